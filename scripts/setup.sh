@@ -1,0 +1,48 @@
+#!/usr/bin/env bash
+# Installs what the project needs and is missing. Sourced by run.sh and test.sh.
+# Every step fails loudly: a half-installed tree is worse than a clear stop.
+set -euo pipefail
+
+fail() {
+  echo "setup: $*" >&2
+  exit 1
+}
+
+check_node() {
+  command -v node >/dev/null 2>&1 || fail "Node.js 20.19 or later is required (node not found)."
+  node -e '
+    const [maj, min] = process.versions.node.split(".").map(Number);
+    if (maj < 20 || (maj === 20 && min < 19)) { console.error("setup: Node.js >= 20.19 is required, found " + process.versions.node); process.exit(1); }
+  ' || exit 1
+  command -v npm >/dev/null 2>&1 || fail "npm is required (npm not found)."
+}
+
+# npm ci when node_modules is missing or older than the lock file.
+ensure_packages() {
+  local stamp=node_modules/.package-lock.json
+  if [ ! -f "$stamp" ] || [ package-lock.json -nt "$stamp" ]; then
+    echo "setup: installing packages (npm ci)..."
+    npm ci --no-audit --no-fund || fail "npm ci failed; see the messages above."
+  fi
+}
+
+# Debian's chromium for the browser tests and the Linux window. Installed only
+# when missing; needs root (apt-get) or an existing browser named by CHROMIUM_PATH.
+ensure_chromium() {
+  if [ -n "${CHROMIUM_PATH:-}" ]; then
+    [ -x "$CHROMIUM_PATH" ] || fail "CHROMIUM_PATH=$CHROMIUM_PATH is not an executable."
+    return
+  fi
+  if command -v chromium >/dev/null 2>&1; then
+    return
+  fi
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "setup: installing Debian chromium..."
+    DEBIAN_FRONTEND=noninteractive apt-get update -qq || fail "apt-get update failed."
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends chromium >/dev/null \
+      || fail "apt-get install chromium failed."
+    command -v chromium >/dev/null 2>&1 || fail "chromium is still missing after installing it."
+    return
+  fi
+  fail "chromium is missing: install Debian's chromium package (apt-get install chromium) or set CHROMIUM_PATH."
+}

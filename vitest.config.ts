@@ -1,0 +1,11 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    include: ["contracts/**/*.test.ts", "native-host/**/*.test.ts", "agent-core/**/*.test.ts", "src/**/*.test.ts", "renderer/**/*.test.ts", "dev/**/*.test.ts", "scripts/**/*.test.ts"],
+    exclude: ["**/node_modules/**", "**/dist/**"],
+    testTimeout: 20000,
+    hookTimeout: 30000,
+    pool: "forks",
+  },
+});
