@@ -1,0 +1,6 @@
+export * from "./atomic-write.js";
+export * from "./encryption-box.js";
+export * from "./encrypted-file.js";
+export * from "./json-file.js";
+export * from "./credential-store.js";
+export * from "./pairing-store.js";
