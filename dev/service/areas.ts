@@ -1,0 +1,22 @@
+import type { AreaRegistration } from "./server.js";
+import { registerBridge } from "./bridge.js";
+import { registerCapabilities } from "./capabilities.js";
+import { registerEnrollment } from "./enrollment.js";
+import { registerEvents } from "./events.js";
+import { registerProjects } from "./projects.js";
+import { registerSession } from "./session.js";
+import { registerTokens } from "./tokens.js";
+
+/**
+ * The service's areas, one registration each (one file per area). Add an area
+ * by importing its registration above and listing it here.
+ */
+export const AREAS: AreaRegistration[] = [
+  registerEnrollment,
+  registerTokens,
+  registerSession,
+  registerCapabilities,
+  registerProjects,
+  registerEvents,
+  registerBridge,
+];

@@ -1,0 +1,137 @@
+import type { z } from "zod";
+
+/**
+ * The stand-in service's tiny router: routes are a method and a path pattern
+ * whose ":name" segments become parameters. Handlers answer a status and a
+ * JSON body; a thrown `HttpError` becomes the service's error body.
+ */
+
+export interface DevRequest {
+  method: string;
+  /** The path exactly as the client sent it (before "?"), never normalised. */
+  path: string;
+  query: Record<string, string>;
+  /** The parsed JSON body, or undefined when none was sent. */
+  body: unknown;
+  headers: DevHeaders;
+  /** Values of the pattern's ":name" segments, percent-decoded. */
+  params: Record<string, string>;
+}
+
+/** The request headers that tests and areas care about. */
+export interface DevHeaders {
+  authorization?: string;
+  contentType?: string;
+  accept?: string;
+  cookie?: string;
+}
+
+export interface DevResponse {
+  status: number;
+  /** JSON-encoded unless `raw` is given; undefined sends an empty body. */
+  body?: unknown;
+  /** Sent as it stands (for answers that are not JSON). */
+  raw?: string;
+  headers?: Record<string, string>;
+}
+
+export type DevHandler = (request: DevRequest) => DevResponse | Promise<DevResponse>;
+
+/** A failure answered with the service's error body {statusCode, code?, message}. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string | string[],
+    readonly code?: string,
+  ) {
+    super(Array.isArray(message) ? message.join(" ") : message);
+    this.messages = message;
+  }
+  readonly messages: string | string[];
+
+  toResponse(): DevResponse {
+    const body: Record<string, unknown> = { statusCode: this.status, message: this.messages };
+    if (this.code !== undefined) body.code = this.code;
+    return { status: this.status, body };
+  }
+}
+
+/** 200 with a JSON body. */
+export function ok(body: unknown): DevResponse {
+  return { status: 200, body };
+}
+
+/**
+ * Validates a request body with a contract schema; a wrong body is answered
+ * 400 with the schema's issues, which the client sees as "INVALID_INPUT".
+ */
+export function parseBody<S extends z.ZodType>(schema: S, body: unknown): z.infer<S> {
+  const parsed = schema.safeParse(body);
+  if (!parsed.success) {
+    throw new HttpError(
+      400,
+      parsed.error.issues.map((issue) => `${issue.path.join(".") || "body"}: ${issue.message}`),
+      "INVALID_INPUT",
+    );
+  }
+  return parsed.data;
+}
+
+interface Route {
+  method: string;
+  segments: string[];
+  handler: DevHandler;
+}
+
+export class Router {
+  private readonly routes: Route[] = [];
+
+  add(method: string, pattern: string, handler: DevHandler): this {
+    this.routes.push({ method: method.toUpperCase(), segments: pattern.split("/").slice(1), handler });
+    return this;
+  }
+  get(pattern: string, handler: DevHandler): this {
+    return this.add("GET", pattern, handler);
+  }
+  post(pattern: string, handler: DevHandler): this {
+    return this.add("POST", pattern, handler);
+  }
+  put(pattern: string, handler: DevHandler): this {
+    return this.add("PUT", pattern, handler);
+  }
+  patch(pattern: string, handler: DevHandler): this {
+    return this.add("PATCH", pattern, handler);
+  }
+  delete(pattern: string, handler: DevHandler): this {
+    return this.add("DELETE", pattern, handler);
+  }
+
+  /** The first route of this method whose pattern matches the path, with its parameters. */
+  match(method: string, path: string): { handler: DevHandler; params: Record<string, string> } | null {
+    if (!path.startsWith("/")) return null;
+    const parts = path.split("/").slice(1);
+    for (const route of this.routes) {
+      if (route.method !== method || route.segments.length !== parts.length) continue;
+      const params: Record<string, string> = {};
+      let matched = true;
+      for (let i = 0; i < parts.length && matched; i += 1) {
+        const want = route.segments[i] as string;
+        const got = parts[i] as string;
+        if (want.startsWith(":")) {
+          if (got === "") matched = false;
+          else params[want.slice(1)] = safeDecode(got);
+        } else if (want !== got) matched = false;
+      }
+      if (matched) return { handler: route.handler, params };
+    }
+    return null;
+  }
+}
+
+function safeDecode(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}

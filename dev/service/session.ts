@@ -1,0 +1,73 @@
+import { z } from "zod";
+import { IntSchema, text } from "@vorthal/contracts";
+import { HttpError, ok, parseBody, type Router } from "./router.js";
+import type { DevServiceContext } from "./server.js";
+
+/** The signed-in device's session: who it is, its heartbeat, its devices and sign-out. */
+
+const EmptyBodySchema = z.strictObject({});
+
+const HeartbeatBodySchema = z.strictObject({
+  appVersion: text(32, 1),
+  status: z.strictObject({ profiles: IntSchema.min(0), running: IntSchema.min(0) }),
+});
+
+function iso(ms: number | null): string | null {
+  return ms === null ? null : new Date(ms).toISOString();
+}
+
+export function registerSession(router: Router, { state }: DevServiceContext): void {
+  router.get("/desktop/session/me", (request) => {
+    const caller = state.authenticate(request, ["desktop", "extension"]);
+    return ok({
+      user: { id: caller.user.id, email: caller.user.email },
+      deviceId: caller.device.id,
+      clientType: caller.clientType,
+      scopes: caller.clientType === "desktop" ? ["desktop", "agent"] : ["extension"],
+      webOrigin: state.webOrigin,
+      browserRead: state.capabilities.flags.browserRead,
+    });
+  });
+
+  router.post("/desktop/session/sign-out", (request) => {
+    const caller = state.authenticate(request, ["desktop", "extension"]);
+    parseBody(EmptyBodySchema, request.body);
+    state.revokeDevice(caller.device.id);
+    return ok({ signedOut: true });
+  });
+
+  router.post("/desktop/session/heartbeat", (request) => {
+    const caller = state.authenticate(request);
+    const body = parseBody(HeartbeatBodySchema, request.body);
+    caller.device.appVersion = body.appVersion;
+    state.heartbeats.push({ deviceId: caller.device.id, at: state.now(), ...body });
+    return ok({ ok: true });
+  });
+
+  router.get("/desktop/session/devices", (request) => {
+    const caller = state.authenticate(request);
+    const devices = [...state.devices.values()].filter((device) => device.userId === caller.user.id);
+    return ok(
+      devices.map((device) => ({
+        clientType: device.clientType,
+        id: device.id,
+        name: device.name,
+        platform: device.platform,
+        arch: device.arch,
+        appVersion: device.appVersion,
+        lastSeenAt: iso(device.lastSeenAt),
+        revokedAt: iso(device.revokedAt),
+        createdAt: new Date(device.createdAt).toISOString(),
+        current: device.id === caller.device.id,
+      })),
+    );
+  });
+
+  router.delete("/desktop/session/devices/:deviceId", (request) => {
+    const caller = state.authenticate(request);
+    const device = state.devices.get(request.params.deviceId as string);
+    if (!device || device.userId !== caller.user.id) throw new HttpError(404, "Device not found.", "NOT_FOUND");
+    state.revokeDevice(device.id);
+    return ok({ revoked: true });
+  });
+}

@@ -1,0 +1,21 @@
+import { z } from "zod";
+import { text } from "@vorthal/contracts";
+import { HttpError, ok, parseBody, type Router } from "./router.js";
+import type { DevServiceContext } from "./server.js";
+
+/** Token refresh: a live refresh token of a device gives a new pair; the old refresh token is spent. */
+
+const RefreshBodySchema = z.strictObject({ deviceId: text(200, 1), refreshToken: text(500, 1) });
+
+export function registerTokens(router: Router, { state }: DevServiceContext): void {
+  router.post("/desktop/token/refresh", (request) => {
+    const { deviceId, refreshToken } = parseBody(RefreshBodySchema, request.body);
+    const entry = state.refreshTokens.get(refreshToken);
+    const device = state.devices.get(deviceId);
+    if (!entry || entry.deviceId !== deviceId || entry.expiresAt <= state.now() || !device || device.revokedAt !== null) {
+      throw new HttpError(401, "The device session has ended. Connect again.", "NOT_PAIRED");
+    }
+    state.refreshTokens.delete(refreshToken);
+    return ok(state.issueTokens(device));
+  });
+}
