@@ -7,6 +7,7 @@ export * from "./reddit-target.js";
 export * from "./workspace.js";
 export * from "./session.js";
 export * from "./tasks.js";
+export * from "./review.js";
 export * from "./desktop-workflow.js";
 export * from "./browser-operations.js";
 export * from "./bridge-messages.js";
