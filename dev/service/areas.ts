@@ -4,6 +4,7 @@ import { registerCapabilities } from "./capabilities.js";
 import { registerEnrollment } from "./enrollment.js";
 import { registerEvents } from "./events.js";
 import { registerProjects } from "./projects.js";
+import { registerReleases } from "./releases.js";
 import { registerSession } from "./session.js";
 import { registerTokens } from "./tokens.js";
 
@@ -19,4 +20,5 @@ export const AREAS: AreaRegistration[] = [
   registerProjects,
   registerEvents,
   registerBridge,
+  registerReleases,
 ];

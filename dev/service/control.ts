@@ -21,6 +21,8 @@ export interface FaultRule extends RequestMatcher {
   headers?: Record<string, string>;
   /** How many matching requests fail (default 1). */
   times?: number;
+  /** How many matching requests go through untouched before the rule applies (default 0). */
+  skip?: number;
 }
 
 export interface Hold {
@@ -43,18 +45,22 @@ export function matches(rule: RequestMatcher, method: string, path: string): boo
 
 /** Fault and hold rules checked by the server before any route runs. */
 export class RequestRules {
-  private readonly faults: Array<FaultRule & { left: number }> = [];
+  private readonly faults: Array<FaultRule & { left: number; skipLeft: number }> = [];
   private readonly holds: HoldEntry[] = [];
 
   addFault(rule: FaultRule): void {
-    this.faults.push({ ...rule, left: rule.times ?? 1 });
+    this.faults.push({ ...rule, left: rule.times ?? 1, skipLeft: rule.skip ?? 0 });
   }
 
   /** The fault that answers this request instead of its route, if any (one use of it is spent). */
   takeFault(method: string, path: string): FaultRule | null {
     const index = this.faults.findIndex((rule) => rule.left > 0 && matches(rule, method, path));
     if (index < 0) return null;
-    const rule = this.faults[index] as FaultRule & { left: number };
+    const rule = this.faults[index] as FaultRule & { left: number; skipLeft: number };
+    if (rule.skipLeft > 0) {
+      rule.skipLeft -= 1;
+      return null;
+    }
     rule.left -= 1;
     if (rule.left <= 0) this.faults.splice(index, 1);
     return rule;

@@ -1,0 +1,27 @@
+import { createHash, randomBytes } from "node:crypto";
+import type { StartEnrollmentRequest, StartEnrollmentResponse, TokenResponse } from "@vorthal/contracts";
+import type { DevService } from "./server.js";
+
+/** What `signInThrough` needs of a service client (the desktop's `ApiClient` has it). */
+export interface EnrollingClient {
+  startEnrollment(body: StartEnrollmentRequest): Promise<StartEnrollmentResponse>;
+  exchangeEnrollment(enrollmentId: string, codeVerifier: string): Promise<{ status: string } | TokenResponse>;
+  accept(tokens: TokenResponse): void;
+}
+
+/**
+ * Signs a client in for a test in one step: a real enrolment with a code
+ * challenge, approved through the control, exchanged and accepted. The
+ * requests it made are dropped from `received`.
+ */
+export async function signInThrough(service: DevService, client: EnrollingClient, userId?: number): Promise<TokenResponse> {
+  const verifier = randomBytes(48).toString("base64url");
+  const codeChallenge = createHash("sha256").update(verifier).digest("base64url");
+  const started = await client.startEnrollment({ deviceName: "test", platform: "linux", arch: "x64", appVersion: "0.1.0", codeChallenge });
+  service.control.approveEnrollment(started.enrollmentId, userId);
+  const tokens = await client.exchangeEnrollment(started.enrollmentId, verifier);
+  if ("status" in tokens) throw new Error(`enrolment not approved: ${tokens.status}`);
+  client.accept(tokens);
+  service.received.length = 0;
+  return tokens;
+}
