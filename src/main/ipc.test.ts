@@ -1,0 +1,101 @@
+import { describe, expect, it } from "vitest";
+import { VorthalError } from "@vorthal/contracts";
+import { z } from "zod";
+import { answerRequest, isTrustedRendererSender, isWorkspaceRendererUrl, registerIpcHandlers, type TrustContext } from "./ipc.js";
+import { TestShell, type TestWindow } from "./shell/test-shell.js";
+import { WINDOW_OPTIONS_FOR_TESTS } from "./window.js";
+
+const WORKSPACE = "file:///app/dist/workspace/index.html";
+const RENDERER = "file:///app/dist/renderer/index.html";
+
+describe("isWorkspaceRendererUrl", () => {
+  it.each([
+    [WORKSPACE, true],
+    [`${WORKSPACE}#/dashboard/overview`, true],
+    ["file:///app/dist/workspace/", true],
+    ["file:///app/dist/workspace/#/x", true],
+    [`${WORKSPACE}?a=1`, false],
+    ["file:///app/dist/workspace/other.html", false],
+    ["https://app/dist/workspace/index.html", false],
+    ["", false],
+    ["::", false],
+  ])("%s -> %s", (address, expected) => expect(isWorkspaceRendererUrl(address, WORKSPACE)).toBe(expected));
+});
+
+describe("isTrustedRendererSender", () => {
+  const setup = (rendererUrl = RENDERER, rendererDevServer = false) => {
+    const shell = new TestShell();
+    const window = shell.createWindow(WINDOW_OPTIONS_FOR_TESTS) as TestWindow;
+    const context: TrustContext = { window, rendererUrl, rendererDevServer, workspaceUrl: WORKSPACE };
+    return { shell, window, context };
+  };
+
+  it.each([
+    ["the sign-in page", RENDERER, true, true],
+    ["the sign-in page at a fragment", `${RENDERER}#x`, true, true],
+    ["the workspace at a route", `${WORKSPACE}#/dashboard/tasks`, true, true],
+    ["a frame inside the workspace", WORKSPACE, false, false],
+    ["the workspace with a query", `${WORKSPACE}?x=1`, true, false],
+    ["the sign-in page with an empty query", `${RENDERER}?`, true, false],
+    ["another file", "file:///etc/passwd", true, false],
+    ["a web page", "https://evil.example/", true, false],
+    ["no address", "", true, false],
+  ])("%s", (_name, url, isMainFrame, expected) => {
+    const { window, context } = setup();
+    expect(isTrustedRendererSender({ page: window.page, isMainFrame, url }, context)).toBe(expected);
+  });
+
+  it("refuses other pages, destroyed windows and no window", () => {
+    const { shell, window, context } = setup();
+    const other = shell.createWindow(WINDOW_OPTIONS_FOR_TESTS) as TestWindow;
+    expect(isTrustedRendererSender({ page: other.page, isMainFrame: true, url: RENDERER }, context)).toBe(false);
+    expect(isTrustedRendererSender({ page: window.page, isMainFrame: true, url: RENDERER }, { ...context, window: null })).toBe(false);
+    window.destroy();
+    expect(isTrustedRendererSender({ page: window.page, isMainFrame: true, url: RENDERER }, context)).toBe(false);
+  });
+
+  it("a development server's sign-in page is trusted only at its own path", () => {
+    const { window, context } = setup("http://localhost:5173/", true);
+    expect(isTrustedRendererSender({ page: window.page, isMainFrame: true, url: "http://localhost:5173/#a" }, context)).toBe(true);
+    expect(isTrustedRendererSender({ page: window.page, isMainFrame: true, url: "http://localhost:5173/other" }, context)).toBe(false);
+    const fileDev = setup("file:///x/index.html", true);
+    expect(isTrustedRendererSender({ page: fileDev.window.page, isMainFrame: true, url: "file:///x/index.html" }, fileDev.context)).toBe(
+      false,
+    );
+  });
+});
+
+describe("answers", () => {
+  it.each([
+    ["a result", async () => ({ a: 1 }), { ok: true, data: { a: 1 } }],
+    ["nothing", async () => undefined, { ok: true }],
+    [
+      "a VorthalError",
+      async () => Promise.reject(new VorthalError("NOT_FOUND", "x".repeat(600), true)),
+      { ok: false, error: { code: "NOT_FOUND", message: "x".repeat(500) } },
+    ],
+    ["a schema failure", async () => z.string().parse(1), { ok: false, error: { code: "INVALID_INPUT", message: "Invalid input." } }],
+    [
+      "a plain error",
+      async () => Promise.reject(new Error("secret path /home/x")),
+      { ok: false, error: { code: "INTERNAL", message: "Unexpected error" } },
+    ],
+    [
+      "a record-shaped value",
+      async () => Promise.reject({ code: "TIMEOUT", message: "slow", retryable: true }),
+      { ok: false, error: { code: "TIMEOUT", message: "slow" } },
+    ],
+  ])("%s", async (_name, action, expected) => {
+    expect(await answerRequest({ handle: action }, "app.state", {})).toEqual(expected);
+  });
+
+  it("registers all 56 handlers and refuses an untrusted sender before the action", async () => {
+    const shell = new TestShell();
+    let ran = 0;
+    registerIpcHandlers(shell, () => false, { handle: async () => ++ran });
+    expect(shell.handlers.size).toBe(56);
+    const answer = await shell.invoke("vorthal:app.state", {}, { page: null, isMainFrame: true, url: RENDERER });
+    expect(answer).toEqual({ ok: false, error: { code: "POLICY_BLOCKED", message: "Untrusted sender." } });
+    expect(ran).toBe(0);
+  });
+});

@@ -1,0 +1,94 @@
+import { toAgentError } from "@vorthal/contracts";
+import { IPC_CHANNEL_NAMES, invokeChannel, type IpcAnswer, type IpcChannelName } from "../shared/channels.js";
+import type { DesktopShell, ShellSender, ShellWindow } from "./shell/shell.js";
+
+/** What the request handlers call: the controller's `handle` (validation and action). */
+export interface ChannelHandler {
+  handle(name: IpcChannelName, input: unknown): Promise<unknown>;
+}
+
+function parse(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+function withoutFragment(url: URL): string {
+  const copy = new URL(url.href);
+  copy.hash = "";
+  return copy.href;
+}
+
+/**
+ * Whether an address is the workspace page: a file address without a query
+ * that, fragment aside, is the entry page or the folder that holds it.
+ */
+export function isWorkspaceRendererUrl(address: string | null | undefined, entryAddress: string): boolean {
+  if (!address) return false;
+  const url = parse(address);
+  const entry = parse(entryAddress);
+  if (!url || !entry) return false;
+  if (url.protocol !== "file:" || entry.protocol !== "file:" || url.search !== "" || entry.search !== "") return false;
+  const target = withoutFragment(url);
+  return target === withoutFragment(entry) || target === new URL(".", entry).href;
+}
+
+export interface TrustContext {
+  window: ShellWindow | null;
+  /** The sign-in page's address: the development server's when configured, else its file address. */
+  rendererUrl: string;
+  /** True when `rendererUrl` is a development server's address. */
+  rendererDevServer: boolean;
+  workspaceUrl: string;
+}
+
+function isSignInPage(address: string, expected: string, devServer: boolean): boolean {
+  const url = parse(address);
+  const want = parse(expected);
+  if (!url || !want) return false;
+  for (const candidate of [url, want]) {
+    if (candidate.search !== "" || candidate.username !== "" || candidate.password !== "") return false;
+    // An empty "?" parses to no search; the raw text must not carry one either.
+    if (withoutFragment(candidate).includes("?")) return false;
+  }
+  if (devServer ? want.protocol !== "http:" && want.protocol !== "https:" : want.protocol !== "file:") return false;
+  return withoutFragment(url) === withoutFragment(want);
+}
+
+/**
+ * A sender is trusted only as the main frame of the one live window's page,
+ * showing the sign-in page or the workspace page. Both pages may call every
+ * channel; frames, other pages and requests made without a window are refused.
+ */
+export function isTrustedRendererSender(sender: ShellSender, context: TrustContext): boolean {
+  const window = context.window;
+  if (!window || window.isDestroyed() || window.page.isDestroyed()) return false;
+  if (sender.page !== window.page || !sender.isMainFrame || !sender.url) return false;
+  if (isWorkspaceRendererUrl(sender.url, context.workspaceUrl)) return true;
+  return isSignInPage(sender.url, context.rendererUrl, context.rendererDevServer);
+}
+
+export const UNTRUSTED_SENDER: IpcAnswer<never> = { ok: false, error: { code: "POLICY_BLOCKED", message: "Untrusted sender." } };
+
+/** Runs one request and gives its answer; an action's failure only ever becomes a failure answer. */
+export async function answerRequest(handler: ChannelHandler, name: IpcChannelName, input: unknown): Promise<IpcAnswer> {
+  try {
+    const data = await handler.handle(name, input);
+    return data === undefined ? { ok: true } : { ok: true, data };
+  } catch (error) {
+    const record = toAgentError(error);
+    return { ok: false, error: { code: record.code, message: record.message } };
+  }
+}
+
+/** Registers one request handler per channel name, each checking its sender first. */
+export function registerIpcHandlers(shell: DesktopShell, trusted: (sender: ShellSender) => boolean, handler: ChannelHandler): void {
+  for (const name of IPC_CHANNEL_NAMES) {
+    shell.handle(invokeChannel(name), async (sender, input) => {
+      if (!trusted(sender)) return UNTRUSTED_SENDER;
+      return answerRequest(handler, name, input);
+    });
+  }
+}

@@ -1,0 +1,312 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+import { isWorkspaceRendererUrl } from "./ipc.js";
+import { buildTrayMenu, trayIconFile } from "./tray.js";
+import type { IpcChannelName } from "../shared/channels.js";
+import { IPC_EVENT_CHANNEL } from "../shared/channels.js";
+import type { DesktopShell, ShellEvent, ShellNotification, ShellTray, ShellWindow, WindowOptions } from "./shell/shell.js";
+
+export const WORKSPACE_START_ROUTE = "#/dashboard/overview";
+export const CLOSE_QUESTION = {
+  message: "A Vorthal task is running.",
+  detail: "Stopping cancels running tasks and browser reads. Keeping it running leaves Vorthal in the tray with a visible Stop control.",
+  buttons: ["Stop tasks and quit", "Keep running in the tray", "Cancel"],
+} as const;
+
+export function windowOptions(appIconPath: string, preload: string): WindowOptions {
+  return {
+    width: 1240,
+    height: 820,
+    minWidth: 960,
+    minHeight: 640,
+    title: "Vorthal Desktop",
+    icon: appIconPath,
+    show: false,
+    backgroundColor: "#ffffff",
+    preload,
+    contextIsolation: true,
+    sandbox: true,
+    nodeIntegration: false,
+    webSecurity: true,
+    allowRunningInsecureContent: false,
+    spellcheck: true,
+  };
+}
+export const WINDOW_OPTIONS_FOR_TESTS = windowOptions("/icons/app.png", "/preload/index.js");
+
+/** Where the window's pages and scripts are, all beside the main script's folder. */
+export interface PagePaths {
+  rendererUrl: string;
+  rendererDevServer: boolean;
+  workspaceEntryFile: string;
+  workspaceUrl: string;
+  preload: string;
+  iconDirectory: string;
+  appIconPath: string;
+}
+
+export function pagePaths(
+  mainScriptDir: string,
+  rendererDevServerUrl: string | null,
+  iconDirectory: string,
+  platform: NodeJS.Platform,
+): PagePaths {
+  const root = join(mainScriptDir, "..");
+  const workspaceEntryFile = join(root, "workspace", "index.html");
+  return {
+    rendererUrl: rendererDevServerUrl ?? pathToFileURL(join(root, "renderer", "index.html")).href,
+    rendererDevServer: rendererDevServerUrl !== null,
+    workspaceEntryFile,
+    workspaceUrl: pathToFileURL(workspaceEntryFile).href,
+    preload: join(root, "preload", "index.js"),
+    iconDirectory,
+    appIconPath: join(iconDirectory, platform === "win32" ? "app.ico" : "app.png"),
+  };
+}
+
+/** What the window, tray and close rule need of the controller. */
+export interface WindowController {
+  handle(name: IpcChannelName, input: unknown): Promise<unknown>;
+  readonly settings: { keepRunningInTray?: unknown; selectedProfileId?: unknown };
+  state(): { auth: { status: string }; browser: { busy: boolean } };
+  hasActiveWork(): boolean;
+}
+
+/** The update check that the tray and the release notification start. */
+export interface WindowUpdates {
+  check(manual: boolean): Promise<{ status: string; error?: string | null }>;
+}
+
+export type CloseBehavior = "hide" | "ask" | "quit";
+
+export function closeBehavior(keepRunningInTray: boolean, workActive: boolean): CloseBehavior {
+  if (keepRunningInTray) return "hide";
+  return workActive ? "ask" : "quit";
+}
+
+export interface AppWindowsOptions {
+  shell: DesktopShell;
+  paths: PagePaths;
+  webAppUrl: string;
+  appVersion: string;
+  controller: () => WindowController | null;
+  updates: () => WindowUpdates | null;
+  /** The bridge's offer to open the connect page in a connected extension. */
+  openSignIn?: (url: string, preferredProfileId: string | null) => Promise<boolean>;
+}
+
+const LOOPBACK = new Set(["localhost", "127.0.0.1"]);
+
+/**
+ * The one window, the tray and the release notification, with the rules for
+ * what pages may do in the window and what closing it does.
+ */
+export class AppWindows {
+  mainWindow: ShellWindow | null = null;
+  tray: ShellTray | null = null;
+  quitting = false;
+  updateNotification: ShellNotification | null = null;
+  /** Resolves when the last close question has been answered (for tests and the quit path). */
+  pendingQuestion: Promise<void> | null = null;
+
+  constructor(private readonly options: AppWindowsOptions) {}
+
+  private get shell() {
+    return this.options.shell;
+  }
+
+  get paths(): PagePaths {
+    return this.options.paths;
+  }
+
+  createWindow(hidden = false): ShellWindow {
+    const window = this.shell.createWindow(windowOptions(this.paths.appIconPath, this.paths.preload));
+    this.mainWindow = window;
+    window.on("ready-to-show", () => {
+      if (!hidden && !window.isDestroyed()) window.show();
+    });
+    window.setNavigationHandler((url) => url === window.page.url());
+    window.setWindowOpenHandler((url) => this.handleNewWindow(url));
+    window.on("close", (event) => this.closeRule(window, event));
+    window.on("closed", () => {
+      if (this.mainWindow === window) this.mainWindow = null;
+    });
+    window.loadURL(this.paths.rendererUrl).catch(() => {});
+    return window;
+  }
+
+  /** Restores, shows and focuses the window when it exists. */
+  bringForward(): boolean {
+    const window = this.mainWindow;
+    if (!window || window.isDestroyed()) return false;
+    if (window.isMinimized()) window.restore();
+    window.show();
+    window.focus();
+    return true;
+  }
+
+  /** Shows the window, making one when none exists. */
+  showOrCreate(): void {
+    if (!this.bringForward()) this.createWindow();
+  }
+
+  async openWorkspace(): Promise<void> {
+    if (!existsSync(this.paths.workspaceEntryFile)) throw new Error("Build the shared frontend workspace first.");
+    const window = this.mainWindow;
+    if (window && !window.isDestroyed()) await window.loadURL(`${this.paths.workspaceUrl}${WORKSPACE_START_ROUTE}`);
+  }
+
+  /** Pushes the state to the page, then returns to the sign-in page on sign-out. */
+  push(state: { auth: { status: string } }): void {
+    const window = this.mainWindow;
+    if (!window || window.isDestroyed()) return;
+    window.send(IPC_EVENT_CHANNEL, state);
+    if (state.auth.status === "signed_out" && isWorkspaceRendererUrl(window.page.url(), this.paths.workspaceUrl)) {
+      window.loadURL(this.paths.rendererUrl).catch(() => {});
+    }
+  }
+
+  handleNewWindow(address: string): void {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return;
+    }
+    if (!(url.protocol === "https:" || (url.protocol === "http:" && url.hostname === "localhost"))) return;
+    const controller = this.options.controller();
+    if (controller && url.hostname === "www.reddit.com" && url.pathname.startsWith("/r/")) {
+      controller.handle("browser.openTarget", { url: url.href }).catch(() => this.shell.openExternal(url.href).catch(() => {}));
+      return;
+    }
+    this.shell.openExternal(url.href).catch(() => {});
+  }
+
+  private closeRule(window: ShellWindow, event: ShellEvent): void {
+    if (this.quitting) return;
+    const controller = this.options.controller();
+    const keep = controller?.settings.keepRunningInTray === true;
+    const active = controller ? controller.hasActiveWork() || controller.state().browser.busy : false;
+    const behavior = closeBehavior(keep, active);
+    if (behavior === "quit") return;
+    event.preventDefault();
+    if (behavior === "hide") {
+      window.hide();
+      this.ensureTray();
+      return;
+    }
+    // The question is modal to the window but the loop keeps running, so the
+    // bridge, lease renewals and the heartbeat carry on while it is open.
+    this.pendingQuestion = this.shell
+      .showMessageBox(window, {
+        type: "question",
+        message: CLOSE_QUESTION.message,
+        detail: CLOSE_QUESTION.detail,
+        buttons: [...CLOSE_QUESTION.buttons],
+        defaultId: 0,
+        cancelId: 2,
+      })
+      .then(async ({ response }) => {
+        if (response === 0) await this.stopAndQuit();
+        else if (response === 1) {
+          if (!window.isDestroyed()) window.hide();
+          this.ensureTray();
+        }
+      })
+      .catch(() => {});
+  }
+
+  /** The two quit paths: stop running work first, then quit whatever the stop gave. */
+  async stopAndQuit(): Promise<void> {
+    this.quitting = true;
+    try {
+      await this.options.controller()?.handle("security.stopAll", {});
+    } catch {
+      // Quitting goes on when the stop fails.
+    }
+    this.shell.app.quit();
+  }
+
+  ensureTray(): void {
+    if (this.tray && !this.tray.isDestroyed()) return;
+    const platform = this.shell.platform;
+    const tray = this.shell.createTray(join(this.paths.iconDirectory, trayIconFile(platform)), { template: platform === "darwin" });
+    tray.setTitle("Vorthal");
+    tray.setToolTip("Vorthal Desktop");
+    tray.setContextMenu(buildTrayMenu(this, this.options));
+    this.tray = tray;
+  }
+
+  removeTray(): void {
+    this.tray?.destroy();
+    this.tray = null;
+  }
+
+  /** After every settings change: the tray follows `keepRunningInTray`. */
+  settingsChanged(settings: { keepRunningInTray?: unknown }): void {
+    if (this.quitting) return;
+    if (settings.keepRunningInTray === true) {
+      this.ensureTray();
+    } else if (this.tray) {
+      const window = this.mainWindow;
+      if (window && !window.isDestroyed()) window.show();
+      this.removeTray();
+    }
+  }
+
+  /** The OS notification of a new release; true when one was shown. */
+  notifyRelease(release: { version: string }): boolean {
+    const window = this.mainWindow;
+    if (this.quitting || (window && !window.isDestroyed() && window.isVisible()) || !this.shell.notificationsSupported()) return false;
+    try {
+      this.updateNotification?.close();
+      const notification = this.shell.createNotification({
+        title: "Vorthal update available",
+        body: `Vorthal ${release.version} is available. Open Vorthal to download the update.`,
+        icon: this.paths.appIconPath,
+      });
+      this.updateNotification = notification;
+      notification.on("click", () => {
+        this.showOrCreate();
+        this.options
+          .updates()
+          ?.check(true)
+          .catch(() => {});
+      });
+      notification.show();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  closeNotification(): void {
+    this.updateNotification?.close();
+    this.updateNotification = null;
+  }
+
+  /** Opens an address outside the app after checking its scheme. */
+  async openExternal(address: string): Promise<void> {
+    const url = new URL(address);
+    if (!(url.protocol === "https:" || (url.protocol === "http:" && LOOPBACK.has(url.hostname)))) return;
+    const connect = url.origin === this.options.webAppUrl && url.pathname === "/dashboard/desktop/connect";
+    if (connect && this.options.openSignIn) {
+      const selected = this.options.controller()?.settings.selectedProfileId;
+      try {
+        if (await this.options.openSignIn(url.href, typeof selected === "string" ? selected : null)) return;
+      } catch {
+        // Fall through to the other ways of opening it.
+      }
+    }
+    if (connect && this.shell.platform === "darwin") {
+      try {
+        await this.shell.runProgram("/usr/bin/open", ["-a", "Google Chrome", url.href]);
+        return;
+      } catch {
+        // Chrome is missing: the default browser opens it.
+      }
+    }
+    await this.shell.openExternal(url.href);
+  }
+}
