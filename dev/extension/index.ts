@@ -1,0 +1,3 @@
+export * from "./fixture-browser.js";
+export * from "./service-session.js";
+export * from "./stand-in-extension.js";

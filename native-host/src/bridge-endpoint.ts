@@ -1,0 +1,88 @@
+import { createHash } from "node:crypto";
+import { mkdirSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import { homedir, tmpdir, userInfo } from "node:os";
+import path from "node:path";
+
+/** Folder name of the socket on macOS. */
+export const APP_DIR_NAME = "Vorthal Desktop";
+
+/** Longest socket path, in bytes of its UTF-8 form (below every OS's sun_path limit). */
+export const MAX_UNIX_SOCKET_PATH = 100;
+
+/** Command-line switch with which the host starts the desktop app. */
+export const BROWSER_START_ARGUMENT = "--from-browser";
+
+const PIPE_PREFIX = "\\\\.\\pipe\\";
+
+/** Where the bridge listens, and the folder to create first (null when none is needed). */
+export interface BridgeEndpoint {
+  path: string;
+  directory: string | null;
+}
+
+/** What the endpoint depends on of the machine; the real machine by default. */
+export interface EndpointHost {
+  platform: NodeJS.Platform;
+  homedir: () => string;
+  tmpdir: () => string;
+  username: () => string;
+  uid: () => number;
+}
+
+const realHost: EndpointHost = {
+  platform: process.platform,
+  homedir,
+  tmpdir,
+  username: () => userInfo().username,
+  uid: () => (typeof process.getuid === "function" ? process.getuid() : userInfo().uid),
+};
+
+/** The socket (or, on Windows, the named pipe) of this OS user. */
+export function bridgeEndpoint(env: NodeJS.ProcessEnv = process.env, host: EndpointHost = realHost): BridgeEndpoint {
+  const override = env.VORTHAL_BRIDGE_PATH;
+  if (override) return { path: override, directory: null };
+
+  if (host.platform === "win32") {
+    // One pipe per OS user; user names are case-insensitive on Windows.
+    const digest = createHash("sha256").update(host.username().toLowerCase(), "utf8").digest("hex").slice(0, 16);
+    return { path: `${PIPE_PREFIX}vorthal-desktop-${digest}`, directory: null };
+  }
+
+  const posix = path.posix;
+  let base: string;
+  if (host.platform === "darwin") {
+    base = posix.join(host.homedir(), "Library/Application Support", APP_DIR_NAME, "bridge");
+  } else {
+    const runtime = env.XDG_RUNTIME_DIR || posix.join(host.homedir(), ".config");
+    base = posix.join(runtime, "vorthal-desktop/bridge");
+  }
+  const socketPath = posix.join(base, "bridge.sock");
+  if (Buffer.byteLength(socketPath, "utf8") <= MAX_UNIX_SOCKET_PATH) return { path: socketPath, directory: base };
+
+  // A home folder too deep for a socket path: fall back to a per-user folder in the shared temporary folder.
+  // The server must check that folder before use (see the bridge listener), since others can create it first.
+  const directory = posix.join(host.tmpdir(), `vorthal-desktop-${host.uid()}`);
+  return { path: posix.join(directory, "bridge.sock"), directory };
+}
+
+/** Whether the path names a Windows named pipe rather than a socket file. */
+export function isPipePath(socketPath: string): boolean {
+  return socketPath.startsWith(PIPE_PREFIX);
+}
+
+/** The browser-startup file that tells the host whether it may start the desktop app. */
+export function statePath(socketPath: string, home: string = homedir()): string {
+  if (isPipePath(socketPath)) return path.win32.join(home, "AppData\\Local\\Vorthal\\bridge", "browser-startup.json");
+  return path.join(path.dirname(socketPath), "browser-startup.json");
+}
+
+/** Writes the browser-startup file; `lastAttemptAt` is always reset to 0. */
+export function pauseBrowserStartup(socketPath: string, paused: boolean, home: string = homedir()): void {
+  const file = statePath(socketPath, home);
+  mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+  const temporary = `${file}.tmp`;
+  // A leftover temporary file would keep its old mode; start from a fresh one.
+  rmSync(temporary, { force: true });
+  writeFileSync(temporary, JSON.stringify({ paused, lastAttemptAt: 0 }), { mode: 0o600 });
+  renameSync(temporary, file);
+}

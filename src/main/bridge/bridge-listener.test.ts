@@ -1,0 +1,84 @@
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BridgeServer } from "./bridge-server.js";
+import { clearStaleSocket, prepareSocketDirectory } from "./bridge-listener.js";
+
+let root: string;
+const servers: Array<{ close: () => unknown }> = [];
+
+beforeEach(() => {
+  root = mkdtempSync(path.join(tmpdir(), "vbl-"));
+});
+afterEach(async () => {
+  for (const s of servers.splice(0)) await s.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+const bridge = (socketPath: string, directory: string | null = null) =>
+  new BridgeServer({
+    path: socketPath,
+    directory,
+    allowedExtensionIds: [],
+    pairings: { list: () => [], add: () => undefined, remove: () => undefined },
+    desktopVersion: "1.0.0",
+  });
+
+describe("the bridge listener", () => {
+  it("creates the folder 0700 and the socket 0600, and stops listening on stop", async () => {
+    const directory = path.join(root, "a", "bridge");
+    const server = bridge(path.join(directory, "bridge.sock"), directory);
+    await server.start();
+    expect(server.listening).toBe(true);
+    expect(statSync(directory).mode & 0o777).toBe(0o700);
+    expect(statSync(path.join(directory, "bridge.sock")).mode & 0o777).toBe(0o600);
+    await server.stop();
+    expect(server.listening).toBe(false);
+  });
+
+  it("refuses to start beside a live instance, and replaces a stale socket", async () => {
+    const socketPath = path.join(root, "bridge.sock");
+    const first = bridge(socketPath);
+    await first.start();
+    servers.push({ close: () => first.stop() });
+    await expect(bridge(socketPath).start()).rejects.toThrow("Another Vorthal Desktop instance is already listening.");
+
+    // A socket file left behind by a crashed instance: nothing answers on it.
+    const stalePath = path.join(root, "stale.sock");
+    const script = `require("net").createServer().listen(${JSON.stringify(stalePath)}, () => process.kill(process.pid, "SIGKILL"))`;
+    spawnSync(process.execPath, ["-e", script]);
+    expect(existsSync(stalePath)).toBe(true);
+    const second = bridge(stalePath);
+    await second.start();
+    servers.push({ close: () => second.stop() });
+    expect(second.listening).toBe(true);
+  });
+
+  it("never removes something at the path that is not a socket", async () => {
+    const socketPath = path.join(root, "bridge.sock");
+    writeFileSync(socketPath, "data");
+    await expect(clearStaleSocket(socketPath)).rejects.toThrow("is not a socket");
+    expect(existsSync(socketPath)).toBe(true);
+  });
+
+  it("refuses a folder in the shared temporary folder that is loose or a link, and narrows its own folders", () => {
+    const loose = path.join(root, "vorthal-desktop-1000");
+    mkdirSync(loose, { mode: 0o755 });
+    chmodSync(loose, 0o755);
+    expect(() => prepareSocketDirectory(loose, root)).toThrow("must have mode 0700");
+
+    const target = path.join(root, "elsewhere");
+    mkdirSync(target, { mode: 0o700 });
+    const link = path.join(root, "linked");
+    symlinkSync(target, link);
+    expect(() => prepareSocketDirectory(link, root)).toThrow("is not a folder");
+
+    const own = path.join(root, "home", "vorthal-desktop", "bridge");
+    mkdirSync(own, { recursive: true, mode: 0o755 });
+    chmodSync(own, 0o755);
+    prepareSocketDirectory(own, root);
+    expect(statSync(own).mode & 0o777).toBe(0o700);
+  });
+});

@@ -1,0 +1,98 @@
+import { chmodSync, lstatSync, mkdirSync, unlinkSync, type Stats } from "node:fs";
+import net from "node:net";
+import { tmpdir } from "node:os";
+import path from "node:path";
+
+/**
+ * Opening the bridge's listening socket safely: the folder that holds it must
+ * be ours alone, a leftover socket file is removed only when it is a socket
+ * nobody answers on, and the socket itself is readable by this user only.
+ */
+
+function currentUid(): number | null {
+  return typeof process.getuid === "function" ? process.getuid() : null;
+}
+
+function lstatOrNull(file: string): Stats | null {
+  try {
+    return lstatSync(file);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === "ENOENT") return null;
+    throw error;
+  }
+}
+
+/** Whether the folder lies directly in the shared temporary folder, where other users may create names first. */
+export function inSharedTemp(directory: string, temp: string = tmpdir()): boolean {
+  return path.dirname(path.resolve(directory)) === path.resolve(temp);
+}
+
+/**
+ * Creates the socket folder (mode 0700) or checks the one that exists: it must
+ * be a real folder (not a link) owned by this user. In the shared temporary
+ * folder it must also already have mode 0700, since another user could have
+ * made it and put something in it; elsewhere, in this user's own folders, a
+ * looser mode is narrowed to 0700.
+ */
+export function prepareSocketDirectory(directory: string, temp: string = tmpdir()): void {
+  mkdirSync(directory, { recursive: true, mode: 0o700 });
+  const stats = lstatSync(directory);
+  if (!stats.isDirectory()) throw new Error(`The bridge folder ${directory} is not a folder.`);
+  const uid = currentUid();
+  if (uid === null) return;
+  if (stats.uid !== uid) throw new Error(`The bridge folder ${directory} belongs to another user.`);
+  if ((stats.mode & 0o777) === 0o700) return;
+  if (inSharedTemp(directory, temp)) throw new Error(`The bridge folder ${directory} must have mode 0700.`);
+  chmodSync(directory, 0o700);
+}
+
+/** Whether something accepts connections on the socket path. */
+export function probeSocket(socketPath: string, timeoutMs = 1000): Promise<boolean> {
+  return new Promise((resolve) => {
+    const client = net.connect(socketPath);
+    const done = (answer: boolean) => {
+      clearTimeout(timer);
+      client.removeAllListeners();
+      client.on("error", () => undefined);
+      client.destroy();
+      resolve(answer);
+    };
+    const timer = setTimeout(() => done(false), timeoutMs);
+    client.once("connect", () => done(true));
+    client.once("error", () => done(false));
+  });
+}
+
+/**
+ * Clears the way for listening on a socket path: fails when another instance
+ * answers there, removes a stale socket, and refuses to touch anything at the
+ * path that is not a socket.
+ */
+export async function clearStaleSocket(socketPath: string): Promise<void> {
+  const stats = lstatOrNull(socketPath);
+  if (!stats) return;
+  if (!stats.isSocket()) throw new Error(`The bridge path ${socketPath} is taken by something that is not a socket.`);
+  if (await probeSocket(socketPath)) throw new Error("Another Vorthal Desktop instance is already listening.");
+  // Check again right before removing: only ever unlink a socket.
+  const again = lstatOrNull(socketPath);
+  if (again?.isSocket()) unlinkSync(socketPath);
+}
+
+/** Listens on the path; on Unix the socket file is then narrowed to mode 0600. */
+export function listenOn(server: net.Server, socketPath: string, platform: NodeJS.Platform = process.platform): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const failed = (error: Error) => reject(error);
+    server.once("error", failed);
+    // On Windows the pipe keeps its default access (this user, SYSTEM, administrators); never widen it.
+    server.listen({ path: socketPath, readableAll: false, writableAll: false, exclusive: true }, () => {
+      server.off("error", failed);
+      try {
+        if (platform !== "win32") chmodSync(socketPath, 0o600);
+        resolve();
+      } catch (error) {
+        server.close();
+        reject(error as Error);
+      }
+    });
+  });
+}
