@@ -1,9 +1,13 @@
 import { createHash } from "node:crypto";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { AddressInfo } from "node:net";
 import { randomToken } from "@vorthal/contracts/main";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startDevService, type DevService } from "../../../dev/service/server.js";
+import { createCredentialStore } from "../files/credential-store.js";
 import { ApiClient, WARMUP_STEP_PATH } from "./api-client.js";
 import { MemoryCredentialStore, type StoredCredentials } from "./credentials.js";
 import { mapFailedAnswer } from "./errors.js";
@@ -194,6 +198,28 @@ describe("tokens", () => {
     service.control.failNext({ path: "/desktop/token/refresh", status: 503 });
     await expect(client.projects()).rejects.toMatchObject({ code: "INTERNAL", retryable: true });
     expect(client.signedIn).toBe(true);
+  });
+
+  it("keeps the refresh token only in the encrypted file and signs in again after a restart", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "creds-"));
+    const path = join(dir, "credentials.bin");
+    // A reversible stand-in for the OS encryption: enough to show nothing is written in clear.
+    const box = {
+      available: () => true,
+      encrypt: (text: string) => Buffer.from(Buffer.from(text, "utf8").map((b) => b ^ 0x5a)),
+      decrypt: (bytes: Buffer) => Buffer.from(bytes.map((b) => b ^ 0x5a)).toString("utf8"),
+    };
+    try {
+      const first = new ApiClient(service.url, createCredentialStore(path, box), nodeHttpTransport, clock);
+      const tokens = await signIn(first);
+      expect(readFileSync(path).toString("utf8")).not.toContain(tokens.refreshToken);
+      const restarted = new ApiClient(service.url, createCredentialStore(path, box), nodeHttpTransport, clock);
+      expect(restarted.signedIn).toBe(true);
+      await restarted.capabilities();
+      expect(paths()).toEqual(["POST /desktop/token/refresh", "GET /agent/capabilities"]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it("ignores credentials stored for another service origin", async () => {

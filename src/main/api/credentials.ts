@@ -1,6 +1,5 @@
 import { z } from "zod";
 import { IntSchema } from "@vorthal/contracts";
-import type { CredentialStore as FileCredentialStore } from "../files/credential-store.js";
 
 /**
  * What the device keeps of its sign-in between runs (credentials.bin). The
@@ -17,10 +16,15 @@ export type StoredCredentials = z.infer<typeof StoredCredentialsSchema>;
 
 /**
  * The store the service client keeps its credentials in: the encrypted
- * credentials file, or memory where the OS cannot encrypt. Nothing checks what
- * a file holds, so the client validates every load.
+ * credentials file, or memory where the OS cannot encrypt (the files' own
+ * `createCredentialStore` fits). Nothing checks what a file holds, so `load` is
+ * unknown and the client validates every load.
  */
-export type CredentialStore = FileCredentialStore<StoredCredentials>;
+export interface CredentialStore {
+  load(): unknown;
+  save(value: StoredCredentials): void;
+  clear(): void;
+}
 
 /** A store that forgets at exit: for tests and for systems without OS encryption. */
 export class MemoryCredentialStore implements CredentialStore {
