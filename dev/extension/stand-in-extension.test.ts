@@ -5,7 +5,7 @@ import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClient } from "../../src/main/api/api-client.js";
 import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
-import { BridgeServer } from "../../src/main/bridge/bridge-server.js";
+import { BridgeServer, autoAuthorizationFor } from "../../src/main/bridge/bridge-server.js";
 import type { PairingRecord, PairingStore } from "../../src/main/bridge/pairing-record.js";
 import { startDevService, type DevService } from "../service/server.js";
 import { signInThrough } from "../service/testing.js";
@@ -56,13 +56,16 @@ beforeEach(async () => {
     allowedExtensionIds: [EXT],
     pairings,
     desktopVersion: "1.0.0",
-    autoAuthorization: {
-      apiOrigin: service.url,
-      webOrigin: service.url,
-      credentials: () => api.currentCredentials,
-      verify: (body) => verify(body),
-      linked: () => undefined,
-    },
+    autoAuthorization: autoAuthorizationFor(
+      {
+        get currentCredentials() {
+          return api.currentCredentials;
+        },
+        verifyBrowserGrant: (body) => verify(body),
+      },
+      { apiOrigin: service.url, webOrigin: service.url },
+      () => undefined,
+    ),
   });
   await server.start();
 });

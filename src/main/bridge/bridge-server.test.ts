@@ -751,7 +751,50 @@ describe("requests", () => {
   });
 });
 
+describe("connection status", () => {
+  it("lists a ready connection before its first probe answered, and takes a repeated hello back through the challenge", async () => {
+    await startServer();
+    const peer = await connect();
+    const profileId = randomUUID();
+    peer.send(hostHello(), hello(profileId));
+    const offer = await peer.next("authorize_browser");
+    peer.send({ v: 1, kind: "browser_authorized", nonce: offer.nonce, grant: GRANT });
+    const complete = await peer.next("pair_complete");
+    peer.send(hello(profileId, { pairingKeyId: complete.pairingKeyId }));
+    const challenge = await peer.next("challenge");
+    const mac = await hmacSha256(complete.secret as string, authMessage(challenge.nonce as string, EXT, profileId));
+    peer.send({ v: 1, kind: "auth", pairingKeyId: complete.pairingKeyId, nonce: challenge.nonce, mac });
+    await peer.next("ready");
+    expect(server.readyProfiles()).toEqual([{ profileId, profileLabel: "Work", status: null }]);
+    expect(server.connectedProfileIds()).toEqual(new Set([profileId]));
+
+    peer.send(hello(profileId, { pairingKeyId: complete.pairingKeyId }));
+    await peer.next("challenge");
+    expect(server.readyProfiles()).toEqual([]);
+    expect(server.connectedProfileIds()).toEqual(new Set([profileId]));
+    await expect(server.request(profileId, "browser.currentAccount", {}, { deadlineAt: inSeconds(5) })).rejects.toMatchObject({
+      code: "NOT_PAIRED",
+    });
+  });
+});
+
 describe("openSignIn", () => {
+  it("answers false with no willing extension, and when the chosen one goes away", async () => {
+    await startServer();
+    const address = `${WEB}/dashboard/desktop/connect?browser_connect=1`;
+    const unwilling = await connect();
+    unwilling.send(hostHello(), hello(randomUUID()));
+    await unwilling.next("authorize_browser");
+    expect(await server.openSignIn(address, null)).toBe(false);
+    const willing = await connect();
+    willing.send(hostHello(), hello(randomUUID(), { automaticSignIn: true }));
+    await willing.next("authorize_browser");
+    const opened = server.openSignIn(address, null);
+    await willing.next("open_sign_in");
+    willing.socket.destroy();
+    expect(await opened).toBe(false);
+  });
+
   it.each([
     [`${WEB}/dashboard/desktop/connect?code=AB2C-9XYZ`, true],
     [`${WEB}/dashboard/desktop/connect?browser_connect=1`, true],

@@ -79,6 +79,27 @@ export interface AutoAuthorization {
   linked: (profileId: string, freshlyAuthorized: boolean) => void;
 }
 
+/** What automatic authorization needs of the service client. */
+export interface GrantVerifyingApi {
+  readonly currentCredentials: DesktopCredentials | null;
+  verifyBrowserGrant(input: BrowserGrantInput): Promise<BrowserLinkBinding>;
+}
+
+/** Automatic authorization over the service client: its signed-in account and its grant verification. */
+export function autoAuthorizationFor(
+  api: GrantVerifyingApi,
+  origins: { apiOrigin: string; webOrigin: string },
+  linked: AutoAuthorization["linked"],
+): AutoAuthorization {
+  return {
+    apiOrigin: origins.apiOrigin,
+    webOrigin: origins.webOrigin,
+    credentials: () => api.currentCredentials,
+    verify: (input) => api.verifyBrowserGrant(input),
+    linked,
+  };
+}
+
 export interface BridgeServerOptions {
   path: string;
   directory: string | null;
