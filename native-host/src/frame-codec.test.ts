@@ -60,6 +60,26 @@ describe("FrameDecoder", () => {
     expect(decoder.push(third.subarray(5))).toEqual([{ n: 3 }]);
   });
 
+  it("joins a large frame from many small chunks, counting what it holds", () => {
+    const decoder = new FrameDecoder();
+    const message = { text: "é".repeat(50_000) };
+    const frame = encodeFrame(message);
+    const got: unknown[] = [];
+    for (let at = 0; at < frame.length; at += 1000) {
+      got.push(...decoder.push(frame.subarray(at, at + 1000)));
+      if (at + 1000 < frame.length) expect(decoder.pendingBytes).toBe(at + 1000);
+    }
+    expect(got).toEqual([message]);
+    expect(decoder.pendingBytes).toBe(0);
+  });
+
+  it("refuses an oversized length when its last header byte arrives", () => {
+    const decoder = new FrameDecoder();
+    const bytes = header(MAX_FRAME_BYTES + 1);
+    for (let i = 0; i < 3; i += 1) expect(decoder.push(bytes.subarray(i, i + 1))).toEqual([]);
+    expect(failureOf(() => decoder.push(bytes.subarray(3))).code).toBe("FRAME_TOO_LARGE");
+  });
+
   it("accepts a length of exactly the limit", () => {
     const body = Buffer.from(JSON.stringify({ p: "x".repeat(MAX_FRAME_BYTES - 8) }), "utf8");
     expect(body.length).toBe(MAX_FRAME_BYTES);

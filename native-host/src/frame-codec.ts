@@ -59,7 +59,12 @@ export function encodeFrame(message: unknown, maxBytes = MAX_FRAME_BYTES): Buffe
 export class FrameDecoder {
   readonly maxBytes: number;
   failed: FrameError | null = null;
-  private buffer: Buffer = Buffer.alloc(0);
+  // Chunks of an unfinished frame are kept as they came and joined once the frame is complete,
+  // so a large frame arriving in many small chunks costs one copy, not one per chunk.
+  private parts: Buffer[] = [];
+  private size = 0;
+  /** Bytes that must be buffered before decoding can go on: a header, or a whole frame. */
+  private needed = HEADER_BYTES;
 
   constructor(maxBytes = MAX_FRAME_BYTES) {
     this.maxBytes = maxBytes;
@@ -67,34 +72,48 @@ export class FrameDecoder {
 
   /** Bytes buffered while the rest of a frame is awaited. */
   get pendingBytes(): number {
-    return this.buffer.length;
+    return this.size;
   }
 
-  /** Appends a chunk and gives every message it completes, in order. */
+  /**
+   * Appends a chunk and gives every message it completes, in order. The chunk
+   * is kept by reference until its frame is complete: do not reuse it.
+   */
   push(chunk: Uint8Array): Record<string, unknown>[] {
     if (this.failed) throw this.failed;
     const incoming = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk.buffer, chunk.byteOffset, chunk.byteLength);
-    let buffer = this.buffer.length === 0 ? incoming : Buffer.concat([this.buffer, incoming]);
+    if (incoming.length > 0) {
+      this.parts.push(incoming);
+      this.size += incoming.length;
+    }
+    if (this.size < this.needed) return [];
+    const buffer = this.parts.length === 1 ? (this.parts[0] as Buffer) : Buffer.concat(this.parts, this.size);
     const messages: Record<string, unknown>[] = [];
     let offset = 0;
+    this.needed = HEADER_BYTES;
     try {
       while (buffer.length - offset >= HEADER_BYTES) {
         const size = readLength(buffer, offset);
         // Refuse on the header alone, so a peer cannot make us buffer a huge body.
         if (size > this.maxBytes) throw new FrameError("FRAME_TOO_LARGE", `Incoming frame of ${size} bytes exceeds ${this.maxBytes}`);
-        if (buffer.length - offset < HEADER_BYTES + size) break;
+        if (buffer.length - offset < HEADER_BYTES + size) {
+          this.needed = HEADER_BYTES + size;
+          break;
+        }
         const body = buffer.subarray(offset + HEADER_BYTES, offset + HEADER_BYTES + size);
         offset += HEADER_BYTES + size;
         messages.push(decodeBody(body));
       }
     } catch (error) {
       this.failed = error instanceof FrameError ? error : new FrameError("INVALID_JSON", "Frame is not valid JSON");
-      this.buffer = Buffer.alloc(0);
+      this.parts = [];
+      this.size = 0;
       throw this.failed;
     }
-    if (offset > 0) buffer = buffer.subarray(offset);
-    // Copy the remainder so the buffer never pins a large chunk it has already consumed.
-    this.buffer = buffer.length === 0 ? Buffer.alloc(0) : offset > 0 || buffer === incoming ? Buffer.from(buffer) : buffer;
+    // Keep only the unfinished tail, copied so it does not pin the chunks already consumed.
+    const rest = buffer.length - offset;
+    this.parts = rest === 0 ? [] : offset === 0 ? [buffer] : [Buffer.from(buffer.subarray(offset))];
+    this.size = rest;
     return messages;
   }
 }
