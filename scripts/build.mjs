@@ -1,7 +1,7 @@
 // Bundles the desktop processes with esbuild. Entries that do not exist yet are
 // skipped, so the build grows with the app without changing this script's use.
 import { build } from "esbuild";
-import { existsSync, mkdirSync } from "node:fs";
+import { copyFileSync, existsSync, mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -36,4 +36,6 @@ for (const [entry, output, platform, format] of bundles) {
   });
   built += 1;
 }
+// The sign-in page's document goes beside its script.
+if (existsSync(join(root, "renderer/index.html"))) copyFileSync(join(root, "renderer/index.html"), join(out, "renderer/index.html"));
 console.log(`build: ${built} bundle(s) in dist/`);
