@@ -7,6 +7,7 @@ import { registerProjects } from "./projects.js";
 import { registerReleases } from "./releases.js";
 import { registerSession } from "./session.js";
 import { registerTokens } from "./tokens.js";
+import { registerWorkspace } from "./workspace.js";
 
 /**
  * The service's areas, one registration each (one file per area). Add an area
@@ -21,4 +22,5 @@ export const AREAS: AreaRegistration[] = [
   registerEvents,
   registerBridge,
   registerReleases,
+  registerWorkspace,
 ];

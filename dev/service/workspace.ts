@@ -1,0 +1,428 @@
+import { createHmac, randomBytes } from "node:crypto";
+import { z } from "zod";
+import { CHROME_EXTENSION_ID_RE, EMAIL_MAX, text, trimmedText } from "@vorthal/contracts";
+import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type DevResponse, type Router } from "./router.js";
+import type { DevServiceContext } from "./server.js";
+import type { DevState, DevUser } from "./state.js";
+
+/**
+ * The workspace families the web app calls: sign-in and sign-up, the signed-in
+ * user, plans and the client sessions. The web app runs on another origin, so
+ * every answer carries CORS headers and each route also answers its preflight.
+ * Web sessions use signed tokens whose middle part the page decodes itself;
+ * calls the desktop app forwards for its window carry the device's own token.
+ */
+
+export const WORKSPACE_AREA = "workspace";
+/** The account the stand-in knows from the start, with a password the tests use. */
+export const DEV_PASSWORD = "correct horse battery";
+export const WEB_TOKEN_TTL_MS = 7 * 24 * 3_600_000;
+
+export const CORS_HEADERS: Readonly<Record<string, string>> = {
+  "access-control-allow-origin": "*",
+  "access-control-allow-methods": "GET, POST, PUT, PATCH, DELETE, OPTIONS",
+  "access-control-allow-headers": "authorization, content-type, timeout, x-endorsely-referral",
+  "access-control-max-age": "600",
+};
+
+export interface WorkspaceAccount {
+  password: string;
+  firstName: string;
+  lastName: string;
+  isAdmin: boolean;
+  signupUseCases: string[];
+  plan: { id: number; dfy: boolean } | null;
+  emailVerified: boolean;
+}
+
+export interface WebToken {
+  userId: number;
+  expiresAt: number;
+}
+
+/** The area's memory, kept in the shared state under its name. */
+export interface WorkspaceMemory {
+  secret: Buffer;
+  accounts: Map<number, WorkspaceAccount>;
+  webTokens: Map<string, WebToken>;
+  magicLinks: Map<string, number>;
+  resetTokens: Map<string, number>;
+  verificationCodes: Map<string, string>;
+  newsletter: string[];
+  signedOutAll: number[];
+}
+
+const DEFAULT_PLANS = [
+  {
+    id: 1,
+    label: "Starter",
+    price: 29,
+    devise: "$",
+    type: "monthly",
+    description: "For one product.",
+    features: ["1 project"],
+    nofeatures: [],
+    popular: false,
+    active: true,
+    position: 1,
+    dfy: false,
+  },
+  {
+    id: 2,
+    label: "Growth",
+    price: 79,
+    devise: "$",
+    type: "monthly",
+    description: "For growing teams.",
+    features: ["5 projects"],
+    nofeatures: [],
+    popular: true,
+    active: true,
+    position: 2,
+    dfy: false,
+  },
+  {
+    id: 3,
+    label: "Done for you",
+    price: 990,
+    devise: "$",
+    type: "monthly",
+    description: "We run it for you.",
+    features: ["Managed"],
+    nofeatures: [],
+    popular: false,
+    active: true,
+    position: 3,
+    dfy: true,
+  },
+  {
+    id: 4,
+    label: "Legacy",
+    price: 19,
+    devise: "$",
+    type: "yearly",
+    description: "No longer sold.",
+    features: [],
+    nofeatures: [],
+    popular: false,
+    active: false,
+    position: 4,
+    dfy: false,
+  },
+];
+
+const EmailSchema = trimmedText(EMAIL_MAX, 3).pipe(z.email());
+const PasswordSchema = text(200, 1);
+const SignInSchema = z.strictObject({ email: EmailSchema, password: PasswordSchema });
+const SignUpSchema = z.looseObject({
+  email: EmailSchema,
+  password: text(200, 8),
+  firstName: text(100).optional(),
+  lastName: text(100).optional(),
+  origin: text(2000).optional(),
+});
+const EmailOnlySchema = z.strictObject({ email: EmailSchema });
+const VerifySchema = z.strictObject({ email: EmailSchema, code: text(12, 4) });
+const UseCasesSchema = z.strictObject({ signupUseCases: z.array(text(60, 1)).min(1).max(10), signupUseCaseOther: text(300).optional() });
+const ResetSchema = z.strictObject({ password: text(200, 8), resetPasswordToken: text(200, 1) });
+const ProfileSchema = z.strictObject({ firstName: text(100).optional(), lastName: text(100).optional(), email: EmailSchema.optional() });
+const PasswordChangeSchema = z.strictObject({ oldPassword: PasswordSchema, password: text(200, 8) });
+const NewsletterSchema = z.strictObject({ email: EmailSchema, turnstileToken: text(2048).optional() });
+const EmptySchema = z.strictObject({});
+const DecisionSchema = z.strictObject({ code: text(9, 9), decision: z.enum(["approve", "deny"]) });
+
+function memoryOf(state: DevState): WorkspaceMemory {
+  let memory = state.extra.get(WORKSPACE_AREA) as WorkspaceMemory | undefined;
+  if (!memory) {
+    memory = {
+      secret: randomBytes(32),
+      accounts: new Map(),
+      webTokens: new Map(),
+      magicLinks: new Map(),
+      resetTokens: new Map(),
+      verificationCodes: new Map(),
+      newsletter: [],
+      signedOutAll: [],
+    };
+    state.extra.set(WORKSPACE_AREA, memory);
+  }
+  return memory;
+}
+
+/** The workspace side of an account, created with defaults the first time it is asked for. */
+export function workspaceAccount(state: DevState, userId: number): WorkspaceAccount {
+  const memory = memoryOf(state);
+  let account = memory.accounts.get(userId);
+  if (!account) {
+    account = {
+      password: DEV_PASSWORD,
+      firstName: "Ava",
+      lastName: "Tester",
+      isAdmin: false,
+      signupUseCases: ["leads"],
+      plan: null,
+      emailVerified: true,
+    };
+    memory.accounts.set(userId, account);
+  }
+  return account;
+}
+
+function base64UrlJson(value: unknown): string {
+  return Buffer.from(JSON.stringify(value)).toString("base64url");
+}
+
+/** A web session token: header, payload ({sub, exp, isAdmin}) and an HMAC over both. */
+export function issueWebToken(state: DevState, userId: number): string {
+  const memory = memoryOf(state);
+  const account = workspaceAccount(state, userId);
+  const expiresAt = state.now() + WEB_TOKEN_TTL_MS;
+  const head = `${base64UrlJson({ alg: "HS256", typ: "JWT" })}.${base64UrlJson({ sub: userId, exp: Math.floor(expiresAt / 1000), isAdmin: account.isAdmin })}`;
+  const token = `${head}.${createHmac("sha256", memory.secret).update(head).digest("base64url")}`;
+  memory.webTokens.set(token, { userId, expiresAt });
+  return token;
+}
+
+function findUserByEmail(state: DevState, email: string): DevUser | undefined {
+  const wanted = email.toLowerCase();
+  return [...state.users.values()].find((user) => user.email.toLowerCase() === wanted);
+}
+
+/** The signed-in user of a workspace call: a live web token, or the token of a desktop app that forwards for its window. */
+export function workspaceCaller(state: DevState, request: DevRequest): DevUser {
+  const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? "");
+  if (!match) throw new HttpError(401, "Unauthorized");
+  const entry = memoryOf(state).webTokens.get(match[1] as string);
+  if (entry) {
+    if (entry.expiresAt <= state.now())
+      throw Object.assign(new HttpError(401, "Unauthorized"), { detail: "Invalid authentication credentials" });
+    return state.user(entry.userId);
+  }
+  return state.authenticate(request, ["desktop"]).user;
+}
+
+function userRecord(state: DevState, user: DevUser): Record<string, unknown> {
+  const account = workspaceAccount(state, user.id);
+  return {
+    id: user.id,
+    email: user.email,
+    firstName: account.firstName,
+    lastName: account.lastName,
+    isAdmin: account.isAdmin,
+    signupUseCases: account.signupUseCases,
+    planId: account.plan?.id ?? null,
+    plan: account.plan,
+  };
+}
+
+function authReply(state: DevState, user: DevUser): Record<string, unknown> {
+  const account = workspaceAccount(state, user.id);
+  return {
+    accessToken: issueWebToken(state, user.id),
+    requiresUseCaseSelection: account.signupUseCases.length === 0,
+    user: userRecord(state, user),
+  };
+}
+
+function withCors(answer: DevResponse): DevResponse {
+  return { ...answer, headers: { ...(answer.headers ?? {}), ...CORS_HEADERS } };
+}
+
+/** Runs a handler and answers with CORS headers whatever happens, so the page can read refusals too. */
+function cors(handler: DevHandler): DevHandler {
+  return async (request) => {
+    try {
+      return withCors(await handler(request));
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      const answer = error.toResponse();
+      const detail = (error as HttpError & { detail?: string }).detail;
+      if (detail !== undefined) answer.body = { ...(answer.body as Record<string, unknown>), detail };
+      return withCors(answer);
+    }
+  };
+}
+
+export function registerWorkspace(router: Router, { state, control }: DevServiceContext): void {
+  const memory = memoryOf(state);
+  const route = (method: "GET" | "POST" | "PUT" | "DELETE", pattern: string, handler: DevHandler) => {
+    router.add(method, pattern, cors(handler));
+    router.add("OPTIONS", pattern, () => ({ status: 204, headers: { ...CORS_HEADERS } }));
+  };
+
+  // -- sign-in family
+  route("POST", "/auth/signIn", (request) => {
+    const body = parseBody(SignInSchema, request.body);
+    const user = findUserByEmail(state, body.email);
+    if (!user || workspaceAccount(state, user.id).password !== body.password) throw new HttpError(401, "Invalid email or password.");
+    return ok(authReply(state, user));
+  });
+
+  route("POST", "/auth/signup", (request) => {
+    const body = parseBody(SignUpSchema, request.body);
+    if (findUserByEmail(state, body.email)) throw new HttpError(409, "An account with this email already exists.");
+    const id = Math.max(0, ...state.users.keys()) + 1;
+    control.addUser(id, body.email);
+    const account = workspaceAccount(state, id);
+    Object.assign(account, {
+      password: body.password,
+      firstName: body.firstName ?? "",
+      lastName: body.lastName ?? "",
+      signupUseCases: [],
+      emailVerified: false,
+    });
+    memory.verificationCodes.set(body.email.toLowerCase(), "246810");
+    return ok({ requiresEmailVerification: true });
+  });
+
+  route("POST", "/auth/verify-email-code", (request) => {
+    const body = parseBody(VerifySchema, request.body);
+    const user = findUserByEmail(state, body.email);
+    if (!user || memory.verificationCodes.get(body.email.toLowerCase()) !== body.code) throw new HttpError(400, "The code is not valid.");
+    memory.verificationCodes.delete(body.email.toLowerCase());
+    workspaceAccount(state, user.id).emailVerified = true;
+    return ok(authReply(state, user));
+  });
+
+  route("POST", "/auth/resend-verification", (request) => {
+    parseBody(EmailOnlySchema, request.body);
+    return ok({ sent: true });
+  });
+
+  route("POST", "/auth/google", () => {
+    throw new HttpError(400, "Google sign-in is not available in the stand-in service.");
+  });
+
+  route("POST", "/auth/signup-use-cases", (request) => {
+    const user = workspaceCaller(state, request);
+    const body = parseBody(UseCasesSchema, request.body);
+    workspaceAccount(state, user.id).signupUseCases = body.signupUseCases;
+    return ok(userRecord(state, user));
+  });
+
+  route("POST", "/auth/exist", (request) => {
+    const body = parseBody(EmailOnlySchema, request.body);
+    return ok({ exists: findUserByEmail(state, body.email) !== undefined });
+  });
+
+  route("POST", "/auth/password-reset/", (request) => {
+    const body = parseBody(EmailOnlySchema, request.body);
+    const user = findUserByEmail(state, body.email);
+    if (user) memory.resetTokens.set(randomBytes(16).toString("hex"), user.id);
+    // The same answer whether or not the address is known.
+    return ok({ success: true });
+  });
+
+  route("PUT", "/auth/password", (request) => {
+    const body = parseBody(ResetSchema, request.body);
+    const userId = memory.resetTokens.get(body.resetPasswordToken);
+    if (userId === undefined) return ok({ error: "This reset link is no longer valid." });
+    memory.resetTokens.delete(body.resetPasswordToken);
+    workspaceAccount(state, userId).password = body.password;
+    return ok({ success: true });
+  });
+
+  route("GET", "/auth/magic-link", (request) => {
+    const user = workspaceCaller(state, request);
+    memory.magicLinks.set(randomBytes(16).toString("hex"), user.id);
+    return ok({ success: true });
+  });
+
+  route("GET", "/auth/magic-link/callback", (request) => {
+    const token = request.query.token ?? "";
+    const userId = memory.magicLinks.get(token);
+    if (userId === undefined) throw new HttpError(400, "This sign-in link is no longer valid.");
+    memory.magicLinks.delete(token);
+    return ok(authReply(state, state.user(userId)));
+  });
+
+  route("POST", "/auth/newsletter", (request) => {
+    const body = parseBody(NewsletterSchema, request.body);
+    memory.newsletter.push(body.email);
+    return ok({ subscribed: true });
+  });
+
+  // -- the signed-in user
+  route("GET", "/users/me", (request) => ok(userRecord(state, workspaceCaller(state, request))));
+
+  route("PUT", "/users/me", (request) => {
+    const user = workspaceCaller(state, request);
+    const body = parseBody(ProfileSchema, request.body);
+    const account = workspaceAccount(state, user.id);
+    if (body.firstName !== undefined) account.firstName = body.firstName;
+    if (body.lastName !== undefined) account.lastName = body.lastName;
+    if (body.email !== undefined) control.setUserEmail(user.id, body.email);
+    return ok(userRecord(state, state.user(user.id)));
+  });
+
+  route("PUT", "/users/password", (request) => {
+    const user = workspaceCaller(state, request);
+    const body = parseBody(PasswordChangeSchema, request.body);
+    const account = workspaceAccount(state, user.id);
+    if (account.password !== body.oldPassword) throw new HttpError(400, "The current password is wrong.");
+    account.password = body.password;
+    return ok({ success: true });
+  });
+
+  route("GET", "/users/team", (request) => {
+    workspaceCaller(state, request);
+    return ok([]);
+  });
+
+  // -- plans
+  route("GET", "/plans/all", (request) => {
+    let plans = DEFAULT_PLANS;
+    if (request.query.active !== undefined) plans = plans.filter((plan) => String(plan.active) === request.query.active);
+    if (request.query.type !== undefined) plans = plans.filter((plan) => plan.type === request.query.type);
+    return ok(plans);
+  });
+
+  route("GET", "/plans/:id", (request) => {
+    const plan = DEFAULT_PLANS.find((entry) => String(entry.id) === request.params.id);
+    if (!plan) throw new HttpError(404, "Plan not found.");
+    return ok(plan);
+  });
+
+  // -- client sessions of the web account
+  route("POST", "/client-sessions/sign-out-all", (request) => {
+    const user = workspaceCaller(state, request);
+    parseBody(EmptySchema, request.body);
+    for (const [token, entry] of memory.webTokens) if (entry.userId === user.id) memory.webTokens.delete(token);
+    for (const device of state.devices.values()) if (device.userId === user.id) state.revokeDevice(device.id);
+    memory.signedOutAll.push(user.id);
+    return ok({ signedOut: true });
+  });
+
+  route("GET", "/client-sessions/browser-configuration", (request) => {
+    workspaceCaller(state, request);
+    const ids = (process.env.VORTHAL_EXTENSION_IDS ?? "").split(",").filter((id) => CHROME_EXTENSION_ID_RE.test(id));
+    return ok({ enabled: true, extensionIds: ids });
+  });
+
+  // -- approving a device from the web account
+  route("GET", "/desktop/enrollments/describe", (request) => {
+    workspaceCaller(state, request);
+    const enrollment = [...state.enrollments.values()].find((entry) => entry.userCode === request.query.code && entry.status === "pending");
+    if (!enrollment || enrollment.expiresAt <= state.now()) throw new HttpError(404, "This code is not valid or has expired.", "NOT_FOUND");
+    const { deviceName, clientType, platform, arch, appVersion } = enrollment.request;
+    return ok({
+      deviceName,
+      clientType: clientType ?? "desktop",
+      platform,
+      arch,
+      appVersion,
+      expiresAt: new Date(enrollment.expiresAt).toISOString(),
+      browserExtensionIds: [],
+    });
+  });
+
+  route("POST", "/desktop/enrollments/decision", (request) => {
+    const user = workspaceCaller(state, request);
+    const body = parseBody(DecisionSchema, request.body);
+    const enrollment = [...state.enrollments.values()].find((entry) => entry.userCode === body.code && entry.status === "pending");
+    if (!enrollment) throw new HttpError(404, "This code is not valid or has expired.", "NOT_FOUND");
+    if (body.decision === "approve") control.approveEnrollment(enrollment.id, user.id);
+    else control.denyEnrollment(enrollment.id);
+    return ok({ status: enrollment.status });
+  });
+}

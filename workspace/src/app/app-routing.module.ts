@@ -1,0 +1,63 @@
+import { APP_BASE_HREF, HashLocationStrategy, LocationStrategy, PathLocationStrategy, PlatformLocation } from "@angular/common";
+import { NgModule, inject } from "@angular/core";
+import { RouterModule, Routes } from "@angular/router";
+import { getDesktopBridge } from "./core/desktop/desktop-bridge";
+import { AdminGuard } from "./core/session/admin.guard";
+import { AuthGuard } from "./core/session/auth.guard";
+import { NotFoundComponent } from "./site/not-found/not-found.component";
+
+/** The top-level route table; the first entry that matches wins. */
+export const appRoutes: Routes = [
+  { path: "download", redirectTo: "", pathMatch: "full" },
+  {
+    path: "diy/community-setup",
+    canActivate: [AuthGuard],
+    loadComponent: () => import("./dfy/community-setup.component").then((m) => m.CommunitySetupComponent),
+  },
+  {
+    path: "diy",
+    canActivate: [AuthGuard],
+    loadComponent: () => import("./dfy/diy-dashboard.component").then((m) => m.DiyDashboardComponent),
+  },
+  { path: "auth", loadChildren: () => import("./core/auth/auth.module").then((m) => m.AuthModule) },
+  {
+    path: "dashboard",
+    canActivate: [AuthGuard],
+    loadChildren: () => import("./dashboard/dashboard.module").then((m) => m.DashboardModule),
+  },
+  {
+    path: "en-admin",
+    canMatch: [AdminGuard],
+    canActivate: [AdminGuard],
+    canActivateChild: [AdminGuard],
+    loadChildren: () => import("./admin/admin.module").then((m) => m.AdminModule),
+  },
+  { path: "blog", loadChildren: () => import("./site/blog/blog.module").then((m) => m.BlogModule) },
+  { path: "404", component: NotFoundComponent },
+  { path: "", loadChildren: () => import("./site/landing/landing.module").then((m) => m.LandingModule) },
+  { path: "**", redirectTo: "/404" },
+];
+
+/**
+ * Fragment addresses inside the desktop window, whose page is a file; path
+ * addresses on the web. Decided when the router first asks, which is after
+ * the desktop window's pre-page script has exposed its bridge.
+ */
+export function workspaceLocationStrategy(): LocationStrategy {
+  const platform = inject(PlatformLocation);
+  const baseHref = inject(APP_BASE_HREF, { optional: true }) ?? undefined;
+  return getDesktopBridge() ? new HashLocationStrategy(platform, baseHref) : new PathLocationStrategy(platform, baseHref);
+}
+
+@NgModule({
+  imports: [
+    RouterModule.forRoot(appRoutes, {
+      anchorScrolling: "enabled",
+      scrollPositionRestoration: "enabled",
+      initialNavigation: "enabledBlocking",
+    }),
+  ],
+  providers: [{ provide: LocationStrategy, useFactory: workspaceLocationStrategy }],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,36 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from "@angular/common/http";
+import { NgModule, provideZoneChangeDetection } from "@angular/core";
+import { CommonModule } from "@angular/common";
+import { FormsModule, ReactiveFormsModule } from "@angular/forms";
+import { BrowserModule } from "@angular/platform-browser";
+import { TARGET_PROVIDERS } from "../environments/target";
+import { AppRoutingModule } from "./app-routing.module";
+import { AppComponent } from "./app.component";
+import { DEFAULT_TIMEOUT_MS, defaultTimeout } from "./core/http/default-timeout";
+import { AuthInterceptor } from "./core/http/auth.interceptor";
+import { DesktopRequestInterceptor } from "./core/http/desktop-request.interceptor";
+import { ErrorInterceptor } from "./core/http/error.interceptor";
+import { TimeoutInterceptor } from "./core/http/timeout.interceptor";
+import { SharedModule } from "./shared/shared.module";
+
+/**
+ * The root module. The interceptors run in this order on the way out and in
+ * reverse on failure, so the error rule also sees what desktop forwarding makes.
+ */
+@NgModule({
+  declarations: [AppComponent],
+  imports: [BrowserModule, CommonModule, AppRoutingModule, FormsModule, ReactiveFormsModule, SharedModule],
+  providers: [
+    // Screens change plain fields from timers and promises and must redraw at once.
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(withInterceptorsFromDi(), withFetch()),
+    { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: DesktopRequestInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: TimeoutInterceptor, multi: true },
+    { provide: defaultTimeout, useValue: DEFAULT_TIMEOUT_MS },
+    ...TARGET_PROVIDERS,
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,41 @@
+/** Download addresses of the desktop app and the browser extension. */
+export interface InstallationLinks {
+  /** Generic Mac installer; empty in the shipped build. */
+  desktopMac: string;
+  desktopMacAppleSilicon: string;
+  desktopMacIntel: string;
+  desktopWindows: string;
+  /** Reserved; never offered. */
+  desktopLinux: string;
+  chromeExtension: string;
+}
+
+/** The build-time configuration every workspace service reads. */
+export interface WorkspaceConfigRecord {
+  installation: InstallationLinks;
+  production: boolean;
+  /** Base of every service call: an absolute address without a trailing "/". */
+  api: string;
+  /** Second base used by some dashboard services; the same value as `api` when shipped. */
+  apiUrl: string;
+  /** Origin of the public site, without a trailing "/". */
+  domain: string;
+  google_client_id: string;
+  reddit_client_id: string;
+  turnstileSiteKey: string;
+}
+
+/** Ids of the outside marketing and analytics scripts; empty ids load nothing of that vendor. */
+export interface MarketingSettings {
+  sessionRecorderProjectId: string;
+  analyticsMeasurementId: string;
+  adsConversionId: string;
+  shortMessagePixelId: string;
+  facebookPixelId: string;
+}
+
+export interface WorkspaceSettings {
+  config: WorkspaceConfigRecord;
+  marketing: MarketingSettings;
+  supportEmail: string;
+}

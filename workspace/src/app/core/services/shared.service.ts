@@ -1,0 +1,133 @@
+import { DOCUMENT } from "@angular/common";
+import { HttpClient } from "@angular/common/http";
+import { Injectable, inject } from "@angular/core";
+import { Subject, firstValueFrom } from "rxjs";
+import { DialogService } from "../../shared/dialog/dialog.service";
+import { readLocal, writeLocal } from "../browser";
+import { WorkspaceConfig } from "../config/workspace-config";
+
+/** A project as screens share it; the projects service owns the full record. */
+export interface Website {
+  id: number | string;
+  autopilot?: boolean;
+  redditMarketingEnabled?: boolean;
+  [field: string]: unknown;
+}
+
+/** A first discovery run whose results are ready, announced between dashboard screens. */
+export interface InitialDiscoveryUpdate {
+  websiteId: number;
+  channel: "comments" | "geo" | "leads";
+}
+
+const LETTERS = "abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ";
+const DIGITS = "0123456789";
+
+/** Messages, the blocking loader, the selected project and mode, and script loading. */
+@Injectable({ providedIn: "root" })
+export class SharedService {
+  private readonly dialogs = inject(DialogService);
+  private readonly http = inject(HttpClient);
+  private readonly document = inject(DOCUMENT);
+
+  projects?: Website[];
+  project?: Website;
+  projectId: number | null = null;
+  mode = "live";
+  readonly initialDiscoveryUpdates$ = new Subject<InitialDiscoveryUpdate>();
+
+  showSuccess(text: string, title = ""): void {
+    void this.dialogs.fire({ toast: true, title, text, icon: "success", timer: 4000 });
+  }
+
+  showError(text: string, title = ""): void {
+    void this.dialogs.fire({ title, text, icon: "error", confirmButtonText: "OK" });
+  }
+
+  showLoader(text = "Loading…"): void {
+    this.dialogs.loading(text);
+  }
+
+  hideLoader(): void {
+    this.dialogs.close();
+  }
+
+  generateRandomString(length: number, withDigits = false): string {
+    const alphabet = withDigits ? LETTERS + DIGITS : LETTERS;
+    // Rejection sampling keeps every character equally likely.
+    const limit = 256 - (256 % alphabet.length);
+    let out = "";
+    const bytes = new Uint8Array(1);
+    while (out.length < length) {
+      crypto.getRandomValues(bytes);
+      const byte = bytes[0] ?? 0;
+      if (byte < limit) out += alphabet[byte % alphabet.length];
+    }
+    return out;
+  }
+
+  setCurrentProject(id: number): void {
+    writeLocal("current_project_id", String(id));
+    this.projectId = id;
+    if (this.projects) this.project = this.projects.find((project) => project.id === id);
+  }
+
+  getCurrentProject(): void {
+    if (this.projectId === null || this.projectId === undefined) {
+      const stored = readLocal("current_project_id");
+      if (stored) this.projectId = Number(stored);
+    }
+    if (this.projects) this.project = this.projects.find((project) => project.id === this.projectId);
+  }
+
+  get currentProject(): Website | null {
+    const id = this.projectId;
+    const found = id === null ? undefined : this.projects?.find((project) => Number(project.id) === Number(id));
+    return found ?? this.project ?? null;
+  }
+
+  isAutopilotProject(): boolean {
+    return this.isOnAutopilot(this.currentProject);
+  }
+
+  isOnAutopilot(project: Website | null | undefined): boolean {
+    return !!project?.autopilot && project.redditMarketingEnabled !== false;
+  }
+
+  setCurrentMode(mode: string): void {
+    this.mode = mode;
+    writeLocal("current_mode", mode);
+  }
+
+  getCurrentMode(): void {
+    const stored = readLocal("current_mode");
+    if (stored) this.mode = stored;
+  }
+
+  async onAddContact(email: string, turnstileToken?: string): Promise<boolean> {
+    try {
+      await firstValueFrom(this.http.post(`${WorkspaceConfig.api}/auth/newsletter`, { email, turnstileToken }));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  loadScript(src: string, async = false, defer = false): HTMLScriptElement {
+    const script = this.document.createElement("script");
+    script.type = "text/javascript";
+    script.src = src;
+    script.async = async;
+    script.defer = defer;
+    this.document.head.appendChild(script);
+    return script;
+  }
+
+  loadInlineScript(text: string): HTMLScriptElement {
+    const script = this.document.createElement("script");
+    script.type = "text/javascript";
+    script.text = text;
+    this.document.head.appendChild(script);
+    return script;
+  }
+}

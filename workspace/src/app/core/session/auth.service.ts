@@ -1,0 +1,323 @@
+import { HttpClient, HttpHeaders } from "@angular/common/http";
+import { Injectable, inject } from "@angular/core";
+import { Router, UrlTree } from "@angular/router";
+import { BehaviorSubject, firstValueFrom } from "rxjs";
+import { SUBREDDIT_GROWTH_OFFER } from "../../dfy/subreddit-growth-offer";
+import { isBrowserWindow, readLocal, removeLocal, writeLocal } from "../browser";
+import { WorkspaceConfig } from "../config/workspace-config";
+import { getDesktopBridge, invokeDesktop } from "../desktop/desktop-bridge";
+import { clearSetupReturn, pendingSetupReturn } from "./setup-return";
+
+/** The decoded middle part of the bearer token. */
+export interface TokenPayload {
+  exp?: number;
+  isAdmin?: boolean;
+  [field: string]: unknown;
+}
+
+/** The signed-in user as "/users/me" returns it. */
+export interface User {
+  id?: number;
+  isAdmin?: boolean;
+  signupUseCases?: string[];
+  plan?: { dfy?: boolean; [field: string]: unknown } | null;
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  planId?: number | null;
+  [field: string]: unknown;
+}
+
+/** The answer of the calls that sign in. */
+export interface AuthReply {
+  accessToken?: string;
+  requiresUseCaseSelection?: boolean;
+  requiresCommunitySetup?: boolean;
+  requiresEmailVerification?: boolean;
+  [field: string]: unknown;
+}
+
+export type AccessState = "ok" | "goals";
+
+export const TOKEN_KEY = "token";
+export const TOKEN_COOKIE_DAYS = 30;
+export const ACCOUNT_CHANGED = "The signed-in account changed.";
+const SIGN_OUT_TIMEOUT_MS = 5000;
+
+/** Paths that keep their own target after sign-in, whoever signs in. */
+const KEPT_TARGETS = [SUBREDDIT_GROWTH_OFFER.setupPath, "/dashboard/desktop/connect", "/dashboard/desktop/attention"];
+
+/**
+ * An in-app path for a navigation after sign-in: "/" and then anything but a
+ * second "/" or "\" (which a browser would read as another host). Anything
+ * else gives the fallback, so a crafted link cannot send the user off the site.
+ */
+export function inAppTarget(value: unknown, fallback = "/dashboard"): string {
+  if (typeof value !== "string" || !value.startsWith("/") || value.startsWith("//") || value.startsWith("/\\")) return fallback;
+  if (/[\u0000-\u001f\u007f]/.test(value)) return fallback;
+  return value;
+}
+
+function decodeBase64Url(part: string): string {
+  let base64 = part.replace(/-/g, "+").replace(/_/g, "/");
+  while (base64.length % 4 !== 0) base64 += "=";
+  const binary = atob(base64);
+  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  return new TextDecoder().decode(bytes);
+}
+
+/** The workspace's one holder of the signed-in session. */
+@Injectable({ providedIn: "root" })
+export class AuthService {
+  private readonly http = inject(HttpClient);
+  private readonly router = inject(Router);
+
+  user?: User | null;
+  readonly user$ = new BehaviorSubject<Record<string, never>>({});
+  readonly checkingSession$ = new BehaviorSubject<boolean>(false);
+  readonly sessionError$ = new BehaviorSubject<boolean>(false);
+  signingOut = false;
+
+  private url(path: string): string {
+    return `${WorkspaceConfig.api}${path}`;
+  }
+
+  getTokenInfo(): TokenPayload | null {
+    if (!isBrowserWindow()) return null;
+    const token = readLocal(TOKEN_KEY);
+    if (!token || token === "undefined") return null;
+    const parts = token.split(".");
+    if (parts.length < 2) return null;
+    try {
+      const payload: unknown = JSON.parse(decodeBase64Url(parts[1] ?? ""));
+      return payload && typeof payload === "object" && !Array.isArray(payload) ? (payload as TokenPayload) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  isSignedIn(): boolean {
+    if (getDesktopBridge()) return true;
+    const payload = this.getTokenInfo();
+    const signedIn = typeof payload?.exp === "number" && payload.exp > Date.now() / 1000;
+    if (signedIn && isBrowserWindow() && this.getCookie(TOKEN_KEY) === null) {
+      this.setCookie(TOKEN_KEY, readLocal(TOKEN_KEY) ?? "", TOKEN_COOKIE_DAYS);
+    }
+    return signedIn;
+  }
+
+  isAdmin(): boolean {
+    if (getDesktopBridge()) return false;
+    const payload = this.getTokenInfo();
+    return payload?.isAdmin === true && typeof payload.exp === "number" && payload.exp > Date.now() / 1000;
+  }
+
+  accessState(user: User | null | undefined = this.user): AccessState {
+    if (!user) return "ok";
+    if (user.plan?.dfy || user.isAdmin) return "ok";
+    if (Array.isArray(user.signupUseCases) && user.signupUseCases.length > 0) return "ok";
+    return "goals";
+  }
+
+  async getConnectedUser(navigateOnGoals = true): Promise<User | undefined> {
+    if (!this.isSignedIn()) return undefined;
+    const browser = isBrowserWindow() && !getDesktopBridge();
+    const token = browser ? readLocal(TOKEN_KEY) : null;
+    const reply = await firstValueFrom(this.http.get<User>(this.url("/users/me")));
+    if (browser && readLocal(TOKEN_KEY) !== token) throw new Error(ACCOUNT_CHANGED);
+    this.user = reply;
+    if (navigateOnGoals && this.accessState(reply) === "goals") {
+      await this.router.navigate(["/auth/signup"], { queryParams: { goals: "true" } });
+    }
+    return reply;
+  }
+
+  async navigateAfterAuth(target = "/dashboard", extraQuery?: Record<string, unknown>): Promise<boolean> {
+    await this.getConnectedUser(false);
+    let destination = inAppTarget(target);
+    const path = destination.split("?")[0];
+    const setupReturn = path === "/dashboard" && this.accessState() === "ok" ? pendingSetupReturn() : undefined;
+    if (setupReturn !== undefined) {
+      destination = setupReturn;
+    } else if (!KEPT_TARGETS.includes(path ?? "") && this.user?.plan?.dfy) {
+      destination = "/diy";
+    }
+    const tree: UrlTree = this.router.parseUrl(destination);
+    tree.queryParams = { ...tree.queryParams, ...(extraQuery ?? {}) };
+    return this.router.navigateByUrl(tree);
+  }
+
+  private storeToken(reply: AuthReply): void {
+    if (!isBrowserWindow() || typeof reply.accessToken !== "string") return;
+    writeLocal(TOKEN_KEY, reply.accessToken);
+    this.setCookie(TOKEN_KEY, reply.accessToken, TOKEN_COOKIE_DAYS);
+  }
+
+  private async finishSignIn(reply: AuthReply | null | undefined): Promise<AuthReply | false> {
+    if (!reply?.accessToken || !isBrowserWindow()) return false;
+    this.storeToken(reply);
+    if (!reply.requiresUseCaseSelection && !reply.requiresCommunitySetup) await this.getConnectedUser();
+    return reply;
+  }
+
+  async signIn(email: string, password: string): Promise<AuthReply | false> {
+    const reply = await firstValueFrom(this.http.post<AuthReply>(this.url("/auth/signIn"), { email, password }));
+    return this.finishSignIn(reply);
+  }
+
+  async signUp(record: Record<string, unknown>): Promise<AuthReply | false> {
+    const reply = await firstValueFrom(this.http.post<AuthReply>(this.url("/auth/signup"), record));
+    if (reply?.requiresEmailVerification) return reply;
+    if (reply?.accessToken && isBrowserWindow()) {
+      this.storeToken(reply);
+      void this.getConnectedUser().catch(() => undefined);
+      return reply;
+    }
+    return false;
+  }
+
+  async authGoogle(record: Record<string, unknown>): Promise<AuthReply | false> {
+    const copy: Record<string, unknown> = { ...record };
+    if (isBrowserWindow() && !copy["origin"]) {
+      const origin = readLocal("origin");
+      if (origin) copy["origin"] = origin;
+    }
+    const reply = await firstValueFrom(this.http.post<AuthReply>(this.url("/auth/google"), copy));
+    return this.finishSignIn(reply);
+  }
+
+  async verifyEmailCode(email: string, code: string): Promise<AuthReply | false> {
+    const reply = await firstValueFrom(this.http.post<AuthReply>(this.url("/auth/verify-email-code"), { email, code }));
+    if (!reply?.accessToken || !isBrowserWindow()) return false;
+    this.storeToken(reply);
+    return reply;
+  }
+
+  resendEmailVerificationCode(email: string): Promise<unknown> {
+    return firstValueFrom(this.http.post(this.url("/auth/resend-verification"), { email }));
+  }
+
+  saveSignupUseCases(record: { signupUseCases: string[]; signupUseCaseOther?: string }): Promise<unknown> {
+    return firstValueFrom(this.http.post(this.url("/auth/signup-use-cases"), record));
+  }
+
+  async isEmailExists(email: string): Promise<boolean> {
+    try {
+      const reply = await firstValueFrom(this.http.post<{ exists?: boolean }>(this.url("/auth/exist"), { email }));
+      return reply?.exists === true;
+    } catch (error) {
+      console.error("Error", error);
+      return false;
+    }
+  }
+
+  requestResetPassword(email: string): Promise<unknown> {
+    return firstValueFrom(this.http.post(this.url("/auth/password-reset/"), { email }));
+  }
+
+  async updatePassword(resetPasswordToken: string, password: string): Promise<boolean> {
+    try {
+      const reply = await firstValueFrom(
+        this.http.put<Record<string, unknown> | null>(this.url("/auth/password"), { password, resetPasswordToken }),
+      );
+      return reply !== null && reply !== undefined && !(typeof reply === "object" && "error" in reply);
+    } catch {
+      return false;
+    }
+  }
+
+  async onGenerateMagicLink(): Promise<{ success?: boolean } | null> {
+    try {
+      return await firstValueFrom(this.http.get<{ success?: boolean }>(this.url("/auth/magic-link")));
+    } catch {
+      return null;
+    }
+  }
+
+  async onLoginWithMagicLink(token: string): Promise<true | undefined | null> {
+    try {
+      const reply = await firstValueFrom(
+        this.http.get<AuthReply>(`${this.url("/auth/magic-link/callback")}?token=${encodeURIComponent(token)}`),
+      );
+      if (reply?.accessToken && isBrowserWindow()) {
+        this.storeToken(reply);
+        void this.getConnectedUser().catch(() => undefined);
+        return true;
+      }
+      return undefined;
+    } catch {
+      return null;
+    }
+  }
+
+  onSignOut(sessionExpired = false): void {
+    clearSetupReturn();
+    if (getDesktopBridge()) {
+      void invokeDesktop("auth.signOut", { revokeDevice: !sessionExpired }).catch(() => undefined);
+      return;
+    }
+    if (this.signingOut) return;
+    const browser = isBrowserWindow();
+    const remembered = browser ? readLocal(TOKEN_KEY) : null;
+    const finish = (appsUnconfirmed: boolean) => {
+      this.signingOut = false;
+      if (browser && readLocal(TOKEN_KEY) !== remembered) return;
+      if (browser) {
+        removeLocal(TOKEN_KEY);
+        removeLocal("current_project_id");
+        this.deleteCookie(TOKEN_KEY);
+      }
+      this.user = null;
+      this.user$.next({});
+      void this.router.navigate(["/auth/login"], appsUnconfirmed ? { queryParams: { apps: "unconfirmed" } } : {});
+    };
+    if (browser && remembered && !sessionExpired) {
+      this.signingOut = true;
+      const headers = new HttpHeaders({ timeout: String(SIGN_OUT_TIMEOUT_MS) });
+      this.http.post(this.url("/client-sessions/sign-out-all"), {}, { headers }).subscribe({
+        next: () => undefined,
+        complete: () => finish(false),
+        error: () => finish(true),
+      });
+      return;
+    }
+    finish(false);
+  }
+
+  setSessionCheckInProgress(value: boolean): void {
+    this.checkingSession$.next(value);
+  }
+
+  setSessionError(value: boolean): void {
+    this.sessionError$.next(value);
+  }
+
+  setCookie(name: string, value: string, days: number): void {
+    if (!isBrowserWindow()) return;
+    const expires = new Date(Date.now() + days * 24 * 60 * 60 * 1000).toUTCString();
+    // Over https the token cookie is kept off plain-text connections and cross-site requests.
+    const secure = window.location.protocol === "https:" ? ";Secure;SameSite=Lax" : "";
+    document.cookie = `${name}=${value};expires=${expires};path=/${secure}`;
+  }
+
+  getCookie(name: string): string | null {
+    if (!isBrowserWindow()) return null;
+    let text: string;
+    try {
+      text = decodeURIComponent(document.cookie);
+    } catch {
+      text = document.cookie;
+    }
+    for (const entry of text.split(";")) {
+      const trimmed = entry.replace(/^ +/, "");
+      if (trimmed.startsWith(`${name}=`)) return trimmed.slice(name.length + 1);
+    }
+    return null;
+  }
+
+  deleteCookie(name: string): void {
+    if (!isBrowserWindow()) return;
+    const secure = window.location.protocol === "https:" ? " Secure; SameSite=Lax;" : "";
+    document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 UTC; path=/;${secure}`;
+  }
+}

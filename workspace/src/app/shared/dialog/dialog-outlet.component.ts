@@ -1,0 +1,140 @@
+import { AfterViewChecked, Component, ElementRef, HostListener, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
+import { DOCUMENT } from "@angular/common";
+import { Subscription } from "rxjs";
+import { sanitizeDialogHtml } from "./dialog-html";
+import { DialogService } from "./dialog.service";
+import { DialogEntry, DialogIcon } from "./dialog.types";
+
+const ICON_NAMES: Record<DialogIcon, string> = {
+  success: "circle-check",
+  error: "circle-x",
+  warning: "triangle-alert",
+  info: "info",
+  question: "circle-help",
+};
+
+/** Draws the current modal and the toast stack over the whole window. */
+@Component({
+  selector: "app-dialog-outlet",
+  standalone: false,
+  templateUrl: "./dialog-outlet.component.html",
+  styleUrl: "./dialog-outlet.component.css",
+})
+export class DialogOutletComponent implements OnInit, OnDestroy, AfterViewChecked {
+  private readonly dialogs = inject(DialogService);
+  private readonly document = inject(DOCUMENT);
+  private subscriptions = new Subscription();
+  private shownId = 0;
+
+  entry: DialogEntry | null = null;
+  toasts: DialogEntry[] = [];
+
+  @ViewChild("panel") panel?: ElementRef<HTMLElement>;
+  @ViewChild("htmlHost") htmlHost?: ElementRef<HTMLElement>;
+  @ViewChild("field") field?: ElementRef<HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement>;
+  @ViewChild("confirmButton") confirmButton?: ElementRef<HTMLButtonElement>;
+
+  ngOnInit(): void {
+    this.subscriptions.add(this.dialogs.state$.subscribe((entry) => (this.entry = entry)));
+    this.subscriptions.add(this.dialogs.toasts$.subscribe((toasts) => (this.toasts = toasts)));
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  ngAfterViewChecked(): void {
+    const entry = this.entry;
+    const panel = this.panel?.nativeElement;
+    if (!entry || !panel || this.shownId === entry.id) return;
+    this.shownId = entry.id;
+    this.dialogs.popupElement = panel;
+    // Inserted once per dialog: later redraws must not wipe what the user typed.
+    if (entry.options.html && this.htmlHost) {
+      this.htmlHost.nativeElement.innerHTML = sanitizeDialogHtml(entry.options.html, this.document);
+    }
+    setTimeout(() => {
+      if (this.dialogs.state$.value !== entry) return;
+      const field = this.field?.nativeElement;
+      if (field) for (const [name, value] of Object.entries(entry.options.inputAttributes ?? {})) field.setAttribute(name, value);
+      (field ?? this.confirmButton?.nativeElement)?.focus();
+      entry.options.didOpen?.(panel);
+    }, 0);
+  }
+
+  heading(entry: DialogEntry): string {
+    return entry.options.titleText || entry.options.title || "";
+  }
+
+  iconName(icon: DialogIcon): string {
+    return ICON_NAMES[icon];
+  }
+
+  width(entry: DialogEntry): string {
+    const width = entry.options.width;
+    if (typeof width === "number") return `${width}px`;
+    if (typeof width === "string" && width !== "") return width;
+    return entry.options.html || entry.options.input === "textarea" ? "36rem" : "28rem";
+  }
+
+  showsConfirm(entry: DialogEntry): boolean {
+    return entry.options.showConfirmButton !== false;
+  }
+
+  waiting(entry: DialogEntry): boolean {
+    return entry.blocking || (entry.loading && !this.showsConfirm(entry));
+  }
+
+  hasButtons(entry: DialogEntry): boolean {
+    return this.showsConfirm(entry) || entry.options.showCancelButton === true || entry.options.showDenyButton === true;
+  }
+
+  selectOptions(entry: DialogEntry): { value: string; label: string }[] {
+    return Object.entries(entry.options.inputOptions ?? {}).map(([value, label]) => ({ value, label }));
+  }
+
+  confirm(): void {
+    if (this.entry && !this.entry.loading) void this.dialogs.confirmCurrent(this.entry);
+  }
+
+  deny(): void {
+    if (this.entry && !this.entry.loading) void this.dialogs.deny(this.entry);
+  }
+
+  cancel(): void {
+    if (this.entry && !this.entry.loading) this.dialogs.dismiss("cancel", this.entry);
+  }
+
+  close(): void {
+    if (this.entry && !this.entry.loading) this.dialogs.dismiss("close", this.entry);
+  }
+
+  backdrop(event: PointerEvent | MouseEvent): void {
+    const entry = this.entry;
+    if (!entry || event.target !== event.currentTarget || entry.loading) return;
+    const allow = entry.options.allowOutsideClick;
+    const allowed = typeof allow === "function" ? allow() : allow;
+    if (allowed !== false) this.dialogs.dismiss("backdrop", entry);
+  }
+
+  @HostListener("document:keydown", ["$event"])
+  escape(event: KeyboardEvent): void {
+    if (event.key !== "Escape") return;
+    const entry = this.entry;
+    if (!entry || entry.options.allowEscapeKey === false || entry.loading) return;
+    this.dialogs.dismiss("esc", entry);
+  }
+
+  submitOnEnter(event: Event): void {
+    event.preventDefault();
+    this.confirm();
+  }
+
+  onInput(event: Event): void {
+    if (this.entry) this.dialogs.setInput(this.entry, (event.target as HTMLInputElement).value);
+  }
+
+  closeToast(toast: DialogEntry): void {
+    this.dialogs.closeToast(toast, { isConfirmed: false, isDenied: false, isDismissed: true, dismiss: "close" });
+  }
+}

@@ -1,0 +1,286 @@
+import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, Type, createComponent, inject } from "@angular/core";
+import { DOCUMENT } from "@angular/common";
+import { BehaviorSubject } from "rxjs";
+import { escapeHtml } from "./escape-html";
+import { DialogEntry, DialogIcon, DialogOptions, DialogResult, DismissReason } from "./dialog.types";
+
+const DANGER_COLOURS = new Set(["#d33", "#dd3333", "#dc2626", "#ef4444", "#b91c1c", "#e53e3e", "#f44336", "red"]);
+export const DEFAULT_TOAST_MS = 3000;
+export const PRE_CONFIRM_FAILURE = "Something went wrong.";
+export const INVALID_LINK = "Enter a valid web address.";
+
+function failureText(failure: unknown): string {
+  if (failure instanceof Error && failure.message) return failure.message;
+  if (failure && typeof failure === "object" && typeof (failure as { message?: unknown }).message === "string") {
+    const message = (failure as { message: string }).message;
+    if (message) return message;
+  }
+  const text = failure === undefined || failure === null ? "" : String(failure);
+  return text || PRE_CONFIRM_FAILURE;
+}
+
+/** The one way the workspace shows modal dialogs and toasts. */
+@Injectable({ providedIn: "root" })
+export class DialogService {
+  /** The outlet type to create; registered by `SharedModule`. */
+  static outletComponent: Type<unknown> | undefined;
+
+  private readonly appRef = inject(ApplicationRef);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly document = inject(DOCUMENT, { optional: true });
+
+  readonly state$ = new BehaviorSubject<DialogEntry | null>(null);
+  readonly toasts$ = new BehaviorSubject<DialogEntry[]>([]);
+  popupElement: HTMLElement | null = null;
+  private outlet: ComponentRef<unknown> | undefined;
+  private nextId = 1;
+
+  fire(options: DialogOptions): Promise<DialogResult>;
+  fire(title?: string, text?: string, icon?: DialogIcon): Promise<DialogResult>;
+  fire(first?: DialogOptions | string, text?: string, icon?: DialogIcon): Promise<DialogResult> {
+    const options: DialogOptions = typeof first === "object" && first !== null ? { ...first } : { title: first, text, icon };
+    this.ensureOutlet();
+    if (
+      options.tone === undefined &&
+      typeof options.confirmButtonColor === "string" &&
+      DANGER_COLOURS.has(options.confirmButtonColor.toLowerCase())
+    ) {
+      options.tone = "danger";
+    }
+    return new Promise<DialogResult>((resolve) => {
+      const entry: DialogEntry = {
+        id: this.nextId++,
+        options,
+        loading: false,
+        blocking: false,
+        validationMessage: "",
+        inputValue: options.inputValue ?? "",
+        resolve,
+        settled: false,
+      };
+      if (options.toast) {
+        this.toasts$.next([...this.toasts$.value, entry]);
+        entry.timer = setTimeout(
+          () => this.closeToast(entry, { isConfirmed: false, isDenied: false, isDismissed: true, dismiss: "timer" }),
+          options.timer ?? DEFAULT_TOAST_MS,
+        );
+        return;
+      }
+      const open = this.state$.value;
+      if (open) this.dismiss("close", open);
+      if (options.timer) entry.timer = setTimeout(() => this.dismiss("timer", entry), options.timer);
+      this.state$.next(entry);
+    });
+  }
+
+  notify(text: string, icon: DialogIcon = "info", title = ""): Promise<DialogResult> {
+    return this.fire({ title, text, icon, confirmButtonText: "OK" });
+  }
+
+  success(text: string, title = ""): Promise<DialogResult> {
+    return this.notify(text, "success", title);
+  }
+
+  error(text: string, title = ""): Promise<DialogResult> {
+    return this.notify(text, "error", title);
+  }
+
+  async confirm(options: DialogOptions = {}): Promise<boolean> {
+    const result = await this.fire({
+      icon: "question",
+      showCancelButton: true,
+      confirmButtonText: "Confirm",
+      cancelButtonText: "Cancel",
+      ...options,
+    });
+    return result.isConfirmed;
+  }
+
+  toast(text: string, icon: DialogIcon = "success", timer = DEFAULT_TOAST_MS): void {
+    void this.fire({ toast: true, text, icon, timer });
+  }
+
+  loading(text = "Loading…"): void {
+    void this.fire({ title: text, showConfirmButton: false, allowOutsideClick: false, allowEscapeKey: false });
+    this.showLoading();
+  }
+
+  close(): void {
+    this.dismiss("close");
+  }
+
+  isVisible(): boolean {
+    return this.state$.value !== null;
+  }
+
+  isLoading(): boolean {
+    return this.state$.value?.loading === true;
+  }
+
+  showLoading(): void {
+    this.patch({ loading: true, blocking: true });
+  }
+
+  hideLoading(): void {
+    this.patch({ loading: false, blocking: false });
+  }
+
+  showValidationMessage(message: string): void {
+    this.patch({ validationMessage: message, loading: false, blocking: false });
+  }
+
+  resetValidationMessage(): void {
+    this.patch({ validationMessage: "" });
+  }
+
+  getPopup(): HTMLElement | null {
+    return this.popupElement;
+  }
+
+  async confirmCurrent(entry: DialogEntry): Promise<void> {
+    if (entry.settled) return;
+    let value: unknown = entry.options.input ? entry.inputValue : true;
+    this.patch({ validationMessage: "" }, entry);
+    if (entry.options.input && entry.options.inputValidator) {
+      const message = await entry.options.inputValidator(String(value));
+      if (entry.settled || this.state$.value !== entry) return;
+      if (message) {
+        this.patch({ validationMessage: message }, entry);
+        return;
+      }
+    }
+    if (entry.options.preConfirm) {
+      this.patch({ loading: true }, entry);
+      let answer: unknown;
+      try {
+        answer = await entry.options.preConfirm(value);
+      } catch (failure) {
+        if (this.state$.value === entry) this.patch({ loading: false, validationMessage: failureText(failure) }, entry);
+        return;
+      }
+      if (this.state$.value !== entry || entry.settled) return;
+      if (answer === false || entry.validationMessage) {
+        this.patch({ loading: false }, entry);
+        return;
+      }
+      if (answer !== undefined) value = answer;
+    }
+    this.finish(entry, { isConfirmed: true, isDenied: false, isDismissed: false, value });
+  }
+
+  async deny(entry: DialogEntry): Promise<void> {
+    if (entry.settled) return;
+    if (entry.options.preDeny) {
+      const answer = await entry.options.preDeny();
+      if (answer === false || this.state$.value !== entry) return;
+    }
+    this.finish(entry, { isConfirmed: false, isDenied: true, isDismissed: false, value: false });
+  }
+
+  dismiss(reason: DismissReason, entry: DialogEntry | null = this.state$.value): void {
+    if (!entry) return;
+    this.finish(entry, { isConfirmed: false, isDenied: false, isDismissed: true, dismiss: reason });
+  }
+
+  closeToast(entry: DialogEntry, result: DialogResult): void {
+    if (entry.timer !== undefined) clearTimeout(entry.timer);
+    this.toasts$.next(this.toasts$.value.filter((toast) => toast !== entry));
+    this.complete(entry, result);
+  }
+
+  setInput(entry: DialogEntry, value: string): void {
+    entry.inputValue = value;
+  }
+
+  finish(entry: DialogEntry, result: DialogResult): void {
+    if (entry.timer !== undefined) clearTimeout(entry.timer);
+    if (this.state$.value === entry) {
+      this.popupElement = null;
+      this.state$.next(null);
+    }
+    this.complete(entry, result);
+  }
+
+  patch(
+    changes: Partial<Pick<DialogEntry, "loading" | "blocking" | "validationMessage">>,
+    entry: DialogEntry | null = this.state$.value,
+  ): void {
+    if (!entry || this.state$.value !== entry) return;
+    Object.assign(entry, changes);
+    this.state$.next(entry);
+  }
+
+  /** Creates the outlet once, at the end of the page body, when a page and the outlet type exist. */
+  ensureOutlet(): void {
+    const doc = this.document;
+    if (this.outlet || !doc?.body || !DialogService.outletComponent || typeof window === "undefined") return;
+    this.outlet = createComponent(DialogService.outletComponent, { environmentInjector: this.injector });
+    this.appRef.attachView(this.outlet.hostView);
+    doc.body.appendChild(this.outlet.location.nativeElement as Node);
+  }
+
+  private complete(entry: DialogEntry, result: DialogResult): void {
+    if (entry.settled) return;
+    entry.settled = true;
+    entry.resolve(result);
+  }
+
+  /** Asks for a link and puts it into an editable element at the caret or around the selection. */
+  async insertLinkInto(element: HTMLElement): Promise<boolean> {
+    const doc = element.ownerDocument;
+    element.focus();
+    const selection = doc.getSelection();
+    const range = selection && selection.rangeCount > 0 ? selection.getRangeAt(0).cloneRange() : null;
+    const selected = selection ? selection.toString() : "";
+    const textField = selected
+      ? ""
+      : '<label for="dialog-link-text" style="display:block;margin-top:12px">Text to show</label>' +
+        '<input id="dialog-link-text" type="text" autocomplete="off">';
+    const result = await this.fire({
+      title: "Insert link",
+      confirmButtonText: "Insert link",
+      showCancelButton: true,
+      html:
+        '<label for="dialog-link-url" style="display:block">Link address</label>' +
+        '<input id="dialog-link-url" type="url" autocomplete="off" placeholder="https://example.com">' +
+        textField,
+      didOpen: (popup) => (popup.querySelector("#dialog-link-url") as HTMLElement | null)?.focus(),
+      preConfirm: () => {
+        const popup = this.getPopup();
+        const read = (id: string) => ((popup?.querySelector(`#${id}`) as HTMLInputElement | null)?.value ?? "").trim();
+        let url = read("dialog-link-url");
+        const text = read("dialog-link-text");
+        if (url !== "" && !/^https?:\/\//i.test(url)) url = `https://${url}`;
+        let valid = false;
+        try {
+          const parsed = new URL(url);
+          valid = parsed.protocol === "http:" || parsed.protocol === "https:";
+        } catch {
+          valid = false;
+        }
+        if (!valid) {
+          this.showValidationMessage(INVALID_LINK);
+          return false;
+        }
+        return { url, text: text || url };
+      },
+    });
+    const value = result.value as { url: string; text: string } | undefined;
+    element.focus();
+    if (!result.isConfirmed || !value || typeof value !== "object") return false;
+    if (range && selection) {
+      selection.removeAllRanges();
+      selection.addRange(range);
+    }
+    if (selected) {
+      doc.execCommand("createLink", false, value.url);
+    } else {
+      doc.execCommand(
+        "insertHTML",
+        false,
+        `<a href="${escapeHtml(value.url)}" target="_blank" rel="noopener noreferrer">${escapeHtml(value.text)}</a>`,
+      );
+    }
+    return true;
+  }
+}

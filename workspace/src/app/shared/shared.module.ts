@@ -1,0 +1,34 @@
+import { A11yModule } from "@angular/cdk/a11y";
+import { CommonModule } from "@angular/common";
+import { NgModule } from "@angular/core";
+import { FormsModule, ReactiveFormsModule } from "@angular/forms";
+import { RouterModule } from "@angular/router";
+import {
+  CircleAlert,
+  CircleCheck,
+  CircleQuestionMark,
+  CircleX,
+  Info,
+  LoaderCircle,
+  LucideAngularModule,
+  TriangleAlert,
+  X,
+} from "lucide-angular";
+import { DialogOutletComponent } from "./dialog/dialog-outlet.component";
+import { DialogService } from "./dialog/dialog.service";
+
+/** The building blocks every feature area imports; registers the dialog outlet at start-up. */
+@NgModule({
+  declarations: [DialogOutletComponent],
+  imports: [
+    CommonModule,
+    A11yModule,
+    LucideAngularModule.pick({ CircleAlert, CircleCheck, CircleHelp: CircleQuestionMark, CircleX, Info, LoaderCircle, TriangleAlert, X }),
+  ],
+  exports: [CommonModule, RouterModule, FormsModule, ReactiveFormsModule, LucideAngularModule, DialogOutletComponent],
+})
+export class SharedModule {
+  constructor() {
+    DialogService.outletComponent = DialogOutletComponent;
+  }
+}

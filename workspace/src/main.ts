@@ -1,0 +1,3 @@
+import { bootstrapWorkspace } from "./app/bootstrap";
+
+bootstrapWorkspace();

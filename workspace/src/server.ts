@@ -1,0 +1,28 @@
+import { AngularNodeAppEngine, createNodeRequestHandler, isMainModule, writeResponseToNodeResponse } from "@angular/ssr/node";
+import express from "express";
+import { join } from "node:path";
+
+const browserDistFolder = join(import.meta.dirname, "../browser");
+
+const app = express();
+const angularApp = new AngularNodeAppEngine();
+
+app.use(express.static(browserDistFolder, { maxAge: "1y", index: false, redirect: false }));
+
+app.use((req, res, next) => {
+  angularApp
+    .handle(req)
+    .then((response) => (response ? writeResponseToNodeResponse(response, res) : next()))
+    .catch(next);
+});
+
+if (isMainModule(import.meta.url) || process.env["pm_id"]) {
+  const port = Number(process.env["PORT"] || 4000);
+  const host = process.env["HOST"] || "127.0.0.1";
+  app.listen(port, host, (error?: Error) => {
+    if (error) throw error;
+    console.log(`workspace: serving on http://${host}:${port}`);
+  });
+}
+
+export const reqHandler = createNodeRequestHandler(app);
