@@ -65,3 +65,9 @@ export function serviceGrants(serviceUrl: string, session: ExtensionSession, pro
     return (answer.body as { grant: string }).grant;
   };
 }
+
+/** What `connectStandIn` needs of the stand-in service: its address and its control. */
+export interface GrantingService {
+  url: string;
+  control: { approveEnrollment(id?: string, userId?: number): unknown };
+}

@@ -9,8 +9,8 @@ import { BridgeServer, autoAuthorizationFor } from "../../src/main/bridge/bridge
 import type { PairingRecord, PairingStore } from "../../src/main/bridge/pairing-record.js";
 import { startDevService, type DevService } from "../service/server.js";
 import { signInThrough } from "../service/testing.js";
-import { signInExtension, serviceGrants } from "./service-session.js";
-import { StandInExtension } from "./stand-in-extension.js";
+import { connectStandIn } from "./connect.js";
+import type { StandInExtension } from "./stand-in-extension.js";
 
 /**
  * The whole road of a Chrome profile: the stand-in host connects to the real
@@ -78,19 +78,15 @@ afterEach(async () => {
 });
 
 async function standIn(userId: number, profileId: string = randomUUID(), pairing: StandInExtension["pairing"] = null) {
-  const session = await signInExtension(service.url, EXT, (id) => {
-    service.control.approveEnrollment(id, userId);
-  });
-  const ext = new StandInExtension({
+  const ext = await connectStandIn(service, {
     socketPath: path.join(dir, "bridge.sock"),
     extensionId: EXT,
+    userId,
     profileId,
     profileLabel: "Work",
     pairing,
-    grants: serviceGrants(service.url, session, profileId, EXT),
   });
   extensions.push(ext);
-  await ext.connect();
   return ext;
 }
 
