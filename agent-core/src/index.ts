@@ -1,1 +1,11 @@
-export {};
+export * from "./runtime.js";
+export * from "./event-id.js";
+export * from "./state.js";
+export * from "./tools.js";
+export * from "./action-registry.js";
+export * from "./policy-engine.js";
+export * from "./execution-router.js";
+export * from "./graph-helpers.js";
+export * from "./agent-graph.js";
+export * from "./fixture-browser-port.js";
+export * from "./task-runner.js";
