@@ -147,7 +147,7 @@ describe("device sign-in through the sign-in page", () => {
     await expect.poll(() => app.workspaceOpens.length).toBe(1);
     await expect.poll(() => app.selected()).toBe("101");
 
-    const afterTokens = service.received.slice(service.received.findIndex((r) => r.status === 200 && r.path.endsWith("/token")) + 1);
+    const afterTokens = service.received.slice(service.received.findLastIndex((r) => r.path.endsWith("/token")) + 1);
     expect(afterTokens.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
       "GET /desktop/session/me 200",
       "GET /agent/capabilities 200",

@@ -97,9 +97,10 @@ describe("workspace requests", () => {
   });
 
   it("gives the service's failure as its status and body, and a non-JSON body as null", async () => {
+    service.control.failNext({ path: "/users/me", status: 404, body: { statusCode: 404, message: "Not found" } });
     expect(await client.workspaceRequest({ method: "GET", path: "/users/me", query: {} })).toEqual({
       status: 404,
-      body: { statusCode: 404, message: "Cannot GET /users/me" },
+      body: { statusCode: 404, message: "Not found" },
     });
     service.control.failNext({ path: "/websites/report", status: 200, raw: "a,b\n1,2" });
     expect(await client.workspaceRequest({ method: "GET", path: "/websites/report", query: {} })).toEqual({ status: 200, body: null });
