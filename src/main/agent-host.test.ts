@@ -293,4 +293,33 @@ describe("AgentHost when the worker exits", () => {
     expect(t.crashes[1]).toEqual(["later", workerExitError(3)]);
     expect(workerExitError(3)).toMatchObject({ code: "INTERNAL", message: expect.stringContaining("exit code 3") });
   });
+
+  it("takes work again once a new worker says it is ready", async () => {
+    const first = startWorker();
+    const listeners: Array<(message: unknown) => void> = [];
+    let exitListener: (code: number | null) => void = () => undefined;
+    let current = first;
+    const channel: AgentHostChannel = {
+      post: (message) => current.child.send(message),
+      onMessage: (listener) => void listeners.push(listener),
+      onExit: (listener) => void (exitListener = listener),
+    };
+    const wire = (w: ReturnType<typeof startWorker>) => {
+      w.child.on("message", (message) => listeners.forEach((listener) => listener(message)));
+      w.child.on("exit", (code) => exitListener(code));
+    };
+    wire(first);
+    const t = hostOver(channel);
+    first.say({ type: "ready" });
+    first.child.send({ type: "exit", code: 0 });
+    await vi.waitFor(() => expect(t.host.exited).toBe(true));
+    const second = startWorker();
+    wire(second);
+    current = second;
+    second.say({ type: "ready" });
+    await vi.waitFor(() => expect(t.host.exited).toBe(false));
+    t.host.run("t9", context({ profileId: "p1" }));
+    await vi.waitFor(async () => expect((await second.received()).map((m) => m.type)).toEqual(["run"]));
+    expect(t.crashes).toEqual([]);
+  });
 });

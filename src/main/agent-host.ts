@@ -141,11 +141,14 @@ export class AgentHost {
 
   /**
    * The worker process ended: nothing will report the runs it held, so each
-   * one ends here as a crash, and later runs are refused the same way.
+   * one ends here as a crash, and runs are refused the same way until a new
+   * worker says it is ready. A deliberate stop (deleting local data) should
+   * not be reported here: its tasks were stopped first.
    */
   workerExited(code: number | null): void {
     if (this.exited) return;
     this.exitCode = code;
+    this.ready = false;
     this.queue.length = 0;
     const tasks = [...this.active];
     this.active.clear();
@@ -173,6 +176,8 @@ export class AgentHost {
     switch (m.type) {
       case "ready":
         if (this.ready) return;
+        // A worker started again after an exit takes work again.
+        this.exitCode = undefined;
         this.ready = true;
         for (const queued of this.queue.splice(0)) this.channel.post(queued);
         return;
