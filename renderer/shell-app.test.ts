@@ -130,6 +130,12 @@ describe("update panel", () => {
     await page.getByRole("button", { name: "Update to 1.2.0" }).click();
     await page.getByRole("dialog").waitFor();
     expect(calls).toContain("updates.dismiss");
+    // The close button and a press on the backdrop itself close it too.
+    await page.getByRole("button", { name: "Close" }).click();
+    await page.getByRole("button", { name: "Update to 1.2.0" }).click();
+    await page.locator(".backdrop").click({ position: { x: 5, y: 5 } });
+    await page.getByRole("button", { name: "Update to 1.2.0" }).waitFor();
+    expect(await page.getByRole("dialog").count()).toBe(0);
     await page.context().close();
   });
 

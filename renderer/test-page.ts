@@ -4,11 +4,12 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type Page } from "playwright-core";
+import { IPC_EVENT_CHANNEL, IPC_INVOKE_PREFIX, PAGE_EVENT_HOOK, PAGE_HOST_BINDING } from "../src/shared/channels.js";
 
 /**
  * Test support for the sign-in page: builds it like the app's build does,
- * serves it under a private origin inside headless Chromium, and installs a
- * scripted `vorthal` global whose `invoke` runs in the test process.
+ * serves it under a private origin inside headless Chromium with the app's
+ * own pre-page script, whose host binding is answered in the test process.
  */
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -28,6 +29,15 @@ export async function buildAndLaunch(): Promise<PageHarness> {
     bundle: true,
     platform: "browser",
     format: "esm",
+    target: "chrome120",
+    logLevel: "silent",
+  });
+  await build({
+    entryPoints: [join(here, "../src/preload/index.ts")],
+    outfile: join(dir, "preload.js"),
+    bundle: true,
+    platform: "browser",
+    format: "iife",
     target: "chrome120",
     logLevel: "silent",
   });
@@ -69,24 +79,22 @@ export async function openPage(
       body: readFileSync(join(harness.dir, name)),
     });
   });
-  await page.exposeBinding("__vorthalInvoke", async (_source, channel: string, input: unknown) => invoke(channel, input));
-  await page.addInitScript(() => {
-    const listeners = new Set<(state: unknown) => void>();
-    const w = window as unknown as Record<string, unknown>;
-    w.vorthal = {
-      invoke: (channel: string, input: unknown) =>
-        (w.__vorthalInvoke as (channel: string, input: unknown) => Promise<unknown>)(channel, input),
-      onEvent: (listener: (state: unknown) => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    };
-    w.__vorthalPush = (state: unknown) => listeners.forEach((listener) => listener(state));
-  });
+  // The main process's side of the page bridge: channel names arrive with their prefix.
+  await page.exposeBinding(PAGE_HOST_BINDING, async (_source, channel: string, input: unknown) =>
+    invoke(channel.startsWith(IPC_INVOKE_PREFIX) ? channel.slice(IPC_INVOKE_PREFIX.length) : channel, input),
+  );
+  await page.addInitScript({ path: join(harness.dir, "preload.js") });
   await page.goto(`${PAGE_ORIGIN}/index.html`);
   return {
     page,
     errors,
-    push: (state) => page.evaluate((s) => (window as unknown as { __vorthalPush(x: unknown): void }).__vorthalPush(s), state),
+    push: (state) =>
+      page.evaluate(
+        ([hook, channel, s]) => {
+          const deliver = (globalThis as unknown as Record<symbol, (channel: string, state: unknown) => void>)[Symbol.for(hook as string)];
+          deliver?.(channel as string, s);
+        },
+        [PAGE_EVENT_HOOK, IPC_EVENT_CHANNEL, state] as const,
+      ),
   };
 }

@@ -105,10 +105,10 @@ export class UpdatePanel {
         { class: "dialog-header" },
         h("h2", { text: `Vorthal ${release.version} is available`, attrs: { id: "update-title" } }),
         h("button", {
-          class: "close",
-          text: "×",
+          class: "button close",
+          text: "Close",
           key: "close",
-          attrs: { type: "button", "aria-label": "Close" },
+          attrs: { type: "button" },
           onClick: () => this.close(updates),
         }),
       ),

@@ -397,7 +397,14 @@ export class ApiClient {
     leaseToken: string,
     body: { clientDraftId: string; content: unknown; rationale: string | null; ruleConcerns: string[] },
   ) {
-    return this.authed("POST", `/agent/tasks/${seg(taskId)}/drafts`, { leaseToken, ...body }, DraftSchema);
+    const payload = {
+      leaseToken,
+      clientDraftId: body.clientDraftId,
+      content: body.content,
+      rationale: body.rationale,
+      ruleConcerns: body.ruleConcerns,
+    };
+    return this.authed("POST", `/agent/tasks/${seg(taskId)}/drafts`, payload, DraftSchema);
   }
 
   listDrafts(filter: { projectId?: string | null; taskId?: string | null } = {}) {
