@@ -66,8 +66,10 @@ export class ShellController implements StartupController {
     const credentials = deps.api.currentCredentials;
     const launch = deps.startupStatus();
     const ready = new Set(deps.bridge?.readyProfiles().map((entry) => entry.profileId) ?? []);
+    const updates = (deps.updates as { state?: () => unknown } | null)?.state?.();
     return {
       appVersion: deps.appVersion,
+      ...(updates === undefined ? {} : { updates }),
       environment: deps.config.environment,
       auth: credentials
         ? { status: "signed_in" as const, email: credentials.email, deviceId: credentials.deviceId }
@@ -133,8 +135,14 @@ export class ShellController implements StartupController {
         return undefined;
       case "updates.check":
       case "updates.download":
-      case "updates.dismiss":
+      case "updates.dismiss": {
+        const updates = deps.updates;
+        if (!updates) throw new VorthalError("UNSUPPORTED_OPERATION", "Updates are not available in this runtime.");
+        if (name === "updates.check") return updates.check(true);
+        if (name === "updates.download" && updates.download) return updates.download();
+        if (name === "updates.dismiss" && updates.dismiss) return updates.dismiss();
         throw new VorthalError("UNSUPPORTED_OPERATION", "Updates are not available in this runtime.");
+      }
       case "projects.select":
         this.updateSettings({ selectedProjectId: (input as IpcInput<"projects.select">).projectId });
         return this.state();

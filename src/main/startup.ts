@@ -49,6 +49,8 @@ export interface StartupUpdates extends WindowUpdates {
   start(): void;
   stop(): void;
   wake(): unknown;
+  download?(): Promise<unknown>;
+  dismiss?(): unknown;
 }
 
 export interface StartupBridge {
@@ -95,6 +97,8 @@ export interface StartupReporter {
 export interface WorkerChannel {
   post(message: unknown): void;
   onMessage(listener: (message: unknown) => void): void;
+  /** The worker ended on its own (a deliberate restart is not reported). */
+  onExit(listener: (code: number | null) => void): void;
 }
 
 /** The wiring that `AppController` receives. */
@@ -142,17 +146,17 @@ export interface StartupFactories {
     currentVersion: string;
     platform: string;
     arch: string;
-    preferencesPath: string;
+    preferences: JsonFile<object>;
     online: () => boolean;
     changed: () => void;
     openExternal: (address: string) => Promise<void>;
     notify: (release: { version: string }) => boolean;
   }): StartupUpdates | null;
-  bridgeEndpoint(): { path: string; directory: string };
+  bridgeEndpoint(): { path: string; directory: string | null };
   pauseBrowserStartup(socketPath: string, paused: boolean): void;
   bridgeServer(options: {
     path: string;
-    directory: string;
+    directory: string | null;
     allowedExtensionIds: string[];
     pairings: PairingStore<PairingKeyed>;
     desktopVersion: string;
@@ -190,6 +194,8 @@ export interface StartupFactories {
     paused: () => boolean;
     api: StartupApi;
   }): StartupReporter | null;
+  /** The defaults that updates.json is read over. */
+  defaultUpdatePreferences?: object;
   /** Writes the native-messaging host manifest for the allowed ids. */
   registerHost(config: AppConfig, installedBuild: boolean): Promise<{ manifestPath: string; extensionIds: string[] }>;
 }
@@ -230,7 +236,7 @@ export interface Running {
   settings: JsonFile<DesktopSettings>;
   pairings: PairingStore<PairingKeyed>;
   login: LaunchAtLoginControl;
-  endpoint: { path: string; directory: string };
+  endpoint: { path: string; directory: string | null };
   heartbeat: ReturnType<typeof setInterval> | null;
   beat(): void;
 }
@@ -326,6 +332,7 @@ export async function startApp(ctx: MainProcess): Promise<boolean> {
 export class WorkerSupervisor {
   private child: UtilityProcess | null = null;
   private readonly listeners: Array<(message: unknown) => void> = [];
+  private readonly exitListeners: Array<(code: number | null) => void> = [];
   private exited: Promise<void> = Promise.resolve();
   private stopping = false;
 
@@ -338,6 +345,7 @@ export class WorkerSupervisor {
   readonly channel: WorkerChannel = {
     post: (message) => this.child?.postMessage(message),
     onMessage: (listener) => void this.listeners.push(listener),
+    onExit: (listener) => void this.exitListeners.push(listener),
   };
 
   get process(): UtilityProcess | null {
@@ -355,7 +363,10 @@ export class WorkerSupervisor {
     this.exited = new Promise<void>((resolve) => {
       child.on("exit", (code) => {
         if (this.child === child) this.child = null;
-        if (!this.ctx.windows.quitting && !this.stopping) this.ctx.log(`[vorthal] agent worker exited (${code})`);
+        if (!this.stopping) {
+          if (!this.ctx.windows.quitting) this.ctx.log(`[vorthal] agent worker exited (${code})`);
+          for (const listener of this.exitListeners) listener(code);
+        }
         resolve();
       });
     });
@@ -437,7 +448,7 @@ export async function main(ctx: MainProcess): Promise<void> {
     currentVersion: app.version,
     platform: shell.platform,
     arch: shell.arch,
-    preferencesPath: join(userData, "updates.json"),
+    preferences: new JsonFile<object>(join(userData, "updates.json"), factories.defaultUpdatePreferences ?? {}),
     online: () => shell.isOnline(),
     changed: () => ctx.controller?.changed(),
     openExternal: (address) => shell.openExternal(new URL(address).href),

@@ -104,3 +104,12 @@ export interface VorthalPageBridge {
   invoke(channel: string, input?: unknown): Promise<IpcAnswer>;
   onEvent(listener: (state: unknown) => void): () => void;
 }
+
+/**
+ * How the pre-page script reaches the desktop shell: the shell exposes one
+ * invoke function under this global name before any page script runs (the
+ * pre-page script takes it and removes the global), and delivers pushed
+ * events through the function stored under this registered symbol.
+ */
+export const PAGE_HOST_BINDING = "__vorthalIpc";
+export const PAGE_EVENT_HOOK = "vorthal.event";

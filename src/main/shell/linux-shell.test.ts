@@ -1,0 +1,174 @@
+import { build } from "esbuild";
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { invokeChannel } from "../../shared/channels.js";
+import { WINDOW_OPTIONS_FOR_TESTS } from "../window.js";
+import { findChromium, LinuxShell } from "./linux-shell.js";
+import type { LinuxWindow } from "./linux-window.js";
+import type { ShellSender } from "./shell.js";
+import type { VorthalPageBridge } from "../../shared/channels.js";
+
+interface PageScope {
+  vorthal: VorthalPageBridge;
+  open(url: string, target: string): unknown;
+  seen: unknown[];
+}
+
+const ROOT = join(__dirname, "..", "..", "..");
+const hasChromium = existsSync(findChromium());
+
+describe.skipIf(!hasChromium)("Linux shell window over the DevTools pipe", () => {
+  let dir: string;
+  let dist: string;
+  let shell: LinuxShell;
+  let win: LinuxWindow;
+  const senders: ShellSender[] = [];
+  const opened: string[] = [];
+
+  beforeAll(async () => {
+    mkdirSync(join(ROOT, ".tmp"), { recursive: true });
+    dir = mkdtempSync(join(ROOT, ".tmp", "linux-shell-"));
+    dist = join(dir, "dist");
+    mkdirSync(join(dist, "main"), { recursive: true });
+    mkdirSync(join(dist, "renderer"), { recursive: true });
+    await build({
+      entryPoints: [join(ROOT, "src/preload/index.ts")],
+      outfile: join(dist, "preload", "index.js"),
+      bundle: true,
+      format: "iife",
+      platform: "browser",
+      logLevel: "silent",
+    });
+    writeFileSync(
+      join(dist, "renderer", "index.html"),
+      `<!doctype html><html><body><p id="out">waiting</p><iframe id="frame" src="frame.html"></iframe>
+<script type="module" src="./page.js"></script></body></html>`,
+    );
+    writeFileSync(
+      join(dist, "renderer", "page.js"),
+      `document.getElementById("out").textContent = "module " + typeof window.vorthal + " " + typeof window.__vorthalIpc;`,
+    );
+    writeFileSync(join(dist, "renderer", "frame.html"), `<!doctype html><p>frame</p>`);
+    writeFileSync(join(dir, "secret.txt"), "outside the app");
+    shell = new LinuxShell({
+      env: { ...process.env, HOME: dir, XDG_CONFIG_HOME: join(dir, "config"), DISPLAY: "", WAYLAND_DISPLAY: "" },
+      argv: ["node", "main"],
+      version: "1.0.0",
+      appPath: dir,
+      mainScriptDir: join(dist, "main"),
+      exit: () => {},
+      handleSignals: false,
+    });
+    shell.denyAllPermissions();
+    shell.handle(invokeChannel("app.state"), async (sender, input) => {
+      senders.push(sender);
+      return { ok: true, data: { echo: input } };
+    });
+    win = shell.createWindow({ ...WINDOW_OPTIONS_FOR_TESTS, preload: join(dist, "preload", "index.js") }) as LinuxWindow;
+    win.setNavigationHandler((url) => url === win.page.url());
+    win.setWindowOpenHandler((url) => opened.push(url));
+    await win.loadURL(pathToFileURL(join(dist, "renderer", "index.html")).href);
+  }, 60_000);
+
+  afterAll(async () => {
+    await win?.destroy();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const page = () => win.pageForTests()!;
+
+  it("runs module scripts from the app's files, with the page global and without the raw binding", async () => {
+    await page().waitForFunction(() => document.getElementById("out")?.textContent !== "waiting");
+    expect(await page().textContent("#out")).toBe("module object undefined");
+  });
+
+  it("invoke answers from the main frame and names the frame for the sender check", async () => {
+    const answer = await page().evaluate(() => (globalThis as unknown as PageScope).vorthal.invoke("app.state", { a: 1 }));
+    expect(answer).toEqual({ ok: true, data: { echo: { a: 1 } } });
+    const frame = page()
+      .frames()
+      .find((entry) => entry.url().endsWith("frame.html"))!;
+    await frame.evaluate(() => (globalThis as unknown as PageScope).vorthal.invoke("app.state"));
+    expect(senders.map((sender) => [sender.page === win.page, sender.isMainFrame, sender.url.split("/").pop()])).toEqual([
+      [true, true, "index.html"],
+      [true, false, "frame.html"],
+    ]);
+    expect(await page().evaluate(() => (globalThis as unknown as PageScope).vorthal.invoke("app.quit"))).toEqual({
+      ok: false,
+      error: { code: "UNSUPPORTED_OPERATION", message: "Unknown channel" },
+    });
+  });
+
+  it("pushes events to subscribed listeners only, until they unsubscribe", async () => {
+    await page().evaluate(() => {
+      const seen: unknown[] = [];
+      (globalThis as unknown as PageScope).seen = seen;
+      const off = (globalThis as unknown as PageScope).vorthal.onEvent((state) => {
+        seen.push(state);
+        off();
+      });
+      (globalThis as unknown as PageScope).vorthal.onEvent((state) => seen.push(["second", state]));
+    });
+    win.send("vorthal:event", { n: 1 });
+    win.send("vorthal:event", { n: 2 });
+    win.send("other", { n: 3 });
+    await page().waitForFunction(() => (globalThis as unknown as PageScope).seen.length >= 3);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await page().evaluate(() => (globalThis as unknown as PageScope).seen)).toEqual([
+      { n: 1 },
+      ["second", { n: 1 }],
+      ["second", { n: 2 }],
+    ]);
+  });
+
+  it("refuses files outside the app's folders and page-started navigations; hands new windows over", async () => {
+    const outside = pathToFileURL(join(dir, "secret.txt")).href;
+    const read = await page().evaluate(async (url) => {
+      try {
+        return await (await fetch(url)).text();
+      } catch {
+        return "refused";
+      }
+    }, outside);
+    expect(read).toBe("refused");
+    const before = page().url();
+    await page().evaluate(() => {
+      location.href = "https://example.invalid/";
+    });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(page().url()).toBe(before);
+    await page().evaluate(() => void (globalThis as unknown as PageScope).open("https://www.reddit.com/r/test/", "_blank"));
+    await expect.poll(() => opened).toEqual(["https://www.reddit.com/r/test/"]);
+    expect(win.pageForTests()!.context().pages()).toHaveLength(1);
+  });
+
+  it("denies permission requests", async () => {
+    const state = await page().evaluate(async () => (await navigator.permissions.query({ name: "geolocation" })).state);
+    expect(state).toBe("denied");
+  });
+
+  it("draws the message box over the page and answers with the chosen button, without blocking the loop", async () => {
+    const answer = shell.showMessageBox(win, {
+      type: "question",
+      message: "A Vorthal task is running.",
+      buttons: ["Stop", "Keep", "Cancel"],
+      defaultId: 1,
+      cancelId: 2,
+    });
+    let ticked = false;
+    setTimeout(() => (ticked = true), 10);
+    await page().waitForSelector("[data-vorthal-box]", { state: "attached" });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ticked).toBe(true);
+    // The box lives in a closed shadow root: the page's scripts cannot reach its buttons, the keyboard can.
+    expect(await page().evaluate(() => document.querySelector("[data-vorthal-box]")?.shadowRoot ?? null)).toBeNull();
+    await page().keyboard.press("Enter");
+    expect(await answer).toEqual({ response: 1 });
+    const dismissed = shell.showMessageBox(win, { type: "question", message: "Again?", buttons: ["Yes", "No"], cancelId: 1 });
+    await page().waitForSelector("[data-vorthal-box]", { state: "attached" });
+    await page().keyboard.press("Escape");
+    expect(await dismissed).toEqual({ response: 1 });
+  });
+});

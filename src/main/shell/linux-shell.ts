@@ -1,0 +1,423 @@
+import { execFile, fork, spawn, type ChildProcess } from "node:child_process";
+import { EventEmitter } from "node:events";
+import { existsSync, readFileSync, realpathSync, rmSync } from "node:fs";
+import type { Server } from "node:net";
+import { homedir, hostname, networkInterfaces } from "node:os";
+import { delimiter, join } from "node:path";
+import { chromium, type BrowserContext } from "playwright-core";
+import { UNKNOWN_CHANNEL_ANSWER } from "../../shared/channels.js";
+import { ensurePrivateDir, writeFileAtomic } from "../files/atomic-write.js";
+import { LinuxWindow, type WindowHost } from "./linux-window.js";
+import { acquireInstanceLock } from "./single-instance.js";
+import type {
+  AppEvents,
+  DesktopShell,
+  LoginItemSettings,
+  MenuItem,
+  MessageBoxOptions,
+  ShellEvent,
+  ShellNotification,
+  ShellSender,
+  ShellTray,
+  ShellWindow,
+  UtilityProcess,
+  UtilityProcessOptions,
+  WindowOptions,
+} from "./shell.js";
+
+export const PRODUCT_FOLDER = "Vorthal Desktop";
+const DESKTOP_FILE = "vorthal-desktop.desktop";
+
+export interface LinuxShellOptions {
+  env?: NodeJS.ProcessEnv;
+  argv?: string[];
+  version: string;
+  /** Folder of the app (holds package.json). */
+  appPath: string;
+  /** Folder of the built main script (dist/main). */
+  mainScriptDir: string;
+  /** Called when the app has finished quitting; ends the process by default. */
+  exit?: (code: number) => void;
+  /** Install SIGTERM and SIGINT handlers that quit the app (default true). */
+  handleSignals?: boolean;
+}
+
+/** Finds a program on PATH. */
+function onPath(name: string, env: NodeJS.ProcessEnv): string | null {
+  for (const dir of (env.PATH ?? "").split(delimiter)) {
+    if (!dir) continue;
+    const candidate = join(dir, name);
+    if (existsSync(candidate)) return candidate;
+  }
+  return null;
+}
+
+/** Debian's chromium, a chromium on PATH, or the path in CHROMIUM_PATH; never Google Chrome. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
+  if (existsSync("/usr/bin/chromium")) return "/usr/bin/chromium";
+  return onPath("chromium", env) ?? onPath("chromium-browser", env) ?? "/usr/bin/chromium";
+}
+
+function cancellable(): ShellEvent & { prevented: boolean } {
+  const event = {
+    prevented: false,
+    preventDefault() {
+      event.prevented = true;
+    },
+  };
+  return event;
+}
+
+class ModelTray implements ShellTray {
+  menu: MenuItem[] = [];
+  title = "";
+  tooltip = "";
+  private destroyed = false;
+  setTitle(title: string) {
+    this.title = title;
+  }
+  setToolTip(tip: string) {
+    this.tooltip = tip;
+  }
+  setContextMenu(items: MenuItem[]) {
+    this.menu = items;
+  }
+  destroy() {
+    this.destroyed = true;
+  }
+  isDestroyed() {
+    return this.destroyed;
+  }
+}
+
+class ModelNotification implements ShellNotification {
+  private readonly events = new EventEmitter();
+  on(event: "click", listener: () => void) {
+    this.events.on(event, listener);
+  }
+  show() {}
+  close() {}
+}
+
+class ForkedUtility implements UtilityProcess {
+  constructor(private readonly child: ChildProcess) {}
+  get pid() {
+    return this.child.pid;
+  }
+  postMessage(message: unknown) {
+    if (this.child.connected) this.child.send(message as object);
+  }
+  on(event: "message" | "exit", listener: (value: never) => void) {
+    if (event === "message") this.child.on("message", listener as (message: unknown) => void);
+    else this.child.on("exit", (code) => (listener as (code: number | null) => void)(code));
+  }
+  kill() {
+    if (this.child.exitCode === null && this.child.signalCode === null) this.child.kill("SIGTERM");
+  }
+}
+
+/**
+ * The Linux desktop shell: the window is a Chromium app window driven over the
+ * DevTools pipe; the lock, login item and URL scheme use a Unix socket and the
+ * XDG files; tray, notifications and power events are in-process models, as no
+ * desktop service for them is assumed.
+ */
+export class LinuxShell implements DesktopShell, WindowHost {
+  readonly platform = "linux" as const;
+  readonly arch = process.arch;
+  readonly hostName = hostname();
+  readonly argv: readonly string[];
+  readonly headless: boolean;
+  readonly roots: string[];
+  readonly app: DesktopShell["app"];
+  permissionsDenied = false;
+  private readonly env: NodeJS.ProcessEnv;
+  private readonly appEvents = new EventEmitter();
+  private readonly power = new EventEmitter();
+  private readonly handlers = new Map<string, (sender: ShellSender, input: unknown) => Promise<unknown>>();
+  private readonly windows = new Set<LinuxWindow>();
+  private lock: Server | null = null;
+  private quitting: Promise<void> | null = null;
+  private clipboardText = "";
+  private readonly configHome: string;
+
+  readonly safeStorage = {
+    // Only a plain-text secret store can be assumed here, so secrets stay in memory.
+    isEncryptionAvailable: () => false,
+    getSelectedStorageBackend: () => "basic_text",
+    encryptString: (): Buffer => {
+      throw new Error("OS string encryption is not available.");
+    },
+    decryptString: (): string => {
+      throw new Error("OS string encryption is not available.");
+    },
+  };
+
+  constructor(private readonly options: LinuxShellOptions) {
+    this.env = options.env ?? process.env;
+    this.argv = options.argv ?? process.argv;
+    const home = this.env.HOME || homedir();
+    this.configHome = this.env.XDG_CONFIG_HOME || join(home, ".config");
+    this.headless = this.env.VORTHAL_HEADLESS === "1" || (!this.env.DISPLAY && !this.env.WAYLAND_DISPLAY);
+    const distRoot = realpathOr(join(options.mainScriptDir, ".."));
+    this.roots = [distRoot];
+    const userDataPath = join(this.configHome, PRODUCT_FOLDER);
+    const exit = options.exit ?? ((code: number) => process.exit(code));
+    this.app = {
+      name: PRODUCT_FOLDER,
+      version: options.version,
+      isPackaged: false,
+      appPath: options.appPath,
+      resourcesPath: join(options.appPath, "resources"),
+      executablePath: process.execPath,
+      userDataPath,
+      mainScriptDir: options.mainScriptDir,
+      whenReady: () => Promise.resolve(),
+      requestSingleInstanceLock: async () => {
+        this.lock = await acquireInstanceLock(
+          join(userDataPath, "instance.sock"),
+          (argv) => this.appEvents.emit("second-instance", argv),
+          this.argv,
+        );
+        return this.lock !== null;
+      },
+      quit: () => {
+        this.quitting ??= this.runQuit().then(() => exit(0));
+      },
+      exit: (code: number) => exit(code),
+      on: <E extends keyof AppEvents>(event: E, listener: AppEvents[E]) => {
+        this.appEvents.on(event, listener as (...args: unknown[]) => void);
+      },
+      setAppUserModelId: () => {},
+      setDockIcon: () => {},
+      setAsDefaultProtocolClient: (scheme: string) => this.registerScheme(scheme),
+      getLoginItemSettings: () => this.loginItem(),
+      setLoginItemSettings: (settings: { openAtLogin: boolean; args?: string[] }) => this.setLoginItem(settings),
+    };
+    if (options.handleSignals !== false) {
+      process.on("SIGTERM", () => this.app.quit());
+      process.on("SIGINT", () => this.app.quit());
+    }
+  }
+
+  private async runQuit(): Promise<void> {
+    const event = cancellable();
+    this.appEvents.emit("before-quit", event);
+    if (event.prevented) {
+      this.quitting = null;
+      return new Promise(() => {});
+    }
+    await Promise.all([...this.windows].map((window) => window.destroy()));
+    this.lock?.close();
+    this.lock = null;
+  }
+
+  // -- windows ----------------------------------------------------------------
+
+  launch(options: WindowOptions): Promise<BrowserContext> {
+    const profile = join(this.app.userDataPath, "Chromium");
+    ensurePrivateDir(profile);
+    return chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(this.env),
+      headless: this.headless,
+      viewport: null,
+      // Playwright turns the sandbox off by default; keep it on unless running as root.
+      chromiumSandbox: process.getuid?.() !== 0,
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
+      acceptDownloads: false,
+      args: [
+        "--app=about:blank",
+        `--window-size=${options.width},${options.height}`,
+        "--no-first-run",
+        "--no-default-browser-check",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--disable-quic",
+        "--disable-default-apps",
+        "--password-store=basic",
+        ...(options.spellcheck ? [] : ["--disable-spell-checking"]),
+      ],
+    });
+  }
+
+  createWindow(options: WindowOptions): ShellWindow {
+    const window = new LinuxWindow(this, options);
+    this.windows.add(window);
+    return window;
+  }
+
+  windowClosed(window: LinuxWindow) {
+    this.windows.delete(window);
+    if (this.windows.size === 0 && !this.quitting) this.appEvents.emit("window-all-closed");
+  }
+
+  async invoke(channel: string, sender: ShellSender, input: unknown): Promise<unknown> {
+    const handler = this.handlers.get(channel);
+    if (!handler) return UNKNOWN_CHANNEL_ANSWER;
+    return handler(sender, input);
+  }
+
+  handle(channel: string, handler: (sender: ShellSender, input: unknown) => Promise<unknown>) {
+    this.handlers.set(channel, handler);
+  }
+
+  denyAllPermissions() {
+    this.permissionsDenied = true;
+  }
+
+  async showMessageBox(window: ShellWindow | null, options: MessageBoxOptions): Promise<{ response: number }> {
+    const target = window instanceof LinuxWindow && !window.isDestroyed() ? window : [...this.windows][0];
+    if (!target) return { response: options.cancelId ?? 0 };
+    return { response: await target.messageBox(options) };
+  }
+
+  showErrorBox(title: string, content: string) {
+    const zenity = this.headless ? null : onPath("zenity", this.env);
+    if (zenity)
+      spawn(zenity, ["--error", `--title=${title}`, `--text=${content}`, "--no-markup"], { stdio: "ignore", detached: true }).unref();
+  }
+
+  // -- tray, notifications, clipboard, power -----------------------------------
+
+  notificationsSupported() {
+    return false;
+  }
+  createNotification(): ShellNotification {
+    return new ModelNotification();
+  }
+  createTray(): ShellTray {
+    return new ModelTray();
+  }
+  writeClipboard(text: string) {
+    this.clipboardText = text;
+    const tool = this.env.WAYLAND_DISPLAY ? onPath("wl-copy", this.env) : this.env.DISPLAY ? onPath("xclip", this.env) : null;
+    if (!tool) return;
+    const child = spawn(tool, tool.endsWith("xclip") ? ["-selection", "clipboard"] : [], { stdio: ["pipe", "ignore", "ignore"] });
+    child.on("error", () => {});
+    child.stdin?.end(text);
+  }
+  /** The last text put on the clipboard (kept in process where no clipboard tool exists). */
+  clipboard(): string {
+    return this.clipboardText;
+  }
+  onPower(event: "suspend" | "resume", listener: () => void) {
+    this.power.on(event, listener);
+  }
+  isOnline() {
+    return Object.values(networkInterfaces()).some((entries) => entries?.some((entry) => !entry.internal));
+  }
+
+  // -- outside programs -----------------------------------------------------------
+
+  openExternal(url: string): Promise<void> {
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return Promise.reject(new Error("Not an address."));
+    }
+    if (parsed.protocol !== "https:" && parsed.protocol !== "http:") return Promise.reject(new Error("Only web addresses are opened."));
+    return new Promise((resolve, reject) => {
+      // The address is one argument of its own, never shell text.
+      const child = spawn("xdg-open", [parsed.href], { stdio: "ignore", detached: true });
+      child.once("error", reject);
+      child.once("spawn", () => {
+        child.unref();
+        resolve();
+      });
+    });
+  }
+
+  runProgram(file: string, args: string[]): Promise<void> {
+    return new Promise((resolve, reject) => {
+      execFile(file, args, { timeout: 10_000 }, (error) => (error ? reject(error) : resolve()));
+    });
+  }
+
+  forkUtility(modulePath: string, options: UtilityProcessOptions): UtilityProcess {
+    const child = fork(modulePath, options.args ?? [], {
+      env: options.env,
+      stdio: ["ignore", "inherit", "inherit", "ipc"],
+      serialization: "json",
+    });
+    child.on("error", () => {});
+    return new ForkedUtility(child);
+  }
+
+  // -- XDG entries -------------------------------------------------------------
+
+  private dataHome(): string {
+    return this.env.XDG_DATA_HOME || join(this.env.HOME || homedir(), ".local", "share");
+  }
+
+  private execLine(extra: string[]): string {
+    const quote = (value: string) => `"${value.replace(/(["`$\\])/g, "\\$1")}"`;
+    return [process.execPath, join(this.options.mainScriptDir, "index.cjs"), ...extra].map(quote).join(" ");
+  }
+
+  private registerScheme(scheme: string): boolean {
+    const file = join(this.dataHome(), "applications", DESKTOP_FILE);
+    writeFileAtomic(
+      file,
+      [
+        "[Desktop Entry]",
+        "Type=Application",
+        `Name=${PRODUCT_FOLDER}`,
+        `Exec=${this.execLine([])} %u`,
+        "Terminal=false",
+        `MimeType=x-scheme-handler/${scheme};`,
+        "NoDisplay=true",
+        "",
+      ].join("\n"),
+    );
+    const xdgMime = onPath("xdg-mime", this.env);
+    if (xdgMime) execFile(xdgMime, ["default", DESKTOP_FILE, `x-scheme-handler/${scheme}`], { timeout: 10_000 }, () => {});
+    return true;
+  }
+
+  private autostartFile(): string {
+    return join(this.configHome, "autostart", DESKTOP_FILE);
+  }
+
+  private loginItem(): LoginItemSettings {
+    try {
+      return {
+        openAtLogin: !/^Hidden=true$/m.test(readFileSync(this.autostartFile(), "utf8")),
+        wasOpenedAtLogin: this.argv.includes("--launched-at-login"),
+      };
+    } catch {
+      return { openAtLogin: false, wasOpenedAtLogin: this.argv.includes("--launched-at-login") };
+    }
+  }
+
+  private setLoginItem(settings: { openAtLogin: boolean; args?: string[] }) {
+    if (!settings.openAtLogin) {
+      rmSync(this.autostartFile(), { force: true });
+      return;
+    }
+    writeFileAtomic(
+      this.autostartFile(),
+      [
+        "[Desktop Entry]",
+        "Type=Application",
+        `Name=${PRODUCT_FOLDER}`,
+        `Exec=${this.execLine(["--launched-at-login", ...(settings.args ?? [])])}`,
+        "Terminal=false",
+        "X-GNOME-Autostart-enabled=true",
+        "",
+      ].join("\n"),
+    );
+  }
+}
+
+function realpathOr(path: string): string {
+  try {
+    return realpathSync(path);
+  } catch {
+    return path;
+  }
+}
