@@ -360,9 +360,10 @@ function memoryStore(schedules: StoredSchedule[], runs: ScheduleRun[]) {
     syncAutopilot: () => undefined,
     completed: () => 0,
     bindProfile: (...args) => void bound.push(args),
-    profileFor: () => undefined,
+    profileFor: () => null,
     runs: () => runs,
-    expireReviews: () => undefined,
+    expireReviews: () => 0,
+    claim: () => null,
     finish: (run) => void finished.push(run),
     taskOutcome: (...args) => void outcomes.push(args),
   };

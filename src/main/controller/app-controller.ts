@@ -15,6 +15,7 @@ import {
   type CreateTaskRequestInput,
   type RpcEvent,
   type Task,
+  type TaskStatus,
 } from "@vorthal/contracts";
 import type { AgentHost } from "../agent-host.js";
 import type { ApiClient } from "../api/api-client.js";
@@ -39,7 +40,9 @@ import {
   type RunningEntry,
 } from "./desktop-state.js";
 import {
-  fallbackDefer,
+  defaultAutopilotSchedules,
+  defaultDefer,
+  defaultScheduler,
   type AutopilotSchedulesFn,
   type ControllerScheduleStore,
   type ControllerScheduler,
@@ -152,11 +155,11 @@ export interface AppControllerDeps {
   connectWarmupAccount?: ((accountId: number | null, strategy: string | null) => Promise<unknown>) | null;
   sleep?: (ms: number) => Promise<void>;
   now?: () => number;
-  /** Builds the daily scheduler over the schedule store (never started here). */
+  /** Builds the daily scheduler over the schedule store (never started here); `DailyScheduler` by default. */
   createScheduler?: (options: SchedulerOptions) => ControllerScheduler;
-  /** The scheduler's deferral failure. */
+  /** The scheduler's deferral failure; `ScheduleDeferred` by default. */
   deferSchedule?: DeferSchedule;
-  /** Converts an autopilot plan into its managed schedules. */
+  /** Converts an autopilot plan into its managed schedules; `autopilotSchedules` by default. */
   autopilotSchedules?: AutopilotSchedulesFn;
 }
 
@@ -283,7 +286,7 @@ export class AppController {
     this.updates = deps.updates ?? null;
     this.sleep = deps.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.now = deps.now ?? Date.now;
-    this.defer = deps.deferSchedule ?? fallbackDefer;
+    this.defer = deps.deferSchedule ?? defaultDefer;
     this.signInFlow = new DeviceSignIn({
       api: deps.api,
       webAppUrl: deps.config.webAppUrl,
@@ -297,16 +300,16 @@ export class AppController {
       now: deps.now,
     });
     const store = this.schedules;
-    this.scheduler =
-      store && deps.createScheduler
-        ? deps.createScheduler({
-            store,
-            userId: () => this.api.currentCredentials?.userId ?? null,
-            paused: () => this.settings.schedulesPaused === true,
-            execute: (schedule, run) => this.executeSchedule(schedule, run),
-            changed: () => this.changed(),
-          })
-        : null;
+    const createScheduler = deps.createScheduler ?? defaultScheduler;
+    this.scheduler = store
+      ? createScheduler({
+          store,
+          userId: () => this.api.currentCredentials?.userId ?? null,
+          paused: () => this.settings.schedulesPaused === true,
+          execute: (schedule, run) => this.executeSchedule(schedule, run),
+          changed: () => this.changed(),
+        })
+      : null;
     this.api.setSignedOutHandler(
       createSignedOutHandler({
         cancelEnrollment: () => this.signInFlow.cancelEnrollment(),
@@ -623,7 +626,7 @@ export class AppController {
     const userId = this.api.currentCredentials?.userId;
     if (this.schedules && userId !== undefined) {
       try {
-        this.schedules.taskOutcome(userId, taskId, outcome.status, outcome.error?.message ?? null);
+        this.schedules.taskOutcome(userId, taskId, outcome.status as TaskStatus, outcome.error?.message ?? null);
       } catch {
         // The schedule runs are a record; the task's own display goes on.
       }
@@ -757,9 +760,9 @@ export class AppController {
 
   async syncAutopilot(): Promise<void> {
     const store = this.schedules;
-    const convert = this.deps.autopilotSchedules;
+    const convert = this.deps.autopilotSchedules ?? defaultAutopilotSchedules;
     const before = this.api.currentCredentials;
-    if (!store || !before || !convert) return;
+    if (!store || !before) return;
     const [plans, accounts] = await Promise.all([this.api.autopilotPlans(), this.api.accounts()]);
     const after = this.api.currentCredentials;
     if (!after || after.userId !== before.userId || after.deviceId !== before.deviceId) return;

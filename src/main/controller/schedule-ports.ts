@@ -1,20 +1,25 @@
-import { VorthalError, type ConnectedAccount, type DesktopAutopilotPlan } from "@vorthal/contracts";
+import type { ConnectedAccount, DesktopAutopilotPlan } from "@vorthal/contracts";
+import { DailyScheduler, ScheduleDeferred } from "../schedules/daily-scheduler.js";
+import { autopilotSchedules } from "../schedules/autopilot-schedules.js";
 import type { ScheduleRun, StoredSchedule } from "../schedules/schedule-records.js";
+import type { ManagedSchedule, ScheduleStore } from "../schedules/schedule-store.js";
 
-/** What the controller calls of the schedule store. */
-export interface ControllerScheduleStore {
-  list(userId: number): StoredSchedule[];
-  save(userId: number, input: unknown, id?: string): StoredSchedule;
-  remove(userId: number, id: string): void;
-  syncAutopilot(userId: number, schedules: StoredSchedule[]): void;
-  completed(userId: number, planId: string, lane: string): number;
-  bindProfile(userId: number, taskId: string, profileId: string): void;
-  profileFor(userId: number, taskId: string): string | null | undefined;
-  runs(userId: number): ScheduleRun[];
-  expireReviews(userId: number, now: number): void;
-  finish(run: ScheduleRun): void;
-  taskOutcome(userId: number, taskId: string, status: string, message: string | null): void;
-}
+/** What the controller (and the scheduler it builds) calls of the schedule store. */
+export type ControllerScheduleStore = Pick<
+  ScheduleStore,
+  | "list"
+  | "save"
+  | "remove"
+  | "syncAutopilot"
+  | "completed"
+  | "bindProfile"
+  | "profileFor"
+  | "runs"
+  | "expireReviews"
+  | "finish"
+  | "taskOutcome"
+  | "claim"
+>;
 
 /** What the daily scheduler is given when the controller builds it. */
 export interface SchedulerOptions {
@@ -35,16 +40,17 @@ export interface ControllerScheduler {
 export type AutopilotSchedulesFn = (
   plan: DesktopAutopilotPlan,
   userId: number,
-  store: ControllerScheduleStore,
-  accounts: ConnectedAccount[],
+  store: Pick<ScheduleStore, "completed">,
+  accounts: readonly ConnectedAccount[],
   now?: number,
-) => StoredSchedule[];
+) => ManagedSchedule[];
 
-/**
- * The failure that tells the scheduler to try a run again later. The
- * scheduler's own deferral class should be given; without it a retryable
- * time-out carries the message, which the scheduler also defers on.
- */
+/** The failure that tells the scheduler to try a run again later. */
 export type DeferSchedule = (message: string) => Error;
 
-export const fallbackDefer: DeferSchedule = (message) => new VorthalError("TIMEOUT", message, true);
+export const defaultDefer: DeferSchedule = (message) => new ScheduleDeferred(message);
+
+export const defaultScheduler = (options: SchedulerOptions): ControllerScheduler =>
+  new DailyScheduler({ ...options, execute: (schedule, run) => options.execute(schedule, run) as Promise<object | string | null> });
+
+export const defaultAutopilotSchedules: AutopilotSchedulesFn = autopilotSchedules;
