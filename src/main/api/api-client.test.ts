@@ -1,12 +1,11 @@
-import { createHash } from "node:crypto";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { AddressInfo } from "node:net";
-import { randomToken } from "@vorthal/contracts/main";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startDevService, type DevService } from "../../../dev/service/server.js";
+import { signInThrough } from "../../../dev/service/testing.js";
 import { createCredentialStore } from "../files/credential-store.js";
 import { ApiClient, WARMUP_STEP_PATH } from "./api-client.js";
 import { MemoryCredentialStore, type StoredCredentials } from "./credentials.js";
@@ -30,23 +29,7 @@ afterEach(async () => {
 });
 
 /** Signs the client in through a real enrolment approved on the service. */
-async function signIn(target = client) {
-  const verifier = randomToken(48);
-  const challenge = createHash("sha256").update(verifier).digest("base64url");
-  const started = await target.startEnrollment({
-    deviceName: "test",
-    platform: "linux",
-    arch: "x64",
-    appVersion: "0.1.0",
-    codeChallenge: challenge,
-  });
-  service.control.approveEnrollment(started.enrollmentId);
-  const tokens = await target.exchangeEnrollment(started.enrollmentId, verifier);
-  if ("status" in tokens) throw new Error("not approved");
-  target.accept(tokens);
-  service.received.length = 0;
-  return tokens;
-}
+const signIn = (target = client) => signInThrough(service, target);
 
 const paths = () => service.received.map((r) => `${r.method} ${r.path}`);
 

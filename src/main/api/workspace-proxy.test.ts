@@ -1,7 +1,6 @@
-import { createHash } from "node:crypto";
-import { randomToken } from "@vorthal/contracts/main";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startDevService, type DevService } from "../../../dev/service/server.js";
+import { signInThrough } from "../../../dev/service/testing.js";
 import { ApiClient } from "./api-client.js";
 import { MemoryCredentialStore } from "./credentials.js";
 import type { HttpTransport } from "./transport.js";
@@ -13,19 +12,7 @@ let client: ApiClient;
 beforeEach(async () => {
   service = await startDevService();
   client = new ApiClient(service.url, new MemoryCredentialStore());
-  const verifier = randomToken(48);
-  const started = await client.startEnrollment({
-    deviceName: "test",
-    platform: "linux",
-    arch: "x64",
-    appVersion: "0.1.0",
-    codeChallenge: createHash("sha256").update(verifier).digest("base64url"),
-  });
-  service.control.approveEnrollment(started.enrollmentId);
-  const tokens = await client.exchangeEnrollment(started.enrollmentId, verifier);
-  if ("status" in tokens) throw new Error("not approved");
-  client.accept(tokens);
-  service.received.length = 0;
+  await signInThrough(service, client);
 });
 afterEach(async () => {
   await service.close();
