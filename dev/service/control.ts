@@ -160,6 +160,11 @@ export class DevControl {
     this.state.capabilities = { ...this.state.capabilities, ...patch };
   }
 
+  /** Where research runs; null makes the route answer like a service that lacks it. */
+  setResearchSource(source: "browser" | "server" | null): void {
+    this.state.researchSource = source;
+  }
+
   setProjects(projects: ProjectSummary[]): void {
     this.state.projects = structuredClone(projects);
   }

@@ -90,6 +90,13 @@ describe("tokens and session", () => {
     expect((await call("GET", "/agent/capabilities", undefined, access)).status).toBe(401);
   });
 
+  it("answers where research runs, or 404 like a service without the route", async () => {
+    const tokens = await signIn();
+    expect((await call("GET", "/agent/research", undefined, tokens.accessToken)).body).toEqual({ source: "browser" });
+    service.control.setResearchSource(null);
+    expect((await call("GET", "/agent/research", undefined, tokens.accessToken)).status).toBe(404);
+  });
+
   it("answers 401 without a live token", async () => {
     const tokens = await signIn();
     service.control.expireAccessTokens();

@@ -109,6 +109,8 @@ export class DevState {
   readonly refreshTokens = new Map<string, DevRefreshToken>();
   capabilities: Capabilities = structuredClone(DEFAULT_CAPABILITIES);
   projects: ProjectSummary[] = structuredClone(DEFAULT_PROJECTS);
+  /** Where the account's Reddit research runs; null answers as a service without that route. */
+  researchSource: "browser" | "server" | null = "browser";
   readonly projectContexts = new Map<string, ProjectContext>();
   readonly heartbeats: unknown[] = [];
   readonly tasks = new Map<string, DevTaskLease>();
