@@ -1,0 +1,163 @@
+// The built main process, started as users start it, with the Linux shell in
+// headless Chromium: the page calls channels, an iframe is refused, a second
+// launch hands over and quits, and SIGTERM runs the shutdown.
+import { build } from "esbuild";
+import { spawn, type ChildProcess } from "node:child_process";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { findChromium } from "./shell/linux-shell.js";
+
+const ROOT = join(__dirname, "..", "..");
+
+function pageScript(reportUrl: string): string {
+  return `
+const v = window.vorthal;
+const report = {};
+// The inner frame is another file origin: it reports its own answer by message.
+const frameAnswer = new Promise((resolve) => {
+  const ask = setInterval(() => document.getElementById("frame").contentWindow.postMessage("ask", "*"), 50);
+  window.addEventListener("message", (event) => { clearInterval(ask); resolve(event.data); }, { once: true });
+});
+report.state = await v.invoke("app.state");
+report.nullState = await v.invoke("app.state", null);
+report.text = await v.invoke("app.state", "text");
+report.unknown = await v.invoke("app.quit");
+report.open = await v.invoke("workspace.open", {});
+report.settings = await v.invoke("settings.update", { dataMode: "fixture" });
+report.badSettings = await v.invoke("settings.update", { selectedProfileId: "0b0f3b7e-4f43-4c8e-9d27-9b1c5a0d2e11" });
+report.notYet = await v.invoke("tasks.list", {});
+report.frame = await frameAnswer;
+report.pushed = await new Promise((resolve) => {
+  const off = v.onEvent((state) => { off(); resolve(state.settings.openChromeForTasks); });
+  v.invoke("settings.update", { openChromeForTasks: false });
+});
+await fetch(${JSON.stringify(reportUrl)}, { method: "POST", mode: "no-cors", body: JSON.stringify(report) });
+`;
+}
+
+function exited(child: ChildProcess, ms: number): Promise<number | null> {
+  return new Promise((resolve, reject) => {
+    if (child.exitCode !== null) return resolve(child.exitCode);
+    const timer = setTimeout(() => reject(new Error("the process did not exit")), ms);
+    child.once("exit", (code) => {
+      clearTimeout(timer);
+      resolve(code);
+    });
+  });
+}
+
+describe.skipIf(!existsSync(findChromium()))("built main process", () => {
+  let dir: string;
+  let server: Server;
+  let app: ChildProcess;
+  let stderr = "";
+  let env: NodeJS.ProcessEnv;
+  let report: Promise<Record<string, unknown>>;
+  const userData = () => join(dir, "home", ".config", "Vorthal Desktop");
+
+  beforeAll(async () => {
+    mkdirSync(join(ROOT, ".tmp"), { recursive: true });
+    dir = mkdtempSync(join(ROOT, ".tmp", "app-"));
+    const dist = join(dir, "dist");
+    await build({
+      entryPoints: [join(ROOT, "src/main/index.ts")],
+      outfile: join(dist, "main", "index.cjs"),
+      bundle: true,
+      platform: "node",
+      format: "cjs",
+      target: "node20",
+      external: ["better-sqlite3", "playwright-core"],
+      logLevel: "silent",
+    });
+    await build({
+      entryPoints: [join(ROOT, "src/preload/index.ts")],
+      outfile: join(dist, "preload", "index.js"),
+      bundle: true,
+      platform: "browser",
+      format: "iife",
+      logLevel: "silent",
+    });
+    mkdirSync(join(dist, "renderer"), { recursive: true });
+    mkdirSync(join(dist, "worker"), { recursive: true });
+    writeFileSync(join(dist, "worker", "index.cjs"), "process.on('message', () => {}); setInterval(() => {}, 1 << 30);\n");
+    writeFileSync(join(dir, "package.json"), JSON.stringify({ name: "@vorthal/desktop", version: "3.2.1" }));
+
+    let deliver!: (value: Record<string, unknown>) => void;
+    report = new Promise((resolve) => (deliver = resolve));
+    server = createServer((req, res) => {
+      let body = "";
+      req.on("data", (chunk) => (body += chunk));
+      req.on("end", () => {
+        res.writeHead(204, { "access-control-allow-origin": "*" }).end();
+        if (req.url === "/report") deliver(JSON.parse(body) as Record<string, unknown>);
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    const port = (server.address() as { port: number }).port;
+    writeFileSync(
+      join(dist, "renderer", "index.html"),
+      `<!doctype html><html><head><title>Vorthal Desktop</title></head><body><iframe id="frame" src="frame.html"></iframe><script type="module" src="./page.js"></script></body></html>`,
+    );
+    writeFileSync(
+      join(dist, "renderer", "frame.html"),
+      '<!doctype html><p>inner frame</p><script>addEventListener("message", () => window.vorthal.invoke("app.state").then((answer) => parent.postMessage(answer, "*")), { once: true });</script>',
+    );
+    writeFileSync(join(dist, "renderer", "page.js"), pageScript(`http://127.0.0.1:${port}/report`));
+
+    env = {
+      ...process.env,
+      HOME: join(dir, "home"),
+      XDG_CONFIG_HOME: join(dir, "home", ".config"),
+      XDG_RUNTIME_DIR: join(dir, "run"),
+      VORTHAL_BRIDGE_PATH: join(dir, "bridge", "b.sock"),
+      DISPLAY: "",
+      WAYLAND_DISPLAY: "",
+    };
+    mkdirSync(join(dir, "bridge"), { recursive: true, mode: 0o700 });
+    app = spawn(process.execPath, [join(dist, "main", "index.cjs")], { env, stdio: ["ignore", "ignore", "pipe"] });
+    app.stderr!.on("data", (chunk) => (stderr += String(chunk)));
+  }, 60_000);
+
+  afterAll(async () => {
+    if (app && app.exitCode === null) app.kill("SIGKILL");
+    server?.close();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("answers the page's channels in the window and refuses the inner frame", async () => {
+    const got = await report;
+    expect(got.state).toMatchObject({
+      ok: true,
+      data: { appVersion: "3.2.1", environment: "development", auth: { status: "signed_out", secureStorage: false }, lastError: null },
+    });
+    expect(got.nullState).toMatchObject({ ok: true });
+    expect(got.text).toEqual({ ok: false, error: { code: "INVALID_INPUT", message: "Invalid request." } });
+    expect(got.unknown).toEqual({ ok: false, error: { code: "UNSUPPORTED_OPERATION", message: "Unknown channel" } });
+    expect(got.open).toEqual({ ok: false, error: { code: "NOT_PAIRED", message: "Sign in to Vorthal Desktop." } });
+    expect(got.settings).toMatchObject({ ok: true, data: { settings: { dataMode: "fixture", fixtureModeAvailable: true } } });
+    expect(got.badSettings).toEqual({ ok: false, error: { code: "INVALID_INPUT", message: "Invalid request." } });
+    expect(got.notYet).toMatchObject({ ok: false, error: { code: "UNSUPPORTED_OPERATION" } });
+    expect(got.frame).toEqual({ ok: false, error: { code: "POLICY_BLOCKED", message: "Untrusted sender." } });
+    expect(got.pushed).toBe(false);
+    expect(JSON.parse(readFileSync(join(userData(), "settings.json"), "utf8"))).toMatchObject({
+      dataMode: "fixture",
+      openChromeForTasks: false,
+    });
+  }, 40_000);
+
+  it("a second launch hands over and quits at once while the first runs on", async () => {
+    const second = spawn(process.execPath, [join(dir, "dist", "main", "index.cjs")], { env, stdio: "ignore" });
+    expect(await exited(second, 10_000)).toBe(0);
+    expect(app.exitCode).toBeNull();
+  }, 15_000);
+
+  it("SIGTERM quits through the shutdown: lock released, browser start-up marked paused, nothing logged", async () => {
+    app.kill("SIGTERM");
+    expect(await exited(app, 15_000)).toBe(0);
+    expect(existsSync(join(userData(), "instance.sock"))).toBe(false);
+    expect(JSON.parse(readFileSync(join(dir, "bridge", "browser-startup.json"), "utf8"))).toMatchObject({ paused: true });
+    expect(stderr).not.toMatch(/\[vorthal\]/);
+  }, 20_000);
+});
