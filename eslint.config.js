@@ -2,7 +2,7 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
-  { ignores: ["**/node_modules/**", "**/dist/**", "**/.angular/**", "workspace/**", "coverage/**"] },
+  { ignores: ["**/node_modules/**", "**/dist/**", "**/.angular/**", "workspace/**", "coverage/**", ".tmp/**", "bench/results/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
