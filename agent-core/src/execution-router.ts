@@ -1,3 +1,4 @@
+import { isGraphBubbleUp } from "@langchain/langgraph";
 import { VorthalError, isStoppingError, isVorthalError, toAgentError, type ExecutionMode } from "@vorthal/contracts/worker";
 import { ActionRegistry } from "./action-registry.js";
 import { PolicyEngine } from "./policy-engine.js";
@@ -107,6 +108,8 @@ export class ExecutionRouter {
         );
         return { output, transport, browserRequests: reads };
       } catch (failure) {
+        // The graph library's own control flow is never turned into a tool failure.
+        if (isGraphBubbleUp(failure)) throw failure;
         const record = toAgentError(failure);
         const stopping = isStoppingError(record.code);
         if (record.retryable && !stopping && attempt < tool.retries) {

@@ -1,3 +1,4 @@
+import { isGraphBubbleUp } from "@langchain/langgraph";
 import {
   COMMUNITY_RE,
   VorthalError,
@@ -149,7 +150,7 @@ export function exploreNode(router: ExecutionRouter) {
       results = output.results;
     } catch (failure) {
       const error = toAgentError(failure);
-      if (isStoppingError(error.code)) throw failure;
+      if (isGraphBubbleUp(failure) || isStoppingError(error.code)) throw failure;
       return {
         exploreRounds: EXPLORATION_CLOSED,
         modelCalls: used.modelCalls,
