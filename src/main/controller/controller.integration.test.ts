@@ -1,0 +1,374 @@
+/**
+ * The controller over real parts: the service client against the stand-in
+ * service, the bridge on a real socket with the stand-in extension, the
+ * outbox in SQLite, the settings file on disk, and the agent host over a
+ * forked worker that follows a fixed script of remote calls.
+ */
+import { randomUUID } from "node:crypto";
+import { fork, type ChildProcess } from "node:child_process";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { CreateTaskRequestSchema, type Task } from "@vorthal/contracts";
+import { AREAS } from "../../../dev/service/areas.js";
+import { HttpError, ok, type Router } from "../../../dev/service/router.js";
+import { startDevService, type DevService, type DevServiceContext } from "../../../dev/service/server.js";
+import { connectStandIn } from "../../../dev/extension/connect.js";
+import type { StandInExtension } from "../../../dev/extension/stand-in-extension.js";
+import { AgentHost } from "../agent-host.js";
+import { ApiClient } from "../api/api-client.js";
+import { MemoryCredentialStore } from "../api/credentials.js";
+import { BridgeServer } from "../bridge/bridge-server.js";
+import { JsonFile } from "../files/json-file.js";
+import { createPairingStore } from "../files/pairing-store.js";
+import { Outbox } from "../outbox.js";
+import { DEFAULT_SETTINGS, type DesktopSettings } from "../startup-settings.js";
+import { AppController } from "./app-controller.js";
+import type { DesktopState } from "./desktop-state.js";
+
+// ---------------------------------------------------------------------------
+// Agent tasks of the stand-in service, as far as this test needs them.
+
+const EXTENSION_ID = "abcdefghijklmnopabcdefghijklmnop";
+
+interface DevTask {
+  task: Task;
+  drafts: Array<Record<string, unknown>>;
+}
+const devTasks = new Map<string, DevTask>();
+
+function registerTestTasks(router: Router, { state }: DevServiceContext): void {
+  const find = (id: string) =>
+    devTasks.get(id) ??
+    (() => {
+      throw new HttpError(404, "Task not found.", "NOT_FOUND");
+    })();
+  const touch = (entry: DevTask, patch: Partial<Task>) => {
+    entry.task = { ...entry.task, ...patch, updatedAt: new Date().toISOString() };
+    const lease = state.tasks.get(entry.task.id);
+    if (lease) lease.status = entry.task.status;
+    return entry.task;
+  };
+  router.post("/agent/tasks", (request) => {
+    const caller = state.authenticate(request);
+    const body = CreateTaskRequestSchema.parse(request.body);
+    const now = new Date().toISOString();
+    const task: Task = {
+      id: randomUUID(),
+      schemaVersion: 1,
+      kind: body.kind,
+      title: body.title ?? null,
+      projectId: body.projectId,
+      status: "queued",
+      input: body.input as Record<string, unknown>,
+      constraints: body.constraints,
+      deviceId: caller.device.id,
+      leaseUntil: null,
+      graphThreadId: randomUUID(),
+      blockedCode: null,
+      blockedReason: null,
+      result: null,
+      modelCalls: 0,
+      lastSequence: 0,
+      cancelRequested: false,
+      createdAt: now,
+      updatedAt: now,
+    };
+    devTasks.set(task.id, { task, drafts: [] });
+    state.tasks.set(task.id, { leaseToken: null, status: "queued", cancelRequested: false });
+    return ok(task);
+  });
+  router.get("/agent/tasks/:taskId", (request) => {
+    state.authenticate(request);
+    return ok(find(request.params.taskId as string).task);
+  });
+  router.post("/agent/tasks/:taskId/claim", (request) => {
+    state.authenticate(request);
+    const entry = find(request.params.taskId as string);
+    const leaseToken = randomUUID();
+    const leaseUntil = new Date(Date.now() + 60_000).toISOString();
+    state.tasks.set(entry.task.id, { leaseToken, status: "leased", cancelRequested: false });
+    return ok({ task: touch(entry, { status: "leased", leaseUntil }), leaseToken, leaseUntil });
+  });
+  router.post("/agent/tasks/:taskId/release", (request) => {
+    state.authenticate(request);
+    const entry = find(request.params.taskId as string);
+    const status = entry.drafts.length > 0 ? "awaiting_review" : "paused";
+    return ok(touch(entry, { status, leaseUntil: null }));
+  });
+  router.post("/agent/tasks/:taskId/result", (request) => {
+    state.authenticate(request);
+    const entry = find(request.params.taskId as string);
+    const body = request.body as { status: Task["status"]; result: Record<string, unknown> | null };
+    return ok(touch(entry, { status: body.status, result: body.result, leaseUntil: null }));
+  });
+  router.post("/agent/tasks/:taskId/cancel", (request) => {
+    state.authenticate(request);
+    const entry = find(request.params.taskId as string);
+    return ok(touch(entry, { status: "cancelled", cancelRequested: true }));
+  });
+  router.post("/agent/tasks/:taskId/drafts", (request) => {
+    state.authenticate(request);
+    const entry = find(request.params.taskId as string);
+    const body = request.body as { content: Record<string, unknown>; rationale: string | null; ruleConcerns: string[] };
+    const now = new Date().toISOString();
+    // Approved at once: the test stands in for the user's review.
+    const draft = {
+      ...body.content,
+      id: randomUUID(),
+      taskId: entry.task.id,
+      version: 1,
+      contentHash: "b".repeat(64),
+      rationale: body.rationale,
+      ruleConcerns: body.ruleConcerns,
+      reviewState: "approved",
+      permalink: null,
+      createdAt: now,
+      updatedAt: now,
+    };
+    entry.drafts.push(draft);
+    return ok(draft);
+  });
+  router.get("/agent/drafts", (request) => {
+    state.authenticate(request);
+    const entry = find(request.query.taskId ?? "");
+    return ok(entry.drafts);
+  });
+}
+
+// ---------------------------------------------------------------------------
+// The scripted worker: the calls a real run makes, in its order.
+
+const WORKER = `
+let next = 1;
+const waiting = new Map();
+const held = new Set();
+const call = (method, args) => new Promise((resolve, reject) => {
+  const id = next++;
+  waiting.set(id, { resolve, reject });
+  process.send({ type: "rpc", id, method, args });
+});
+const deadline = () => new Date(Date.now() + 30000).toISOString();
+async function run(taskId, resumed) {
+  try {
+    const claim = await call("api.claim", [taskId]);
+    const lease = claim.leaseToken;
+    if (claim.task.title === "hold") { held.add(taskId); return; }
+    if (!resumed) {
+      const rules = await call("browser.call", ["browser.readRules", { community: "productivity" }, { taskId, deadlineAt: deadline() }]);
+      await call("events.emit", [taskId, { eventId: require("node:crypto").randomUUID(), type: "step", at: new Date().toISOString(), payload: { step: "research", summary: "Read " + rules.rules.length + " rules" } }]);
+      await call("api.saveDraft", [taskId, lease, { clientDraftId: "6f0c3a1e-6a7e-4a8e-9a1e-000000000001", content: { kind: "comment", target: { community: "productivity", url: null, discussionId: null }, title: null, body: "A helpful reply.", disclosure: null, accountRef: null }, rationale: null, ruleConcerns: [] }]);
+      await call("events.flush", [taskId, lease]);
+      await call("api.release", [taskId, lease]);
+      process.send({ type: "outcome", taskId, outcome: { status: "awaiting_review", result: null, error: null, draftIds: ["d"] } });
+    } else {
+      await call("events.flush", [taskId, lease]);
+      await call("api.finalize", [taskId, lease, { status: "succeeded", result: { drafts: 1 } }]);
+      process.send({ type: "outcome", taskId, outcome: { status: "succeeded", result: { drafts: 1 }, error: null, draftIds: [] } });
+    }
+  } catch (error) {
+    process.send({ type: "crashed", taskId, error: { code: error.code || "INTERNAL", message: error.message || "Error", retryable: false } });
+  }
+}
+process.on("message", (message) => {
+  if (message.type === "rpc_result") {
+    const pending = waiting.get(message.id);
+    waiting.delete(message.id);
+    if (!pending) return;
+    if (message.ok) pending.resolve(message.data);
+    else pending.reject(Object.assign(new Error(message.error.message), { code: message.error.code }));
+  } else if (message.type === "run") run(message.taskId, false);
+  else if (message.type === "resume") run(message.taskId, true);
+  else if (message.type === "stop") {
+    for (const taskId of held) process.send({ type: "outcome", taskId, outcome: { status: "cancelled", result: null, error: null, draftIds: [] } });
+    held.clear();
+  }
+});
+setTimeout(() => process.send({ type: "ready" }), 50);
+`;
+
+// ---------------------------------------------------------------------------
+
+describe("AppController over real parts", () => {
+  let folder: string;
+  let service: DevService;
+  let api: ApiClient;
+  let bridge: BridgeServer;
+  let outbox: Outbox;
+  let controller: AppController;
+  let worker: ChildProcess;
+  let extension: StandInExtension;
+  const pushes: DesktopState[] = [];
+  const opened: string[] = [];
+
+  beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), "vorthal-controller-"));
+    if (!AREAS.includes(registerTestTasks)) AREAS.push(registerTestTasks);
+    service = await startDevService({ pollIntervalMs: 40 });
+    api = new ApiClient(service.url, new MemoryCredentialStore());
+    const settings = new JsonFile<DesktopSettings>(join(folder, "settings.json"), { ...DEFAULT_SETTINGS });
+    const pairings = createPairingStore(join(folder, "pairings.bin"), {
+      available: () => false,
+      encrypt: () => Buffer.alloc(0),
+      decrypt: () => "",
+    });
+    bridge = new BridgeServer({
+      path: join(folder, "bridge.sock"),
+      directory: folder,
+      allowedExtensionIds: [EXTENSION_ID],
+      pairings: pairings as never,
+      desktopVersion: "1.2.3",
+      autoAuthorization: {
+        apiOrigin: service.url,
+        webOrigin: service.url,
+        credentials: () => api.currentCredentials,
+        verify: (input) => api.verifyBrowserGrant(input),
+        linked: (profileId) => {
+          const current = settings.read();
+          if (!current.selectedProfileId) settings.write({ ...current, selectedProfileId: profileId });
+        },
+      },
+      onChange: () => controller?.changed(),
+      onExtensionEvent: (profileId, event) => controller?.onExtensionEvent(profileId, event),
+    });
+    await bridge.start();
+    outbox = new Outbox(join(folder, "outbox.sqlite"), (taskId, leaseToken, events) => api.appendEvents(taskId, leaseToken, events));
+    controller = new AppController({
+      api,
+      bridge,
+      pairings,
+      settings,
+      config: { apiBaseUrl: service.url, webAppUrl: service.url, environment: "development", fixtureModeAvailable: true },
+      appVersion: "1.2.3",
+      device: { name: "test-host", platform: "linux", arch: "x64" },
+      workspaceMode: true,
+      secureStorageAvailable: false,
+      startupStatus: () => ({ supported: false, launchAtLogin: false }),
+      setLaunchAtLogin: null,
+      settingsChanged: () => undefined,
+      attentionChanged: () => undefined,
+      notify: (state) => void pushes.push(state),
+      openExternal: async (url) => void opened.push(url),
+      openWorkspace: async () => undefined,
+      registerHost: async () => ({ manifestPath: join(folder, "host.json"), extensionIds: [EXTENSION_ID] }),
+      writeClipboard: () => undefined,
+      deleteLocalData: async () => undefined,
+      workspaceUpdated: () => undefined,
+      wakeWorkspace: () => undefined,
+      prepareWorkspace: async () => null,
+    });
+    const script = join(folder, "worker.cjs");
+    writeFileSync(script, WORKER);
+    worker = fork(script, [], { stdio: ["ignore", "inherit", "inherit", "ipc"] });
+    const host = new AgentHost(
+      {
+        post: (message) => worker.connected && worker.send(message),
+        onMessage: (listener) => worker.on("message", listener),
+        onExit: (listener) => worker.on("exit", (code) => listener(code)),
+      },
+      {
+        api,
+        outbox,
+        browser: bridge,
+        selectedProfileId: () => settings.read().selectedProfileId,
+        onOutcome: (taskId, outcome) => controller.onTaskOutcome(taskId, outcome),
+        onCrash: (taskId, error) => controller.onTaskCrash(taskId, error),
+        onEvent: (taskId, event) => {
+          const payload = (event as { payload?: { summary?: string; step?: string } }).payload;
+          controller.onTaskEvent(taskId, payload?.summary ?? payload?.step ?? null);
+        },
+      },
+    );
+    controller.attachAgent(host);
+  });
+
+  afterAll(async () => {
+    await extension?.close();
+    if (worker && worker.exitCode === null) worker.kill();
+    await bridge?.stop();
+    outbox?.close();
+    await service?.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it("signs in through the browser and selects the first project", async () => {
+    const state = (await controller.handle("auth.signIn", {})) as DesktopState;
+    expect(state.auth.status).toBe("enrolling");
+    expect(opened[0]).toMatch(/\/dashboard\/desktop\/connect\?code=/);
+    service.control.approveEnrollment();
+    await vi.waitFor(() => expect(controller.state().auth.status).toBe("signed_in"), { timeout: 5000 });
+    await vi.waitFor(() => expect(controller.state().selectedProjectId).toBe("101"));
+    const paths = service.received.map((r) => r.path);
+    expect(paths.indexOf("/desktop/session/me")).toBeLessThan(paths.indexOf("/agent/capabilities"));
+    expect(paths.indexOf("/agent/capabilities")).toBeLessThan(paths.indexOf("/agent/projects"));
+  });
+
+  it("shows the connected extension's profile as ready and selected", async () => {
+    extension = await connectStandIn(service, { socketPath: join(folder, "bridge.sock"), extensionId: EXTENSION_ID, userId: 1 });
+    await extension.ready();
+    await bridge.refreshAll();
+    await vi.waitFor(() => expect(controller.state().browser.profiles[0]).toMatchObject({ ready: true, selected: true }));
+  });
+
+  it("selects a project and pushes one state carrying the last of a burst of settings", async () => {
+    await controller.handle("projects.select", { projectId: "102" });
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    pushes.length = 0;
+    await controller.handle("settings.update", { keepRunningInTray: true });
+    await controller.handle("settings.update", { browserReadConsent: true });
+    await controller.handle("settings.update", { openChromeForTasks: false, keepRunningInTray: false });
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(pushes.length).toBe(1);
+    expect(pushes[0]?.selectedProjectId).toBe("102");
+    expect(pushes[0]?.settings).toMatchObject({ keepRunningInTray: false, browserReadConsent: true, openChromeForTasks: false });
+  });
+
+  const request = (title?: string) => ({
+    schemaVersion: 1,
+    kind: "find_opportunities",
+    projectId: "102",
+    idempotencyKey: randomUUID(),
+    input: { query: "note taking apps", communities: ["productivity"] },
+    ...(title ? { title } : {}),
+  });
+
+  it("runs an agent task to review through the bridge, then finishes it after the review", async () => {
+    const task = (await controller.handle("tasks.create", { request: request() })) as Task;
+    await vi.waitFor(() => expect(controller.state().running.find((e) => e.taskId === task.id)?.status).toBe("awaiting_review"), {
+      timeout: 5000,
+    });
+    expect(extension.requests.map((r) => r.op)).toContain("browser.readRules");
+    expect(service.control.events(task.id).map((e) => e.payload)).toEqual([
+      { step: "research", summary: expect.stringMatching(/^Read \d+ rules$/) },
+    ]);
+    expect(outbox.pending(task.id)).toBe(0);
+
+    await controller.handle("tasks.finishReview", { taskId: task.id });
+    expect(controller.state().running.find((e) => e.taskId === task.id)?.lastMessage).toBe("Finishing after review");
+    await vi.waitFor(() => expect(controller.state().running.find((e) => e.taskId === task.id)?.status).toBe("succeeded"), {
+      timeout: 5000,
+    });
+    expect(devTasks.get(task.id)?.task.status).toBe("succeeded");
+  });
+
+  it("stops all work: the running task is cancelled on the service and shown as stopped", async () => {
+    const task = (await controller.handle("tasks.create", { request: request("hold") })) as Task;
+    await vi.waitFor(() => expect(devTasks.get(task.id)?.task.status).toBe("leased"));
+    const state = (await controller.handle("security.stopAll", {})) as DesktopState;
+    expect(state.running.find((e) => e.taskId === task.id)).toMatchObject({ status: "cancelled", lastMessage: "Stopped" });
+    expect(state.background.schedulesPaused).toBe(true);
+    expect(devTasks.get(task.id)?.task.status).toBe("cancelled");
+    await vi.waitFor(() => expect(extension.received.some((m) => m.kind === "event" && m.type === "stopped")).toBe(true));
+  });
+
+  it("ends the tasks of a worker that exits as crashes, never leaving them running", async () => {
+    await controller.handle("settings.update", { schedulesPaused: false });
+    const task = (await controller.handle("tasks.create", { request: request("hold") })) as Task;
+    await vi.waitFor(() => expect(devTasks.get(task.id)?.task.status).toBe("leased"));
+    worker.kill();
+    await vi.waitFor(() => expect(controller.state().running.find((e) => e.taskId === task.id)?.status).toBe("failed"));
+    expect(controller.state().lastError?.message).toMatch(/agent worker stopped unexpectedly/);
+    expect(controller.hasActiveWork()).toBe(false);
+  });
+});
