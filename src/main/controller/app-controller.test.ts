@@ -582,3 +582,73 @@ describe("executeSchedule", () => {
     expect(rotationIndex({ day: "manual:x", startedAt: "1970-01-02T23:30:00Z" }, "Asia/Tokyo")).toBe(2);
   });
 });
+
+describe("schedules over the real store and scheduler", () => {
+  let folder: string;
+  beforeEach(() => void (folder = mkdtempSync(join(tmpdir(), "vorthal-schedules-"))));
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  async function withStore<T>(fn: (h: ReturnType<typeof harness>) => Promise<T>): Promise<T> {
+    const { ScheduleStore } = await import("../schedules/schedule-store.js");
+    const store = new ScheduleStore(join(folder, "schedules.sqlite"));
+    try {
+      const h = harness({ schedules: store, sleep: undefined });
+      h.pairings.push(pairing(PROFILE_A));
+      return await fn(h);
+    } finally {
+      store.close();
+    }
+  }
+
+  const input = (work: unknown) => ({
+    name: "Morning",
+    time: "09:00",
+    timeZone: "UTC",
+    weekdays: [1, 2, 3, 4, 5],
+    profileId: PROFILE_A,
+    work,
+  });
+
+  it("runs a saved schedule by hand and defers it while its profile is away", async () => {
+    await withStore(async (h) => {
+      const saved = (await h.controller.handle("schedules.save", {
+        schedule: input({ kind: "account_sync", accountId: "5", username: "ada", source: "browser_json" }),
+      })) as StoredSchedule;
+      expect(h.settings.read().keepRunningInTray).toBe(true);
+      const run = (await h.controller.handle("schedules.runNow", { id: saved.id })) as ScheduleRun;
+      expect(run).toMatchObject({ status: "deferred", message: "Waiting for the scheduled Chrome profile to reconnect." });
+      const listed = (await h.controller.handle("schedules.list", {})) as {
+        schedules: StoredSchedule[];
+        runs: ScheduleRun[];
+        paused: boolean;
+      };
+      expect(listed.schedules.map((s) => s.id)).toEqual([saved.id]);
+      expect(listed.runs.map((r) => r.status)).toEqual(["deferred"]);
+      expect(listed.paused).toBe(false);
+    });
+  });
+
+  it("an engagement schedule waits for the user's review", async () => {
+    await withStore(async (h) => {
+      const saved = (await h.controller.handle("schedules.save", {
+        schedule: input({ kind: "engagement", targetUrl: "https://www.reddit.com/r/x/comments/abc/", goal: "Say hello" }),
+      })) as StoredSchedule;
+      const run = (await h.controller.handle("schedules.runNow", { id: saved.id })) as ScheduleRun;
+      expect(run.status).toBe("awaiting_approval");
+      expect(h.controller.scheduledReview(run.id).schedule.id).toBe(saved.id);
+    });
+  });
+
+  it("refuses to run schedules while they are paused", async () => {
+    await withStore(async (h) => {
+      const saved = (await h.controller.handle("schedules.save", {
+        schedule: input({ kind: "account_sync", accountId: "5", username: "ada", source: "browser_json" }),
+      })) as StoredSchedule;
+      h.settings.value.schedulesPaused = true;
+      await expect(h.controller.handle("schedules.runNow", { id: saved.id })).rejects.toMatchObject({
+        code: "CANCELLED",
+        message: "Resume schedules before running this schedule.",
+      });
+    });
+  });
+});

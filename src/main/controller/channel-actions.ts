@@ -456,15 +456,12 @@ async function proposeAction(c: AppController, input: IpcInput<"browser.proposeA
     label = control.label;
   }
   if (input.runId !== undefined) {
-    let ok: boolean;
-    try {
-      const { schedule } = c.scheduledReview(input.runId);
-      const target = schedule.work.kind === "engagement" ? pathOf(schedule.work.targetUrl) : null;
-      ok = schedule.profileId === profile && target !== null && target === pathOf(page.url);
-    } catch {
-      ok = false;
+    // The review's own refusals (expired, disabled, paused) pass through as they are.
+    const { schedule } = c.scheduledReview(input.runId);
+    const target = schedule.work.kind === "engagement" ? pathOf(schedule.work.targetUrl) : null;
+    if (schedule.profileId !== profile || target === null || target !== pathOf(page.url)) {
+      throw new VorthalError("SCOPE_CHANGED", T.scheduledScope);
     }
-    if (!ok) throw new VorthalError("SCOPE_CHANGED", T.scheduledScope);
   }
   const summary =
     action.type === "scroll"
