@@ -19,9 +19,11 @@ app.use((req, res, next) => {
 if (isMainModule(import.meta.url) || process.env["pm_id"]) {
   const port = Number(process.env["PORT"] || 4000);
   const host = process.env["HOST"] || "127.0.0.1";
-  app.listen(port, host, (error?: Error) => {
+  const server = app.listen(port, host, (error?: Error) => {
     if (error) throw error;
-    console.log(`workspace: serving on http://${host}:${port}`);
+    const address = server.address();
+    const bound = address && typeof address === "object" ? address.port : port;
+    console.log(`workspace: serving on http://${host}:${bound}`);
   });
 }
 

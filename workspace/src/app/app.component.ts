@@ -1,9 +1,10 @@
-import { Component, NgZone, OnInit, inject } from "@angular/core";
+import { Component, Injector, NgZone, OnInit, inject } from "@angular/core";
 import { DOCUMENT } from "@angular/common";
 import { FacebookPixelService } from "./core/analytics/facebook-pixel.service";
 import { ORIGIN_STORAGE_KEY, chooseOrigin } from "./core/analytics/traffic-origin";
 import { isBrowserWindow, readLocal, writeLocal } from "./core/browser";
-import { MARKETING_SETTINGS, WorkspaceConfig } from "./core/config/workspace-config";
+import { EXPOSE_TEST_HOOKS, MARKETING_SETTINGS, WorkspaceConfig } from "./core/config/workspace-config";
+import { exposeTestHooks } from "./core/test-hooks";
 import { getDesktopBridge } from "./core/desktop/desktop-bridge";
 import { AuthService } from "./core/session/auth.service";
 import { SharedService } from "./core/services/shared.service";
@@ -26,6 +27,10 @@ export class AppComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
 
   marketingScriptsLoaded = false;
+
+  constructor() {
+    if (EXPOSE_TEST_HOOKS) exposeTestHooks(inject(Injector));
+  }
 
   ngOnInit(): void {
     if (getDesktopBridge() || !isBrowserWindow()) return;

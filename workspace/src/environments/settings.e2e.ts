@@ -30,4 +30,5 @@ export const SETTINGS: WorkspaceSettings = {
     facebookPixelId: "",
   },
   supportEmail: "support@vorthal.app",
+  exposeTestHooks: true,
 };

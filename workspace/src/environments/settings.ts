@@ -27,4 +27,5 @@ export const SETTINGS: WorkspaceSettings = {
     facebookPixelId: "",
   },
   supportEmail: "support@vorthal.app",
+  exposeTestHooks: false,
 };

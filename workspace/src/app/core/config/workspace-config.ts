@@ -17,3 +17,6 @@ export const MARKETING_SETTINGS: Readonly<MarketingSettings> = deepFreeze(SETTIN
 
 /** The address that the not-found page and the error texts offer for help. */
 export const SUPPORT_EMAIL = SETTINGS.supportEmail;
+
+/** True only in the local test builds. */
+export const EXPOSE_TEST_HOOKS = SETTINGS.exposeTestHooks;

@@ -38,4 +38,6 @@ export interface WorkspaceSettings {
   config: WorkspaceConfigRecord;
   marketing: MarketingSettings;
   supportEmail: string;
+  /** Local test builds only: exposes a few services on the page for the browser tests. */
+  exposeTestHooks: boolean;
 }
