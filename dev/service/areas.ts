@@ -1,4 +1,5 @@
 import type { AreaRegistration } from "./server.js";
+import { registerAgent } from "./agent.js";
 import { registerBridge } from "./bridge.js";
 import { registerCapabilities } from "./capabilities.js";
 import { registerEnrollment } from "./enrollment.js";
@@ -23,4 +24,5 @@ export const AREAS: AreaRegistration[] = [
   registerBridge,
   registerReleases,
   registerWorkspace,
+  registerAgent,
 ];
