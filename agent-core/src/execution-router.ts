@@ -37,10 +37,7 @@ export function retryDelayMs(attempt: number): number {
 export function withTimeout<T>(promise: Promise<T>, timeoutMs: number, signal: AbortSignal): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const onAbort = () => finish(() => reject(new VorthalError("CANCELLED", "Stopped.")));
-    const timer = setTimeout(
-      () => finish(() => reject(new VorthalError("TIMEOUT", "The browser did not answer in time.", true))),
-      timeoutMs,
-    );
+    const timer = setTimeout(() => finish(() => reject(new VorthalError("TIMEOUT", "No answer in time.", true))), timeoutMs);
     let done = false;
     function finish(settle: () => void) {
       if (done) return;
