@@ -1,0 +1,149 @@
+// Shared by the start-up and IPC benchmarks: builds the main process and the
+// pre-page script into dist/bench, copies the built sign-in page with a small
+// probe script added, and runs either the app or a bare Chromium app window on
+// the same file, each in a fresh user folder.
+import { build } from "esbuild";
+import { spawn } from "node:child_process";
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { createServer } from "node:http";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+export const chromiumPath = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
+
+/** Builds the app into dist/bench/<name>/dist with the probe in its sign-in page. */
+export async function buildApp(name, probe, reportUrl) {
+  const base = join(root, "dist", "bench", name);
+  rmSync(base, { recursive: true, force: true });
+  const dist = join(base, "dist");
+  await build({
+    entryPoints: [join(root, "src/main/index.ts")],
+    outfile: join(dist, "main", "index.cjs"),
+    bundle: true,
+    platform: "node",
+    format: "cjs",
+    target: "node20",
+    external: ["better-sqlite3", "playwright-core"],
+    logLevel: "warning",
+  });
+  await build({
+    entryPoints: [join(root, "src/preload/index.ts")],
+    outfile: join(dist, "preload", "index.js"),
+    bundle: true,
+    platform: "browser",
+    format: "iife",
+    logLevel: "warning",
+  });
+  const renderer = join(dist, "renderer");
+  const built = join(root, "dist", "renderer");
+  if (existsSync(join(built, "index.html"))) cpSync(built, renderer, { recursive: true });
+  else {
+    mkdirSync(renderer, { recursive: true });
+    writeFileSync(
+      join(renderer, "index.html"),
+      "<!doctype html><html><head><title>Vorthal Desktop</title></head><body><p>Sign in</p></body></html>",
+    );
+  }
+  const page = readFileSync(join(renderer, "index.html"), "utf8");
+  writeFileSync(join(renderer, "probe.js"), probe);
+  // The page's own policy allows connections to itself only; the copy also lets the probe report.
+  const origin = new URL(reportUrl).origin;
+  const probed = page
+    .replace(/connect-src 'self'/, `connect-src 'self' ${origin}`)
+    .replace("</body>", '<script type="module" src="./probe.js"></script></body>');
+  writeFileSync(join(renderer, "index.html"), probed);
+  mkdirSync(join(dist, "worker"), { recursive: true });
+  const worker = join(root, "dist", "worker", "index.cjs");
+  if (existsSync(worker)) cpSync(worker, join(dist, "worker", "index.cjs"));
+  else writeFileSync(join(dist, "worker", "index.cjs"), "process.on('message', () => {}); setInterval(() => {}, 1 << 30);\n");
+  writeFileSync(join(base, "package.json"), JSON.stringify({ name: "@vorthal/desktop", version: "1.0.0" }));
+  return { base, dist, signInFile: join(renderer, "index.html"), signInUrl: pathToFileURL(join(renderer, "index.html")).href };
+}
+
+/** A local server that resolves each probe report in turn. */
+export async function reportServer() {
+  const waiting = [];
+  const server = createServer((req, res) => {
+    let body = "";
+    req.on("data", (chunk) => (body += chunk));
+    req.on("end", () => {
+      res.writeHead(204, { "access-control-allow-origin": "*" }).end();
+      const at = performance.now();
+      const next = waiting.shift();
+      if (next) next({ at, body: body ? JSON.parse(body) : null });
+    });
+  });
+  await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
+  return {
+    url: `http://127.0.0.1:${server.address().port}/report`,
+    next: (ms = 60000) =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error("no report")), ms);
+        waiting.push((value) => {
+          clearTimeout(timer);
+          resolve(value);
+        });
+      }),
+    close: () => server.close(),
+  };
+}
+
+export function freshHome(base) {
+  mkdirSync(join(base, "homes"), { recursive: true });
+  return mkdtempSync(join(base, "homes", "h-"));
+}
+
+/** Starts the built app headless in a fresh user folder. */
+export function startApp(app, home) {
+  return spawn(process.execPath, [join(app.dist, "main", "index.cjs")], {
+    env: {
+      ...process.env,
+      HOME: home,
+      XDG_CONFIG_HOME: join(home, ".config"),
+      XDG_RUNTIME_DIR: join(home, "run"),
+      VORTHAL_BRIDGE_PATH: join(home, "b.sock"),
+      DISPLAY: "",
+      WAYLAND_DISPLAY: "",
+    },
+    stdio: "ignore",
+  });
+}
+
+/** Starts a bare Chromium app window on the same file, headless, in a fresh profile. */
+export function startBareChromium(url, home) {
+  const args = [
+    "--headless",
+    `--app=${url}`,
+    `--user-data-dir=${join(home, "chromium")}`,
+    "--no-first-run",
+    "--no-default-browser-check",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--disable-quic",
+    "--window-size=1240,820",
+    "--allow-file-access-from-files",
+  ];
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  return spawn(chromiumPath, [...args, url], { stdio: "ignore", detached: true });
+}
+
+export function stop(child) {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    child.once("exit", () => resolve());
+    try {
+      if (child.spawnargs[0] === chromiumPath) process.kill(-child.pid, "SIGTERM");
+      else child.kill("SIGTERM");
+    } catch {
+      resolve();
+    }
+  });
+}
+
+export function stats(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const pick = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return { min: sorted[0], p50: pick(0.5), p99: pick(0.99), max: sorted.at(-1), mean: values.reduce((a, b) => a + b, 0) / values.length };
+}
