@@ -188,4 +188,35 @@ describe("dialogs in a real browser", () => {
     await page.waitForTimeout(200);
     expect(await page.evaluate(() => (window as unknown as { pwned: boolean }).pwned)).toBe(false);
   });
+
+  it("inserts a link at the caret, adding https:// and refusing an empty address", async () => {
+    await page.evaluate(() => {
+      const editor = document.createElement("div");
+      editor.id = "editor";
+      editor.contentEditable = "true";
+      editor.textContent = "See ";
+      document.body.prepend(editor);
+      const range = document.createRange();
+      range.selectNodeContents(editor);
+      range.collapse(false);
+      const selection = getSelection();
+      selection?.removeAllRanges();
+      selection?.addRange(range);
+      const w = window as unknown as {
+        __vorthalTest: { run<T>(f: () => T): T; dialogs: { insertLinkInto(e: HTMLElement): Promise<boolean> } };
+        inserted?: boolean;
+      };
+      w.__vorthalTest.run(() => void w.__vorthalTest.dialogs.insertLinkInto(editor).then((done) => (w.inserted = done)));
+    });
+    await page.getByRole("button", { name: "Insert link" }).click();
+    await expect(page.getByRole("alert").textContent()).resolves.toContain("Enter a valid web address.");
+    await page.locator("#dialog-link-url").fill("example.com/docs");
+    await page.locator("#dialog-link-text").fill("the docs");
+    await page.getByRole("button", { name: "Insert link" }).click();
+    await page.waitForFunction(() => (window as unknown as { inserted?: boolean }).inserted === true);
+    const link = page.locator("#editor a");
+    expect(await link.getAttribute("href")).toBe("https://example.com/docs");
+    expect(await link.getAttribute("rel")).toBe("noopener noreferrer");
+    expect(await link.textContent()).toBe("the docs");
+  });
 });

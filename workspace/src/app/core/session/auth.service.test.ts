@@ -1,6 +1,6 @@
 import { TestBed } from "@angular/core/testing";
 import { WorkspaceConfig } from "../config/workspace-config";
-import { inAppTarget } from "./auth.service";
+import { cookieSecurity, inAppTarget } from "./auth.service";
 import { SETUP_RETURN_KEY } from "./setup-return";
 import { clearBrowserState, setupSession, tokenFor, validToken } from "./session-test-kit";
 
@@ -41,6 +41,11 @@ describe("token and session checks", () => {
     expect(auth.getCookie("token")).toBeNull();
     auth.isSignedIn();
     expect(auth.getCookie("token")).toBe(token);
+  });
+
+  it("marks the token cookie Secure and SameSite=Lax only over https", () => {
+    expect(cookieSecurity("https:")).toBe(";Secure;SameSite=Lax");
+    expect(cookieSecurity("http:")).toBe("");
   });
 
   it("knows administrators by the token only, and never in the desktop window", () => {

@@ -44,6 +44,11 @@ export const TOKEN_COOKIE_DAYS = 30;
 export const ACCOUNT_CHANGED = "The signed-in account changed.";
 const SIGN_OUT_TIMEOUT_MS = 5000;
 
+/** Over https the token cookie stays off plain-text connections and cross-site requests. */
+export function cookieSecurity(protocol: string): string {
+  return protocol === "https:" ? ";Secure;SameSite=Lax" : "";
+}
+
 /** Paths that keep their own target after sign-in, whoever signs in. */
 const KEPT_TARGETS = [SUBREDDIT_GROWTH_OFFER.setupPath, "/dashboard/desktop/connect", "/dashboard/desktop/attention"];
 
@@ -295,9 +300,7 @@ export class AuthService {
   setCookie(name: string, value: string, days: number): void {
     if (!isBrowserWindow()) return;
     const expires = new Date(Date.now() + days * 24 * 60 * 60 * 1000).toUTCString();
-    // Over https the token cookie is kept off plain-text connections and cross-site requests.
-    const secure = window.location.protocol === "https:" ? ";Secure;SameSite=Lax" : "";
-    document.cookie = `${name}=${value};expires=${expires};path=/${secure}`;
+    document.cookie = `${name}=${value};expires=${expires};path=/${cookieSecurity(window.location.protocol)}`;
   }
 
   getCookie(name: string): string | null {
@@ -317,7 +320,6 @@ export class AuthService {
 
   deleteCookie(name: string): void {
     if (!isBrowserWindow()) return;
-    const secure = window.location.protocol === "https:" ? " Secure; SameSite=Lax;" : "";
-    document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 UTC; path=/;${secure}`;
+    document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 UTC; path=/;${cookieSecurity(window.location.protocol)}`;
   }
 }
