@@ -10,10 +10,9 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { CreateTaskRequestSchema, type Task } from "@vorthal/contracts";
-import { AREAS } from "../../../dev/service/areas.js";
-import { HttpError, ok, type Router } from "../../../dev/service/router.js";
-import { startDevService, type DevService, type DevServiceContext } from "../../../dev/service/server.js";
+import type { Draft, Task } from "@vorthal/contracts";
+import { agentStore } from "../../../dev/service/agent.js";
+import { startDevService, type DevService } from "../../../dev/service/server.js";
 import { connectStandIn } from "../../../dev/extension/connect.js";
 import type { StandInExtension } from "../../../dev/extension/stand-in-extension.js";
 import { AgentHost } from "../agent-host.js";
@@ -27,115 +26,7 @@ import { DEFAULT_SETTINGS, type DesktopSettings } from "../startup-settings.js";
 import { AppController } from "./app-controller.js";
 import type { DesktopState } from "./desktop-state.js";
 
-// ---------------------------------------------------------------------------
-// Agent tasks of the stand-in service, as far as this test needs them.
-
 const EXTENSION_ID = "abcdefghijklmnopabcdefghijklmnop";
-
-interface DevTask {
-  task: Task;
-  drafts: Array<Record<string, unknown>>;
-}
-const devTasks = new Map<string, DevTask>();
-
-function registerTestTasks(router: Router, { state }: DevServiceContext): void {
-  const find = (id: string) =>
-    devTasks.get(id) ??
-    (() => {
-      throw new HttpError(404, "Task not found.", "NOT_FOUND");
-    })();
-  const touch = (entry: DevTask, patch: Partial<Task>) => {
-    entry.task = { ...entry.task, ...patch, updatedAt: new Date().toISOString() };
-    const lease = state.tasks.get(entry.task.id);
-    if (lease) lease.status = entry.task.status;
-    return entry.task;
-  };
-  router.post("/agent/tasks", (request) => {
-    const caller = state.authenticate(request);
-    const body = CreateTaskRequestSchema.parse(request.body);
-    const now = new Date().toISOString();
-    const task: Task = {
-      id: randomUUID(),
-      schemaVersion: 1,
-      kind: body.kind,
-      title: body.title ?? null,
-      projectId: body.projectId,
-      status: "queued",
-      input: body.input as Record<string, unknown>,
-      constraints: body.constraints,
-      deviceId: caller.device.id,
-      leaseUntil: null,
-      graphThreadId: randomUUID(),
-      blockedCode: null,
-      blockedReason: null,
-      result: null,
-      modelCalls: 0,
-      lastSequence: 0,
-      cancelRequested: false,
-      createdAt: now,
-      updatedAt: now,
-    };
-    devTasks.set(task.id, { task, drafts: [] });
-    state.tasks.set(task.id, { leaseToken: null, status: "queued", cancelRequested: false });
-    return ok(task);
-  });
-  router.get("/agent/tasks/:taskId", (request) => {
-    state.authenticate(request);
-    return ok(find(request.params.taskId as string).task);
-  });
-  router.post("/agent/tasks/:taskId/claim", (request) => {
-    state.authenticate(request);
-    const entry = find(request.params.taskId as string);
-    const leaseToken = randomUUID();
-    const leaseUntil = new Date(Date.now() + 60_000).toISOString();
-    state.tasks.set(entry.task.id, { leaseToken, status: "leased", cancelRequested: false });
-    return ok({ task: touch(entry, { status: "leased", leaseUntil }), leaseToken, leaseUntil });
-  });
-  router.post("/agent/tasks/:taskId/release", (request) => {
-    state.authenticate(request);
-    const entry = find(request.params.taskId as string);
-    const status = entry.drafts.length > 0 ? "awaiting_review" : "paused";
-    return ok(touch(entry, { status, leaseUntil: null }));
-  });
-  router.post("/agent/tasks/:taskId/result", (request) => {
-    state.authenticate(request);
-    const entry = find(request.params.taskId as string);
-    const body = request.body as { status: Task["status"]; result: Record<string, unknown> | null };
-    return ok(touch(entry, { status: body.status, result: body.result, leaseUntil: null }));
-  });
-  router.post("/agent/tasks/:taskId/cancel", (request) => {
-    state.authenticate(request);
-    const entry = find(request.params.taskId as string);
-    return ok(touch(entry, { status: "cancelled", cancelRequested: true }));
-  });
-  router.post("/agent/tasks/:taskId/drafts", (request) => {
-    state.authenticate(request);
-    const entry = find(request.params.taskId as string);
-    const body = request.body as { content: Record<string, unknown>; rationale: string | null; ruleConcerns: string[] };
-    const now = new Date().toISOString();
-    // Approved at once: the test stands in for the user's review.
-    const draft = {
-      ...body.content,
-      id: randomUUID(),
-      taskId: entry.task.id,
-      version: 1,
-      contentHash: "b".repeat(64),
-      rationale: body.rationale,
-      ruleConcerns: body.ruleConcerns,
-      reviewState: "approved",
-      permalink: null,
-      createdAt: now,
-      updatedAt: now,
-    };
-    entry.drafts.push(draft);
-    return ok(draft);
-  });
-  router.get("/agent/drafts", (request) => {
-    state.authenticate(request);
-    const entry = find(request.query.taskId ?? "");
-    return ok(entry.drafts);
-  });
-}
 
 // ---------------------------------------------------------------------------
 // The scripted worker: the calls a real run makes, in its order.
@@ -159,6 +50,7 @@ async function run(taskId, resumed) {
       const rules = await call("browser.call", ["browser.readRules", { community: "productivity" }, { taskId, deadlineAt: deadline() }]);
       await call("events.emit", [taskId, { eventId: require("node:crypto").randomUUID(), type: "step", at: new Date().toISOString(), payload: { step: "research", summary: "Read " + rules.rules.length + " rules" } }]);
       await call("api.saveDraft", [taskId, lease, { clientDraftId: "6f0c3a1e-6a7e-4a8e-9a1e-000000000001", content: { kind: "comment", target: { community: "productivity", url: null, discussionId: null }, title: null, body: "A helpful reply.", disclosure: null, accountRef: null }, rationale: null, ruleConcerns: [] }]);
+      await call("events.emit", [taskId, { eventId: require("node:crypto").randomUUID(), type: "status_changed", at: new Date().toISOString(), payload: { status: "awaiting_review" } }]);
       await call("events.flush", [taskId, lease]);
       await call("api.release", [taskId, lease]);
       process.send({ type: "outcome", taskId, outcome: { status: "awaiting_review", result: null, error: null, draftIds: ["d"] } });
@@ -204,7 +96,6 @@ describe("AppController over real parts", () => {
 
   beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), "vorthal-controller-"));
-    if (!AREAS.includes(registerTestTasks)) AREAS.push(registerTestTasks);
     service = await startDevService({ pollIntervalMs: 40 });
     api = new ApiClient(service.url, new MemoryCredentialStore());
     const settings = new JsonFile<DesktopSettings>(join(folder, "settings.json"), { ...DEFAULT_SETTINGS });
@@ -341,31 +232,37 @@ describe("AppController over real parts", () => {
     expect(extension.requests.map((r) => r.op)).toContain("browser.readRules");
     expect(service.control.events(task.id).map((e) => e.payload)).toEqual([
       { step: "research", summary: expect.stringMatching(/^Read \d+ rules$/) },
+      { status: "awaiting_review" },
     ]);
     expect(outbox.pending(task.id)).toBe(0);
+    expect(agentStore(service.state).task(task.id).status).toBe("awaiting_review");
 
+    await expect(controller.handle("tasks.finishReview", { taskId: task.id })).rejects.toMatchObject({ code: "APPROVAL_REQUIRED" });
+    const drafts = (await controller.handle("drafts.list", { taskId: task.id })) as Draft[];
+    expect(drafts.length).toBe(1);
+    await controller.handle("drafts.decide", { draftId: drafts[0]!.id, contentHash: drafts[0]!.contentHash, decision: "approved" });
     await controller.handle("tasks.finishReview", { taskId: task.id });
     expect(controller.state().running.find((e) => e.taskId === task.id)?.lastMessage).toBe("Finishing after review");
     await vi.waitFor(() => expect(controller.state().running.find((e) => e.taskId === task.id)?.status).toBe("succeeded"), {
       timeout: 5000,
     });
-    expect(devTasks.get(task.id)?.task.status).toBe("succeeded");
+    expect(agentStore(service.state).task(task.id).status).toBe("succeeded");
   });
 
   it("stops all work: the running task is cancelled on the service and shown as stopped", async () => {
     const task = (await controller.handle("tasks.create", { request: request("hold") })) as Task;
-    await vi.waitFor(() => expect(devTasks.get(task.id)?.task.status).toBe("leased"));
+    await vi.waitFor(() => expect(agentStore(service.state).task(task.id).status).toBe("leased"));
     const state = (await controller.handle("security.stopAll", {})) as DesktopState;
     expect(state.running.find((e) => e.taskId === task.id)).toMatchObject({ status: "cancelled", lastMessage: "Stopped" });
     expect(state.background.schedulesPaused).toBe(true);
-    expect(devTasks.get(task.id)?.task.status).toBe("cancelled");
+    expect(agentStore(service.state).task(task.id).cancelRequested).toBe(true);
     await vi.waitFor(() => expect(extension.received.some((m) => m.kind === "event" && m.type === "stopped")).toBe(true));
   });
 
   it("ends the tasks of a worker that exits as crashes, never leaving them running", async () => {
     await controller.handle("settings.update", { schedulesPaused: false });
     const task = (await controller.handle("tasks.create", { request: request("hold") })) as Task;
-    await vi.waitFor(() => expect(devTasks.get(task.id)?.task.status).toBe("leased"));
+    await vi.waitFor(() => expect(agentStore(service.state).task(task.id).status).toBe("leased"));
     worker.kill();
     await vi.waitFor(() => expect(controller.state().running.find((e) => e.taskId === task.id)?.status).toBe("failed"));
     expect(controller.state().lastError?.message).toMatch(/agent worker stopped unexpectedly/);
