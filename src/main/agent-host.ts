@@ -152,14 +152,14 @@ export class AgentHost {
     this.queue.length = 0;
     const tasks = [...this.active];
     this.active.clear();
-    for (const taskId of tasks) this.options.onCrash(taskId, workerExitError(code));
+    for (const taskId of tasks) this.tell(() => this.options.onCrash(taskId, workerExitError(code)));
   }
 
   private refuseAfterExit(taskId: string): boolean {
     if (!this.exited) return false;
     const error = workerExitError(this.exitCode ?? null);
     // Reported on a later turn, as a worker's crash would be, after the caller has tracked the task.
-    queueMicrotask(() => this.options.onCrash(taskId, error));
+    queueMicrotask(() => this.tell(() => this.options.onCrash(taskId, error)));
     return true;
   }
 
@@ -183,17 +183,26 @@ export class AgentHost {
         return;
       case "outcome":
         this.active.delete(m.taskId as string);
-        this.options.onOutcome(m.taskId as string, m.outcome as WorkerOutcome);
+        this.tell(() => this.options.onOutcome(m.taskId as string, m.outcome as WorkerOutcome));
         return;
       case "crashed":
         this.active.delete(m.taskId as string);
-        this.options.onCrash(m.taskId as string, m.error as AgentError);
+        this.tell(() => this.options.onCrash(m.taskId as string, m.error as AgentError));
         return;
       case "rpc":
         void this.answer(m.id, m.method, m.args);
         return;
       default:
         return;
+    }
+  }
+
+  /** A handler's failure must not escape into the channel's event loop turn. */
+  private tell(fn: () => void): void {
+    try {
+      fn();
+    } catch {
+      // The controller's display of one outcome is not the channel's concern.
     }
   }
 
@@ -236,7 +245,7 @@ export class AgentHost {
       case "events.emit": {
         const taskId = str(args[0], "task");
         outbox.emit(taskId, args[1]);
-        this.options.onEvent?.(taskId, args[1]);
+        this.tell(() => this.options.onEvent?.(taskId, args[1]));
         return null;
       }
       case "events.flush": {

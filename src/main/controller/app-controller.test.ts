@@ -313,6 +313,13 @@ describe("agent tasks", () => {
     expect(h.pushes).toEqual([]);
   });
 
+  it("a malformed outcome from the worker shows the task failed instead of breaking the display", async () => {
+    const h = harness();
+    await h.controller.createTask(request as never);
+    h.controller.onTaskOutcome(TASK_ID, null as never);
+    expect(h.controller.state().running[0]).toMatchObject({ status: "failed", lastMessage: "Unexpected error" });
+  });
+
   it("awaiting review shows its own message", async () => {
     const h = harness();
     await h.controller.createTask(request as never);

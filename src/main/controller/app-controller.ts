@@ -622,7 +622,12 @@ export class AppController {
     agent.resume(taskId, review as Parameters<ControllerAgent["resume"]>[1], context);
   }
 
-  onTaskOutcome(taskId: string, outcome: Pick<WorkerOutcome, "status"> & { error?: AgentError | null }): void {
+  onTaskOutcome(taskId: string, reported: Pick<WorkerOutcome, "status"> & { error?: AgentError | null }): void {
+    // The worker's message arrives unchecked: a malformed one shows as a failure rather than breaking the display.
+    const known = typeof reported === "object" && reported !== null && typeof reported.status === "string";
+    const outcome = known
+      ? { status: reported.status, error: reported.error ? toAgentError(reported.error) : null }
+      : { status: "failed" as const, error: toAgentError(null) };
     const userId = this.api.currentCredentials?.userId;
     if (this.schedules && userId !== undefined) {
       try {
