@@ -8,7 +8,10 @@ import { ApiClient } from "./api/api-client.js";
 import { BridgeServer } from "./bridge/bridge-server.js";
 import { Outbox } from "./outbox.js";
 import { LinuxShell } from "./shell/linux-shell.js";
-import { ShellController } from "./startup-controller.js";
+import { appControllerFromStartup } from "./controller/index.js";
+import { AttentionReporter } from "./schedules/attention-reporter.js";
+import { ScheduleStore } from "./schedules/schedule-store.js";
+import { WarmupStore } from "./warmup/warmup-store.js";
 import { loadMainScript, startApp, type StartupFactories } from "./startup.js";
 import { DEFAULT_UPDATE_PREFERENCES, UpdateManager } from "./updates/update-manager.js";
 
@@ -31,14 +34,16 @@ export function productionFactories(resourcesPath: string): StartupFactories {
     })();
   let outbox: Outbox | null = null;
   let bridge: BridgeServer | null = null;
+  let schedules: ScheduleStore | null = null;
+  let updates: UpdateManager | null = null;
   return {
     apiClient: (baseUrl, store) => (api = new ApiClient(baseUrl, store)),
-    scheduleStore: () => null,
-    warmupStore: () => null,
+    scheduleStore: (path) => (schedules = new ScheduleStore(path)),
+    warmupStore: (path) => new WarmupStore(path),
     outbox: (path) => (outbox = new Outbox(path, (taskId, leaseToken, events) => client().appendEvents(taskId, leaseToken, events))),
     defaultUpdatePreferences: { ...DEFAULT_UPDATE_PREFERENCES },
     updateManager: (options) =>
-      new UpdateManager({
+      (updates = new UpdateManager({
         apiOrigin: options.apiOrigin,
         currentVersion: options.currentVersion,
         platform: options.platform,
@@ -48,7 +53,7 @@ export function productionFactories(resourcesPath: string): StartupFactories {
         changed: options.changed,
         openExternal: options.openExternal,
         notify: (release) => options.notify(release),
-      }),
+      })),
     bridgeEndpoint: () => bridgeEndpoint(process.env),
     pauseBrowserStartup: (socketPath, paused) => pauseBrowserStartup(socketPath, paused),
     bridgeServer: (options) =>
@@ -68,7 +73,7 @@ export function productionFactories(resourcesPath: string): StartupFactories {
         onChange: options.onChange,
         onExtensionEvent: options.onExtensionEvent,
       })),
-    controller: (deps) => new ShellController(deps),
+    controller: (deps) => appControllerFromStartup(deps, { api: client(), bridge, schedules, updates }),
     agentHost: (channel, options) =>
       outbox && bridge
         ? new AgentHost(channel as AgentHostChannel, {
@@ -82,7 +87,15 @@ export function productionFactories(resourcesPath: string): StartupFactories {
           })
         : null,
     workspaceRuntime: () => null,
-    attentionReporter: () => null,
+    attentionReporter: (options) =>
+      schedules
+        ? new AttentionReporter({
+            store: schedules,
+            userId: options.userId,
+            paused: options.paused,
+            upload: (body) => client().reportAttention(body),
+          })
+        : null,
     registerHost: async (config, installed) => {
       const hostPath = installed ? join(resourcesPath, "native-host", "vorthal-native-host") : devHostPath();
       const manifestPath = await writeHostManifest(hostPath, config.allowedExtensionIds);

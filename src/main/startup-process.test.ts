@@ -27,7 +27,7 @@ report.unknown = await v.invoke("app.quit");
 report.open = await v.invoke("workspace.open", {});
 report.settings = await v.invoke("settings.update", { dataMode: "fixture" });
 report.badSettings = await v.invoke("settings.update", { selectedProfileId: "0b0f3b7e-4f43-4c8e-9d27-9b1c5a0d2e11" });
-report.notYet = await v.invoke("tasks.list", {});
+report.signedOut = await v.invoke("tasks.list", {});
 report.frame = await frameAnswer;
 report.pushed = await new Promise((resolve) => {
   const off = v.onEvent((state) => { off(); resolve(state.settings.openChromeForTasks); });
@@ -138,7 +138,7 @@ describe.skipIf(!existsSync(findChromium()))("built main process", () => {
     expect(got.open).toEqual({ ok: false, error: { code: "NOT_PAIRED", message: "Sign in to Vorthal Desktop." } });
     expect(got.settings).toMatchObject({ ok: true, data: { settings: { dataMode: "fixture", fixtureModeAvailable: true } } });
     expect(got.badSettings).toEqual({ ok: false, error: { code: "INVALID_INPUT", message: "Invalid request." } });
-    expect(got.notYet).toMatchObject({ ok: false, error: { code: "UNSUPPORTED_OPERATION" } });
+    expect(got.signedOut).toMatchObject({ ok: false, error: { code: "NOT_PAIRED" } });
     expect(got.frame).toEqual({ ok: false, error: { code: "POLICY_BLOCKED", message: "Untrusted sender." } });
     expect(got.pushed).toBe(false);
     expect(JSON.parse(readFileSync(join(userData(), "settings.json"), "utf8"))).toMatchObject({
