@@ -29,8 +29,10 @@ report.settings = await v.invoke("settings.update", { dataMode: "fixture" });
 report.badSettings = await v.invoke("settings.update", { selectedProfileId: "0b0f3b7e-4f43-4c8e-9d27-9b1c5a0d2e11" });
 report.signedOut = await v.invoke("tasks.list", {});
 report.frame = await frameAnswer;
+// Earlier changes may still have a push on its way: wait for the one that carries this change.
 report.pushed = await new Promise((resolve) => {
-  const off = v.onEvent((state) => { off(); resolve(state.settings.openChromeForTasks); });
+  const off = v.onEvent((state) => { if (state.settings.openChromeForTasks === false) { off(); resolve(false); } });
+  setTimeout(() => resolve("no push"), 5000);
   v.invoke("settings.update", { openChromeForTasks: false });
 });
 await fetch(${JSON.stringify(reportUrl)}, { method: "POST", mode: "no-cors", body: JSON.stringify(report) });
