@@ -79,6 +79,9 @@ describe("the desktop copy", () => {
     expect(pageRequests.filter((url) => url.startsWith(E2E_API))).toEqual([]);
     const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
     expect(csp).toContain("connect-src 'self'");
+    // Origin attribution and marketing scripts belong to the web only.
+    expect(await page.evaluate(() => localStorage.getItem("origin"))).toBeNull();
+    expect(await page.locator("script[src^='https:']").count()).toBe(0);
   });
 
   it("keeps the setup page for the web and leads to the overview in the window", async () => {
