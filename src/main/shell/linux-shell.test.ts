@@ -172,3 +172,19 @@ describe.skipIf(!hasChromium)("Linux shell window over the DevTools pipe", () =>
     expect(await dismissed).toEqual({ response: 1 });
   });
 });
+
+describe("Linux shell without a browser", () => {
+  it("fails the start-up's wait for readiness with a message naming the missing Chromium", async () => {
+    const shell = new LinuxShell({
+      env: { ...process.env, CHROMIUM_PATH: "/nonexistent/chromium" },
+      version: "1.0.0",
+      appPath: "/app",
+      mainScriptDir: "/app/dist/main",
+      exit: () => {},
+      handleSignals: false,
+    });
+    await expect(shell.app.whenReady()).rejects.toThrow(
+      "Chromium was not found at /nonexistent/chromium. Install it or set CHROMIUM_PATH.",
+    );
+  });
+});

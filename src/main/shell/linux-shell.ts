@@ -173,7 +173,13 @@ export class LinuxShell implements DesktopShell, WindowHost {
       executablePath: process.execPath,
       userDataPath,
       mainScriptDir: options.mainScriptDir,
-      whenReady: () => Promise.resolve(),
+      // The window needs a Chromium; without one the start-up fails with a message saying so.
+      whenReady: () => {
+        const browser = findChromium(this.env);
+        return existsSync(browser)
+          ? Promise.resolve()
+          : Promise.reject(new Error(`Chromium was not found at ${browser}. Install it or set CHROMIUM_PATH.`));
+      },
       requestSingleInstanceLock: async () => {
         this.lock = await acquireInstanceLock(
           join(userDataPath, "instance.sock"),
