@@ -488,13 +488,18 @@ describe("deleting local data", () => {
       filesAtKill = existsSync(db);
       setTimeout(() => worker.exit(null), 5);
     };
-    await deleteLocalData(h.ctx);
+    const deleting = deleteLocalData(h.ctx);
+    // A message sent while the worker restarts reaches the new worker, not the void.
+    h.ctx.worker!.channel.post({ type: "stop", taskId: null });
+    await deleting;
     expect(filesAtKill).toBe(true);
     for (const suffix of ["", "-wal", "-shm"]) expect(existsSync(`${db}${suffix}`)).toBe(false);
     expect(JSON.parse(readFileSync(join(h.userData, "settings.json"), "utf8")).keepRunningInTray).toBe(false);
     expect(h.log).toEqual(expect.arrayContaining(["clear outbox", "clear schedules", "clear warmup"]));
     // A fresh worker takes over; the deliberate stop is not logged as a crash.
     expect(h.shell.utilities).toHaveLength(2);
+    expect(h.shell.utilities[1]!.posted).toEqual([{ type: "stop", taskId: null }]);
+    expect(worker.posted).toEqual([]);
     expect(h.lines).toEqual([]);
   });
 });

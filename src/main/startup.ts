@@ -342,8 +342,14 @@ export class WorkerSupervisor {
     readonly checkpointPath: string,
   ) {}
 
+  /** Messages sent while a deliberate restart is under way; the new worker gets them first. */
+  private held: unknown[] | null = null;
+
   readonly channel: WorkerChannel = {
-    post: (message) => this.child?.postMessage(message),
+    post: (message) => {
+      if (this.held) this.held.push(message);
+      else this.child?.postMessage(message);
+    },
     onMessage: (listener) => void this.listeners.push(listener),
     onExit: (listener) => void this.exitListeners.push(listener),
   };
@@ -360,6 +366,9 @@ export class WorkerSupervisor {
     });
     this.child = child;
     this.stopping = false;
+    const held = this.held ?? [];
+    this.held = null;
+    for (const message of held) child.postMessage(message);
     this.exited = new Promise<void>((resolve) => {
       child.on("exit", (code) => {
         if (this.child === child) this.child = null;
@@ -379,6 +388,7 @@ export class WorkerSupervisor {
   async stop(): Promise<void> {
     if (!this.child) return;
     this.stopping = true;
+    this.held = [];
     this.child.kill();
     await this.exited;
   }
