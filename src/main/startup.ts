@@ -412,10 +412,12 @@ export async function deleteLocalData(ctx: MainProcess): Promise<void> {
   running.schedules?.clear();
   running.warmup?.clear();
   const worker = ctx.worker;
+  // A worker that already exited stays down, as after any exit during the run.
+  const restart = worker?.process != null;
   await worker?.stop();
   const db = join(ctx.userData, CHECKPOINT_DB);
   for (const suffix of ["", "-wal", "-shm", "-journal"]) rmSync(`${db}${suffix}`, { force: true });
-  if (worker && !ctx.windows.quitting) worker.start();
+  if (worker && restart && !ctx.windows.quitting) worker.start();
 }
 
 function fail(message: string): never {
