@@ -1,0 +1,354 @@
+// The built app, started as users start it, with the Linux shell in headless
+// Chromium, against the stand-in service and the stand-in extension, and a
+// worker that follows a fixed script of remote calls. The page in the window
+// runs the channels the test hands it and reports every pushed state.
+import { build } from "esbuild";
+import { spawn, type ChildProcess } from "node:child_process";
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import type { Draft } from "@vorthal/contracts";
+import { agentStore } from "../../../dev/service/agent.js";
+import { startDevService, type DevService } from "../../../dev/service/server.js";
+import { connectStandIn } from "../../../dev/extension/connect.js";
+import type { StandInExtension } from "../../../dev/extension/stand-in-extension.js";
+import { findChromium } from "../shell/linux-shell.js";
+import type { DesktopState } from "./desktop-state.js";
+
+const ROOT = join(__dirname, "..", "..", "..");
+const EXTENSION_ID = "abcdefghijklmnopabcdefghijklmnop";
+
+/** The page: asks the test for the next channel call, runs it and sends the answer back; forwards every push. */
+const PAGE = (base: string) => `
+const v = window.vorthal;
+const post = (path, body) => fetch(${JSON.stringify(base)} + path, { method: "POST", body: JSON.stringify(body) });
+v.onEvent((state) => post("/push", state));
+for (;;) {
+  const command = await (await fetch(${JSON.stringify(base)} + "/next")).json();
+  if (command.done) break;
+  const calls = command.calls.map((call) => v.invoke(call.channel, call.input));
+  post("/answer", { id: command.id, answers: await Promise.all(calls) });
+}
+`;
+
+/** A worker that makes the calls a real run makes, in its order; a task titled "hold" waits for its stop. */
+const WORKER = `
+const { randomUUID } = require("node:crypto");
+let next = 1;
+const waiting = new Map();
+const held = new Set();
+const call = (method, args) => new Promise((resolve, reject) => {
+  const id = next++;
+  waiting.set(id, { resolve, reject });
+  process.send({ type: "rpc", id, method, args });
+});
+const event = (type, payload) => ({ eventId: randomUUID(), type, at: new Date().toISOString(), payload });
+async function run(taskId, resumed) {
+  try {
+    const claim = await call("api.claim", [taskId]);
+    const lease = claim.leaseToken;
+    if (claim.task.title === "hold") { held.add(taskId); return; }
+    if (!resumed) {
+      const deadlineAt = new Date(Date.now() + 30000).toISOString();
+      const rules = await call("browser.call", ["browser.readRules", { community: "productivity" }, { taskId, deadlineAt }]);
+      await call("events.emit", [taskId, event("step", { step: "research", summary: "Read " + rules.rules.length + " rules" })]);
+      await call("api.saveDraft", [taskId, lease, { clientDraftId: randomUUID(), content: { kind: "comment", target: { community: "productivity", url: null, discussionId: null }, title: null, body: "A helpful reply.", disclosure: null, accountRef: null }, rationale: null, ruleConcerns: [] }]);
+      await call("events.emit", [taskId, event("status_changed", { status: "awaiting_review" })]);
+      await call("events.flush", [taskId, lease]);
+      await call("api.release", [taskId, lease]);
+      process.send({ type: "outcome", taskId, outcome: { status: "awaiting_review", result: null, error: null, draftIds: ["d"] } });
+    } else {
+      await call("events.flush", [taskId, lease]);
+      await call("api.finalize", [taskId, lease, { status: "succeeded", result: { drafts: 1 } }]);
+      process.send({ type: "outcome", taskId, outcome: { status: "succeeded", result: { drafts: 1 }, error: null, draftIds: [] } });
+    }
+  } catch (error) {
+    process.send({ type: "crashed", taskId, error: { code: error.code || "INTERNAL", message: error.message || "Error", retryable: false } });
+  }
+}
+process.on("message", (message) => {
+  if (message.type === "rpc_result") {
+    const pending = waiting.get(message.id);
+    waiting.delete(message.id);
+    if (!pending) return;
+    if (message.ok) pending.resolve(message.data);
+    else pending.reject(Object.assign(new Error(message.error.message), { code: message.error.code }));
+  } else if (message.type === "run") run(message.taskId, false);
+  else if (message.type === "resume") run(message.taskId, true);
+  else if (message.type === "stop") {
+    for (const taskId of held) process.send({ type: "outcome", taskId, outcome: { status: "cancelled", result: null, error: null, draftIds: [] } });
+    held.clear();
+  }
+});
+process.send({ type: "ready" });
+`;
+
+interface Answer {
+  ok: boolean;
+  data?: unknown;
+  error?: { code: string; message: string };
+}
+
+/** The test's side of the page: queued calls, their answers and the pushed states. */
+class PageLink {
+  readonly pushes: DesktopState[] = [];
+  private nextId = 1;
+  private readonly queue: unknown[] = [];
+  private waiter: ServerResponse | null = null;
+  private readonly answers = new Map<number, (answers: Answer[]) => void>();
+
+  handle(req: IncomingMessage, res: ServerResponse, body: string): void {
+    const headers = { "access-control-allow-origin": "*", "content-type": "application/json" };
+    if (req.url === "/next") {
+      this.waiter = res.writeHead(200, headers);
+      this.flush();
+      return;
+    }
+    res.writeHead(204, headers).end();
+    if (req.url === "/push") this.pushes.push(JSON.parse(body) as DesktopState);
+    if (req.url === "/answer") {
+      const { id, answers } = JSON.parse(body) as { id: number; answers: Answer[] };
+      this.answers.get(id)?.(answers);
+    }
+  }
+
+  /** Runs the calls together in the page and gives their answers. */
+  calls(calls: Array<{ channel: string; input?: unknown }>): Promise<Answer[]> {
+    const id = this.nextId++;
+    const done = new Promise<Answer[]>((resolve) => this.answers.set(id, resolve));
+    this.queue.push({ id, calls });
+    this.flush();
+    return done;
+  }
+
+  async call(channel: string, input: unknown = {}): Promise<Answer> {
+    return (await this.calls([{ channel, input }]))[0] as Answer;
+  }
+
+  finish(): void {
+    this.queue.push({ done: true });
+    this.flush();
+  }
+
+  /** Waits for a pushed state that passes the test. */
+  async pushed(test: (state: DesktopState) => boolean, timeout = 10_000): Promise<DesktopState> {
+    let found: DesktopState | undefined;
+    await vi.waitFor(
+      () => {
+        found = this.pushes.find(test);
+        expect(found).toBeDefined();
+      },
+      { timeout, interval: 20 },
+    );
+    return found as DesktopState;
+  }
+
+  private flush(): void {
+    if (!this.waiter || this.queue.length === 0) return;
+    const res = this.waiter;
+    this.waiter = null;
+    res.end(JSON.stringify(this.queue.shift()));
+  }
+}
+
+function exited(child: ChildProcess, ms: number): Promise<number | null> {
+  return new Promise((resolve, reject) => {
+    if (child.exitCode !== null) return resolve(child.exitCode);
+    const timer = setTimeout(() => reject(new Error("the process did not exit")), ms);
+    child.once("exit", (code) => {
+      clearTimeout(timer);
+      resolve(code);
+    });
+  });
+}
+
+describe.skipIf(!existsSync(findChromium()))("the built app against the stand-ins", () => {
+  let dir: string;
+  let server: Server;
+  let service: DevService;
+  let app: ChildProcess;
+  let extension: StandInExtension;
+  let stderr = "";
+  const page = new PageLink();
+  const bridgePath = () => join(dir, "bridge", "b.sock");
+  const openedFile = () => join(dir, "opened.txt");
+
+  beforeAll(async () => {
+    mkdirSync(join(ROOT, ".tmp"), { recursive: true });
+    dir = mkdtempSync(join(ROOT, ".tmp", "controller-app-"));
+    const dist = join(dir, "dist");
+    const common = { bundle: true, logLevel: "silent" as const };
+    await build({
+      ...common,
+      entryPoints: [join(ROOT, "src/main/index.ts")],
+      outfile: join(dist, "main", "index.cjs"),
+      platform: "node",
+      format: "cjs",
+      target: "node20",
+      external: ["better-sqlite3", "playwright-core"],
+    });
+    await build({
+      ...common,
+      entryPoints: [join(ROOT, "src/preload/index.ts")],
+      outfile: join(dist, "preload", "index.js"),
+      platform: "browser",
+      format: "iife",
+    });
+    mkdirSync(join(dist, "worker"), { recursive: true });
+    writeFileSync(join(dist, "worker", "index.cjs"), WORKER);
+    writeFileSync(join(dir, "package.json"), JSON.stringify({ name: "@vorthal/desktop", version: "1.4.0" }));
+
+    server = createServer((req, res) => {
+      let body = "";
+      req.on("data", (chunk) => (body += chunk));
+      req.on("end", () => page.handle(req, res, body));
+    });
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    const port = (server.address() as { port: number }).port;
+    mkdirSync(join(dist, "renderer"), { recursive: true });
+    writeFileSync(
+      join(dist, "renderer", "index.html"),
+      '<!doctype html><html><head><title>Vorthal Desktop</title></head><body><script type="module" src="./page.js"></script></body></html>',
+    );
+    writeFileSync(join(dist, "renderer", "page.js"), PAGE(`http://127.0.0.1:${port}`));
+
+    // Addresses the app opens in "the default browser" are written down instead of opened.
+    const bin = join(dir, "bin");
+    mkdirSync(bin);
+    writeFileSync(join(bin, "xdg-open"), `#!/bin/sh\necho "$1" >> "${openedFile()}"\n`);
+    chmodSync(join(bin, "xdg-open"), 0o755);
+
+    service = await startDevService({ pollIntervalMs: 50 });
+    mkdirSync(join(dir, "bridge"), { recursive: true, mode: 0o700 });
+    const env = {
+      ...process.env,
+      PATH: `${bin}:${process.env.PATH ?? ""}`,
+      HOME: join(dir, "home"),
+      XDG_CONFIG_HOME: join(dir, "home", ".config"),
+      XDG_RUNTIME_DIR: join(dir, "run"),
+      VORTHAL_BRIDGE_PATH: bridgePath(),
+      VORTHAL_API_URL: service.url,
+      VORTHAL_WEB_URL: service.url,
+      VORTHAL_EXTENSION_IDS: EXTENSION_ID,
+      DISPLAY: "",
+      WAYLAND_DISPLAY: "",
+    };
+    app = spawn(process.execPath, [join(dist, "main", "index.cjs")], { env, stdio: ["ignore", "ignore", "pipe"] });
+    app.stderr!.on("data", (chunk) => (stderr += String(chunk)));
+  }, 60_000);
+
+  afterAll(async () => {
+    page.finish();
+    await extension?.close();
+    if (app && app.exitCode === null) app.kill("SIGKILL");
+    server?.closeAllConnections();
+    server?.close();
+    await service?.close();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("signs in through the connected extension and selects the first project", async () => {
+    expect(await page.call("app.state")).toMatchObject({
+      ok: true,
+      data: { auth: { status: "signed_out" }, updates: { status: "unsupported" } },
+    });
+    await vi.waitFor(() => expect(existsSync(bridgePath())).toBe(true), { timeout: 10_000 });
+    extension = await connectStandIn(service, { socketPath: bridgePath(), extensionId: EXTENSION_ID, userId: 1, automaticSignIn: true });
+    await vi.waitFor(() =>
+      expect(extension.received.some((m) => m.kind === "pairing_required" || m.kind === "authorize_browser")).toBe(true),
+    );
+
+    const signIn = await page.call("auth.signIn");
+    expect(signIn).toMatchObject({ ok: true, data: { auth: { status: "enrolling" } } });
+    // The connect page went to the extension, not to the default browser.
+    expect(extension.received.some((m) => m.kind === "open_sign_in")).toBe(true);
+    expect(existsSync(openedFile())).toBe(false);
+    service.control.approveEnrollment();
+    await page.pushed((state) => state.auth.status === "signed_in" && state.selectedProjectId === "101");
+  }, 30_000);
+
+  it("shows the extension's profile ready and selected once it is authorized", async () => {
+    await extension.ready(10_000);
+    await page.pushed((state) => state.browser.profiles.some((profile) => profile.ready && profile.selected));
+  }, 20_000);
+
+  it("after a burst of changes pushes one state carrying the last of them", async () => {
+    expect(await page.call("projects.select", { projectId: "102" })).toMatchObject({ ok: true, data: { selectedProjectId: "102" } });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const before = page.pushes.length;
+    const answers = await page.calls([
+      { channel: "settings.update", input: { keepRunningInTray: true } },
+      { channel: "settings.update", input: { browserReadConsent: true } },
+      { channel: "settings.update", input: { openChromeForTasks: false, keepRunningInTray: false } },
+    ]);
+    expect(answers.every((answer) => answer.ok)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const after = page.pushes.slice(before);
+    expect(after.length).toBe(1);
+    expect(after[0]).toMatchObject({
+      selectedProjectId: "102",
+      settings: { keepRunningInTray: false, browserReadConsent: true, openChromeForTasks: false },
+    });
+  }, 20_000);
+
+  it("runs an agent task to review and finishes it after the drafts are decided", async () => {
+    const created = await page.call("tasks.create", {
+      request: {
+        schemaVersion: 1,
+        kind: "find_opportunities",
+        projectId: "102",
+        idempotencyKey: "5d6e7f80-1111-4222-8333-444455556666",
+        input: { query: "note taking apps", communities: ["productivity"] },
+      },
+    });
+    expect(created.ok).toBe(true);
+    const taskId = (created.data as { id: string }).id;
+    await page.pushed((state) => state.running.some((entry) => entry.taskId === taskId && entry.status === "awaiting_review"));
+    expect(extension.requests.map((r) => r.op)).toContain("browser.readRules");
+
+    expect(await page.call("tasks.finishReview", { taskId })).toEqual({
+      ok: false,
+      error: { code: "APPROVAL_REQUIRED", message: "Approve or reject every draft first." },
+    });
+    const drafts = (await page.call("drafts.list", { taskId })).data as Draft[];
+    expect(drafts.length).toBe(1);
+    const decided = await page.call("drafts.decide", { draftId: drafts[0]!.id, contentHash: drafts[0]!.contentHash, decision: "approved" });
+    expect(decided.ok).toBe(true);
+    expect(await page.call("tasks.finishReview", { taskId })).toEqual({ ok: true, data: { ok: true } });
+    await page.pushed((state) => state.running.some((entry) => entry.taskId === taskId && entry.status === "succeeded"));
+    expect(agentStore(service.state).task(taskId).status).toBe("succeeded");
+  }, 30_000);
+
+  it("stops all work with security.stopAll", async () => {
+    const created = await page.call("tasks.create", {
+      request: {
+        schemaVersion: 1,
+        kind: "json_search",
+        projectId: "102",
+        idempotencyKey: "5d6e7f80-1111-4222-8333-444455557777",
+        input: { query: "note apps" },
+        title: "hold",
+      },
+    });
+    const taskId = (created.data as { id: string }).id;
+    await vi.waitFor(() => expect(agentStore(service.state).task(taskId).status).toBe("leased"));
+    const stopped = await page.call("security.stopAll");
+    expect(stopped).toMatchObject({ ok: true, data: { background: { schedulesPaused: true } } });
+    expect((stopped.data as DesktopState).running.find((entry) => entry.taskId === taskId)).toMatchObject({
+      status: "cancelled",
+      lastMessage: "Stopped",
+    });
+    expect(agentStore(service.state).task(taskId).cancelRequested).toBe(true);
+    await vi.waitFor(() => expect(extension.received.some((m) => m.kind === "event" && m.type === "stopped")).toBe(true));
+  }, 20_000);
+
+  it("quits cleanly on SIGTERM", async () => {
+    page.finish();
+    app.kill("SIGTERM");
+    expect(await exited(app, 15_000)).toBe(0);
+    expect(stderr).not.toMatch(/\[vorthal\]/);
+    const settings = JSON.parse(readFileSync(join(dir, "home", ".config", "Vorthal Desktop", "settings.json"), "utf8"));
+    expect(settings).toMatchObject({ selectedProjectId: "102", schedulesPaused: true, openChromeForTasks: false });
+  }, 20_000);
+});
