@@ -2,10 +2,12 @@ import type { AreaRegistration } from "./server.js";
 import { registerAgent } from "./agent.js";
 import { registerBridge } from "./bridge.js";
 import { registerCapabilities } from "./capabilities.js";
+import { registerDashboard } from "./dashboard.js";
 import { registerEnrollment } from "./enrollment.js";
 import { registerEvents } from "./events.js";
 import { registerProjects } from "./projects.js";
 import { registerReleases } from "./releases.js";
+import { registerRuntime } from "./runtime.js";
 import { registerSession } from "./session.js";
 import { registerTokens } from "./tokens.js";
 import { registerWorkspace } from "./workspace.js";
@@ -24,5 +26,6 @@ export const AREAS: AreaRegistration[] = [
   registerBridge,
   registerReleases,
   registerWorkspace,
+  registerDashboard,
   registerAgent,
 ];

@@ -1,35 +1,98 @@
 import { NgModule } from "@angular/core";
-import { RouterModule, Routes } from "@angular/router";
-import { PlaceholderPageComponent } from "../core/placeholder-page.component";
-import { AuthGuard } from "../core/session/auth.guard";
+import { RouterModule } from "@angular/router";
+import {
+  ArrowRight,
+  Check,
+  ChartLine,
+  ChevronDown,
+  FileDown,
+  FileText,
+  Inbox,
+  LayoutDashboard,
+  LifeBuoy,
+  LoaderCircle,
+  LogOut,
+  LucideAngularModule,
+  Mail,
+  Menu,
+  MessageSquare,
+  Plus,
+  Radar,
+  RefreshCw,
+  Search,
+  Settings,
+  ShieldCheck,
+  Trash2,
+  TriangleAlert,
+  User,
+  UserPlus,
+  UserRound,
+  Users,
+  Wrench,
+  X,
+  Zap,
+} from "lucide-angular";
 import { SharedModule } from "../shared/shared.module";
-import { NotFoundComponent } from "../site/not-found/not-found.component";
-import { DashboardShellComponent } from "./dashboard-shell.component";
+import { DashboardComponent } from "./dashboard.component";
+import { dashboardRoutes } from "./dashboard.routes";
+import { InitialDiscoveryComponent } from "./initial-discovery/initial-discovery.component";
+import { OverviewComponent } from "./overview/overview.component";
+import { DomainPipe } from "./pipes/domain.pipe";
+import { MdToHtmlPipe } from "./pipes/md-to-html.pipe";
+import { ProfileComponent } from "./profile/profile.component";
+import { ReportComponent } from "./report/report.component";
+import { SubredditsAnalyzerComponent } from "./subreddits-analyzer/subreddits-analyzer.component";
+import { WebsiteFormComponent } from "./website-form/website-form.component";
 
-const page = (path: string, title: string) => ({ path, component: PlaceholderPageComponent, data: { title } });
+/** The icons the dashboard's screens draw, by the names their templates use. */
+export const DASHBOARD_ICONS = {
+  ArrowRight,
+  Check,
+  ChartLine,
+  ChevronDown,
+  FileDown,
+  FileText,
+  Inbox,
+  LayoutDashboard,
+  LifeBuoy,
+  LoaderCircle,
+  LogOut,
+  Mail,
+  Menu,
+  MessageSquare,
+  Plus,
+  Radar,
+  RefreshCw,
+  Search,
+  Settings,
+  ShieldCheck,
+  Trash2,
+  TriangleAlert,
+  User,
+  UserPlus,
+  UserRound,
+  Users,
+  Wrench,
+  X,
+  Zap,
+};
 
-/** Every dashboard screen is a child of the shell, which checks the session again for each one. */
-export const dashboardRoutes: Routes = [
-  {
-    path: "",
-    component: DashboardShellComponent,
-    canActivateChild: [AuthGuard],
-    children: [
-      { path: "", pathMatch: "full", redirectTo: "overview" },
-      page("overview", "Overview"),
-      page("profile", "Profile"),
-      page("desktop/setup", "Set up Vorthal Desktop"),
-      page("desktop/connect", "Connect Vorthal Desktop"),
-      page("desktop/attention", "Needs your attention"),
-      page("desktop/autopilot", "Autopilot"),
-      page("account", "Reddit accounts"),
-      page("task-queue", "Task queue"),
-    ],
-  },
-  { path: "**", component: NotFoundComponent },
+const DECLARATIONS = [
+  DashboardComponent,
+  OverviewComponent,
+  InitialDiscoveryComponent,
+  ProfileComponent,
+  WebsiteFormComponent,
+  ReportComponent,
+  SubredditsAnalyzerComponent,
+  DomainPipe,
+  MdToHtmlPipe,
 ];
 
+/** The signed-in dashboard: its route table, shell, screens and the two pipes its screens share. */
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild(dashboardRoutes)],
+  declarations: DECLARATIONS,
+  imports: [SharedModule, LucideAngularModule.pick(DASHBOARD_ICONS), RouterModule.forChild(dashboardRoutes)],
+  exports: [DomainPipe, MdToHtmlPipe],
 })
 export class DashboardModule {}

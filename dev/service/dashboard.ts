@@ -1,0 +1,360 @@
+import { z } from "zod";
+import { text, trimmedText } from "@vorthal/contracts";
+import { HttpError, ok, parseBody, type DevHandler, type DevResponse, type Router } from "./router.js";
+import type { DevServiceContext } from "./server.js";
+import type { DevState } from "./state.js";
+import { CORS_HEADERS, workspaceCaller } from "./workspace.js";
+
+/**
+ * The dashboard families the workspace calls for its frame and projects: the
+ * signed-in user's projects ("websites"), their first discovery run, the
+ * website and community analyses, the CSV report, the overview's counters and
+ * the recent autopilot activity. Bodies are checked as strictly as the
+ * service would, so a screen that sends a wrong body fails its test.
+ */
+
+export const DASHBOARD_AREA = "dashboard";
+
+export interface DevWebsite {
+  id: number;
+  url: string;
+  [field: string]: unknown;
+}
+
+export interface DevDiscoveryState {
+  status: string;
+  recurring?: boolean;
+  channels?: Record<string, { status: string; count: number }>;
+}
+
+export interface DashboardMemory {
+  websites: Map<number, DevWebsite[]>;
+  nextWebsiteId: number;
+  /** Answers of the discovery endpoint per project id, one per call; the last one repeats. */
+  discovery: Map<number, (DevDiscoveryState | null)[]>;
+  activity: Record<string, unknown>[];
+  /** Counters that override the computed ones. */
+  stats: Partial<Record<string, number>>;
+}
+
+const DEFAULT_WEBSITES: DevWebsite[] = [
+  {
+    id: 101,
+    url: "https://acme-notes.example",
+    details: "Acme Notes keeps a small team's notes in one place.",
+    keywords: ["team notes", "note taking app", "shared notes"],
+    suggestedKeywords: [],
+    friendlySubreddits: ["productivity", "saas"],
+    suggestedSubreddits: [],
+    replySubreddits: ["productivity"],
+    allowReply: true,
+    redditMarketingEnabled: true,
+    aiRankTrackingEnabled: false,
+    autopilot: false,
+    createdAt: "2026-11-02T10:00:00.000Z",
+  },
+  {
+    id: 102,
+    url: "https://www.trailhead.example/crm/",
+    details: "Trailhead is a CRM for outdoor guides.",
+    keywords: ["crm for guides", "booking software", "tour operator crm", "customer follow-up"],
+    suggestedKeywords: [],
+    friendlySubreddits: ["smallbusiness", "entrepreneur", "saas", "sideproject"],
+    suggestedSubreddits: [],
+    replySubreddits: [],
+    allowReply: true,
+    redditMarketingEnabled: true,
+    aiRankTrackingEnabled: true,
+    autopilot: true,
+    createdAt: "2026-12-01T09:30:00.000Z",
+  },
+];
+
+const COMMUNITIES = [
+  { name: "startups", subscribers: 1_800_000, over18: false, title: "Startups" },
+  { name: "SaaS", subscribers: 310_000, over18: false, title: "Software as a service" },
+  { name: "startup_ideas", subscribers: 42_000, over18: false, title: "Startup ideas" },
+  { name: "Entrepreneur", subscribers: 4_100_000, over18: false, title: "Entrepreneurs" },
+  { name: "saasnsfwtest", subscribers: 1_200, over18: true, title: "Adult test community" },
+];
+
+export function dashboardMemory(state: DevState): DashboardMemory {
+  let memory = state.extra.get(DASHBOARD_AREA) as DashboardMemory | undefined;
+  if (!memory) {
+    memory = {
+      websites: new Map([[state.defaultUserId, structuredClone(DEFAULT_WEBSITES)]]),
+      nextWebsiteId: 1000,
+      discovery: new Map(),
+      activity: [],
+      stats: {},
+    };
+    state.extra.set(DASHBOARD_AREA, memory);
+  }
+  return memory;
+}
+
+/** The projects of an account (created empty the first time it is asked for). */
+export function websitesOf(state: DevState, userId: number): DevWebsite[] {
+  const memory = dashboardMemory(state);
+  let list = memory.websites.get(userId);
+  if (!list) {
+    list = [];
+    memory.websites.set(userId, list);
+  }
+  return list;
+}
+
+const Keyword = text(300, 1);
+const Community = text(21, 1);
+const Flag = z.boolean();
+
+const AiRankConfigurationSchema = z.strictObject({
+  productName: text(160, 1),
+  niche: text(240, 1),
+  competitors: z.array(text(200, 1)).max(50),
+  enabled: Flag,
+  intervalWeeks: z.union([z.literal(1), z.literal(2), z.literal(4)]),
+  scheduleDay: z.int().min(1).max(7),
+  scheduleHour: z.int().min(0).max(23),
+  timezone: text(80, 1),
+  prompts: z
+    .array(
+      z.strictObject({
+        text: text(500, 1),
+        category: z.enum(["commercial", "educational", "comparison", "branded"]),
+        enabled: Flag,
+      }),
+    )
+    .min(1)
+    .max(50),
+});
+
+const WebsiteFields = {
+  url: trimmedText(2000, 4),
+  details: text(500),
+  keywords: z.array(Keyword).max(5),
+  suggestedKeywords: z.array(Keyword).max(100),
+  friendlySubreddits: z.array(Community).max(100),
+  suggestedSubreddits: z.array(Community).max(200),
+  allowReply: Flag,
+  redditMarketingEnabled: Flag,
+  aiRankTrackingEnabled: Flag,
+  autopilot: Flag,
+};
+
+export const CreateWebsiteSchema = z.strictObject({
+  ...WebsiteFields,
+  autopilot: Flag.optional(),
+  aiRankConfiguration: AiRankConfigurationSchema.optional(),
+});
+
+export const UpdateWebsiteSchema = z
+  .strictObject({
+    ...WebsiteFields,
+    replySubreddits: z.array(Community).max(10),
+  })
+  .partial();
+
+const AnalyzeSubredditSchema = z.strictObject({ subreddit: z.looseObject({ name: Community }) });
+
+function withCors(answer: DevResponse): DevResponse {
+  return { ...answer, headers: { ...(answer.headers ?? {}), ...CORS_HEADERS } };
+}
+
+function cors(handler: DevHandler): DevHandler {
+  return async (request) => {
+    try {
+      return withCors(await handler(request));
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      return withCors(error.toResponse());
+    }
+  };
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(/^https?:\/\//i.test(url) ? url : `https://${url}`).hostname.replace(/^www\./, "");
+  } catch {
+    return url;
+  }
+}
+
+/** A website analysis that depends only on the address: eight keywords and a long description. */
+export function analysisFor(url: string): { description: string; keywords: string[] } {
+  const host = hostOf(url);
+  const name = host.split(".")[0] ?? host;
+  return {
+    description:
+      `${name} helps small teams plan, write and share their work in one place. ` +
+      "It keeps every note, task and decision searchable, so nobody has to ask twice. " +
+      "Teams use it for meeting notes, project briefs and onboarding guides. ".repeat(6) +
+      "Start free and invite your team in minutes.",
+    keywords: [
+      "team notes",
+      "meeting notes",
+      "project briefs",
+      "knowledge base",
+      "onboarding guides",
+      "note taking app",
+      "Team Notes",
+      "shared documents",
+      "async collaboration",
+    ],
+  };
+}
+
+function csvCell(value: unknown): string {
+  const textValue = String(value ?? "");
+  // Cells that a spreadsheet would run as a formula are kept as text.
+  const safe = /^[=+\-@\t\r]/.test(textValue) ? `'${textValue}` : textValue;
+  return `"${safe.replace(/"/g, '""')}"`;
+}
+
+export function registerDashboard(router: Router, { state }: DevServiceContext): void {
+  const memory = dashboardMemory(state);
+  const route = (method: "GET" | "POST" | "PUT" | "DELETE", pattern: string, handler: DevHandler) => {
+    router.add(method, pattern, cors(handler));
+    router.add("OPTIONS", pattern, () => ({ status: 204, headers: { ...CORS_HEADERS } }));
+  };
+  const findOwn = (userId: number, id: string): DevWebsite => {
+    const website = websitesOf(state, userId).find((entry) => String(entry.id) === id);
+    if (!website) throw new HttpError(404, "Website not found.");
+    return website;
+  };
+
+  // Literal paths before the ones with an id, which would match them too.
+  route("GET", "/websites/user/me", (request) => ok(websitesOf(state, workspaceCaller(state, request).id)));
+
+  route("GET", "/websites/analyze", (request) => {
+    workspaceCaller(state, request);
+    const url = request.query.url ?? "";
+    if (url.trim() === "") throw new HttpError(400, "url must not be empty");
+    return ok({ analysis: analysisFor(url) });
+  });
+
+  route("GET", "/websites/subreddits/search", (request) => {
+    workspaceCaller(state, request);
+    const q = (request.query.q ?? "").toLowerCase();
+    const subreddits = COMMUNITIES.filter((entry) => q.length >= 2 && entry.name.toLowerCase().includes(q));
+    return ok({ subreddits });
+  });
+
+  route("POST", "/websites/subreddits/analyze", (request) => {
+    workspaceCaller(state, request);
+    const { subreddit } = parseBody(AnalyzeSubredditSchema, request.body);
+    const known = COMMUNITIES.find((entry) => entry.name === subreddit.name);
+    if (!known) throw new HttpError(404, "Subreddit not found.");
+    return ok({
+      analysis: {
+        subreddit: known.name,
+        subscribers: known.subscribers,
+        description: `${known.title} on Reddit.`,
+        marketing_score: 0,
+        marketing_potential: "high",
+        detailed_analysis: {
+          overall_score: 72,
+          community_characteristics: {
+            activity_level: "high",
+            moderation_style: "strict",
+            content_preferences: "Honest lessons and numbers",
+            engagement_patterns: "",
+          },
+          best_posting_times: "Weekday mornings (US)",
+          key_insights: ["Founders answer each other", "Self-promotion only in the weekly thread"],
+          content_recommendations: ["Share what failed, with numbers"],
+          risk_factors: ["Links in the first hour are removed"],
+          success_indicators: ["Comments that ask for details"],
+          engagement_strategy: "Answer questions for two weeks before posting your own.",
+        },
+        requirements: { min_karma: 1500, min_age_days: 30 },
+        recent_posts: { link_posts: 12, link_ratio: "23.456", avg_upvotes: 1234.56, avg_comments: 8 },
+        rules: ["No spam", "Use the weekly thread for promotion"],
+      },
+    });
+  });
+
+  route("POST", "/websites", (request) => {
+    const user = workspaceCaller(state, request);
+    const body = parseBody(CreateWebsiteSchema, request.body);
+    const website: DevWebsite = {
+      ...body,
+      id: memory.nextWebsiteId++,
+      autopilot: body.autopilot ?? false,
+      replySubreddits: [],
+      humanReview: false,
+      createdAt: new Date(state.now()).toISOString(),
+    };
+    websitesOf(state, user.id).push(website);
+    return { status: 201, body: website };
+  });
+
+  route("GET", "/websites/:id", (request) => ok(findOwn(workspaceCaller(state, request).id, request.params.id as string)));
+
+  route("PUT", "/websites/:id", (request) => {
+    const user = workspaceCaller(state, request);
+    const website = findOwn(user.id, request.params.id as string);
+    const changes = parseBody(UpdateWebsiteSchema, request.body);
+    Object.assign(website, changes);
+    return ok(website);
+  });
+
+  route("DELETE", "/websites/:id", (request) => {
+    const user = workspaceCaller(state, request);
+    const list = websitesOf(state, user.id);
+    const website = findOwn(user.id, request.params.id as string);
+    list.splice(list.indexOf(website), 1);
+    return ok({ deleted: true });
+  });
+
+  route("GET", "/websites/:id/discovery", (request) => {
+    const user = workspaceCaller(state, request);
+    const website = findOwn(user.id, request.params.id as string);
+    const script = memory.discovery.get(website.id);
+    if (!script || script.length === 0) return ok(null);
+    const answer = script.length > 1 ? script.shift() : script[0];
+    return ok(answer ?? null);
+  });
+
+  route("GET", "/websites/:id/report", (request) => {
+    const user = workspaceCaller(state, request);
+    const website = findOwn(user.id, request.params.id as string);
+    const { from, to } = request.query;
+    if (!from || !to) throw new HttpError(400, "from and to are required");
+    const rows = [
+      ["date", "subreddit", "title", "link", "replied"],
+      [from, "productivity", `Mentions of ${hostOf(website.url)}`, "https://www.reddit.com/r/productivity/comments/abc123/", "yes"],
+      [to, "saas", '=HYPERLINK("x")', "https://www.reddit.com/r/saas/comments/def456/", "no"],
+    ];
+    return {
+      status: 200,
+      raw: `${rows.map((row) => row.map(csvCell).join(",")).join("\r\n")}\r\n`,
+      headers: {
+        "content-type": "text/csv; charset=utf-8",
+        "content-disposition": `attachment; filename="report-${website.id}-${from}-to-${to}.csv"`,
+      },
+    };
+  });
+
+  route("GET", "/dashboard/stats", (request) => {
+    const user = workspaceCaller(state, request);
+    return ok({
+      campaigns: 0,
+      posts: 0,
+      replies: 0,
+      websites: websitesOf(state, user.id).length,
+      queuedTasks: 0,
+      completedTasks: 0,
+      recentCampaigns: 0,
+      recentPosts: 0,
+      recentReplies: 0,
+      ...memory.stats,
+    });
+  });
+
+  route("GET", "/autopilot/activity", (request) => {
+    workspaceCaller(state, request);
+    const limit = Number(request.query.limit ?? 12);
+    return ok(memory.activity.slice(0, Number.isSafeInteger(limit) && limit > 0 ? limit : 12));
+  });
+}

@@ -1,0 +1,96 @@
+import { Component, OnInit, inject } from "@angular/core";
+import { FormBuilder, FormGroup, Validators } from "@angular/forms";
+import { SharedService } from "../../core/services/shared.service";
+import { UserService } from "../../core/services/user.service";
+import { AuthService } from "../../core/session/auth.service";
+
+export const PASSWORDS_DIFFER = "New passwords don't match!";
+
+/** Name, e-mail and password of the signed-in user, and a fresh magic sign-in link. */
+@Component({
+  selector: "app-profile",
+  standalone: false,
+  templateUrl: "./profile.component.html",
+  styleUrl: "./profile.component.css",
+})
+export class ProfileComponent implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly users = inject(UserService);
+  private readonly shared = inject(SharedService);
+  private readonly fb = inject(FormBuilder);
+
+  profileForm: FormGroup | null = null;
+  passForm: FormGroup | null = null;
+  profileLoading = false;
+  passLoading = false;
+  errorPass: string | null = null;
+
+  async ngOnInit(): Promise<void> {
+    if (!this.auth.user) {
+      try {
+        await this.auth.getConnectedUser();
+      } catch {
+        console.error("Loading the signed-in user for the profile failed");
+      }
+    }
+    const user = this.auth.user;
+    this.profileForm = this.fb.nonNullable.group({
+      firstName: [user?.firstName ?? "", Validators.required],
+      lastName: [user?.lastName ?? "", Validators.required],
+      email: [user?.email ?? "", [Validators.required, Validators.email]],
+    });
+    this.passForm = this.fb.nonNullable.group({
+      oldPassword: ["", [Validators.required, Validators.minLength(8)]],
+      newPassword: ["", [Validators.required, Validators.minLength(8)]],
+      confirmPassword: ["", [Validators.required, Validators.minLength(8)]],
+    });
+  }
+
+  shows(form: FormGroup | null, name: string): boolean {
+    const control = form?.get(name);
+    return !!control && control.invalid && (control.dirty || control.touched);
+  }
+
+  async onSaveProfile(): Promise<void> {
+    const form = this.profileForm;
+    if (!form || form.invalid || this.profileLoading) return;
+    this.profileLoading = true;
+    const { firstName, lastName, email } = form.getRawValue() as { firstName: string; lastName: string; email: string };
+    const answer = await this.users.updateInfos({ firstName, lastName, email });
+    if (answer) {
+      try {
+        await this.auth.getConnectedUser();
+      } catch {
+        console.error("Reloading the signed-in user after a profile save failed");
+      }
+      this.profileLoading = false;
+      this.shared.showSuccess(" User saved!");
+    } else {
+      this.profileLoading = false;
+      this.shared.showError("Something was wrong!");
+    }
+  }
+
+  async onSavePass(): Promise<void> {
+    const form = this.passForm;
+    if (!form || this.passLoading) return;
+    this.errorPass = null;
+    const { oldPassword, newPassword, confirmPassword } = form.getRawValue() as Record<string, string>;
+    if (newPassword !== confirmPassword) {
+      this.errorPass = PASSWORDS_DIFFER;
+      return;
+    }
+    if (form.invalid) return;
+    this.passLoading = true;
+    const saved = await this.users.updatePassword({ oldPassword: oldPassword ?? "", password: newPassword ?? "" });
+    this.passLoading = false;
+    if (saved) this.shared.showSuccess(" User password saved!");
+    else this.shared.showError("Old password incorrect!");
+  }
+
+  async onGenerateMagicLink(): Promise<void> {
+    const answer = await this.auth.onGenerateMagicLink();
+    if (answer?.success === true) this.shared.showSuccess("A new magic link has been generated and sent via email");
+    else this.shared.showError("Something was wrong, try it again!");
+  }
+}
