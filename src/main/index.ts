@@ -105,6 +105,9 @@ export function productionFactories(resourcesPath: string): StartupFactories {
 }
 
 async function run(): Promise<void> {
+  // Everything this process and its children create (SQLite stores and their
+  // side files, the browser profile) is for the user alone.
+  process.umask(0o077);
   const mainScriptDir = __dirname;
   const appPath = join(mainScriptDir, "..", "..");
   const shell = new LinuxShell({ version: appVersion(appPath), appPath, mainScriptDir });

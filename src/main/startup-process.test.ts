@@ -3,7 +3,7 @@
 // launch hands over and quits, and SIGTERM runs the shutdown.
 import { build } from "esbuild";
 import { spawn, type ChildProcess } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -147,6 +147,9 @@ describe.skipIf(!existsSync(findChromium()))("built main process", () => {
       dataMode: "fixture",
       openChromeForTasks: false,
     });
+    for (const file of ["settings.json", "outbox.sqlite", "schedules.sqlite", "warmup.sqlite"])
+      expect(statSync(join(userData(), file)).mode & 0o777).toBe(0o600);
+    expect(statSync(userData()).mode & 0o777).toBe(0o700);
   }, 40_000);
 
   it("a second launch hands over and quits at once while the first runs on", async () => {
