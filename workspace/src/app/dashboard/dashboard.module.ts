@@ -32,7 +32,9 @@ import {
   X,
   Zap,
 } from "lucide-angular";
+import { BaseChartDirective, provideCharts } from "ng2-charts";
 import { SharedModule } from "../shared/shared.module";
+import { registerDashboardCharts } from "./dashboard-charts";
 import { DashboardComponent } from "./dashboard.component";
 import { dashboardRoutes } from "./dashboard.routes";
 import { InitialDiscoveryComponent } from "./initial-discovery/initial-discovery.component";
@@ -89,10 +91,18 @@ const DECLARATIONS = [
   MdToHtmlPipe,
 ];
 
-/** The signed-in dashboard: its route table, shell, screens and the two pipes its screens share. */
+/**
+ * The signed-in dashboard: its route table, shell, screens, the two pipes its
+ * screens share and the chart set-up (charts register nothing themselves).
+ */
 @NgModule({
   declarations: DECLARATIONS,
-  imports: [SharedModule, LucideAngularModule.pick(DASHBOARD_ICONS), RouterModule.forChild(dashboardRoutes)],
-  exports: [DomainPipe, MdToHtmlPipe],
+  imports: [SharedModule, LucideAngularModule.pick(DASHBOARD_ICONS), BaseChartDirective, RouterModule.forChild(dashboardRoutes)],
+  providers: [provideCharts({})],
+  exports: [DomainPipe, MdToHtmlPipe, BaseChartDirective],
 })
-export class DashboardModule {}
+export class DashboardModule {
+  constructor() {
+    registerDashboardCharts();
+  }
+}

@@ -1,0 +1,19 @@
+import { TestBed } from "@angular/core/testing";
+import { Chart } from "chart.js";
+import { DashboardModule } from "./dashboard.module";
+
+describe("DashboardModule charts", () => {
+  it("registers every built-in chart type, scale and plugin once it is created", () => {
+    TestBed.configureTestingModule({ imports: [DashboardModule] });
+    TestBed.inject(DashboardModule);
+    for (const type of ["line", "bar", "doughnut", "pie", "radar", "polarArea", "bubble", "scatter"]) {
+      expect(Chart.registry.getController(type)).toBeTruthy();
+    }
+    for (const scale of ["linear", "category", "logarithmic", "radialLinear", "time", "timeseries"]) {
+      expect(Chart.registry.getScale(scale)).toBeTruthy();
+    }
+    for (const plugin of ["legend", "tooltip", "title", "filler", "decimation", "subtitle", "colors"]) {
+      expect(Chart.registry.getPlugin(plugin)).toBeTruthy();
+    }
+  });
+});
