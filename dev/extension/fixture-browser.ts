@@ -13,6 +13,7 @@ import {
   type ConnectionStatus,
   type TabInfo,
 } from "@vorthal/contracts/worker";
+import { WORKSPACE_ANSWERS } from "./workspace-answers.js";
 
 /**
  * What the stand-in extension does in "Chrome": it answers each browser
@@ -142,6 +143,7 @@ const ANSWERS: Partial<Record<BrowserOperation, Answer>> = {
     bodyHash: null,
   })),
   "browser.readJson": answerOf<"browser.readJson">(() => REDDIT_FIXTURES.search),
+  ...WORKSPACE_ANSWERS,
 };
 
 /** The answer of one operation; a refused input or an operation the stand-in does not do fails. */

@@ -7,6 +7,7 @@ import { registerEnrollment } from "./enrollment.js";
 import { registerEvents } from "./events.js";
 import { registerProjects } from "./projects.js";
 import { registerReleases } from "./releases.js";
+import { registerRuntime } from "./runtime.js";
 import { registerSession } from "./session.js";
 import { registerTokens } from "./tokens.js";
 import { registerWorkspace } from "./workspace.js";
@@ -27,4 +28,5 @@ export const AREAS: AreaRegistration[] = [
   registerWorkspace,
   registerDashboard,
   registerAgent,
+  registerRuntime,
 ];

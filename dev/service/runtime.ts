@@ -1,0 +1,449 @@
+import { randomBytes, randomUUID } from "node:crypto";
+import { z } from "zod";
+import {
+  ErrorCodeSchema,
+  IntSchema,
+  LocalAttentionSchema,
+  QueuedPublicationSchema,
+  RedditAccountProfileSchema,
+  RedditUsernameSchema,
+  UtcDateSchema,
+  WarmupActivityEventSchema,
+  text,
+  type ConnectedAccount,
+  type LocalAttention,
+  type QueuedPublication,
+  type RedditAccountProfile,
+  type WarmupActivityEvent,
+} from "@vorthal/contracts";
+import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
+import type { DevServiceContext } from "./server.js";
+import type { DevCaller, DevState } from "./state.js";
+import { CORS_HEADERS, workspaceCaller } from "./workspace.js";
+
+/**
+ * What the desktop's automation runtime talks to: the Reddit accounts of the
+ * signed-in user (as the agent, the desktop and the workspace list them), the
+ * publication queue with its leases and outcome reports, the Reddit reads the
+ * service wants done in the user's browser, warmup steps and their activity,
+ * and attention occurrences. Tests fill and inspect it through `runtimeMemory`.
+ */
+
+export const RUNTIME_AREA = "runtime";
+
+export interface DevRedditAccount {
+  id: number;
+  userId: number;
+  name: string;
+  warmup: boolean;
+  warmupMode: "auto" | "manual";
+  warmupSubreddits: string[];
+  desktopWarmup: {
+    enabled: boolean;
+    deviceId: string | null;
+    strategy: string;
+    profile: {
+      createdAt: string | null;
+      totalKarma: number | null;
+      linkKarma: number | null;
+      commentKarma: number | null;
+      observedAt: string;
+    } | null;
+  } | null;
+  linkKarma: number | null;
+  commentKarma: number | null;
+  createdAt: string | null;
+  /** When the service last got the account's profile from a browser. */
+  observedAt: string | null;
+}
+
+export type DevPublicationStatus = "queued" | "leased" | "publishing" | "completed" | "blocked" | "unknown";
+
+export interface DevPublication {
+  id: string;
+  userId: number;
+  accountId: number;
+  websiteId: number | null;
+  source: string;
+  manuallyRequested: boolean;
+  payload: QueuedPublication;
+  status: DevPublicationStatus;
+  leaseToken: string | null;
+  permalink: string | null;
+  error: string | null;
+  /** Every outcome report the desktop sent, in order. */
+  reports: Array<{ state: string; permalink?: string; error?: string }>;
+}
+
+export interface DevRead {
+  id: string;
+  userId: number;
+  path: string;
+  params: Record<string, string>;
+  expiresAt: number;
+  finished: { data: { json?: unknown }; error?: string; errorCode?: string } | null;
+}
+
+export interface RuntimeMemory {
+  accounts: DevRedditAccount[];
+  publications: DevPublication[];
+  reads: DevRead[];
+  /** The usernames of every prepare request. */
+  prepares: string[];
+  warmupSteps: Array<z.infer<typeof WarmupStepSchema>>;
+  /** Accepted activity events by id, with their account. */
+  activity: Map<string, { accountId: number; event: WarmupActivityEvent }>;
+  /** Every activity upload as it arrived. */
+  activityUploads: Array<{ accountId: number; ids: string[] }>;
+  attention: LocalAttention[];
+  /** The reason the needs-work answer gives, when the service refuses queue work. */
+  needsWorkError: string | null;
+}
+
+export function runtimeMemory(state: DevState): RuntimeMemory {
+  let memory = state.extra.get(RUNTIME_AREA) as RuntimeMemory | undefined;
+  if (!memory) {
+    memory = {
+      accounts: [],
+      publications: [],
+      reads: [],
+      prepares: [],
+      warmupSteps: [],
+      activity: new Map(),
+      activityUploads: [],
+      attention: [],
+      needsWorkError: null,
+    };
+    state.extra.set(RUNTIME_AREA, memory);
+  }
+  return memory;
+}
+
+/** Adds a Reddit account of a user (defaults: manual warmup, no profile yet). */
+export function addRedditAccount(state: DevState, account: Partial<DevRedditAccount> & { userId: number; name: string }): DevRedditAccount {
+  const memory = runtimeMemory(state);
+  const record: DevRedditAccount = {
+    id: Math.max(1000, ...memory.accounts.map((entry) => entry.id)) + 1,
+    warmup: false,
+    warmupMode: "manual",
+    warmupSubreddits: [],
+    desktopWarmup: null,
+    linkKarma: null,
+    commentKarma: null,
+    createdAt: null,
+    observedAt: null,
+    ...account,
+  };
+  memory.accounts.push(record);
+  return record;
+}
+
+/** Puts a publication in the queue of the account's user. */
+export function queuePublication(
+  state: DevState,
+  input: {
+    account: DevRedditAccount;
+    payload?: Partial<QueuedPublication>;
+    websiteId?: number | null;
+    source?: string;
+    manuallyRequested?: boolean;
+  },
+): DevPublication {
+  const payload = QueuedPublicationSchema.parse({
+    operationId: randomUUID(),
+    kind: "comment",
+    username: input.account.name,
+    targetUrl: "https://www.reddit.com/r/SaaS/comments/fx0001/how_do_you_find_users/",
+    text: "We had the same problem; talking to ten users a week fixed it.",
+    ...input.payload,
+  });
+  const publication: DevPublication = {
+    id: randomUUID(),
+    userId: input.account.userId,
+    accountId: input.account.id,
+    websiteId: input.websiteId ?? 101,
+    source: input.source ?? "queue",
+    manuallyRequested: input.manuallyRequested ?? false,
+    payload,
+    status: "queued",
+    leaseToken: null,
+    permalink: null,
+    error: null,
+    reports: [],
+  };
+  runtimeMemory(state).publications.push(publication);
+  return publication;
+}
+
+/** Lists a Reddit read for the user's desktop until it is finished or expires. */
+export function requestRead(
+  state: DevState,
+  input: { userId: number; path: string; params?: Record<string, string>; expiresInMs?: number },
+): DevRead {
+  const read: DevRead = {
+    id: randomUUID(),
+    userId: input.userId,
+    path: input.path,
+    params: input.params ?? {},
+    expiresAt: state.now() + (input.expiresInMs ?? 120_000),
+    finished: null,
+  };
+  runtimeMemory(state).reads.push(read);
+  return read;
+}
+
+const PrepareSchema = z.strictObject({ username: RedditUsernameSchema });
+const ClaimSchema = z.strictObject({ username: RedditUsernameSchema, automaticQueue: z.boolean().optional() });
+const ResultSchema = z.strictObject({
+  leaseToken: text(200, 1),
+  state: z.enum(["publishing", "completed", "blocked", "unknown"]),
+  permalink: text(400).optional(),
+  error: text(300).optional(),
+});
+const FinishReadSchema = z.strictObject({
+  data: z.strictObject({ json: z.unknown().optional() }),
+  error: text(300).optional(),
+  errorCode: ErrorCodeSchema.optional(),
+});
+const WarmupStepSchema = z.strictObject({
+  accountId: IntSchema.min(1),
+  username: RedditUsernameSchema,
+  day: z.string().regex(/^\d{4}-\d{2}-\d{2}$/),
+  slot: IntSchema.min(0).max(3),
+  kind: z.enum(["comment", "post"]),
+  expiresAt: UtcDateSchema,
+});
+const ActivitySchema = z.strictObject({ accountId: IntSchema.min(1), events: z.array(WarmupActivityEventSchema).min(1).max(50) });
+const ConnectedSyncSchema = RedditAccountProfileSchema.extend({
+  accountId: IntSchema.min(1).optional(),
+  enableAuto: z.boolean().optional(),
+  strategy: text(64).optional(),
+});
+
+function connectedAccount(account: DevRedditAccount, withProfileState: boolean): ConnectedAccount {
+  const record: ConnectedAccount = {
+    id: String(account.id),
+    username: account.name,
+    linkKarma: account.linkKarma,
+    commentKarma: account.commentKarma,
+    createdAt: account.createdAt,
+  };
+  if (withProfileState) record.observedAt = account.observedAt;
+  return record;
+}
+
+/** The account record as the workspace lists it (and as the desktop's account sync answers it). */
+function workspaceAccount(account: DevRedditAccount): Record<string, unknown> {
+  return {
+    id: account.id,
+    name: account.name,
+    warmup: account.warmup,
+    warmupMode: account.warmupMode,
+    warmupSubreddits: account.warmupSubreddits,
+    desktopWarmup: account.desktopWarmup,
+    linkKarma: account.linkKarma,
+    commentKarma: account.commentKarma,
+  };
+}
+
+function applyProfile(account: DevRedditAccount, profile: RedditAccountProfile): void {
+  account.linkKarma = profile.linkKarma;
+  account.commentKarma = profile.commentKarma;
+  account.createdAt = profile.createdAt;
+  account.observedAt = profile.observedAt;
+  if (account.desktopWarmup) {
+    account.desktopWarmup.profile = {
+      createdAt: profile.createdAt,
+      totalKarma: profile.totalKarma,
+      linkKarma: profile.linkKarma,
+      commentKarma: profile.commentKarma,
+      observedAt: profile.observedAt,
+    };
+  }
+}
+
+function receipt(publication: DevPublication): Record<string, unknown> {
+  const status = publication.status === "leased" ? "queued" : publication.status;
+  return {
+    id: publication.id,
+    status,
+    kind: publication.payload.kind,
+    accountId: publication.accountId,
+    source: publication.source,
+    permalink: publication.permalink,
+    error: publication.error,
+  };
+}
+
+const FINAL: ReadonlySet<string> = new Set(["completed", "blocked", "unknown"]);
+
+export function registerRuntime(router: Router, { state }: DevServiceContext): void {
+  const memory = runtimeMemory(state);
+  const desktop = (request: Parameters<DevHandler>[0]): DevCaller => state.authenticate(request, ["desktop"]);
+  const accountsOf = (userId: number) => memory.accounts.filter((account) => account.userId === userId);
+  const accountOf = (userId: number, id: number | string) => {
+    const account = accountsOf(userId).find((entry) => String(entry.id) === String(id));
+    if (!account) throw new HttpError(404, "Reddit account not found.", "NOT_FOUND");
+    return account;
+  };
+  const queued = (caller: DevCaller, automaticQueue: boolean) =>
+    memory.publications.filter((p) => p.userId === caller.user.id && p.status === "queued" && (automaticQueue || p.manuallyRequested));
+
+  // -- accounts
+  router.get("/agent/accounts", (request) => {
+    const caller = desktop(request);
+    return ok(accountsOf(caller.user.id).map((account) => connectedAccount(account, request.query.profileState === "1")));
+  });
+
+  router.post("/agent/accounts/:accountId/sync", (request) => {
+    const caller = desktop(request);
+    const profile = parseBody(RedditAccountProfileSchema, request.body);
+    const account = accountOf(caller.user.id, request.params.accountId as string);
+    if (account.name.toLowerCase() !== profile.username.toLowerCase())
+      throw new HttpError(409, "This profile is of another Reddit account.");
+    applyProfile(account, profile);
+    return ok(connectedAccount(account, true));
+  });
+
+  router.post("/desktop/workspace/accounts/sync", (request) => {
+    const caller = desktop(request);
+    const body = parseBody(ConnectedSyncSchema, request.body);
+    const { accountId, enableAuto, strategy, ...profile } = body;
+    let account =
+      accountId !== undefined
+        ? accountOf(caller.user.id, accountId)
+        : accountsOf(caller.user.id).find((entry) => entry.name.toLowerCase() === profile.username.toLowerCase());
+    account ??= addRedditAccount(state, { userId: caller.user.id, name: profile.username });
+    if (enableAuto) {
+      account.warmup = true;
+      account.warmupMode = "auto";
+      account.desktopWarmup = { enabled: true, deviceId: caller.device.id, strategy: strategy ?? "discussion", profile: null };
+    }
+    applyProfile(account, profile);
+    return ok(workspaceAccount(account));
+  });
+
+  // The workspace's own account list, which the desktop also reads through its proxy.
+  router.get("/users/accounts", (request) => {
+    const user = workspaceCaller(state, request);
+    return { status: 200, body: accountsOf(user.id).map(workspaceAccount), headers: { ...CORS_HEADERS } };
+  });
+
+  // -- the publication queue
+  router.get("/desktop/workspace/needs-work", (request) => {
+    const caller = desktop(request);
+    const available = queued(caller, request.query.automaticQueue !== "0").length > 0;
+    return ok(memory.needsWorkError ? { available, error: memory.needsWorkError } : { available });
+  });
+
+  router.post("/desktop/workspace/prepare", (request) => {
+    desktop(request);
+    memory.prepares.push(parseBody(PrepareSchema, request.body).username);
+    return ok({ started: true });
+  });
+
+  router.post("/desktop/workspace/publications/claim", (request) => {
+    const caller = desktop(request);
+    const body = parseBody(ClaimSchema, request.body);
+    const publication = queued(caller, body.automaticQueue !== false).find(
+      (p) => p.payload.username.toLowerCase() === body.username.toLowerCase(),
+    );
+    if (!publication) return ok(null);
+    publication.status = "leased";
+    publication.leaseToken = `lease_${randomBytes(12).toString("base64url")}`;
+    return ok({
+      id: publication.id,
+      leaseToken: publication.leaseToken,
+      source: publication.source,
+      accountId: publication.accountId,
+      websiteId: publication.websiteId,
+      manuallyRequested: publication.manuallyRequested,
+      payload: publication.payload,
+    });
+  });
+
+  router.get("/desktop/workspace/publications", (request) => {
+    const caller = desktop(request);
+    return ok(memory.publications.filter((p) => p.userId === caller.user.id).map(receipt));
+  });
+
+  router.post("/desktop/workspace/publications/:id", (request) => {
+    const caller = desktop(request);
+    const body = parseBody(ResultSchema, request.body);
+    const publication = memory.publications.find((p) => p.id === request.params.id && p.userId === caller.user.id);
+    if (!publication) throw new HttpError(404, "Publication not found.", "NOT_FOUND");
+    const report: DevPublication["reports"][number] = { state: body.state };
+    if (body.permalink !== undefined) report.permalink = body.permalink;
+    if (body.error !== undefined) report.error = body.error;
+    publication.reports.push(report);
+    // A lease ends with the first outcome report; later reports under it are refused.
+    if (publication.leaseToken === null || publication.leaseToken !== body.leaseToken) {
+      throw new HttpError(409, "The lease of this publication is no longer held.", "LEASE_LOST");
+    }
+    publication.status = body.state;
+    publication.error = body.error ?? null;
+    if (body.state === "completed") publication.permalink = body.permalink ?? null;
+    if (FINAL.has(body.state)) publication.leaseToken = null;
+    return ok({ status: publication.status, permalink: publication.permalink });
+  });
+
+  // -- server-requested reads
+  router.get("/desktop/workspace/browser-reads", (request) => {
+    const caller = desktop(request);
+    const now = state.now();
+    const pending = memory.reads.filter((read) => read.userId === caller.user.id && read.finished === null && read.expiresAt > now);
+    return ok(pending.map(({ id, path, params, expiresAt }) => ({ id, path, params, expiresAt })));
+  });
+
+  router.post("/desktop/workspace/browser-reads/:id", (request) => {
+    const caller = desktop(request);
+    const body = parseBody(FinishReadSchema, request.body);
+    const read = memory.reads.find((entry) => entry.id === request.params.id && entry.userId === caller.user.id);
+    if (!read) throw new HttpError(404, "Read not found.", "NOT_FOUND");
+    const accepted = read.finished === null;
+    if (accepted) read.finished = body;
+    return ok({ accepted });
+  });
+
+  // -- warmup
+  router.post("/desktop/workspace/warmup/step", (request) => {
+    const caller = desktop(request);
+    const body = parseBody(WarmupStepSchema, request.body);
+    const account = accountOf(caller.user.id, body.accountId);
+    memory.warmupSteps.push(body);
+    const post = body.kind === "post";
+    const publication = queuePublication(state, {
+      account,
+      source: "warmup",
+      websiteId: null,
+      payload: post
+        ? {
+            kind: "post",
+            title: "What helped you most in your first year?",
+            text: "Curious what made the biggest difference for you.",
+            targetUrl: "https://www.reddit.com/r/AskReddit/",
+          }
+        : { kind: "comment", text: "This matches what I saw too: start small and keep at it." },
+    });
+    return ok({ id: publication.id, state: "queued" });
+  });
+
+  router.post("/desktop/workspace/warmup/activity", (request) => {
+    const caller = desktop(request);
+    const body = parseBody(ActivitySchema, request.body);
+    accountOf(caller.user.id, body.accountId);
+    memory.activityUploads.push({ accountId: body.accountId, ids: body.events.map((event) => event.id) });
+    for (const event of body.events)
+      if (!memory.activity.has(event.id)) memory.activity.set(event.id, { accountId: body.accountId, event });
+    return ok({ accepted: body.events.map((event) => event.id) });
+  });
+
+  // -- attention
+  router.post("/agent/attention", (request) => {
+    const caller = desktop(request);
+    const body = parseBody(LocalAttentionSchema, request.body);
+    if (body.userId !== caller.user.id) throw new HttpError(403, "This occurrence belongs to another account.", "POLICY_BLOCKED");
+    memory.attention.push(body);
+    return ok({ accepted: true });
+  });
+}

@@ -1,0 +1,11 @@
+export * from "./workspace-runtime.js";
+export * from "./runtime-ports.js";
+export * from "./runtime-timing.js";
+export * from "./runtime-problems.js";
+export * from "./research-json.js";
+export { CHROME_TEXT } from "./chrome-access.js";
+export { READS_TEXT } from "./server-reads.js";
+export { DELIVERY_TEXT } from "./queued-delivery.js";
+export { ACCOUNT_TEXT } from "./account-profiles.js";
+export { WARMUP_TEXT, warmupAddress } from "./warmup-execution.js";
+export type { WorkspaceChange } from "./workspace-changes.js";

@@ -1,0 +1,256 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { createGzip } from "node:zlib";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { REDDIT_FIXTURES, type BrowserOperation } from "@vorthal/contracts/worker";
+import { connectStandIn } from "../../../dev/extension/connect.js";
+import { answerOperation } from "../../../dev/extension/fixture-browser.js";
+import type { StandInExtension } from "../../../dev/extension/stand-in-extension.js";
+import { encodeReadAnswer } from "../../../dev/extension/workspace-answers.js";
+import { addRedditAccount, queuePublication, requestRead, runtimeMemory, type RuntimeMemory } from "../../../dev/service/runtime.js";
+import { startDevService, type DevService } from "../../../dev/service/server.js";
+import { signInThrough } from "../../../dev/service/testing.js";
+import { ApiClient } from "../api/api-client.js";
+import { MemoryCredentialStore } from "../api/credentials.js";
+import { BridgeServer, autoAuthorizationFor } from "../bridge/bridge-server.js";
+import type { PairingRecord, PairingStore } from "../bridge/pairing-record.js";
+import { DEFAULT_SETTINGS, type DesktopSettings } from "../startup-settings.js";
+import { WarmupStore } from "../warmup/warmup-store.js";
+import { RESEARCH_UNVERIFIED_MESSAGE } from "./research-json.js";
+import { READS_TEXT } from "./server-reads.js";
+import { WorkspaceRuntime } from "./workspace-runtime.js";
+
+/**
+ * The runtime's roads with the real pieces in one process: the service client
+ * against the stand-in service, the bridge server on a real socket with the
+ * stand-in extension connected and authorized through the service, and the
+ * warmup store on a real SQLite file.
+ */
+
+const EXT = "d".repeat(32);
+
+class MemoryPairings implements PairingStore {
+  records: PairingRecord[] = [];
+  list() {
+    return [...this.records];
+  }
+  add(p: PairingRecord) {
+    this.records.push(p);
+  }
+  remove(id: string) {
+    this.records = this.records.filter((r) => r.pairingKeyId !== id);
+  }
+}
+
+/** An IANA zone in which it is now early afternoon, so that warmup steps fall inside their daily window. */
+export function afternoonZone(now = new Date()): string {
+  let offset = 13 - now.getUTCHours();
+  if (offset > 14) offset -= 24;
+  if (offset < -12) offset += 24;
+  return offset === 0 ? "Etc/GMT" : `Etc/GMT${offset > 0 ? "-" : "+"}${Math.abs(offset)}`;
+}
+
+let dir: string;
+let service: DevService;
+let memory: RuntimeMemory;
+let api: ApiClient;
+let bridge: BridgeServer;
+let store: WarmupStore;
+let ext: StandInExtension;
+let settings: DesktopSettings;
+let runtime: WorkspaceRuntime;
+let issued: unknown[];
+
+beforeEach(async () => {
+  dir = mkdtempSync(path.join(tmpdir(), "vrr-"));
+  service = await startDevService();
+  memory = runtimeMemory(service.state);
+  api = new ApiClient(service.url, new MemoryCredentialStore());
+  await signInThrough(service, api, 1);
+  bridge = new BridgeServer({
+    path: path.join(dir, "bridge.sock"),
+    directory: null,
+    allowedExtensionIds: [EXT],
+    pairings: new MemoryPairings(),
+    desktopVersion: "1.0.0",
+    autoAuthorization: autoAuthorizationFor(api, { apiOrigin: service.url, webOrigin: service.url }, () => undefined),
+  });
+  await bridge.start();
+  ext = await connectStandIn(service, { socketPath: path.join(dir, "bridge.sock"), extensionId: EXT, userId: 1, profileLabel: "Work" });
+  ext.browser.username = "ava_reddit";
+  ext.browser.advancedControlEnabled = true;
+  await ext.ready();
+  await bridge.refreshAll();
+  await vi.waitFor(() => expect(bridge.readyProfiles()[0]?.status?.advancedControlEnabled).toBe(true));
+  store = new WarmupStore(path.join(dir, "warmup.sqlite"));
+  settings = { ...DEFAULT_SETTINGS, browserReadConsent: true, selectedProfileId: ext.options.profileId };
+  issued = [];
+  runtime = new WorkspaceRuntime({
+    api,
+    bridge,
+    warmupStore: store,
+    settings: () => settings,
+    issue: (error) => issued.push(error),
+    timeZone: () => afternoonZone(),
+  });
+});
+
+afterEach(async () => {
+  runtime.stop();
+  await ext.close();
+  await bridge.stop();
+  await service.close();
+  store.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const runtimeCalls = () =>
+  service.received
+    .filter((r) => r.path.startsWith("/desktop/workspace/") || r.path === "/agent/attention")
+    .map(
+      (r) =>
+        `${r.method} ${r.path.replace(/[0-9a-f-]{36}/, ":id")}${r.query.automaticQueue ? `?automaticQueue=${r.query.automaticQueue}` : ""}`,
+    );
+
+const requestsOf = (op: BrowserOperation) => ext.received.filter((m) => m.kind === "request" && m.op === op);
+
+describe("queued delivery, end to end", () => {
+  it("claims a queued comment, publishes it and reports it completed with its permalink, in order and with its deadlines", async () => {
+    const account = addRedditAccount(service.state, { userId: 1, name: "ava_reddit" });
+    const publication = queuePublication(service.state, { account });
+    runtime.start();
+    await vi.waitFor(() => expect(publication.status).toBe("completed"), { timeout: 8000 });
+
+    expect(runtimeCalls().filter((call) => !call.includes("browser-reads"))).toEqual([
+      "GET /desktop/workspace/needs-work?automaticQueue=1",
+      "POST /desktop/workspace/prepare",
+      "POST /desktop/workspace/publications/claim",
+      "POST /desktop/workspace/publications/:id",
+      "POST /desktop/workspace/publications/:id",
+    ]);
+    expect(publication.reports.map((r) => r.state)).toEqual(["publishing", "completed"]);
+    expect(publication.permalink).toMatch(/^https:\/\/www\.reddit\.com\/r\/SaaS\/comments\/fx0001\/how_do_you_find_users\/[0-9a-f]{7}\/$/);
+    expect(publication.reports[1]?.permalink).toBe(publication.permalink);
+    expect(memory.prepares).toEqual(["ava_reddit"]);
+
+    const [account0] = requestsOf("browser.currentAccount");
+    const [publish] = requestsOf("browser.publishQueued");
+    expect(publish?.taskId).toBe(publication.payload.operationId);
+    expect(publish?.input).toEqual(publication.payload);
+    const publishAhead = Date.parse(publish?.deadlineAt as string) - Date.now();
+    expect(publishAhead).toBeGreaterThan(200_000);
+    expect(publishAhead).toBeLessThanOrEqual(210_000);
+    const accountAhead = Date.parse(account0?.deadlineAt as string) - Date.now();
+    expect(accountAhead).toBeGreaterThan(50_000);
+    expect(accountAhead).toBeLessThanOrEqual(60_000);
+    expect(issued.at(-1)).toBeNull();
+  });
+
+  it("a blocked answer is reported once and opens one attention occurrence", async () => {
+    const account = addRedditAccount(service.state, { userId: 1, name: "ava_reddit" });
+    const publication = queuePublication(service.state, { account });
+    // Chrome's Reddit login changes after the account was read: the extension refuses to publish.
+    ext.options.handlers = {
+      "browser.publishQueued": () => ({ state: "blocked", error: "Chrome is signed in to Reddit as u/someone_else.", observations: [] }),
+    };
+    await runtime.deliver();
+    expect(publication.reports).toEqual([
+      { state: "publishing" },
+      { state: "blocked", error: "Chrome is signed in to Reddit as u/someone_else." },
+    ]);
+    expect(issued.at(-1)).toMatchObject({ code: "APPROVAL_REQUIRED", message: "Chrome is signed in to Reddit as u/someone_else." });
+    await vi.waitFor(() => expect(memory.attention).toHaveLength(1));
+    expect(memory.attention[0]).toMatchObject({ userId: 1, reason: "publication_blocked", resolved: false });
+    // A second blocked delivery joins the open occurrence instead of opening another.
+    queuePublication(service.state, { account });
+    runtime.wake();
+    await runtime.deliver();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(memory.attention).toHaveLength(1);
+  });
+});
+
+/** A gzip body of `total` zero bytes, made in chunks. */
+async function zeroBomb(total: number): Promise<string> {
+  const gzip = createGzip({ level: 9 });
+  const parts: Buffer[] = [];
+  gzip.on("data", (chunk: Buffer) => parts.push(chunk));
+  const done = new Promise((resolve) => gzip.on("end", resolve));
+  const chunk = Buffer.alloc(1 << 20);
+  for (let written = 0; written < total; written += chunk.length) {
+    if (!gzip.write(chunk)) await new Promise((resolve) => gzip.once("drain", resolve));
+  }
+  gzip.end();
+  await done;
+  return Buffer.concat(parts).toString("base64");
+}
+
+describe("server-requested reads, end to end", () => {
+  it("answers plain and compressed reads, refuses reads outside the agreed form and a gzip bomb with bounded memory", async () => {
+    const bomb = await zeroBomb(128 * 1024 * 1024);
+    ext.options.handlers = {
+      "browser.readPage": (input) =>
+        (input as { path: string }).path === "/r/Bomb/hot"
+          ? { _vorthalEncoding: "gzip-base64", body: bomb, size: 2097152 }
+          : answerOperation("browser.readPage", input, ext.browser),
+    };
+    const search = requestRead(service.state, { userId: 1, path: "/search", params: { q: "crm tools", limit: "10" } });
+    const rules = requestRead(service.state, { userId: 1, path: "/r/SaaS/about/rules" });
+    const vote = requestRead(service.state, { userId: 1, path: "/api/vote", params: { id: "t3_x" } });
+    const bombRead = requestRead(service.state, { userId: 1, path: "/r/Bomb/hot" });
+
+    const before = process.memoryUsage();
+    await runtime.reads();
+    const after = process.memoryUsage();
+    expect(after.rss - before.rss + (after.arrayBuffers - before.arrayBuffers)).toBeLessThan(64 * 1024 * 1024);
+
+    // The search answer is large enough that the extension sends it compressed.
+    expect(encodeReadAnswer(REDDIT_FIXTURES.search)).toHaveProperty("_vorthalEncoding", "gzip-base64");
+    const sent = requestsOf("browser.readPage");
+    expect(sent.map((m) => (m.input as { path: string }).path)).toEqual(["/search", "/r/SaaS/about/rules", "/r/Bomb/hot"]);
+    expect(sent[0]?.taskId).toBe(search.id);
+    expect(search.finished).toEqual({ data: { json: REDDIT_FIXTURES.search } });
+    expect(rules.finished).toEqual({ data: { json: REDDIT_FIXTURES.rules } });
+    expect(vote.finished).toEqual({ data: {}, error: READS_TEXT.refused, errorCode: "INVALID_INPUT" });
+    expect(bombRead.finished).toEqual({ data: {}, error: RESEARCH_UNVERIFIED_MESSAGE, errorCode: "INVALID_INPUT" });
+    expect(issued.at(-1)).toMatchObject({ code: "INVALID_INPUT" });
+  });
+});
+
+describe("warmup, end to end", () => {
+  it("browses for the account signed in to Chrome and uploads its activity events", async () => {
+    const deviceId = api.currentCredentials!.deviceId;
+    const account = addRedditAccount(service.state, {
+      userId: 1,
+      name: "Ava_Reddit",
+      warmup: true,
+      warmupMode: "auto",
+      warmupSubreddits: ["Entrepreneur"],
+      desktopWarmup: {
+        enabled: true,
+        deviceId,
+        strategy: "discussion",
+        profile: {
+          createdAt: "2023-01-15T10:00:00.000Z",
+          totalKarma: 1500,
+          linkKarma: 120,
+          commentKarma: 1380,
+          observedAt: new Date().toISOString(),
+        },
+      },
+    });
+    await runtime.warmupTick();
+    expect(issued.at(-1)).toBeNull();
+    const browse = requestsOf("browser.warmupBrowse")[0];
+    expect(browse?.input).toMatchObject({ kind: "browse" });
+    await runtime.syncWarmupActivity();
+    const uploaded = [...memory.activity.values()];
+    expect(uploaded.map((entry) => [entry.accountId, entry.event.kind, entry.event.state])).toEqual([
+      [account.id, "browse", "completed"],
+      [account.id, "scroll", "completed"],
+      [account.id, "scroll", "completed"],
+    ]);
+    expect(store.pendingActivities(1)).toEqual([]);
+  });
+});
