@@ -234,9 +234,13 @@ export class LinuxShell implements DesktopShell, WindowHost {
       handleSIGTERM: false,
       handleSIGHUP: false,
       acceptDownloads: false,
+      // An app window (no tabs or address bar) needs a real first address, and
+      // no second start page beside it.
+      ignoreDefaultArgs: ["about:blank"],
       args: [
-        "--app=about:blank",
+        `--app=data:text/html,${encodeURIComponent(`<title>${options.title}</title>`)}`,
         `--window-size=${options.width},${options.height}`,
+        "--class=vorthal-desktop",
         "--no-first-run",
         "--no-default-browser-check",
         "--disable-background-networking",
