@@ -1,6 +1,7 @@
 import { Route, Routes } from "@angular/router";
 import { PlaceholderPageComponent } from "../core/placeholder-page.component";
 import { AuthGuard } from "../core/session/auth.guard";
+import { DESKTOP_PAGE_ROUTES } from "../desktop/desktop-pages.routes";
 import { NotFoundComponent } from "../site/not-found/not-found.component";
 import { DashboardComponent } from "./dashboard.component";
 import { OpenInBrowserGuard } from "./open-in-browser.guard";
@@ -34,7 +35,7 @@ export const dashboardRoutes: Routes = [
     component: DashboardComponent,
     canActivateChild: [AuthGuard],
     children: [
-      upcoming("desktop/setup", "Set up Vorthal Desktop"),
+      DESKTOP_PAGE_ROUTES.setup,
       { path: "profile", component: ProfileComponent, canActivate: [OpenInBrowserGuard] },
       { path: "overview", component: OverviewComponent },
       upcoming("task-queue", "Task queue"),
@@ -66,9 +67,9 @@ export const dashboardRoutes: Routes = [
       upcoming("account", "Reddit accounts"),
       upcoming("subreddit-publisher", "Subreddit publisher", projectRequired),
       { path: "report", component: ReportComponent, canActivate: [ProjectRequiredGuard] },
-      upcoming("desktop/connect", "Connect Vorthal Desktop"),
-      upcoming("desktop/attention", "Needs your attention"),
-      upcoming("desktop/autopilot", "Autopilot", projectRequired),
+      DESKTOP_PAGE_ROUTES.connect,
+      DESKTOP_PAGE_ROUTES.attention,
+      { ...DESKTOP_PAGE_ROUTES.autopilot, ...projectRequired },
       { path: "", redirectTo: "overview", pathMatch: "prefix" },
     ],
   },
