@@ -171,6 +171,29 @@ describe.skipIf(!hasChromium)("Linux shell window over the DevTools pipe", () =>
     await page().keyboard.press("Escape");
     expect(await dismissed).toEqual({ response: 1 });
   });
+
+  it("a window the user closes asks its close listeners; a cancelled close keeps it, relaunched at its address", async () => {
+    const address = win.page.url();
+    let asked: Promise<{ response: number }> | null = null;
+    win.on("close", (event) => {
+      event.preventDefault();
+      asked = shell.showMessageBox(win, {
+        type: "question",
+        message: "A Vorthal task is running.",
+        buttons: ["Stop", "Keep", "Cancel"],
+        defaultId: 2,
+        cancelId: 2,
+      });
+    });
+    await page().close();
+    await expect.poll(() => asked !== null).toBe(true);
+    expect(win.isDestroyed()).toBe(false);
+    await expect.poll(async () => (await win.pageForTests()?.locator("[data-vorthal-box]").count()) ?? 0, { timeout: 20_000 }).toBe(1);
+    expect(win.page.url()).toBe(address);
+    await page().keyboard.press("Enter");
+    expect(await asked!).toEqual({ response: 2 });
+    expect(win.isVisible()).toBe(true);
+  }, 30_000);
 });
 
 describe("Linux shell without a browser", () => {

@@ -77,6 +77,7 @@ export class LinuxWindow implements ShellWindow {
   private live: Page | null = null;
   private cdp: CDPSession | null = null;
   private starting: Promise<Page> | null = null;
+  private leaving: Promise<void> = Promise.resolve();
   private destroyed = false;
   private visible = false;
   private minimized = false;
@@ -132,6 +133,8 @@ export class LinuxWindow implements ShellWindow {
   }
 
   private async start(): Promise<Page> {
+    // A browser that lost its window may still be exiting; its profile must be free first.
+    await this.leaving;
     const context = await this.host.launch(this.options);
     if (this.destroyed) {
       await context.close().catch(() => {});
@@ -241,16 +244,16 @@ export class LinuxWindow implements ShellWindow {
   /** The browser went away without the main process closing it: a close request. */
   private browserGone(context: BrowserContext) {
     if (this.context !== context || this.destroyed) return;
+    this.leaving = context.close().catch(() => {});
     this.context = null;
     this.live = null;
     this.cdp = null;
+    // The window is off the screen already; a cancelled close leaves it hidden,
+    // and showing it (or a box on it) launches it again at its last address.
+    this.visible = false;
     const event = cancellable();
     this.events.emit("close", event);
-    if (event.prevented) {
-      // The close was turned into a hide; showing the window launches it again.
-      this.visible = false;
-      return;
-    }
+    if (event.prevented) return;
     this.finish();
   }
 
@@ -265,17 +268,23 @@ export class LinuxWindow implements ShellWindow {
   }
 
   show() {
-    if (this.destroyed) return;
+    void this.reveal().catch(() => {});
+  }
+
+  /** Shows the window, launching it again at its last address when it was closed. */
+  private async reveal(): Promise<Page> {
+    if (this.destroyed) throw new Error("The window was closed.");
     this.visible = true;
     this.minimized = false;
     const relaunch = !this.live || this.live.isClosed();
-    void this.ensurePage()
-      .then(async (page) => {
-        if (relaunch && this.lastUrl) await this.loadURL(this.lastUrl);
-        await this.setMinimized(false);
-        await page.bringToFront().catch(() => {});
-      })
-      .catch(() => {});
+    let page = await this.ensurePage();
+    if (relaunch && this.lastUrl) {
+      await this.loadURL(this.lastUrl);
+      page = await this.ensurePage();
+    }
+    await this.setMinimized(false);
+    await page.bringToFront().catch(() => {});
+    return page;
   }
   hide() {
     this.visible = false;
@@ -349,10 +358,9 @@ export class LinuxWindow implements ShellWindow {
    */
   async messageBox(options: MessageBoxOptions): Promise<number> {
     const cancel = options.cancelId ?? (options.buttons.length > 1 ? options.buttons.length - 1 : 0);
-    if (!this.isVisible()) this.show();
     let page: Page;
     try {
-      page = await this.ensurePage();
+      page = this.isVisible() && this.live && !this.live.isClosed() ? this.live : await this.reveal();
     } catch {
       return cancel;
     }
