@@ -7,7 +7,7 @@ import { invokeChannel } from "../../shared/channels.js";
 import { WINDOW_OPTIONS_FOR_TESTS } from "../window.js";
 import { findChromium, LinuxShell } from "./linux-shell.js";
 import type { LinuxWindow } from "./linux-window.js";
-import type { ShellSender } from "./shell.js";
+import type { ShellSender, ShellWindow } from "./shell.js";
 import type { VorthalPageBridge } from "../../shared/channels.js";
 
 interface PageScope {
@@ -175,7 +175,7 @@ describe.skipIf(!hasChromium)("Linux shell window over the DevTools pipe", () =>
   it("a window the user closes asks its close listeners; a cancelled close keeps it, relaunched at its address", async () => {
     const address = win.page.url();
     let asked: Promise<{ response: number }> | null = null;
-    win.on("close", (event) => {
+    (win as ShellWindow).on("close", (event) => {
       event.preventDefault();
       asked = shell.showMessageBox(win, {
         type: "question",
