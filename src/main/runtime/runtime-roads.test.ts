@@ -19,6 +19,7 @@ import { DEFAULT_SETTINGS, type DesktopSettings } from "../startup-settings.js";
 import { WarmupStore } from "../warmup/warmup-store.js";
 import { RESEARCH_UNVERIFIED_MESSAGE } from "./research-json.js";
 import { READS_TEXT } from "./server-reads.js";
+import { afternoonZone } from "./test-fakes.js";
 import { WorkspaceRuntime } from "./workspace-runtime.js";
 
 /**
@@ -41,14 +42,6 @@ class MemoryPairings implements PairingStore {
   remove(id: string) {
     this.records = this.records.filter((r) => r.pairingKeyId !== id);
   }
-}
-
-/** An IANA zone in which it is now early afternoon, so that warmup steps fall inside their daily window. */
-export function afternoonZone(now = new Date()): string {
-  let offset = 13 - now.getUTCHours();
-  if (offset > 14) offset -= 24;
-  if (offset < -12) offset += 24;
-  return offset === 0 ? "Etc/GMT" : `Etc/GMT${offset > 0 ? "-" : "+"}${Math.abs(offset)}`;
 }
 
 let dir: string;

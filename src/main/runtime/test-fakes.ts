@@ -152,6 +152,14 @@ export function harness(
   return { runtime, api, bridge, clock, settings, issued, launches };
 }
 
+/** An IANA zone in which it is early afternoon at `now`, so that warmup steps fall inside their daily window. */
+export function afternoonZone(now = new Date()): string {
+  let offset = 13 - now.getUTCHours();
+  if (offset > 14) offset -= 24;
+  if (offset < -12) offset += 24;
+  return offset === 0 ? "Etc/GMT" : `Etc/GMT${offset > 0 ? "-" : "+"}${Math.abs(offset)}`;
+}
+
 /** Lets the fire-and-forget attention reports settle. */
 export const settle = () => new Promise((resolve) => setImmediate(resolve));
 
