@@ -6,7 +6,9 @@ import { bridgeEndpoint, devHostPath, pauseBrowserStartup, writeHostManifest } f
 import { AgentHost, type AgentHostChannel } from "./agent-host.js";
 import { ApiClient } from "./api/api-client.js";
 import { BridgeServer } from "./bridge/bridge-server.js";
+import { launchChrome } from "./bridge/chrome-launcher.js";
 import { Outbox } from "./outbox.js";
+import { WorkspaceRuntime } from "./runtime/workspace-runtime.js";
 import { LinuxShell } from "./shell/linux-shell.js";
 import { appControllerFromStartup } from "./controller/index.js";
 import { AttentionReporter } from "./schedules/attention-reporter.js";
@@ -36,10 +38,11 @@ export function productionFactories(resourcesPath: string): StartupFactories {
   let bridge: BridgeServer | null = null;
   let schedules: ScheduleStore | null = null;
   let updates: UpdateManager | null = null;
+  let warmup: WarmupStore | null = null;
   return {
     apiClient: (baseUrl, store) => (api = new ApiClient(baseUrl, store)),
     scheduleStore: (path) => (schedules = new ScheduleStore(path)),
-    warmupStore: (path) => new WarmupStore(path),
+    warmupStore: (path) => (warmup = new WarmupStore(path)),
     outbox: (path) => (outbox = new Outbox(path, (taskId, leaseToken, events) => client().appendEvents(taskId, leaseToken, events))),
     defaultUpdatePreferences: { ...DEFAULT_UPDATE_PREFERENCES },
     updateManager: (options) =>
@@ -86,7 +89,19 @@ export function productionFactories(resourcesPath: string): StartupFactories {
             onEvent: options.onEvent,
           })
         : null,
-    workspaceRuntime: () => null,
+    workspaceRuntime: (options) =>
+      bridge
+        ? new WorkspaceRuntime({
+            api: client(),
+            bridge,
+            warmupStore: warmup,
+            settings: options.settings,
+            issue: options.issue,
+            browserBusy: options.browserBusy,
+            launchChrome: () => launchChrome(),
+            fixtureModeAvailable: options.fixtureModeAvailable,
+          })
+        : null,
     attentionReporter: (options) =>
       schedules
         ? new AttentionReporter({

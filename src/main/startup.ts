@@ -187,6 +187,7 @@ export interface StartupFactories {
     settings: () => DesktopSettings;
     issue: (error: unknown) => void;
     browserBusy: () => boolean;
+    fixtureModeAvailable: boolean;
   }): StartupRuntime | null;
   attentionReporter(options: {
     store: ClearableStore | null;
@@ -594,6 +595,7 @@ export async function main(ctx: MainProcess): Promise<void> {
     settings: () => settings.read(),
     issue: (error) => controller.workspaceIssue?.(error),
     browserBusy: () => controller.hasActiveWork() || controller.state().browser.busy,
+    fixtureModeAvailable: config.fixtureModeAvailable,
   });
   running.runtime = runtime;
   runtime?.start();
