@@ -1,4 +1,5 @@
 import type { AreaRegistration } from "./server.js";
+import { registerAuthScreens } from "./auth-screens.js";
 import { registerAgent } from "./agent.js";
 import { registerBridge } from "./bridge.js";
 import { registerCapabilities } from "./capabilities.js";
@@ -29,4 +30,5 @@ export const AREAS: AreaRegistration[] = [
   registerDashboard,
   registerAgent,
   registerRuntime,
+  registerAuthScreens,
 ];

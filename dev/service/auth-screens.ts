@@ -1,0 +1,124 @@
+import { randomUUID } from "node:crypto";
+import { z } from "zod";
+import { DesktopAutopilotInputSchema, type DesktopAutopilotPlan } from "@vorthal/contracts";
+import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
+import type { DevServiceContext } from "./server.js";
+import type { DevDevice, DevState } from "./state.js";
+import { CORS_HEADERS, workspaceCaller } from "./workspace.js";
+
+/**
+ * What the web account's desktop pages call: the list of connected apps with
+ * their revocation, and the desktop Autopilot plan of each project, which the
+ * web account edits and the desktop app reads and saves with its own token.
+ */
+
+export const AUTOPILOT_AREA = "autopilot-plans";
+
+const ProjectIdSchema = z.string().regex(/^[0-9]{1,12}$/);
+const SavePlanSchema = z.strictObject({ config: DesktopAutopilotInputSchema });
+
+/** Plans by project id, kept in the shared state under the area's name. */
+export function autopilotPlans(state: DevState): Map<string, DesktopAutopilotPlan & { userId: number }> {
+  let plans = state.extra.get(AUTOPILOT_AREA) as Map<string, DesktopAutopilotPlan & { userId: number }> | undefined;
+  if (!plans) {
+    plans = new Map();
+    state.extra.set(AUTOPILOT_AREA, plans);
+  }
+  return plans;
+}
+
+function iso(ms: number | null): string | null {
+  return ms === null ? null : new Date(ms).toISOString();
+}
+
+function deviceRecord(device: DevDevice): Record<string, unknown> {
+  return {
+    id: device.id,
+    name: device.name,
+    platform: device.platform,
+    lastSeenAt: iso(device.lastSeenAt),
+    revokedAt: iso(device.revokedAt),
+  };
+}
+
+function planRecord(plan: DesktopAutopilotPlan & { userId: number }): DesktopAutopilotPlan {
+  const { userId: _owner, ...record } = plan;
+  return record;
+}
+
+export function registerAuthScreens(router: Router, { state }: DevServiceContext): void {
+  const plans = autopilotPlans(state);
+  const web = (method: "GET" | "PUT" | "DELETE", pattern: string, handler: DevHandler) => {
+    router.add(method, pattern, async (request) => {
+      try {
+        const answer = await handler(request);
+        return { ...answer, headers: { ...(answer.headers ?? {}), ...CORS_HEADERS } };
+      } catch (error) {
+        if (!(error instanceof HttpError)) throw error;
+        return { ...error.toResponse(), headers: { ...CORS_HEADERS } };
+      }
+    });
+    router.add("OPTIONS", pattern, () => ({ status: 204, headers: { ...CORS_HEADERS } }));
+  };
+
+  const readPlan = (userId: number, rawId: string | undefined) => {
+    const projectId = ProjectIdSchema.safeParse(rawId);
+    if (!projectId.success) throw new HttpError(400, "Invalid project id.", "INVALID_INPUT");
+    const plan = plans.get(projectId.data);
+    return { projectId: projectId.data, plan: plan && plan.userId === userId ? plan : undefined };
+  };
+
+  const savePlan = (userId: number, rawId: string | undefined, body: unknown) => {
+    const { projectId, plan } = readPlan(userId, rawId);
+    const { config } = parseBody(SavePlanSchema, body);
+    const now = new Date(state.now()).toISOString();
+    const saved = plan
+      ? { ...plan, revision: plan.revision + 1, updatedAt: now, config }
+      : { id: randomUUID(), projectId, revision: 1, createdAt: now, updatedAt: now, config, userId };
+    plans.set(projectId, saved);
+    return planRecord(saved);
+  };
+
+  // -- connected apps of the web account
+  web("GET", "/desktop/devices", (request) => {
+    const user = workspaceCaller(state, request);
+    return ok([...state.devices.values()].filter((device) => device.userId === user.id).map(deviceRecord));
+  });
+
+  web("DELETE", "/desktop/devices/:id", (request) => {
+    const user = workspaceCaller(state, request);
+    const device = state.devices.get(request.params.id as string);
+    if (!device || device.userId !== user.id) throw new HttpError(404, "This app is not connected to your account.", "NOT_FOUND");
+    state.revokeDevice(device.id);
+    return ok(deviceRecord(device));
+  });
+
+  // -- Autopilot plans: the web account's road
+  web("GET", "/desktop/autopilot/projects/:id", (request) => {
+    const user = workspaceCaller(state, request);
+    const { plan } = readPlan(user.id, request.params.id);
+    return ok(plan ? planRecord(plan) : null);
+  });
+
+  web("PUT", "/desktop/autopilot/projects/:id", (request) => {
+    const user = workspaceCaller(state, request);
+    return ok(savePlan(user.id, request.params.id, request.body));
+  });
+
+  // -- and the desktop app's, with its device token
+  router.get("/agent/autopilot/plans", (request) => {
+    const caller = state.authenticate(request, ["desktop"]);
+    return ok([...plans.values()].filter((plan) => plan.userId === caller.user.id).map(planRecord));
+  });
+
+  router.get("/agent/autopilot/projects/:id", (request) => {
+    const caller = state.authenticate(request, ["desktop"]);
+    const { plan } = readPlan(caller.user.id, request.params.id);
+    return ok(plan ? planRecord(plan) : null);
+  });
+
+  router.put("/agent/autopilot/projects/:id", (request) => {
+    const caller = state.authenticate(request, ["desktop"]);
+    return ok(savePlan(caller.user.id, request.params.id, request.body));
+  });
+}

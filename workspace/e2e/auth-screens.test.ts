@@ -1,0 +1,370 @@
+import { createHash, randomBytes } from "node:crypto";
+import type { Browser, Page, Route } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startDevService, type DevService } from "../../dev/service/server.js";
+import { CORS_HEADERS, DEV_PASSWORD } from "../../dev/service/workspace.js";
+import { E2E_API, E2E_API_PORT, launchChromium, requireBuild, startWebServer } from "./support.js";
+
+// The sign-in screens and the connect page of the web build, against the stand-in service.
+
+const EXTENSION_ID = "abcdefghijklmnopabcdefghijklmnop";
+const OTHER_EXTENSION_ID = "ponmlkjihgfedcbaponmlkjihgfedcba";
+
+let browser: Browser;
+let service: DevService;
+let web: { url: string; close(): Promise<void> };
+let page: Page;
+let savedExtensionIds: string | undefined;
+
+/** Stands in for Google's sign-in script: a button that hands the page a fixed credential. */
+const GOOGLE_STAND_IN = `
+  window.__gis = { inits: [], prompts: 0, buttons: [] };
+  window.google = { accounts: { id: {
+    initialize(options) { window.__gis.inits.push(options); window.__gis.callback = options.callback; },
+    renderButton(element, options) {
+      window.__gis.buttons.push(options);
+      const button = document.createElement("button");
+      button.type = "button";
+      button.textContent = "Sign in with Google";
+      button.onclick = () => window.__gis.callback({ credential: "stand-in-credential" });
+      element.appendChild(button);
+    },
+    prompt() { window.__gis.prompts += 1; },
+  } } };
+`;
+
+beforeAll(async () => {
+  savedExtensionIds = process.env.VORTHAL_EXTENSION_IDS;
+  process.env.VORTHAL_EXTENSION_IDS = EXTENSION_ID;
+  const folder = requireBuild("workspace-web-e2e");
+  service = await startDevService({ port: E2E_API_PORT });
+  web = await startWebServer(folder);
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+  await service?.close();
+  if (savedExtensionIds === undefined) delete process.env.VORTHAL_EXTENSION_IDS;
+  else process.env.VORTHAL_EXTENSION_IDS = savedExtensionIds;
+});
+
+let googleScripts: string[];
+
+beforeEach(async () => {
+  page = await browser.newPage();
+  page.setDefaultTimeout(10000);
+  googleScripts = [];
+  await page.route("https://accounts.google.com/**", (route: Route) => {
+    googleScripts.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: "text/javascript", body: GOOGLE_STAND_IN });
+  });
+  service.received.length = 0;
+});
+
+afterEach(async () => {
+  await page.close();
+});
+
+/** A web session for the stand-in's first account, put into the page before it loads. */
+async function signIn(): Promise<string> {
+  const res = await fetch(`${E2E_API}/auth/signIn`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ email: "ava@example.com", password: DEV_PASSWORD }),
+  });
+  const { accessToken } = (await res.json()) as { accessToken: string };
+  await page.addInitScript((token) => localStorage.setItem("token", token), accessToken);
+  service.received.length = 0;
+  return accessToken;
+}
+
+/** A pending enrolment as an app starts it; gives its code. */
+async function startEnrollment(extra: Record<string, unknown> = {}): Promise<string> {
+  const codeChallenge = createHash("sha256").update(randomBytes(48).toString("base64url")).digest("base64url");
+  const res = await fetch(`${E2E_API}/desktop/enrollments`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ deviceName: "Work laptop", platform: "linux", arch: "x64", appVersion: "1.4.0", codeChallenge, ...extra }),
+  });
+  const { userCode } = (await res.json()) as { userCode: string };
+  service.received.length = 0;
+  return userCode;
+}
+
+/** The browser's extension messaging, answered by the test: what each extension id says. */
+async function standInExtensions(answers: Record<string, Record<string, unknown>>): Promise<void> {
+  await page.addInitScript((table) => {
+    const w = window as unknown as { chrome?: unknown; __extensionMessages: unknown[] };
+    w.__extensionMessages = [];
+    w.chrome = {
+      runtime: {
+        sendMessage(id: string, message: { type: string }, reply: (answer: unknown) => void) {
+          w.__extensionMessages.push({ id, message });
+          const byType = (table as Record<string, Record<string, unknown>>)[id];
+          setTimeout(() => reply(byType ? byType[message.type] : undefined), 10);
+        },
+      },
+    };
+  }, answers);
+}
+
+function sent(method: string, path: string) {
+  return service.received.filter((entry) => entry.method === method && entry.path === path);
+}
+
+describe("sign-in", () => {
+  it("shows the fixed texts for a wrong password and keeps the form", async () => {
+    await page.goto(`${web.url}/auth/login`);
+    await page.getByRole("heading", { name: "Welcome back" }).waitFor();
+    const submit = page.getByRole("button", { name: "Sign in to Account" });
+    await page.getByLabel("Email address").fill("ava@example.com");
+    await page.getByLabel("Password", { exact: true }).fill("12345");
+    await page.getByLabel("Password", { exact: true }).blur();
+    await expect(page.getByText("At least 8 characters").isVisible()).resolves.toBe(true);
+    await expect(submit.isDisabled()).resolves.toBe(true);
+
+    // Six characters pass this screen's check although the hint speaks of eight.
+    await page.getByLabel("Password", { exact: true }).fill("wrong-password");
+    await expect(submit.isEnabled()).resolves.toBe(true);
+    await submit.click();
+    await page.getByRole("alert").filter({ hasText: "Email or password incorrect!" }).waitFor();
+    await page.getByRole("dialog").getByText("Failed, try again later!").waitFor();
+    expect(sent("POST", "/auth/signIn")).toHaveLength(1);
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByLabel("Email address").inputValue()).resolves.toBe("ava@example.com");
+    await expect(submit.isEnabled()).resolves.toBe(true);
+    expect(new URL(page.url()).pathname).toBe("/auth/login");
+  });
+
+  it("loads Google's script in English, renders its button, and reports a refused Google sign-in", async () => {
+    await page.goto(`${web.url}/auth/login`);
+    await page.getByRole("button", { name: "Sign in with Google" }).click();
+    await page.getByRole("dialog").getByText("Failed, try again later!").waitFor();
+    expect(googleScripts[0]).toBe("https://accounts.google.com/gsi/client?lang=en");
+    const gis = await page.evaluate(() => {
+      const state = (window as unknown as { __gis: { inits: Record<string, unknown>[]; buttons: unknown[]; prompts: number } }).__gis;
+      return { init: state.inits[0], buttons: state.buttons, prompts: state.prompts };
+    });
+    expect(gis.init).toMatchObject({ auto_select: false, cancel_on_tap_outside: true });
+    expect(gis.buttons).toEqual([{ theme: "outline", size: "large", width: "100%", locale: "en-us" }]);
+    expect(gis.prompts).toBe(1);
+    // The traffic origin that the page stored rides along.
+    expect(sent("POST", "/auth/google")[0]?.body).toMatchObject({ google_credential: "stand-in-credential", origin: expect.any(String) });
+    await expect(page.locator(".error-box").textContent()).resolves.toContain("Failed, try again later!");
+  });
+
+  it("keeps a desktop-connect address through sign-in and looks its code up afterwards", async () => {
+    const code = await startEnrollment();
+    const asked = `/dashboard/desktop/connect?code=${code}`;
+    await page.goto(`${web.url}${asked}`);
+    await page.waitForURL((url) => url.pathname === "/auth/login");
+    expect(new URL(page.url()).searchParams.get("url")).toBe(asked);
+    // The sign-up link carries the remembered address on.
+    await expect(page.getByRole("link", { name: "Sign up" }).getAttribute("href")).resolves.toBe(
+      `/auth/signup?url=${encodeURIComponent(asked)}`,
+    );
+
+    await page.getByLabel("Email address").fill("ava@example.com");
+    await page.getByLabel("Password", { exact: true }).fill(DEV_PASSWORD);
+    await page.getByRole("button", { name: "Sign in to Account" }).click();
+    await page.waitForURL((url) => url.pathname === "/dashboard/desktop/connect");
+    expect(new URL(page.url()).searchParams.get("code")).toBe(code);
+    await page.getByRole("button", { name: "Approve this computer" }).waitFor();
+    expect(sent("GET", "/desktop/enrollments/describe").map((entry) => entry.query)).toEqual([{ code }]);
+  });
+
+  it("shows the notice of an unconfirmed sign-out only for apps=unconfirmed", async () => {
+    await page.goto(`${web.url}/auth/login?apps=unconfirmed`);
+    await page.getByText("Signed out of this browser.").waitFor();
+    await page.goto(`${web.url}/auth/login?apps=other`);
+    await page.getByRole("heading", { name: "Welcome back" }).waitFor();
+    await expect(page.getByText("Signed out of this browser.").count()).resolves.toBe(0);
+  });
+
+  it("opens sign-in for /auth, the not-found page for an unknown address, and sign-in for a magic link without a token", async () => {
+    await page.goto(`${web.url}/auth`);
+    await page.waitForURL((url) => url.pathname === "/auth/login");
+    await page.goto(`${web.url}/auth/nowhere`);
+    await page.getByRole("heading", { name: "Page not found" }).waitFor();
+    await page.goto(`${web.url}/auth/magic`);
+    await page.waitForURL((url) => url.pathname === "/auth/login");
+    await page.goto(`${web.url}/auth/magic?link=not-a-real-link`);
+    await page.waitForURL((url) => url.pathname === "/auth/login");
+    expect(sent("GET", "/auth/magic-link/callback").map((entry) => entry.query)).toEqual([{ token: "not-a-real-link" }]);
+  });
+});
+
+describe("sign-up", () => {
+  it("runs the mailed-code dialog loop, then the goals step, and lands signed up", async () => {
+    const email = `new-${randomBytes(4).toString("hex")}@example.com`;
+    await page.goto(`${web.url}/auth/signup?email=${encodeURIComponent(email)}`);
+    await expect(page.getByLabel("Email address").inputValue()).resolves.toBe(email);
+    const signUp = page.getByRole("button", { name: "Sign Up" });
+    await page.getByLabel("Password", { exact: true }).fill("seven77");
+    await expect(signUp.isDisabled()).resolves.toBe(true);
+    await page.getByLabel("Password", { exact: true }).fill("eight888");
+    await signUp.click();
+
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText(`Enter the 6-digit code sent to ${email}`).waitFor();
+    const field = dialog.getByLabel("Verification code");
+    await expect(field.getAttribute("maxlength")).resolves.toBe("6");
+    await field.fill("12a45");
+    await dialog.getByRole("button", { name: "Verify" }).click();
+    await dialog.getByText("Enter the six-digit code from your email.").waitFor();
+    expect(sent("POST", "/auth/verify-email-code")).toHaveLength(0);
+
+    await field.fill("000000");
+    await field.press("Enter");
+    await dialog.getByText("The code is incorrect or expired.").waitFor();
+    expect(sent("POST", "/auth/verify-email-code").map((entry) => entry.body)).toEqual([{ email, code: "000000" }]);
+
+    await dialog.getByRole("button", { name: "Resend code" }).click();
+    await dialog.getByText("New code sent").waitFor();
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await dialog.getByText(`Enter the 6-digit code sent to ${email}`).waitFor();
+    await expect(dialog.getByLabel("Verification code").inputValue()).resolves.toBe("");
+    expect(sent("POST", "/auth/resend-verification").map((entry) => entry.body)).toEqual([{ email }]);
+
+    await dialog.getByLabel("Verification code").fill("246810");
+    await dialog.getByRole("button", { name: "Verify" }).click();
+    await page.getByRole("heading", { name: "How do you plan to use Vorthal?" }).waitFor();
+    expect(new URL(page.url()).searchParams.get("goals")).toBe("true");
+
+    const signupBody = sent("POST", "/auth/signup")[0]?.body as Record<string, unknown>;
+    expect(signupBody).toMatchObject({ email, password: "eight888", turnstileToken: null });
+    expect(signupBody["fbEventId"]).toMatch(/^[0-9a-f-]{36}$/);
+
+    const next = page.getByRole("button", { name: /Continue/ });
+    await next.click();
+    await page.getByText("Choose at least one goal.").waitFor();
+    await page.getByLabel("Something else").check();
+    await page.getByLabel("Automate Reddit posts & comments").check();
+    await page.getByLabel("Tell us your goal").fill("   ");
+    await next.click();
+    await page.getByText("Tell us your goal.").waitFor();
+    await page.getByLabel("Tell us your goal").fill("  Find beta users  ");
+    await next.click();
+    await page.waitForURL((url) => url.pathname.startsWith("/dashboard"));
+    expect(sent("POST", "/auth/signup-use-cases").map((entry) => entry.body)).toEqual([
+      { signupUseCases: ["other", "reddit_autopilot"], signupUseCaseOther: "Find beta users" },
+    ]);
+    expect(new URL(page.url()).searchParams.get("signedup")).toBe("true");
+  });
+
+  it("leaves the filled form when the code dialog is cancelled", async () => {
+    const email = `cancel-${randomBytes(4).toString("hex")}@example.com`;
+    await page.goto(`${web.url}/auth/signup`);
+    await page.getByLabel("Email address").fill(email);
+    await page.getByLabel("Password", { exact: true }).fill("eight888");
+    await page.getByRole("button", { name: "Sign Up" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    await expect(page.getByLabel("Email address").inputValue()).resolves.toBe(email);
+    await expect(page.getByRole("button", { name: "Sign Up" }).isEnabled()).resolves.toBe(true);
+  });
+
+  it("drops goals=true from the address of a signed-out visitor", async () => {
+    await page.goto(`${web.url}/auth/signup?goals=true&email=a%40b.co`);
+    await page.getByRole("heading", { name: "Get started with Vorthal" }).waitFor();
+    await page.waitForURL((url) => !url.searchParams.has("goals"));
+    expect(new URL(page.url()).searchParams.get("email")).toBe("a@b.co");
+  });
+});
+
+describe("the connect page", () => {
+  it("sends a lower-case code upper-cased, takes no tenth character and approves it", async () => {
+    const code = await startEnrollment();
+    await signIn();
+    await page.goto(`${web.url}/dashboard/desktop/connect`);
+    const field = page.getByLabel("Account connection code shown in your app");
+    await field.pressSequentially(`${code.toLowerCase()}X`);
+    await expect(field.inputValue()).resolves.toBe(code.toLowerCase());
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("button", { name: "Approve this computer" }).waitFor();
+    expect(sent("GET", "/desktop/enrollments/describe").map((entry) => entry.query)).toEqual([{ code }]);
+    await page.getByText("Linux (x64)").waitFor();
+
+    await page.getByRole("button", { name: "Approve this computer" }).click();
+    await page.getByText("Approved. Return to the app or extension").waitFor();
+    expect(sent("POST", "/desktop/enrollments/decision").map((entry) => entry.body)).toEqual([{ code, decision: "approve" }]);
+    expect(service.control.enrollments().at(-1)?.status).toBe("approved");
+  });
+
+  it("looks a padded lower-case code from the address up in its canonical form", async () => {
+    const code = await startEnrollment();
+    await signIn();
+    await page.goto(`${web.url}/dashboard/desktop/connect?code=${encodeURIComponent(`  ${code.toLowerCase()} `)}`);
+    await page.getByRole("button", { name: "Approve this computer" }).waitFor();
+    expect(sent("GET", "/desktop/enrollments/describe").map((entry) => entry.query)).toEqual([{ code }]);
+  });
+
+  it("lists the connected apps, marks a revoked one and disconnects another", async () => {
+    const request = { deviceName: "x", platform: "linux" as const, arch: "x64", appVersion: "1.0.0", codeChallenge: "c".repeat(43) };
+    const kept = service.state.createDevice(1, { ...request, deviceName: "Studio Mac", platform: "darwin" });
+    const gone = service.state.createDevice(1, { ...request, deviceName: "Old laptop" });
+    service.state.revokeDevice(gone.id);
+    await signIn();
+    await page.goto(`${web.url}/dashboard/desktop/connect?browser_connect=1`);
+    await page.getByRole("heading", { name: "Connected apps" }).first().waitFor();
+    await expect(page.getByLabel("Account connection code shown in your app").count()).resolves.toBe(0);
+    const rows = page.locator(".device");
+    await rows.filter({ hasText: "Old laptop" }).getByText("disconnected").waitFor();
+    await expect(rows.filter({ hasText: "Studio Mac" }).textContent()).resolves.toContain("(macOS, never seen)");
+    await rows.filter({ hasText: "Studio Mac" }).getByRole("button", { name: "Disconnect" }).click();
+    await rows.filter({ hasText: "Studio Mac" }).getByText("disconnected").waitFor();
+    expect(sent("DELETE", `/desktop/devices/${kept.id}`)).toHaveLength(1);
+  });
+
+  describe("automatic approval of an extension's own sign-in", () => {
+    async function openAutomatic(extensionId: string): Promise<string> {
+      const code = await startEnrollment({ clientType: "extension", extensionId, platform: "chrome" });
+      // The stand-in's describe answer leaves the extension id out; answer it as the service does.
+      const expiresAt = new Date(Date.now() + 600000).toISOString();
+      service.control.failNext({
+        method: "GET",
+        path: "/desktop/enrollments/describe",
+        status: 200,
+        body: {
+          deviceName: "Chrome",
+          clientType: "extension",
+          extensionId,
+          platform: "chrome",
+          arch: "x64",
+          appVersion: "2.0.0",
+          expiresAt,
+        },
+        headers: { ...CORS_HEADERS },
+      });
+      await signIn();
+      // Both extensions claim every code: only the configured one may be believed.
+      await standInExtensions({
+        [EXTENSION_ID]: { "vorthal.enrollment.owns": { owned: true } },
+        [OTHER_EXTENSION_ID]: { "vorthal.enrollment.owns": { owned: true } },
+      });
+      await page.goto(`${web.url}/dashboard/desktop/connect?code=${code}&browser_auto=1`);
+      return code;
+    }
+
+    it("refuses an extension that is not one of the configured Vorthal extensions", async () => {
+      await openAutomatic(OTHER_EXTENSION_ID);
+      await page.getByText("This automatic sign-in must originate from Vorthal in this Chrome.").waitFor();
+      await page.waitForTimeout(300);
+      expect(sent("POST", "/desktop/enrollments/decision")).toHaveLength(0);
+      expect(await page.evaluate(() => (window as unknown as { __extensionMessages: unknown[] }).__extensionMessages)).toEqual([]);
+      await expect(page.getByRole("button", { name: "Approve this extension" }).count()).resolves.toBe(0);
+      expect(service.control.enrollments().at(-1)?.status).toBe("pending");
+    });
+
+    it("approves a configured extension that confirms it started the code, without the panel", async () => {
+      const code = await openAutomatic(EXTENSION_ID);
+      await page.getByText("Approved. Return to the app or extension").waitFor();
+      expect(sent("POST", "/desktop/enrollments/decision").map((entry) => entry.body)).toEqual([{ code, decision: "approve" }]);
+      expect(await page.evaluate(() => (window as unknown as { __extensionMessages: unknown[] }).__extensionMessages)).toEqual([
+        { id: EXTENSION_ID, message: { type: "vorthal.enrollment.owns", code } },
+      ]);
+    });
+  });
+});

@@ -1,0 +1,165 @@
+import { HttpClient } from "@angular/common/http";
+import { Component, DoCheck, NgZone, OnDestroy, inject } from "@angular/core";
+import { FormsModule } from "@angular/forms";
+import { RouterLink } from "@angular/router";
+import { firstValueFrom } from "rxjs";
+import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { DesktopState, getDesktopBridge, invokeDesktop } from "../../core/desktop/desktop-bridge";
+import { serviceMessage } from "../../core/services/read-error";
+import { SharedService } from "../../core/services/shared.service";
+import { AutopilotProject, EditedPlan, buildFirstPlan, chooseReadyProfile, localTimeZone, parseCommunities } from "./autopilot-plan";
+
+export const PLAN_LOAD_FAILED = "Could not load your Autopilot plan. Check the connection.";
+export const PLAN_SAVE_FAILED = "Could not save this plan.";
+
+interface RedditAccount {
+  id: number | string;
+  name: string;
+}
+
+/** Edits the desktop Autopilot plan of the current project. */
+@Component({
+  selector: "app-desktop-autopilot",
+  imports: [FormsModule, RouterLink],
+  templateUrl: "./desktop-autopilot.component.html",
+  styleUrl: "../desktop.css",
+})
+export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
+  private readonly http = inject(HttpClient);
+  private readonly shared = inject(SharedService);
+  private readonly zone = inject(NgZone);
+
+  readonly desktopMode = getDesktopBridge() !== undefined;
+  plan: EditedPlan | null = null;
+  accounts: RedditAccount[] = [];
+  communities = "";
+  loading = false;
+  saving = false;
+  saved = false;
+  error = "";
+  readonly days = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
+  projectId = 0;
+  waitingForBrowser = false;
+  generation = 0;
+  private readonly releaseBrowser: (() => void) | undefined;
+
+  constructor() {
+    const bridge = getDesktopBridge();
+    this.releaseBrowser = bridge?.onEvent((state) => this.zone.run(() => this.onDesktopState(state)));
+  }
+
+  ngDoCheck(): void {
+    const id = Number(this.shared.projectId);
+    if (id > 0 && id !== this.projectId) {
+      this.projectId = id;
+      void this.load(id);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.releaseBrowser?.();
+    this.generation += 1;
+  }
+
+  private planUrl(projectId: number): string {
+    return `${WorkspaceConfig.api}/desktop/autopilot/projects/${projectId}`;
+  }
+
+  async load(projectId: number): Promise<void> {
+    const g = ++this.generation;
+    this.loading = true;
+    this.plan = null;
+    this.error = "";
+    this.saving = false;
+    this.saved = false;
+    if (this.desktopMode) {
+      this.http.get<RedditAccount[]>(`${WorkspaceConfig.api}/users/accounts`).subscribe({
+        next: (accounts) => (this.accounts = Array.isArray(accounts) ? accounts : []),
+        error: () => undefined,
+      });
+    }
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(this.http.get<unknown>(this.planUrl(projectId)));
+    } catch {
+      if (g !== this.generation) return;
+      this.loading = false;
+      this.error = PLAN_LOAD_FAILED;
+      return;
+    }
+    if (g !== this.generation) return;
+    const stored = answer && typeof answer === "object" && "config" in answer ? (answer as EditedPlan) : null;
+    this.plan = stored;
+    if (!stored && this.desktopMode) void this.buildFirstPlan(g);
+    this.communities = stored ? (stored.config.communities ?? []).join(", ") : "";
+    this.loading = false;
+  }
+
+  private async buildFirstPlan(g: number): Promise<void> {
+    try {
+      const state = await invokeDesktop<DesktopState>("app.state", {});
+      if (g !== this.generation) return;
+      const profile = chooseReadyProfile(state);
+      if (!profile) {
+        this.waitingForBrowser = true;
+        return;
+      }
+      this.waitingForBrowser = false;
+      const project = this.shared.currentProject as AutopilotProject | null;
+      const config = buildFirstPlan(project, String(state?.auth?.deviceId ?? ""), profile.profileId, localTimeZone());
+      this.plan = { config };
+      this.communities = config.communities.join(", ");
+    } catch (failure) {
+      if (g !== this.generation) return;
+      this.error = failure instanceof Error && failure.message ? failure.message : String(failure);
+    }
+  }
+
+  private onDesktopState(state: DesktopState): void {
+    if (!this.waitingForBrowser || this.projectId <= 0) return;
+    if (!(state?.browser?.profiles ?? []).some((profile) => profile.ready)) return;
+    this.waitingForBrowser = false;
+    void this.load(this.projectId);
+  }
+
+  isDay(index: number): boolean {
+    return this.plan?.config.weekdays.includes(index) ?? false;
+  }
+
+  toggleDay(index: number, event: Event): void {
+    if (!this.plan) return;
+    const checked = (event.target as HTMLInputElement | null)?.checked === true;
+    const days = this.plan.config.weekdays.filter((day) => day !== index);
+    this.plan.config.weekdays = checked ? [...this.plan.config.weekdays, index] : days;
+  }
+
+  setAccount(value: string): void {
+    if (this.plan) this.plan.config.accountId = value === "" ? null : value;
+  }
+
+  async save(): Promise<void> {
+    if (!this.plan || this.saving) return;
+    const p = this.projectId;
+    const g = this.generation;
+    this.saving = true;
+    this.saved = false;
+    this.error = "";
+    const config = { ...this.plan.config, communities: parseCommunities(this.communities) };
+    let answer: EditedPlan;
+    try {
+      answer = await firstValueFrom(this.http.put<EditedPlan>(this.planUrl(p), { config }));
+    } catch (failure) {
+      if (g !== this.generation) return;
+      this.saving = false;
+      const message = serviceMessage(failure);
+      this.error = message && message.trim() !== "" ? message : PLAN_SAVE_FAILED;
+      return;
+    }
+    if (g !== this.generation) return;
+    this.plan = answer;
+    this.saving = false;
+    this.saved = true;
+    const current = this.shared.currentProject;
+    if (current && Number(current.id) === p) current["desktopAutopilot"] = answer;
+  }
+}

@@ -1,0 +1,107 @@
+import { DatePipe } from "@angular/common";
+import { AfterViewChecked, Component, ElementRef, HostListener, Input, ViewChild } from "@angular/core";
+import { invokeDesktop } from "../../core/desktop/desktop-bridge";
+
+/** The updates part of the desktop state, as the notice reads it. */
+export interface DesktopUpdatesState {
+  status?: string;
+  currentVersion?: string;
+  platformLabel?: string;
+  release?: { version: string; notes?: string | null; [field: string]: unknown } | null;
+  required?: boolean;
+  dismissed?: boolean;
+  lastCheckedAt?: string | null;
+  error?: string | null;
+  [field: string]: unknown;
+}
+
+export const UPDATE_FAILED = "Could not complete the update request.";
+
+/** Whether the update dialog shows for this state and the user's own closing and reopening. */
+export function updateDialogOpen(
+  state: DesktopUpdatesState | null | undefined,
+  closedVersion: string | null,
+  shownVersion: string | null,
+): boolean {
+  const version = state?.release?.version;
+  if (!version) return false;
+  if (closedVersion === version) return false;
+  return !(state?.dismissed === true && shownVersion !== version);
+}
+
+/** The update strip and dialog inside the desktop status bar. Release notes are shown as plain text. */
+@Component({
+  selector: "app-desktop-updates",
+  imports: [DatePipe],
+  templateUrl: "./desktop-updates.component.html",
+  styleUrl: "./desktop-toolbar.component.css",
+})
+export class DesktopUpdatesComponent implements AfterViewChecked {
+  state: DesktopUpdatesState | null = null;
+  busy = false;
+  error = "";
+  closedVersion: string | null = null;
+  shownVersion: string | null = null;
+  private focused = false;
+
+  @ViewChild("downloadButton") downloadButton?: ElementRef<HTMLButtonElement>;
+
+  @Input() set updates(value: DesktopUpdatesState | null | undefined) {
+    this.state = value ?? null;
+  }
+
+  get open(): boolean {
+    return updateDialogOpen(this.state, this.closedVersion, this.shownVersion);
+  }
+
+  get shownError(): string {
+    return this.error || this.state?.error || "";
+  }
+
+  ngAfterViewChecked(): void {
+    if (!this.open) {
+      this.focused = false;
+      return;
+    }
+    const button = this.downloadButton?.nativeElement;
+    if (button && !this.focused) {
+      this.focused = true;
+      button.focus();
+    }
+  }
+
+  async act(action: "check" | "download" | "dismiss"): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.error = "";
+    try {
+      this.state = await invokeDesktop<DesktopUpdatesState>(`updates.${action}`, {});
+      if (action === "check") this.closedVersion = null;
+      if (action === "dismiss") this.shownVersion = null;
+      if (action === "download") this.close();
+    } catch (failure) {
+      this.error = failure instanceof Error && failure.message ? failure.message : UPDATE_FAILED;
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  close(): void {
+    this.closedVersion = this.state?.release?.version ?? null;
+    this.shownVersion = null;
+  }
+
+  show(): void {
+    this.closedVersion = null;
+    this.shownVersion = this.state?.release?.version ?? null;
+  }
+
+  @HostListener("document:keydown.escape")
+  onEscape(): void {
+    if (this.open) this.close();
+  }
+
+  onBackdrop(event: MouseEvent): void {
+    if (event.target === event.currentTarget) this.close();
+  }
+}
