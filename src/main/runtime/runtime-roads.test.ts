@@ -247,3 +247,62 @@ describe("warmup, end to end", () => {
     expect(store.pendingActivities(1)).toEqual([]);
   });
 });
+
+describe("accounts, end to end", () => {
+  it("connects the Chrome account for automatic warmup, then refreshes a stale profile of another account", async () => {
+    const existing = addRedditAccount(service.state, { userId: 1, name: "Ava_Reddit" });
+    const other = addRedditAccount(service.state, { userId: 1, name: "second_acct", observedAt: "2026-01-01T00:00:00.000Z" });
+    const synced = await runtime.connectAccount(existing.id, "builder_support");
+    expect(synced).toMatchObject({ id: existing.id, name: "Ava_Reddit", warmup: true, warmupMode: "auto" });
+    expect(existing.desktopWarmup).toMatchObject({
+      enabled: true,
+      deviceId: api.currentCredentials!.deviceId,
+      strategy: "builder_support",
+    });
+    expect(ext.requests.map((r) => r.op).filter((op) => op !== "browser.connectionStatus")).toEqual([
+      "browser.currentAccount",
+      "browser.openProfile",
+      "browser.readAccount",
+      "browser.enableAdvancedControl",
+    ]);
+
+    await runtime.refreshAccountProfiles();
+    const read = requestsOf("browser.readAccount").at(-1);
+    expect(read?.input).toEqual({ username: "second_acct", source: "browser_json" });
+    expect(Date.parse(other.observedAt!)).toBeGreaterThan(Date.parse("2026-06-01T00:00:00.000Z"));
+  });
+});
+
+describe("stopping a warmup browse, end to end", () => {
+  it("a switch to manual warmup cancels the browse in Chrome: it is recorded unknown and the step runs again later", async () => {
+    const account = addRedditAccount(service.state, {
+      userId: 1,
+      name: "ava_reddit",
+      warmup: true,
+      warmupMode: "auto",
+      desktopWarmup: {
+        enabled: true,
+        deviceId: api.currentCredentials!.deviceId,
+        strategy: "discussion",
+        profile: {
+          createdAt: "2023-01-15T10:00:00.000Z",
+          totalKarma: 1500,
+          linkKarma: 120,
+          commentKarma: 1380,
+          observedAt: new Date().toISOString(),
+        },
+      },
+    });
+    ext.options.handlers = { "browser.warmupBrowse": () => new Promise(() => undefined) };
+    const step = runtime.warmupTick();
+    await vi.waitFor(() => expect(requestsOf("browser.warmupBrowse")).toHaveLength(1));
+    runtime.onWorkspaceChange({ method: "PUT", path: `/users/accounts/${account.id}/warmup-mode`, body: { mode: "manual" } });
+    await step;
+    await vi.waitFor(() => expect(ext.received.some((m) => m.kind === "event" && m.type === "stopped")).toBe(true));
+    const [event] = store.pendingActivities(1);
+    expect(event?.event).toMatchObject({ kind: "browse", state: "unknown", error: "Stopped." });
+    const plan = store.ensure(1, { id: account.id, desktopWarmup: account.desktopWarmup }, Date.now(), afternoonZone());
+    expect(plan.steps.find((s) => s.id === "read")).toMatchObject({ state: "pending", error: "Stopped." });
+    expect(issued.at(-1)).toMatchObject({ code: "CANCELLED" });
+  });
+});
