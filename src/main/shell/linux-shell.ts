@@ -227,6 +227,8 @@ export class LinuxShell implements DesktopShell, WindowHost {
     return chromium.launchPersistentContext(profile, {
       executablePath: findChromium(this.env),
       headless: this.headless,
+      // The browser sees the same display and home as the shell decided on.
+      env: this.env,
       viewport: null,
       // Playwright turns the sandbox off by default; keep it on unless running as root.
       chromiumSandbox: process.getuid?.() !== 0,
