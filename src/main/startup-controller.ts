@@ -8,10 +8,11 @@ import type { DesktopSettings } from "./startup-settings.js";
 export const PUSH_DELAY_MS = 30;
 
 /**
- * The controller this build starts with until the full `AppController` joins:
- * it validates every channel exactly as the full one does, answers the state,
- * settings, project selection, workspace and host-registration channels, and
- * refuses every other action plainly instead of pretending it ran.
+ * A small controller for running the start-up apart from `AppController`: it
+ * validates every channel as the full controller does, answers the state,
+ * settings, project selection, workspace, update and host-registration
+ * channels, and refuses every other action plainly instead of pretending it
+ * ran. The start-up's own tests run over it.
  */
 export class ShellController implements StartupController {
   private lastError: { code: string; message: string } | null = null;
