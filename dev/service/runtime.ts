@@ -57,7 +57,7 @@ export interface DevRedditAccount {
   observedAt: string | null;
 }
 
-export type DevPublicationStatus = "queued" | "leased" | "publishing" | "completed" | "blocked" | "unknown";
+export type DevPublicationStatus = "queued" | "leased" | "publishing" | "completed" | "blocked" | "unknown" | "dismissed";
 
 export interface DevPublication {
   id: string;
@@ -66,6 +66,8 @@ export interface DevPublication {
   websiteId: number | null;
   source: string;
   manuallyRequested: boolean;
+  /** The workspace's queue item that the publication came from. */
+  queueId: number | null;
   payload: QueuedPublication;
   status: DevPublicationStatus;
   leaseToken: string | null;
@@ -147,6 +149,7 @@ export function queuePublication(
     websiteId?: number | null;
     source?: string;
     manuallyRequested?: boolean;
+    queueId?: number | null;
   },
 ): DevPublication {
   const payload = QueuedPublicationSchema.parse({
@@ -164,6 +167,7 @@ export function queuePublication(
     websiteId: input.websiteId ?? 101,
     source: input.source ?? "queue",
     manuallyRequested: input.manuallyRequested ?? false,
+    queueId: input.queueId ?? null,
     payload,
     status: "queued",
     leaseToken: null,
@@ -200,6 +204,10 @@ const ResultSchema = z.strictObject({
   permalink: text(400).optional(),
   error: text(300).optional(),
 });
+const VerifySchema = z.strictObject({ permalink: text(400, 1) });
+const RetrySchema = z.strictObject({ checkedNotPublished: z.literal(true) });
+const DismissSchema = z.strictObject({ confirmed: z.literal(true) });
+const EmptySchema = z.strictObject({});
 const FinishReadSchema = z.strictObject({
   data: z.strictObject({ json: z.unknown().optional() }),
   error: text(300).optional(),
@@ -367,11 +375,58 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
     return ok(memory.publications.filter((p) => p.userId === caller.user.id).map(receipt));
   });
 
+  const ownPublication = (caller: DevCaller, id: string | undefined) => {
+    const publication = memory.publications.find((p) => p.id === id && p.userId === caller.user.id);
+    if (!publication) throw new HttpError(404, "Publication not found.", "NOT_FOUND");
+    return publication;
+  };
+
+  // Publishing a queue item at once from the workspace: it is handed out at the next claim, even with the automatic queue off.
+  router.post("/desktop/workspace/publications/queue/:queueId", (request) => {
+    const caller = desktop(request);
+    parseBody(EmptySchema, request.body ?? {});
+    const publication = memory.publications.find(
+      (p) => p.userId === caller.user.id && String(p.queueId) === request.params.queueId && p.status === "queued",
+    );
+    if (!publication) throw new HttpError(404, "Queue item not found.", "NOT_FOUND");
+    publication.manuallyRequested = true;
+    return ok({ id: publication.id, status: publication.status });
+  });
+
+  router.get("/desktop/workspace/publications/:id/check", (request) =>
+    ok({ payload: ownPublication(desktop(request), request.params.id).payload }),
+  );
+
+  router.post("/desktop/workspace/publications/:id/verify", (request) => {
+    const publication = ownPublication(desktop(request), request.params.id);
+    const body = parseBody(VerifySchema, request.body);
+    publication.status = "completed";
+    publication.permalink = body.permalink;
+    publication.leaseToken = null;
+    return ok({ status: publication.status, permalink: publication.permalink });
+  });
+
+  router.post("/desktop/workspace/publications/:id/retry", (request) => {
+    const publication = ownPublication(desktop(request), request.params.id);
+    parseBody(RetrySchema, request.body);
+    if (publication.status !== "unknown" && publication.status !== "blocked") {
+      throw new HttpError(409, "Only a publication that did not complete can be retried.");
+    }
+    Object.assign(publication, { status: "queued", leaseToken: null, error: null });
+    return ok({ status: publication.status });
+  });
+
+  router.post("/desktop/workspace/publications/:id/dismiss", (request) => {
+    const publication = ownPublication(desktop(request), request.params.id);
+    parseBody(DismissSchema, request.body);
+    Object.assign(publication, { status: "dismissed", leaseToken: null });
+    return ok({ status: "dismissed" });
+  });
+
   router.post("/desktop/workspace/publications/:id", (request) => {
     const caller = desktop(request);
     const body = parseBody(ResultSchema, request.body);
-    const publication = memory.publications.find((p) => p.id === request.params.id && p.userId === caller.user.id);
-    if (!publication) throw new HttpError(404, "Publication not found.", "NOT_FOUND");
+    const publication = ownPublication(caller, request.params.id);
     const report: DevPublication["reports"][number] = { state: body.state };
     if (body.permalink !== undefined) report.permalink = body.permalink;
     if (body.error !== undefined) report.error = body.error;

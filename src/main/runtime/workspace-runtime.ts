@@ -51,7 +51,7 @@ export class WorkspaceRuntime {
 
   start(): void {
     if (this.timer !== null) return;
-    this.timer = this.core.clock.setInterval(() => this.tick(), LOOP_PERIOD_MS);
+    this.timer = this.core.clock.setInterval(() => void quietly(this.tick()), LOOP_PERIOD_MS);
   }
 
   /** Ends the loop; a step that is running finishes on its own. */
