@@ -1,71 +1,26 @@
+import { Component, NgModule } from "@angular/core";
+import { DashboardModule } from "../dashboard.module";
+import { TestBed } from "@angular/core/testing";
+import { MARKDOWN_CASES, QUOTE_CASES, REFUSED_LINK_CASES } from "./markdown-test-kit";
 import { linkHref, mdToHtml, parseMarkdown, stripMarkdown } from "./md-to-html.pipe";
 
 const P = '<p class="md-p">';
-const A = (href: string, label: string) => `<a class="md-link" href="${href}" target="_blank" rel="noopener noreferrer">${label}</a>`;
 
 describe("parseMarkdown", () => {
-  it.each([
-    [
-      "inline marks in one paragraph",
-      "**a** *b* __c__ _d_ ~~e~~",
-      `${P}<strong>a</strong> <em>b</em> <strong>c</strong> <em>d</em> <del>e</del></p>`,
-    ],
-    ["emphasis inside a word", "snake_case_name", `${P}snake<em>case</em>name</p>`],
-    ["an escaped pair still emphasises", "\\*word\\*", `${P}<em>word</em></p>`],
-    ["four asterisks give an empty strong", "****", `${P}<strong></strong></p>`],
-    ["tag characters become entities, quotes stay", `<b> & "q" 'a'`, `${P}&lt;b&gt; &amp; "q" 'a'</p>`],
-    ["a code span", "use `npm i`", `${P}use <code class="md-code">npm i</code></p>`],
-    ["a code block is trimmed and kept as a block", "```\n  x = 1\n```", `<pre class="md-pre"><code>x = 1</code></pre>`],
-    ["later steps still act inside a code block", "```a *b* c```", `<pre class="md-pre"><code>a <em>b</em> c</code></pre>`],
-    [
-      "headings by level; four marks stay text",
-      "# A\n\n## B\n\n### C\n\n#### D",
-      '<h3 class="md-h3">A</h3><h4 class="md-h4">B</h4><h5 class="md-h5">C</h5>' + `${P}#### D</p>`,
-    ],
-    [
-      "numbered lines share one ordered list",
-      "1. one\n2. two\n3. three",
-      '<ol class="md-ol"><li>one</li>\n<li>two</li>\n<li>three</li></ol>',
-    ],
-    ["bullet lines go to an unordered list", "- a\n* b\n+ c", '<ul class="md-ul"><li>a</li>\n<li>b</li>\n<li>c</li></ul>'],
-    ["a blank line before a bullet is taken by it", "para\n\n- item", `${P}para<br><ul class="md-ul"><li>item</li></ul></p>`],
-    ["paragraphs split at blank lines, lines joined by br", "a\nb\n\nc", `${P}a<br>b</p>${P}c</p>`],
-  ])("%s", (_name, input, html) => {
+  it.each(MARKDOWN_CASES)("%s", (_name, input, html) => {
     expect(parseMarkdown(input)).toBe(html);
   });
 
-  it.each([
-    ["a web address", "[site](https://a.example/x?y=1)", A("https://a.example/x?y=1", "site")],
-    ["a scheme-less target gains https", "[site](a.example/x)", A("https://a.example/x", "site")],
-    ["a path on the site stays", "[home](/dashboard)", A("/dashboard", "home")],
-    ["mail links stay", "[mail](mailto:hi@a.example)", A("mailto:hi@a.example", "mail")],
-    ["a host with a port is an address, not a scheme", "[local](localhost:3000/x)", A("https://localhost:3000/x", "local")],
-  ])("links: %s", (_name, input, link) => {
-    expect(parseMarkdown(input)).toBe(`${P}${link}</p>`);
-  });
-
-  it.each([
-    ["a quote that would leave the attribute", '[x](https://a.example/"onmouseover="alert(1))'],
-    ["an apostrophe", "[x](https://a.example/'onmouseover='alert(1))"],
-  ])("hostile links: %s stays inside its attribute", (_name, input) => {
-    const html = parseMarkdown(input);
+  it.each(QUOTE_CASES)("hostile links: %s stays inside its attribute", (_name, input) => {
     const element = document.createElement("div");
-    element.innerHTML = html;
+    element.innerHTML = parseMarkdown(input);
+    expect(element.querySelectorAll("*")).toHaveLength(2);
     const anchor = element.querySelector("a");
-    expect(anchor).not.toBeNull();
     expect(anchor!.getAttributeNames().sort()).toEqual(["class", "href", "rel", "target"]);
     expect(anchor!.getAttribute("href")).toMatch(/^https:\/\/a\.example\//);
   });
 
-  it.each([
-    ["protocol-relative", "[x](//evil.example/a)"],
-    ["protocol-relative with a backslash", "[x](/\\evil.example)"],
-    ["a script scheme", "[x](javascript:alert(1)"],
-    ["a script scheme in capitals", "[x](JaVaScRiPt:alert`1`)"],
-    ["a data address", "[x](data:text/html;base64,PHNjcmlwdD4=)"],
-    ["a scheme without slashes", "[x](http:evil.example)"],
-    ["a target with a tab", "[x](java\tscript:alert(1))"],
-  ])("hostile links: %s gives text, not a link", (_name, input) => {
+  it.each(REFUSED_LINK_CASES)("hostile links: %s gives text, not a link", (_name, input) => {
     const html = parseMarkdown(input);
     expect(html).not.toContain("<a");
     expect(html).toContain("x");
@@ -91,5 +46,33 @@ describe("stripMarkdown and the length cut", () => {
     ["line one\n\nline two", 100, `${P}line one line two</p>`],
   ])("mdToHtml(%j, %j)", (input, length, html) => {
     expect(mdToHtml(input, length)).toBe(html);
+  });
+});
+
+@Component({
+  standalone: false,
+  template: `<div class="out" [innerHTML]="text | mdToHtml"></div>`,
+})
+class HostComponent {
+  text = "";
+}
+
+@NgModule({ declarations: [HostComponent], imports: [DashboardModule] })
+class HostModule {}
+
+describe("MdToHtmlPipe bound into a page", () => {
+  it("goes through the sanitizer and keeps the links it built", () => {
+    TestBed.configureTestingModule({ imports: [HostModule] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.text = `**hi** [ok](https://a.example) ${QUOTE_CASES.map(([, input]) => input).join(" ")}`;
+    fixture.detectChanges();
+    const out = (fixture.nativeElement as HTMLElement).querySelector(".out")!;
+    expect(out.querySelector("strong")?.textContent).toBe("hi");
+    const anchors = [...out.querySelectorAll("a")];
+    expect(anchors.map((anchor) => anchor.getAttribute("href"))[0]).toBe("https://a.example");
+    for (const element of out.querySelectorAll("*")) {
+      expect(element.getAttributeNames().filter((name) => name.startsWith("on"))).toEqual([]);
+    }
+    expect(out.querySelector("img")).toBeNull();
   });
 });
