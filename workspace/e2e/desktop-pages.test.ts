@@ -1,0 +1,171 @@
+import { randomUUID } from "node:crypto";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { autopilotPlans } from "../../dev/service/auth-screens.js";
+import { addRedditAccount } from "../../dev/service/runtime.js";
+import { startDevService, type DevService } from "../../dev/service/server.js";
+import { DEV_PASSWORD } from "../../dev/service/workspace.js";
+import { E2E_API, E2E_API_PORT, launchChromium, requireBuild, serveFolder } from "./support.js";
+
+// The desktop pages in the desktop copy of the workspace. The window's bridge is
+// scripted here: "workspace.request" goes on to the stand-in service with a web
+// session, as the desktop app forwards it with its own; the state is the test's.
+
+interface BridgeCall {
+  channel: string;
+  input: Record<string, unknown>;
+}
+
+type Answer = { ok: true; data?: unknown } | { ok: false; error: { code: string; message: string } };
+
+const DEVICE_ID = randomUUID();
+const PROFILE_ID = randomUUID();
+
+let browser: Browser;
+let service: DevService;
+let build: { url: string; close(): Promise<void> };
+let page: Page;
+let calls: BridgeCall[];
+let token: string;
+let desktopState: Record<string, unknown>;
+
+function stateWith(profiles: Record<string, unknown>[]): Record<string, unknown> {
+  return {
+    auth: { status: "signed_in", deviceId: DEVICE_ID },
+    browser: { connecting: false, profiles },
+    settings: { browserReadConsent: true, openChromeForTasks: true, keepRunningInTray: false },
+    background: { launchAtLogin: false, schedulesPaused: false },
+    lastError: null,
+  };
+}
+
+async function forward(input: Record<string, unknown>): Promise<Answer> {
+  const query = new URLSearchParams((input["query"] as Record<string, string> | undefined) ?? {}).toString();
+  const res = await fetch(`${E2E_API}${input["path"] as string}${query ? `?${query}` : ""}`, {
+    method: input["method"] as string,
+    headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+    body: input["body"] === undefined ? undefined : JSON.stringify(input["body"]),
+  });
+  const text = await res.text();
+  return { ok: true, data: { status: res.status, body: text === "" ? null : (JSON.parse(text) as unknown) } };
+}
+
+async function answer(call: BridgeCall): Promise<Answer> {
+  if (call.channel === "workspace.request") return forward(call.input);
+  if (call.channel === "app.state") return { ok: true, data: desktopState };
+  return { ok: false, error: { code: "UNSUPPORTED_OPERATION", message: `No stand-in for ${call.channel}.` } };
+}
+
+beforeAll(async () => {
+  service = await startDevService({ port: E2E_API_PORT });
+  build = await serveFolder(requireBuild("workspace-e2e"));
+  browser = await launchChromium();
+  const res = await fetch(`${E2E_API}/auth/signIn`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ email: "ava@example.com", password: DEV_PASSWORD }),
+  });
+  token = ((await res.json()) as { accessToken: string }).accessToken;
+  addRedditAccount(service.state, { userId: 1, name: "ava_builds" });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await build?.close();
+  await service?.close();
+});
+
+beforeEach(async () => {
+  calls = [];
+  desktopState = stateWith([]);
+  page = await browser.newPage();
+  page.setDefaultTimeout(10000);
+  await page.exposeFunction("__desktopInvoke", (channel: string, input: Record<string, unknown>) => {
+    const call = { channel, input };
+    calls.push(call);
+    return answer(call);
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      __desktopInvoke(c: string, i: unknown): Promise<unknown>;
+      __push(state: unknown): void;
+      vorthal: unknown;
+    };
+    const listeners = new Set<(state: unknown) => void>();
+    w.__push = (state) => listeners.forEach((listener) => listener(state));
+    w.vorthal = Object.freeze({
+      invoke: (channel: string, input: unknown) => w.__desktopInvoke(channel, input),
+      onEvent: (listener: (state: unknown) => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    });
+  });
+});
+
+afterEach(async () => {
+  await page.close();
+  autopilotPlans(service.state).clear();
+});
+
+function push(state: Record<string, unknown>): Promise<void> {
+  desktopState = state;
+  return page.evaluate((value) => (window as unknown as { __push(s: unknown): void }).__push(value), state);
+}
+
+describe("the autopilot page in the desktop window", () => {
+  it("waits for a ready profile, builds the first plan from the project and saves it for the selected project", async () => {
+    await page.goto(`${build.url}/index.html#/dashboard/desktop/autopilot?project=102`);
+    await page.getByText("Enable the Vorthal extension used for sign-in.").waitFor();
+
+    // A ready profile that is not selected is used when no selected one is ready.
+    await push(stateWith([{ profileId: randomUUID(), selected: true, ready: false }, { profileId: PROFILE_ID, selected: false, ready: true }]));
+    await page.getByRole("button", { name: "Save plan" }).waitFor();
+    await expect(page.getByLabel("Search topic").inputValue()).resolves.toBe("crm for guides");
+    await expect(page.getByLabel("Communities").inputValue()).resolves.toBe("smallbusiness, entrepreneur, saas, sideproject");
+    await page.getByLabel("Publish as").selectOption({ label: "u/ava_builds" });
+
+    await page.getByLabel("Use Autopilot for this project").check();
+    await page.getByLabel("Communities").fill("r/SaaS, /R/startups  indiehackers,,");
+    await page.getByLabel("Sat").check();
+    await page.getByRole("button", { name: "Save plan" }).click();
+    await page.getByText("Saved. Autopilot uses this plan for its next session.").waitFor();
+
+    const saves = calls.filter((call) => call.channel === "workspace.request" && call.input["method"] === "PUT");
+    expect(saves.map((call) => call.input["path"])).toEqual(["/desktop/autopilot/projects/102"]);
+    const stored = autopilotPlans(service.state).get("102");
+    expect(stored?.config).toMatchObject({
+      enabled: true,
+      deviceId: DEVICE_ID,
+      profileId: PROFILE_ID,
+      time: "09:00",
+      weekdays: [1, 2, 3, 4, 5, 6],
+      query: "crm for guides",
+      communities: ["SaaS", "startups", "indiehackers"],
+      comments: true,
+      posts: true,
+      maxCommentDrafts: 3,
+      accountId: expect.stringMatching(/^[0-9]+$/),
+    });
+    expect(autopilotPlans(service.state).has("101")).toBe(false);
+    // The text box stays as typed after the save.
+    await expect(page.getByLabel("Communities").inputValue()).resolves.toBe("r/SaaS, /R/startups  indiehackers,,");
+  });
+
+  it("shows a stored plan and the service's refusal of a bad change", async () => {
+    desktopState = stateWith([{ profileId: PROFILE_ID, selected: true, ready: true }]);
+    await page.goto(`${build.url}/index.html#/dashboard/desktop/autopilot?project=101`);
+    await page.getByRole("button", { name: "Save plan" }).waitFor();
+    await page.getByRole("button", { name: "Save plan" }).click();
+    await page.getByText("Saved.").waitFor();
+    expect(autopilotPlans(service.state).get("101")?.config.communities).toEqual(["productivity", "saas"]);
+
+    await page.reload();
+    await expect(page.getByLabel("Communities").inputValue()).resolves.toBe("productivity, saas");
+    await page.getByLabel("Communities").fill(", ,");
+    await page.getByRole("button", { name: "Save plan" }).click();
+    await page.getByRole("alert").waitFor();
+    expect(await page.getByRole("alert").textContent()).toContain("communities");
+    expect(autopilotPlans(service.state).get("101")?.revision).toBe(1);
+  });
+});
