@@ -50,7 +50,35 @@ async function forward(input: Record<string, unknown>) {
   return { ok: true, data: { status: res.status, body } };
 }
 
+/** A desktop app that is signed in with a ready Chrome profile, so the setup checklist stays out of the way. */
+const READY_STATE = {
+  auth: { status: "signed_in", deviceId: "d-1" },
+  browser: {
+    connecting: false,
+    profiles: [
+      {
+        profileId: "p-1",
+        profileLabel: "Default",
+        connected: true,
+        ready: true,
+        workspaceAutomation: true,
+        selected: true,
+        hostPermissionGranted: true,
+        advancedControlEnabled: true,
+      },
+    ],
+  },
+  settings: { browserReadConsent: true, openChromeForTasks: true, keepRunningInTray: false },
+  background: { launchAtLogin: false, schedulesPaused: false },
+  lastError: null,
+};
+
 async function answer(call: BridgeCall) {
+  if (call.channel === "app.state") return { ok: true, data: READY_STATE };
+  // The Reddit accounts belong to another area of the service; the checklist only needs one.
+  if (call.channel === "workspace.request" && call.input["path"] === "/users/accounts") {
+    return { ok: true, data: { status: 200, body: [{ id: 1, name: "ava_on_reddit" }] } };
+  }
   if (call.channel === "workspace.request") return forward(call.input);
   return { ok: true, data: {} };
 }

@@ -33,6 +33,8 @@ import {
   Zap,
 } from "lucide-angular";
 import { BaseChartDirective, provideCharts } from "ng2-charts";
+import { GettingStartedComponent } from "../desktop/setup/getting-started.component";
+import { DesktopToolbarComponent } from "../desktop/toolbar/desktop-toolbar.component";
 import { SharedModule } from "../shared/shared.module";
 import { registerDashboardCharts } from "./dashboard-charts";
 import { DashboardComponent } from "./dashboard.component";
@@ -97,9 +99,16 @@ const DECLARATIONS = [
  */
 @NgModule({
   declarations: DECLARATIONS,
-  imports: [SharedModule, LucideAngularModule.pick(DASHBOARD_ICONS), BaseChartDirective, RouterModule.forChild(dashboardRoutes)],
+  imports: [
+    SharedModule,
+    LucideAngularModule.pick(DASHBOARD_ICONS),
+    BaseChartDirective,
+    DesktopToolbarComponent,
+    GettingStartedComponent,
+    RouterModule.forChild(dashboardRoutes),
+  ],
   providers: [provideCharts({})],
-  exports: [DomainPipe, MdToHtmlPipe, BaseChartDirective],
+  exports: [DomainPipe, MdToHtmlPipe, BaseChartDirective, DesktopToolbarComponent, GettingStartedComponent],
 })
 export class DashboardModule {
   constructor() {
