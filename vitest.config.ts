@@ -2,7 +2,16 @@ import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   test: {
-    include: ["contracts/**/*.test.ts", "native-host/**/*.test.ts", "agent-core/**/*.test.ts", "src/**/*.test.ts", "renderer/**/*.test.ts", "dev/**/*.test.ts", "scripts/**/*.test.ts"],
+    include: [
+      "contracts/**/*.test.ts",
+      "native-host/**/*.test.ts",
+      "agent-core/**/*.test.ts",
+      "src/**/*.test.ts",
+      "renderer/**/*.test.ts",
+      "dev/**/*.test.ts",
+      "scripts/**/*.test.ts",
+      "e2e/**/*.test.ts",
+    ],
     exclude: ["**/node_modules/**", "**/dist/**"],
     testTimeout: 20000,
     hookTimeout: 30000,

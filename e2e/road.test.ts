@@ -1,0 +1,155 @@
+// The whole road, headless: the built app started as a process with the Linux
+// shell against the stand-in service and the stand-in extension. Each step is
+// checked from the service's side (what it received, in order) and from the
+// app's side (the pushed states, the files of the user-data folder).
+import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { agentStore } from "../dev/service/agent.js";
+import { runtimeMemory, type DevRedditAccount } from "../dev/service/runtime.js";
+import { Road } from "../scripts/demo-road.js";
+import {
+  consentStep,
+  pairStep,
+  publishStep,
+  reviewStep,
+  seedAccount,
+  signInStep,
+  taskStep,
+  warmupStep,
+  type SignedIn,
+} from "../scripts/demo-steps.js";
+import { ROOT, chromiumAvailable, ensureBuilt, mode, receivedPaths, subsequence } from "./support.js";
+
+describe.skipIf(!chromiumAvailable())("the whole road, headless", () => {
+  let road: Road;
+  let who: SignedIn;
+  let account: DevRedditAccount;
+  let folder: string;
+
+  beforeAll(async () => {
+    await ensureBuilt();
+    mkdirSync(join(ROOT, ".tmp"), { recursive: true });
+    folder = mkdtempSync(join(ROOT, ".tmp", "e2e-road-"));
+    road = new Road({ root: ROOT, folder, headless: true });
+    await road.prepare();
+    road.startApp();
+  }, 120_000);
+
+  afterAll(async () => {
+    await road?.close();
+    if (folder) rmSync(folder, { recursive: true, force: true });
+  });
+
+  it("signs in from the sign-in page through the browser's approval", async () => {
+    who = await signInStep(road);
+    expect(road.opened[0]).toMatch(new RegExp(`^${road.service.url}/dashboard/desktop/connect\\?code=`));
+    // The enrolment, then the exchange polled until approved, then the session and what the app reads after it.
+    expect(
+      subsequence(receivedPaths(road), [
+        "POST /desktop/enrollments",
+        "POST /desktop/enrollments/:id/token",
+        "GET /desktop/session/me",
+        "GET /agent/capabilities",
+        "GET /agent/projects",
+      ]),
+    ).toBe(true);
+    const states = road.states.map((state) => state.auth.status);
+    expect(states.indexOf("enrolling")).toBeGreaterThanOrEqual(0);
+    expect(states.indexOf("enrolling")).toBeLessThan(states.indexOf("signed_in"));
+    await road.waitPage("workspace");
+    await road.waitState((state) => state.selectedProjectId === "101", 10_000, "selected first project");
+  });
+
+  it("pairs the connected Chrome profile and authenticates it", async () => {
+    const profileId = await pairStep(road);
+    const grant = road.service.received.findIndex((r) => r.method === "POST" && r.path === "/extension/browser-links/grants");
+    const verify = road.service.received.findIndex((r) => r.method === "POST" && r.path === "/desktop/browser-links/verify");
+    expect(grant).toBeGreaterThanOrEqual(0);
+    expect(verify).toBeGreaterThan(grant);
+    expect(road.state?.browser.profiles).toEqual([expect.objectContaining({ profileId, ready: true, selected: true })]);
+    expect(road.extension?.received.some((m) => m.kind === "challenge")).toBe(true);
+  });
+
+  it("keeps the user-data folder private: folder 0700, files 0600", async () => {
+    await consentStep(road);
+    const data = road.userData;
+    expect(mode(data)).toBe(0o700);
+    for (const file of ["settings.json", "schedules.sqlite", "warmup.sqlite", "outbox.sqlite"]) {
+      expect(existsSync(join(data, file)), file).toBe(true);
+      expect(mode(join(data, file)), file).toBe(0o600);
+    }
+    // Without OS encryption the secrets stay in memory: no credentials or pairings file.
+    expect(existsSync(join(data, "credentials.bin"))).toBe(false);
+    expect(existsSync(join(data, "pairings.bin"))).toBe(false);
+    expect(statSync(join(data, "settings.json")).size).toBeGreaterThan(0);
+  });
+
+  it("claims a queued comment, publishes it through the extension and reports its permalink", async () => {
+    account = seedAccount(road, who);
+    const publication = await publishStep(road, account, 60_000);
+    expect(publication.status).toBe("completed");
+    expect(publication.reports.map((r) => r.state)).toEqual(["publishing", "completed"]);
+    expect(publication.permalink).toMatch(/^https:\/\/www\.reddit\.com\/r\//);
+    expect(
+      subsequence(receivedPaths(road), [
+        "GET /desktop/workspace/needs-work",
+        "POST /desktop/workspace/prepare",
+        "POST /desktop/workspace/publications/claim",
+        "POST /desktop/workspace/publications/:id",
+        "POST /desktop/workspace/publications/:id",
+      ]),
+    ).toBe(true);
+    expect(road.extension?.requests.map((r) => r.op)).toEqual(expect.arrayContaining(["browser.currentAccount", "browser.publishQueued"]));
+  }, 70_000);
+
+  it("records a warmup browse of the account", async () => {
+    const entry = await warmupStep(road, account, 60_000);
+    expect(entry.event.state).toBe("completed");
+    expect(runtimeMemory(road.service.state).activityUploads.length).toBeGreaterThan(0);
+    expect(road.extension?.requests.map((r) => r.op)).toContain("browser.warmupBrowse");
+    expect(subsequence(receivedPaths(road), ["GET /users/accounts", "POST /desktop/workspace/warmup/activity"])).toBe(true);
+  }, 70_000);
+
+  let taskId = "";
+  it("researches and drafts an agent task through the worker and waits for review", async () => {
+    const task = await taskStep(road);
+    taskId = task.taskId;
+    expect(task.status).toBe("awaiting_review");
+    const store = agentStore(road.service.state);
+    expect(store.modelCalls.filter((call) => call.taskId === taskId).map((call) => call.purpose)).toContain("draft_comment");
+    expect([...store.drafts.values()].filter((draft) => draft.taskId === taskId).length).toBeGreaterThan(0);
+    expect(road.extension?.requests.some((r) => r.taskId === taskId)).toBe(true);
+    const events = road.service.control.events(taskId);
+    expect(new Set(events.map((e) => e.eventId)).size).toBe(events.length);
+    expect(events.at(-1)?.payload).toMatchObject({ status: "awaiting_review" });
+    expect(existsSync(join(road.userData, "agent-checkpoints.sqlite"))).toBe(true);
+    expect(mode(join(road.userData, "agent-checkpoints.sqlite"))).toBe(0o600);
+    expect(
+      subsequence(receivedPaths(road), [
+        "POST /agent/tasks",
+        "POST /agent/tasks/:id/claim",
+        "POST /agent/model/invoke",
+        "POST /agent/tasks/:id/drafts",
+        "POST /agent/tasks/:id/release",
+      ]),
+    ).toBe(true);
+  });
+
+  it("finalizes the task once its drafts are approved", async () => {
+    const review = await reviewStep(road, taskId);
+    expect(review.drafts).toBeGreaterThan(0);
+    expect(review.status).toBe("succeeded");
+    const paths = receivedPaths(road);
+    expect(subsequence(paths, ["POST /agent/drafts/:id/approval", "POST /agent/tasks/:id/claim", "POST /agent/tasks/:id/result"])).toBe(
+      true,
+    );
+  });
+
+  it("quits through its shutdown on SIGTERM, leaving the user-data folder in place", async () => {
+    expect(await road.stopApp("SIGTERM")).toBe(0);
+    expect(existsSync(join(road.userData, "instance.sock"))).toBe(false);
+    expect(existsSync(join(road.userData, "settings.json"))).toBe(true);
+    expect(road.stderr).not.toMatch(/\[vorthal\]/);
+  });
+});
