@@ -2,6 +2,7 @@ import { createHash, randomBytes } from "node:crypto";
 import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startDevService, type DevService } from "../../dev/service/server.js";
+import { addRedditAccount } from "../../dev/service/runtime.js";
 import { CORS_HEADERS, DEV_PASSWORD } from "../../dev/service/workspace.js";
 import { E2E_API, E2E_API_PORT, launchChromium, requireBuild, startWebServer } from "./support.js";
 
@@ -196,6 +197,59 @@ describe("sign-in", () => {
   });
 });
 
+describe("password recovery and magic links", () => {
+  function memory() {
+    return service.state.extra.get("workspace") as { resetTokens: Map<string, number>; magicLinks: Map<string, number> };
+  }
+
+  it("asks the service even with an empty address, empties the form on failure, and confirms a sent e-mail", async () => {
+    await page.goto(`${web.url}/auth/reset`);
+    await page.getByRole("button", { name: "Recovery" }).click();
+    await page.getByRole("dialog").getByText("Failed, try again later!").waitFor();
+    expect(sent("POST", "/auth/password-reset/").map((entry) => entry.body)).toEqual([{ email: "" }]);
+    await page.getByRole("button", { name: "OK" }).click();
+    await page.getByLabel("Email address").fill("ava@example.com");
+    await page.getByRole("button", { name: "Recovery" }).click();
+    await page.getByRole("heading", { name: "Check your email" }).waitFor();
+    await page.getByRole("status").getByText("Email sent").waitFor();
+  });
+
+  it("warns of different passwords half a second later, still sends the first, and returns to sign-in", async () => {
+    memory().resetTokens.set("reset-token-1", 1);
+    await page.goto(`${web.url}/auth/reset?resetToken=reset-token-1&email=ava%40example.com`);
+    await page.getByLabel("New Password").fill("new-password-1");
+    await page.getByLabel("Confirm Password").fill("new-password-2");
+    await page.getByText("Passwords don't match").waitFor();
+    const save = page.getByRole("button", { name: "Save" });
+    await expect(save.isEnabled()).resolves.toBe(true);
+    await save.click();
+    await page.waitForURL((url) => url.pathname === "/auth/login");
+    await page.getByRole("status").getByText("Sign in again!").waitFor();
+    expect(sent("PUT", "/auth/password").map((entry) => entry.body)).toEqual([
+      { password: "new-password-1", resetPasswordToken: "reset-token-1" },
+    ]);
+    memory().resetTokens.clear();
+    const { workspaceAccount } = await import("../../dev/service/workspace.js");
+    workspaceAccount(service.state, 1).password = DEV_PASSWORD;
+  });
+
+  it("says so when the service does not take the new password", async () => {
+    await page.goto(`${web.url}/auth/reset?resetToken=stale`);
+    await page.getByLabel("New Password").fill("new-password-1");
+    await page.getByLabel("Confirm Password").fill("new-password-1");
+    await page.getByRole("button", { name: "Save" }).click();
+    await page.getByText("Failed, try again later or request a new reset link!").waitFor();
+    expect(new URL(page.url()).pathname).toBe("/auth/reset");
+  });
+
+  it("signs in with a mailed link and moves on to the dashboard", async () => {
+    memory().magicLinks.set("magic-token-1", 1);
+    await page.goto(`${web.url}/auth/magic?link=magic-token-1`);
+    await page.waitForURL((url) => url.pathname.startsWith("/dashboard"));
+    expect(await page.evaluate(() => localStorage.getItem("token"))).toMatch(/\./);
+  });
+});
+
 describe("sign-up", () => {
   it("runs the mailed-code dialog loop, then the goals step, and lands signed up", async () => {
     const email = `new-${randomBytes(4).toString("hex")}@example.com`;
@@ -366,5 +420,40 @@ describe("the connect page", () => {
         { id: EXTENSION_ID, message: { type: "vorthal.enrollment.owns", code } },
       ]);
     });
+  });
+});
+
+describe("the setup checklist on the web", () => {
+  it("decides the steps from the extension's status and stays on the page when all are done", async () => {
+    addRedditAccount(service.state, { userId: 1, name: "ava_builds" });
+    await signIn();
+    await standInExtensions({
+      [EXTENSION_ID]: {
+        "vorthal.browser.status": {
+          installed: true,
+          accountConnected: true,
+          desktopConnected: true,
+          redditAccess: true,
+          advancedControl: true,
+        },
+      },
+    });
+    await page.goto(`${web.url}/dashboard/desktop/setup`);
+    await page.getByText("Required setup · 3/3 ready").waitFor();
+    await page.getByRole("heading", { name: "Continue in Vorthal Desktop" }).waitFor();
+    await expect(page.getByRole("link", { name: "Open Vorthal Desktop" }).getAttribute("href")).resolves.toBe("vorthal://open");
+    await page.getByText("ava_builds").waitFor();
+    const messages = await page.evaluate(() => (window as unknown as { __extensionMessages: unknown[] }).__extensionMessages);
+    expect(messages).toContainEqual({ id: EXTENSION_ID, message: { type: "vorthal.browser.status", userId: 1 } });
+  });
+
+  it("offers no install link that is not a safe https address", async () => {
+    await signIn();
+    await page.goto(`${web.url}/dashboard/desktop/setup`);
+    await page.getByText("Add it to your Chrome.").waitFor();
+    // The local test build's installer and store addresses are plain http.
+    await page.getByText("Installation link unavailable.").waitFor();
+    await expect(page.getByRole("link", { name: "Install extension" }).count()).resolves.toBe(0);
+    await expect(page.locator("app-desktop-download a").count()).resolves.toBe(0);
   });
 });

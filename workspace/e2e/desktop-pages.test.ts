@@ -119,7 +119,12 @@ describe("the autopilot page in the desktop window", () => {
     await page.getByText("Enable the Vorthal extension used for sign-in.").waitFor();
 
     // A ready profile that is not selected is used when no selected one is ready.
-    await push(stateWith([{ profileId: randomUUID(), selected: true, ready: false }, { profileId: PROFILE_ID, selected: false, ready: true }]));
+    await push(
+      stateWith([
+        { profileId: randomUUID(), selected: true, ready: false },
+        { profileId: PROFILE_ID, selected: false, ready: true },
+      ]),
+    );
     await page.getByRole("button", { name: "Save plan" }).waitFor();
     await expect(page.getByLabel("Search topic").inputValue()).resolves.toBe("crm for guides");
     await expect(page.getByLabel("Communities").inputValue()).resolves.toBe("smallbusiness, entrepreneur, saas, sideproject");

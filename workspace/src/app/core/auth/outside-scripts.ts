@@ -1,3 +1,4 @@
+import { InjectionToken } from "@angular/core";
 import { isBrowserWindow } from "../browser";
 import { WorkspaceConfig } from "../config/workspace-config";
 
@@ -9,6 +10,12 @@ import { WorkspaceConfig } from "../config/workspace-config";
  */
 export const GOOGLE_IDENTITY_SCRIPT = "https://accounts.google.com/gsi/client";
 export const TURNSTILE_SCRIPT = "https://challenges.cloudflare.com/turnstile/v0/api.js";
+
+/** The verification widget's site key; sign-up demands the challenge only when it is set. */
+export const TURNSTILE_SITE_KEY = new InjectionToken<string>("turnstileSiteKey", {
+  providedIn: "root",
+  factory: () => WorkspaceConfig.turnstileSiteKey,
+});
 
 /** What Google hands back to the page after a sign-in. */
 export interface GoogleCredentialResponse {

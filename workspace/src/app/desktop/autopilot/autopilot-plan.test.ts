@@ -19,7 +19,14 @@ describe("first plan", () => {
 
   it("uses the desktop's device and the chosen profile, weekdays Monday to Friday", () => {
     const config = buildFirstPlan({ name: "Acme" }, "dev", "prof", "Europe/Paris");
-    expect(config).toMatchObject({ enabled: false, deviceId: "dev", profileId: "prof", time: "09:00", weekdays: [1, 2, 3, 4, 5], accountId: null });
+    expect(config).toMatchObject({
+      enabled: false,
+      deviceId: "dev",
+      profileId: "prof",
+      time: "09:00",
+      weekdays: [1, 2, 3, 4, 5],
+      accountId: null,
+    });
   });
 
   it("chooses the selected ready profile, else the first ready one", () => {

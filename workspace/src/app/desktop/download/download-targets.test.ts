@@ -81,7 +81,12 @@ describe("downloadTarget and downloadOptions", () => {
   });
 
   it("drops installers that are not safe https addresses", () => {
-    const links = { ...LINKS, desktopWindows: "", desktopMacIntel: "http://dl.example/x64.dmg", desktopMacAppleSilicon: "https://u:p@dl.example/a.dmg" };
+    const links = {
+      ...LINKS,
+      desktopWindows: "",
+      desktopMacIntel: "http://dl.example/x64.dmg",
+      desktopMacAppleSilicon: "https://u:p@dl.example/a.dmg",
+    };
     expect(downloadOptions(links, "windows")).toEqual([]);
     expect(downloadOptions(links, "other")).toEqual([]);
     expect(downloadTarget(links, "mac", "x64")).toBeUndefined();

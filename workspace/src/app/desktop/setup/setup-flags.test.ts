@@ -1,5 +1,12 @@
 import type { DesktopState } from "../../core/desktop/desktop-bridge";
-import { browserReady, extensionStepText, flagsFromDesktopState, flagsFromStatusReplies, isSetupHiddenPath, pagePathOf } from "./setup-flags";
+import {
+  browserReady,
+  extensionStepText,
+  flagsFromDesktopState,
+  flagsFromStatusReplies,
+  isSetupHiddenPath,
+  pagePathOf,
+} from "./setup-flags";
 
 function state(profiles: NonNullable<NonNullable<DesktopState["browser"]>["profiles"]>, extra: Partial<DesktopState> = {}): DesktopState {
   return {
@@ -19,7 +26,13 @@ describe("flagsFromDesktopState", () => {
         { profileId: "b", ready: true, hostPermissionGranted: true, advancedControlEnabled: true },
       ]),
     );
-    expect(flags).toMatchObject({ desktopConnected: true, extensionConnected: true, extensionInstalled: true, redditAccess: true, advancedControl: true });
+    expect(flags).toMatchObject({
+      desktopConnected: true,
+      extensionConnected: true,
+      extensionInstalled: true,
+      redditAccess: true,
+      advancedControl: true,
+    });
     expect(browserReady(flags)).toBe(true);
   });
 
@@ -59,7 +72,10 @@ describe("flagsFromStatusReplies", () => {
     ]);
     expect(flags).toMatchObject({ extensionConnected: true, desktopConnected: false, readConsent: true });
     expect(browserReady(flags)).toBe(true);
-    const withDesktop = flagsFromStatusReplies([{ installed: true, accountConnected: true }, { installed: true, desktopConnected: true }]);
+    const withDesktop = flagsFromStatusReplies([
+      { installed: true, accountConnected: true },
+      { installed: true, desktopConnected: true },
+    ]);
     expect(withDesktop).toMatchObject({ desktopConnected: true, extensionConnected: false });
   });
 

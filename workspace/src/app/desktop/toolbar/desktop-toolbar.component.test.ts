@@ -99,7 +99,12 @@ describe("DesktopToolbarComponent in the desktop window", () => {
     fixture.detectChanges();
     // Missing from the settings, "Open Chrome when a task needs it" shows checked.
     expect(box(element, "Open Chrome when a task needs it").checked).toBe(true);
-    for (const label of ["Allow Reddit reads in this Chrome", "Open Chrome when a task needs it", "Launch at computer sign-in", "Keep running when closed"]) {
+    for (const label of [
+      "Allow Reddit reads in this Chrome",
+      "Open Chrome when a task needs it",
+      "Launch at computer sign-in",
+      "Keep running when closed",
+    ]) {
       box(element, label).click();
       await settle(fixture);
     }
@@ -120,7 +125,9 @@ describe("DesktopToolbarComponent in the desktop window", () => {
 
   it("keeps the previous state and shows the refusal when a change is refused", async () => {
     scriptBridge(({ channel }) =>
-      channel === "settings.update" ? { ok: false, error: { code: "INVALID_INPUT", message: "Launch at login is not available." } } : { ok: true, data: desktopState() },
+      channel === "settings.update"
+        ? { ok: false, error: { code: "INVALID_INPUT", message: "Launch at login is not available." } }
+        : { ok: true, data: desktopState() },
     );
     const { fixture, element } = mount();
     await settle(fixture);

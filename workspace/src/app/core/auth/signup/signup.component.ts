@@ -19,6 +19,7 @@ import {
   GOOGLE_IDENTITY_SCRIPT,
   GoogleCredentialResponse,
   TURNSTILE_SCRIPT,
+  TURNSTILE_SITE_KEY,
   appendOutsideScript,
   googleIdentity,
   initializeGoogleButton,
@@ -82,7 +83,8 @@ export class SignupComponent implements OnInit, AfterViewInit, OnDestroy {
   signupUseCaseOther = "";
   onboardingError: string | null = null;
   savingGoals = false;
-  readonly turnstileRequired = WorkspaceConfig.turnstileSiteKey !== "";
+  private readonly siteKey = inject(TURNSTILE_SITE_KEY);
+  readonly turnstileRequired = this.siteKey !== "";
   turnstileToken: string | null = null;
   turnstileWidgetId: string | null = null;
   authProvidersInitialized = false;
@@ -179,7 +181,7 @@ export class SignupComponent implements OnInit, AfterViewInit, OnDestroy {
     if (!api) return;
     const set = (token: string | null) => this.zone.run(() => (this.turnstileToken = token));
     const id = api.render("#turnstile-container", {
-      sitekey: WorkspaceConfig.turnstileSiteKey,
+      sitekey: this.siteKey,
       callback: (token: unknown) => set(typeof token === "string" && token !== "" ? token : null),
       "expired-callback": () => set(null),
       "error-callback": () => set(null),
