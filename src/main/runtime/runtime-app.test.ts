@@ -237,7 +237,7 @@ describe.skipIf(!existsSync(findChromium()))("the built app's workspace runtime"
     const interrupted = () => [...memory.activity].filter(([, entry]) => entry.event.error === INTERRUPTED_MESSAGE);
     await startSignedIn();
     await expect.poll(() => interrupted().length, { timeout: 20_000 }).toBe(1);
-    const [[id, entry]] = interrupted() as [[string, { event: { kind: string; state: string } }]];
+    const [id, entry] = interrupted()[0]!;
     expect(entry.event).toMatchObject({ kind: "browse", state: "unknown" });
     await killApp();
 
