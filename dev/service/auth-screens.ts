@@ -65,11 +65,17 @@ export function registerAuthScreens(router: Router, { state }: DevServiceContext
     const projectId = ProjectIdSchema.safeParse(rawId);
     if (!projectId.success) throw new HttpError(400, "Invalid project id.", "INVALID_INPUT");
     const plan = plans.get(projectId.data);
-    return { projectId: projectId.data, plan: plan && plan.userId === userId ? plan : undefined };
+    // A project belongs to one account: another account's plan is not there for this caller.
+    return {
+      projectId: projectId.data,
+      plan: plan && plan.userId === userId ? plan : undefined,
+      taken: plan !== undefined && plan.userId !== userId,
+    };
   };
 
   const savePlan = (userId: number, rawId: string | undefined, body: unknown) => {
-    const { projectId, plan } = readPlan(userId, rawId);
+    const { projectId, plan, taken } = readPlan(userId, rawId);
+    if (taken) throw new HttpError(404, "Project not found.", "NOT_FOUND");
     const { config } = parseBody(SavePlanSchema, body);
     const now = new Date(state.now()).toISOString();
     const saved = plan
