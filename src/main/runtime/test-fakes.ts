@@ -4,7 +4,7 @@ import type { ClaimedPublication } from "../api/answers.js";
 import type { ReadyProfile, RequestOptions } from "../bridge/bridge-server.js";
 import { ManualClock } from "../schedules/manual-clock.js";
 import { DEFAULT_SETTINGS, type DesktopSettings } from "../startup-settings.js";
-import type { RuntimeApi, RuntimeBridge, RuntimeCredentials, RuntimeWarmupStore, WorkspaceRuntimeDeps } from "./runtime-ports.js";
+import type { RuntimeApi, RuntimeBridge, RuntimeCredentials, WorkspaceRuntimeDeps } from "./runtime-ports.js";
 import { WorkspaceRuntime } from "./workspace-runtime.js";
 
 /** Small stand-ins for the runtime's unit tests: a scripted service client and bridge, and a clock moved by hand. */
@@ -122,7 +122,6 @@ export interface Harness {
   clock: ManualClock;
   settings: DesktopSettings;
   issued: unknown[];
-  launches: string[];
 }
 
 let ids = 0;
@@ -135,7 +134,6 @@ export function harness(
   const api = fakeApi();
   const bridge = new FakeBridge();
   const issued: unknown[] = [];
-  const launches: string[] = [];
   const settings: DesktopSettings = { ...DEFAULT_SETTINGS, browserReadConsent: true, selectedProfileId: PROFILE, ...overrides.settings };
   const { settings: _s, ...rest } = overrides;
   const runtime = new WorkspaceRuntime({
@@ -149,7 +147,7 @@ export function harness(
     sleep: async (ms) => clock.advance(ms),
     ...rest,
   });
-  return { runtime, api, bridge, clock, settings, issued, launches };
+  return { runtime, api, bridge, clock, settings, issued };
 }
 
 /** An IANA zone in which it is early afternoon at `now`, so that warmup steps fall inside their daily window. */
@@ -162,5 +160,3 @@ export function afternoonZone(now = new Date()): string {
 
 /** Lets the fire-and-forget attention reports settle. */
 export const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-export type { RuntimeWarmupStore };
