@@ -33,6 +33,7 @@ import {
   Zap,
 } from "lucide-angular";
 import { BaseChartDirective, provideCharts } from "ng2-charts";
+import { NgxPaginationModule } from "ngx-pagination";
 import { GettingStartedComponent } from "../desktop/setup/getting-started.component";
 import { DesktopToolbarComponent } from "../desktop/toolbar/desktop-toolbar.component";
 import { SharedModule } from "../shared/shared.module";
@@ -103,12 +104,13 @@ const DECLARATIONS = [
     SharedModule,
     LucideAngularModule.pick(DASHBOARD_ICONS),
     BaseChartDirective,
+    NgxPaginationModule,
     DesktopToolbarComponent,
     GettingStartedComponent,
     RouterModule.forChild(dashboardRoutes),
   ],
   providers: [provideCharts({})],
-  exports: [DomainPipe, MdToHtmlPipe, BaseChartDirective, DesktopToolbarComponent, GettingStartedComponent],
+  exports: [DomainPipe, MdToHtmlPipe, BaseChartDirective, NgxPaginationModule, DesktopToolbarComponent, GettingStartedComponent],
 })
 export class DashboardModule {
   constructor() {

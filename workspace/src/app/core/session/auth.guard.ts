@@ -11,7 +11,7 @@ export type GuardResult = boolean | UrlTree;
 /** The setup checklist page that the web offers in place of the dashboard. */
 export const DESKTOP_SETUP_PATH = "/dashboard/desktop/setup";
 /** Dashboard pages that the web offers without desktop setup. */
-export const DESKTOP_SETUP_EXEMPT_PATHS: readonly string[] = ["/dashboard/profile"];
+export const DESKTOP_SETUP_EXEMPT_PATHS: readonly string[] = ["/dashboard/profile", "/dashboard/report"];
 
 const ALWAYS_OPEN = ["/dashboard/desktop/connect", "/dashboard/desktop/attention"];
 

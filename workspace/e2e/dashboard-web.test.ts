@@ -1,0 +1,64 @@
+import { readFile } from "node:fs/promises";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startDevService, type DevService } from "../../dev/service/server.js";
+import { issueWebToken } from "../../dev/service/workspace.js";
+import { E2E_API_PORT, launchChromium, requireBuild, startWebServer } from "./support.js";
+
+/**
+ * The report page on the web: the desktop window sends the user here, since a
+ * file cannot travel through the window's request channel.
+ */
+
+let browser: Browser;
+let service: DevService;
+let web: { url: string; close(): Promise<void> };
+let page: Page;
+
+beforeAll(async () => {
+  const folder = requireBuild("workspace-web-e2e");
+  service = await startDevService({ port: E2E_API_PORT });
+  web = await startWebServer(folder);
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+  await service?.close();
+});
+
+beforeEach(async () => {
+  page = await browser.newPage({ acceptDownloads: true });
+  await page.addInitScript((value) => localStorage.setItem("token", value), issueWebToken(service.state, 1));
+  service.received.length = 0;
+});
+
+afterEach(async () => {
+  await page.close();
+});
+
+describe("the report page on the web", () => {
+  it("opens with the choice the desktop window passed and saves the CSV under the report's name", async () => {
+    await page.goto(`${web.url}/dashboard/report?project=101&from=2025-05-01&to=2025-05-31`);
+    await page.getByRole("heading", { name: "Download Report" }).waitFor();
+    await page.locator("#report-website option", { hasText: "acme-notes.example" }).waitFor({ state: "attached" });
+    expect(await page.locator("#report-website").inputValue()).toContain("101");
+    // Without the desktop app, the web shows no project tools in the header.
+    expect(await page.locator("#project-select").count()).toBe(0);
+
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Download CSV Report" }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe("report-101-2025-05-01-to-2025-05-31.csv");
+    const text = await readFile((await file.path())!, "utf8");
+    expect(text.split("\r\n")[0]).toBe('"date","subreddit","title","link","replied"');
+    const [report] = service.received.filter((entry) => entry.path === "/websites/101/report");
+    expect(report?.query).toEqual({ from: "2025-05-01", to: "2025-05-31" });
+  });
+
+  it("keeps other dashboard pages on the setup page for web users", async () => {
+    await page.goto(`${web.url}/dashboard/leads`);
+    await page.waitForURL((url) => url.pathname === "/dashboard/desktop/setup");
+  });
+});
