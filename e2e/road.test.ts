@@ -2,7 +2,7 @@
 // shell against the stand-in service and the stand-in extension. Each step is
 // checked from the service's side (what it received, in order) and from the
 // app's side (the pushed states, the files of the user-data folder).
-import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { agentStore } from "../dev/service/agent.js";
@@ -144,6 +144,15 @@ describe.skipIf(!chromiumAvailable())("the whole road, headless", () => {
     expect(subsequence(paths, ["POST /agent/drafts/:id/approval", "POST /agent/tasks/:id/claim", "POST /agent/tasks/:id/result"])).toBe(
       true,
     );
+  });
+
+  it("saves a picture of the window on request", async () => {
+    const path = await road.screenshot(road.capturePath);
+    const png = readFileSync(path);
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect(png.length).toBeGreaterThan(1000);
+    expect(mode(path)).toBe(0o600);
+    expect(road.app?.exitCode).toBeNull();
   });
 
   it("quits through its shutdown on SIGTERM, leaving the user-data folder in place", async () => {

@@ -2,7 +2,7 @@
 // the stand-in extension, walks the whole road printing each step as it
 // happens, saves a screenshot of the window, and keeps everything running
 // until Ctrl+C. Bundled and started by scripts/demo.mjs.
-import { mkdirSync } from "node:fs";
+import { mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { Road } from "./demo-road.js";
 import { walkRoad, type RoadStep } from "./demo-steps.js";
@@ -16,6 +16,8 @@ function line(text: string): void {
 }
 
 async function main(): Promise<void> {
+  // Each run starts from a fresh folder; the last run's stays until the next one.
+  rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
   const road = new Road({ root, folder, log: (text) => line(`  ${text}`) });
   let stopping = false;
@@ -43,7 +45,7 @@ async function main(): Promise<void> {
         line(`${step.ok ? "✓" : "✗"} ${step.title}${step.detail ? `: ${step.detail}` : ""}`);
       },
       note: (text) => line(`  ${text}`),
-      screenshot: join(folder, "window.png"),
+      screenshot: road.capturePath,
     });
   } catch (error) {
     line(`✗ the road stopped: ${error instanceof Error ? error.message.split("\n")[0] : String(error)}`);

@@ -141,6 +141,8 @@ export class Road {
   readonly userData: string;
   readonly bridgePath: string;
   readonly appDist: string;
+  /** Where the app saves the window's picture when asked. */
+  readonly capturePath: string;
   private driver: Server | null = null;
   private driverUrl = "";
   private readonly queue: PageCommand[] = [];
@@ -157,6 +159,7 @@ export class Road {
     this.userData = join(this.home, ".config", PRODUCT_FOLDER);
     this.bridgePath = join(options.folder, "bridge", "vorthal.sock");
     this.appDist = join(options.folder, "app", "dist");
+    this.capturePath = join(options.folder, "window.png");
     this.log = options.log ?? (() => undefined);
   }
 
@@ -335,6 +338,7 @@ export class Road {
       VORTHAL_BRIDGE_PATH: this.bridgePath,
       PATH: `${join(this.options.folder, "bin")}:${process.env.PATH ?? ""}`,
       TZ: this.timeZone,
+      VORTHAL_CAPTURE_PATH: this.capturePath,
     };
     if (this.options.headless) env.VORTHAL_HEADLESS = "1";
     mkdirSync(env.XDG_RUNTIME_DIR!, { recursive: true, mode: 0o700 });
@@ -462,9 +466,15 @@ export class Road {
     return extension;
   }
 
-  /** Saves a picture of the window (the app writes it; see the shell's capture hook). */
-  async screenshot(path: string): Promise<string> {
-    throw new Error(`no capture of the window in this build (${path})`);
+  /** Saves a picture of the window: the app writes it to its capture path on SIGUSR2. */
+  async screenshot(path: string, ms = 15_000): Promise<string> {
+    const app = this.app;
+    if (!app || app.exitCode !== null) throw new Error("the app is not running");
+    rmSync(this.capturePath, { force: true });
+    app.kill("SIGUSR2");
+    await this.until(() => existsSync(this.capturePath), ms, "the window's picture");
+    if (path !== this.capturePath) cpSync(this.capturePath, path);
+    return path;
   }
 
   async close(): Promise<void> {

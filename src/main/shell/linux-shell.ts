@@ -262,6 +262,14 @@ export class LinuxShell implements DesktopShell, WindowHost {
     return window;
   }
 
+  /** Saves a PNG picture of the window's page (private file); false when no window shows a page. */
+  async captureWindow(path: string): Promise<boolean> {
+    const window = [...this.windows].find((entry) => !entry.isDestroyed());
+    if (!window) return false;
+    writeFileAtomic(path, await window.capturePage());
+    return true;
+  }
+
   windowClosed(window: LinuxWindow) {
     this.windows.delete(window);
     if (this.windows.size === 0 && !this.quitting) this.appEvents.emit("window-all-closed");

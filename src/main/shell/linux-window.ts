@@ -105,6 +105,12 @@ export class LinuxWindow implements ShellWindow {
   pageForTests(): Page | null {
     return this.live;
   }
+  /** A PNG picture of the page as it is drawn now. */
+  async capturePage(): Promise<Buffer> {
+    const page = this.live;
+    if (this.destroyed || !page || page.isClosed()) throw new Error("The window shows no page.");
+    return page.screenshot({ type: "png" });
+  }
   isVisible() {
     return !this.destroyed && this.visible && !this.minimized;
   }
