@@ -62,3 +62,32 @@ describe("the report page on the web", () => {
     await page.waitForURL((url) => url.pathname === "/dashboard/desktop/setup");
   });
 });
+
+describe("the profile page on the web", () => {
+  it("saves the personal details and checks the password pair before sending it", async () => {
+    await page.goto(`${web.url}/dashboard/profile`);
+    const first = page.getByRole("textbox", { name: "First name" });
+    await first.waitFor();
+    expect(await first.inputValue()).toBe("Ava");
+    await first.fill("Ada");
+    await page.getByRole("button", { name: "Save changes" }).click();
+    await page.getByRole("status").getByText("User saved!").waitFor();
+    expect(service.received.filter((entry) => entry.method === "PUT" && entry.path === "/users/me").map((entry) => entry.body)).toEqual([
+      { firstName: "Ada", lastName: "Tester", email: "ava@example.com" },
+    ]);
+
+    await page.getByLabel("Current password").fill("correct horse battery");
+    await page.getByLabel("New password", { exact: true }).fill("abcdefgh1");
+    await page.getByLabel("Confirm new password").fill("abcdefgh2");
+    await page.getByRole("button", { name: "Update password" }).click();
+    await page.getByText("New passwords don't match!").waitFor();
+    expect(service.received.filter((entry) => entry.path === "/users/password")).toEqual([]);
+
+    await page.getByLabel("Confirm new password").fill("abcdefgh1");
+    await page.getByRole("button", { name: "Update password" }).click();
+    await page.getByRole("status").getByText("User password saved!").waitFor();
+    expect(
+      service.received.filter((entry) => entry.method === "PUT" && entry.path === "/users/password").map((entry) => entry.body),
+    ).toEqual([{ oldPassword: "correct horse battery", password: "abcdefgh1" }]);
+  });
+});
