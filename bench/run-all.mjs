@@ -1,0 +1,183 @@
+// Runs every benchmark in bench/ one after another in one run, each beside its
+// bare baseline (every benchmark measures its own baseline in the same process),
+// and prints one table with the ratios.
+//
+// Run: node bench/run-all.mjs [--quick] [--readme]
+//   --quick   smaller counts (about a minute in all)
+//   --readme  also writes the table into README.md between the run-all markers
+// A benchmark file without a reader below is still run; its output is shown as it is.
+import { spawn } from "node:child_process";
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
+import { cpus } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const quick = process.argv.includes("--quick");
+const toReadme = process.argv.includes("--readme");
+
+const num = (text) => Number(String(text).replace(/,/g, ""));
+/** A cost ratio: how many times the bare baseline's time the app's takes. */
+const times = (ours, bare) => (bare > 0 ? ours / bare : NaN);
+
+/**
+ * How each benchmark is run and read: its arguments, and a reader that turns
+ * its printed output into rows {measure, bare, ours, ratio} (ratio: ours' cost
+ * over the baseline's; for rates the inverse of the rate ratio).
+ */
+const READERS = {
+  "startup.mjs": {
+    args: quick ? ["3"] : ["7"],
+    read(out) {
+      const median = (label) => num(out.match(new RegExp(`\\| ${label}[^|]*\\| (\\d+) ms`))?.[1]);
+      const bare = median("bare Chromium app window");
+      const ours = median("Vorthal Desktop");
+      return [{ measure: "cold start to the sign-in page (median)", bare: `${bare} ms`, ours: `${ours} ms`, ratio: times(ours, bare) }];
+    },
+  },
+  "ipc.mjs": {
+    args: quick ? ["500"] : ["2000"],
+    read(out) {
+      const row = (label) => {
+        const m = out.match(new RegExp(`\\| ${label}[^|]*\\| (\\d+) µs \\| (\\d+) µs \\| (\\d+) µs`));
+        return m ? { mean: num(m[1]), p99: num(m[3]) } : { mean: NaN, p99: NaN };
+      };
+      const bare = row("bare exposed binding");
+      const ours = row('vorthal\\.invoke\\("app\\.state"\\)');
+      return [
+        { measure: "IPC round trip, mean", bare: `${bare.mean} µs`, ours: `${ours.mean} µs`, ratio: times(ours.mean, bare.mean) },
+        { measure: "IPC round trip, p99", bare: `${bare.p99} µs`, ours: `${ours.p99} µs`, ratio: times(ours.p99, bare.p99) },
+      ];
+    },
+  },
+  "bridge.mjs": {
+    args: [],
+    read(out) {
+      const rows = [];
+      for (const m of out.matchAll(/^\s*(\d+) \|\s+(\d+) \|\s+([\d.]+) \|\s+([\d.]+) \|\s+([\d.]+)\s*$/gm)) {
+        const [bytes, enc, dec, raw] = [num(m[1]), num(m[3]), num(m[4]), num(m[5])];
+        const size = bytes >= 1024 ? `${bytes / 1024} KiB` : `${bytes} B`;
+        rows.push({ measure: `frame encode, ${size} bodies`, bare: `${raw} MB/s copy`, ours: `${enc} MB/s`, ratio: times(raw, enc) });
+        rows.push({ measure: `frame decode, ${size} bodies`, bare: `${raw} MB/s copy`, ours: `${dec} MB/s`, ratio: times(raw, dec) });
+      }
+      for (const m of out.matchAll(/^(\d+) profile\(s\): (\d+) requests\/s while busy, p50 ([\d.]+) ms, p99 ([\d.]+) ms/gm)) {
+        rows.push({ measure: `bridge round trips, ${m[1]} profile(s)`, bare: "—", ours: `${m[2]}/s, p99 ${m[4]} ms`, ratio: NaN });
+      }
+      return rows;
+    },
+  },
+  "outbox.mjs": {
+    args: quick ? ["2000"] : ["5000"],
+    read(out) {
+      const ms = (label) => num(out.match(new RegExp(`${label}[^\\n]*?([\\d.]+) ms`))?.[1]);
+      const insert = ms("bare better-sqlite3 insert \\(WAL\\)");
+      const emit = ms("Outbox\\.emit");
+      const bareFlush = ms("bare select\\+delete");
+      const flush = ms("Outbox\\.flush");
+      return [
+        { measure: "outbox append (all events)", bare: `${insert} ms`, ours: `${emit} ms`, ratio: times(emit, insert) },
+        { measure: "outbox flush (all events)", bare: `${bareFlush} ms`, ours: `${flush} ms`, ratio: times(flush, bareFlush) },
+      ];
+    },
+  },
+  "state-push.mjs": {
+    args: [],
+    read(out) {
+      const per = out.match(/per change: ours ([\d.]+) µs, bare debounce ([\d.]+) µs/);
+      const first = out.match(/first push after the burst began: ours ([\d.]+) ms, bare ([\d.]+) ms/);
+      const rows = [];
+      if (per)
+        rows.push({
+          measure: "state change under a burst",
+          bare: `${per[2]} µs`,
+          ours: `${per[1]} µs`,
+          ratio: times(num(per[1]), num(per[2])),
+        });
+      if (first)
+        rows.push({
+          measure: "first push after a burst",
+          bare: `${first[2]} ms`,
+          ours: `${first[1]} ms`,
+          ratio: times(num(first[1]), num(first[2])),
+        });
+      return rows;
+    },
+  },
+  "workspace-size.mjs": {
+    args: [],
+    read(out) {
+      return [...out.matchAll(/^(\S[^|]*?) \| (\d+) \| ([\d.]+ kB) \| ([\d.]+ kB)$/gm)].map((m) => ({
+        measure: `workspace initial JS, ${m[1].trim()}`,
+        bare: "—",
+        ours: `${m[3]} (${m[4]} gzip)`,
+        ratio: NaN,
+      }));
+    },
+  },
+};
+
+function run(file, args) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const child = spawn(process.execPath, [join(root, "bench", file), ...args], { cwd: root, stdio: ["ignore", "pipe", "pipe"] });
+    let out = "";
+    child.stdout.on("data", (chunk) => (out += chunk));
+    child.stderr.on("data", (chunk) => (out += chunk));
+    child.on("exit", (code) => resolve({ code, out, ms: Date.now() - started }));
+  });
+}
+
+// Every benchmark entry: the .mjs files of bench/ except this runner and shared harnesses.
+const files = readdirSync(join(root, "bench"))
+  .filter((name) => name.endsWith(".mjs") && name !== "run-all.mjs" && !name.includes("harness"))
+  .sort();
+
+const rows = [];
+const failures = [];
+for (const file of files) {
+  const reader = READERS[file];
+  process.stdout.write(`== ${file} ${(reader?.args ?? []).join(" ")}\n`);
+  const { code, out, ms } = await run(file, reader?.args ?? []);
+  process.stdout.write(out.replace(/^/gm, "   ").trimEnd() + `\n   (${(ms / 1000).toFixed(1)} s, exit ${code})\n`);
+  if (code !== 0) {
+    failures.push(file);
+    continue;
+  }
+  if (!reader) continue;
+  const read = reader.read(out);
+  if (read.length === 0) failures.push(`${file} (output not understood)`);
+  for (const row of read) rows.push({ bench: file.replace(/\.mjs$/, ""), ...row });
+}
+
+const ratioText = (ratio) => (Number.isFinite(ratio) ? `${ratio >= 10 ? ratio.toFixed(0) : ratio.toFixed(2)}×` : "—");
+const table = [
+  "| benchmark | measure | bare baseline | Vorthal Desktop | cost ratio |",
+  "| --- | --- | --- | --- | --- |",
+  ...rows.map((r) => `| ${r.bench} | ${r.measure} | ${r.bare} | ${r.ours} | ${ratioText(r.ratio)} |`),
+].join("\n");
+const machine = `Node ${process.version.slice(1)}, ${cpus().length} cores, ${process.platform}${quick ? ", quick counts" : ""}, ${new Date().toISOString().slice(0, 10)}`;
+
+console.log(
+  `\nAll benchmarks (${machine}); cost ratio = the app's time over the baseline's (for rates, the baseline's rate over the app's):\n`,
+);
+console.log(table);
+if (failures.length > 0) console.log(`\nfailed or not read: ${failures.join(", ")}`);
+
+mkdirSync(join(root, "bench", "results"), { recursive: true });
+writeFileSync(join(root, "bench", "results", "latest.json"), JSON.stringify({ machine, quick, rows, failures }, null, 2));
+
+if (toReadme) {
+  const readme = join(root, "README.md");
+  const text = readFileSync(readme, "utf8");
+  const begin = "<!-- run-all:begin -->";
+  const end = "<!-- run-all:end -->";
+  const a = text.indexOf(begin);
+  const b = text.indexOf(end);
+  if (a < 0 || b < a) {
+    console.log("README.md has no run-all markers; nothing written.");
+  } else {
+    writeFileSync(readme, `${text.slice(0, a + begin.length)}\n${machine}:\n\n${table}\n${text.slice(b)}`);
+    console.log("README.md: figures written.");
+  }
+}
+process.exit(failures.length > 0 ? 1 : 0);
