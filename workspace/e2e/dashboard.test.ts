@@ -243,6 +243,18 @@ describe("dashboard screens in the window", () => {
     expect(received("PUT", "/websites/101").map((entry) => entry.body)).toEqual([{ autopilot: true }, { autopilot: false }]);
   });
 
+  it("deletes a project after a danger confirmation and drops it from the grid and the selector", async () => {
+    await open("#/dashboard/overview");
+    await page.getByRole("button", { name: "Delete acme-notes.example" }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("Delete acme-notes.example?").waitFor();
+    await dialog.getByRole("button", { name: "Delete website" }).click();
+    await page.getByRole("heading", { name: "acme-notes.example", exact: true }).waitFor({ state: "detached" });
+    expect(received("DELETE", "/websites/101")).toHaveLength(1);
+    expect(await page.locator("#project-select option").allTextContents()).toEqual(["trailhead.example/crm"]);
+    expect(await page.evaluate(() => localStorage.getItem("current_project_id"))).toBe("102");
+  });
+
   it("creates a project through the four steps and sends the wizard's body", async () => {
     await open("#/dashboard/websites/add");
     await page.locator("#website-url").fill("notes-app.example");

@@ -220,11 +220,28 @@ export class OverviewComponent implements OnInit {
       this.shared.showSuccess("Website deleted successfully!");
       try {
         this.websites = (await firstValueFrom(this.websitesApi.getWebsites())) ?? [];
+        this.forgetDeleted(website.id);
       } catch {
         console.error("Reloading the projects after a delete failed");
       }
     } catch {
       this.shared.showError("Failed to delete website");
+    }
+  }
+
+  /**
+   * The shared list follows the delete too, so the header's selector never
+   * offers a project that is gone; a deleted current project gives way to the
+   * first one left.
+   */
+  private forgetDeleted(id: number): void {
+    this.shared.projects = [...this.websites];
+    if (Number(this.shared.projectId) !== Number(id)) return;
+    const first = this.websites[0];
+    if (first) this.shared.setCurrentProject(first.id);
+    else {
+      this.shared.projectId = null;
+      this.shared.project = undefined;
     }
   }
 
