@@ -1,15 +1,13 @@
 // The built main process, started as users start it, with the Linux shell in
 // headless Chromium: the page calls channels, an iframe is refused, a second
 // launch hands over and quits, and SIGTERM runs the shutdown.
-import { build } from "esbuild";
-import { spawn, type ChildProcess } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import type { ChildProcess } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import type { Server } from "node:http";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./shell/linux-shell.js";
-
-const ROOT = join(__dirname, "..", "..");
+import { appEnv, buildApp, exited, pageServer, startApp, tempFolder, userDataOf, writePage } from "./testing/app-process.js";
 
 function pageScript(reportUrl: string): string {
   return `
@@ -39,17 +37,6 @@ await fetch(${JSON.stringify(reportUrl)}, { method: "POST", mode: "no-cors", bod
 `;
 }
 
-function exited(child: ChildProcess, ms: number): Promise<number | null> {
-  return new Promise((resolve, reject) => {
-    if (child.exitCode !== null) return resolve(child.exitCode);
-    const timer = setTimeout(() => reject(new Error("the process did not exit")), ms);
-    child.once("exit", (code) => {
-      clearTimeout(timer);
-      resolve(code);
-    });
-  });
-}
-
 describe.skipIf(!existsSync(findChromium()))("built main process", () => {
   let dir: string;
   let server: Server;
@@ -57,69 +44,33 @@ describe.skipIf(!existsSync(findChromium()))("built main process", () => {
   let stderr = "";
   let env: NodeJS.ProcessEnv;
   let report: Promise<Record<string, unknown>>;
-  const userData = () => join(dir, "home", ".config", "Vorthal Desktop");
+  const userData = () => userDataOf(dir);
 
   beforeAll(async () => {
-    mkdirSync(join(ROOT, ".tmp"), { recursive: true });
-    dir = mkdtempSync(join(ROOT, ".tmp", "app-"));
-    const dist = join(dir, "dist");
-    await build({
-      entryPoints: [join(ROOT, "src/main/index.ts")],
-      outfile: join(dist, "main", "index.cjs"),
-      bundle: true,
-      platform: "node",
-      format: "cjs",
-      target: "node20",
-      external: ["better-sqlite3", "playwright-core"],
-      logLevel: "silent",
-    });
-    await build({
-      entryPoints: [join(ROOT, "src/preload/index.ts")],
-      outfile: join(dist, "preload", "index.js"),
-      bundle: true,
-      platform: "browser",
-      format: "iife",
-      logLevel: "silent",
-    });
-    mkdirSync(join(dist, "renderer"), { recursive: true });
-    mkdirSync(join(dist, "worker"), { recursive: true });
-    writeFileSync(join(dist, "worker", "index.cjs"), "process.on('message', () => {}); setInterval(() => {}, 1 << 30);\n");
-    writeFileSync(join(dir, "package.json"), JSON.stringify({ name: "@vorthal/desktop", version: "3.2.1" }));
+    dir = tempFolder("app-");
+    const dist = await buildApp(dir);
 
     let deliver!: (value: Record<string, unknown>) => void;
     report = new Promise((resolve) => (deliver = resolve));
-    server = createServer((req, res) => {
-      let body = "";
-      req.on("data", (chunk) => (body += chunk));
-      req.on("end", () => {
-        res.writeHead(204, { "access-control-allow-origin": "*" }).end();
-        if (req.url === "/report") deliver(JSON.parse(body) as Record<string, unknown>);
-      });
+    const listening = await pageServer((req, res, body) => {
+      res.writeHead(204, { "access-control-allow-origin": "*" }).end();
+      if (req.url === "/report") deliver(JSON.parse(body) as Record<string, unknown>);
     });
-    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-    const port = (server.address() as { port: number }).port;
-    writeFileSync(
-      join(dist, "renderer", "index.html"),
+    server = listening.server;
+    writePage(
+      dist,
+      "renderer",
+      pageScript(`${listening.base}/report`),
       `<!doctype html><html><head><title>Vorthal Desktop</title></head><body><iframe id="frame" src="frame.html"></iframe><script type="module" src="./page.js"></script></body></html>`,
     );
     writeFileSync(
       join(dist, "renderer", "frame.html"),
       '<!doctype html><p>inner frame</p><script>addEventListener("message", () => window.vorthal.invoke("app.state").then((answer) => parent.postMessage(answer, "*")), { once: true });</script>',
     );
-    writeFileSync(join(dist, "renderer", "page.js"), pageScript(`http://127.0.0.1:${port}/report`));
 
-    env = {
-      ...process.env,
-      HOME: join(dir, "home"),
-      XDG_CONFIG_HOME: join(dir, "home", ".config"),
-      XDG_RUNTIME_DIR: join(dir, "run"),
-      VORTHAL_BRIDGE_PATH: join(dir, "bridge", "b.sock"),
-      DISPLAY: "",
-      WAYLAND_DISPLAY: "",
-    };
+    env = appEnv(dir, { bridgePath: join(dir, "bridge", "b.sock") });
     mkdirSync(join(dir, "bridge"), { recursive: true, mode: 0o700 });
-    app = spawn(process.execPath, [join(dist, "main", "index.cjs")], { env, stdio: ["ignore", "ignore", "pipe"] });
-    app.stderr!.on("data", (chunk) => (stderr += String(chunk)));
+    app = startApp(dist, env, { stderr: (text) => (stderr += text) });
   }, 60_000);
 
   afterAll(async () => {
@@ -153,7 +104,7 @@ describe.skipIf(!existsSync(findChromium()))("built main process", () => {
   }, 40_000);
 
   it("a second launch hands over and quits at once while the first runs on", async () => {
-    const second = spawn(process.execPath, [join(dir, "dist", "main", "index.cjs")], { env, stdio: "ignore" });
+    const second = startApp(join(dir, "dist"), env);
     expect(await exited(second, 10_000)).toBe(0);
     expect(app.exitCode).toBeNull();
   }, 15_000);

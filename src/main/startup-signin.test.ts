@@ -2,16 +2,14 @@
 // page starts the device sign-in, the browser step opens through xdg-open, the
 // user approves, the page opens the workspace, and signing out there brings
 // the window back to the sign-in page.
-import { build } from "esbuild";
-import { spawn, type ChildProcess } from "node:child_process";
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import type { ChildProcess } from "node:child_process";
+import { existsSync, readFileSync, rmSync } from "node:fs";
+import type { Server } from "node:http";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startDevService, type DevService } from "../../dev/service/server.js";
 import { findChromium } from "./shell/linux-shell.js";
-
-const ROOT = join(__dirname, "..", "..");
+import { appEnv, buildApp, pageServer, standInCommand, startApp, tempFolder, writePage } from "./testing/app-process.js";
 
 const SIGN_IN_PAGE = (report: string) => `
 const v = window.vorthal;
@@ -48,75 +46,24 @@ describe.skipIf(!existsSync(findChromium()))("built main process, signed in agai
   const reports: Array<Record<string, unknown>> = [];
 
   beforeAll(async () => {
-    mkdirSync(join(ROOT, ".tmp"), { recursive: true });
-    dir = mkdtempSync(join(ROOT, ".tmp", "signin-"));
-    const dist = join(dir, "dist");
-    await build({
-      entryPoints: [join(ROOT, "src/main/index.ts")],
-      outfile: join(dist, "main", "index.cjs"),
-      bundle: true,
-      platform: "node",
-      format: "cjs",
-      target: "node20",
-      external: ["better-sqlite3", "playwright-core"],
-      logLevel: "silent",
-    });
-    await build({
-      entryPoints: [join(ROOT, "src/preload/index.ts")],
-      outfile: join(dist, "preload", "index.js"),
-      bundle: true,
-      platform: "browser",
-      format: "iife",
-      logLevel: "silent",
-    });
-    mkdirSync(join(dist, "worker"), { recursive: true });
-    writeFileSync(join(dist, "worker", "index.cjs"), "process.on('message', () => {}); setInterval(() => {}, 1 << 30);\n");
-    writeFileSync(join(dir, "package.json"), JSON.stringify({ name: "@vorthal/desktop", version: "3.2.1" }));
+    dir = tempFolder("signin-");
+    const dist = await buildApp(dir);
 
-    server = createServer((req, res) => {
-      let body = "";
-      req.on("data", (chunk) => (body += chunk));
-      req.on("end", () => {
-        res.writeHead(204, { "access-control-allow-origin": "*" }).end();
-        if (body) reports.push(JSON.parse(body) as Record<string, unknown>);
-      });
+    const listening = await pageServer((_req, res, body) => {
+      res.writeHead(204, { "access-control-allow-origin": "*" }).end();
+      if (body) reports.push(JSON.parse(body) as Record<string, unknown>);
     });
-    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-    const report = `http://127.0.0.1:${(server.address() as { port: number }).port}/report`;
-    for (const [folder, script] of [
-      ["renderer", SIGN_IN_PAGE(report)],
-      ["workspace", WORKSPACE_PAGE(report)],
-    ] as const) {
-      mkdirSync(join(dist, folder), { recursive: true });
-      writeFileSync(
-        join(dist, folder, "index.html"),
-        `<!doctype html><html><body><script type="module" src="./page.js"></script></body></html>`,
-      );
-      writeFileSync(join(dist, folder, "page.js"), script);
-    }
+    server = listening.server;
+    const report = `${listening.base}/report`;
+    writePage(dist, "renderer", SIGN_IN_PAGE(report));
+    writePage(dist, "workspace", WORKSPACE_PAGE(report));
     // The browser step of the sign-in: a stand-in xdg-open that records its one argument.
-    const bin = join(dir, "bin");
-    mkdirSync(bin, { recursive: true });
-    writeFileSync(join(bin, "xdg-open"), `#!/bin/sh\nprintf '%s\\n' "$#" "$1" > "${join(dir, "opened.txt")}"\n`);
-    chmodSync(join(bin, "xdg-open"), 0o755);
+    const bin = standInCommand(dir, "xdg-open", `printf '%s\\n' "$#" "$1" > "${join(dir, "opened.txt")}"`);
 
     service = await startDevService({ pollIntervalMs: 50 });
-    app = spawn(process.execPath, [join(dist, "main", "index.cjs")], {
-      env: {
-        ...process.env,
-        PATH: `${bin}:${process.env.PATH ?? ""}`,
-        HOME: join(dir, "home"),
-        XDG_CONFIG_HOME: join(dir, "home", ".config"),
-        XDG_RUNTIME_DIR: join(dir, "run"),
-        VORTHAL_BRIDGE_PATH: join(dir, "b.sock"),
-        VORTHAL_API_URL: service.url,
-        VORTHAL_WEB_URL: service.url,
-        DISPLAY: "",
-        WAYLAND_DISPLAY: "",
-      },
-      stdio: ["ignore", "ignore", "pipe"],
+    app = startApp(dist, appEnv(dir, { bin, bridgePath: join(dir, "b.sock"), serviceUrl: service.url }), {
+      stderr: (text) => (stderr += text),
     });
-    app.stderr!.on("data", (chunk) => (stderr += String(chunk)));
   }, 60_000);
 
   afterAll(async () => {

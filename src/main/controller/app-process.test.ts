@@ -2,10 +2,9 @@
 // Chromium, against the stand-in service and the stand-in extension, and a
 // worker that follows a fixed script of remote calls. The page in the window
 // runs the channels the test hands it and reports every pushed state.
-import { build } from "esbuild";
-import { spawn, type ChildProcess } from "node:child_process";
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { ChildProcess } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import type { IncomingMessage, Server, ServerResponse } from "node:http";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { Draft } from "@vorthal/contracts";
@@ -14,9 +13,19 @@ import { startDevService, type DevService } from "../../../dev/service/server.js
 import { connectStandIn } from "../../../dev/extension/connect.js";
 import type { StandInExtension } from "../../../dev/extension/stand-in-extension.js";
 import { findChromium } from "../shell/linux-shell.js";
+import {
+  appEnv,
+  buildApp,
+  exited,
+  pageServer,
+  standInCommand,
+  startApp,
+  tempFolder,
+  userDataOf,
+  writePage,
+} from "../testing/app-process.js";
 import type { DesktopState } from "./desktop-state.js";
 
-const ROOT = join(__dirname, "..", "..", "..");
 const EXTENSION_ID = "abcdefghijklmnopabcdefghijklmnop";
 
 /** The page: asks the test for the next channel call, runs it and sends the answer back; forwards every push. */
@@ -152,17 +161,6 @@ class PageLink {
   }
 }
 
-function exited(child: ChildProcess, ms: number): Promise<number | null> {
-  return new Promise((resolve, reject) => {
-    if (child.exitCode !== null) return resolve(child.exitCode);
-    const timer = setTimeout(() => reject(new Error("the process did not exit")), ms);
-    child.once("exit", (code) => {
-      clearTimeout(timer);
-      resolve(code);
-    });
-  });
-}
-
 describe.skipIf(!existsSync(findChromium()))("the built app against the stand-ins", () => {
   let dir: string;
   let server: Server;
@@ -175,67 +173,25 @@ describe.skipIf(!existsSync(findChromium()))("the built app against the stand-in
   const openedFile = () => join(dir, "opened.txt");
 
   beforeAll(async () => {
-    mkdirSync(join(ROOT, ".tmp"), { recursive: true });
-    dir = mkdtempSync(join(ROOT, ".tmp", "controller-app-"));
-    const dist = join(dir, "dist");
-    const common = { bundle: true, logLevel: "silent" as const };
-    await build({
-      ...common,
-      entryPoints: [join(ROOT, "src/main/index.ts")],
-      outfile: join(dist, "main", "index.cjs"),
-      platform: "node",
-      format: "cjs",
-      target: "node20",
-      external: ["better-sqlite3", "playwright-core"],
-    });
-    await build({
-      ...common,
-      entryPoints: [join(ROOT, "src/preload/index.ts")],
-      outfile: join(dist, "preload", "index.js"),
-      platform: "browser",
-      format: "iife",
-    });
-    mkdirSync(join(dist, "worker"), { recursive: true });
-    writeFileSync(join(dist, "worker", "index.cjs"), WORKER);
-    writeFileSync(join(dir, "package.json"), JSON.stringify({ name: "@vorthal/desktop", version: "1.4.0" }));
+    dir = tempFolder("controller-app-");
+    const dist = await buildApp(dir, { version: "1.4.0", worker: WORKER });
 
-    server = createServer((req, res) => {
-      let body = "";
-      req.on("data", (chunk) => (body += chunk));
-      req.on("end", () => page.handle(req, res, body));
-    });
-    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-    const port = (server.address() as { port: number }).port;
-    mkdirSync(join(dist, "renderer"), { recursive: true });
-    writeFileSync(
-      join(dist, "renderer", "index.html"),
+    const listening = await pageServer((req, res, body) => page.handle(req, res, body));
+    server = listening.server;
+    writePage(
+      dist,
+      "renderer",
+      PAGE(listening.base),
       '<!doctype html><html><head><title>Vorthal Desktop</title></head><body><script type="module" src="./page.js"></script></body></html>',
     );
-    writeFileSync(join(dist, "renderer", "page.js"), PAGE(`http://127.0.0.1:${port}`));
 
     // Addresses the app opens in "the default browser" are written down instead of opened.
-    const bin = join(dir, "bin");
-    mkdirSync(bin);
-    writeFileSync(join(bin, "xdg-open"), `#!/bin/sh\necho "$1" >> "${openedFile()}"\n`);
-    chmodSync(join(bin, "xdg-open"), 0o755);
+    const bin = standInCommand(dir, "xdg-open", `echo "$1" >> "${openedFile()}"`);
 
     service = await startDevService({ pollIntervalMs: 50 });
     mkdirSync(join(dir, "bridge"), { recursive: true, mode: 0o700 });
-    const env = {
-      ...process.env,
-      PATH: `${bin}:${process.env.PATH ?? ""}`,
-      HOME: join(dir, "home"),
-      XDG_CONFIG_HOME: join(dir, "home", ".config"),
-      XDG_RUNTIME_DIR: join(dir, "run"),
-      VORTHAL_BRIDGE_PATH: bridgePath(),
-      VORTHAL_API_URL: service.url,
-      VORTHAL_WEB_URL: service.url,
-      VORTHAL_EXTENSION_IDS: EXTENSION_ID,
-      DISPLAY: "",
-      WAYLAND_DISPLAY: "",
-    };
-    app = spawn(process.execPath, [join(dist, "main", "index.cjs")], { env, stdio: ["ignore", "ignore", "pipe"] });
-    app.stderr!.on("data", (chunk) => (stderr += String(chunk)));
+    const env = appEnv(dir, { bin, bridgePath: bridgePath(), serviceUrl: service.url, extensionIds: EXTENSION_ID });
+    app = startApp(dist, env, { stderr: (text) => (stderr += text) });
   }, 60_000);
 
   afterAll(async () => {
@@ -348,7 +304,7 @@ describe.skipIf(!existsSync(findChromium()))("the built app against the stand-in
     app.kill("SIGTERM");
     expect(await exited(app, 15_000)).toBe(0);
     expect(stderr).not.toMatch(/\[vorthal\]/);
-    const settings = JSON.parse(readFileSync(join(dir, "home", ".config", "Vorthal Desktop", "settings.json"), "utf8"));
+    const settings = JSON.parse(readFileSync(join(userDataOf(dir), "settings.json"), "utf8"));
     expect(settings).toMatchObject({ selectedProjectId: "102", schedulesPaused: true, openChromeForTasks: false });
   }, 20_000);
 });

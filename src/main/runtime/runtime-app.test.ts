@@ -2,12 +2,11 @@
 // extension: the runtime's loop publishes a queued comment, answers reads
 // (a compressed one and a gzip bomb), and after the app is killed during a
 // warmup browse and started again, uploads that browse as "unknown" once.
-import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { spawnSync, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { createGzip } from "node:zlib";
 import { join } from "node:path";
-import { build } from "esbuild";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { REDDIT_FIXTURES } from "@vorthal/contracts/worker";
 import { connectStandIn } from "../../../dev/extension/connect.js";
@@ -17,11 +16,11 @@ import { addRedditAccount, queuePublication, requestRead, runtimeMemory, type Ru
 import { startDevService, type DevService } from "../../../dev/service/server.js";
 import { findChromium } from "../shell/linux-shell.js";
 import { DEFAULT_SETTINGS } from "../startup-settings.js";
+import { appEnv, buildApp, standInCommand, startApp, tempFolder, userDataOf, writePage } from "../testing/app-process.js";
 import { INTERRUPTED_MESSAGE } from "../warmup/warmup-store.js";
 import { RESEARCH_UNVERIFIED_MESSAGE } from "./research-json.js";
 import { afternoonZone } from "./test-fakes.js";
 
-const ROOT = join(__dirname, "..", "..", "..");
 const EXT = "f".repeat(32);
 
 // The sign-in page signs in whenever it finds the app signed out; the workspace page stays idle.
@@ -64,66 +63,19 @@ describe.skipIf(!existsSync(findChromium()))("the built app's workspace runtime"
   const socketPath = () => join(dir, "b.sock");
 
   beforeAll(async () => {
-    mkdirSync(join(ROOT, ".tmp"), { recursive: true });
-    dir = mkdtempSync(join(ROOT, ".tmp", "runtime-"));
-    const dist = join(dir, "dist");
-    await build({
-      entryPoints: [join(ROOT, "src/main/index.ts")],
-      outfile: join(dist, "main", "index.cjs"),
-      bundle: true,
-      platform: "node",
-      format: "cjs",
-      target: "node20",
-      external: ["better-sqlite3", "playwright-core"],
-      logLevel: "silent",
-    });
-    await build({
-      entryPoints: [join(ROOT, "src/preload/index.ts")],
-      outfile: join(dist, "preload", "index.js"),
-      bundle: true,
-      platform: "browser",
-      format: "iife",
-      logLevel: "silent",
-    });
-    mkdirSync(join(dist, "worker"), { recursive: true });
-    writeFileSync(join(dist, "worker", "index.cjs"), "process.on('message', () => {}); setInterval(() => {}, 1 << 30);\n");
-    writeFileSync(join(dir, "package.json"), JSON.stringify({ name: "@vorthal/desktop", version: "3.2.1" }));
-    for (const [folder, script] of [
-      ["renderer", SIGN_IN_PAGE],
-      ["workspace", ""],
-    ] as const) {
-      mkdirSync(join(dist, folder), { recursive: true });
-      writeFileSync(
-        join(dist, folder, "index.html"),
-        `<!doctype html><html><body><script type="module" src="./page.js"></script></body></html>`,
-      );
-      writeFileSync(join(dist, folder, "page.js"), script);
-    }
-    const bin = join(dir, "bin");
-    mkdirSync(bin, { recursive: true });
-    writeFileSync(join(bin, "xdg-open"), "#!/bin/sh\nexit 0\n");
-    chmodSync(join(bin, "xdg-open"), 0o755);
+    dir = tempFolder("runtime-");
+    const dist = await buildApp(dir);
+    writePage(dist, "renderer", SIGN_IN_PAGE);
+    writePage(dist, "workspace", "");
+    const bin = standInCommand(dir, "xdg-open", "exit 0");
     // Reads consented before the first start; the bridge selects the profile when it is authorized.
-    const userData = join(dir, "home", ".config", "Vorthal Desktop");
+    const userData = userDataOf(dir);
     mkdirSync(userData, { recursive: true, mode: 0o700 });
     writeFileSync(join(userData, "settings.json"), JSON.stringify({ ...DEFAULT_SETTINGS, browserReadConsent: true }), { mode: 0o600 });
 
     service = await startDevService({ pollIntervalMs: 50 });
     memory = runtimeMemory(service.state);
-    env = {
-      ...process.env,
-      PATH: `${bin}:${process.env.PATH ?? ""}`,
-      HOME: join(dir, "home"),
-      XDG_CONFIG_HOME: join(dir, "home", ".config"),
-      XDG_RUNTIME_DIR: join(dir, "run"),
-      VORTHAL_BRIDGE_PATH: socketPath(),
-      VORTHAL_API_URL: service.url,
-      VORTHAL_WEB_URL: service.url,
-      VORTHAL_EXTENSION_IDS: EXT,
-      TZ: afternoonZone(),
-      DISPLAY: "",
-      WAYLAND_DISPLAY: "",
-    };
+    env = appEnv(dir, { bin, bridgePath: socketPath(), serviceUrl: service.url, extensionIds: EXT, extra: { TZ: afternoonZone() } });
   }, 60_000);
 
   afterAll(async () => {
@@ -146,8 +98,7 @@ describe.skipIf(!existsSync(findChromium()))("the built app's workspace runtime"
   async function startSignedIn(): Promise<void> {
     const before = service.control.enrollments().length;
     // Its own process group, so that killing it takes its worker along, as a crash of the whole app would.
-    app = spawn(process.execPath, [join(dir, "dist", "main", "index.cjs")], { env, stdio: ["ignore", "ignore", "pipe"], detached: true });
-    app.stderr!.on("data", (chunk) => (stderr += String(chunk)));
+    app = startApp(join(dir, "dist"), env, { stderr: (text) => (stderr += text), detached: true });
     await expect.poll(() => service.control.enrollments().length, { timeout: 30_000 }).toBe(before + 1);
     service.control.approveEnrollment();
     await expect
