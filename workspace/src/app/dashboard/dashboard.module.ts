@@ -47,6 +47,7 @@ import { MdToHtmlPipe } from "./pipes/md-to-html.pipe";
 import { ProfileComponent } from "./profile/profile.component";
 import { ReportComponent } from "./report/report.component";
 import { SubredditsAnalyzerComponent } from "./subreddits-analyzer/subreddits-analyzer.component";
+import { UpcomingScreenComponent } from "./upcoming-screen.component";
 import { WebsiteFormComponent } from "./website-form/website-form.component";
 
 /** The icons the dashboard's screens draw, by the names their templates use. */
@@ -90,6 +91,7 @@ const DECLARATIONS = [
   WebsiteFormComponent,
   ReportComponent,
   SubredditsAnalyzerComponent,
+  UpcomingScreenComponent,
   DomainPipe,
   MdToHtmlPipe,
 ];

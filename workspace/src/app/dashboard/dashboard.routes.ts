@@ -1,5 +1,4 @@
 import { Route, Routes } from "@angular/router";
-import { PlaceholderPageComponent } from "../core/placeholder-page.component";
 import { AuthGuard } from "../core/session/auth.guard";
 import { DESKTOP_PAGE_ROUTES } from "../desktop/desktop-pages.routes";
 import { NotFoundComponent } from "../site/not-found/not-found.component";
@@ -10,11 +9,12 @@ import { ProfileComponent } from "./profile/profile.component";
 import { ProjectRequiredGuard } from "./project-required.guard";
 import { ReportComponent } from "./report/report.component";
 import { SubredditsAnalyzerComponent } from "./subreddits-analyzer/subreddits-analyzer.component";
+import { UpcomingScreenComponent } from "./upcoming-screen.component";
 import { WebsiteFormComponent } from "./website-form/website-form.component";
 
 /** A screen that arrives with a later part of the dashboard; its address already routes. */
-function upcoming(path: string, title: string, extra: Partial<Route> = {}): Route {
-  return { path, component: PlaceholderPageComponent, ...extra, data: { title, ...(extra.data ?? {}) } };
+function upcoming(path: string, title: string, holds: string, extra: Partial<Route> = {}): Route {
+  return { path, component: UpcomingScreenComponent, ...extra, data: { title, holds, ...(extra.data ?? {}) } };
 }
 
 const projectRequired = { canActivate: [ProjectRequiredGuard] };
@@ -38,19 +38,36 @@ export const dashboardRoutes: Routes = [
       DESKTOP_PAGE_ROUTES.setup,
       { path: "profile", component: ProfileComponent, canActivate: [OpenInBrowserGuard] },
       { path: "overview", component: OverviewComponent },
-      upcoming("task-queue", "Task queue"),
-      upcoming("ai-rank-tracker", "AI Rank Tracker", projectRequired),
-      upcoming("comments/seo", "SEO/GEO opportunities", { ...projectRequired, data: { view: "geo" } }),
+      upcoming("task-queue", "Task queue", "The posts and comments waiting to be published, with their delivery state."),
+      upcoming(
+        "ai-rank-tracker",
+        "AI Rank Tracker",
+        "How AI assistants rank this project for its prompts, run after run.",
+        projectRequired,
+      ),
+      upcoming("comments/seo", "SEO/GEO opportunities", "Reddit threads that search engines and AI assistants surface for your topics.", {
+        ...projectRequired,
+        data: { view: "geo" },
+      }),
       redirect("geo-reddit-opportunities", "comments/seo"),
       redirect("reddit-checkers", "reddit-checkers/post-risk"),
-      upcoming("reddit-checkers/:checker", "Reddit checks"),
-      upcoming("posts", "Posts", { ...projectRequired, data: { view: "campaigns" } }),
-      upcoming("posts/create", "New post", projectRequired),
-      upcoming("posts/edit/:id", "Edit post", projectRequired),
-      upcoming("posts/:id/schedule", "Schedule post", projectRequired),
-      upcoming("posts/:id/posts", "Post variations", projectRequired),
-      upcoming("comments", "Comments", { ...projectRequired, data: { view: "comments" } }),
-      upcoming("posts/ideas", "Post ideas", { ...projectRequired, data: { view: "post-ideas" } }),
+      upcoming("reddit-checkers/:checker", "Reddit checks", "Checks of a post, an account or a community before you publish."),
+      upcoming("posts", "Posts", "Your posts and campaigns, or the Autopilot report of what was published.", {
+        ...projectRequired,
+        data: { view: "campaigns" },
+      }),
+      upcoming("posts/create", "New post", "Writing a new post with AI help.", projectRequired),
+      upcoming("posts/edit/:id", "Edit post", "Changing a post before it is scheduled.", projectRequired),
+      upcoming("posts/:id/schedule", "Schedule post", "Choosing when and where a post goes out.", projectRequired),
+      upcoming("posts/:id/posts", "Post variations", "The variations written for a post.", projectRequired),
+      upcoming("comments", "Comments", "Conversations to join, with replies ready to review and publish.", {
+        ...projectRequired,
+        data: { view: "comments" },
+      }),
+      upcoming("posts/ideas", "Post ideas", "Ideas for posts drawn from what works in your communities.", {
+        ...projectRequired,
+        data: { view: "post-ideas" },
+      }),
       redirect("campaigns/create", "posts/create"),
       redirect("campaigns/edit/:id", "posts/edit/:id"),
       redirect("campaigns/:id/schedule", "posts/:id/schedule"),
@@ -58,14 +75,14 @@ export const dashboardRoutes: Routes = [
       redirect("campaigns", "posts"),
       redirect("mentions", "comments"),
       redirect("post-inspiration", "posts/ideas"),
-      upcoming("leads", "Leads", projectRequired),
-      upcoming("scheduler", "Scheduler", projectRequired),
-      upcoming("weekly-plan", "Weekly plan", projectRequired),
+      upcoming("leads", "Leads", "People who may need your product, with a first message to send.", projectRequired),
+      upcoming("scheduler", "Scheduler", "The calendar of scheduled posts.", projectRequired),
+      upcoming("weekly-plan", "Weekly plan", "The plan of posts and comments for the week.", projectRequired),
       { path: "websites/add", component: WebsiteFormComponent },
       { path: "subreddits-analyzer", component: SubredditsAnalyzerComponent },
       { path: "websites/edit/:id", component: WebsiteFormComponent, canActivate: [ProjectRequiredGuard] },
-      upcoming("account", "Reddit accounts"),
-      upcoming("subreddit-publisher", "Subreddit publisher", projectRequired),
+      upcoming("account", "Reddit accounts", "Your Reddit accounts, their warmup and karma."),
+      upcoming("subreddit-publisher", "Subreddit publisher", "Your own community and the posts written for it.", projectRequired),
       { path: "report", component: ReportComponent, canActivate: [ProjectRequiredGuard] },
       DESKTOP_PAGE_ROUTES.connect,
       DESKTOP_PAGE_ROUTES.attention,
