@@ -24,6 +24,7 @@ import {
   userDataOf,
   writePage,
 } from "../testing/app-process.js";
+import { SCRIPTED_WORKER } from "../testing/scripted-worker.js";
 import type { DesktopState } from "./desktop-state.js";
 
 const EXTENSION_ID = "abcdefghijklmnopabcdefghijklmnop";
@@ -39,58 +40,6 @@ for (;;) {
   const calls = command.calls.map((call) => v.invoke(call.channel, call.input));
   post("/answer", { id: command.id, answers: await Promise.all(calls) });
 }
-`;
-
-/** A worker that makes the calls a real run makes, in its order; a task titled "hold" waits for its stop. */
-const WORKER = `
-const { randomUUID } = require("node:crypto");
-let next = 1;
-const waiting = new Map();
-const held = new Set();
-const call = (method, args) => new Promise((resolve, reject) => {
-  const id = next++;
-  waiting.set(id, { resolve, reject });
-  process.send({ type: "rpc", id, method, args });
-});
-const event = (type, payload) => ({ eventId: randomUUID(), type, at: new Date().toISOString(), payload });
-async function run(taskId, resumed) {
-  try {
-    const claim = await call("api.claim", [taskId]);
-    const lease = claim.leaseToken;
-    if (claim.task.title === "hold") { held.add(taskId); return; }
-    if (!resumed) {
-      const deadlineAt = new Date(Date.now() + 30000).toISOString();
-      const rules = await call("browser.call", ["browser.readRules", { community: "productivity" }, { taskId, deadlineAt }]);
-      await call("events.emit", [taskId, event("step", { step: "research", summary: "Read " + rules.rules.length + " rules" })]);
-      await call("api.saveDraft", [taskId, lease, { clientDraftId: randomUUID(), content: { kind: "comment", target: { community: "productivity", url: null, discussionId: null }, title: null, body: "A helpful reply.", disclosure: null, accountRef: null }, rationale: null, ruleConcerns: [] }]);
-      await call("events.emit", [taskId, event("status_changed", { status: "awaiting_review" })]);
-      await call("events.flush", [taskId, lease]);
-      await call("api.release", [taskId, lease]);
-      process.send({ type: "outcome", taskId, outcome: { status: "awaiting_review", result: null, error: null, draftIds: ["d"] } });
-    } else {
-      await call("events.flush", [taskId, lease]);
-      await call("api.finalize", [taskId, lease, { status: "succeeded", result: { drafts: 1 } }]);
-      process.send({ type: "outcome", taskId, outcome: { status: "succeeded", result: { drafts: 1 }, error: null, draftIds: [] } });
-    }
-  } catch (error) {
-    process.send({ type: "crashed", taskId, error: { code: error.code || "INTERNAL", message: error.message || "Error", retryable: false } });
-  }
-}
-process.on("message", (message) => {
-  if (message.type === "rpc_result") {
-    const pending = waiting.get(message.id);
-    waiting.delete(message.id);
-    if (!pending) return;
-    if (message.ok) pending.resolve(message.data);
-    else pending.reject(Object.assign(new Error(message.error.message), { code: message.error.code }));
-  } else if (message.type === "run") run(message.taskId, false);
-  else if (message.type === "resume") run(message.taskId, true);
-  else if (message.type === "stop") {
-    for (const taskId of held) process.send({ type: "outcome", taskId, outcome: { status: "cancelled", result: null, error: null, draftIds: [] } });
-    held.clear();
-  }
-});
-process.send({ type: "ready" });
 `;
 
 interface Answer {
@@ -174,7 +123,7 @@ describe.skipIf(!existsSync(findChromium()))("the built app against the stand-in
 
   beforeAll(async () => {
     dir = tempFolder("controller-app-");
-    const dist = await buildApp(dir, { version: "1.4.0", worker: WORKER });
+    const dist = await buildApp(dir, { version: "1.4.0", worker: SCRIPTED_WORKER });
 
     const listening = await pageServer((req, res, body) => page.handle(req, res, body));
     server = listening.server;

@@ -23,64 +23,11 @@ import { JsonFile } from "../files/json-file.js";
 import { createPairingStore } from "../files/pairing-store.js";
 import { Outbox } from "../outbox.js";
 import { DEFAULT_SETTINGS, type DesktopSettings } from "../startup-settings.js";
+import { SCRIPTED_WORKER } from "../testing/scripted-worker.js";
 import { AppController } from "./app-controller.js";
 import type { DesktopState } from "./desktop-state.js";
 
 const EXTENSION_ID = "abcdefghijklmnopabcdefghijklmnop";
-
-// ---------------------------------------------------------------------------
-// The scripted worker: the calls a real run makes, in its order.
-
-const WORKER = `
-let next = 1;
-const waiting = new Map();
-const held = new Set();
-const call = (method, args) => new Promise((resolve, reject) => {
-  const id = next++;
-  waiting.set(id, { resolve, reject });
-  process.send({ type: "rpc", id, method, args });
-});
-const deadline = () => new Date(Date.now() + 30000).toISOString();
-async function run(taskId, resumed) {
-  try {
-    const claim = await call("api.claim", [taskId]);
-    const lease = claim.leaseToken;
-    if (claim.task.title === "hold") { held.add(taskId); return; }
-    if (!resumed) {
-      const rules = await call("browser.call", ["browser.readRules", { community: "productivity" }, { taskId, deadlineAt: deadline() }]);
-      await call("events.emit", [taskId, { eventId: require("node:crypto").randomUUID(), type: "step", at: new Date().toISOString(), payload: { step: "research", summary: "Read " + rules.rules.length + " rules" } }]);
-      await call("api.saveDraft", [taskId, lease, { clientDraftId: "6f0c3a1e-6a7e-4a8e-9a1e-000000000001", content: { kind: "comment", target: { community: "productivity", url: null, discussionId: null }, title: null, body: "A helpful reply.", disclosure: null, accountRef: null }, rationale: null, ruleConcerns: [] }]);
-      await call("events.emit", [taskId, { eventId: require("node:crypto").randomUUID(), type: "status_changed", at: new Date().toISOString(), payload: { status: "awaiting_review" } }]);
-      await call("events.flush", [taskId, lease]);
-      await call("api.release", [taskId, lease]);
-      process.send({ type: "outcome", taskId, outcome: { status: "awaiting_review", result: null, error: null, draftIds: ["d"] } });
-    } else {
-      await call("events.flush", [taskId, lease]);
-      await call("api.finalize", [taskId, lease, { status: "succeeded", result: { drafts: 1 } }]);
-      process.send({ type: "outcome", taskId, outcome: { status: "succeeded", result: { drafts: 1 }, error: null, draftIds: [] } });
-    }
-  } catch (error) {
-    process.send({ type: "crashed", taskId, error: { code: error.code || "INTERNAL", message: error.message || "Error", retryable: false } });
-  }
-}
-process.on("message", (message) => {
-  if (message.type === "rpc_result") {
-    const pending = waiting.get(message.id);
-    waiting.delete(message.id);
-    if (!pending) return;
-    if (message.ok) pending.resolve(message.data);
-    else pending.reject(Object.assign(new Error(message.error.message), { code: message.error.code }));
-  } else if (message.type === "run") run(message.taskId, false);
-  else if (message.type === "resume") run(message.taskId, true);
-  else if (message.type === "stop") {
-    for (const taskId of held) process.send({ type: "outcome", taskId, outcome: { status: "cancelled", result: null, error: null, draftIds: [] } });
-    held.clear();
-  }
-});
-setTimeout(() => process.send({ type: "ready" }), 50);
-`;
-
-// ---------------------------------------------------------------------------
 
 describe("AppController over real parts", () => {
   let folder: string;
@@ -150,7 +97,7 @@ describe("AppController over real parts", () => {
       prepareWorkspace: async () => null,
     });
     const script = join(folder, "worker.cjs");
-    writeFileSync(script, WORKER);
+    writeFileSync(script, SCRIPTED_WORKER);
     worker = fork(script, [], { stdio: ["ignore", "inherit", "inherit", "ipc"] });
     const host = new AgentHost(
       {
