@@ -53,6 +53,13 @@ async function forward(input: Record<string, unknown>): Promise<Answer> {
 async function answer(call: BridgeCall): Promise<Answer> {
   if (call.channel === "workspace.request") return forward(call.input);
   if (call.channel === "app.state") return { ok: true, data: desktopState };
+  if (call.channel === "settings.update") {
+    const patch = call.input as Record<string, boolean>;
+    const settings = { ...(desktopState["settings"] as object), ...patch };
+    const background = { ...(desktopState["background"] as object), ...patch };
+    desktopState = { ...desktopState, settings, background };
+    return { ok: true, data: desktopState };
+  }
   return { ok: false, error: { code: "UNSUPPORTED_OPERATION", message: `No stand-in for ${call.channel}.` } };
 }
 
@@ -108,6 +115,12 @@ afterEach(async () => {
   autopilotPlans(service.state).clear();
 });
 
+/** The shell's setup checklist opens as a modal over an unfinished setup: put it aside. */
+async function setupLater(): Promise<void> {
+  await page.getByRole("dialog", { name: "Finish setting up Vorthal" }).getByRole("button", { name: "Later" }).click();
+  await page.getByText("Finish setup").waitFor();
+}
+
 function push(state: Record<string, unknown>): Promise<void> {
   desktopState = state;
   return page.evaluate((value) => (window as unknown as { __push(s: unknown): void }).__push(value), state);
@@ -117,6 +130,7 @@ describe("the autopilot page in the desktop window", () => {
   it("waits for a ready profile, builds the first plan from the project and saves it for the selected project", async () => {
     await page.goto(`${build.url}/index.html#/dashboard/desktop/autopilot?project=102`);
     await page.getByText("Enable the Vorthal extension used for sign-in.").waitFor();
+    await setupLater();
 
     // A ready profile that is not selected is used when no selected one is ready.
     await push(
@@ -161,16 +175,66 @@ describe("the autopilot page in the desktop window", () => {
     desktopState = stateWith([{ profileId: PROFILE_ID, selected: true, ready: true }]);
     await page.goto(`${build.url}/index.html#/dashboard/desktop/autopilot?project=101`);
     await page.getByRole("button", { name: "Save plan" }).waitFor();
+    await setupLater();
     await page.getByRole("button", { name: "Save plan" }).click();
     await page.getByText("Saved.").waitFor();
     expect(autopilotPlans(service.state).get("101")?.config.communities).toEqual(["productivity", "saas"]);
 
     await page.reload();
+    await setupLater();
     await expect(page.getByLabel("Communities").inputValue()).resolves.toBe("productivity, saas");
     await page.getByLabel("Communities").fill(", ,");
     await page.getByRole("button", { name: "Save plan" }).click();
     await page.getByRole("alert").waitFor();
     expect(await page.getByRole("alert").textContent()).toContain("communities");
     expect(autopilotPlans(service.state).get("101")?.revision).toBe(1);
+  });
+});
+
+describe("the status bar and the setup checklist in the shell", () => {
+  const READY = { profileId: PROFILE_ID, selected: true, ready: true, hostPermissionGranted: true, advancedControlEnabled: true };
+
+  it("shows the checklist as a modal that follows pushed states and goes once the three steps are done", async () => {
+    desktopState = stateWith([{ profileId: PROFILE_ID, ready: true, workspaceAutomation: false }]);
+    await page.goto(`${build.url}/index.html#/dashboard/overview`);
+    const modal = page.getByRole("dialog", { name: "Finish setting up Vorthal" });
+    await modal.getByText("Required setup · 2/3 ready").waitFor();
+    await modal.getByText("Update the extension in Chrome, then reload it.").waitFor();
+    await modal.getByText("ava_builds").waitFor();
+
+    await push(stateWith([{ ...READY, advancedControlEnabled: false }]));
+    await modal.getByText("Allow Reddit access in Chrome’s extension settings.").waitFor();
+    await push(stateWith([READY]));
+    await modal.waitFor({ state: "detached" });
+    await expect(page.getByText("Required setup").count()).resolves.toBe(0);
+  });
+
+  it("sends each background box as settings.update with its one key, and Resume as its own change", async () => {
+    desktopState = { ...stateWith([READY]), background: { launchAtLogin: false, schedulesPaused: true } };
+    await page.goto(`${build.url}/index.html#/dashboard/overview`);
+    const bar = page.locator("app-desktop-toolbar");
+    await bar.getByText("Chrome connected").waitFor();
+    await bar.getByText("Execution paused").waitFor();
+    await bar.getByRole("button", { name: "Connection & background" }).click();
+    for (const label of [
+      "Allow Reddit reads in this Chrome",
+      "Open Chrome when a task needs it",
+      "Launch at computer sign-in",
+      "Keep running when closed",
+    ]) {
+      const box = bar.getByLabel(label);
+      const before = await box.isChecked();
+      await box.click();
+      await expect.poll(() => box.isChecked()).toBe(!before);
+    }
+    await bar.getByRole("button", { name: "Resume" }).click();
+    await bar.getByText("Execution paused").waitFor({ state: "detached" });
+    expect(calls.filter((call) => call.channel === "settings.update").map((call) => call.input)).toEqual([
+      { browserReadConsent: false },
+      { openChromeForTasks: false },
+      { launchAtLogin: true },
+      { keepRunningInTray: true },
+      { schedulesPaused: false },
+    ]);
   });
 });

@@ -62,6 +62,30 @@ const DRIVER = `
     t.run(() => save.click());
     await wait(() => document.body.textContent.includes("Saved. Autopilot uses this plan for its next session."));
     result.location = location.hash;
+
+    // The shell's status bar and setup checklist, over the app's own pushed states.
+    await go("/dashboard/overview");
+    await wait(() => document.querySelector("app-desktop-toolbar .toolbar"));
+    result.checklistBefore = await wait(() => text("app-getting-started [role=dialog]"));
+    t.run(() => button("app-desktop-toolbar", "Connection & background").click());
+    const box = (label) =>
+      wait(() => [...document.querySelectorAll("app-desktop-toolbar label")].find((l) => l.textContent.trim() === label)?.querySelector("input"));
+    result.boxes = {};
+    for (const label of ["Allow Reddit reads in this Chrome", "Open Chrome when a task needs it", "Keep running when closed", "Launch at computer sign-in"]) {
+      const input = await box(label);
+      const before = input.checked;
+      t.run(() => input.click());
+      try {
+        await wait(() => input.checked !== before, 5000);
+      } catch {
+        // Refused: the box keeps the desktop's state and the bar shows why.
+      }
+      result.boxes[label] = { before, after: input.checked, error: text("app-desktop-toolbar [role=alert]") };
+      if (label === "Allow Reddit reads in this Chrome") {
+        await wait(() => !document.querySelector("app-getting-started [role=dialog]"), 10000).catch(() => undefined);
+        result.checklistAfter = text("app-getting-started");
+      }
+    }
     await report("done", result);
   } catch (error) {
     result.error = String(error);
@@ -160,7 +184,7 @@ describe.skipIf(!existsSync(CHROMIUM))("the desktop pages in the real desktop wi
     if (dir) rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   });
 
-  it("saves the autopilot plan of the selected project through the desktop app, with the ready profile and the device", async () => {
+  it("saves the autopilot plan of the selected project, follows pushed states in the checklist, and changes one setting per box", async () => {
     // Signed in as user 1 (the device's credentials live in memory on this system), with Chrome connected.
     await expect.poll(() => service.control.enrollments().length, { timeout: 30_000 }).toBe(1);
     service.control.approveEnrollment();
@@ -192,6 +216,32 @@ describe.skipIf(!existsSync(CHROMIUM))("the desktop pages in the real desktop wi
       query: "crm for guides",
       weekdays: [1, 2, 3, 4, 5],
     });
+
+    // The checklist showed the one open step, then left once the reads were allowed.
+    const body = got.body as {
+      checklistBefore: string;
+      checklistAfter: string;
+      boxes: Record<string, { before: boolean; after: boolean; error: string }>;
+    };
+    expect(body.checklistBefore).toContain("Required setup · 2/3 ready");
+    expect(body.checklistBefore).toContain("Continue setup in Chrome.");
+    expect(body.checklistAfter).toBe("");
+    // Each box changed its one setting; the one this build cannot change stayed as it was, with the desktop's reason.
+    expect(body.boxes).toEqual({
+      "Allow Reddit reads in this Chrome": { before: false, after: true, error: "" },
+      "Open Chrome when a task needs it": { before: true, after: false, error: "" },
+      "Keep running when closed": { before: false, after: true, error: "" },
+      "Launch at computer sign-in": {
+        before: false,
+        after: false,
+        error: "Launch at login is available in installed macOS and Windows builds.",
+      },
+    });
+    const settings = JSON.parse(readFileSync(join(dir, "home", ".config", "Vorthal Desktop", "settings.json"), "utf8")) as Record<
+      string,
+      unknown
+    >;
+    expect(settings).toMatchObject({ browserReadConsent: true, openChromeForTasks: false, keepRunningInTray: true, launchAtLogin: false });
     expect(stderr).not.toMatch(/\[vorthal\]/);
   }, 150_000);
 });
