@@ -192,9 +192,10 @@ export class Road {
       if (!existsSync(join(built, part))) throw new Error(`dist/${part} is missing: run node scripts/build.mjs first.`);
     }
     rmSync(join(this.options.folder, "app"), { recursive: true, force: true });
-    for (const part of ["main", "preload", "worker", "renderer"]) cpSync(join(built, part), join(this.appDist, part), { recursive: true });
+    for (const part of ["main", "preload", "worker", "renderer"])
+      cpSync(join(built, part), join(this.appDist, part), { recursive: true, dereference: true });
     if (existsSync(join(built, "workspace", "index.html")))
-      cpSync(join(built, "workspace"), join(this.appDist, "workspace"), { recursive: true });
+      cpSync(join(built, "workspace"), join(this.appDist, "workspace"), { recursive: true, dereference: true });
     else {
       // Without the workspace build the window shows a plain page in its place.
       mkdirSync(join(this.appDist, "workspace"), { recursive: true });

@@ -127,7 +127,7 @@ async function run(): Promise<void> {
   const appPath = join(mainScriptDir, "..", "..");
   const shell = new LinuxShell({ version: appVersion(appPath), appPath, mainScriptDir });
   // A development run may ask for a picture of the window (the local run command does, with SIGUSR2).
-  const capturePath = process.env.VORTHAL_CAPTURE_PATH;
+  const capturePath = shell.app.isPackaged ? undefined : process.env.VORTHAL_CAPTURE_PATH;
   if (capturePath) process.on("SIGUSR2", () => void shell.captureWindow(capturePath).catch(() => false));
   let ctx;
   try {
