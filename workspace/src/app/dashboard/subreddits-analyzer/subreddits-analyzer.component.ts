@@ -2,6 +2,7 @@ import { Component, ElementRef, HostListener, OnDestroy, OnInit, inject } from "
 import { FormControl } from "@angular/forms";
 import { Subscription, catchError, debounceTime, distinctUntilChanged, of, switchMap, tap } from "rxjs";
 import { SharedService } from "../../core/services/shared.service";
+import { DialogService } from "../../shared/dialog/dialog.service";
 import type { SubredditAnalysis, SubredditSearchResult } from "../website.model";
 import { WebsiteService } from "../website.service";
 
@@ -47,6 +48,7 @@ export function moderationColor(value: string | undefined): string {
 export class SubredditsAnalyzerComponent implements OnInit, OnDestroy {
   private readonly websites = inject(WebsiteService);
   private readonly shared = inject(SharedService);
+  private readonly dialogs = inject(DialogService);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly subscriptions = new Subscription();
   private analysisRequest: Subscription | null = null;
@@ -196,6 +198,8 @@ export class SubredditsAnalyzerComponent implements OnInit, OnDestroy {
 
   @HostListener("document:keydown.escape")
   onEscapeKey(): void {
+    // Escape belongs to an open dialog first.
+    if (this.dialogs.isVisible()) return;
     this.showSearchResults = false;
   }
 
