@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClient } from "../../src/main/api/api-client.js";
 import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
 import { BridgeServer, autoAuthorizationFor } from "../../src/main/bridge/bridge-server.js";
-import type { PairingRecord, PairingStore } from "../../src/main/bridge/pairing-record.js";
+import { MemoryPairings } from "../../src/main/testing/memory-pairings.js";
 import { startDevService, type DevService } from "../service/server.js";
 import { signInThrough } from "../service/testing.js";
 import { connectStandIn } from "./connect.js";
@@ -20,19 +20,6 @@ import type { StandInExtension } from "./stand-in-extension.js";
  */
 
 const EXT = "c".repeat(32);
-
-class MemoryPairings implements PairingStore {
-  records: PairingRecord[] = [];
-  list() {
-    return [...this.records];
-  }
-  add(p: PairingRecord) {
-    this.records.push(p);
-  }
-  remove(id: string) {
-    this.records = this.records.filter((r) => r.pairingKeyId !== id);
-  }
-}
 
 let dir: string;
 let service: DevService;

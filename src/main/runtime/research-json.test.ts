@@ -1,6 +1,7 @@
-import { createGzip, gzipSync } from "node:zlib";
+import { gzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { RESEARCH_ENCODED_BODY_MAX } from "@vorthal/contracts";
+import { gzipZeros } from "../testing/gzip-zeros.js";
 import { RESEARCH_UNVERIFIED_MESSAGE, unpackResearchJson } from "./research-json.js";
 
 const encode = (text: string, size = Buffer.byteLength(text)) => ({
@@ -8,21 +9,6 @@ const encode = (text: string, size = Buffer.byteLength(text)) => ({
   body: gzipSync(Buffer.from(text, "utf8")).toString("base64"),
   size,
 });
-
-/** A gzip stream of `total` zero bytes, made in chunks so the test itself stays small. */
-async function zeroBomb(total: number): Promise<Buffer> {
-  const gzip = createGzip({ level: 9 });
-  const parts: Buffer[] = [];
-  gzip.on("data", (chunk: Buffer) => parts.push(chunk));
-  const done = new Promise((resolve) => gzip.on("end", resolve));
-  const chunk = Buffer.alloc(1 << 20);
-  for (let written = 0; written < total; written += chunk.length) {
-    if (!gzip.write(chunk)) await new Promise((resolve) => gzip.once("drain", resolve));
-  }
-  gzip.end();
-  await done;
-  return Buffer.concat(parts);
-}
 
 describe("unpackResearchJson", () => {
   it.each([
@@ -67,7 +53,7 @@ describe("unpackResearchJson", () => {
 
   it("stops inflating a gzip bomb at the cap, with bounded memory", async () => {
     // 128 MiB of zeros in a body within the 220000-character bound.
-    const bomb = await zeroBomb(128 * 1024 * 1024);
+    const bomb = await gzipZeros(128 * 1024 * 1024);
     const body = bomb.toString("base64");
     expect(body.length).toBeLessThanOrEqual(RESEARCH_ENCODED_BODY_MAX);
     const before = process.memoryUsage();

@@ -5,7 +5,6 @@
 import { spawnSync, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
 import { existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
-import { createGzip } from "node:zlib";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { REDDIT_FIXTURES } from "@vorthal/contracts/worker";
@@ -16,10 +15,11 @@ import { addRedditAccount, queuePublication, requestRead, runtimeMemory, type Ru
 import { startDevService, type DevService } from "../../../dev/service/server.js";
 import { findChromium } from "../shell/linux-shell.js";
 import { DEFAULT_SETTINGS } from "../startup-settings.js";
+import { gzipZeros } from "../testing/gzip-zeros.js";
 import { appEnv, buildApp, standInCommand, startApp, tempFolder, userDataOf, writePage } from "../testing/app-process.js";
 import { INTERRUPTED_MESSAGE } from "../warmup/warmup-store.js";
 import { RESEARCH_UNVERIFIED_MESSAGE } from "./research-json.js";
-import { afternoonZone } from "./test-fakes.js";
+import { afternoonZone, autoWarmupOn } from "./test-fakes.js";
 
 const EXT = "f".repeat(32);
 
@@ -35,20 +35,6 @@ else await v.invoke("workspace.open", {});`;
 function processesIn(folder: string): number {
   const found = spawnSync("pgrep", ["-f", "--", folder], { encoding: "utf8" });
   return found.stdout.split("\n").filter((line) => line.trim() !== "").length;
-}
-
-async function zeroBomb(total: number): Promise<string> {
-  const gzip = createGzip({ level: 9 });
-  const parts: Buffer[] = [];
-  gzip.on("data", (chunk: Buffer) => parts.push(chunk));
-  const done = new Promise((resolve) => gzip.on("end", resolve));
-  const chunk = Buffer.alloc(1 << 20);
-  for (let written = 0; written < total; written += chunk.length) {
-    if (!gzip.write(chunk)) await new Promise((resolve) => gzip.once("drain", resolve));
-  }
-  gzip.end();
-  await done;
-  return Buffer.concat(parts).toString("base64");
 }
 
 describe.skipIf(!existsSync(findChromium()))("the built app's workspace runtime", () => {
@@ -137,7 +123,7 @@ describe.skipIf(!existsSync(findChromium()))("the built app's workspace runtime"
   }
 
   it("publishes a queued comment, answers reads, and uploads an interrupted browse once after a restart", async () => {
-    const bomb = await zeroBomb(128 * 1024 * 1024);
+    const bomb = (await gzipZeros(128 * 1024 * 1024)).toString("base64");
     await startSignedIn();
     const deviceId = [...service.state.devices.values()].find((d) => d.clientType === "desktop")!.id;
     const account = addRedditAccount(service.state, { userId: 1, name: "ava_reddit", observedAt: new Date().toISOString() });
@@ -164,22 +150,7 @@ describe.skipIf(!existsSync(findChromium()))("the built app's workspace runtime"
     expect(bombRead.finished).toEqual({ data: {}, error: RESEARCH_UNVERIFIED_MESSAGE, errorCode: "INVALID_INPUT" });
 
     // Automatic warmup for the account: the browse starts, and the app is killed while it waits.
-    Object.assign(account, {
-      warmup: true,
-      warmupMode: "auto",
-      desktopWarmup: {
-        enabled: true,
-        deviceId,
-        strategy: "discussion",
-        profile: {
-          createdAt: "2023-01-15T10:00:00.000Z",
-          totalKarma: 1500,
-          linkKarma: 120,
-          commentKarma: 1380,
-          observedAt: new Date().toISOString(),
-        },
-      },
-    });
+    Object.assign(account, autoWarmupOn(deviceId));
     await expect.poll(() => ext!.requests.some((r) => r.op === "browser.warmupBrowse"), { timeout: 45_000 }).toBe(true);
     await killApp();
     expect(memory.activity.size).toBe(0);

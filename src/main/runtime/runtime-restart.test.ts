@@ -13,7 +13,7 @@ import { signInThrough } from "../../../dev/service/testing.js";
 import { ApiClient } from "../api/api-client.js";
 import type { CredentialStore, StoredCredentials } from "../api/credentials.js";
 import { INTERRUPTED_MESSAGE } from "../warmup/warmup-store.js";
-import { afternoonZone } from "./test-fakes.js";
+import { afternoonZone, autoWarmupOn } from "./test-fakes.js";
 
 /**
  * The app is killed while a warmup browse waits in Chrome, then started again
@@ -95,20 +95,7 @@ describe("an app killed during a warmup browse", () => {
       userId: 1,
       name: "ava_reddit",
       observedAt: new Date().toISOString(),
-      warmup: true,
-      warmupMode: "auto",
-      desktopWarmup: {
-        enabled: true,
-        deviceId,
-        strategy: "discussion",
-        profile: {
-          createdAt: "2023-01-15T10:00:00.000Z",
-          totalKarma: 1500,
-          linkKarma: 120,
-          commentKarma: 1380,
-          observedAt: new Date().toISOString(),
-        },
-      },
+      ...autoWarmupOn(deviceId),
     });
 
     const profileId = randomUUID();

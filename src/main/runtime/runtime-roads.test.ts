@@ -1,7 +1,6 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { createGzip } from "node:zlib";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { REDDIT_FIXTURES, type BrowserOperation } from "@vorthal/contracts/worker";
 import { connectStandIn } from "../../../dev/extension/connect.js";
@@ -14,12 +13,13 @@ import { signInThrough } from "../../../dev/service/testing.js";
 import { ApiClient } from "../api/api-client.js";
 import { MemoryCredentialStore } from "../api/credentials.js";
 import { BridgeServer, autoAuthorizationFor } from "../bridge/bridge-server.js";
-import type { PairingRecord, PairingStore } from "../bridge/pairing-record.js";
 import { DEFAULT_SETTINGS, type DesktopSettings } from "../startup-settings.js";
+import { gzipZeros } from "../testing/gzip-zeros.js";
+import { MemoryPairings } from "../testing/memory-pairings.js";
 import { WarmupStore } from "../warmup/warmup-store.js";
 import { RESEARCH_UNVERIFIED_MESSAGE } from "./research-json.js";
 import { READS_TEXT } from "./server-reads.js";
-import { afternoonZone } from "./test-fakes.js";
+import { afternoonZone, autoWarmupOn } from "./test-fakes.js";
 import { WorkspaceRuntime } from "./workspace-runtime.js";
 
 /**
@@ -30,19 +30,6 @@ import { WorkspaceRuntime } from "./workspace-runtime.js";
  */
 
 const EXT = "d".repeat(32);
-
-class MemoryPairings implements PairingStore {
-  records: PairingRecord[] = [];
-  list() {
-    return [...this.records];
-  }
-  add(p: PairingRecord) {
-    this.records.push(p);
-  }
-  remove(id: string) {
-    this.records = this.records.filter((r) => r.pairingKeyId !== id);
-  }
-}
 
 let dir: string;
 let service: DevService;
@@ -164,24 +151,9 @@ describe("queued delivery, end to end", () => {
   });
 });
 
-/** A gzip body of `total` zero bytes, made in chunks. */
-async function zeroBomb(total: number): Promise<string> {
-  const gzip = createGzip({ level: 9 });
-  const parts: Buffer[] = [];
-  gzip.on("data", (chunk: Buffer) => parts.push(chunk));
-  const done = new Promise((resolve) => gzip.on("end", resolve));
-  const chunk = Buffer.alloc(1 << 20);
-  for (let written = 0; written < total; written += chunk.length) {
-    if (!gzip.write(chunk)) await new Promise((resolve) => gzip.once("drain", resolve));
-  }
-  gzip.end();
-  await done;
-  return Buffer.concat(parts).toString("base64");
-}
-
 describe("server-requested reads, end to end", () => {
   it("answers plain and compressed reads, refuses reads outside the agreed form and a gzip bomb with bounded memory", async () => {
-    const bomb = await zeroBomb(128 * 1024 * 1024);
+    const bomb = (await gzipZeros(128 * 1024 * 1024)).toString("base64");
     ext.options.handlers = {
       "browser.readPage": (input) =>
         (input as { path: string }).path === "/r/Bomb/hot"
@@ -217,21 +189,8 @@ describe("warmup, end to end", () => {
     const account = addRedditAccount(service.state, {
       userId: 1,
       name: "Ava_Reddit",
-      warmup: true,
-      warmupMode: "auto",
+      ...autoWarmupOn(deviceId),
       warmupSubreddits: ["Entrepreneur"],
-      desktopWarmup: {
-        enabled: true,
-        deviceId,
-        strategy: "discussion",
-        profile: {
-          createdAt: "2023-01-15T10:00:00.000Z",
-          totalKarma: 1500,
-          linkKarma: 120,
-          commentKarma: 1380,
-          observedAt: new Date().toISOString(),
-        },
-      },
     });
     await runtime.warmupTick();
     expect(issued.at(-1)).toBeNull();
@@ -278,20 +237,7 @@ describe("stopping a warmup browse, end to end", () => {
     const account = addRedditAccount(service.state, {
       userId: 1,
       name: "ava_reddit",
-      warmup: true,
-      warmupMode: "auto",
-      desktopWarmup: {
-        enabled: true,
-        deviceId: api.currentCredentials!.deviceId,
-        strategy: "discussion",
-        profile: {
-          createdAt: "2023-01-15T10:00:00.000Z",
-          totalKarma: 1500,
-          linkKarma: 120,
-          commentKarma: 1380,
-          observedAt: new Date().toISOString(),
-        },
-      },
+      ...autoWarmupOn(api.currentCredentials!.deviceId),
     });
     ext.options.handlers = { "browser.warmupBrowse": () => new Promise(() => undefined) };
     const step = runtime.warmupTick();

@@ -6,8 +6,8 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { ApiClient } from "../api/api-client.js";
 import type { CredentialStore, StoredCredentials } from "../api/credentials.js";
 import { BridgeServer, autoAuthorizationFor } from "../bridge/bridge-server.js";
-import type { PairingRecord, PairingStore } from "../bridge/pairing-record.js";
 import { DEFAULT_SETTINGS } from "../startup-settings.js";
+import { MemoryPairings } from "../testing/memory-pairings.js";
 import { WarmupStore } from "../warmup/warmup-store.js";
 import { WorkspaceRuntime } from "./workspace-runtime.js";
 
@@ -27,19 +27,6 @@ class FileCredentials implements CredentialStore {
   }
   clear(): void {
     rmSync(this.file, { force: true });
-  }
-}
-
-class MemoryPairings implements PairingStore {
-  private records: PairingRecord[] = [];
-  list() {
-    return [...this.records];
-  }
-  add(record: PairingRecord) {
-    this.records.push(record);
-  }
-  remove(id: string) {
-    this.records = this.records.filter((r) => r.pairingKeyId !== id);
   }
 }
 

@@ -160,3 +160,24 @@ export function afternoonZone(now = new Date()): string {
 
 /** Lets the fire-and-forget attention reports settle. */
 export const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/**
+ * The stand-in service's fields of a Reddit account on automatic warmup from
+ * this device, with a seasoned profile read just now (spread into the account).
+ */
+export const autoWarmupOn = (deviceId: string) => ({
+  warmup: true,
+  warmupMode: "auto" as const,
+  desktopWarmup: {
+    enabled: true,
+    deviceId,
+    strategy: "discussion",
+    profile: {
+      createdAt: "2023-01-15T10:00:00.000Z",
+      totalKarma: 1500,
+      linkKarma: 120,
+      commentKarma: 1380,
+      observedAt: new Date().toISOString(),
+    },
+  },
+});
