@@ -303,6 +303,35 @@ describe("dashboard screens in the window", () => {
     expect(await page.evaluate(() => localStorage.getItem("current_project_id"))).toBe(String(created.id));
   });
 
+  it("follows the first discovery of the current project and remembers a dismissal for the tab", async () => {
+    dashboardMemory(service.state).discovery.set(101, [
+      { status: "running", channels: { comments: { status: "completed", count: 3 } } },
+      {
+        status: "done",
+        channels: {
+          comments: { status: "completed", count: 3 },
+          geo: { status: "failed", count: 0 },
+          leads: { status: "skipped", count: 0 },
+        },
+      },
+    ]);
+    await open("#/dashboard/overview");
+    const banner = page.getByRole("region", { name: "First discovery" });
+    await banner.getByText("Finding your first opportunities…").waitFor();
+    await banner.getByText("Your first discovery is ready").waitFor();
+    await banner.getByText("3 ready").waitFor();
+    await banner.getByText("Try again").waitFor();
+    await banner.getByText("Not enabled").waitFor();
+    await banner.getByRole("button", { name: "Dismiss discovery summary" }).click();
+    await banner.waitFor({ state: "detached" });
+    const asked = received("GET", "/websites/101/discovery").length;
+    expect(asked).toBe(2);
+    await page.reload();
+    await page.getByRole("heading", { name: "Overview", exact: true }).waitFor();
+    await page.waitForTimeout(2500);
+    expect(received("GET", "/websites/101/discovery")).toHaveLength(asked);
+  });
+
   it("opens the report in the user's browser, since the window carries no files", async () => {
     await open("#/dashboard/report");
     await page.locator("#report-website").selectOption({ label: "acme-notes.example" });
