@@ -5,7 +5,7 @@ import { toAgentError, type TaskStatus } from "@vorthal/contracts";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { RunStatus, ScheduleRun, StoredSchedule } from "./schedule-records.js";
 import { ScheduleStore, type ManagedSchedule } from "./schedule-store.js";
-import { openDatabase } from "./sqlite.js";
+import { indexColumns, tableColumns, withDatabase } from "../testing/sqlite.js";
 
 const T0 = Date.parse("2026-12-28T10:00:00.000Z");
 const HOUR = 3_600_000;
@@ -59,12 +59,10 @@ afterEach(() => {
 });
 
 function leaseOf(runId: string): number {
-  const db = openDatabase(path());
-  try {
-    return (db.prepare("SELECT lease_until FROM schedule_run WHERE id = ?").get(runId) as { lease_until: number }).lease_until;
-  } finally {
-    db.close();
-  }
+  return withDatabase(
+    path(),
+    (db) => (db.prepare("SELECT lease_until FROM schedule_run WHERE id = ?").get(runId) as { lease_until: number }).lease_until,
+  );
 }
 
 /** A run of a fresh schedule, finished with `status` (startedAt = `at`). */
@@ -78,13 +76,9 @@ function runWith(userId: number, status: RunStatus, at = now, extra: Partial<Sch
 
 describe("schedules.sqlite on disk", () => {
   it("is in WAL mode with the five tables, their keys and the owner index", () => {
-    const db = openDatabase(path());
-    try {
+    withDatabase(path(), (db) => {
       expect(db.pragma("journal_mode", { simple: true })).toBe("wal");
-      const columns = (table: string) =>
-        (
-          db.pragma(`table_info(${table})`) as Array<{ name: string; type: string; notnull: number; dflt_value: string | null; pk: number }>
-        ).map((c) => [c.name, c.type, c.notnull, c.dflt_value, c.pk]);
+      const columns = (table: string) => tableColumns(db, table);
       expect(columns("daily_schedule")).toEqual([
         ["id", "TEXT", 0, null, 1],
         ["user_id", "INTEGER", 1, null, 0],
@@ -120,14 +114,10 @@ describe("schedules.sqlite on disk", () => {
       const indexes = db.pragma("index_list(schedule_run)") as Array<{ name: string; unique: number }>;
       const owner = indexes.find((index) => index.name === "schedule_run_owner");
       expect(owner?.unique).toBe(0);
-      expect((db.pragma("index_info(schedule_run_owner)") as Array<{ name: string }>).map((c) => c.name)).toEqual(["user_id"]);
-      const unique = indexes
-        .filter((index) => index.unique === 1)
-        .map((index) => db.pragma(`index_info(${index.name})`) as Array<{ name: string }>);
-      expect(unique.map((cols) => cols.map((c) => c.name))).toContainEqual(["schedule_id", "day"]);
-    } finally {
-      db.close();
-    }
+      expect(indexColumns(db, "schedule_run_owner")).toEqual(["user_id"]);
+      const unique = indexes.filter((index) => index.unique === 1).map((index) => indexColumns(db, index.name));
+      expect(unique).toContainEqual(["schedule_id", "day"]);
+    });
   });
 
   it("keeps its rows when opened again, and clear empties every table", () => {

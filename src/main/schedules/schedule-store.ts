@@ -100,13 +100,7 @@ export class ScheduleStore {
 
   constructor(path: string, options: { now?: () => number } = {}) {
     this.clock = options.now ?? Date.now;
-    this.db = openDatabase(path);
-    try {
-      this.db.exec(SCHEMA);
-    } catch (error) {
-      this.db.close();
-      throw error;
-    }
+    this.db = openDatabase(path, SCHEMA);
   }
 
   /** The user's stored schedules, newest first. */

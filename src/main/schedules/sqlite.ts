@@ -6,11 +6,16 @@ import Database from "better-sqlite3";
  */
 export type SqliteDatabase = Database.Database;
 
-/** Opens (creating when missing) the SQLite file at `path` in write-ahead-log mode. */
-export function openDatabase(path: string): SqliteDatabase {
+/**
+ * Opens (creating when missing) the SQLite file at `path` in write-ahead-log
+ * mode and runs the store's `schema` (its CREATE ... IF NOT EXISTS
+ * statements). When either fails the file is closed again.
+ */
+export function openDatabase(path: string, schema = ""): SqliteDatabase {
   const db = new Database(path);
   try {
     db.pragma("journal_mode = WAL");
+    if (schema) db.exec(schema);
   } catch (error) {
     db.close();
     throw error;

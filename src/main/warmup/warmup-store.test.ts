@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { WarmupActivityEvent } from "@vorthal/contracts";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { openDatabase } from "../schedules/sqlite.js";
+import { indexColumns, tableColumns, withDatabase } from "../testing/sqlite.js";
 import type { DayPlan, WarmupAccount, WarmupStep } from "./warmup-planner.js";
 import { WarmupStore } from "./warmup-store.js";
 
@@ -52,15 +52,12 @@ function growingPlan(): DayPlan {
 }
 
 function storedBody(userId: number, accountId: number, day: string): DayPlan {
-  const db = openDatabase(path());
-  try {
+  return withDatabase(path(), (db) => {
     const row = db.prepare("SELECT body FROM warmup_day WHERE user_id = ? AND account_id = ? AND day = ?").get(userId, accountId, day) as {
       body: string;
     };
     return JSON.parse(row.body) as DayPlan;
-  } finally {
-    db.close();
-  }
+  });
 }
 
 beforeEach(() => {
@@ -76,13 +73,9 @@ afterEach(() => {
 
 describe("warmup.sqlite on disk", () => {
   it("is in WAL mode with its two tables and the pending index", () => {
-    const db = openDatabase(path());
-    try {
+    withDatabase(path(), (db) => {
       expect(db.pragma("journal_mode", { simple: true })).toBe("wal");
-      const columns = (table: string) =>
-        (
-          db.pragma(`table_info(${table})`) as Array<{ name: string; type: string; notnull: number; dflt_value: string | null; pk: number }>
-        ).map((c) => [c.name, c.type, c.notnull, c.dflt_value, c.pk]);
+      const columns = (table: string) => tableColumns(db, table);
       expect(columns("warmup_day")).toEqual([
         ["user_id", "INTEGER", 1, null, 1],
         ["account_id", "INTEGER", 1, null, 2],
@@ -96,13 +89,8 @@ describe("warmup.sqlite on disk", () => {
         ["body", "TEXT", 1, null, 0],
         ["uploaded", "INTEGER", 1, "0", 0],
       ]);
-      expect((db.pragma("index_info(warmup_activity_pending)") as Array<{ name: string }>).map((c) => c.name)).toEqual([
-        "user_id",
-        "uploaded",
-      ]);
-    } finally {
-      db.close();
-    }
+      expect(indexColumns(db, "warmup_activity_pending")).toEqual(["user_id", "uploaded"]);
+    });
   });
 });
 

@@ -53,9 +53,8 @@ export class WarmupStore {
 
   constructor(path: string, options: { now?: () => number } = {}) {
     this.clock = options.now ?? Date.now;
-    this.db = openDatabase(path);
+    this.db = openDatabase(path, SCHEMA);
     try {
-      this.db.exec(SCHEMA);
       this.recordInterruptedSteps();
     } catch (error) {
       this.db.close();
