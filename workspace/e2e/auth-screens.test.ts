@@ -3,7 +3,7 @@ import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startDevService, type DevService } from "../../dev/service/server.js";
 import { addRedditAccount } from "../../dev/service/runtime.js";
-import { CORS_HEADERS, DEV_PASSWORD } from "../../dev/service/workspace.js";
+import { CORS_HEADERS, DEV_PASSWORD, workspaceAccount } from "../../dev/service/workspace.js";
 import { E2E_API, E2E_API_PORT, launchChromium, requireBuild, startWebServer } from "./support.js";
 
 // The sign-in screens and the connect page of the web build, against the stand-in service.
@@ -174,6 +174,29 @@ describe("sign-in", () => {
     expect(new URL(page.url()).searchParams.get("code")).toBe(code);
     await page.getByRole("button", { name: "Approve this computer" }).waitFor();
     expect(sent("GET", "/desktop/enrollments/describe").map((entry) => entry.query)).toEqual([{ code }]);
+  });
+
+  it("sends a user without goals to the goals step with the connect address, and there once they are saved", async () => {
+    const account = workspaceAccount(service.state, 1);
+    account.signupUseCases = [];
+    try {
+      const code = await startEnrollment();
+      const connect = `/dashboard/desktop/connect?code=${code}`;
+      await page.goto(`${web.url}/auth/login?url=${encodeURIComponent(connect)}`);
+      await page.getByLabel("Email address").fill("ava@example.com");
+      await page.getByLabel("Password", { exact: true }).fill(DEV_PASSWORD);
+      await page.getByRole("button", { name: "Sign in to Account" }).click();
+      await page.waitForURL((url) => url.pathname === "/auth/signup" && url.searchParams.get("goals") === "true");
+      expect(new URL(page.url()).searchParams.get("url")).toBe(connect);
+      await page.getByLabel("Improve AI search visibility").check();
+      await page.getByRole("button", { name: /Continue/ }).click();
+      await page.waitForURL((url) => url.pathname === "/dashboard/desktop/connect");
+      const landed = new URL(page.url()).searchParams;
+      expect([landed.get("code"), landed.get("signedup")]).toEqual([code, "true"]);
+      await page.getByRole("button", { name: "Approve this computer" }).waitFor();
+    } finally {
+      account.signupUseCases = ["leads"];
+    }
   });
 
   it("shows the notice of an unconfirmed sign-out only for apps=unconfirmed", async () => {

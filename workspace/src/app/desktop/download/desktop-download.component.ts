@@ -1,8 +1,7 @@
 import { Component, OnInit, inject } from "@angular/core";
 import { Apple, Download, LucideAngularModule, Monitor } from "lucide-angular";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { DesktopDownloadService } from "./desktop-download.service";
-import { DeviceRecord, DownloadTarget, UNKNOWN_DEVICE, downloadOptions, downloadTarget } from "./download-targets";
+import { DeviceRecord, DownloadTarget, INSTALLATION_LINKS, UNKNOWN_DEVICE, downloadOptions, downloadTarget } from "./download-targets";
 
 /** The installer button: one direct link when the computer is known, else a small chooser. */
 @Component({
@@ -98,10 +97,11 @@ import { DeviceRecord, DownloadTarget, UNKNOWN_DEVICE, downloadOptions, download
 })
 export class DesktopDownloadComponent implements OnInit {
   private readonly service = inject(DesktopDownloadService);
+  private readonly links = inject(INSTALLATION_LINKS);
   readonly icons = { Apple, Download, Monitor };
   device: DeviceRecord = { ...UNKNOWN_DEVICE };
   target: DownloadTarget | undefined;
-  options: DownloadTarget[] = downloadOptions(WorkspaceConfig.installation, "other", "unknown");
+  options: DownloadTarget[] = downloadOptions(this.links, "other", "unknown");
 
   ngOnInit(): void {
     const pending = this.service.resolve();
@@ -115,7 +115,7 @@ export class DesktopDownloadComponent implements OnInit {
 
   private apply(device: DeviceRecord): void {
     this.device = device;
-    this.target = downloadTarget(WorkspaceConfig.installation, device.platform, device.architecture);
-    this.options = downloadOptions(WorkspaceConfig.installation, device.platform, device.architecture);
+    this.target = downloadTarget(this.links, device.platform, device.architecture);
+    this.options = downloadOptions(this.links, device.platform, device.architecture);
   }
 }

@@ -1,3 +1,5 @@
+import { InjectionToken } from "@angular/core";
+import { WorkspaceConfig } from "../../core/config/workspace-config";
 import type { InstallationLinks } from "../../core/config/workspace-settings";
 
 export type DevicePlatform = "windows" | "mac" | "other";
@@ -14,6 +16,12 @@ export interface DownloadTarget {
   platform: "windows" | "mac";
   detail?: "Apple Silicon" | "Intel";
 }
+
+/** The deployment's installer and extension-store addresses. */
+export const INSTALLATION_LINKS = new InjectionToken<InstallationLinks>("installationLinks", {
+  providedIn: "root",
+  factory: () => WorkspaceConfig.installation,
+});
 
 export const UNKNOWN_DEVICE: Readonly<DeviceRecord> = Object.freeze({ platform: "other", architecture: "unknown" });
 

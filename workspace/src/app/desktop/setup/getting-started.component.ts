@@ -4,7 +4,6 @@ import { NavigationEnd, Router } from "@angular/router";
 import { Check, LucideAngularModule, RefreshCw } from "lucide-angular";
 import { Subscription, filter, firstValueFrom } from "rxjs";
 import { isBrowserWindow } from "../../core/browser";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { DesktopState, getDesktopBridge, invokeDesktop } from "../../core/desktop/desktop-bridge";
 import { DesktopService } from "../../core/services/desktop.service";
 import { sendToExtension } from "../../core/services/send-to-extension";
@@ -12,7 +11,7 @@ import { AuthService } from "../../core/session/auth.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { AccountService } from "../account.service";
 import { DesktopDownloadComponent } from "../download/desktop-download.component";
-import { safeDownloadUrl } from "../download/download-targets";
+import { INSTALLATION_LINKS, safeDownloadUrl } from "../download/download-targets";
 import {
   BrowserStatusReply,
   ConnectionFlags,
@@ -46,7 +45,7 @@ export class GettingStartedComponent implements OnInit, OnDestroy {
 
   readonly icons = { Check, RefreshCw };
   readonly desktop = getDesktopBridge() !== undefined;
-  readonly extensionUrl = safeDownloadUrl(WorkspaceConfig.installation.chromeExtension);
+  readonly extensionUrl = safeDownloadUrl(inject(INSTALLATION_LINKS).chromeExtension);
   loading = true;
   busy = false;
   error = "";
