@@ -2,9 +2,9 @@ import {
   REDDIT_FIXTURES,
   REDDIT_ORIGIN,
   VorthalError,
+  fixtureDiscussion,
   normalizeCommunity,
   normalizeCommunitySearch,
-  normalizeDiscussionDetail,
   normalizeListing,
   normalizeRules,
   normalizeSearch,
@@ -46,23 +46,8 @@ const ANSWERS: Partial<Record<BrowserOperation, Answer>> = {
   },
   "browser.jsonSearch": (input: BrowserOpInput<"browser.jsonSearch">, now) =>
     normalizeSearch(REDDIT_FIXTURES.search, input.query, now, SOURCE),
-  "browser.readDiscussion": (input: BrowserOpInput<"browser.readDiscussion">, now) => {
-    const detail = normalizeDiscussionDetail(REDDIT_FIXTURES.discussion, now, SOURCE, input.commentLimit);
-    const listed = normalizeSearch(REDDIT_FIXTURES.search, "", now, SOURCE).results.find((item) => item.id === input.discussionId);
-    const discussion =
-      listed === undefined
-        ? { ...detail.discussion, id: input.discussionId }
-        : {
-            ...detail.discussion,
-            id: listed.id,
-            title: listed.title,
-            url: listed.url,
-            community: listed.community,
-            locked: listed.locked,
-            removed: listed.removed,
-          };
-    return { ...detail, discussion };
-  },
+  "browser.readDiscussion": (input: BrowserOpInput<"browser.readDiscussion">, now) =>
+    fixtureDiscussion(input.discussionId, now, SOURCE, input.commentLimit),
   "browser.readRules": (input: BrowserOpInput<"browser.readRules">, now) =>
     normalizeRules(REDDIT_FIXTURES.rules, input.community, now, SOURCE),
   "browser.readCommunity": (input: BrowserOpInput<"browser.readCommunity">, now) => ({

@@ -1,9 +1,9 @@
 import {
   REDDIT_FIXTURES,
   VorthalError,
+  fixtureDiscussion,
   normalizeCommunity,
   normalizeCommunitySearch,
-  normalizeDiscussionDetail,
   normalizeListing,
   normalizeRules,
   normalizeSearch,
@@ -107,23 +107,9 @@ const ANSWERS: Partial<Record<BrowserOperation, Answer>> = {
   "browser.listCommunityPosts": answerOf<"browser.listCommunityPosts">((input, _state, now) =>
     normalizeListing(REDDIT_FIXTURES.search, input.community, now, "browser_json"),
   ),
-  "browser.readDiscussion": answerOf<"browser.readDiscussion">((input, _state, now) => {
-    const detail = normalizeDiscussionDetail(REDDIT_FIXTURES.discussion, now, "browser_json", input.commentLimit);
-    // The fixture holds one discussion; it stands in for whichever one was asked.
-    const listed = normalizeSearch(REDDIT_FIXTURES.search, "", now, "browser_json").results.find((r) => r.id === input.discussionId);
-    const discussion = listed
-      ? {
-          ...detail.discussion,
-          id: listed.id,
-          title: listed.title,
-          url: listed.url,
-          community: listed.community,
-          locked: listed.locked,
-          removed: listed.removed,
-        }
-      : { ...detail.discussion, id: input.discussionId };
-    return { ...detail, discussion };
-  }),
+  "browser.readDiscussion": answerOf<"browser.readDiscussion">((input, _state, now) =>
+    fixtureDiscussion(input.discussionId, now, "browser_json", input.commentLimit),
+  ),
   "browser.readRules": answerOf<"browser.readRules">((input, _state, now) =>
     normalizeRules(REDDIT_FIXTURES.rules, input.community, now, "browser_json"),
   ),
