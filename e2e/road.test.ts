@@ -4,6 +4,7 @@
 // app's side (the pushed states, the files of the user-data folder).
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { join } from "node:path";
+import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { agentStore } from "../dev/service/agent.js";
 import { runtimeMemory, type DevRedditAccount } from "../dev/service/runtime.js";
@@ -91,6 +92,8 @@ describe.skipIf(!chromiumAvailable())("the whole road, headless", () => {
     expect(publication.status).toBe("completed");
     expect(publication.reports.map((r) => r.state)).toEqual(["publishing", "completed"]);
     expect(publication.permalink).toMatch(/^https:\/\/www\.reddit\.com\/r\//);
+    // The app's side: no delivery problem is shown.
+    expect(road.state?.lastError).toBeNull();
     expect(
       subsequence(receivedPaths(road), [
         "GET /desktop/workspace/needs-work",
@@ -108,6 +111,16 @@ describe.skipIf(!chromiumAvailable())("the whole road, headless", () => {
     expect(entry.event.state).toBe("completed");
     expect(runtimeMemory(road.service.state).activityUploads.length).toBeGreaterThan(0);
     expect(road.extension?.requests.map((r) => r.op)).toContain("browser.warmupBrowse");
+    // The app's side: the day plan and the browse's activity, marked uploaded once the service took it.
+    const db = new Database(join(road.userData, "warmup.sqlite"), { readonly: true });
+    try {
+      const days = db.prepare("SELECT account_id FROM warmup_day").all() as Array<{ account_id: number }>;
+      expect(days.map((d) => d.account_id)).toContain(account.id);
+      const uploaded = db.prepare("SELECT uploaded FROM warmup_activity WHERE id = ?");
+      await road.until(() => (uploaded.get(entry.event.id) as { uploaded: number } | undefined)?.uploaded === 1, 10_000, "uploaded mark");
+    } finally {
+      db.close();
+    }
     expect(subsequence(receivedPaths(road), ["GET /users/accounts", "POST /desktop/workspace/warmup/activity"])).toBe(true);
   }, 70_000);
 
