@@ -4,16 +4,19 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { dashboardMemory, websitesOf } from "../../dev/service/dashboard.js";
 import { startDevService, type DevService } from "../../dev/service/server.js";
-import { issueWebToken } from "../../dev/service/workspace.js";
-import { isForwardablePath } from "../../src/main/api/workspace-proxy.js";
+import { toAgentError, type WorkspaceRequest } from "@vorthal/contracts";
+import { ApiClient } from "../../src/main/api/api-client.js";
+import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
+import { proxyWorkspaceRequest } from "../../src/main/api/workspace-proxy.js";
+import { signInThrough } from "../../dev/service/testing.js";
 import { MARKDOWN_CASES, QUOTE_CASES, REFUSED_LINK_CASES } from "../src/app/dashboard/pipes/markdown-test-kit.js";
 import { E2E_API, E2E_API_PORT, ROOT, launchChromium, requireBuild, serveFolder } from "./support.js";
 
 /**
  * The dashboard in the desktop copy, against the stand-in service. The test
- * plays the desktop app's part of the window: every "workspace.request" goes
- * through the same path filter as the app's and on to the service with the
- * caller's credentials, and answers come back as JSON or nothing.
+ * plays the desktop window's bridge: every "workspace.request" goes through
+ * the desktop app's own forwarding (its path filter, its device tokens, JSON
+ * answers or nothing), signed in to the stand-in as a device.
  */
 
 interface BridgeCall {
@@ -27,27 +30,16 @@ let shipped: { url: string; close(): Promise<void> };
 let page: Page;
 let calls: BridgeCall[];
 let pageRequests: string[];
-let token: string;
+let api: ApiClient;
 
+/** The desktop app's own road for the window's service calls, signed in to the stand-in as a device. */
 async function forward(input: Record<string, unknown>) {
-  const path = String(input["path"]);
-  if (!isForwardablePath(path) && path !== "/desktop/devices") {
-    return { ok: false, error: { code: "POLICY_BLOCKED", message: "This feature opens from your Vorthal web account." } };
-  }
-  const query = new URLSearchParams((input["query"] as Record<string, string>) ?? {}).toString();
-  const res = await fetch(`${E2E_API}${path}${query ? `?${query}` : ""}`, {
-    method: String(input["method"]),
-    headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
-    body: "body" in input ? JSON.stringify(input["body"]) : undefined,
-  });
-  const text = await res.text();
-  let body: unknown = null;
   try {
-    body = text === "" ? null : (JSON.parse(text) as unknown);
-  } catch {
-    body = null;
+    return { ok: true, data: await proxyWorkspaceRequest(api, input as WorkspaceRequest) };
+  } catch (failure) {
+    const { code, message } = toAgentError(failure);
+    return { ok: false, error: { code, message } };
   }
-  return { ok: true, data: { status: res.status, body } };
 }
 
 /** A desktop app that is signed in with a ready Chrome profile, so the setup checklist stays out of the way. */
@@ -98,7 +90,8 @@ afterAll(async () => {
 beforeEach(async () => {
   calls = [];
   pageRequests = [];
-  token = issueWebToken(service.state, 1);
+  api = new ApiClient(E2E_API, new MemoryCredentialStore());
+  await signInThrough(service, api, 1);
   const memory = dashboardMemory(service.state);
   memory.websites.delete(1);
   memory.websites.set(1, [
