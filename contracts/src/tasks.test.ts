@@ -19,6 +19,7 @@ import {
   TaskEventSchema,
   TaskInputSchemas,
   TaskSchema,
+  queuedTask,
 } from "./tasks.js";
 
 const KEY = "7d7c1a5e-3f3b-4c1e-9d52-2b8f6f0a9c11";
@@ -308,6 +309,15 @@ describe("task record", () => {
     ["a missing constraints record", { ...task, constraints: undefined }],
   ])("refuses %s", (_name, value) => {
     expect(TaskSchema.safeParse(value).success).toBe(false);
+  });
+
+  it("a newly queued task is a valid record with nothing run yet, its thread named after it", () => {
+    const created = queuedTask(
+      { id: "t2", kind: "json_search", title: null, projectId: "42", input: { query: "crm" }, constraints: ConstraintsSchema.parse({}) },
+      NOW,
+    );
+    expect(TaskSchema.parse(created)).toEqual(created);
+    expect(created).toMatchObject({ status: "queued", graphThreadId: "t2", leaseUntil: null, lastSequence: 0, updatedAt: NOW });
   });
 });
 

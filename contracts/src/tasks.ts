@@ -250,6 +250,34 @@ export const TaskSchema = z.strictObject({
 });
 export type Task = z.infer<typeof TaskSchema>;
 
+/** What a new task takes from its request; everything else starts as the service starts it. */
+export type NewTaskFields = Pick<Task, "id" | "kind" | "title" | "projectId" | "input" | "constraints">;
+
+/** A task as the service records it on creation: queued, not leased, nothing run yet, its graph thread named after it. */
+export function queuedTask(fields: NewTaskFields, createdAt: string): Task {
+  return {
+    id: fields.id,
+    schemaVersion: SCHEMA_VERSION,
+    kind: fields.kind,
+    title: fields.title,
+    projectId: fields.projectId,
+    status: "queued",
+    input: fields.input,
+    constraints: fields.constraints,
+    deviceId: null,
+    leaseUntil: null,
+    graphThreadId: fields.id,
+    blockedCode: null,
+    blockedReason: null,
+    result: null,
+    modelCalls: 0,
+    lastSequence: 0,
+    cancelRequested: false,
+    createdAt,
+    updatedAt: createdAt,
+  };
+}
+
 export const ClaimResponseSchema = z.strictObject({
   task: TaskSchema,
   leaseToken: z.string(),

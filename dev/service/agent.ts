@@ -12,6 +12,7 @@ import {
   ModelOutputSchemas,
   SaveDraftRequestSchema,
   VerificationSchema,
+  queuedTask,
   text,
   type Draft,
   type DraftContent,
@@ -183,28 +184,17 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
     if (repeated) return ok(repeated.task);
     if (!state.projects.some((project) => project.id === body.projectId)) throw new HttpError(404, "Project not found.", "NOT_FOUND");
     const id = randomUUID();
-    const now = iso();
-    const task: Task = {
-      id,
-      schemaVersion: 1,
-      kind: body.kind,
-      title: body.title ?? null,
-      projectId: body.projectId,
-      status: "queued",
-      input: body.input as Record<string, unknown>,
-      constraints: body.constraints,
-      deviceId: null,
-      leaseUntil: null,
-      graphThreadId: id,
-      blockedCode: null,
-      blockedReason: null,
-      result: null,
-      modelCalls: 0,
-      lastSequence: 0,
-      cancelRequested: false,
-      createdAt: now,
-      updatedAt: now,
-    };
+    const task = queuedTask(
+      {
+        id,
+        kind: body.kind,
+        title: body.title ?? null,
+        projectId: body.projectId,
+        input: body.input as Record<string, unknown>,
+        constraints: body.constraints,
+      },
+      iso(),
+    );
     store.tasks.set(id, { task, userId: caller.user.id, idempotencyKey: body.idempotencyKey, leaseExpiresAt: 0 });
     state.tasks.set(id, { leaseToken: null, status: "queued", cancelRequested: false });
     return ok(task);

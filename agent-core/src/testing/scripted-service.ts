@@ -7,6 +7,7 @@ import {
   TaskEventInputSchema,
   TaskInputSchemas,
   VorthalError,
+  queuedTask,
   type Capabilities,
   type Draft,
   type ModelInput,
@@ -126,28 +127,17 @@ export class ScriptedService {
   private leaseCount = 0;
 
   addTask(id: string, options: TaskOptions): Task {
-    const now = "2026-12-30T00:00:00.000Z";
-    const task: Task = {
-      id,
-      schemaVersion: 1,
-      kind: options.kind,
-      title: null,
-      projectId: this.project.id,
-      status: "queued",
-      input: TaskInputSchemas[options.kind].parse(options.input) as Record<string, unknown>,
-      constraints: ConstraintsSchema.parse(options.constraints ?? {}),
-      deviceId: null,
-      leaseUntil: null,
-      graphThreadId: id,
-      blockedCode: null,
-      blockedReason: null,
-      result: null,
-      modelCalls: 0,
-      lastSequence: 0,
-      cancelRequested: false,
-      createdAt: now,
-      updatedAt: now,
-    };
+    const task = queuedTask(
+      {
+        id,
+        kind: options.kind,
+        title: null,
+        projectId: this.project.id,
+        input: TaskInputSchemas[options.kind].parse(options.input) as Record<string, unknown>,
+        constraints: ConstraintsSchema.parse(options.constraints ?? {}),
+      },
+      "2026-12-30T00:00:00.000Z",
+    );
     this.tasks.set(id, task);
     return task;
   }
