@@ -137,10 +137,8 @@ async function connect(): Promise<Peer> {
 }
 
 /** Pairs a profile through a grant and brings it to ready; answers the first status probe. */
-async function readyPeer(
-  profileId: string = randomUUID(),
-  status: Record<string, unknown> = statusOf("Work"),
-): Promise<{ peer: Peer; profileId: string; sessionId: string }> {
+/** A new connection of the profile, paired through the browser grant and through the challenge, at its "ready". */
+async function authenticatedPeer(profileId: string): Promise<{ peer: Peer; pairingKeyId: unknown; ready: Message }> {
   const peer = await connect();
   peer.send(hostHello(), hello(profileId));
   const offer = await peer.next("authorize_browser");
@@ -151,6 +149,14 @@ async function readyPeer(
   const mac = await hmacSha256(complete.secret as string, authMessage(challenge.nonce as string, EXT, profileId));
   peer.send({ v: 1, kind: "auth", pairingKeyId: complete.pairingKeyId, nonce: challenge.nonce, mac });
   const ready = await peer.next("ready");
+  return { peer, pairingKeyId: complete.pairingKeyId, ready };
+}
+
+async function readyPeer(
+  profileId: string = randomUUID(),
+  status: Record<string, unknown> = statusOf("Work"),
+): Promise<{ peer: Peer; profileId: string; sessionId: string }> {
+  const { peer, ready } = await authenticatedPeer(profileId);
   const probe = await peer.next("request");
   expect(probe.op).toBe("browser.connectionStatus");
   peer.send({ v: 1, kind: "response", requestId: probe.requestId, ok: true, data: status });
@@ -754,21 +760,12 @@ describe("requests", () => {
 describe("connection status", () => {
   it("lists a ready connection before its first probe answered, and takes a repeated hello back through the challenge", async () => {
     await startServer();
-    const peer = await connect();
     const profileId = randomUUID();
-    peer.send(hostHello(), hello(profileId));
-    const offer = await peer.next("authorize_browser");
-    peer.send({ v: 1, kind: "browser_authorized", nonce: offer.nonce, grant: GRANT });
-    const complete = await peer.next("pair_complete");
-    peer.send(hello(profileId, { pairingKeyId: complete.pairingKeyId }));
-    const challenge = await peer.next("challenge");
-    const mac = await hmacSha256(complete.secret as string, authMessage(challenge.nonce as string, EXT, profileId));
-    peer.send({ v: 1, kind: "auth", pairingKeyId: complete.pairingKeyId, nonce: challenge.nonce, mac });
-    await peer.next("ready");
+    const { peer, pairingKeyId } = await authenticatedPeer(profileId);
     expect(server.readyProfiles()).toEqual([{ profileId, profileLabel: "Work", status: null }]);
     expect(server.connectedProfileIds()).toEqual(new Set([profileId]));
 
-    peer.send(hello(profileId, { pairingKeyId: complete.pairingKeyId }));
+    peer.send(hello(profileId, { pairingKeyId }));
     await peer.next("challenge");
     expect(server.readyProfiles()).toEqual([]);
     expect(server.connectedProfileIds()).toEqual(new Set([profileId]));
