@@ -73,7 +73,10 @@ describe("the desktop copy", () => {
     // The root component appears only after the first navigation and its guards have finished.
     await page.waitForFunction(() => (document.querySelector("app-root")?.childElementCount ?? 0) > 0);
     expect(new URL(page.url()).hash).toBe("#/dashboard/overview");
-    expect(await page.title()).toBe("Vorthal Desktop");
+    // The host page ships its own title; once the dashboard shell is up it names its screen.
+    const hostPage = await (await fetch(`${shipped.url}/index.html`)).text();
+    expect(hostPage).toContain("<title>Vorthal Desktop</title>");
+    expect(await page.title()).toBe("Dashboard | Vorthal");
     expect(calls).toContainEqual({ channel: "workspace.request", input: { method: "GET", path: "/users/me", query: {} } });
     expect(service.received).toHaveLength(0);
     expect(pageRequests.filter((url) => url.startsWith(E2E_API))).toEqual([]);
