@@ -129,7 +129,13 @@ const ProfileSchema = z.strictObject({ firstName: text(100).optional(), lastName
 const PasswordChangeSchema = z.strictObject({ oldPassword: PasswordSchema, password: text(200, 8) });
 const NewsletterSchema = z.strictObject({ email: EmailSchema, turnstileToken: text(2048).optional() });
 const EmptySchema = z.strictObject({});
-const DecisionSchema = z.strictObject({ code: text(9, 9), decision: z.enum(["approve", "deny"]) });
+const DecisionSchema = z.strictObject({ code: text(9, 8), decision: z.enum(["approve", "deny"]) });
+
+/** Codes are shown as XXXX-XXXX; the page may send them with or without the hyphen. */
+function canonicalCode(code: string): string {
+  const bare = code.trim().toUpperCase().replace("-", "");
+  return bare.length === 8 ? `${bare.slice(0, 4)}-${bare.slice(4)}` : code;
+}
 
 function memoryOf(state: DevState): WorkspaceMemory {
   let memory = state.extra.get(WORKSPACE_AREA) as WorkspaceMemory | undefined;
@@ -402,9 +408,10 @@ export function registerWorkspace(router: Router, { state, control }: DevService
   // -- approving a device from the web account
   route("GET", "/desktop/enrollments/describe", (request) => {
     workspaceCaller(state, request);
-    const enrollment = [...state.enrollments.values()].find((entry) => entry.userCode === request.query.code && entry.status === "pending");
+    const code = canonicalCode(String(request.query.code ?? ""));
+    const enrollment = [...state.enrollments.values()].find((entry) => entry.userCode === code && entry.status === "pending");
     if (!enrollment || enrollment.expiresAt <= state.now()) throw new HttpError(404, "This code is not valid or has expired.", "NOT_FOUND");
-    const { deviceName, clientType, platform, arch, appVersion } = enrollment.request;
+    const { deviceName, clientType, platform, arch, appVersion, extensionId } = enrollment.request;
     return ok({
       deviceName,
       clientType: clientType ?? "desktop",
@@ -413,13 +420,15 @@ export function registerWorkspace(router: Router, { state, control }: DevService
       appVersion,
       expiresAt: new Date(enrollment.expiresAt).toISOString(),
       browserExtensionIds: [],
+      ...(extensionId ? { extensionId } : {}),
     });
   });
 
   route("POST", "/desktop/enrollments/decision", (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(DecisionSchema, request.body);
-    const enrollment = [...state.enrollments.values()].find((entry) => entry.userCode === body.code && entry.status === "pending");
+    const code = canonicalCode(body.code);
+    const enrollment = [...state.enrollments.values()].find((entry) => entry.userCode === code && entry.status === "pending");
     if (!enrollment) throw new HttpError(404, "This code is not valid or has expired.", "NOT_FOUND");
     if (body.decision === "approve") control.approveEnrollment(enrollment.id, user.id);
     else control.denyEnrollment(enrollment.id);
