@@ -4,11 +4,46 @@
 // until Ctrl+C. Bundled and started by scripts/demo.mjs.
 import { mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
+import { runtimeMemory } from "../dev/service/runtime.js";
 import { Road } from "./demo-road.js";
 import { walkRoad, type RoadStep } from "./demo-steps.js";
 
 const root = process.env.VORTHAL_DEMO_ROOT ?? join(__dirname, "..", "..");
 const folder = join(root, ".tmp", "demo");
+
+/** Prints what the service hears as it hears it: publication reports and the agent's steps. */
+function watchService(road: Road): () => void {
+  const reported = new Map<string, number>();
+  const shown = new Map<string, number>();
+  const tick = () => {
+    for (const publication of runtimeMemory(road.service.state).publications) {
+      const reports = publication.reports;
+      for (const report of reports.slice(reported.get(publication.id) ?? 0)) {
+        line(
+          `  service: publication ${publication.id.slice(0, 8)} reported ${report.state}${report.permalink ? ` ${report.permalink}` : ""}`,
+        );
+      }
+      reported.set(publication.id, reports.length);
+    }
+    for (const [taskId, events] of road.service.state.events) {
+      for (const event of events.slice(shown.get(taskId) ?? 0)) {
+        const payload = event.payload as { step?: string; status?: string; summary?: string; tool?: string };
+        const what =
+          event.type === "step"
+            ? `step ${payload.step}`
+            : event.type === "status_changed"
+              ? `status ${payload.status}`
+              : event.type === "draft_created"
+                ? `draft created (${payload.summary ?? ""})`
+                : null;
+        if (what) line(`  service: task ${taskId.slice(0, 8)} ${what}`);
+      }
+      shown.set(taskId, events.length);
+    }
+  };
+  setInterval(tick, 100).unref();
+  return tick;
+}
 
 function line(text: string): void {
   const time = new Date().toISOString().slice(11, 19);
@@ -34,6 +69,7 @@ async function main(): Promise<void> {
 
   await road.prepare();
   line(`stand-in service at ${road.service.url}`);
+  const heard = watchService(road);
   road.startApp();
   line(`app started (${road.headless ? "headless window" : "window on the display"}), user data in ${road.userData}`);
   const steps: RoadStep[] = [];
@@ -41,6 +77,7 @@ async function main(): Promise<void> {
     await walkRoad(road, {
       interactive: !road.headless,
       step: (step) => {
+        heard();
         steps.push(step);
         line(`${step.ok ? "✓" : "✗"} ${step.title}${step.detail ? `: ${step.detail}` : ""}`);
       },

@@ -71,10 +71,10 @@ interface Waiter<T> {
   resolve: (value: T) => void;
 }
 
-const PROBE = (driverUrl: string) => `// Page driver of the local run (added to this copy of the app only).
+const PROBE = (driverUrl: string, page: "sign-in" | "workspace") => `// Page driver of the local run (added to this copy of the app only).
 const base = ${JSON.stringify(driverUrl)};
 const v = window.vorthal;
-const page = location.href.includes("/workspace/") ? "workspace" : "sign-in";
+const page = ${JSON.stringify(page)};
 const instance = Math.random().toString(36).slice(2);
 const post = (path, body) =>
   fetch(base + path, { method: "POST", headers: { "content-type": "text/plain" }, body: JSON.stringify(body) }).catch(() => {});
@@ -109,10 +109,16 @@ if (v) {
 `;
 
 /** Adds the page driver to a copied page: one script tag, and its address in the page's connect policy. */
-function withProbe(html: string, driverOrigin: string): string {
-  return html
-    .replace(/connect-src 'self'/, `connect-src 'self' ${driverOrigin}`)
-    .replace("</body>", '<script type="module" src="./road-probe.js"></script></body>');
+export function withProbe(html: string, driverOrigin: string): string {
+  const policy = /(http-equiv="Content-Security-Policy"\s+content=")([^"]*)"/i;
+  const allowed = html.replace(policy, (_all, head: string, content: string) => {
+    const directives = content.split(";").map((d) => d.trim());
+    const index = directives.findIndex((d) => d.startsWith("connect-src"));
+    if (index >= 0) directives[index] = `${directives[index]} ${driverOrigin}`;
+    else directives.push(`connect-src 'self' ${driverOrigin}`);
+    return `${head}${directives.filter((d) => d !== "").join("; ")}"`;
+  });
+  return allowed.replace("</body>", '<script type="module" src="./road-probe.js"></script></body>');
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -205,11 +211,13 @@ export class Road {
       );
     }
     const origin = new URL(this.driverUrl).origin;
-    const probe = PROBE(this.driverUrl);
-    for (const page of ["renderer", "workspace"]) {
-      const file = join(this.appDist, page, "index.html");
+    for (const [folder, page] of [
+      ["renderer", "sign-in"],
+      ["workspace", "workspace"],
+    ] as const) {
+      const file = join(this.appDist, folder, "index.html");
       writeFileSync(file, withProbe(readFileSync(file, "utf8"), origin));
-      writeFileSync(join(this.appDist, page, "road-probe.js"), probe);
+      writeFileSync(join(this.appDist, folder, "road-probe.js"), PROBE(this.driverUrl, page));
     }
     const pkg = JSON.parse(readFileSync(join(root, "package.json"), "utf8")) as { version?: string };
     writeFileSync(

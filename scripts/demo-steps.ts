@@ -113,7 +113,11 @@ export async function taskStep(road: Road, request = taskRequest(String(road.sta
     ms,
     "task waiting for review",
   );
-  return { taskId: task.id, status: agentStore(road.service.state).task(task.id).status };
+  const record = agentStore(road.service.state).task(task.id);
+  if (record.status !== "awaiting_review") {
+    throw new Error(`task ${task.id} ended ${record.status}: ${record.blockedCode ?? ""} ${record.blockedReason ?? ""}`.trim());
+  }
+  return { taskId: task.id, status: record.status };
 }
 
 /** Approves the task's drafts and finishes the review; waits for the final status. */
@@ -179,7 +183,7 @@ export async function walkRoad(road: Road, options: WalkOptions): Promise<void> 
     () => taskStep(road),
     (t) => `task ${t.taskId} is ${t.status}`,
   );
-  if (task && task.status === "awaiting_review")
+  if (task)
     await attempt(
       "review approved and task finalized",
       () => reviewStep(road, task.taskId),
