@@ -76,7 +76,7 @@ export function activityLink(entry: ActivityEntry): { href: string; label: strin
   selector: "app-overview",
   standalone: false,
   templateUrl: "./overview.component.html",
-  styleUrl: "./overview.component.css",
+  styleUrls: ["../dashboard-screen.css", "./overview.component.css"],
 })
 export class OverviewComponent implements OnInit {
   private readonly dashboard = inject(DashboardService);

@@ -11,7 +11,7 @@ export const PASSWORDS_DIFFER = "New passwords don't match!";
   selector: "app-profile",
   standalone: false,
   templateUrl: "./profile.component.html",
-  styleUrl: "./profile.component.css",
+  styleUrls: ["../dashboard-screen.css", "./profile.component.css"],
 })
 export class ProfileComponent implements OnInit {
   private readonly auth = inject(AuthService);

@@ -39,7 +39,7 @@ export const REPORT_OPENS_IN_BROWSER = "Your report opens in your browser, where
   selector: "app-report",
   standalone: false,
   templateUrl: "./report.component.html",
-  styleUrl: "./report.component.css",
+  styleUrls: ["../dashboard-screen.css", "./report.component.css"],
 })
 export class ReportComponent implements OnInit, OnDestroy {
   private readonly websitesApi = inject(WebsiteService);

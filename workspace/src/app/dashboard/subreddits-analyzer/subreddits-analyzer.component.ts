@@ -43,7 +43,7 @@ export function moderationColor(value: string | undefined): string {
   selector: "app-subreddits-analyzer",
   standalone: false,
   templateUrl: "./subreddits-analyzer.component.html",
-  styleUrl: "./subreddits-analyzer.component.css",
+  styleUrls: ["../dashboard-screen.css", "./subreddits-analyzer.component.css"],
 })
 export class SubredditsAnalyzerComponent implements OnInit, OnDestroy {
   private readonly websites = inject(WebsiteService);

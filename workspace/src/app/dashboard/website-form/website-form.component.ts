@@ -61,7 +61,7 @@ function serviceMessage(failure: unknown): string | undefined {
   selector: "app-website-form",
   standalone: false,
   templateUrl: "./website-form.component.html",
-  styleUrl: "./website-form.component.css",
+  styleUrls: ["../dashboard-screen.css", "./website-form.component.css"],
 })
 export class WebsiteFormComponent implements OnInit, OnDestroy {
   private readonly websites = inject(WebsiteService);
