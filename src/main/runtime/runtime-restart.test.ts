@@ -3,6 +3,7 @@ import { randomUUID } from "node:crypto";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import Database from "better-sqlite3";
 import { build } from "esbuild";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { connectStandIn } from "../../../dev/extension/connect.js";
@@ -100,12 +101,13 @@ describe("an app killed during a warmup browse", () => {
 
     const profileId = randomUUID();
     const socketPath = path.join(dir, "bridge.sock");
+    const warmupDb = path.join(dir, "warmup.sqlite");
     const env = {
       VR_API_URL: service.url,
       VR_CREDENTIALS: credentialsFile,
       VR_SOCKET: socketPath,
       VR_EXTENSION_ID: EXT,
-      VR_WARMUP_DB: path.join(dir, "warmup.sqlite"),
+      VR_WARMUP_DB: warmupDb,
       VR_PROFILE_ID: profileId,
       VR_TIME_ZONE: afternoonZone(),
     };
@@ -126,6 +128,15 @@ describe("an app killed during a warmup browse", () => {
 
     const interruptedIds = () => [...memory.activity].filter(([, entry]) => entry.event.error === INTERRUPTED_MESSAGE).map(([id]) => id);
     const uploadsOf = (id: string) => memory.activityUploads.filter(({ ids }) => ids.includes(id)).length;
+    // The app's own record of the upload, read from its warmup.sqlite beside it.
+    const markedUploaded = (id: string) => {
+      const db = new Database(warmupDb, { readonly: true, fileMustExist: true });
+      try {
+        return (db.prepare("SELECT uploaded FROM warmup_activity WHERE id = ?").get(id) as { uploaded: number } | undefined)?.uploaded === 1;
+      } finally {
+        db.close();
+      }
+    };
 
     // Second run: the interrupted browse is reported at the first upload.
     app = await startApp(env);
@@ -134,6 +145,9 @@ describe("an app killed during a warmup browse", () => {
     const [interrupted] = interruptedIds() as [string];
     expect(memory.activity.get(interrupted)?.event).toMatchObject({ kind: "browse", state: "unknown" });
     expect(uploadsOf(interrupted)).toBe(1);
+    // The service has the upload before the app has its answer: a kill in between
+    // rightly sends the event again, so the app is killed once it has recorded the upload.
+    await vi.waitFor(() => expect(markedUploaded(interrupted)).toBe(true), { timeout: 15_000 });
     await kill(app);
     await ext.close();
 
