@@ -168,6 +168,26 @@ describe.skipIf(!chromiumAvailable())("the whole road, headless", () => {
     expect(road.app?.exitCode).toBeNull();
   });
 
+  it("received the whole road in its order", () => {
+    // The first request of each step comes after the steps before it.
+    expect(
+      subsequence(receivedPaths(road), [
+        "POST /desktop/enrollments",
+        "GET /desktop/session/me",
+        "POST /extension/browser-links/grants",
+        "POST /desktop/browser-links/verify",
+        "POST /desktop/workspace/publications/claim",
+        "POST /desktop/workspace/warmup/activity",
+        "POST /agent/tasks",
+        "POST /agent/tasks/:id/claim",
+        "POST /agent/drafts/:id/approval",
+        "POST /agent/tasks/:id/result",
+      ]),
+    ).toBe(true);
+    const statuses = road.states.map((state) => state.auth.status).filter((status, index, all) => status !== all[index - 1]);
+    expect(statuses).toEqual(["signed_out", "enrolling", "signed_in"]);
+  });
+
   it("quits through its shutdown on SIGTERM, leaving the user-data folder in place", async () => {
     expect(await road.stopApp("SIGTERM")).toBe(0);
     expect(existsSync(join(road.userData, "instance.sock"))).toBe(false);
