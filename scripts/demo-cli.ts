@@ -9,7 +9,7 @@ import { Road } from "./demo-road.js";
 import { walkRoad, type RoadStep } from "./demo-steps.js";
 
 const root = process.env.VORTHAL_DEMO_ROOT ?? join(__dirname, "..", "..");
-const folder = join(root, ".tmp", "demo");
+const folder = process.env.VORTHAL_DEMO_FOLDER || join(root, ".tmp", "demo");
 
 /** Prints what the service hears as it hears it: publication reports and the agent's steps. */
 function watchService(road: Road): () => void {
