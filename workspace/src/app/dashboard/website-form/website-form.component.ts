@@ -50,6 +50,21 @@ import {
 
 export const SELECT_A_FEATURE = "Select at least one project feature.";
 
+/** A wizard step with the name its settings tab and its progress entry show. */
+interface WizardStep {
+  step: number;
+  tab: string;
+  progress: string;
+}
+
+const WIZARD_STEPS: readonly WizardStep[] = [
+  { step: STEP_URL, tab: "Website", progress: "Website URL" },
+  { step: STEP_KEYWORDS, tab: "Keywords", progress: "Keywords" },
+  { step: STEP_SUBREDDITS, tab: "Communities", progress: "Subreddits" },
+  { step: STEP_DETAILS, tab: "Description", progress: "Details" },
+];
+const WIZARD_STEPS_WITHOUT_COMMUNITIES = WIZARD_STEPS.filter((item) => item.step !== STEP_SUBREDDITS);
+
 function serviceMessage(failure: unknown): string | undefined {
   const message = (failure as { error?: { message?: unknown } } | null)?.error?.message;
   if (Array.isArray(message)) return message.join(". ") || undefined;
@@ -236,6 +251,19 @@ export class WebsiteFormComponent implements OnInit, OnDestroy {
 
   get detailsMarker(): number {
     return this.redditMarketingEnabled ? 4 : 3;
+  }
+
+  /**
+   * The steps in order, as the settings tabs and the new-project progress name
+   * them; the communities step is left out while Reddit marketing is off.
+   */
+  get wizardSteps(): readonly WizardStep[] {
+    return this.redditMarketingEnabled ? WIZARD_STEPS : WIZARD_STEPS_WITHOUT_COMMUNITIES;
+  }
+
+  /** The number a step's progress marker shows: the details step counts on from the steps shown before it. */
+  stepMarker(step: number): number {
+    return step === STEP_DETAILS ? this.detailsMarker : step;
   }
 
   getUrlSummary(): string {
