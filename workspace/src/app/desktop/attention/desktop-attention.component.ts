@@ -21,7 +21,7 @@ import { Component } from "@angular/core";
       </p>
     </section>
   `,
-  styleUrl: "../desktop.css",
+  styleUrls: ["../desktop-buttons.css", "../desktop.css"],
 })
 export class DesktopAttentionComponent {
   readonly entries = [
