@@ -21,7 +21,7 @@ import { Component } from "@angular/core";
       </p>
     </section>
   `,
-  styleUrls: ["../desktop-buttons.css", "../desktop.css"],
+  styleUrls: ["../desktop-common.css", "../desktop.css"],
 })
 export class DesktopAttentionComponent {
   readonly entries = [

@@ -22,7 +22,7 @@ interface RedditAccount {
   selector: "app-desktop-autopilot",
   imports: [FormsModule, RouterLink],
   templateUrl: "./desktop-autopilot.component.html",
-  styleUrls: ["../desktop-buttons.css", "../desktop.css"],
+  styleUrls: ["../desktop-common.css", "../desktop.css"],
 })
 export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
   private readonly http = inject(HttpClient);

@@ -21,7 +21,7 @@ export const DISCONNECT_ALL_FAILED = "Could not confirm disconnecting your apps.
   selector: "app-desktop-connect",
   imports: [FormsModule, DatePipe],
   templateUrl: "./desktop-connect.component.html",
-  styleUrls: ["../desktop-buttons.css", "../desktop.css"],
+  styleUrls: ["../desktop-common.css", "../desktop.css"],
 })
 export class DesktopConnectComponent implements OnInit {
   private readonly desktop = inject(DesktopService);

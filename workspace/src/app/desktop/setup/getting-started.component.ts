@@ -33,7 +33,7 @@ export const CONTINUE_FAILED = "Could not continue setup. Please try again.";
   selector: "app-getting-started",
   imports: [NgTemplateOutlet, LucideAngularModule, DesktopDownloadComponent],
   templateUrl: "./getting-started.component.html",
-  styleUrls: ["../desktop-buttons.css", "./getting-started.component.css"],
+  styleUrls: ["../desktop-common.css", "./getting-started.component.css"],
 })
 export class GettingStartedComponent implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
