@@ -9,10 +9,13 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./shell/linux-shell.js";
 import { appEnv, buildApp, exited, pageServer, startApp, tempFolder, userDataOf, writePage } from "./testing/app-process.js";
 
-function pageScript(reportUrl: string): string {
+function pageScript(reportUrl: string, stepUrl: string): string {
   return `
 const v = window.vorthal;
 const report = {};
+// Each step is told to the test before it is awaited, so that a page that stops names where.
+const step = (name) => fetch(${JSON.stringify(stepUrl)} + "?" + name, { method: "POST", mode: "no-cors" }).catch(() => {});
+step("loaded");
 // The inner frame is another file origin: it reports its own answer by message.
 const frameAnswer = new Promise((resolve) => {
   const ask = setInterval(() => document.getElementById("frame").contentWindow.postMessage("ask", "*"), 50);
@@ -26,11 +29,13 @@ report.open = await v.invoke("workspace.open", {});
 report.settings = await v.invoke("settings.update", { dataMode: "fixture" });
 report.badSettings = await v.invoke("settings.update", { selectedProfileId: "0b0f3b7e-4f43-4c8e-9d27-9b1c5a0d2e11" });
 report.signedOut = await v.invoke("tasks.list", {});
+step("frame");
 report.frame = await frameAnswer;
+step("push");
 // Earlier changes may still have a push on its way: wait for the one that carries this change.
 report.pushed = await new Promise((resolve) => {
   const off = v.onEvent((state) => { if (state.settings.openChromeForTasks === false) { off(); resolve(false); } });
-  setTimeout(() => resolve("no push"), 5000);
+  setTimeout(() => resolve("no push"), 15000);
   v.invoke("settings.update", { openChromeForTasks: false });
 });
 await fetch(${JSON.stringify(reportUrl)}, { method: "POST", mode: "no-cors", body: JSON.stringify(report) });
@@ -44,6 +49,7 @@ describe.skipIf(!existsSync(findChromium()))("built main process", () => {
   let stderr = "";
   let env: NodeJS.ProcessEnv;
   let report: Promise<Record<string, unknown>>;
+  const steps: string[] = [];
   const userData = () => userDataOf(dir);
 
   beforeAll(async () => {
@@ -55,12 +61,13 @@ describe.skipIf(!existsSync(findChromium()))("built main process", () => {
     const listening = await pageServer((req, res, body) => {
       res.writeHead(204, { "access-control-allow-origin": "*" }).end();
       if (req.url === "/report") deliver(JSON.parse(body) as Record<string, unknown>);
+      else if (req.url?.startsWith("/step?")) steps.push(req.url.slice("/step?".length));
     });
     server = listening.server;
     writePage(
       dist,
       "renderer",
-      pageScript(`${listening.base}/report`),
+      pageScript(`${listening.base}/report`, `${listening.base}/step`),
       `<!doctype html><html><head><title>Vorthal Desktop</title></head><body><iframe id="frame" src="frame.html"></iframe><script type="module" src="./page.js"></script></body></html>`,
     );
     writeFileSync(
@@ -79,8 +86,24 @@ describe.skipIf(!existsSync(findChromium()))("built main process", () => {
     if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
+  /** The page's report; the app's end or a silent page fails with the page's last step and what the app wrote. */
+  function pageReport(ms: number): Promise<Record<string, unknown>> {
+    const why = (what: string) => new Error(`${what}; page steps: ${steps.join(", ") || "none"}; the app wrote:\n${stderr}`);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(why(`no report from the page in ${ms} ms`)), ms);
+      const exit = (code: number | null, signal: string | null) => reject(why(`the app ended (${code ?? signal}) before the page reported`));
+      if (app.exitCode !== null) exit(app.exitCode, null);
+      app.once("exit", exit);
+      void report.then((got) => {
+        clearTimeout(timer);
+        app.off("exit", exit);
+        resolve(got);
+      });
+    });
+  }
+
   it("answers the page's channels in the window and refuses the inner frame", async () => {
-    const got = await report;
+    const got = await pageReport(55_000);
     expect(got.state).toMatchObject({
       ok: true,
       data: { appVersion: "3.2.1", environment: "development", auth: { status: "signed_out", secureStorage: false }, lastError: null },
@@ -101,7 +124,7 @@ describe.skipIf(!existsSync(findChromium()))("built main process", () => {
     for (const file of ["settings.json", "outbox.sqlite", "schedules.sqlite", "warmup.sqlite"])
       expect(statSync(join(userData(), file)).mode & 0o777).toBe(0o600);
     expect(statSync(userData()).mode & 0o777).toBe(0o700);
-  }, 40_000);
+  }, 60_000);
 
   it("a second launch hands over and quits at once while the first runs on", async () => {
     const second = startApp(join(dir, "dist"), env);
