@@ -2,7 +2,7 @@ import { DOCUMENT } from "@angular/common";
 import { Component, NgZone, OnDestroy, OnInit, inject } from "@angular/core";
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from "@angular/forms";
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
-import { Eye, EyeOff, LoaderCircle, LucideAngularModule } from "lucide-angular";
+import { LoaderCircle, LucideAngularModule } from "lucide-angular";
 import { Subscription } from "rxjs";
 import { WorkspaceConfig } from "../../config/workspace-config";
 import { SeoService } from "../../services/seo.service";
@@ -12,6 +12,7 @@ import { pendingSetupReturn, rememberSetupReturn } from "../../session/setup-ret
 import { AuthFrameComponent } from "../frame/auth-frame.component";
 import { MarketingPanelComponent } from "../frame/marketing-panel.component";
 import { GOOGLE_IDENTITY_SCRIPT, GoogleCredentialResponse, appendOutsideScript, initializeGoogleButton } from "../outside-scripts";
+import { PasswordBoxComponent } from "../password-box/password-box.component";
 
 export const SIGN_IN_FAILED = "Email or password incorrect!";
 export const TRY_AGAIN_LATER = "Failed, try again later!";
@@ -19,7 +20,7 @@ export const TRY_AGAIN_LATER = "Failed, try again later!";
 /** The sign-in screen: e-mail and password, or Google. */
 @Component({
   selector: "app-login",
-  imports: [ReactiveFormsModule, RouterLink, LucideAngularModule, AuthFrameComponent, MarketingPanelComponent],
+  imports: [ReactiveFormsModule, RouterLink, LucideAngularModule, AuthFrameComponent, MarketingPanelComponent, PasswordBoxComponent],
   templateUrl: "./login.component.html",
   styleUrl: "../auth.css",
 })
@@ -36,11 +37,10 @@ export class LoginComponent implements OnInit, OnDestroy {
     email: new FormControl("", { nonNullable: true, validators: [Validators.required, Validators.email] }),
     password: new FormControl("", { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
   });
-  readonly icons = { Eye, EyeOff, LoaderCircle };
+  readonly icons = { LoaderCircle };
   loading = false;
   url = "";
   error: string | null = null;
-  passwordVisible = false;
   appsDisconnectUnconfirmed = false;
   private script: HTMLScriptElement | null = null;
 
@@ -87,10 +87,6 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.query.unsubscribe();
     this.script?.remove();
     this.script = null;
-  }
-
-  togglePasswordVisibility(): void {
-    this.passwordVisible = !this.passwordVisible;
   }
 
   async onLogin(): Promise<void> {

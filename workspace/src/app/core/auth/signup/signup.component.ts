@@ -2,7 +2,7 @@ import { DOCUMENT } from "@angular/common";
 import { AfterViewInit, Component, NgZone, OnDestroy, OnInit, inject } from "@angular/core";
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from "@angular/forms";
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
-import { Eye, EyeOff, LoaderCircle, LucideAngularModule } from "lucide-angular";
+import { LoaderCircle, LucideAngularModule } from "lucide-angular";
 import { Subscription } from "rxjs";
 import { FacebookPixelService } from "../../analytics/facebook-pixel.service";
 import { readLocal } from "../../browser";
@@ -25,6 +25,7 @@ import {
   initializeGoogleButton,
   turnstileApi,
 } from "../outside-scripts";
+import { PasswordBoxComponent } from "../password-box/password-box.component";
 
 export const VERIFICATION_REQUIRED = "Complete the human verification challenge.";
 export const CODE_FORMAT = "Enter the six-digit code from your email.";
@@ -49,7 +50,7 @@ export function failureMessage(failure: unknown): string | undefined {
 /** Sign-up with e-mail or Google, the mailed-code check, and the goals step. */
 @Component({
   selector: "app-signup",
-  imports: [ReactiveFormsModule, RouterLink, LucideAngularModule, AuthFrameComponent, MarketingPanelComponent],
+  imports: [ReactiveFormsModule, RouterLink, LucideAngularModule, AuthFrameComponent, MarketingPanelComponent, PasswordBoxComponent],
   templateUrl: "./signup.component.html",
   styleUrl: "../auth.css",
 })
@@ -65,7 +66,7 @@ export class SignupComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly query: Subscription;
 
-  readonly icons = { Eye, EyeOff, LoaderCircle };
+  readonly icons = { LoaderCircle };
   readonly goals = SIGNUP_GOALS;
   readonly otherMax = OTHER_MAX;
   readonly theForm = new FormGroup({
@@ -75,7 +76,6 @@ export class SignupComponent implements OnInit, AfterViewInit, OnDestroy {
   loading = false;
   error: string | null = null;
   readonly domain = WorkspaceConfig.domain;
-  passwordVisible = false;
   selectingGoals = false;
   /** The goals step may show its options (at once from the form; after the user check otherwise). */
   goalsReady = false;
@@ -193,10 +193,6 @@ export class SignupComponent implements OnInit, AfterViewInit, OnDestroy {
     this.turnstileToken = null;
     const api = turnstileApi();
     if (this.turnstileWidgetId && api) api.reset(this.turnstileWidgetId);
-  }
-
-  togglePasswordVisibility(): void {
-    this.passwordVisible = !this.passwordVisible;
   }
 
   private baseBody(eventId: string): Record<string, unknown> {
