@@ -1,17 +1,8 @@
 import { TestBed } from "@angular/core/testing";
-import type { InstallationLinks } from "../../core/config/workspace-settings";
 import { DesktopDownloadComponent } from "./desktop-download.component";
 import { DesktopDownloadService } from "./desktop-download.service";
 import { INSTALLATION_LINKS, type DeviceRecord } from "./download-targets";
-
-const LINKS: InstallationLinks = {
-  desktopMac: "",
-  desktopMacAppleSilicon: "https://dl.example/Vorthal-arm64.dmg",
-  desktopMacIntel: "https://dl.example/Vorthal-x64.dmg",
-  desktopWindows: "https://dl.example/Vorthal-Setup.exe",
-  desktopLinux: "https://dl.example/Vorthal.AppImage",
-  chromeExtension: "",
-};
+import { TEST_INSTALLATION_LINKS as LINKS } from "./download-test-kit";
 
 function mount(device: DeviceRecord, detected: DeviceRecord = device) {
   const service = { current: device, resolve: () => Promise.resolve(detected) };

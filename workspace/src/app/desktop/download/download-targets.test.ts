@@ -1,14 +1,5 @@
-import type { InstallationLinks } from "../../core/config/workspace-settings";
 import { detectPlatform, downloadOptions, downloadTarget, normalizeArchitecture, safeDownloadUrl } from "./download-targets";
-
-const LINKS: InstallationLinks = {
-  desktopMac: "",
-  desktopMacAppleSilicon: "https://dl.example/Vorthal-arm64.dmg",
-  desktopMacIntel: "https://dl.example/Vorthal-x64.dmg",
-  desktopWindows: "https://dl.example/Vorthal-Setup.exe",
-  desktopLinux: "https://dl.example/Vorthal.AppImage",
-  chromeExtension: "",
-};
+import { TEST_INSTALLATION_LINKS as LINKS } from "./download-test-kit";
 
 describe("safeDownloadUrl", () => {
   it.each<[string | undefined, string | undefined]>([
