@@ -6,6 +6,7 @@ import { spawnSync, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
 import { existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { REDDIT_FIXTURES } from "@vorthal/contracts/worker";
 import { connectStandIn } from "../../../dev/extension/connect.js";
@@ -97,6 +98,16 @@ describe.skipIf(!existsSync(findChromium()))("the built app's workspace runtime"
       .toBe(true);
   }
 
+  /** Whether the app's warmup.sqlite has the activity event marked as uploaded. */
+  function markedUploaded(id: string): boolean {
+    const db = new Database(join(userDataOf(dir), "warmup.sqlite"), { readonly: true, fileMustExist: true });
+    try {
+      return (db.prepare("SELECT uploaded FROM warmup_activity WHERE id = ?").get(id) as { uploaded: number } | undefined)?.uploaded === 1;
+    } finally {
+      db.close();
+    }
+  }
+
   async function connectChrome(handlers: Parameters<typeof connectStandIn>[1]["handlers"]): Promise<StandInExtension> {
     const connected = await connectStandIn(service, { socketPath: socketPath(), extensionId: EXT, userId: 1, profileId, handlers });
     connected.browser.username = "ava_reddit";
@@ -161,6 +172,9 @@ describe.skipIf(!existsSync(findChromium()))("the built app's workspace runtime"
     await expect.poll(() => interrupted().length, { timeout: 20_000 }).toBe(1);
     const [id, entry] = interrupted()[0]!;
     expect(entry.event).toMatchObject({ kind: "browse", state: "unknown" });
+    // The service has the upload before the app has its answer: a kill in between
+    // rightly sends the event again, so the app is killed once it has recorded the upload.
+    await expect.poll(() => markedUploaded(id), { timeout: 15_000 }).toBe(true);
     await killApp();
 
     // A third start sends nothing of it again.
