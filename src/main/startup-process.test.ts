@@ -91,7 +91,8 @@ describe.skipIf(!existsSync(findChromium()))("built main process", () => {
     const why = (what: string) => new Error(`${what}; page steps: ${steps.join(", ") || "none"}; the app wrote:\n${stderr}`);
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(why(`no report from the page in ${ms} ms`)), ms);
-      const exit = (code: number | null, signal: string | null) => reject(why(`the app ended (${code ?? signal}) before the page reported`));
+      const exit = (code: number | null, signal: string | null) =>
+        reject(why(`the app ended (${code ?? signal}) before the page reported`));
       if (app.exitCode !== null) exit(app.exitCode, null);
       app.once("exit", exit);
       void report.then((got) => {

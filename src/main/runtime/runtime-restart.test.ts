@@ -132,7 +132,9 @@ describe("an app killed during a warmup browse", () => {
     const markedUploaded = (id: string) => {
       const db = new Database(warmupDb, { readonly: true, fileMustExist: true });
       try {
-        return (db.prepare("SELECT uploaded FROM warmup_activity WHERE id = ?").get(id) as { uploaded: number } | undefined)?.uploaded === 1;
+        return (
+          (db.prepare("SELECT uploaded FROM warmup_activity WHERE id = ?").get(id) as { uploaded: number } | undefined)?.uploaded === 1
+        );
       } finally {
         db.close();
       }
