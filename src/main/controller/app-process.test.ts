@@ -179,7 +179,12 @@ describe.skipIf(!existsSync(findChromium()))("the built app against the stand-in
   }, 20_000);
 
   it("after a burst of changes pushes one state carrying the last of them", async () => {
+    const selected = page.pushes.length;
     expect(await page.call("projects.select", { projectId: "102" })).toMatchObject({ ok: true, data: { selectedProjectId: "102" } });
+    // The selection's own push lands first, then a quiet spell lets any straggler in before counting.
+    await vi.waitFor(() => expect(page.pushes.slice(selected).some((state) => state.selectedProjectId === "102")).toBe(true), {
+      timeout: 10_000,
+    });
     await new Promise((resolve) => setTimeout(resolve, 300));
     const before = page.pushes.length;
     const answers = await page.calls([
@@ -188,6 +193,14 @@ describe.skipIf(!existsSync(findChromium()))("the built app against the stand-in
       { channel: "settings.update", input: { openChromeForTasks: false, keepRunningInTray: false } },
     ]);
     expect(answers.every((answer) => answer.ok)).toBe(true);
+    // Waits for the push that carries the last change, then a quiet spell in which no second one may come.
+    await vi.waitFor(
+      () =>
+        expect(
+          page.pushes.slice(before).some((state) => state.settings.openChromeForTasks === false && !state.settings.keepRunningInTray),
+        ).toBe(true),
+      { timeout: 10_000 },
+    );
     await new Promise((resolve) => setTimeout(resolve, 300));
     const after = page.pushes.slice(before);
     expect(after.length).toBe(1);
