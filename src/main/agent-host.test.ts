@@ -25,6 +25,8 @@ process.on("message", (message) => {
 let folder: string;
 let script: string;
 const children: ChildProcess[] = [];
+// A forked worker's start and each round trip to it can take seconds on a loaded machine.
+const IN_TIME = { timeout: 10_000 };
 
 beforeAll(() => {
   folder = mkdtempSync(join(tmpdir(), "vorthal-agent-host-"));
@@ -125,7 +127,7 @@ async function resultOf(w: ReturnType<typeof startWorker>, id: number) {
   await vi.waitFor(async () => {
     found = (await w.received()).find((m) => m.type === "rpc_result" && m.id === id);
     expect(found).toBeDefined();
-  });
+  }, IN_TIME);
   return found as Record<string, unknown>;
 }
 
@@ -136,10 +138,10 @@ describe("AgentHost over a forked worker", () => {
     t.host.run("t1", context({ profileId: "p1" }));
     t.host.stop("t1");
     t.host.post({ type: "rpc_result", id: 7, ok: true, data: null });
-    await vi.waitFor(async () => expect((await w.received()).map((m) => m.type)).toEqual(["rpc_result"]));
+    await vi.waitFor(async () => expect((await w.received()).map((m) => m.type)).toEqual(["rpc_result"]), IN_TIME);
     w.say({ type: "ready" });
     t.host.stop(null);
-    await vi.waitFor(async () => expect((await w.received()).map((m) => m.type)).toEqual(["rpc_result", "run", "stop", "stop"]));
+    await vi.waitFor(async () => expect((await w.received()).map((m) => m.type)).toEqual(["rpc_result", "run", "stop", "stop"]), IN_TIME);
     const got = await w.received();
     expect(got[1]).toMatchObject({ type: "run", taskId: "t1", context: { profileId: "p1" } });
     expect(got[3]).toEqual({ type: "stop", taskId: null });
@@ -281,15 +283,15 @@ describe("AgentHost when the worker exits", () => {
     w.say({ type: "ready" });
     w.say({ type: "outcome", taskId: "done", outcome: { status: "succeeded", result: {}, error: null, draftIds: [] } });
     w.say({ type: "outcome", taskId: "reviewing", outcome: { status: "awaiting_review", result: null, error: null, draftIds: ["d"] } });
-    await vi.waitFor(() => expect(t.outcomes.length).toBe(2));
+    await vi.waitFor(() => expect(t.outcomes.length).toBe(2), IN_TIME);
     w.child.send({ type: "exit", code: 3 });
-    await vi.waitFor(() => expect(t.crashes.length).toBe(1));
+    await vi.waitFor(() => expect(t.crashes.length).toBe(1), IN_TIME);
     expect(t.crashes).toEqual([["running", workerExitError(3)]]);
     expect(t.host.exited).toBe(true);
 
     t.host.run("later", context({ profileId: "p1" }));
     t.host.stop(null);
-    await vi.waitFor(() => expect(t.crashes.length).toBe(2));
+    await vi.waitFor(() => expect(t.crashes.length).toBe(2), IN_TIME);
     expect(t.crashes[1]).toEqual(["later", workerExitError(3)]);
     expect(workerExitError(3)).toMatchObject({ code: "INTERNAL", message: expect.stringContaining("exit code 3") });
   });
@@ -312,14 +314,14 @@ describe("AgentHost when the worker exits", () => {
     const t = hostOver(channel);
     first.say({ type: "ready" });
     first.child.send({ type: "exit", code: 0 });
-    await vi.waitFor(() => expect(t.host.exited).toBe(true));
+    await vi.waitFor(() => expect(t.host.exited).toBe(true), IN_TIME);
     const second = startWorker();
     wire(second);
     current = second;
     second.say({ type: "ready" });
-    await vi.waitFor(() => expect(t.host.exited).toBe(false));
+    await vi.waitFor(() => expect(t.host.exited).toBe(false), IN_TIME);
     t.host.run("t9", context({ profileId: "p1" }));
-    await vi.waitFor(async () => expect((await second.received()).map((m) => m.type)).toEqual(["run"]));
+    await vi.waitFor(async () => expect((await second.received()).map((m) => m.type)).toEqual(["run"]), IN_TIME);
     expect(t.crashes).toEqual([]);
   });
 });
