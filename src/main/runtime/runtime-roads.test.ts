@@ -124,7 +124,8 @@ describe("queued delivery, end to end", () => {
     const accountAhead = Date.parse(account0?.deadlineAt as string) - Date.now();
     expect(accountAhead).toBeGreaterThan(50_000);
     expect(accountAhead).toBeLessThanOrEqual(60_000);
-    expect(issued.at(-1)).toBeNull();
+    // The service marks the publication completed before the runtime has its answer and clears the problem.
+    await vi.waitFor(() => expect(issued.at(-1)).toBeNull());
   });
 
   it("a blocked answer is reported once and opens one attention occurrence", async () => {
