@@ -45,6 +45,13 @@ describe.skipIf(!chromiumAvailable())("the whole road, headless", () => {
   it("signs in from the sign-in page through the browser's approval", async () => {
     who = await signInStep(road);
     expect(road.opened[0]).toMatch(new RegExp(`^${road.service.url}/dashboard/desktop/connect\\?code=`));
+    const states = road.states.map((state) => state.auth.status);
+    expect(states.indexOf("enrolling")).toBeGreaterThanOrEqual(0);
+    expect(states.indexOf("enrolling")).toBeLessThan(states.indexOf("signed_in"));
+    await road.waitPage("workspace");
+    await road.waitState((state) => state.selectedProjectId === "101", 10_000, "selected first project");
+    // Checked once the first project is selected: the app reads the session, capabilities and projects
+    // after it is signed in, so under load those reads may still be on their way when the state changes.
     // The enrolment, then the exchange polled until approved, then the session and what the app reads after it.
     expect(
       subsequence(receivedPaths(road), [
@@ -55,11 +62,6 @@ describe.skipIf(!chromiumAvailable())("the whole road, headless", () => {
         "GET /agent/projects",
       ]),
     ).toBe(true);
-    const states = road.states.map((state) => state.auth.status);
-    expect(states.indexOf("enrolling")).toBeGreaterThanOrEqual(0);
-    expect(states.indexOf("enrolling")).toBeLessThan(states.indexOf("signed_in"));
-    await road.waitPage("workspace");
-    await road.waitState((state) => state.selectedProjectId === "101", 10_000, "selected first project");
   });
 
   it("pairs the connected Chrome profile and authenticates it", async () => {
