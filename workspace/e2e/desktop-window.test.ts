@@ -4,18 +4,18 @@
 // workspace loaded in its window. A small script beside the workspace's own
 // drives the page and reports through the window's forwarded requests, the only
 // road out that the page's content policy leaves.
-import { spawn, type ChildProcess } from "node:child_process";
+import type { ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
-import { chmodSync, cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { build } from "esbuild";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { connectStandIn } from "../../dev/extension/connect.js";
 import type { StandInExtension } from "../../dev/extension/stand-in-extension.js";
 import { autopilotPlans } from "../../dev/service/auth-screens.js";
 import { addRedditAccount } from "../../dev/service/runtime.js";
 import { startDevService, type DevService } from "../../dev/service/server.js";
-import { ROOT, requireBuild } from "./support.js";
+import { appEnv, buildApp, standInCommand, startApp, tempFolder, userDataOf, writePage } from "../../src/main/testing/app-process.js";
+import { requireBuild } from "./support.js";
 
 const EXT = "f".repeat(32);
 const CHROMIUM = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
@@ -105,64 +105,20 @@ describe.skipIf(!existsSync(CHROMIUM))("the desktop pages in the real desktop wi
 
   beforeAll(async () => {
     const workspace = requireBuild("workspace-e2e");
-    mkdirSync(join(ROOT, ".tmp"), { recursive: true });
-    dir = mkdtempSync(join(ROOT, ".tmp", "window-"));
-    const dist = join(dir, "dist");
-    await build({
-      entryPoints: [join(ROOT, "src/main/index.ts")],
-      outfile: join(dist, "main", "index.cjs"),
-      bundle: true,
-      platform: "node",
-      format: "cjs",
-      target: "node20",
-      external: ["better-sqlite3", "playwright-core"],
-      logLevel: "silent",
-    });
-    await build({
-      entryPoints: [join(ROOT, "src/preload/index.ts")],
-      outfile: join(dist, "preload", "index.js"),
-      bundle: true,
-      platform: "browser",
-      format: "iife",
-      logLevel: "silent",
-    });
-    mkdirSync(join(dist, "worker"), { recursive: true });
-    writeFileSync(join(dist, "worker", "index.cjs"), "process.on('message', () => {}); setInterval(() => {}, 1 << 30);\n");
-    writeFileSync(join(dir, "package.json"), JSON.stringify({ name: "@vorthal/desktop", version: "3.2.1" }));
-    mkdirSync(join(dist, "renderer"), { recursive: true });
-    writeFileSync(
-      join(dist, "renderer", "index.html"),
-      `<!doctype html><html><body><script type="module" src="./page.js"></script></body></html>`,
-    );
-    writeFileSync(join(dist, "renderer", "page.js"), SIGN_IN_PAGE);
+    dir = tempFolder("window-");
+    const dist = await buildApp(dir);
+    writePage(dist, "renderer", SIGN_IN_PAGE);
     cpSync(workspace, join(dist, "workspace"), { recursive: true });
     const page = join(dist, "workspace", "index.html");
     writeFileSync(page, readFileSync(page, "utf8").replace("</body>", '<script src="driver.js"></script></body>'));
     writeFileSync(join(dist, "workspace", "driver.js"), DRIVER);
-    const bin = join(dir, "bin");
-    mkdirSync(bin, { recursive: true });
-    writeFileSync(join(bin, "xdg-open"), "#!/bin/sh\nexit 0\n");
-    chmodSync(join(bin, "xdg-open"), 0o755);
-    const userData = join(dir, "home", ".config", "Vorthal Desktop");
-    mkdirSync(userData, { recursive: true, mode: 0o700 });
+    const bin = standInCommand(dir, "xdg-open", "exit 0");
+    mkdirSync(userDataOf(dir), { recursive: true, mode: 0o700 });
 
     service = await startDevService({ pollIntervalMs: 50 });
     addRedditAccount(service.state, { userId: 1, name: "ava_reddit" });
-    const env = {
-      ...process.env,
-      PATH: `${bin}:${process.env.PATH ?? ""}`,
-      HOME: join(dir, "home"),
-      XDG_CONFIG_HOME: join(dir, "home", ".config"),
-      XDG_RUNTIME_DIR: join(dir, "run"),
-      VORTHAL_BRIDGE_PATH: join(dir, "b.sock"),
-      VORTHAL_API_URL: service.url,
-      VORTHAL_WEB_URL: service.url,
-      VORTHAL_EXTENSION_IDS: EXT,
-      DISPLAY: "",
-      WAYLAND_DISPLAY: "",
-    };
-    app = spawn(process.execPath, [join(dist, "main", "index.cjs")], { env, stdio: ["ignore", "ignore", "pipe"], detached: true });
-    app.stderr!.on("data", (chunk) => (stderr += String(chunk)));
+    const env = appEnv(dir, { bridgePath: join(dir, "b.sock"), bin, serviceUrl: service.url, extensionIds: EXT });
+    app = startApp(dist, env, { stderr: (text) => (stderr += text), detached: true });
   }, 90_000);
 
   afterAll(async () => {
