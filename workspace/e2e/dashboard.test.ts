@@ -10,7 +10,7 @@ import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
 import { proxyWorkspaceRequest } from "../../src/main/api/workspace-proxy.js";
 import { signInThrough } from "../../dev/service/testing.js";
 import { MARKDOWN_CASES, QUOTE_CASES, REFUSED_LINK_CASES } from "../src/app/dashboard/pipes/markdown-test-kit.js";
-import { E2E_API, E2E_API_PORT, ROOT, launchChromium, requireBuild, serveFolder } from "./support.js";
+import { E2E_API, E2E_API_PORT, ROOT, launchChromium, requireBuild, serveFolder, standInBridge, type BridgeCall } from "./support.js";
 
 /**
  * The dashboard in the desktop copy, against the stand-in service. The test
@@ -18,11 +18,6 @@ import { E2E_API, E2E_API_PORT, ROOT, launchChromium, requireBuild, serveFolder 
  * the desktop app's own forwarding (its path filter, its device tokens, JSON
  * answers or nothing), signed in to the stand-in as a device.
  */
-
-interface BridgeCall {
-  channel: string;
-  input: Record<string, unknown>;
-}
 
 let browser: Browser;
 let service: DevService;
@@ -116,18 +111,7 @@ beforeEach(async () => {
   page = await browser.newPage();
   page.on("request", (request) => pageRequests.push(request.url()));
   await page.context().route("https://**/*", (route) => route.abort());
-  await page.exposeFunction("__desktopInvoke", (channel: string, input: Record<string, unknown>) => {
-    const call = { channel, input };
-    calls.push(call);
-    return answer(call);
-  });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __desktopInvoke(c: string, i: unknown): Promise<unknown>; vorthal: unknown };
-    w.vorthal = Object.freeze({
-      invoke: (channel: string, input: unknown) => w.__desktopInvoke(channel, input),
-      onEvent: () => () => undefined,
-    });
-  });
+  await standInBridge(page, calls, answer);
 });
 
 afterEach(async () => {

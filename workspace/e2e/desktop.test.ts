@@ -1,13 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startDevService, type DevService } from "../../dev/service/server.js";
-import { E2E_API, E2E_API_PORT, launchChromium, requireBuild, serveFolder } from "./support.js";
-
-/** One call the page made on the desktop bridge. */
-interface BridgeCall {
-  channel: string;
-  input: Record<string, unknown>;
-}
+import { E2E_API, E2E_API_PORT, launchChromium, requireBuild, serveFolder, standInBridge, type BridgeCall } from "./support.js";
 
 type Answer = { ok: true; data?: unknown } | { ok: false; error: { code: string; message: string } };
 
@@ -48,19 +42,7 @@ beforeEach(async () => {
   service.received.length = 0;
   page = await browser.newPage();
   page.on("request", (request) => pageRequests.push(request.url()));
-  // The desktop window's pre-page script exposes `vorthal`; here the test answers its calls.
-  await page.exposeFunction("__desktopInvoke", (channel: string, input: Record<string, unknown>) => {
-    const call = { channel, input };
-    calls.push(call);
-    return answers(call);
-  });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __desktopInvoke(c: string, i: unknown): Promise<unknown>; vorthal: unknown };
-    w.vorthal = Object.freeze({
-      invoke: (channel: string, input: unknown) => w.__desktopInvoke(channel, input),
-      onEvent: () => () => undefined,
-    });
-  });
+  await standInBridge(page, calls, (call) => answers(call));
 });
 
 afterEach(async () => {

@@ -4,7 +4,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type Page } from "playwright-core";
 
 export const ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
 export const DIST = join(ROOT, "dist");
@@ -97,4 +97,30 @@ export async function startWebServer(folder: string): Promise<{ url: string; clo
         child.kill("SIGTERM");
       }),
   };
+}
+
+/** One call a page made on the desktop bridge. */
+export interface BridgeCall {
+  channel: string;
+  input: Record<string, unknown>;
+}
+
+/**
+ * Stands in for the desktop window's pre-page script, which exposes `vorthal`:
+ * every `vorthal.invoke` of the page is added to `calls` and answered by
+ * `answer`. No states are pushed to `onEvent` listeners.
+ */
+export async function standInBridge(page: Page, calls: BridgeCall[], answer: (call: BridgeCall) => unknown): Promise<void> {
+  await page.exposeFunction("__desktopInvoke", (channel: string, input: Record<string, unknown>) => {
+    const call = { channel, input };
+    calls.push(call);
+    return answer(call);
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __desktopInvoke(c: string, i: unknown): Promise<unknown>; vorthal: unknown };
+    w.vorthal = Object.freeze({
+      invoke: (channel: string, input: unknown) => w.__desktopInvoke(channel, input),
+      onEvent: () => () => undefined,
+    });
+  });
 }
