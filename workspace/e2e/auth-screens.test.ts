@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startDevService, type DevService } from "../../dev/service/server.js";
 import { addRedditAccount } from "../../dev/service/runtime.js";
 import { CORS_HEADERS, DEV_PASSWORD, workspaceAccount } from "../../dev/service/workspace.js";
-import { E2E_API, E2E_API_PORT, launchChromium, requireBuild, startWebServer } from "./support.js";
+import { E2E_API, E2E_API_PORT, launchChromium, requireBuild, signInAsAva, startWebServer } from "./support.js";
 
 // The sign-in screens and the connect page of the web build, against the stand-in service.
 
@@ -70,12 +70,7 @@ afterEach(async () => {
 
 /** A web session for the stand-in's first account, put into the page before it loads. */
 async function signIn(): Promise<string> {
-  const res = await fetch(`${E2E_API}/auth/signIn`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ email: "ava@example.com", password: DEV_PASSWORD }),
-  });
-  const { accessToken } = (await res.json()) as { accessToken: string };
+  const accessToken = await signInAsAva();
   await page.addInitScript((token) => localStorage.setItem("token", token), accessToken);
   service.received.length = 0;
   return accessToken;

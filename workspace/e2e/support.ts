@@ -5,6 +5,7 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type Page } from "playwright-core";
+import { DEV_PASSWORD } from "../../dev/service/workspace.js";
 
 export const ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
 export const DIST = join(ROOT, "dist");
@@ -123,4 +124,15 @@ export async function standInBridge(page: Page, calls: BridgeCall[], answer: (ca
       onEvent: () => () => undefined,
     });
   });
+}
+
+/** Signs in to the stand-in service as its first account with the password; gives the web access token. */
+export async function signInAsAva(): Promise<string> {
+  const res = await fetch(`${E2E_API}/auth/signIn`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ email: "ava@example.com", password: DEV_PASSWORD }),
+  });
+  const { accessToken } = (await res.json()) as { accessToken: string };
+  return accessToken;
 }

@@ -1,8 +1,7 @@
 import type { Browser, Page, Request } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startDevService, type DevService } from "../../dev/service/server.js";
-import { DEV_PASSWORD } from "../../dev/service/workspace.js";
-import { E2E_API, E2E_API_PORT, launchChromium, requireBuild, startWebServer } from "./support.js";
+import { E2E_API, E2E_API_PORT, launchChromium, requireBuild, signInAsAva, startWebServer } from "./support.js";
 
 let browser: Browser;
 let service: DevService;
@@ -35,14 +34,9 @@ afterEach(async () => {
 });
 
 async function signedInToken(): Promise<string> {
-  const res = await fetch(`${E2E_API}/auth/signIn`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ email: "ava@example.com", password: DEV_PASSWORD }),
-  });
-  const body = (await res.json()) as { accessToken: string };
+  const accessToken = await signInAsAva();
   service.received.length = 0;
-  return body.accessToken;
+  return accessToken;
 }
 
 describe("the web build", () => {
