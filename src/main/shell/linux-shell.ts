@@ -9,11 +9,11 @@ import { UNKNOWN_CHANNEL_ANSWER } from "../../shared/channels.js";
 import { ensurePrivateDir, writeFileAtomic } from "../files/atomic-write.js";
 import { LinuxWindow, type WindowHost } from "./linux-window.js";
 import { acquireInstanceLock } from "./single-instance.js";
+import { ModelTray } from "./model-tray.js";
 import type {
   AppEvents,
   DesktopShell,
   LoginItemSettings,
-  MenuItem,
   MessageBoxOptions,
   ShellEvent,
   ShellNotification,
@@ -67,28 +67,6 @@ function cancellable(): ShellEvent & { prevented: boolean } {
     },
   };
   return event;
-}
-
-class ModelTray implements ShellTray {
-  menu: MenuItem[] = [];
-  title = "";
-  tooltip = "";
-  private destroyed = false;
-  setTitle(title: string) {
-    this.title = title;
-  }
-  setToolTip(tip: string) {
-    this.tooltip = tip;
-  }
-  setContextMenu(items: MenuItem[]) {
-    this.menu = items;
-  }
-  destroy() {
-    this.destroyed = true;
-  }
-  isDestroyed() {
-    return this.destroyed;
-  }
 }
 
 class ModelNotification implements ShellNotification {

@@ -1,15 +1,14 @@
 import { EventEmitter } from "node:events";
+import { ModelTray } from "./model-tray.js";
 import type {
   AppEvents,
   DesktopShell,
   LoginItemSettings,
-  MenuItem,
   MessageBoxOptions,
   ShellEvent,
   ShellNotification,
   ShellPage,
   ShellSender,
-  ShellTray,
   ShellWindow,
   UtilityProcess,
   UtilityProcessOptions,
@@ -126,29 +125,12 @@ export class TestWindow implements ShellWindow {
   }
 }
 
-export class TestTray implements ShellTray {
-  title = "";
-  tooltip = "";
-  menu: MenuItem[] = [];
-  destroyed = false;
+export class TestTray extends ModelTray {
   constructor(
     readonly iconPath: string,
     readonly template: boolean,
-  ) {}
-  setTitle(title: string) {
-    this.title = title;
-  }
-  setToolTip(tip: string) {
-    this.tooltip = tip;
-  }
-  setContextMenu(items: MenuItem[]) {
-    this.menu = items;
-  }
-  destroy() {
-    this.destroyed = true;
-  }
-  isDestroyed() {
-    return this.destroyed;
+  ) {
+    super();
   }
   /** Clicks the menu item with this label. */
   click(label: string) {
