@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from "@angular/core/testing";
 import { provideRouter } from "@angular/router";
 import type { DesktopState } from "../../core/desktop/desktop-bridge";
 import { AuthService } from "../../core/session/auth.service";
-import { AccountService } from "../account.service";
+import { AccountService } from "../../data/accounts/account.service";
 import { GettingStartedComponent } from "./getting-started.component";
 
 interface Call {

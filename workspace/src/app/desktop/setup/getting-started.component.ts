@@ -9,7 +9,7 @@ import { DesktopService } from "../../core/services/desktop.service";
 import { sendToExtension } from "../../core/services/send-to-extension";
 import { AuthService } from "../../core/session/auth.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
-import { AccountService } from "../account.service";
+import { AccountService } from "../../data/accounts/account.service";
 import { DesktopDownloadComponent } from "../download/desktop-download.component";
 import { INSTALLATION_LINKS, safeDownloadUrl } from "../download/download-targets";
 import {
