@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startDevService, type DevService } from "../../dev/service/server.js";
 import { addRedditAccount } from "../../dev/service/runtime.js";
 import { CORS_HEADERS, DEV_PASSWORD, workspaceAccount } from "../../dev/service/workspace.js";
-import { E2E_API, E2E_API_PORT, launchChromium, requireBuild, signInAsAva, startWebServer } from "./support.js";
+import { launchChromium, openPage, requireBuild, signInAsAva, startWebServer } from "./support.js";
 
 // The sign-in screens and the connect page of the web build, against the stand-in service.
 
@@ -38,8 +38,8 @@ beforeAll(async () => {
   savedExtensionIds = process.env.VORTHAL_EXTENSION_IDS;
   process.env.VORTHAL_EXTENSION_IDS = EXTENSION_ID;
   const folder = requireBuild("workspace-web-e2e");
-  service = await startDevService({ port: E2E_API_PORT });
-  web = await startWebServer(folder);
+  service = await startDevService();
+  web = await startWebServer(folder, service);
   browser = await launchChromium();
 });
 
@@ -54,7 +54,7 @@ afterAll(async () => {
 let googleScripts: string[];
 
 beforeEach(async () => {
-  page = await browser.newPage();
+  page = await openPage(browser, service);
   page.setDefaultTimeout(10000);
   googleScripts = [];
   await page.route("https://accounts.google.com/**", (route: Route) => {
@@ -70,7 +70,7 @@ afterEach(async () => {
 
 /** A web session for the stand-in's first account, put into the page before it loads. */
 async function signIn(): Promise<string> {
-  const accessToken = await signInAsAva();
+  const accessToken = await signInAsAva(service);
   await page.addInitScript((token) => localStorage.setItem("token", token), accessToken);
   service.received.length = 0;
   return accessToken;
@@ -79,7 +79,7 @@ async function signIn(): Promise<string> {
 /** A pending enrolment as an app starts it; gives its code. */
 async function startEnrollment(extra: Record<string, unknown> = {}): Promise<string> {
   const codeChallenge = createHash("sha256").update(randomBytes(48).toString("base64url")).digest("base64url");
-  const res = await fetch(`${E2E_API}/desktop/enrollments`, {
+  const res = await fetch(`${service.url}/desktop/enrollments`, {
     method: "POST",
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ deviceName: "Work laptop", platform: "linux", arch: "x64", appVersion: "1.4.0", codeChallenge, ...extra }),

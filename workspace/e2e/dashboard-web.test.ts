@@ -3,7 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startDevService, type DevService } from "../../dev/service/server.js";
 import { issueWebToken } from "../../dev/service/workspace.js";
-import { E2E_API_PORT, launchChromium, requireBuild, startWebServer } from "./support.js";
+import { launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
 
 /**
  * The report page on the web: the desktop window sends the user here, since a
@@ -17,8 +17,8 @@ let page: Page;
 
 beforeAll(async () => {
   const folder = requireBuild("workspace-web-e2e");
-  service = await startDevService({ port: E2E_API_PORT });
-  web = await startWebServer(folder);
+  service = await startDevService();
+  web = await startWebServer(folder, service);
   browser = await launchChromium();
 });
 
@@ -29,7 +29,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  page = await browser.newPage({ acceptDownloads: true });
+  page = await openPage(browser, service, { acceptDownloads: true });
   await page.addInitScript((value) => localStorage.setItem("token", value), issueWebToken(service.state, 1));
   service.received.length = 0;
 });

@@ -10,7 +10,7 @@ import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
 import { proxyWorkspaceRequest } from "../../src/main/api/workspace-proxy.js";
 import { signInThrough } from "../../dev/service/testing.js";
 import { MARKDOWN_CASES, QUOTE_CASES, REFUSED_LINK_CASES } from "../src/app/dashboard/pipes/markdown-test-kit.js";
-import { E2E_API, E2E_API_PORT, ROOT, launchChromium, requireBuild, serveFolder, standInBridge, type BridgeCall } from "./support.js";
+import { launchChromium, openPage, requireBuild, ROOT, serveFolder, standInBridge, type BridgeCall } from "./support.js";
 
 /**
  * The dashboard in the desktop copy, against the stand-in service. The test
@@ -71,7 +71,7 @@ async function answer(call: BridgeCall) {
 }
 
 beforeAll(async () => {
-  service = await startDevService({ port: E2E_API_PORT });
+  service = await startDevService();
   shipped = await serveFolder(requireBuild("workspace"));
   browser = await launchChromium();
 });
@@ -85,7 +85,7 @@ afterAll(async () => {
 beforeEach(async () => {
   calls = [];
   pageRequests = [];
-  api = new ApiClient(E2E_API, new MemoryCredentialStore());
+  api = new ApiClient(service.url, new MemoryCredentialStore());
   await signInThrough(service, api, 1);
   const memory = dashboardMemory(service.state);
   memory.websites.delete(1);
@@ -108,7 +108,7 @@ beforeEach(async () => {
     },
   ]);
   service.received.length = 0;
-  page = await browser.newPage();
+  page = await openPage(browser, service);
   page.on("request", (request) => pageRequests.push(request.url()));
   await page.context().route("https://**/*", (route) => route.abort());
   await standInBridge(page, calls, answer);
@@ -116,7 +116,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   // Every service call of the window went through the bridge, none over the network.
-  expect(pageRequests.filter((url) => url.startsWith(E2E_API))).toEqual([]);
+  expect(pageRequests.filter((url) => url.startsWith(service.url))).toEqual([]);
   await page.close();
 });
 

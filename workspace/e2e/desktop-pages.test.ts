@@ -5,7 +5,7 @@ import { autopilotPlans } from "../../dev/service/auth-screens.js";
 import { addRedditAccount } from "../../dev/service/runtime.js";
 import { startDevService, type DevService } from "../../dev/service/server.js";
 import { DEV_PASSWORD } from "../../dev/service/workspace.js";
-import { E2E_API, E2E_API_PORT, launchChromium, requireBuild, serveFolder } from "./support.js";
+import { launchChromium, openPage, requireBuild, serveFolder } from "./support.js";
 
 // The desktop pages in the desktop copy of the workspace. The window's bridge is
 // scripted here: "workspace.request" goes on to the stand-in service with a web
@@ -41,7 +41,7 @@ function stateWith(profiles: Record<string, unknown>[]): Record<string, unknown>
 
 async function forward(input: Record<string, unknown>): Promise<Answer> {
   const query = new URLSearchParams((input["query"] as Record<string, string> | undefined) ?? {}).toString();
-  const res = await fetch(`${E2E_API}${input["path"] as string}${query ? `?${query}` : ""}`, {
+  const res = await fetch(`${service.url}${input["path"] as string}${query ? `?${query}` : ""}`, {
     method: input["method"] as string,
     headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
     body: input["body"] === undefined ? undefined : JSON.stringify(input["body"]),
@@ -64,10 +64,10 @@ async function answer(call: BridgeCall): Promise<Answer> {
 }
 
 beforeAll(async () => {
-  service = await startDevService({ port: E2E_API_PORT });
+  service = await startDevService();
   build = await serveFolder(requireBuild("workspace-e2e"));
   browser = await launchChromium();
-  const res = await fetch(`${E2E_API}/auth/signIn`, {
+  const res = await fetch(`${service.url}/auth/signIn`, {
     method: "POST",
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ email: "ava@example.com", password: DEV_PASSWORD }),
@@ -85,7 +85,7 @@ afterAll(async () => {
 beforeEach(async () => {
   calls = [];
   desktopState = stateWith([]);
-  page = await browser.newPage();
+  page = await openPage(browser, service);
   page.setDefaultTimeout(10000);
   await page.exposeFunction("__desktopInvoke", (channel: string, input: Record<string, unknown>) => {
     const call = { channel, input };

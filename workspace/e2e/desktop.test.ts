@@ -1,7 +1,9 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startDevService, type DevService } from "../../dev/service/server.js";
-import { E2E_API, E2E_API_PORT, launchChromium, requireBuild, serveFolder, standInBridge, type BridgeCall } from "./support.js";
+import { launchChromium, openPage, requireBuild, serveFolder, standInBridge, type BridgeCall } from "./support.js";
 
 type Answer = { ok: true; data?: unknown } | { ok: false; error: { code: string; message: string } };
 
@@ -22,7 +24,7 @@ function defaultAnswers(call: BridgeCall): Answer {
 }
 
 beforeAll(async () => {
-  service = await startDevService({ port: E2E_API_PORT });
+  service = await startDevService();
   shipped = await serveFolder(requireBuild("workspace"));
   testBuild = await serveFolder(requireBuild("workspace-e2e"));
   browser = await launchChromium();
@@ -40,7 +42,7 @@ beforeEach(async () => {
   pageRequests = [];
   answers = defaultAnswers;
   service.received.length = 0;
-  page = await browser.newPage();
+  page = await openPage(browser, service);
   page.on("request", (request) => pageRequests.push(request.url()));
   await standInBridge(page, calls, (call) => answers(call));
 });
@@ -61,12 +63,27 @@ describe("the desktop copy", () => {
     expect(await page.title()).toBe("Dashboard | Vorthal");
     expect(calls).toContainEqual({ channel: "workspace.request", input: { method: "GET", path: "/users/me", query: {} } });
     expect(service.received).toHaveLength(0);
-    expect(pageRequests.filter((url) => url.startsWith(E2E_API))).toEqual([]);
+    expect(pageRequests.filter((url) => url.startsWith(service.url))).toEqual([]);
     const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
     expect(csp).toContain("connect-src 'self'");
     // Origin attribution and marketing scripts belong to the web only.
     expect(await page.evaluate(() => localStorage.getItem("origin"))).toBeNull();
     expect(await page.locator("script[src^='https:']").count()).toBe(0);
+  });
+
+  it("takes its service address from its own settings, never from the page", () => {
+    // The e2e copy reads the address a test gives it; the shipped copy has no such road.
+    const scripts = (folder: string) =>
+      readdirSync(folder)
+        .filter((name) => name.endsWith(".js"))
+        .map((name) => readFileSync(join(folder, name), "utf8"))
+        .join("\n");
+    const found = (folder: string) => {
+      const text = scripts(requireBuild(folder));
+      return ["__vorthalE2eService", "VORTHAL_E2E_SERVICE", "https://api.vorthal.app"].filter((word) => text.includes(word));
+    };
+    expect(found("workspace-e2e")).toEqual(["__vorthalE2eService", "VORTHAL_E2E_SERVICE"]);
+    expect(found("workspace")).toEqual(["https://api.vorthal.app"]);
   });
 
   it("keeps the setup page for the web and leads to the overview in the window", async () => {
@@ -88,6 +105,10 @@ describe("requests forwarded by the desktop copy", () => {
     calls.length = 0;
   });
 
+  it("addresses the stand-in service that this test started on a free port", async () => {
+    expect(await page.evaluate(() => (window as unknown as { __vorthalTest: { api: string } }).__vorthalTest.api)).toBe(service.url);
+  });
+
   function request(method: string, url: string, options: { params?: Record<string, string>; body?: unknown } = {}) {
     return page.evaluate(
       ([m, u, o]) =>
@@ -102,7 +123,7 @@ describe("requests forwarded by the desktop copy", () => {
 
   it("arrives as workspace.request with the query merged and the body kept", async () => {
     answers = () => ({ ok: true, data: { status: 201, body: { id: 5 } } });
-    const result = await request("POST", `${E2E_API}/websites?a=1&b=url`, { params: { b: "param" }, body: { name: "Acme" } });
+    const result = await request("POST", `${service.url}/websites?a=1&b=url`, { params: { b: "param" }, body: { name: "Acme" } });
     expect(result).toEqual({ ok: true, body: { id: 5 } });
     expect(calls).toEqual([
       { channel: "workspace.request", input: { method: "POST", path: "/websites", query: { a: "1", b: "param" }, body: { name: "Acme" } } },
@@ -112,17 +133,20 @@ describe("requests forwarded by the desktop copy", () => {
 
   it("maps a refusal to status 503 with the desktop app's code and message", async () => {
     answers = () => ({ ok: false, error: { code: "POLICY_BLOCKED", message: "This feature opens from your Vorthal web account." } });
-    expect(await request("GET", `${E2E_API}/task-queue`)).toEqual({
+    expect(await request("GET", `${service.url}/task-queue`)).toEqual({
       ok: false,
       status: 503,
       error: { code: "POLICY_BLOCKED", message: "This feature opens from your Vorthal web account." },
     });
-    expect(await request("GET", `${E2E_API}/plans/all`)).toEqual({ ok: false, error: "Something bad happened; please try again later." });
+    expect(await request("GET", `${service.url}/plans/all`)).toEqual({
+      ok: false,
+      error: "Something bad happened; please try again later.",
+    });
   });
 
   it("passes the service's own status and body through for an answer outside 2xx", async () => {
     answers = () => ({ ok: true, data: { status: 409, body: { message: "Already queued", taskId: 12 } } });
-    expect(await request("POST", `${E2E_API}/task-queue`, { body: {} })).toEqual({
+    expect(await request("POST", `${service.url}/task-queue`, { body: {} })).toEqual({
       ok: false,
       status: 409,
       error: { message: "Already queued", taskId: 12 },

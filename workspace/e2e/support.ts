@@ -4,14 +4,15 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContextOptions, type Page } from "playwright-core";
 import { DEV_PASSWORD } from "../../dev/service/workspace.js";
 
 export const ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
 export const DIST = join(ROOT, "dist");
-/** The service address that the local test builds were made with. */
-export const E2E_API_PORT = 47810;
-export const E2E_API = `http://127.0.0.1:${E2E_API_PORT}`;
+/** What the e2e builds need of the stand-in service: its address (each test starts its own on a free port). */
+export interface ServiceAddress {
+  url: string;
+}
 
 export function requireBuild(folder: string): string {
   const dir = join(DIST, folder);
@@ -46,6 +47,18 @@ const TYPES: Record<string, string> = {
   ".json": "application/json",
 };
 
+/**
+ * Opens a page on which the e2e builds talk to `service`: the address is in
+ * place before any script of the page runs, on every navigation of the page.
+ */
+export async function openPage(browser: Browser, service: ServiceAddress, options?: BrowserContextOptions): Promise<Page> {
+  const page = await browser.newPage(options);
+  await page.addInitScript((url) => {
+    (globalThis as { __vorthalE2eService?: string }).__vorthalE2eService = url;
+  }, service.url);
+  return page;
+}
+
 /** Serves one folder over HTTP on 127.0.0.1, refusing anything outside it. */
 export async function serveFolder(folder: string): Promise<{ url: string; close(): Promise<void> }> {
   const base = resolve(folder);
@@ -67,11 +80,11 @@ export async function serveFolder(folder: string): Promise<{ url: string; close(
   };
 }
 
-/** Starts the built web server (server rendering) on a free port. */
-export async function startWebServer(folder: string): Promise<{ url: string; close(): Promise<void> }> {
+/** Starts the built web server (server rendering) on a free port; its e2e build renders against `service`. */
+export async function startWebServer(folder: string, service: ServiceAddress): Promise<{ url: string; close(): Promise<void> }> {
   const entry = join(folder, "server", "server.mjs");
   const child: ChildProcess = spawn(process.execPath, [entry], {
-    env: { ...process.env, PORT: "0", HOST: "127.0.0.1" },
+    env: { ...process.env, PORT: "0", HOST: "127.0.0.1", VORTHAL_E2E_SERVICE: service.url },
     stdio: ["ignore", "pipe", "pipe"],
   });
   const url = await new Promise<string>((done, fail) => {
@@ -127,8 +140,8 @@ export async function standInBridge(page: Page, calls: BridgeCall[], answer: (ca
 }
 
 /** Signs in to the stand-in service as its first account with the password; gives the web access token. */
-export async function signInAsAva(): Promise<string> {
-  const res = await fetch(`${E2E_API}/auth/signIn`, {
+export async function signInAsAva(service: ServiceAddress): Promise<string> {
+  const res = await fetch(`${service.url}/auth/signIn`, {
     method: "POST",
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ email: "ava@example.com", password: DEV_PASSWORD }),

@@ -1,7 +1,7 @@
 import type { Browser, Page, Request } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startDevService, type DevService } from "../../dev/service/server.js";
-import { E2E_API, E2E_API_PORT, launchChromium, requireBuild, signInAsAva, startWebServer } from "./support.js";
+import { launchChromium, openPage, requireBuild, signInAsAva, startWebServer } from "./support.js";
 
 let browser: Browser;
 let service: DevService;
@@ -11,8 +11,8 @@ let requests: Request[];
 
 beforeAll(async () => {
   const folder = requireBuild("workspace-web-e2e");
-  service = await startDevService({ port: E2E_API_PORT });
-  web = await startWebServer(folder);
+  service = await startDevService();
+  web = await startWebServer(folder, service);
   browser = await launchChromium();
 });
 
@@ -23,7 +23,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  page = await browser.newPage();
+  page = await openPage(browser, service);
   requests = [];
   page.on("request", (request) => requests.push(request));
   service.received.length = 0;
@@ -34,7 +34,7 @@ afterEach(async () => {
 });
 
 async function signedInToken(): Promise<string> {
-  const accessToken = await signInAsAva();
+  const accessToken = await signInAsAva(service);
   service.received.length = 0;
   return accessToken;
 }
@@ -74,7 +74,7 @@ describe("the web build", () => {
       if (headers["authorization"]) withBearer.push(new URL(request.url()).origin);
     }
     expect(withBearer.length).toBeGreaterThan(0);
-    expect(new Set(withBearer)).toEqual(new Set([E2E_API]));
+    expect(new Set(withBearer)).toEqual(new Set([service.url]));
     expect(requests.some((request) => new URL(request.url()).origin === web.url)).toBe(true);
     expect(await page.evaluate(() => document.cookie)).toContain(`token=${token}`);
   });

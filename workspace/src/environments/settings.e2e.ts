@@ -1,22 +1,41 @@
 import type { WorkspaceSettings } from "../app/core/config/workspace-settings";
 
 /**
- * Settings of the local build that the browser tests and the demo run against:
- * the service is the stand-in on 127.0.0.1:47810 and nothing outside is loaded.
+ * The stand-in service's address, which each browser test chooses when it
+ * starts the stand-in on a free port: the page gets it in a global that the
+ * test sets before any script of the page runs, the server build in its
+ * environment. Neither exists in a shipped build, which carries its own fixed
+ * settings. Without either (the prerender pass of the build) the address is
+ * the local host's, where nothing answers.
  */
+function serviceAddress(): string {
+  const scope = globalThis as {
+    __vorthalE2eService?: unknown;
+    process?: { env?: Record<string, string | undefined> };
+  };
+  const fromPage = scope.__vorthalE2eService;
+  if (typeof fromPage === "string" && fromPage !== "") return fromPage;
+  const fromServer = scope.process?.env?.["VORTHAL_E2E_SERVICE"];
+  if (fromServer) return fromServer;
+  return "http://127.0.0.1";
+}
+
+const SERVICE = serviceAddress();
+
+/** Settings of the local build that the browser tests run against: the service is the stand-in and nothing outside is loaded. */
 export const SETTINGS: WorkspaceSettings = {
   config: {
     installation: {
       desktopMac: "",
-      desktopMacAppleSilicon: "http://127.0.0.1:47810/downloads/Vorthal-arm64.dmg",
-      desktopMacIntel: "http://127.0.0.1:47810/downloads/Vorthal-x64.dmg",
-      desktopWindows: "http://127.0.0.1:47810/downloads/Vorthal-Setup-x64.exe",
+      desktopMacAppleSilicon: `${SERVICE}/downloads/Vorthal-arm64.dmg`,
+      desktopMacIntel: `${SERVICE}/downloads/Vorthal-x64.dmg`,
+      desktopWindows: `${SERVICE}/downloads/Vorthal-Setup-x64.exe`,
       desktopLinux: "",
-      chromeExtension: "http://127.0.0.1:47810/downloads/extension",
+      chromeExtension: `${SERVICE}/downloads/extension`,
     },
     production: false,
-    api: "http://127.0.0.1:47810",
-    apiUrl: "http://127.0.0.1:47810",
+    api: SERVICE,
+    apiUrl: SERVICE,
     domain: "http://127.0.0.1:4200",
     google_client_id: "",
     reddit_client_id: "",
