@@ -30,7 +30,11 @@ describe("FixtureBrowserPort", () => {
     const rules = (await browser.call("browser.readRules", { community: "Anything" }, live())) as {
       rules: { title: string; appliesTo: string }[];
     };
-    expect(rules.rules.map((rule) => rule.appliesTo)).toEqual(["all", "comments", "posts"]);
+    expect(rules.rules.map((rule) => [rule.title, rule.appliesTo])).toEqual([
+      ["No self-promotion outside the weekly thread", "all"],
+      ["Disclose affiliation", "comments"],
+      ["No low-effort posts", "posts"],
+    ]);
     expect(await browser.call("browser.readCommunity", { community: "Asked" }, live())).toMatchObject({
       name: "Asked",
       subscribers: 120000,

@@ -145,8 +145,12 @@ describe("normalising the fixture answers gives what the fixture browser serves"
     const rules = normalizeRules(REDDIT_FIXTURES.rules, "AnyCommunity", NOW, "fixture");
     expect(CommunityRulesSchema.parse(rules)).toEqual(rules);
     expect(rules.community).toBe("AnyCommunity");
-    expect(rules.rules.map((r) => r.appliesTo)).toEqual(["all", "comments", "posts"]);
-    expect(rules.rules.every((r) => r.title !== "" && r.description !== "")).toBe(true);
+    expect(rules.rules.map((r) => [r.title, r.appliesTo])).toEqual([
+      ["No self-promotion outside the weekly thread", "all"],
+      ["Disclose affiliation", "comments"],
+      ["No low-effort posts", "posts"],
+    ]);
+    expect(rules.rules.every((r) => r.description !== "")).toBe(true);
   });
 
   it("about: SaaSFixture, public, self posts, 120000 subscribers", () => {
