@@ -68,7 +68,11 @@ export function warmupTarget(account: WarmupAccountRecord, plan: DayPlan, step: 
   return { community: named ?? "AskReddit", query: plan.stage === "reading" ? "getting started" : "advice" };
 }
 
+// "locked" or "archived" as a token of its own: anything that is not a letter
+// separates it ("thread_locked", "ARCHIVED:"), so "blocked" is not one.
+const CLOSED_COMMUNITY_RE = /(?<![a-z])(?:locked|archived)(?![a-z])/i;
+
 /** Whether a blocked publication's error means the community takes no new content (the step is skipped, not blocked). */
 export function closedCommunityError(error: string | null | undefined): boolean {
-  return typeof error === "string" && /\b(?:locked|archived)\b/i.test(error);
+  return typeof error === "string" && CLOSED_COMMUNITY_RE.test(error);
 }

@@ -172,6 +172,10 @@ describe("a warmup step", () => {
     ["This community is ARCHIVED", "skipped"],
     ["You are blocked from posting here.", "blocked"],
     ["Unlocked later", "blocked"],
+    ["thread_locked", "skipped"],
+    ["SUBREDDIT_ARCHIVED", "skipped"],
+    ["locked2", "skipped"],
+    ["post-blocked", "blocked"],
   ])("a blocked receipt saying %j makes the publish step %s", async (error, state) => {
     const h = warmupHarness();
     const plan = planOf();
