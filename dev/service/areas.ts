@@ -6,6 +6,7 @@ import { registerCapabilities } from "./capabilities.js";
 import { registerDashboard } from "./dashboard.js";
 import { registerEnrollment } from "./enrollment.js";
 import { registerEvents } from "./events.js";
+import { registerPosts } from "./posts.js";
 import { registerProjects } from "./projects.js";
 import { registerReleases } from "./releases.js";
 import { registerRuntime } from "./runtime.js";
@@ -28,6 +29,7 @@ export const AREAS: AreaRegistration[] = [
   registerReleases,
   registerWorkspace,
   registerDashboard,
+  registerPosts,
   registerAgent,
   registerRuntime,
   registerAuthScreens,

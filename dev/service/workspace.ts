@@ -235,7 +235,7 @@ function withCors(answer: DevResponse): DevResponse {
 }
 
 /** Runs a handler and answers with CORS headers whatever happens, so the page can read refusals too. */
-function cors(handler: DevHandler): DevHandler {
+export function cors(handler: DevHandler): DevHandler {
   return async (request) => {
     try {
       return withCors(await handler(request));

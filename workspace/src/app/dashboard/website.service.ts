@@ -1,8 +1,9 @@
 import { HttpClient } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
-import { Observable, ReplaySubject, defer, share, tap } from "rxjs";
+import { Observable, tap } from "rxjs";
 import { readLocal } from "../core/browser";
 import { WorkspaceConfig } from "../core/config/workspace-config";
+import { sharedRequest } from "../data/shared-request";
 import type {
   DiscoveryState,
   JobStatus,
@@ -22,17 +23,6 @@ type Query = Record<string, string | number | boolean>;
 interface CacheEntry<T> {
   request: Observable<T>;
   expiresAt: number;
-}
-
-/**
- * One request for all its subscribers, sent when the first one subscribes and
- * replayed to the later ones; a failure is not replayed, so the next
- * subscriber asks again.
- */
-function sharedRequest<T>(make: () => Observable<T>): Observable<T> {
-  return defer(make).pipe(
-    share({ connector: () => new ReplaySubject<T>(1), resetOnError: true, resetOnComplete: false, resetOnRefCountZero: false }),
-  );
 }
 
 function currentToken(): string | null {

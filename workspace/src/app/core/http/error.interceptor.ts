@@ -18,6 +18,8 @@ export const PASS_THROUGH_PARTS = [
   "/post-inspiration",
   "/users/accounts",
   "/community-launch",
+  "/campaigns",
+  "/posts",
 ] as const;
 
 export const GENERIC_FAILURE = "Something bad happened; please try again later.";

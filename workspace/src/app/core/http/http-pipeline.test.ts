@@ -187,6 +187,17 @@ describe("failures", () => {
     expect(await signIn).toBe(GENERIC_FAILURE);
   });
 
+  it("hands the post families' refusals to their callers with the service's code and task id", async () => {
+    const { http, backend } = setup();
+    const duplicate = { statusCode: 409, code: "TASK_QUEUE_DUPLICATE", taskId: 44, message: "This post is already queued." };
+    const queued = firstValueFrom(http.post(`${API}/campaigns/7/queue`, {})).catch((error: unknown) => error);
+    const validated = firstValueFrom(http.post(`${API}/posts/validate`, {})).catch((error: unknown) => error);
+    backend.expectOne(`${API}/campaigns/7/queue`).flush(duplicate, { status: 409, statusText: "Conflict" });
+    backend.expectOne(`${API}/posts/validate`).flush({ message: ["postIds must be a list"] }, { status: 400, statusText: "Bad" });
+    expect(await queued).toMatchObject({ status: 409, error: duplicate });
+    expect(await validated).toMatchObject({ status: 400, error: { message: ["postIds must be a list"] } });
+  });
+
   it("signs out on the expired-credentials detail, except on pass-through addresses", async () => {
     const { http, backend } = setup();
     const signOut = vi.spyOn(TestBed.inject(AuthService), "onSignOut").mockImplementation(() => undefined);
