@@ -1,18 +1,12 @@
+import type { IpcAnswer, IpcAnswerData, IpcChannelName, VorthalPageBridge } from "@vorthal/contracts";
+
 /**
  * The page's only way to the main process: the `vorthal` global that the
  * pre-page script exposes, wrapped so that a failed answer becomes an error.
  */
 
-export interface BridgeAnswer {
-  ok: boolean;
-  data?: unknown;
-  error?: { code: string; message: string };
-}
-
-export interface PageBridge {
-  invoke(channel: string, input: unknown): Promise<BridgeAnswer>;
-  onEvent(listener: (state: unknown) => void): () => void;
-}
+export type PageBridge = VorthalPageBridge;
+export type BridgeAnswer = IpcAnswer;
 
 /** A failure answered by the main process, with its error code. */
 export class PageError extends Error {
@@ -25,9 +19,9 @@ export class PageError extends Error {
   }
 }
 
-/** Sends a channel and gives its data, or fails with a `PageError`. */
-export async function invokeChannel(bridge: PageBridge, channel: string, input: unknown = {}): Promise<unknown> {
-  const answer = await bridge.invoke(channel, input);
-  if (answer && answer.ok === true) return answer.data;
+/** Sends a channel that takes no input and gives its data, or fails with a `PageError`. */
+export async function invokeChannel<N extends IpcChannelName>(bridge: PageBridge, channel: N): Promise<IpcAnswerData<N> | undefined> {
+  const answer = await bridge.invoke(channel, {});
+  if (answer && answer.ok === true) return answer.data as IpcAnswerData<N> | undefined;
   throw new PageError(answer?.error?.code ?? "INTERNAL", answer?.error?.message ?? "Something went wrong.");
 }

@@ -3,7 +3,7 @@ import { button, h } from "./dom.js";
 import { ErrorNote } from "./error-note.js";
 import { SignInPanel } from "./sign-in-panel.js";
 import { UpdatePanel } from "./update-panel.js";
-import { isShellState, type PageErrorView, type ShellStateView, type UpdateView } from "./view.js";
+import { isShellState, type AuthChannel, type PageErrorView, type ShellStateView, type UpdateChannel, type UpdateView } from "./view.js";
 
 const START_FAILED: PageErrorView = { code: "DESKTOP_OFFLINE", message: "Vorthal could not finish starting. Try again." };
 const WORKSPACE_FAILED: PageErrorView = {
@@ -82,7 +82,7 @@ export class ShellApp {
   }
 
   /** A button of the sign-in panel. The auth channels answer the new state, which is taken at once. */
-  async run(channel: string): Promise<void> {
+  async run(channel: AuthChannel): Promise<void> {
     this.pageError = null;
     this.render();
     try {
@@ -94,7 +94,7 @@ export class ShellApp {
     }
   }
 
-  private async updateAction(channel: string): Promise<unknown> {
+  private async updateAction(channel: UpdateChannel): Promise<unknown> {
     const answer = await invokeChannel(this.bridge, channel);
     if (isUpdateView(answer) && this.state) this.state = { ...this.state, updates: answer };
     return answer;

@@ -1,12 +1,12 @@
 import { button, h, logo } from "./dom.js";
 import { ErrorNote } from "./error-note.js";
-import type { PageErrorView, ShellStateView } from "./view.js";
+import type { AuthChannel, PageErrorView, ShellStateView } from "./view.js";
 
 export interface SignInPanelProps {
   state: ShellStateView;
   pageError: PageErrorView | null;
   /** Runs a user action: one of the auth channels. */
-  run(channel: string): void;
+  run(channel: AuthChannel): void;
 }
 
 /** Local time of day, hours and minutes, of an ISO-8601 instant. */

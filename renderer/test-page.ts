@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type Page } from "playwright-core";
-import { IPC_EVENT_CHANNEL, IPC_INVOKE_PREFIX, PAGE_EVENT_HOOK, PAGE_HOST_BINDING } from "../src/shared/channels.js";
+import { IPC_EVENT_CHANNEL, IPC_INVOKE_PREFIX, PAGE_EVENT_HOOK, PAGE_HOST_BINDING } from "@vorthal/contracts";
 
 /**
  * Test support for the sign-in page: builds it like the app's build does,

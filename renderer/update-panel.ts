@@ -1,5 +1,5 @@
 import { button, h } from "./dom.js";
-import type { UpdateView } from "./view.js";
+import type { UpdateChannel, UpdateView } from "./view.js";
 
 /**
  * The update bar and the release dialog. Which release the user closed or
@@ -13,7 +13,7 @@ export class UpdatePanel {
   private wasOpen = false;
 
   constructor(
-    private readonly invoke: (channel: string) => Promise<unknown>,
+    private readonly invoke: (channel: UpdateChannel) => Promise<unknown>,
     private readonly rerender: () => void,
   ) {}
 
@@ -35,7 +35,7 @@ export class UpdatePanel {
     if (event.key === "Escape" && this.isOpen(updates)) this.close(updates);
   }
 
-  async action(channel: "updates.check" | "updates.download" | "updates.dismiss", updates: UpdateView): Promise<void> {
+  async action(channel: UpdateChannel, updates: UpdateView): Promise<void> {
     this.busy = true;
     this.localError = "";
     this.rerender();

@@ -1,34 +1,17 @@
+import type { DesktopAuth, DesktopState, UpdateState } from "@vorthal/contracts";
+
 /**
  * The few fields of the pushed app state that the sign-in page reads. The page
- * shows what it is given; the main process owns the record.
+ * shows what it is given; the main process owns the record, declared once in
+ * the contracts.
  */
+export type ShellStateView = Pick<DesktopState, "appVersion" | "auth" | "updates" | "lastError">;
+export type UpdateView = UpdateState;
+export type AuthView = DesktopAuth;
 
-export interface UpdateRelease {
-  version: string;
-  notes: string;
-}
-
-export interface UpdateView {
-  status: "idle" | "checking" | "available" | "up_to_date" | "error" | "unsupported";
-  currentVersion: string;
-  platformLabel: string;
-  release: UpdateRelease | null;
-  required: boolean;
-  dismissed: boolean;
-  error: string | null;
-}
-
-export type AuthView =
-  | { status: "signed_out"; secureStorage: boolean }
-  | { status: "enrolling"; userCode: string; verificationUrl: string; expiresAt: string }
-  | { status: "signed_in"; email: string; deviceId: string };
-
-export interface ShellStateView {
-  appVersion: string;
-  auth: AuthView;
-  updates?: UpdateView;
-  lastError: { code: string; message: string } | null;
-}
+/** The channels of the page's own buttons. */
+export type AuthChannel = "auth.signIn" | "auth.signUp" | "auth.cancelSignIn";
+export type UpdateChannel = "updates.check" | "updates.download" | "updates.dismiss";
 
 export interface PageErrorView {
   code: string;

@@ -16,3 +16,8 @@ export * from "./attention.js";
 export * from "./autopilot.js";
 export * from "./updates.js";
 export * from "./page-assist.js";
+export * from "./schedule-records.js";
+export * from "./desktop-state.js";
+export * from "./ipc-channels.js";
+export * from "./ipc-inputs.js";
+export * from "./ipc-answers.js";

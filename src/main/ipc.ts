@@ -1,5 +1,5 @@
 import { toAgentError } from "@vorthal/contracts";
-import { IPC_CHANNEL_NAMES, invokeChannel, type IpcAnswer, type IpcChannelName } from "../shared/channels.js";
+import { IPC_CHANNEL_NAMES, invokeChannel, type IpcAnswer, type IpcChannelName } from "@vorthal/contracts";
 import type { DesktopShell, ShellSender, ShellWindow } from "./shell/shell.js";
 
 /** What the request handlers call: the controller's `handle` (validation and action). */

@@ -1,6 +1,5 @@
 import { VorthalError } from "@vorthal/contracts";
-import { isIpcChannelName, type IpcChannelName } from "../shared/channels.js";
-import { parseIpcInput, type IpcInput } from "../shared/ipc-inputs.js";
+import { isIpcChannelName, parseIpcInput, type IpcChannelName, type IpcInput } from "@vorthal/contracts";
 import type { ControllerDeps, StartupController } from "./startup.js";
 import type { DesktopSettings } from "./startup-settings.js";
 

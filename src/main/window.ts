@@ -3,8 +3,8 @@ import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { isWorkspaceRendererUrl } from "./ipc.js";
 import { buildTrayMenu, trayIconFile } from "./tray.js";
-import type { IpcChannelName } from "../shared/channels.js";
-import { IPC_EVENT_CHANNEL } from "../shared/channels.js";
+import type { IpcChannelName } from "@vorthal/contracts";
+import { IPC_EVENT_CHANNEL } from "@vorthal/contracts";
 import type { DesktopShell, ShellEvent, ShellNotification, ShellTray, ShellWindow, WindowOptions } from "./shell/shell.js";
 
 export const WORKSPACE_START_ROUTE = "#/dashboard/overview";

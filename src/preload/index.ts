@@ -9,7 +9,7 @@ import {
   UNKNOWN_CHANNEL_ANSWER,
   type IpcAnswer,
   type VorthalPageBridge,
-} from "../shared/channels.js";
+} from "@vorthal/contracts";
 
 type HostInvoke = (channel: string, input: unknown) => Promise<IpcAnswer>;
 

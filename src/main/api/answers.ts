@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { DraftSchema, IntSchema, QueuedPublicationSchema, TaskEventSchema, UuidSchema, text } from "@vorthal/contracts";
+import { IntSchema, QueuedPublicationSchema, UuidSchema, text } from "@vorthal/contracts";
 
 /**
  * The small answer shapes of the service's endpoints that no shared record
@@ -24,11 +24,6 @@ export const AppendEventsAnswerSchema = z.object({
 });
 export type AppendEventsAnswer = z.infer<typeof AppendEventsAnswerSchema>;
 
-export const ListEventsAnswerSchema = z.object({ events: z.array(TaskEventSchema), nextCursor: z.number() });
-
-export const DraftDecisionAnswerSchema = z.object({ draft: DraftSchema, approval: z.unknown() });
-export const ManualPublicationAnswerSchema = z.object({ draft: DraftSchema, receipt: z.unknown() });
-
 export const NeedsWorkAnswerSchema = z.object({ available: z.boolean(), error: text(300).optional() });
 export const PrepareAnswerSchema = z.object({ started: z.boolean() });
 
@@ -49,7 +44,6 @@ export type ClaimedPublication = z.infer<typeof ClaimedPublicationSchema>;
 
 export const PublicationResultAnswerSchema = z.object({ status: z.string(), permalink: z.string().nullable() });
 export const PublicationCheckAnswerSchema = z.object({ payload: QueuedPublicationSchema });
-export const DismissAnswerSchema = z.object({ status: z.literal("dismissed") });
 
 export const WarmupActivityAnswerSchema = z.object({ accepted: z.array(UuidSchema).max(50) });
 

@@ -29,6 +29,11 @@ import {
   type TokenResponse,
   type WarmupActivityEvent,
   type WorkspaceRequest,
+  DismissAnswerSchema,
+  DraftDecisionAnswerSchema,
+  ListEventsAnswerSchema,
+  ManualPublicationAnswerSchema,
+  type WorkspaceAnswer,
 } from "@vorthal/contracts";
 import {
   AnyAnswerSchema,
@@ -36,11 +41,7 @@ import {
   AttentionAnswerSchema,
   BrowserGrantAnswerSchema,
   ClaimedPublicationSchema,
-  DismissAnswerSchema,
-  DraftDecisionAnswerSchema,
   FinishReadAnswerSchema,
-  ListEventsAnswerSchema,
-  ManualPublicationAnswerSchema,
   NeedsWorkAnswerSchema,
   PrepareAnswerSchema,
   PublicationCheckAnswerSchema,
@@ -66,7 +67,7 @@ import {
   parseAnswer,
 } from "./errors.js";
 import { nodeHttpTransport, type HttpTransport } from "./transport.js";
-import { proxyWorkspaceRequest, type WorkspaceAnswer } from "./workspace-proxy.js";
+import { proxyWorkspaceRequest } from "./workspace-proxy.js";
 
 /** Usual deadline of one request, and the longer one of the warmup step. */
 export const REQUEST_TIMEOUT_MS = 30_000;

@@ -1,4 +1,4 @@
-import { VorthalError, WorkspaceRequestSchema, type WorkspaceRequest } from "@vorthal/contracts";
+import { VorthalError, WorkspaceRequestSchema, type WorkspaceAnswer, type WorkspaceRequest } from "@vorthal/contracts";
 import type { ApiClient } from "./api-client.js";
 import { parseAnswer } from "./errors.js";
 
@@ -33,11 +33,6 @@ export const PROXY_REFUSED_MESSAGE = "This feature opens from your Vorthal web a
 export const PROXY_TIMEOUT_MS = 600_000;
 
 const LOCAL_AUTOPILOT_RE = /^\/desktop\/autopilot\/projects\/([0-9]+)$/;
-
-export interface WorkspaceAnswer {
-  status: number;
-  body: unknown;
-}
 
 /** Whether the filter lets the path through to the service. */
 export function isForwardablePath(path: string): boolean {

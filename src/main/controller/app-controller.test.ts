@@ -6,7 +6,8 @@ import { VorthalError } from "@vorthal/contracts";
 import { JsonFile } from "../files/json-file.js";
 import type { ScheduleRun, StoredSchedule } from "../schedules/schedule-records.js";
 import { DEFAULT_SETTINGS, type DesktopSettings } from "../startup-settings.js";
-import { FINAL_ENTRY_MS, rotationIndex } from "./app-controller.js";
+import { rotationIndex } from "./schedule-runs.js";
+import { FINAL_ENTRY_MS } from "./task-tracker.js";
 import type { ControllerScheduleStore } from "./schedule-ports.js";
 import { PROFILE_A, PROFILE_B, TASK_ID, harness, pairing, status, task } from "./test-fixtures.js";
 
@@ -74,7 +75,7 @@ describe("the pushed state", () => {
     h.controller.updateSettings({ keepRunningInTray: true });
     vi.advanceTimersByTime(4);
     h.controller.changed();
-    h.controller.lastError = { code: "TIMEOUT", message: "late change" };
+    h.controller.core.lastError = { code: "TIMEOUT", message: "late change" };
     vi.advanceTimersByTime(20);
     expect(h.pushes).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -171,11 +172,11 @@ describe("state record", () => {
   it("records a plain runtime problem as INTERNAL with its first 300 characters", () => {
     const h = harness();
     h.controller.workspaceIssue(new Error("x".repeat(400)));
-    expect(h.controller.lastError).toEqual({ code: "INTERNAL", message: "x".repeat(300) });
+    expect(h.controller.core.lastError).toEqual({ code: "INTERNAL", message: "x".repeat(300) });
     h.controller.workspaceIssue(new VorthalError("RATE_LIMITED", "slow"));
-    expect(h.controller.lastError).toEqual({ code: "RATE_LIMITED", message: "slow" });
+    expect(h.controller.core.lastError).toEqual({ code: "RATE_LIMITED", message: "slow" });
     h.controller.workspaceIssue(null);
-    expect(h.controller.lastError).toBeNull();
+    expect(h.controller.core.lastError).toBeNull();
   });
 });
 
@@ -207,23 +208,23 @@ describe("researchInChrome", () => {
     h.api.answers.researchSource = () => {
       throw new VorthalError("DESKTOP_OFFLINE", "offline", true);
     };
-    expect(await h.controller.researchInChrome()).toBe(true);
+    expect(await h.controller.browser.researchInChrome()).toBe(true);
     h.clock.now += 59_000;
-    await h.controller.researchInChrome();
+    await h.controller.browser.researchInChrome();
     expect(h.api.calls.filter(([name]) => name === "researchSource").length).toBe(1);
     h.api.answers.researchSource = () => ({ source: "server" });
     h.clock.now += 1_000;
-    expect(await h.controller.researchInChrome()).toBe(false);
+    expect(await h.controller.browser.researchInChrome()).toBe(false);
     h.clock.now += 299_000;
-    await h.controller.researchInChrome();
+    await h.controller.browser.researchInChrome();
     expect(h.api.calls.filter(([name]) => name === "researchSource").length).toBe(2);
   });
 
   it("asks again when another user signs in", async () => {
     const h = harness();
-    await h.controller.researchInChrome();
+    await h.controller.browser.researchInChrome();
     h.api.credentials = { deviceId: "d", email: "b@example.com", userId: 8 };
-    await h.controller.researchInChrome();
+    await h.controller.browser.researchInChrome();
     expect(h.api.calls.filter(([name]) => name === "researchSource").length).toBe(2);
   });
 });
@@ -239,7 +240,7 @@ describe("agent tasks", () => {
 
   it("refuses to create a task before the agent host is attached", async () => {
     const h = harness();
-    h.controller.agent = null;
+    h.controller.core.agent = null;
     await expect(h.controller.createTask(request as never)).rejects.toMatchObject({
       code: "INTERNAL",
       message: "The agent is not ready yet.",
@@ -261,7 +262,7 @@ describe("agent tasks", () => {
       dataMode: "live",
       consent: { browserRead: false },
     });
-    expect(h.controller.taskProfiles.get(TASK_ID)).toBe(PROFILE_A);
+    expect(h.controller.core.taskProfiles.get(TASK_ID)).toBe(PROFILE_A);
     expect(h.bridge.notices[0]).toEqual([PROFILE_A, { taskId: TASK_ID, taskTitle: "json_search", taskStatus: "starting" }]);
   });
 
@@ -279,7 +280,7 @@ describe("agent tasks", () => {
 
     await h.controller.createTask(request as never);
     h.controller.onTaskOutcome(TASK_ID, { status: "failed", error: { code: "INTERNAL", message: "boom", retryable: false } });
-    expect(h.controller.lastError).toEqual({ code: "INTERNAL", message: "boom" });
+    expect(h.controller.core.lastError).toEqual({ code: "INTERNAL", message: "boom" });
     h.controller.track({ id: TASK_ID, kind: "json_search", title: null }, "running");
     h.sleeps[1]?.resolve();
     await Promise.resolve();
@@ -299,7 +300,7 @@ describe("agent tasks", () => {
     await h.controller.createTask(request as never);
     h.controller.onTaskCrash(TASK_ID, { code: code as never, message: "gone", retryable: false });
     expect(h.controller.state().running[0]).toMatchObject({ status: shown, lastMessage: "gone" });
-    expect(h.controller.lastError).toEqual({ code, message: "gone" });
+    expect(h.controller.core.lastError).toEqual({ code, message: "gone" });
     expect(h.sleeps.length).toBe(shown === "paused" ? 0 : 1);
   });
 
@@ -331,14 +332,14 @@ describe("agent tasks", () => {
     const h = harness();
     const draft = (id: string, reviewState: string) => ({ id, reviewState });
     h.api.answers.listDrafts = () => [draft("d1", "approved"), draft("d2", "pending")];
-    await expect(h.controller.finishReview(TASK_ID)).rejects.toMatchObject({
+    await expect(h.controller.tasks.finishReview(TASK_ID)).rejects.toMatchObject({
       code: "APPROVAL_REQUIRED",
       message: "Approve or reject every draft first.",
     });
     expect(h.agent.resumes).toEqual([]);
     h.api.answers.listDrafts = () => [draft("d1", "approved"), draft("d2", "rejected")];
-    h.controller.taskProfiles.set(TASK_ID, PROFILE_B);
-    await h.controller.finishReview(TASK_ID);
+    h.controller.core.taskProfiles.set(TASK_ID, PROFILE_B);
+    await h.controller.tasks.finishReview(TASK_ID);
     const [id, review, context] = h.agent.resumes[0] ?? [];
     expect(id).toBe(TASK_ID);
     expect(review).toEqual({
@@ -456,14 +457,14 @@ describe("scheduledReview", () => {
     ],
   ])("refuses %s", (_name, runOver, scheduleOver, work, code, message) => {
     const h = review(runOver as Partial<ScheduleRun>, scheduleOver as Partial<StoredSchedule>, work);
-    expect(() => h.controller.scheduledReview(RUN_ID)).toThrow(expect.objectContaining({ code, message }));
+    expect(() => h.controller.schedules.scheduledReview(RUN_ID)).toThrow(expect.objectContaining({ code, message }));
   });
 
   it("refuses while schedules are paused and accepts a review of exactly 24 hours", () => {
     const h = review({ startedAt: new Date(Date.parse("2026-03-02T10:00:00.000Z") - 86_400_000).toISOString() });
-    expect(h.controller.scheduledReview(RUN_ID).run.id).toBe(RUN_ID);
+    expect(h.controller.schedules.scheduledReview(RUN_ID).run.id).toBe(RUN_ID);
     h.settings.value.schedulesPaused = true;
-    expect(() => h.controller.scheduledReview(RUN_ID)).toThrow(
+    expect(() => h.controller.schedules.scheduledReview(RUN_ID)).toThrow(
       expect.objectContaining({ code: "CANCELLED", message: "Resume schedules before approving scheduled engagement." }),
     );
   });
@@ -544,7 +545,7 @@ describe("executeSchedule", () => {
   it("cancels the created task when a stop came meanwhile", async () => {
     const { h } = setup(taskWork);
     h.api.answers.createTask = () => {
-      h.controller.stopVersion += 1;
+      h.controller.core.stopVersion += 1;
       return task();
     };
     await expect(h.controller.executeSchedule(schedule(taskWork), run())).rejects.toMatchObject({
@@ -642,7 +643,7 @@ describe("schedules over the real store and scheduler", () => {
       })) as StoredSchedule;
       const run = (await h.controller.handle("schedules.runNow", { id: saved.id })) as ScheduleRun;
       expect(run.status).toBe("awaiting_approval");
-      expect(h.controller.scheduledReview(run.id).schedule.id).toBe(saved.id);
+      expect(h.controller.schedules.scheduledReview(run.id).schedule.id).toBe(saved.id);
     });
   });
 
@@ -668,8 +669,8 @@ describe("recovering interrupted tasks (outside workspace mode)", () => {
     h.settings.value.browserReadConsent = true;
     h.settings.value.selectedProfileId = PROFILE_A;
     h.bridge.setReady(PROFILE_A);
-    h.controller.taskProfiles.set(id(3), PROFILE_A);
-    h.controller.taskProfiles.set(id(4), PROFILE_A);
+    h.controller.core.taskProfiles.set(id(3), PROFILE_A);
+    h.controller.core.taskProfiles.set(id(4), PROFILE_A);
     h.api.answers.autopilotPlans = () => [];
     h.api.answers.listTasks = () => [
       task({ id: id(1), status: "running", deviceId: "another-device" }),
@@ -705,9 +706,9 @@ describe("recovering interrupted tasks (outside workspace mode)", () => {
 
   it("runs at most every 30 s unless forced, and clears a connection error when done", async () => {
     const h = setup();
-    h.controller.lastError = { code: "TIMEOUT", message: "late" };
+    h.controller.core.lastError = { code: "TIMEOUT", message: "late" };
     await h.controller.resumeInterrupted();
-    expect(h.controller.lastError).toBeNull();
+    expect(h.controller.core.lastError).toBeNull();
     const sessions = () => h.api.calls.filter(([name]) => name === "session").length;
     expect(sessions()).toBe(1);
     h.clock.now += 29_000;

@@ -25,7 +25,7 @@ import {
   writePage,
 } from "../testing/app-process.js";
 import { SCRIPTED_WORKER } from "../testing/scripted-worker.js";
-import type { DesktopState } from "./desktop-state.js";
+import type { DesktopState } from "@vorthal/contracts";
 
 const EXTENSION_ID = "abcdefghijklmnopabcdefghijklmnop";
 

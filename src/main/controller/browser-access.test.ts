@@ -4,7 +4,7 @@ import { PROFILE_A, PROFILE_B, TASK_ID, harness, pairing, status, type Harness }
 
 const access = async (h: Harness, openTab = false) => {
   try {
-    await h.controller.requireBrowserAccess(PROFILE_A, openTab);
+    await h.controller.browser.requireBrowserAccess(PROFILE_A, openTab);
     return "ok";
   } catch (error) {
     const { code, message } = toAgentError(error);
@@ -81,7 +81,7 @@ describe("requireBrowserAccess", () => {
     expect(await access(h, true)).toBe("ok");
     expect(h.bridge.requests.map((r) => r.op)).toEqual(["browser.ensureWorkspace"]);
     h.bridge.handlers["browser.ensureWorkspace"] = () => {
-      h.controller.stopVersion += 1;
+      h.controller.core.stopVersion += 1;
       return {};
     };
     expect(await access(h, true)).toEqual({ code: "CANCELLED", message: "Stopped." });
@@ -124,12 +124,12 @@ describe("accounts.sync", () => {
 describe("extension events", () => {
   it("tab_selected drops the page and previews without setting a last error", () => {
     const h = harness();
-    h.controller.pages.set(PROFILE_A, {} as never);
-    h.controller.approvals.set("x", {} as never);
+    h.controller.core.pages.set(PROFILE_A, {} as never);
+    h.controller.core.approvals.set("x", {} as never);
     h.controller.onExtensionEvent(PROFILE_A, { type: "tab_selected" });
-    expect(h.controller.pages.size).toBe(0);
-    expect(h.controller.approvals.size).toBe(0);
-    expect(h.controller.lastError).toBeNull();
+    expect(h.controller.core.pages.size).toBe(0);
+    expect(h.controller.core.approvals.size).toBe(0);
+    expect(h.controller.core.lastError).toBeNull();
   });
 
   it.each([
@@ -142,7 +142,7 @@ describe("extension events", () => {
   ])("%s sets the last error", (_name, event, expected) => {
     const h = harness();
     h.controller.onExtensionEvent(PROFILE_A, event as never);
-    expect(h.controller.lastError).toEqual(expected);
+    expect(h.controller.core.lastError).toEqual(expected);
   });
 
   it("stopped from the extension stops everything", async () => {
@@ -160,16 +160,16 @@ describe("stopAll", () => {
     const h = harness();
     h.controller.track({ id: TASK_ID, kind: "draft_post", title: "Post" }, "awaiting_review");
     h.controller.track({ id: "failed-one", kind: "warmup", title: null }, "failed", "boom");
-    h.controller.pages.set(PROFILE_A, {} as never);
-    const version = h.controller.stopVersion;
+    h.controller.core.pages.set(PROFILE_A, {} as never);
+    const version = h.controller.core.stopVersion;
     await h.controller.handle("security.stopAll", {});
-    expect(h.controller.stopVersion).toBe(version + 1);
+    expect(h.controller.core.stopVersion).toBe(version + 1);
     expect(h.api.calls.filter(([name]) => name === "cancel").map(([, args]) => args[0])).toEqual([TASK_ID]);
     expect(h.controller.state().running).toEqual([
       { taskId: TASK_ID, kind: "draft_post", title: "Post", status: "cancelled", lastMessage: "Stopped" },
       { taskId: "failed-one", kind: "warmup", title: "warmup", status: "failed", lastMessage: "boom" },
     ]);
-    expect(h.controller.pages.size).toBe(0);
+    expect(h.controller.core.pages.size).toBe(0);
     expect(h.settings.read().schedulesPaused).toBe(true);
   });
 
@@ -180,7 +180,7 @@ describe("stopAll", () => {
     h.api.answers.cancel = () => new Promise((_resolve, reject) => (release = () => reject(new Error("offline"))));
     const first = h.controller.stopAll();
     expect(h.bridge.stops).toBe(1);
-    h.controller.stopVersion += 1;
+    h.controller.core.stopVersion += 1;
     release();
     await first;
     expect(h.controller.state().running[0]?.status).toBe("running");
@@ -203,7 +203,7 @@ describe("openTarget", () => {
   it("opens the canonical address in the default browser without a ready profile", async () => {
     const h = harness();
     h.settings.value.selectedProfileId = PROFILE_B;
-    await h.controller.openTarget("https://old.reddit.com/r/SaaS/");
+    await h.controller.browser.openTarget("https://old.reddit.com/r/SaaS/");
     expect(h.opened).toEqual(["https://www.reddit.com/r/SaaS/"]);
   });
 });

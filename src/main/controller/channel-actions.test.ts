@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { VorthalError, toAgentError } from "@vorthal/contracts";
-import type { IpcChannelName } from "../../shared/channels.js";
+import type { IpcChannelName } from "@vorthal/contracts";
 import type { StoredSchedule } from "../schedules/schedule-records.js";
 import type { ControllerScheduleStore } from "./schedule-ports.js";
 import { PROFILE_A, PROFILE_B, TASK_ID, harness, pairing, status, type Harness } from "./test-fixtures.js";
@@ -47,15 +47,15 @@ describe("input validation before any action", () => {
     ["a workspace path with a dot", "workspace.request", { method: "GET", path: "/users/../admin" }, "INVALID_INPUT", "Invalid request."],
   ])("refuses %s", async (_name, channel, input, code, message) => {
     const h = harness();
-    h.controller.lastError = { code: "TIMEOUT", message: "kept" };
+    h.controller.core.lastError = { code: "TIMEOUT", message: "kept" };
     expect(await refusal(h, channel, input)).toEqual({ code, message });
     expect(h.api.calls).toEqual([]);
-    expect(h.controller.lastError).toEqual({ code: "TIMEOUT", message: "kept" });
+    expect(h.controller.core.lastError).toEqual({ code: "TIMEOUT", message: "kept" });
   });
 
   it("takes a missing or null input as the empty record, and clears the last error", async () => {
     const h = harness();
-    h.controller.lastError = { code: "TIMEOUT", message: "old" };
+    h.controller.core.lastError = { code: "TIMEOUT", message: "old" };
     const state = (await h.controller.handle("app.state", null)) as { lastError: unknown };
     expect(state.lastError).toBeNull();
     expect(await refusal(h, "app.state")).toBe("ok");
@@ -194,7 +194,7 @@ describe("channel refusals", () => {
       "create a task without the agent",
       "tasks.create",
       { request: { schemaVersion: 1, kind: "json_search", projectId: "101", idempotencyKey: UUID, input: { query: "note apps" } } },
-      (h) => void (h.controller.agent = null),
+      (h) => void (h.controller.core.agent = null),
       "INTERNAL",
       "The agent is not ready yet.",
     ],
@@ -202,7 +202,7 @@ describe("channel refusals", () => {
       "finish review without the agent",
       "tasks.finishReview",
       { taskId: TASK_ID },
-      (h) => void (h.controller.agent = null),
+      (h) => void (h.controller.core.agent = null),
       "INTERNAL",
       "The agent is not ready yet.",
     ],
@@ -495,7 +495,7 @@ describe("browser channels", () => {
     [{ type: "fill", ref: "e2", text: "hi" }, "Enter text into \u201cComment\u201d"],
   ])("propose builds the preview %#", async (action, summary) => {
     const h = await inspected();
-    const preview = (await h.controller.handle("browser.proposeAction", { snapshotId: SNAPSHOT, action })) as Record<string, unknown>;
+    const preview = await h.controller.handle("browser.proposeAction", { snapshotId: SNAPSHOT, action });
     expect(preview).toMatchObject({
       summary,
       profileId: PROFILE_A,
@@ -503,7 +503,7 @@ describe("browser channels", () => {
       url: "https://www.reddit.com/r/x/comments/abc/",
     });
     expect(preview.expiresAt).toBe(new Date(h.clock.now + 60_000).toISOString());
-    expect(h.controller.approvals.size).toBe(1);
+    expect(h.controller.core.approvals.size).toBe(1);
   });
 
   it("approve dispatches once; the same id a second time is expired", async () => {
@@ -541,7 +541,7 @@ describe("browser channels", () => {
     h.clock.now -= 60_000;
     const second = await propose();
     h.api.answers.capabilities = () => ({ flags: { browserRead: true, browserActions: false } });
-    h.controller.capabilitiesCache = null;
+    h.controller.core.capabilitiesCache = null;
     expect(await refusal(h, "browser.approveAction", { approvalId: second })).toEqual({
       code: "PLATFORM_AUTHORIZATION_REQUIRED",
       message: "Browser action controls are disabled for your account.",
@@ -565,11 +565,11 @@ describe("browser channels", () => {
     const h = harness();
     readyA(h);
     h.bridge.handlers["browser.inspectPage"] = () => {
-      h.controller.stopVersion += 1;
+      h.controller.core.stopVersion += 1;
       return {};
     };
     expect(await refusal(h, "browser.inspectPage", {})).toEqual({ code: "CANCELLED", message: "Stopped." });
-    expect(h.controller.pages.size).toBe(0);
+    expect(h.controller.core.pages.size).toBe(0);
   });
 });
 

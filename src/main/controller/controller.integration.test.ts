@@ -25,7 +25,7 @@ import { Outbox } from "../outbox.js";
 import { DEFAULT_SETTINGS, type DesktopSettings } from "../startup-settings.js";
 import { SCRIPTED_WORKER } from "../testing/scripted-worker.js";
 import { AppController } from "./app-controller.js";
-import type { DesktopState } from "./desktop-state.js";
+import type { DesktopState } from "@vorthal/contracts";
 
 const EXTENSION_ID = "abcdefghijklmnopabcdefghijklmnop";
 

@@ -9,7 +9,7 @@ import type { PairingRecord } from "../bridge/pairing-record.js";
 import { DEFAULT_SETTINGS, type DesktopSettings } from "../startup-settings.js";
 import type { RunContext, WorkerReview } from "../../shared/worker-protocol.js";
 import { AppController, type AppControllerDeps, type ControllerApi, type ControllerBridge } from "./app-controller.js";
-import type { DesktopState } from "./desktop-state.js";
+import type { DesktopState } from "@vorthal/contracts";
 
 export const PROFILE_A = "11111111-1111-4111-8111-111111111111";
 export const PROFILE_B = "22222222-2222-4222-8222-222222222222";

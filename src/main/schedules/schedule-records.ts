@@ -1,37 +1,15 @@
-import type { DailyScheduleInput } from "@vorthal/contracts";
+import type { RunStatus } from "@vorthal/contracts";
 
-/** The lanes of an autopilot plan, in the order its schedules are made. */
-export const AUTOPILOT_LANES = ["account_sync", "warmup", "comments", "posts"] as const;
-export type AutopilotLane = (typeof AUTOPILOT_LANES)[number];
-
-/** Which autopilot plan a managed schedule (and its runs) belongs to. */
-export interface ManagedBy {
-  planId: string;
-  projectId: string;
-  revision: number;
-  lane: AutopilotLane;
-}
-
-/** A daily schedule as this computer stores it; one with `managedBy` belongs to an autopilot plan. */
-export type StoredSchedule = DailyScheduleInput & {
-  id: string;
-  userId: number;
-  createdAt: string;
-  managedBy?: ManagedBy;
-};
-
-export const RUN_STATUSES = [
-  "running",
-  "deferred",
-  "awaiting_approval",
-  "submitted",
-  "succeeded",
-  "failed",
-  "blocked",
-  "cancelled",
-  "unknown_outcome",
-] as const;
-export type RunStatus = (typeof RUN_STATUSES)[number];
+// The schedule records are shared with the pages (the "schedules.list" answer); their types live in the contracts.
+export {
+  AUTOPILOT_LANES,
+  RUN_STATUSES,
+  type AutopilotLane,
+  type ManagedBy,
+  type RunStatus,
+  type ScheduleRun,
+  type StoredSchedule,
+} from "@vorthal/contracts";
 
 export const TERMINAL_RUN_STATUSES: ReadonlySet<string> = new Set<RunStatus>([
   "succeeded",
@@ -43,22 +21,6 @@ export const TERMINAL_RUN_STATUSES: ReadonlySet<string> = new Set<RunStatus>([
 
 export function isTerminalRunStatus(status: string): status is RunStatus {
   return TERMINAL_RUN_STATUSES.has(status);
-}
-
-/** One run of a schedule on one day key (a local date, or "manual:" and a UUID). */
-export interface ScheduleRun {
-  managedBy?: ManagedBy;
-  /** The local day on which a missed day was caught up. */
-  resumedOnDay?: string;
-  id: string;
-  scheduleId: string;
-  day: string;
-  startedAt: string;
-  status: RunStatus;
-  taskId: string | null;
-  message: string | null;
-  /** Earliest retry of a deferred run, in milliseconds. */
-  retryAt: number | null;
 }
 
 /** Day keys of runs started by hand begin with this. */

@@ -3,12 +3,12 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { invokeChannel } from "../../shared/channels.js";
+import { invokeChannel } from "@vorthal/contracts";
 import { WINDOW_OPTIONS_FOR_TESTS } from "../window.js";
 import { findChromium, LinuxShell } from "./linux-shell.js";
 import type { LinuxWindow } from "./linux-window.js";
 import type { ShellSender, ShellWindow } from "./shell.js";
-import type { VorthalPageBridge } from "../../shared/channels.js";
+import type { VorthalPageBridge } from "@vorthal/contracts";
 
 interface PageScope {
   vorthal: VorthalPageBridge;

@@ -5,7 +5,7 @@ import type { Server } from "node:net";
 import { homedir, hostname, networkInterfaces } from "node:os";
 import { delimiter, join } from "node:path";
 import { chromium, type BrowserContext } from "playwright-core";
-import { UNKNOWN_CHANNEL_ANSWER } from "../../shared/channels.js";
+import { UNKNOWN_CHANNEL_ANSWER } from "@vorthal/contracts";
 import { ensurePrivateDir, writeFileAtomic } from "../files/atomic-write.js";
 import { LinuxWindow, type WindowHost } from "./linux-window.js";
 import { acquireInstanceLock } from "./single-instance.js";

@@ -3,7 +3,7 @@ import { readFileSync, realpathSync, statSync } from "node:fs";
 import { extname, join, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { BrowserContext, CDPSession, Page, Route } from "playwright-core";
-import { PAGE_EVENT_HOOK, PAGE_HOST_BINDING } from "../../shared/channels.js";
+import { PAGE_EVENT_HOOK, PAGE_HOST_BINDING } from "@vorthal/contracts";
 import type { MessageBoxOptions, ShellEvent, ShellPage, ShellSender, ShellWindow, WindowOptions } from "./shell.js";
 
 /** What a window needs of its shell. */

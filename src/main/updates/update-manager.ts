@@ -1,4 +1,10 @@
-import { DesktopReleaseResponseSchema, VorthalError, compareDesktopVersions, type DesktopRelease } from "@vorthal/contracts";
+import {
+  DesktopReleaseResponseSchema,
+  VorthalError,
+  compareDesktopVersions,
+  type DesktopRelease,
+  type UpdateState,
+} from "@vorthal/contracts";
 import { nodeReleaseTransport, type ReleaseTransport } from "./release-transport.js";
 
 export const UPDATE_TICK_MS = 60_000;
@@ -27,20 +33,6 @@ export const DEFAULT_UPDATE_PREFERENCES: Readonly<UpdatePreferences> = Object.fr
   snoozedUntil: 0,
   notifiedVersion: null,
 });
-
-export type UpdateStatus = "idle" | "unsupported" | "checking" | "available" | "up_to_date" | "error";
-
-/** The update part of the app state, and the answer of the update channels. */
-export interface UpdateState {
-  status: UpdateStatus;
-  currentVersion: string;
-  platformLabel: string;
-  release: DesktopRelease | null;
-  required: boolean;
-  dismissed: boolean;
-  lastCheckedAt: string | null;
-  error: string | null;
-}
 
 /** The JSON file of the preferences: read overlays the defaults, write stores the whole record. */
 export interface PreferencesFile {

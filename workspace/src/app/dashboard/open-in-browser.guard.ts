@@ -10,7 +10,9 @@ import { getDesktopBridge, invokeDesktop } from "../core/desktop/desktop-bridge"
 export class OpenInBrowserGuard implements CanActivate {
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
     if (!getDesktopBridge()) return true;
-    await invokeDesktop("workspace.openWeb", { page: route.routeConfig?.path ?? "" });
+    // The desktop app opens only the pages it knows in the browser; the profile is the one this guard stands on.
+    const page = route.routeConfig?.path;
+    if (page === "profile") await invokeDesktop("workspace.openWeb", { page });
     return false;
   }
 }

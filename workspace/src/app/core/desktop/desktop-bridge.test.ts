@@ -18,8 +18,8 @@ describe("desktop bridge helpers", () => {
 
   it("passes the channel and input and resolves with the data", async () => {
     const invoke = installBridge({ ok: true, data: { status: 200 } });
-    await expect(invokeDesktop("workspace.request", { method: "GET" })).resolves.toEqual({ status: 200 });
-    expect(invoke).toHaveBeenCalledWith("workspace.request", { method: "GET" });
+    await expect(invokeDesktop("workspace.request", { method: "GET", path: "/users/me" })).resolves.toEqual({ status: 200 });
+    expect(invoke).toHaveBeenCalledWith("workspace.request", { method: "GET", path: "/users/me" });
   });
 
   it("resolves with nothing when an ok reply carries no data, and sends {} by default", async () => {
@@ -42,6 +42,19 @@ describe("desktop bridge helpers", () => {
 
   it("copies every field of the refusal onto the error", async () => {
     installBridge({ ok: false, error: { code: "INVALID_INPUT", message: "Invalid request.", retryable: false } });
+    // @ts-expect-error a misspelt channel name fails the type check; the pre-page script refuses it at run time
     await expect(invokeDesktop("x")).rejects.toMatchObject({ retryable: false, code: "INVALID_INPUT" });
+  });
+
+  it("takes each channel's name and input shape from the channel table", async () => {
+    const invoke = installBridge({ ok: true });
+    // @ts-expect-error a misspelt channel name fails the type check
+    await invokeDesktop("app.stat");
+    // @ts-expect-error an input of the wrong shape fails the type check
+    await invokeDesktop("auth.signOut", { revoke: true });
+    // @ts-expect-error a channel that takes input cannot be called without it
+    await invokeDesktop("projects.select");
+    await invokeDesktop("projects.select", { projectId: "101" });
+    expect(invoke).toHaveBeenLastCalledWith("projects.select", { projectId: "101" });
   });
 });

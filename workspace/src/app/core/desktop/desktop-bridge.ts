@@ -1,3 +1,4 @@
+import type { DesktopState, IpcAnswerData, IpcChannelName, IpcPageInput } from "@vorthal/contracts";
 import { isBrowserWindow } from "../browser";
 
 /** An error record as the desktop app answers it. */
@@ -9,31 +10,12 @@ export interface DesktopErrorRecord {
 
 export type DesktopReply<T = unknown> = { ok: true; data?: T } | { ok: false; error?: DesktopErrorRecord };
 
-/**
- * The state that the desktop app pushes to its window. Only the fields that
- * workspace pages read are named; the record carries more.
- */
-export interface DesktopState {
-  auth?: { status?: "enrolling" | "signed_in" | "signed_out"; deviceId?: string | null };
-  browser?: {
-    connecting?: boolean;
-    profiles?: {
-      profileId: string;
-      profileLabel?: string;
-      connected?: boolean;
-      ready?: boolean;
-      workspaceAutomation?: boolean;
-      selected?: boolean;
-      hostPermissionGranted?: boolean | null;
-      advancedControlEnabled?: boolean;
-    }[];
-  };
-  settings?: { browserReadConsent?: boolean; openChromeForTasks?: boolean; keepRunningInTray?: boolean };
-  background?: { launchAtLogin?: boolean; schedulesPaused?: boolean };
-  lastError?: { message: string; code?: string } | null;
-  updates?: Record<string, unknown>;
-  [field: string]: unknown;
-}
+/** The state that the desktop app pushes to its window: the one record declared in the contracts. */
+export type { DesktopState };
+
+/** What a channel takes after its name: nothing at all where the channel's input is the empty record. */
+export type DesktopInputArgs<N extends IpcChannelName> =
+  Record<string, never> extends IpcPageInput<N> ? [input?: IpcPageInput<N>] : [input: IpcPageInput<N>];
 
 /** The object that the desktop window exposes to its pages as the global `vorthal`. */
 export interface DesktopBridge {
@@ -67,11 +49,17 @@ export function getDesktopBridge(): DesktopBridge | undefined {
   return bridge as DesktopBridge;
 }
 
-/** Calls one desktop channel and unwraps its reply; a refusal rejects with a `DesktopBridgeError`. */
-export async function invokeDesktop<T = unknown>(channel: string, input: unknown = {}): Promise<T> {
+/**
+ * Calls one desktop channel and unwraps its reply; a refusal rejects with a
+ * `DesktopBridgeError`. The channel's name, input and answer are typed from
+ * the contracts' channel table, so a misspelt channel or a wrong input fails
+ * the type check.
+ */
+export async function invokeDesktop<N extends IpcChannelName>(channel: N, ...args: DesktopInputArgs<N>): Promise<IpcAnswerData<N>> {
   const bridge = getDesktopBridge();
-  const reply = bridge ? await bridge.invoke(channel, input) : undefined;
-  if (reply && typeof reply === "object" && reply.ok === true) return reply.data as T;
+  const reply = bridge ? await bridge.invoke(channel, args[0] ?? {}) : undefined;
+  // The desktop app answers each channel with that channel's record.
+  if (reply && typeof reply === "object" && reply.ok === true) return reply.data as IpcAnswerData<N>;
   const record = reply && typeof reply === "object" && "error" in reply ? reply.error : undefined;
   const message = record && typeof record.message === "string" && record.message !== "" ? record.message : DESKTOP_UNAVAILABLE;
   throw new DesktopBridgeError(message, record);

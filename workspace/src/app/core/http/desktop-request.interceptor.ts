@@ -39,7 +39,7 @@ export class DesktopRequestInterceptor implements HttpInterceptor {
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (!getDesktopBridge() || !req.url.startsWith(`${WorkspaceConfig.api}/`)) return next.handle(req);
     const url = req.url;
-    const settled = invokeDesktop<ForwardedAnswer>("workspace.request", forwardedRequest(req)).then(
+    const settled = invokeDesktop("workspace.request", forwardedRequest(req)).then(
       (answer) => ({ answer }),
       (error: unknown) => ({ error }),
     );

@@ -56,7 +56,7 @@ export class AccountService {
    * desktop app can, so this goes through its bridge, never over HTTP.
    */
   async connectCurrentAccount(): Promise<RedditAccount> {
-    const reply = await invokeDesktop<ForwardedReply>("workspace.request", {
+    const reply = await invokeDesktop("workspace.request", {
       method: "POST",
       path: "/desktop/warmup/connect",
       body: {},

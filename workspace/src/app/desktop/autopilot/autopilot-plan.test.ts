@@ -1,5 +1,6 @@
 import { canonicalCode, platformLabel, validCode } from "../connect/connect-code";
 import { buildFirstPlan, chooseReadyProfile, firstPlanCommunities, firstPlanQuery, parseCommunities } from "./autopilot-plan";
+import { desktopState } from "../../core/desktop/desktop-state-test-kit";
 
 describe("first plan", () => {
   it.each<[Record<string, unknown>, string[]]>([
@@ -35,9 +36,9 @@ describe("first plan", () => {
       { profileId: "b", ready: true },
       { profileId: "c", selected: true, ready: true },
     ];
-    expect(chooseReadyProfile({ browser: { profiles } })?.profileId).toBe("c");
-    expect(chooseReadyProfile({ browser: { profiles: profiles.slice(0, 2) } })?.profileId).toBe("b");
-    expect(chooseReadyProfile({ browser: { profiles: profiles.slice(0, 1) } })).toBeUndefined();
+    expect(chooseReadyProfile(desktopState({ browser: { profiles } }))?.profileId).toBe("c");
+    expect(chooseReadyProfile(desktopState({ browser: { profiles: profiles.slice(0, 2) } }))?.profileId).toBe("b");
+    expect(chooseReadyProfile(desktopState({ browser: { profiles: profiles.slice(0, 1) } }))).toBeUndefined();
   });
 });
 

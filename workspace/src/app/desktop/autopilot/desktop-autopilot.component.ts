@@ -97,7 +97,7 @@ export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
 
   private async buildFirstPlan(g: number): Promise<void> {
     try {
-      const state = await invokeDesktop<DesktopState>("app.state", {});
+      const state = await invokeDesktop("app.state", {});
       if (g !== this.generation) return;
       const profile = chooseReadyProfile(state);
       if (!profile) {
@@ -106,7 +106,8 @@ export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
       }
       this.waitingForBrowser = false;
       const project = this.shared.currentProject as AutopilotProject | null;
-      const config = buildFirstPlan(project, String(state?.auth?.deviceId ?? ""), profile.profileId, localTimeZone());
+      const deviceId = state?.auth?.status === "signed_in" ? state.auth.deviceId : "";
+      const config = buildFirstPlan(project, deviceId, profile.profileId, localTimeZone());
       this.plan = { config };
       this.communities = config.communities.join(", ");
     } catch (failure) {

@@ -2,7 +2,9 @@ import { provideHttpClient } from "@angular/common/http";
 import { provideHttpClientTesting } from "@angular/common/http/testing";
 import { ComponentFixture, TestBed } from "@angular/core/testing";
 import { provideRouter } from "@angular/router";
+import type { ProfileEntry } from "@vorthal/contracts";
 import type { DesktopState } from "../../core/desktop/desktop-bridge";
+import { desktopState } from "../../core/desktop/desktop-state-test-kit";
 import { AuthService } from "../../core/session/auth.service";
 import { AccountService } from "../../data/accounts/account.service";
 import { GettingStartedComponent } from "./getting-started.component";
@@ -31,13 +33,13 @@ function scriptBridge(): void {
   };
 }
 
-function state(profile: Record<string, unknown> | null, readConsent = true): DesktopState {
-  return {
+function state(profile: Partial<ProfileEntry> | null, readConsent = true): DesktopState {
+  return desktopState({
     auth: { status: "signed_in" },
     browser: { profiles: profile ? [{ profileId: "p", ...profile }] : [] },
     settings: { browserReadConsent: readConsent },
     background: { schedulesPaused: false },
-  };
+  });
 }
 
 const READY = { ready: true, selected: true, hostPermissionGranted: true, advancedControlEnabled: true };

@@ -162,7 +162,7 @@ export class GettingStartedComponent implements OnInit, OnDestroy {
 
   private async checkConnections(id: number, stillCurrent: () => boolean): Promise<void> {
     if (this.desktop) {
-      const state = await invokeDesktop<DesktopState>("app.state", {});
+      const state = await invokeDesktop("app.state", {});
       if (stillCurrent()) this.applyDesktopState(state);
       return;
     }
@@ -187,7 +187,7 @@ export class GettingStartedComponent implements OnInit, OnDestroy {
     this.busy = true;
     this.error = "";
     try {
-      const state = await invokeDesktop<DesktopState>("browser.connect", { enableResearch: true });
+      const state = await invokeDesktop("browser.connect", { enableResearch: true });
       this.applyDesktopState(state);
     } catch (failure) {
       if (!this.destroyed) this.error = failure instanceof Error && failure.message ? failure.message : CONTINUE_FAILED;

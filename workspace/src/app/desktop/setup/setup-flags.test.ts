@@ -1,4 +1,5 @@
 import type { DesktopState } from "../../core/desktop/desktop-bridge";
+import { desktopState, type ProfileParts, type StateParts } from "../../core/desktop/desktop-state-test-kit";
 import {
   browserReady,
   extensionStepText,
@@ -8,14 +9,14 @@ import {
   pagePathOf,
 } from "./setup-flags";
 
-function state(profiles: NonNullable<NonNullable<DesktopState["browser"]>["profiles"]>, extra: Partial<DesktopState> = {}): DesktopState {
-  return {
+function state(profiles: ProfileParts[], extra: StateParts = {}): DesktopState {
+  return desktopState({
     auth: { status: "signed_in" },
     browser: { profiles },
     settings: { browserReadConsent: true },
     background: { schedulesPaused: false },
     ...extra,
-  };
+  });
 }
 
 describe("flagsFromDesktopState", () => {
@@ -43,12 +44,14 @@ describe("flagsFromDesktopState", () => {
   });
 
   it("counts only exact trues and a signed-in desktop", () => {
-    const flags = flagsFromDesktopState({
-      auth: { status: "enrolling" },
-      browser: { connecting: true },
-      settings: { browserReadConsent: "yes" as unknown as boolean },
-      background: { schedulesPaused: true },
-    });
+    const flags = flagsFromDesktopState(
+      desktopState({
+        auth: { status: "enrolling" },
+        browser: { connecting: true },
+        settings: { browserReadConsent: "yes" as unknown as boolean },
+        background: { schedulesPaused: true },
+      }),
+    );
     expect(flags).toEqual({
       desktopConnected: false,
       extensionInstalled: true,

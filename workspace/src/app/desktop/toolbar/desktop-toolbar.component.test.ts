@@ -3,6 +3,7 @@ import { provideHttpClientTesting } from "@angular/common/http/testing";
 import { ComponentFixture, TestBed } from "@angular/core/testing";
 import { provideRouter } from "@angular/router";
 import type { DesktopState } from "../../core/desktop/desktop-bridge";
+import { desktopState, type StateParts } from "../../core/desktop/desktop-state-test-kit";
 import { DesktopToolbarComponent } from "./desktop-toolbar.component";
 
 interface Call {
@@ -28,8 +29,8 @@ function scriptBridge(answer: (call: Call) => unknown) {
   return { calls, push: (state: DesktopState) => listeners.forEach((listener) => listener(state)), listeners };
 }
 
-function desktopState(extra: Partial<DesktopState> = {}): DesktopState {
-  return {
+function toolbarState(extra: StateParts = {}): DesktopState {
+  return desktopState({
     browser: { profiles: [{ profileId: "p", ready: true, workspaceAutomation: false }] },
     settings: { browserReadConsent: false, keepRunningInTray: false },
     background: { launchAtLogin: false, schedulesPaused: true },
@@ -45,7 +46,7 @@ function desktopState(extra: Partial<DesktopState> = {}): DesktopState {
       error: null,
     },
     ...extra,
-  };
+  });
 }
 
 async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
@@ -82,7 +83,7 @@ afterEach(() => {
 
 describe("DesktopToolbarComponent in the desktop window", () => {
   it("sends each check box as settings.update with its one key and shows the answer's state", async () => {
-    let current = desktopState();
+    let current = toolbarState();
     const bridge = scriptBridge(({ channel, input }) => {
       if (channel === "settings.update") {
         const patch = input as Record<string, boolean>;
@@ -127,7 +128,7 @@ describe("DesktopToolbarComponent in the desktop window", () => {
     scriptBridge(({ channel }) =>
       channel === "settings.update"
         ? { ok: false, error: { code: "INVALID_INPUT", message: "Launch at login is not available." } }
-        : { ok: true, data: desktopState() },
+        : { ok: true, data: toolbarState() },
     );
     const { fixture, element } = mount();
     await settle(fixture);
@@ -140,10 +141,10 @@ describe("DesktopToolbarComponent in the desktop window", () => {
   });
 
   it("follows pushed states and stops all with security.stopAll", async () => {
-    const bridge = scriptBridge(({ channel }) => ({ ok: true, data: channel === "security.stopAll" ? desktopState() : desktopState() }));
+    const bridge = scriptBridge(({ channel }) => ({ ok: true, data: channel === "security.stopAll" ? toolbarState() : toolbarState() }));
     const { fixture, element } = mount();
     await settle(fixture);
-    bridge.push(desktopState({ browser: { profiles: [{ profileId: "p", ready: true }] }, background: { schedulesPaused: false } }));
+    bridge.push(toolbarState({ browser: { profiles: [{ profileId: "p", ready: true }] }, background: { schedulesPaused: false } }));
     await settle(fixture);
     expect(element.textContent).toContain("Chrome connected");
     button(element, "Stop all").click();
@@ -155,8 +156,8 @@ describe("DesktopToolbarComponent in the desktop window", () => {
 
   it("shows release notes as text, never as markup, and closes the dialog after the download", async () => {
     const bridge = scriptBridge(({ channel }) => {
-      if (channel === "updates.download") return { ok: true, data: { ...desktopState().updates, status: "available" } };
-      return { ok: true, data: desktopState() };
+      if (channel === "updates.download") return { ok: true, data: { ...toolbarState().updates, status: "available" } };
+      return { ok: true, data: toolbarState() };
     });
     const { fixture, element } = mount();
     await settle(fixture);

@@ -64,7 +64,7 @@ export class DesktopToolbarComponent implements OnInit, OnDestroy {
     this.releaseBrowser = this.watcher.watch();
     const bridge = getDesktopBridge();
     if (!bridge) return;
-    invokeDesktop<DesktopState>("app.state", {}).then(
+    invokeDesktop("app.state", {}).then(
       (state) => (this.state = state),
       (failure: unknown) => (this.error = messageOf(failure)),
     );
@@ -101,7 +101,7 @@ export class DesktopToolbarComponent implements OnInit, OnDestroy {
   async update(patch: Record<string, boolean>): Promise<void> {
     this.error = "";
     try {
-      this.state = await invokeDesktop<DesktopState>("settings.update", patch);
+      this.state = await invokeDesktop("settings.update", patch);
     } catch (failure) {
       this.error = messageOf(failure);
     }
@@ -109,7 +109,7 @@ export class DesktopToolbarComponent implements OnInit, OnDestroy {
 
   async stop(): Promise<void> {
     try {
-      this.state = await invokeDesktop<DesktopState>("security.stopAll", {});
+      this.state = await invokeDesktop("security.stopAll", {});
     } catch (failure) {
       this.error = messageOf(failure);
     }

@@ -75,7 +75,7 @@ export class DesktopUpdatesComponent implements AfterViewChecked {
     this.busy = true;
     this.error = "";
     try {
-      this.state = await invokeDesktop<DesktopUpdatesState>(`updates.${action}`, {});
+      this.state = await invokeDesktop(`updates.${action}`, {});
       if (action === "check") this.closedVersion = null;
       if (action === "dismiss") this.shownVersion = null;
       if (action === "download") this.close();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { IPC_CHANNEL_NAMES, isIpcChannelName } from "./channels.js";
+import { IPC_CHANNEL_NAMES, isIpcChannelName } from "./ipc-channels.js";
 import { IPC_INPUTS, parseIpcInput } from "./ipc-inputs.js";
 
 const UUID = "0b0f3b7e-4f43-4c8e-9d27-9b1c5a0d2e11";

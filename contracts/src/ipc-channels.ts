@@ -1,10 +1,11 @@
-import type { ErrorCode } from "@vorthal/contracts";
+import type { ErrorCode } from "./errors.js";
 
 /**
  * The request channels between the window's pages and the main process, in
  * their fixed order. The pre-page script holds this same list and refuses any
  * other name in the page, so nothing unknown ever reaches the main process.
- * This module stays free of runtime imports: the pre-page bundle carries it.
+ * This module stays free of runtime imports: the pre-page bundle carries it,
+ * and zod must not come with it.
  */
 export const IPC_CHANNEL_NAMES = [
   "browser.connect",

@@ -1,19 +1,10 @@
 import { z } from "zod";
-import {
-  BrowserActionSchema,
-  ContentHashSchema,
-  CreateTaskRequestSchema,
-  DailyScheduleInputSchema,
-  DesktopAutopilotInputSchema,
-  EditDraftRequestSchema,
-  IntSchema,
-  NonNegativeIntSchema,
-  UuidSchema,
-  WorkspaceRequestSchema,
-  httpsUrl,
-  text,
-} from "@vorthal/contracts";
-import type { IpcChannelName } from "./channels.js";
+import { DesktopAutopilotInputSchema } from "./autopilot.js";
+import { BrowserActionSchema, DailyScheduleInputSchema } from "./desktop-workflow.js";
+import { IntSchema, NonNegativeIntSchema, UuidSchema, text } from "./primitives.js";
+import { ContentHashSchema, CreateTaskRequestSchema, EditDraftRequestSchema, httpsUrl } from "./tasks.js";
+import { WorkspaceRequestSchema } from "./workspace.js";
+import type { IpcChannelName } from "./ipc-channels.js";
 
 /** Text of 1 to 64 characters. */
 const IdText = text(64, 1);
@@ -96,15 +87,19 @@ export const IPC_INPUTS = {
 } satisfies Record<IpcChannelName, z.ZodType>;
 
 export type IpcInputs = typeof IPC_INPUTS;
-/** The parsed input of a channel. */
+/** The parsed input of a channel, as its handler receives it. */
 export type IpcInput<N extends IpcChannelName> = z.infer<IpcInputs[N]>;
+/** The input a page sends on a channel (before defaults are filled in). */
+export type IpcPageInput<N extends IpcChannelName> = z.input<IpcInputs[N]>;
+
+/** The same table, typed so that a channel's parser gives that channel's input. */
+const PARSERS: { [N in IpcChannelName]: z.ZodType<IpcInput<N>, IpcPageInput<N>> } = IPC_INPUTS;
 
 /**
  * Validates a channel's raw input: nothing or null counts as the empty record.
  * Gives the parsed input, or null when the input fails the channel's schema.
  */
 export function parseIpcInput<N extends IpcChannelName>(name: N, raw: unknown): { ok: true; value: IpcInput<N> } | { ok: false } {
-  const schema: z.ZodType = IPC_INPUTS[name];
-  const result = schema.safeParse(raw === undefined || raw === null ? {} : raw);
-  return result.success ? { ok: true, value: result.data as IpcInput<N> } : { ok: false };
+  const result = PARSERS[name].safeParse(raw === undefined || raw === null ? {} : raw);
+  return result.success ? { ok: true, value: result.data } : { ok: false };
 }
