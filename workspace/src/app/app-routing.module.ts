@@ -19,7 +19,7 @@ export const appRoutes: Routes = [
     canActivate: [AuthGuard],
     loadComponent: () => import("./dfy/diy-dashboard.component").then((m) => m.DiyDashboardComponent),
   },
-  { path: "auth", loadChildren: () => import("./core/auth/auth.module").then((m) => m.AuthModule) },
+  { path: "auth", loadChildren: () => import("./auth/auth.module").then((m) => m.AuthModule) },
   {
     path: "dashboard",
     canActivate: [AuthGuard],

@@ -4,10 +4,10 @@ import { FacebookPixelService } from "./core/analytics/facebook-pixel.service";
 import { ORIGIN_STORAGE_KEY, chooseOrigin } from "./core/analytics/traffic-origin";
 import { isBrowserWindow, readLocal, writeLocal } from "./core/browser";
 import { EXPOSE_TEST_HOOKS, MARKETING_SETTINGS, WorkspaceConfig } from "./core/config/workspace-config";
-import { exposeTestHooks } from "./core/test-hooks";
+import { exposeTestHooks } from "../environments/browser-test-hooks";
 import { getDesktopBridge } from "./core/desktop/desktop-bridge";
 import { AuthService } from "./core/session/auth.service";
-import { SharedService } from "./core/services/shared.service";
+import { SharedService } from "./core/feedback/shared.service";
 
 const MARKETING_IDLE_TIMEOUT_MS = 3000;
 const MARKETING_FALLBACK_DELAY_MS = 1500;

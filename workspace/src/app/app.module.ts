@@ -1,7 +1,6 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from "@angular/common/http";
 import { NgModule, provideZoneChangeDetection } from "@angular/core";
 import { CommonModule } from "@angular/common";
-import { FormsModule, ReactiveFormsModule } from "@angular/forms";
 import { BrowserModule } from "@angular/platform-browser";
 import { TARGET_PROVIDERS } from "../environments/target";
 import { AppRoutingModule } from "./app-routing.module";
@@ -19,7 +18,7 @@ import { SharedModule } from "./shared/shared.module";
  */
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, CommonModule, AppRoutingModule, FormsModule, ReactiveFormsModule, SharedModule],
+  imports: [BrowserModule, CommonModule, AppRoutingModule, SharedModule],
   providers: [
     // Screens change plain fields from timers and promises and must redraw at once.
     provideZoneChangeDetection({ eventCoalescing: true }),

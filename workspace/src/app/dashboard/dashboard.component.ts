@@ -3,13 +3,13 @@ import { Component, OnDestroy, OnInit, inject } from "@angular/core";
 import { ActivatedRoute, NavigationEnd, Router } from "@angular/router";
 import { Subscription, filter, firstValueFrom } from "rxjs";
 import { SUPPORT_EMAIL, WorkspaceConfig } from "../core/config/workspace-config";
-import { SeoService } from "../core/services/seo.service";
-import { SharedService } from "../core/services/shared.service";
+import { SeoService } from "../core/page-head/seo.service";
+import { SharedService } from "../core/feedback/shared.service";
 import { AuthService } from "../core/session/auth.service";
 import { DESKTOP_SETUP_PATH, needsDesktopSetup } from "../core/session/auth.guard";
 import { DialogService } from "../shared/dialog/dialog.service";
-import type { Website } from "./website.model";
-import { WebsiteService } from "./website.service";
+import type { Website } from "../data/projects/website.model";
+import { WebsiteService } from "../data/projects/website.service";
 
 export interface MenuEntry {
   url: string;

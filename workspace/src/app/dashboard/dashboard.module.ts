@@ -1,4 +1,5 @@
 import { NgModule } from "@angular/core";
+import { FormsModule } from "@angular/forms";
 import { RouterModule } from "@angular/router";
 import {
   ArrowRight,
@@ -32,23 +33,15 @@ import {
   X,
   Zap,
 } from "lucide-angular";
-import { BaseChartDirective, provideCharts } from "ng2-charts";
-import { NgxPaginationModule } from "ngx-pagination";
 import { GettingStartedComponent } from "../desktop/setup/getting-started.component";
 import { DesktopToolbarComponent } from "../desktop/toolbar/desktop-toolbar.component";
 import { SharedModule } from "../shared/shared.module";
-import { registerDashboardCharts } from "./dashboard-charts";
 import { DashboardComponent } from "./dashboard.component";
 import { dashboardRoutes } from "./dashboard.routes";
 import { InitialDiscoveryComponent } from "./initial-discovery/initial-discovery.component";
-import { OverviewComponent } from "./overview/overview.component";
 import { DomainPipe } from "./pipes/domain.pipe";
 import { MdToHtmlPipe } from "./pipes/md-to-html.pipe";
-import { ProfileComponent } from "./profile/profile.component";
-import { ReportComponent } from "./report/report.component";
-import { SubredditsAnalyzerComponent } from "./subreddits-analyzer/subreddits-analyzer.component";
 import { UpcomingScreenComponent } from "./upcoming-screen.component";
-import { WebsiteFormComponent } from "./website-form/website-form.component";
 
 /** The icons the dashboard's screens draw, by the names their templates use. */
 export const DASHBOARD_ICONS = {
@@ -83,39 +76,24 @@ export const DASHBOARD_ICONS = {
   Zap,
 };
 
-const DECLARATIONS = [
-  DashboardComponent,
-  OverviewComponent,
-  InitialDiscoveryComponent,
-  ProfileComponent,
-  WebsiteFormComponent,
-  ReportComponent,
-  SubredditsAnalyzerComponent,
-  UpcomingScreenComponent,
-  DomainPipe,
-  MdToHtmlPipe,
-];
-
 /**
- * The signed-in dashboard: its route table, shell, screens, the two pipes its
- * screens share and the chart set-up (charts register nothing themselves).
+ * The signed-in dashboard's shell: its route table, the shell itself, the
+ * banner and the placeholder it draws, and the icons of every dashboard
+ * screen. The screens are standalone and load with their own route entries;
+ * a family that draws charts sets them up in its own route (`dashboard/charts`).
  */
 @NgModule({
-  declarations: DECLARATIONS,
+  declarations: [DashboardComponent, InitialDiscoveryComponent, UpcomingScreenComponent],
   imports: [
     SharedModule,
+    FormsModule,
     LucideAngularModule.pick(DASHBOARD_ICONS),
-    BaseChartDirective,
-    NgxPaginationModule,
+    DomainPipe,
+    MdToHtmlPipe,
     DesktopToolbarComponent,
     GettingStartedComponent,
     RouterModule.forChild(dashboardRoutes),
   ],
-  providers: [provideCharts({})],
-  exports: [DomainPipe, MdToHtmlPipe, BaseChartDirective, NgxPaginationModule, DesktopToolbarComponent, GettingStartedComponent],
+  exports: [DomainPipe, MdToHtmlPipe, DesktopToolbarComponent, GettingStartedComponent],
 })
-export class DashboardModule {
-  constructor() {
-    registerDashboardCharts();
-  }
-}
+export class DashboardModule {}

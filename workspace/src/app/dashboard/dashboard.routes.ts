@@ -2,15 +2,14 @@ import { Route, Routes } from "@angular/router";
 import { AuthGuard } from "../core/session/auth.guard";
 import { DESKTOP_PAGE_ROUTES } from "../desktop/desktop-pages.routes";
 import { NotFoundComponent } from "../site/not-found/not-found.component";
+import { AUTOPILOT_REPORT_ROUTES } from "./autopilot-report/autopilot-report.routes";
 import { DashboardComponent } from "./dashboard.component";
-import { OpenInBrowserGuard } from "./open-in-browser.guard";
-import { OverviewComponent } from "./overview/overview.component";
-import { ProfileComponent } from "./profile/profile.component";
+import { OVERVIEW_ROUTES } from "./overview/overview.routes";
+import { PROFILE_ROUTES } from "./profile/profile.routes";
+import { PROJECTS_ROUTES } from "./projects/projects.routes";
 import { ProjectRequiredGuard } from "./project-required.guard";
-import { ReportComponent } from "./report/report.component";
-import { SubredditsAnalyzerComponent } from "./subreddits-analyzer/subreddits-analyzer.component";
+import { SUBREDDITS_ANALYZER_ROUTES } from "./subreddits-analyzer/subreddits-analyzer.routes";
 import { UpcomingScreenComponent } from "./upcoming-screen.component";
-import { WebsiteFormComponent } from "./website-form/website-form.component";
 
 /** A screen that arrives with a later part of the dashboard; its address already routes. */
 function upcoming(path: string, title: string, holds: string, extra: Partial<Route> = {}): Route {
@@ -28,6 +27,8 @@ function redirect(path: string, redirectTo: string): Route {
  * session again for each one. The first entry that matches wins, and a
  * redirect is applied once, so an address that no screen takes after the
  * final redirect falls through to the not-found page, shown without the shell.
+ * Each screen family keeps its entries in its own route file and its screens
+ * load on first use, so the shell's chunk holds no screen.
  */
 export const dashboardRoutes: Routes = [
   {
@@ -36,8 +37,8 @@ export const dashboardRoutes: Routes = [
     canActivateChild: [AuthGuard],
     children: [
       DESKTOP_PAGE_ROUTES.setup,
-      { path: "profile", component: ProfileComponent, canActivate: [OpenInBrowserGuard] },
-      { path: "overview", component: OverviewComponent },
+      ...PROFILE_ROUTES,
+      ...OVERVIEW_ROUTES,
       upcoming("task-queue", "Task queue", "The posts and comments waiting to be published, with their delivery state."),
       upcoming(
         "ai-rank-tracker",
@@ -78,12 +79,11 @@ export const dashboardRoutes: Routes = [
       upcoming("leads", "Leads", "People who may need your product, with a first message to send.", projectRequired),
       upcoming("scheduler", "Scheduler", "The calendar of scheduled posts.", projectRequired),
       upcoming("weekly-plan", "Weekly plan", "The plan of posts and comments for the week.", projectRequired),
-      { path: "websites/add", component: WebsiteFormComponent },
-      { path: "subreddits-analyzer", component: SubredditsAnalyzerComponent },
-      { path: "websites/edit/:id", component: WebsiteFormComponent, canActivate: [ProjectRequiredGuard] },
+      ...PROJECTS_ROUTES,
+      ...SUBREDDITS_ANALYZER_ROUTES,
       upcoming("account", "Reddit accounts", "Your Reddit accounts, their warmup and karma."),
       upcoming("subreddit-publisher", "Subreddit publisher", "Your own community and the posts written for it.", projectRequired),
-      { path: "report", component: ReportComponent, canActivate: [ProjectRequiredGuard] },
+      ...AUTOPILOT_REPORT_ROUTES,
       DESKTOP_PAGE_ROUTES.connect,
       DESKTOP_PAGE_ROUTES.attention,
       { ...DESKTOP_PAGE_ROUTES.autopilot, ...projectRequired },

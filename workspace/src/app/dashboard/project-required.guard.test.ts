@@ -4,7 +4,7 @@ import { Component } from "@angular/core";
 import { TestBed } from "@angular/core/testing";
 import { Router, UrlTree, provideRouter } from "@angular/router";
 import { WorkspaceConfig } from "../core/config/workspace-config";
-import { SharedService } from "../core/services/shared.service";
+import { SharedService } from "../core/feedback/shared.service";
 import { OpenInBrowserGuard } from "./open-in-browser.guard";
 import { ProjectRequiredGuard } from "./project-required.guard";
 

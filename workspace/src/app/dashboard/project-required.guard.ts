@@ -1,8 +1,8 @@
 import { Injectable, inject } from "@angular/core";
 import { ActivatedRouteSnapshot, CanActivate, CanActivateChild, Router, RouterStateSnapshot, UrlTree } from "@angular/router";
 import { firstValueFrom } from "rxjs";
-import { SharedService } from "../core/services/shared.service";
-import { WebsiteService } from "./website.service";
+import { SharedService } from "../core/feedback/shared.service";
+import { WebsiteService } from "../data/projects/website.service";
 
 export const WEBSITE_ADD_PATH = "/dashboard/websites/add";
 

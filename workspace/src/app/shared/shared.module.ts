@@ -1,7 +1,6 @@
 import { A11yModule } from "@angular/cdk/a11y";
 import { CommonModule } from "@angular/common";
 import { NgModule } from "@angular/core";
-import { FormsModule, ReactiveFormsModule } from "@angular/forms";
 import { RouterModule } from "@angular/router";
 import {
   CircleAlert,
@@ -17,7 +16,10 @@ import {
 import { DialogOutletComponent } from "./dialog/dialog-outlet.component";
 import { DialogService } from "./dialog/dialog.service";
 
-/** The building blocks every feature area imports; registers the dialog outlet at start-up. */
+/**
+ * The building blocks every feature area imports; registers the dialog outlet at start-up.
+ * The forms modules are not among them: an area whose screens have forms imports them.
+ */
 @NgModule({
   declarations: [DialogOutletComponent],
   imports: [
@@ -25,7 +27,7 @@ import { DialogService } from "./dialog/dialog.service";
     A11yModule,
     LucideAngularModule.pick({ CircleAlert, CircleCheck, CircleHelp: CircleQuestionMark, CircleX, Info, LoaderCircle, TriangleAlert, X }),
   ],
-  exports: [CommonModule, RouterModule, FormsModule, ReactiveFormsModule, LucideAngularModule, DialogOutletComponent],
+  exports: [CommonModule, RouterModule, LucideAngularModule, DialogOutletComponent],
 })
 export class SharedModule {
   constructor() {

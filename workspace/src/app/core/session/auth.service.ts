@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
 import { Router, UrlTree } from "@angular/router";
 import { BehaviorSubject, firstValueFrom } from "rxjs";
-import { SUBREDDIT_GROWTH_OFFER } from "../../dfy/subreddit-growth-offer";
+import { SUBREDDIT_GROWTH_OFFER } from "./subreddit-growth-offer";
 import { isBrowserWindow, readLocal, removeLocal, writeLocal } from "../browser";
 import { WorkspaceConfig } from "../config/workspace-config";
 import { getDesktopBridge, invokeDesktop } from "../desktop/desktop-bridge";

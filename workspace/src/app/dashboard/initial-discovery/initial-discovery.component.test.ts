@@ -1,8 +1,8 @@
 import { TestBed } from "@angular/core/testing";
 import { Observable, of, throwError } from "rxjs";
-import { InitialDiscoveryUpdate, SharedService } from "../../core/services/shared.service";
-import type { DiscoveryState } from "../website.model";
-import { WebsiteService } from "../website.service";
+import { InitialDiscoveryUpdate, SharedService } from "../../core/feedback/shared.service";
+import type { DiscoveryState } from "../../data/projects/website.model";
+import { WebsiteService } from "../../data/projects/website.service";
 import { DISCOVERY_MAX_POLLS, DISCOVERY_POLL_MS, InitialDiscoveryComponent } from "./initial-discovery.component";
 
 type Answer = DiscoveryState | null | "fail";

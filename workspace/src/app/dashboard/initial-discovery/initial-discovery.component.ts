@@ -1,9 +1,9 @@
 import { Component, Input, OnChanges, OnDestroy, inject } from "@angular/core";
 import { Subscription, timer } from "rxjs";
 import { sessionStore } from "../../core/browser";
-import { SharedService } from "../../core/services/shared.service";
-import type { DiscoveryChannel, DiscoveryState } from "../website.model";
-import { WebsiteService } from "../website.service";
+import { SharedService } from "../../core/feedback/shared.service";
+import type { DiscoveryChannel, DiscoveryState } from "../../data/projects/website.model";
+import { WebsiteService } from "../../data/projects/website.service";
 
 export const DISCOVERY_POLL_MS = 2000;
 /** Empty answers after which a run stops asking. */

@@ -1,13 +1,15 @@
 import { Component, OnInit, inject } from "@angular/core";
-import { Router } from "@angular/router";
+import { Router, RouterLink } from "@angular/router";
 import { catchError, firstValueFrom, forkJoin, of, tap } from "rxjs";
-import { AutopilotService } from "../../core/services/autopilot.service";
-import { SharedService } from "../../core/services/shared.service";
+import { AutopilotService } from "../../data/autopilot/autopilot.service";
+import { SharedService } from "../../core/feedback/shared.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
-import { DashboardService, DashboardStats, emptyStats } from "../dashboard.service";
-import { domainOf } from "../pipes/domain.pipe";
-import type { Website } from "../website.model";
-import { WebsiteService } from "../website.service";
+import { DashboardService, DashboardStats, emptyStats } from "./dashboard.service";
+import { domainOf, DomainPipe } from "../pipes/domain.pipe";
+import type { Website } from "../../data/projects/website.model";
+import { WebsiteService } from "../../data/projects/website.service";
+import { CommonModule } from "@angular/common";
+import { LucideAngularModule } from "lucide-angular";
 
 /** One entry of the recent autopilot activity. */
 export interface ActivityEntry {
@@ -74,7 +76,7 @@ export function activityLink(entry: ActivityEntry): { href: string; label: strin
 /** The signed-in user's landing screen: counters, first steps, recent activity and the projects. */
 @Component({
   selector: "app-overview",
-  standalone: false,
+  imports: [CommonModule, RouterLink, LucideAngularModule, DomainPipe],
   templateUrl: "./overview.component.html",
   styleUrls: ["../dashboard-screen.css", "./overview.component.css"],
 })

@@ -15,7 +15,7 @@ export function domainOf(address: string | null | undefined): string {
   return text.replace(/\/+$/, "");
 }
 
-@Pipe({ name: "domain", pure: true, standalone: false })
+@Pipe({ name: "domain", pure: true })
 export class DomainPipe implements PipeTransform {
   transform(address: string | null | undefined): string {
     return domainOf(address);

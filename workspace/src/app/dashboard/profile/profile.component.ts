@@ -1,15 +1,16 @@
 import { Component, OnInit, inject } from "@angular/core";
-import { FormBuilder, FormGroup, Validators } from "@angular/forms";
-import { SharedService } from "../../core/services/shared.service";
-import { UserService } from "../../core/services/user.service";
+import { FormBuilder, FormGroup, Validators, ReactiveFormsModule } from "@angular/forms";
+import { SharedService } from "../../core/feedback/shared.service";
+import { UserService } from "../../data/users/user.service";
 import { AuthService } from "../../core/session/auth.service";
+import { LucideAngularModule } from "lucide-angular";
 
 export const PASSWORDS_DIFFER = "New passwords don't match!";
 
 /** Name, e-mail and password of the signed-in user, and a fresh magic sign-in link. */
 @Component({
   selector: "app-profile",
-  standalone: false,
+  imports: [ReactiveFormsModule, LucideAngularModule],
   templateUrl: "./profile.component.html",
   styleUrls: ["../dashboard-screen.css", "./profile.component.css"],
 })

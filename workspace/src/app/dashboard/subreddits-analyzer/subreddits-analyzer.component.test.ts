@@ -1,9 +1,9 @@
 import { ElementRef } from "@angular/core";
 import { TestBed } from "@angular/core/testing";
 import { Observable, of } from "rxjs";
-import { SharedService } from "../../core/services/shared.service";
-import type { SubredditAnalysis, SubredditSearchResult, Website } from "../website.model";
-import { WebsiteService } from "../website.service";
+import { SharedService } from "../../core/feedback/shared.service";
+import type { SubredditAnalysis, SubredditSearchResult, Website } from "../../data/projects/website.model";
+import { WebsiteService } from "../../data/projects/website.service";
 import { SEARCH_DEBOUNCE_MS, SubredditsAnalyzerComponent } from "./subreddits-analyzer.component";
 
 const analysis = {

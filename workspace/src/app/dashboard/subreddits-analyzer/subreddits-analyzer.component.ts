@@ -1,10 +1,11 @@
 import { Component, ElementRef, HostListener, OnDestroy, OnInit, inject } from "@angular/core";
-import { FormControl } from "@angular/forms";
+import { FormControl, ReactiveFormsModule } from "@angular/forms";
 import { Subscription, catchError, debounceTime, distinctUntilChanged, of, switchMap, tap } from "rxjs";
-import { SharedService } from "../../core/services/shared.service";
+import { SharedService } from "../../core/feedback/shared.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
-import type { SubredditAnalysis, SubredditSearchResult } from "../website.model";
-import { WebsiteService } from "../website.service";
+import type { SubredditAnalysis, SubredditSearchResult } from "../../data/projects/website.model";
+import { WebsiteService } from "../../data/projects/website.service";
+import { LucideAngularModule } from "lucide-angular";
 
 export const SEARCH_DEBOUNCE_MS = 300;
 export const MAX_REPLY_SUBREDDITS = 10;
@@ -41,7 +42,7 @@ export function moderationColor(value: string | undefined): string {
 /** Searches Reddit communities, shows the service's marketing analysis and adds one to the project's reply list. */
 @Component({
   selector: "app-subreddits-analyzer",
-  standalone: false,
+  imports: [ReactiveFormsModule, LucideAngularModule],
   templateUrl: "./subreddits-analyzer.component.html",
   styleUrls: ["../dashboard-screen.css", "./subreddits-analyzer.component.css"],
 })

@@ -5,8 +5,8 @@ import { RouterLink } from "@angular/router";
 import { firstValueFrom } from "rxjs";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { DesktopState, getDesktopBridge, invokeDesktop } from "../../core/desktop/desktop-bridge";
-import { serviceMessage } from "../../core/services/read-error";
-import { SharedService } from "../../core/services/shared.service";
+import { serviceMessage } from "../../core/http/read-error";
+import { SharedService } from "../../core/feedback/shared.service";
 import { AutopilotProject, EditedPlan, buildFirstPlan, chooseReadyProfile, localTimeZone, parseCommunities } from "./autopilot-plan";
 
 export const PLAN_LOAD_FAILED = "Could not load your Autopilot plan. Check the connection.";

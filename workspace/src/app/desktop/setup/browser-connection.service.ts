@@ -3,8 +3,8 @@ import { Router } from "@angular/router";
 import { firstValueFrom } from "rxjs";
 import { isBrowserWindow } from "../../core/browser";
 import { getDesktopBridge } from "../../core/desktop/desktop-bridge";
-import { DesktopService } from "../../core/services/desktop.service";
-import { sendToExtension } from "../../core/services/send-to-extension";
+import { DesktopService } from "../../core/desktop/desktop.service";
+import { sendToExtension } from "../../core/desktop/send-to-extension";
 import { AuthService } from "../../core/session/auth.service";
 import { pagePathOf } from "./setup-flags";
 

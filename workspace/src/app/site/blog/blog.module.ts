@@ -1,6 +1,6 @@
 import { NgModule } from "@angular/core";
 import { RouterModule, Routes } from "@angular/router";
-import { PlaceholderPageComponent } from "../../core/placeholder-page.component";
+import { PlaceholderPageComponent } from "../../shared/placeholder-page/placeholder-page.component";
 import { SharedModule } from "../../shared/shared.module";
 import { NotFoundComponent } from "../not-found/not-found.component";
 

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from "@angular/core";
 import { RouterLink } from "@angular/router";
-import { SeoService } from "../../core/services/seo.service";
+import { SeoService } from "../../core/page-head/seo.service";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 
 /** The public home page (its sections arrive with the public site). */

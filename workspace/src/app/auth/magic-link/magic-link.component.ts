@@ -1,0 +1,38 @@
+import { Component, OnDestroy, OnInit, inject } from "@angular/core";
+import { ActivatedRoute, Router } from "@angular/router";
+import { Subscription } from "rxjs";
+import { AuthService } from "../../core/session/auth.service";
+
+/** The landing of a mailed sign-in link: exchanges its token and moves on. Shows nothing. */
+@Component({
+  selector: "app-magic-link",
+  template: "",
+})
+export class MagicLinkComponent implements OnInit, OnDestroy {
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly query: Subscription;
+  link: string | null = null;
+
+  constructor() {
+    this.query = inject(ActivatedRoute).queryParamMap.subscribe((params) => {
+      const link = params.get("link");
+      if (link) this.link = link;
+      else void this.router.navigate(["/auth/login"]);
+    });
+  }
+
+  async ngOnInit(): Promise<void> {
+    if (!this.link) return;
+    const signedIn = await this.auth.onLoginWithMagicLink(this.link);
+    if (signedIn === true) {
+      await this.auth.navigateAfterAuth().catch(() => this.router.navigate(["/auth/login"]));
+    } else {
+      await this.router.navigate(["/auth/login"]);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.query.unsubscribe();
+  }
+}

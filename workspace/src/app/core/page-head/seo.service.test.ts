@@ -1,0 +1,25 @@
+import { TestBed } from "@angular/core/testing";
+import { setUpHttpTesting as setup } from "../http/http-test-kit";
+import { SeoService } from "./seo.service";
+
+afterEach(() => localStorage.clear());
+
+describe("page head", () => {
+  it("keeps one canonical link and one structured-data block per id", () => {
+    setup();
+    const seo = TestBed.inject(SeoService);
+    seo.setCanonicalUrl("https://a.example/");
+    seo.setCanonicalUrl("https://b.example/");
+    const links = document.head.querySelectorAll('link[rel="canonical"]');
+    expect(links).toHaveLength(1);
+    expect(links[0]?.getAttribute("href")).toBe("https://b.example/");
+    seo.setStructuredData("ld", { a: 1 });
+    seo.setStructuredData("ld", { a: "</script>" });
+    expect(document.querySelectorAll("#ld")).toHaveLength(1);
+    expect(JSON.parse(document.getElementById("ld")!.textContent!)).toEqual({ a: "</script>" });
+    seo.addMetaTag("index,follow", "robots");
+    seo.addMetaTag("index,follow", "robots");
+    seo.addMetaTag("noindex,nofollow", "robots");
+    expect(document.head.querySelectorAll('meta[name="robots"]')).toHaveLength(2);
+  });
+});

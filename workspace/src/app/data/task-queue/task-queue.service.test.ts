@@ -1,0 +1,46 @@
+import { TestBed } from "@angular/core/testing";
+import { httpFailure as failure, setUpHttpTesting as setup } from "../../core/http/http-test-kit";
+import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { AutopilotService } from "../autopilot/autopilot.service";
+import { TaskQueueService } from "./task-queue.service";
+
+const API = WorkspaceConfig.api;
+
+afterEach(() => {
+  localStorage.clear();
+});
+
+describe("failure texts", () => {
+  it.each([
+    [failure(400, { message: ["First", "Second"] }), "First. Second"],
+    [failure(400, { message: "  " }), "Fallback."],
+    [failure(502, "Bad gateway text"), "Bad gateway text"],
+    [failure(0, null), "The server could not be reached. Check your connection and try again."],
+    [{ name: "TimeoutError" }, "Fallback."],
+  ])("task queue reads %j", (error, text) => {
+    setup();
+    expect(TestBed.inject(TaskQueueService).readError(error, "Fallback.")).toBe(text);
+  });
+
+  it.each([
+    [failure(409, { message: "Already QUEUED" }), true],
+    [failure(409, { message: "Conflict" }), false],
+    [failure(400, { code: "TASK_QUEUE_DUPLICATE" }), true],
+  ])("recognises a duplicate queue entry in %j", (error, duplicate) => {
+    setup();
+    expect(TestBed.inject(TaskQueueService).isDuplicate(error)).toBe(duplicate);
+  });
+});
+
+describe("service queries", () => {
+  it("asks for page 1 and limit 20 by default and leaves out empty filters only", () => {
+    const backend = setup();
+    const queue = TestBed.inject(TaskQueueService);
+    queue.getMine().subscribe();
+    expect(backend.expectOne((req) => req.url === `${API}/task-queue`).request.params.toString()).toBe("page=1&limit=20");
+    queue.getAdmin({ status: "", page: 0, autopilot: false, search: undefined }).subscribe();
+    expect(backend.expectOne((req) => req.url.endsWith("/admin/all")).request.params.toString()).toBe("page=0&autopilot=false");
+    TestBed.inject(AutopilotService).getProjectItems(3, { kind: "", limit: 0 }).subscribe();
+    expect(backend.expectOne((req) => req.url.endsWith("/projects/3/items")).request.params.toString()).toBe("limit=0");
+  });
+});

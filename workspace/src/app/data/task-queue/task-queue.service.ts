@@ -1,0 +1,91 @@
+import { HttpClient, HttpErrorResponse } from "@angular/common/http";
+import { Injectable, inject } from "@angular/core";
+import { Observable } from "rxjs";
+import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { DEFAULT_FAILURE, errorCode, readServiceError, serviceMessage } from "../../core/http/read-error";
+
+/** One publication job of the task queue. */
+export interface TaskQueueItem {
+  id: number;
+  type: "comment" | "post" | "dm" | string;
+  source: string;
+  sourceId: string;
+  status: "pending" | "in_progress" | "completed" | "failed" | "cancelled" | string;
+  websiteId?: number;
+  subreddit: string;
+  title: string;
+  content: string;
+  flair?: string;
+  targetUrl: string;
+  resultUrl: string;
+  adminNotes: string;
+  autopilot: boolean;
+  createdAt: string;
+  user?: { email?: string; [field: string]: unknown };
+  website?: Record<string, unknown>;
+}
+
+export interface TaskQueueCreation {
+  type: string;
+  source: string;
+  sourceId: string;
+  websiteId?: number;
+  subreddit: string;
+  title: string;
+  content: string;
+  targetUrl: string;
+  flair?: string;
+}
+
+/** Filter values that are absent or empty text are left out; 0 and false are sent. */
+export function filterQuery(filter: Record<string, unknown>): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const [key, value] of Object.entries(filter)) {
+    if (value === undefined || value === null || value === "") continue;
+    query[key] = String(value);
+  }
+  return query;
+}
+
+/** The publication task queue. */
+@Injectable({ providedIn: "root" })
+export class TaskQueueService {
+  private readonly http = inject(HttpClient);
+  private readonly base = `${WorkspaceConfig.api}/task-queue`;
+
+  create(record: TaskQueueCreation): Observable<{ task: TaskQueueItem; [field: string]: unknown }> {
+    return this.http.post<{ task: TaskQueueItem }>(this.base, record);
+  }
+
+  getMine(status = "", page = 1, limit = 20): Observable<{ data: TaskQueueItem[]; [field: string]: unknown }> {
+    const params: Record<string, string> = { page: String(page), limit: String(limit) };
+    if (status) params["status"] = status;
+    return this.http.get<{ data: TaskQueueItem[] }>(this.base, { params });
+  }
+
+  cancel(id: number): Observable<unknown> {
+    return this.http.post(`${this.base}/${id}/cancel`, { confirmed: true });
+  }
+
+  requeue(id: number): Observable<unknown> {
+    return this.http.post(`${this.base}/${id}/requeue`, {});
+  }
+
+  getAdmin(filter: Record<string, unknown>): Observable<{ data: TaskQueueItem[]; total: number }> {
+    return this.http.get<{ data: TaskQueueItem[]; total: number }>(`${this.base}/admin/all`, { params: filterQuery(filter) });
+  }
+
+  updateAdmin(id: number, changes: Record<string, unknown>): Observable<TaskQueueItem> {
+    return this.http.patch<TaskQueueItem>(`${this.base}/admin/${id}`, changes);
+  }
+
+  isDuplicate(failure: unknown): boolean {
+    if (errorCode(failure) === "TASK_QUEUE_DUPLICATE") return true;
+    const status = failure instanceof HttpErrorResponse ? failure.status : (failure as { status?: unknown } | null)?.status;
+    return status === 409 && /already/i.test(serviceMessage(failure) ?? "");
+  }
+
+  readError(failure: unknown, fallback = DEFAULT_FAILURE): string {
+    return readServiceError(failure, fallback, true);
+  }
+}

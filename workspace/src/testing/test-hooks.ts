@@ -1,0 +1,44 @@
+import { HttpClient } from "@angular/common/http";
+import { Injector, NgZone } from "@angular/core";
+import { Router } from "@angular/router";
+import { firstValueFrom } from "rxjs";
+import { DialogService } from "../app/shared/dialog/dialog.service";
+import { isBrowserWindow } from "../app/core/browser";
+import { WorkspaceConfig } from "../app/core/config/workspace-config";
+
+/** What the browser tests reach on the page of a local test build. */
+export interface WorkspaceTestHooks {
+  api: string;
+  dialogs: DialogService;
+  router: Router;
+  /** Runs a callback inside Angular's zone, as a user event would. */
+  run<T>(callback: () => T): T;
+  /** One call through the HTTP pipeline; a failure comes back as its status and error body (or text). */
+  request(
+    method: string,
+    url: string,
+    options?: { params?: Record<string, string>; body?: unknown },
+  ): Promise<{ ok: boolean; status?: number; body?: unknown; error?: unknown }>;
+}
+
+/** Exposes the hooks as `window.__vorthalTest`; only called when the build's settings ask for it. */
+export function exposeTestHooks(injector: Injector): void {
+  if (!isBrowserWindow()) return;
+  const zone = injector.get(NgZone);
+  const http = injector.get(HttpClient);
+  const hooks: WorkspaceTestHooks = {
+    api: WorkspaceConfig.api,
+    dialogs: injector.get(DialogService),
+    router: injector.get(Router),
+    run: (callback) => zone.run(callback),
+    request: (method, url, options = {}) =>
+      zone.run(() =>
+        firstValueFrom(http.request(method, url, { params: options.params, body: options.body })).then(
+          (body) => ({ ok: true, body }),
+          (error: { status?: number; error?: unknown } | string) =>
+            typeof error === "string" ? { ok: false, error } : { ok: false, status: error.status, error: error.error },
+        ),
+      ),
+  };
+  (window as unknown as { __vorthalTest?: WorkspaceTestHooks }).__vorthalTest = hooks;
+}
