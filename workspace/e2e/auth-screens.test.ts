@@ -202,6 +202,31 @@ describe("sign-in", () => {
     await expect(page.getByText("Signed out of this browser.").count()).resolves.toBe(0);
   });
 
+  it("draws the side panels of sign-in, sign-up and recovery with the app's own images, every one of them loaded", async () => {
+    const failed: string[] = [];
+    page.on("response", (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    for (const [path, heading] of [
+      ["/auth/login", "Welcome back"],
+      ["/auth/signup", "Get started with Vorthal"],
+      ["/auth/reset", "Recover your password"],
+    ] as const) {
+      await page.goto(`${web.url}${path}`);
+      await page.getByRole("heading", { name: heading }).waitFor();
+      await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+      const images = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLImageElement>(".panel img")].map((image) => ({ src: image.src, width: image.naturalWidth })),
+      );
+      expect(images.length, path).toBeGreaterThanOrEqual(3);
+      for (const image of images) {
+        expect(new URL(image.src).origin, image.src).toBe(web.url);
+        expect(image.width, image.src).toBeGreaterThan(0);
+      }
+    }
+    expect(failed).toEqual([]);
+  });
+
   it("opens sign-in for /auth, the not-found page for an unknown address, and sign-in for a magic link without a token", async () => {
     await page.goto(`${web.url}/auth`);
     await page.waitForURL((url) => url.pathname === "/auth/login");

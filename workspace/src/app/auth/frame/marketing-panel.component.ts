@@ -41,5 +41,5 @@ export class MarketingPanelComponent {
     { symbol: "📊", title: "AI Search Ranking", text: "Track your visibility across AI search." },
     { symbol: "🛡️", title: "Reddit Account Warmup", text: "Build trusted accounts safely." },
   ];
-  readonly avatars = ["assets/imgs/avatars/avatar1.webp", "assets/imgs/avatars/avatar2.webp", "assets/imgs/avatars/avatar3.webp"];
+  readonly avatars = ["assets/imgs/avatars/avatar1.svg", "assets/imgs/avatars/avatar2.svg", "assets/imgs/avatars/avatar3.svg"];
 }
