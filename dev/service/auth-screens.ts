@@ -4,7 +4,7 @@ import { DesktopAutopilotInputSchema, type DesktopAutopilotPlan } from "@vorthal
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevDevice, DevState } from "./state.js";
-import { CORS_HEADERS, workspaceCaller } from "./workspace.js";
+import { workspaceCaller } from "./workspace.js";
 
 /**
  * What the web account's desktop pages call: the list of connected apps with
@@ -49,16 +49,7 @@ function planRecord(plan: DesktopAutopilotPlan & { userId: number }): DesktopAut
 export function registerAuthScreens(router: Router, { state }: DevServiceContext): void {
   const plans = autopilotPlans(state);
   const web = (method: "GET" | "PUT" | "DELETE", pattern: string, handler: DevHandler) => {
-    router.add(method, pattern, async (request) => {
-      try {
-        const answer = await handler(request);
-        return { ...answer, headers: { ...(answer.headers ?? {}), ...CORS_HEADERS } };
-      } catch (error) {
-        if (!(error instanceof HttpError)) throw error;
-        return { ...error.toResponse(), headers: { ...CORS_HEADERS } };
-      }
-    });
-    router.add("OPTIONS", pattern, () => ({ status: 204, headers: { ...CORS_HEADERS } }));
+    router.add(method, pattern, handler);
   };
 
   const readPlan = (userId: number, rawId: string | undefined) => {

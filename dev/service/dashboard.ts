@@ -1,9 +1,9 @@
 import { z } from "zod";
 import { text, trimmedText } from "@vorthal/contracts";
-import { HttpError, ok, parseBody, type DevHandler, type DevResponse, type Router } from "./router.js";
+import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevState } from "./state.js";
-import { CORS_HEADERS, workspaceCaller } from "./workspace.js";
+import { workspaceCaller } from "./workspace.js";
 
 /**
  * The dashboard families the workspace calls for its frame and projects: the
@@ -157,21 +157,6 @@ export const UpdateWebsiteSchema = z
 
 const AnalyzeSubredditSchema = z.strictObject({ subreddit: z.looseObject({ name: Community }) });
 
-function withCors(answer: DevResponse): DevResponse {
-  return { ...answer, headers: { ...(answer.headers ?? {}), ...CORS_HEADERS } };
-}
-
-function cors(handler: DevHandler): DevHandler {
-  return async (request) => {
-    try {
-      return withCors(await handler(request));
-    } catch (error) {
-      if (!(error instanceof HttpError)) throw error;
-      return withCors(error.toResponse());
-    }
-  };
-}
-
 function hostOf(url: string): string {
   try {
     return new URL(/^https?:\/\//i.test(url) ? url : `https://${url}`).hostname.replace(/^www\./, "");
@@ -214,8 +199,7 @@ function csvCell(value: unknown): string {
 export function registerDashboard(router: Router, { state }: DevServiceContext): void {
   const memory = dashboardMemory(state);
   const route = (method: "GET" | "POST" | "PUT" | "DELETE", pattern: string, handler: DevHandler) => {
-    router.add(method, pattern, cors(handler));
-    router.add("OPTIONS", pattern, () => ({ status: 204, headers: { ...CORS_HEADERS } }));
+    router.add(method, pattern, handler);
   };
   const findOwn = (userId: number, id: string): DevWebsite => {
     const website = websitesOf(state, userId).find((entry) => String(entry.id) === id);

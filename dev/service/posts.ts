@@ -4,7 +4,7 @@ import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevState } from "./state.js";
-import { CORS_HEADERS, cors, workspaceCaller } from "./workspace.js";
+import { withDetail, workspaceCaller } from "./workspace.js";
 
 /**
  * The post families the workspace calls: post drafts ("campaigns") and the
@@ -238,8 +238,7 @@ function rewrittenFor(content: string, community: string, instruction: string | 
 export function registerPosts(router: Router, { state }: DevServiceContext): void {
   const memory = postsMemory(state);
   const route = (method: "GET" | "POST" | "PUT" | "DELETE", pattern: string, handler: DevHandler) => {
-    router.add(method, pattern, cors(handler));
-    router.add("OPTIONS", pattern, () => ({ status: 204, headers: { ...CORS_HEADERS } }));
+    router.add(method, pattern, withDetail(handler));
   };
   const now = () => new Date(state.now()).toISOString();
   const nextId = () => memory.nextId++;

@@ -83,6 +83,18 @@ interface Route {
   handler: DevHandler;
 }
 
+/**
+ * The cross-origin headers of every answer: the web workspace calls the
+ * service from its own origin with a bearer token, so browsers ask first
+ * (a preflight) and read an answer only when it carries these.
+ */
+export const CORS_HEADERS: Readonly<Record<string, string>> = {
+  "access-control-allow-origin": "*",
+  "access-control-allow-methods": "GET, POST, PUT, PATCH, DELETE, OPTIONS",
+  "access-control-allow-headers": "authorization, content-type, timeout, x-endorsely-referral",
+  "access-control-max-age": "600",
+};
+
 export class Router {
   private readonly routes: Route[] = [];
 
@@ -106,12 +118,17 @@ export class Router {
     return this.add("DELETE", pattern, handler);
   }
 
-  /** The first route of this method whose pattern matches the path, with its parameters. */
-  match(method: string, path: string): { handler: DevHandler; params: Record<string, string> } | null {
+  /** Every route as its method and pattern, in the order they were added. */
+  list(): { method: string; pattern: string }[] {
+    return this.routes.map((route) => ({ method: route.method, pattern: `/${route.segments.join("/")}` }));
+  }
+
+  /** The first route of this method whose pattern matches the path, with its parameters; any method when `method` is null. */
+  match(method: string | null, path: string): { handler: DevHandler; params: Record<string, string> } | null {
     if (!path.startsWith("/")) return null;
     const parts = path.split("/").slice(1);
     for (const route of this.routes) {
-      if (route.method !== method || route.segments.length !== parts.length) continue;
+      if ((method !== null && route.method !== method) || route.segments.length !== parts.length) continue;
       const params: Record<string, string> = {};
       let matched = true;
       for (let i = 0; i < parts.length && matched; i += 1) {

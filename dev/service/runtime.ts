@@ -19,7 +19,7 @@ import {
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevCaller, DevState } from "./state.js";
-import { CORS_HEADERS, workspaceCaller } from "./workspace.js";
+import { workspaceCaller } from "./workspace.js";
 
 /**
  * What the desktop's automation runtime talks to: the Reddit accounts of the
@@ -334,7 +334,7 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
   // The workspace's own account list, which the desktop also reads through its proxy.
   router.get("/users/accounts", (request) => {
     const user = workspaceCaller(state, request);
-    return { status: 200, body: accountsOf(user.id).map(workspaceAccount), headers: { ...CORS_HEADERS } };
+    return ok(accountsOf(user.id).map(workspaceAccount));
   });
 
   // -- the publication queue

@@ -1,6 +1,8 @@
 import { createHash, randomBytes } from "node:crypto";
 import { request as httpRequest } from "node:http";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AREAS } from "./areas.js";
+import { CORS_HEADERS, Router } from "./router.js";
 import { startDevService, type DevService } from "./server.js";
 
 let service: DevService;
@@ -136,5 +138,40 @@ describe("recording and rules", () => {
     expect(done).toBe(false);
     hold.release();
     expect((await pending).status).toBe(200);
+  });
+});
+
+describe("cross-origin calls", () => {
+  it("answers the preflight of every route of every area, and of no unknown path", async () => {
+    const router = new Router();
+    for (const register of AREAS) register(router, { state: service.state, control: service.control });
+    const paths = [...new Set(router.list().map((route) => route.pattern.replace(/:[^/]+/g, "1")))];
+    expect(paths).toContain("/users/accounts");
+    const refused: string[] = [];
+    for (const path of paths) {
+      const res = await fetch(service.url + path, {
+        method: "OPTIONS",
+        headers: {
+          origin: "http://127.0.0.1:4200",
+          "access-control-request-method": "GET",
+          "access-control-request-headers": "authorization",
+        },
+      });
+      if (res.status !== 204 || res.headers.get("access-control-allow-origin") !== "*") refused.push(`${res.status} ${path}`);
+    }
+    expect(refused).toEqual([]);
+    expect((await fetch(`${service.url}/no/such/route`, { method: "OPTIONS" })).status).toBe(404);
+  });
+
+  it("gives every answer, a refusal or a miss included, the same cross-origin headers", async () => {
+    for (const [path, status] of [
+      ["/users/accounts", 401],
+      ["/agent/capabilities", 401],
+      ["/no/such/route", 404],
+    ] as const) {
+      const res = await fetch(service.url + path);
+      expect(res.status, path).toBe(status);
+      for (const [name, value] of Object.entries(CORS_HEADERS)) expect(res.headers.get(name), `${path} ${name}`).toBe(value);
+    }
   });
 });

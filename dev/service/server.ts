@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { AREAS } from "./areas.js";
 import { DevControl, RequestRules } from "./control.js";
-import { HttpError, Router, type DevHeaders, type DevRequest, type DevResponse } from "./router.js";
+import { CORS_HEADERS, HttpError, Router, type DevHeaders, type DevRequest, type DevResponse } from "./router.js";
 import { DevState } from "./state.js";
 
 /**
@@ -108,9 +108,15 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         answer = { status: fault.status, body: fault.body, raw: fault.raw, headers: fault.headers };
       } else {
         const route = router.match(method, path);
-        if (!route) throw new HttpError(404, `Cannot ${method} ${path}`);
-        const request: DevRequest = { method, path, query, body, headers, params: route.params };
-        answer = await route.handler(request);
+        if (route) {
+          const request: DevRequest = { method, path, query, body, headers, params: route.params };
+          answer = await route.handler(request);
+        } else if (method === "OPTIONS" && router.match(null, path)) {
+          // A browser's preflight of any route: the headers below say what may follow.
+          answer = { status: 204 };
+        } else {
+          throw new HttpError(404, `Cannot ${method} ${path}`);
+        }
       }
     } catch (error) {
       answer =
@@ -118,7 +124,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     }
     entry.status = answer.status;
     const payload = answer.raw ?? (answer.body === undefined ? "" : JSON.stringify(answer.body));
-    const outHeaders: Record<string, string> = { ...(answer.headers ?? {}) };
+    const outHeaders: Record<string, string> = { ...CORS_HEADERS, ...(answer.headers ?? {}) };
     if (answer.raw === undefined && payload !== "") outHeaders["content-type"] = "application/json; charset=utf-8";
     if (!res.destroyed) {
       res.writeHead(answer.status, outHeaders);

@@ -1,14 +1,14 @@
 import { createHmac, randomBytes } from "node:crypto";
 import { z } from "zod";
 import { CHROME_EXTENSION_ID_RE, EMAIL_MAX, text, trimmedText } from "@vorthal/contracts";
-import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type DevResponse, type Router } from "./router.js";
+import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevState, DevUser } from "./state.js";
 
 /**
  * The workspace families the web app calls: sign-in and sign-up, the signed-in
- * user, plans and the client sessions. The web app runs on another origin, so
- * every answer carries CORS headers and each route also answers its preflight.
+ * user, plans and the client sessions. The web app runs on another origin; the
+ * server gives every answer its CORS headers and answers every preflight.
  * Web sessions use signed tokens whose middle part the page decodes itself;
  * calls the desktop app forwards for its window carry the device's own token.
  */
@@ -17,13 +17,6 @@ export const WORKSPACE_AREA = "workspace";
 /** The account the stand-in knows from the start, with a password the tests use. */
 export const DEV_PASSWORD = "correct horse battery";
 export const WEB_TOKEN_TTL_MS = 7 * 24 * 3_600_000;
-
-export const CORS_HEADERS: Readonly<Record<string, string>> = {
-  "access-control-allow-origin": "*",
-  "access-control-allow-methods": "GET, POST, PUT, PATCH, DELETE, OPTIONS",
-  "access-control-allow-headers": "authorization, content-type, timeout, x-endorsely-referral",
-  "access-control-max-age": "600",
-};
 
 export interface WorkspaceAccount {
   password: string;
@@ -230,21 +223,17 @@ function authReply(state: DevState, user: DevUser): Record<string, unknown> {
   };
 }
 
-function withCors(answer: DevResponse): DevResponse {
-  return { ...answer, headers: { ...(answer.headers ?? {}), ...CORS_HEADERS } };
-}
-
-/** Runs a handler and answers with CORS headers whatever happens, so the page can read refusals too. */
-export function cors(handler: DevHandler): DevHandler {
+/** Runs a handler and answers a refusal with the error body, plus its detail where the refusal has one. */
+export function withDetail(handler: DevHandler): DevHandler {
   return async (request) => {
     try {
-      return withCors(await handler(request));
+      return await handler(request);
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
       const answer = error.toResponse();
       const detail = (error as HttpError & { detail?: string }).detail;
       if (detail !== undefined) answer.body = { ...(answer.body as Record<string, unknown>), detail };
-      return withCors(answer);
+      return answer;
     }
   };
 }
@@ -252,8 +241,7 @@ export function cors(handler: DevHandler): DevHandler {
 export function registerWorkspace(router: Router, { state, control }: DevServiceContext): void {
   const memory = memoryOf(state);
   const route = (method: "GET" | "POST" | "PUT" | "DELETE", pattern: string, handler: DevHandler) => {
-    router.add(method, pattern, cors(handler));
-    router.add("OPTIONS", pattern, () => ({ status: 204, headers: { ...CORS_HEADERS } }));
+    router.add(method, pattern, withDetail(handler));
   };
 
   // -- sign-in family

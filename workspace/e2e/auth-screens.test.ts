@@ -3,7 +3,8 @@ import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startDevService, type DevService } from "../../dev/service/server.js";
 import { addRedditAccount } from "../../dev/service/runtime.js";
-import { CORS_HEADERS, DEV_PASSWORD, workspaceAccount } from "../../dev/service/workspace.js";
+import { CORS_HEADERS } from "../../dev/service/router.js";
+import { DEV_PASSWORD, workspaceAccount } from "../../dev/service/workspace.js";
 import { launchChromium, openPage, requireBuild, signInAsAva, startWebServer } from "./support.js";
 
 // The sign-in screens and the connect page of the web build, against the stand-in service.
@@ -468,6 +469,8 @@ describe("the connect page", () => {
 
 describe("the setup checklist on the web", () => {
   it("decides the steps from the extension's status and stays on the page when all are done", async () => {
+    // With no route of the test in the way, the browser itself asks before each cross-origin call.
+    await page.unrouteAll();
     addRedditAccount(service.state, { userId: 1, name: "ava_builds" });
     await signIn();
     await standInExtensions({
@@ -486,6 +489,12 @@ describe("the setup checklist on the web", () => {
     await page.getByRole("heading", { name: "Continue in Vorthal Desktop" }).waitFor();
     await expect(page.getByRole("link", { name: "Open Vorthal Desktop" }).getAttribute("href")).resolves.toBe("vorthal://open");
     await page.getByText("ava_builds").waitFor();
+    // The account list came over a cross-origin call that the browser asked about first.
+    expect(service.received.filter((entry) => entry.path === "/users/accounts").map((entry) => [entry.method, entry.status])).toEqual([
+      ["OPTIONS", 204],
+      ["GET", 200],
+    ]);
+    await expect(page.getByText("We could not check every connection").count()).resolves.toBe(0);
     const messages = await page.evaluate(() => (window as unknown as { __extensionMessages: unknown[] }).__extensionMessages);
     expect(messages).toContainEqual({ id: EXTENSION_ID, message: { type: "vorthal.browser.status", userId: 1 } });
   });
