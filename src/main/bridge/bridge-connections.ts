@@ -1,0 +1,106 @@
+import type net from "node:net";
+import { randomToken } from "@vorthal/contracts/main";
+import { FrameDecoder } from "@vorthal/native-host";
+import { MAX_MESSAGES_PER_SECOND, MAX_UNREADY_CONNECTIONS, RATE_WINDOW_MS, type BridgeConnection, type BridgeCore } from "./bridge-core.js";
+
+const noop = () => undefined;
+
+export interface ConnectionHooks {
+  /** One decoded message of a connection. */
+  message(connection: BridgeConnection, message: Record<string, unknown>): Promise<void>;
+  /** A connection's socket has closed. */
+  dropped(connection: BridgeConnection): void;
+}
+
+/**
+ * The sockets of the native hosts: each becomes a connection with its frame
+ * decoder and handshake timer; too many half-open connections are turned
+ * away, and a connection over its message rate is closed.
+ */
+export class BridgeConnections {
+  constructor(
+    private readonly core: BridgeCore,
+    private readonly hooks: ConnectionHooks,
+  ) {}
+
+  accept(socket: net.Socket): void {
+    const { core } = this;
+    // Without an error listener an EPIPE or ECONNRESET would crash the process; the close follows.
+    socket.on("error", noop);
+    const connection: BridgeConnection = {
+      id: `conn_${randomToken(9)}`,
+      socket,
+      decoder: new FrameDecoder(),
+      state: "awaiting_host",
+      extensionId: null,
+      profileId: null,
+      profileLabel: "Chrome",
+      pairingKeyId: null,
+      nonce: null,
+      sessionId: null,
+      lastStatus: null,
+      messageWindow: { start: core.now(), count: 0 },
+      pairingAttempts: [],
+      queue: Promise.resolve(),
+      authorization: null,
+      automaticSignIn: false,
+      freshlyAuthorized: false,
+      handshakeTimer: null,
+    };
+    const unready = [...core.connections.values()].filter((c) => c.state !== "ready" && c.state !== "closed").length;
+    core.connections.set(connection.id, connection);
+    socket.on("close", () => this.dropped(connection));
+    if (unready >= (core.options.maxUnreadyConnections ?? MAX_UNREADY_CONNECTIONS)) {
+      core.close(connection, "RATE_LIMITED", "Too many connections.");
+      return;
+    }
+    connection.handshakeTimer = setTimeout(() => {
+      connection.handshakeTimer = null;
+      if (connection.state !== "ready" && connection.state !== "unpaired") core.close(connection, "TIMEOUT", "Handshake timed out.");
+    }, core.timing.handshakeMs);
+    socket.on("data", (chunk: Buffer) => this.received(connection, chunk));
+  }
+
+  private received(connection: BridgeConnection, chunk: Buffer): void {
+    if (connection.state === "closed") return;
+    let messages: Record<string, unknown>[];
+    try {
+      messages = connection.decoder.push(chunk);
+    } catch {
+      this.core.close(connection, "PROTOCOL_MISMATCH", "Invalid frame.");
+      return;
+    }
+    for (const message of messages) {
+      this.hooks.message(connection, message).catch(() => this.core.close(connection, "INTERNAL", "Unexpected error"));
+    }
+  }
+
+  private dropped(connection: BridgeConnection): void {
+    const { core } = this;
+    if (connection.handshakeTimer) clearTimeout(connection.handshakeTimer);
+    connection.handshakeTimer = null;
+    connection.state = "closed";
+    if (core.connections.get(connection.id) === connection) core.connections.delete(connection.id);
+    this.hooks.dropped(connection);
+    core.changed();
+  }
+
+  /** Counts one message in the connection's window; true when it is over the limit. */
+  rateLimited(connection: BridgeConnection): boolean {
+    const now = this.core.now();
+    if (now - connection.messageWindow.start >= RATE_WINDOW_MS) connection.messageWindow = { start: now, count: 0 };
+    connection.messageWindow.count += 1;
+    return connection.messageWindow.count > MAX_MESSAGES_PER_SECOND;
+  }
+
+  /** Closes every connection at once (the bridge stops). */
+  closeAll(): void {
+    const { core } = this;
+    for (const connection of core.connections.values()) {
+      if (connection.handshakeTimer) clearTimeout(connection.handshakeTimer);
+      connection.state = "closed";
+      connection.socket.destroy();
+    }
+    core.connections.clear();
+  }
+}
