@@ -1,11 +1,19 @@
 import { AngularNodeAppEngine, createNodeRequestHandler, isMainModule, writeResponseToNodeResponse } from "@angular/ssr/node";
 import express from "express";
 import { join } from "node:path";
+import { WorkspaceConfig } from "./app/core/config/workspace-config";
+import { sitemapXml } from "./app/site/site-routes";
 
 const browserDistFolder = join(import.meta.dirname, "../browser");
 
 const app = express();
 const angularApp = new AngularNodeAppEngine();
+
+// Written from the route manifest, so every listed page is in it.
+const sitemap = sitemapXml(WorkspaceConfig.domain);
+app.get("/sitemap.xml", (_req, res) => {
+  res.type("application/xml").send(sitemap);
+});
 
 app.use(express.static(browserDistFolder, { maxAge: "1y", index: false, redirect: false }));
 

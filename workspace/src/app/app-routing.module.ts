@@ -4,6 +4,7 @@ import { RouterModule, Routes } from "@angular/router";
 import { getDesktopBridge } from "./core/desktop/desktop-bridge";
 import { AdminGuard } from "./core/session/admin.guard";
 import { AuthGuard } from "./core/session/auth.guard";
+import { LandingModule } from "./site/landing.module";
 import { NotFoundComponent } from "./site/not-found/not-found.component";
 
 /** The top-level route table; the first entry that matches wins. */
@@ -34,7 +35,8 @@ export const appRoutes: Routes = [
   },
   { path: "blog", loadChildren: () => import("./site/blog/blog.module").then((m) => m.BlogModule) },
   { path: "404", component: NotFoundComponent },
-  { path: "", loadChildren: () => import("./site/landing/landing.module").then((m) => m.LandingModule) },
+  // The public table is in the main bundle; its page families load on demand.
+  { path: "", loadChildren: () => LandingModule },
   { path: "**", redirectTo: "/404" },
 ];
 

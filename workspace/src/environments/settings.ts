@@ -26,6 +26,11 @@ export const SETTINGS: WorkspaceSettings = {
     shortMessagePixelId: "",
     facebookPixelId: "",
   },
+  site: {
+    dataProtectionEmail: "privacy@vorthal.app",
+    testimonialWidgetId: "",
+    testimonialScriptUrl: "",
+  },
   supportEmail: "support@vorthal.app",
   exposeTestHooks: false,
 };

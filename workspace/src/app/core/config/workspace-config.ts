@@ -1,5 +1,5 @@
 import { SETTINGS } from "../../../environments/settings";
-import type { MarketingSettings, WorkspaceConfigRecord } from "./workspace-settings";
+import type { MarketingSettings, SiteSettings, WorkspaceConfigRecord } from "./workspace-settings";
 
 function deepFreeze<T>(value: T): Readonly<T> {
   if (value && typeof value === "object") {
@@ -14,6 +14,9 @@ export const WorkspaceConfig: Readonly<WorkspaceConfigRecord> = deepFreeze(SETTI
 
 /** Ids of the marketing scripts loaded on the web in production. */
 export const MARKETING_SETTINGS: Readonly<MarketingSettings> = deepFreeze(SETTINGS.marketing);
+
+/** Addresses and outside services of the public site. */
+export const SITE_SETTINGS: Readonly<SiteSettings> = deepFreeze(SETTINGS.site);
 
 /** The address that the not-found page and the error texts offer for help. */
 export const SUPPORT_EMAIL = SETTINGS.supportEmail;

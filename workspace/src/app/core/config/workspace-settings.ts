@@ -34,9 +34,20 @@ export interface MarketingSettings {
   facebookPixelId: string;
 }
 
+/** Addresses and outside services of the public site; an empty address turns its feature off. */
+export interface SiteSettings {
+  /** The address behind the GDPR page's Data Protection Officer placeholder. */
+  dataProtectionEmail: string;
+  /** The testimonial widget's id, written into its embed element. */
+  testimonialWidgetId: string;
+  /** The testimonial widget's script; loaded only when it is an https address. */
+  testimonialScriptUrl: string;
+}
+
 export interface WorkspaceSettings {
   config: WorkspaceConfigRecord;
   marketing: MarketingSettings;
+  site: SiteSettings;
   supportEmail: string;
   /** Local test builds only: exposes a few services on the page for the browser tests. */
   exposeTestHooks: boolean;

@@ -1,7 +1,7 @@
-import { Component, OnDestroy, OnInit, RESPONSE_INIT, inject } from "@angular/core";
-import { Meta } from "@angular/platform-browser";
+import { Component, RESPONSE_INIT, inject } from "@angular/core";
 import { RouterLink } from "@angular/router";
 import { SUPPORT_EMAIL } from "../../core/config/workspace-config";
+import { usePageHead } from "../page-head/page-head";
 
 /** The not-found page; on the server it answers with status 404. */
 @Component({
@@ -14,7 +14,7 @@ import { SUPPORT_EMAIL } from "../../core/config/workspace-config";
       <p>Sorry, we couldn’t find the page you’re looking for.</p>
       <div class="not-found-actions">
         <a routerLink="/">Go back home</a>
-        <a [href]="mailto">Contact support</a>
+        <a [href]="mailto">Contact support <span aria-hidden="true">→</span></a>
       </div>
     </main>
   `,
@@ -37,20 +37,26 @@ import { SUPPORT_EMAIL } from "../../core/config/workspace-config";
         justify-content: center;
         margin-top: 1.5rem;
       }
+      .not-found-actions a {
+        color: #4f46e5;
+        font-weight: 600;
+        text-decoration: none;
+      }
     `,
   ],
 })
-export class NotFoundComponent implements OnInit, OnDestroy {
-  private readonly meta = inject(Meta);
-  private readonly response = inject(RESPONSE_INIT, { optional: true });
+export class NotFoundComponent {
   readonly mailto = `mailto:${SUPPORT_EMAIL}`;
 
-  ngOnInit(): void {
-    this.meta.updateTag({ name: "robots", content: "noindex, follow" });
-    if (this.response) this.response.status = 404;
-  }
-
-  ngOnDestroy(): void {
-    this.meta.updateTag({ name: "robots", content: "index, follow" });
+  constructor() {
+    // Present only while the server renders the page.
+    const response = inject(RESPONSE_INIT, { optional: true });
+    if (response) response.status = 404;
+    usePageHead({
+      title: "Page not found - Vorthal",
+      description: "This page does not exist on Vorthal.",
+      path: null,
+      robots: "noindex, follow",
+    });
   }
 }

@@ -1,0 +1,283 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startDevService, type DevService } from "../../dev/service/server.js";
+import { SETTINGS } from "../src/environments/settings.e2e.js";
+import { PRERENDER_PATHS, SITE_REDIRECTS, siteAddress } from "../src/app/site/site-routes.js";
+import { E2E_API_PORT, launchChromium, requireBuild, startWebServer } from "./support.js";
+
+const DOMAIN = SETTINGS.config.domain;
+/** Words that mark unfinished copy; none may appear in a public page's text. */
+const FILLER = /\blorem\b|\bipsum\b|\btodo\b|coming soon|placeholder|\btbd\b|\bxxx\b/i;
+
+let browser: Browser;
+let service: DevService;
+let web: { url: string; close(): Promise<void> };
+let page: Page;
+let consoleErrors: string[];
+
+beforeAll(async () => {
+  const folder = requireBuild("workspace-web-e2e");
+  service = await startDevService({ port: E2E_API_PORT });
+  web = await startWebServer(folder);
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+  await service?.close();
+});
+
+beforeEach(async () => {
+  page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  consoleErrors = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") consoleErrors.push(message.text());
+  });
+});
+
+afterEach(async () => {
+  await page.close();
+});
+
+function headOf(html: string): { title?: string; description?: string; canonical?: string; robots?: string } {
+  return {
+    title: /<title>([^<]*)<\/title>/.exec(html)?.[1],
+    description: /<meta name="description" content="([^"]*)"/.exec(html)?.[1],
+    canonical: /<link rel="canonical" href="([^"]*)"/.exec(html)?.[1],
+    robots: /<meta name="robots" content="([^"]*)"/.exec(html)?.[1],
+  };
+}
+
+/** The visible text of a page's markup: no scripts, styles or tags. */
+function textOf(html: string): string {
+  return html
+    .replace(/<script[\s\S]*?<\/script>/g, " ")
+    .replace(/<style[\s\S]*?<\/style>/g, " ")
+    .replace(/<[^>]+>/g, " ");
+}
+
+async function robots(): Promise<string | null> {
+  return page.evaluate(() => document.querySelector('meta[name="robots"]')?.getAttribute("content") ?? null);
+}
+
+describe("the public site's pages on the server", () => {
+  it("prerenders every page of the manifest with its own title, description and canonical address, and no filler text", async () => {
+    const titles = new Set<string>();
+    const descriptions = new Set<string>();
+    for (const path of PRERENDER_PATHS) {
+      const response = await fetch(`${web.url}/${path}`);
+      expect(response.status, path).toBe(200);
+      const html = await response.text();
+      expect(html, path).toContain('ng-server-context="ssg"');
+      const head = headOf(html);
+      expect(head.title, path).toBeTruthy();
+      expect(head.description, path).toBeTruthy();
+      expect(head.canonical, path).toBe(siteAddress(DOMAIN, path));
+      titles.add(head.title ?? "");
+      descriptions.add(head.description ?? "");
+      expect(textOf(html), path).not.toMatch(FILLER);
+    }
+    expect(titles.size).toBe(PRERENDER_PATHS.length);
+    expect(descriptions.size).toBe(PRERENDER_PATHS.length);
+  });
+
+  it.each(["/nope", "/download/more", "/privacy/extra", "/blog/a/b"])("answers %s with 404 and the not-found page", async (address) => {
+    const response = await fetch(`${web.url}${address}`);
+    expect(response.status).toBe(404);
+    const html = await response.text();
+    expect(html).toContain("Page not found");
+    expect(headOf(html).robots).toBe("noindex, follow");
+  });
+
+  it("asks search engines to skip the legal pages and serves a sitemap of the others", async () => {
+    for (const path of ["privacy", "terms", "gdpr"]) {
+      expect(headOf(await (await fetch(`${web.url}/${path}`)).text()).robots).toBe("noindex,nofollow");
+    }
+    const sitemap = await fetch(`${web.url}/sitemap.xml`);
+    expect(sitemap.headers.get("content-type")).toContain("application/xml");
+    const locs = [...(await sitemap.text()).matchAll(/<loc>([^<]*)<\/loc>/g)].map((match) => match[1]);
+    expect(locs).toContain(DOMAIN);
+    expect(locs).toContain(`${DOMAIN}/blog`);
+    expect(locs).not.toContain(`${DOMAIN}/privacy`);
+  });
+});
+
+describe("the public site in Chromium", () => {
+  it("sends every redirect to its target", async () => {
+    const redirects: { path: string; redirectTo: string }[] = [{ path: "download", redirectTo: "" }, ...SITE_REDIRECTS];
+    for (const { path, redirectTo } of redirects) {
+      await page.goto(`${web.url}/${path}`);
+      await page.waitForURL((url) => url.pathname === `/${redirectTo}`);
+    }
+  });
+
+  it("loads each page family as its own chunk", async () => {
+    const scripts = async (path: string) => {
+      const fresh = await browser.newPage();
+      const loaded = new Set<string>();
+      fresh.on("request", (request) => {
+        if (request.resourceType() === "script") loaded.add(new URL(request.url()).pathname);
+      });
+      await fresh.goto(`${web.url}${path}`, { waitUntil: "networkidle" });
+      await fresh.close();
+      return loaded;
+    };
+    const home = await scripts("/");
+    const privacy = await scripts("/privacy");
+    expect([...privacy].filter((file) => !home.has(file)).length).toBeGreaterThan(0);
+    expect([...home].filter((file) => !privacy.has(file)).length).toBeGreaterThan(0);
+  });
+
+  it("gives the next page back the default robots value after a page that asked not to be indexed", async () => {
+    await page.goto(`${web.url}/privacy`, { waitUntil: "networkidle" });
+    expect(await robots()).toBe("noindex,nofollow");
+    await page.getByRole("navigation", { name: "Global" }).getByRole("link", { name: "Pricing" }).click();
+    await page.waitForURL((url) => url.pathname === "/" && url.hash === "#pricing");
+    await expect.poll(() => page.title()).toBe("AI Reddit Marketing Tool on Autopilot | Vorthal");
+    expect(await robots()).toBe("index, follow");
+
+    expect(consoleErrors).toEqual([]);
+    // The not-found document itself answers 404, which the console reports.
+    await page.goto(`${web.url}/nope`, { waitUntil: "networkidle" });
+    expect(await robots()).toBe("noindex, follow");
+    await page.getByRole("link", { name: "Go back home" }).click();
+    await page.waitForURL((url) => url.pathname === "/");
+    await expect.poll(robots).toBe("index, follow");
+    expect(await page.evaluate(() => document.querySelectorAll('meta[name="robots"]').length)).toBe(1);
+  });
+
+  it("reveals each support address of the privacy page on its own click only", async () => {
+    await page.goto(`${web.url}/privacy`, { waitUntil: "networkidle" });
+    expect(await page.content()).not.toContain(SETTINGS.supportEmail);
+    const placeholders = page.getByText("Click to reveal email");
+    await expect.poll(() => placeholders.count()).toBe(2);
+    await placeholders.first().click();
+    await expect.poll(() => page.getByText(SETTINGS.supportEmail).count()).toBe(1);
+    expect(await page.getByText("Click to reveal email").count()).toBe(1);
+    const revealed = page.getByText(SETTINGS.supportEmail);
+    expect(await revealed.evaluate((element) => getComputedStyle(element).cursor)).not.toBe("pointer");
+  });
+});
+
+describe("the site header", () => {
+  const menuOpen = () => page.locator(".desktop-nav .features-toggle").getAttribute("aria-expanded");
+  const focused = () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? "");
+
+  async function focusFeaturesLink() {
+    await page.goto(`${web.url}/terms`, { waitUntil: "networkidle" });
+    await page.locator(".desktop-nav .features-control > a").focus();
+  }
+
+  it("opens the menu with ArrowDown on the features link and the chevron, and moves focus to the first feature", async () => {
+    await focusFeaturesLink();
+    await page.keyboard.press("ArrowDown");
+    await expect.poll(menuOpen).toBe("true");
+    expect(await focused()).toContain("Posts & scheduling");
+    await page.keyboard.press("Tab");
+    expect(await focused()).toContain("Post ideas");
+    // Arrow down again jumps back to the first link.
+    await page.keyboard.press("ArrowDown");
+    expect(await focused()).toContain("Posts & scheduling");
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+
+    await page.keyboard.press("Escape");
+    await expect.poll(menuOpen).toBe("false");
+    expect(await page.evaluate(() => document.activeElement?.classList.contains("features-toggle"))).toBe(true);
+    await page.keyboard.press("ArrowDown");
+    expect(await focused()).toContain("Posts & scheduling");
+  });
+
+  it("keeps the menu open while Tab walks its panel and closes it once focus leaves for Pricing", async () => {
+    await focusFeaturesLink();
+    await page.keyboard.press("ArrowDown");
+    const panelLinks = await page.locator("#desktop-features-panel a").count();
+    expect(panelLinks).toBe(15);
+    for (let step = 1; step < panelLinks; step++) await page.keyboard.press("Tab");
+    expect(await focused()).toContain("Explore all features");
+    await expect.poll(menuOpen).toBe("true");
+    await page.keyboard.press("Tab");
+    expect(await focused()).toBe("Pricing");
+    await expect.poll(menuOpen).toBe("false");
+    await expect.poll(() => page.locator(".dropdown").isHidden()).toBe(true);
+  });
+
+  it("opens on hover unpinned, pins on a chevron click, and closes on a press outside", async () => {
+    await page.goto(`${web.url}/terms`, { waitUntil: "networkidle" });
+    await page.locator(".desktop-nav .features-control > a").hover();
+    await expect.poll(menuOpen).toBe("true");
+    await page.mouse.move(40, 880);
+    await expect.poll(menuOpen).toBe("false");
+    await page.locator(".desktop-nav .features-control > a").hover();
+    await page.locator(".desktop-nav .features-toggle").click();
+    await expect.poll(menuOpen).toBe("false");
+    await page.locator(".desktop-nav .features-toggle").click();
+    await expect.poll(menuOpen).toBe("true");
+    await page.mouse.move(40, 880);
+    await expect.poll(menuOpen).toBe("true");
+    await page.mouse.click(40, 880);
+    await expect.poll(menuOpen).toBe("false");
+  });
+
+  it("closes the sheet's features panel, then the sheet, on Escape, and leaves a third Escape to the page", async () => {
+    await page.setViewportSize({ width: 800, height: 900 });
+    await page.goto(`${web.url}/terms`, { waitUntil: "networkidle" });
+    await page.evaluate(() => {
+      const seen: boolean[] = [];
+      (window as unknown as { escapes: boolean[] }).escapes = seen;
+      window.addEventListener("keydown", (event) => {
+        if (event.key === "Escape") seen.push(event.defaultPrevented);
+      });
+    });
+    expect(await page.locator(".desktop-nav").isVisible()).toBe(false);
+    await page.getByRole("button", { name: "Open main menu" }).click();
+    const sheet = page.getByRole("dialog", { name: "Main navigation" });
+    await sheet.getByRole("button", { name: "Toggle features menu" }).click();
+    await expect.poll(() => sheet.locator("#mobile-features-panel").isVisible()).toBe(true);
+    expect(await sheet.locator("#mobile-features-panel small").count()).toBe(0);
+
+    await page.keyboard.press("Escape");
+    await expect.poll(() => sheet.locator("#mobile-features-panel").isVisible()).toBe(false);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("aria-controls"))).toBe("mobile-features-panel");
+    await page.keyboard.press("Escape");
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await page.evaluate(() => document.activeElement?.classList.contains("main-menu-toggle"))).toBe(true);
+    await page.keyboard.press("Escape");
+    // The first two were consumed by the header (stopped at the document); only the third reaches the window, untouched.
+    expect(await page.evaluate(() => (window as unknown as { escapes: boolean[] }).escapes)).toEqual([false]);
+  });
+
+  it("closes the sheet and lands on the home page's feature row from a fragment link", async () => {
+    await page.setViewportSize({ width: 800, height: 900 });
+    await page.goto(`${web.url}/terms`, { waitUntil: "networkidle" });
+    await page.getByRole("button", { name: "Open main menu" }).click();
+    const sheet = page.getByRole("dialog", { name: "Main navigation" });
+    await sheet.getByRole("button", { name: "Toggle features menu" }).click();
+    await sheet.getByRole("link", { name: "Weekly content plan" }).click();
+    await page.waitForURL((url) => url.pathname === "/" && url.hash === "#feature-weekly-plan");
+    await expect.poll(() => page.getByRole("dialog", { name: "Main navigation" }).count()).toBe(0);
+  });
+});
+
+describe("the site footer", () => {
+  it("lists its fixed links as ordinary document links with the rights notice", async () => {
+    await page.goto(`${web.url}/terms`, { waitUntil: "networkidle" });
+    const footer = page.locator("app-footer");
+    const columns = footer.locator(".top .column");
+    expect(await columns.count()).toBe(3);
+    expect(await columns.nth(0).locator("a").count()).toBe(4);
+    expect(await columns.nth(1).locator("a").count()).toBe(12);
+    expect(await columns.nth(2).locator("a").count()).toBe(3);
+    const bands = footer.locator(".band");
+    expect(await bands.nth(0).locator(".group").count()).toBe(6);
+    expect(await bands.nth(0).locator(".group a").count()).toBe(41);
+    expect(await bands.nth(1).locator(".group a").count()).toBe(21);
+    expect(await footer.locator("a").count()).toBe(4 + 12 + 3 + 1 + 41 + 1 + 21);
+    expect(await footer.locator(".rights").textContent()).toBe(`© ${new Date().getFullYear()} Vorthal. All rights reserved.`);
+    // Ordinary links: following one loads a new document.
+    await page.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
+    await footer.getByRole("link", { name: "Privacy Policy" }).click();
+    await page.waitForURL((url) => url.pathname === "/privacy");
+    expect(await page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBeUndefined();
+  });
+});

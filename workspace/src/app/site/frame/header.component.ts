@@ -1,0 +1,110 @@
+import { ChangeDetectorRef, Component, ElementRef, HostListener, inject, input } from "@angular/core";
+import { NgTemplateOutlet } from "@angular/common";
+import { RouterLink } from "@angular/router";
+import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { AuthService } from "../../core/session/auth.service";
+import { FEATURE_GROUPS, type FeatureMenuGroup } from "./feature-menu";
+import { IconComponent } from "./icon.component";
+
+/**
+ * The public site's top bar: logo, the features menu, section links, the
+ * tools and blog links and the account link; at 1023 px or less a menu
+ * button that opens a navigation sheet instead.
+ */
+@Component({
+  selector: "app-header",
+  imports: [RouterLink, NgTemplateOutlet, IconComponent],
+  templateUrl: "./header.component.html",
+  styleUrl: "./header.component.css",
+  host: { "[class.header-dark]": "dark()" },
+})
+export class HeaderComponent {
+  /** The path the section links go to, each with its own fragment. */
+  readonly base = input("/");
+  /** For pages with a dark top section: white bar text and the light logo. */
+  readonly dark = input(false);
+
+  readonly auth = inject(AuthService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  readonly featureGroups: readonly FeatureMenuGroup[] = FEATURE_GROUPS;
+  readonly domain = WorkspaceConfig.domain;
+
+  featuresOpen = false;
+  /** Opened by a click or the keyboard, so a pointer leaving does not close it. */
+  featuresPinned = false;
+  state_menu = false;
+
+  openFeaturesOnHover(event: PointerEvent): void {
+    if (event.pointerType !== "mouse" && event.pointerType !== "pen") return;
+    this.featuresOpen = true;
+  }
+
+  leaveFeatures(event: PointerEvent): void {
+    if (event.pointerType !== "mouse" && event.pointerType !== "pen") return;
+    if (!this.featuresPinned) this.closeFeatures();
+  }
+
+  toggleFeatures(): void {
+    this.featuresOpen = !this.featuresOpen;
+    this.featuresPinned = this.featuresOpen;
+  }
+
+  closeFeatures(): void {
+    this.featuresOpen = false;
+    this.featuresPinned = false;
+  }
+
+  closeMenus(): void {
+    this.closeFeatures();
+    this.state_menu = false;
+  }
+
+  openMenu(): void {
+    this.state_menu = true;
+    this.closeFeatures();
+  }
+
+  onFeaturesFocusOut(event: FocusEvent, container: HTMLElement): void {
+    const next = event.relatedTarget;
+    if (!(next instanceof Node) || !container.contains(next)) this.closeFeatures();
+  }
+
+  onFeaturesKeydown(event: KeyboardEvent, panel: HTMLElement): void {
+    if (event.key === "Tab") {
+      if (this.featuresOpen) this.featuresPinned = true;
+      return;
+    }
+    if (event.key !== "ArrowDown") return;
+    event.preventDefault();
+    this.featuresOpen = true;
+    this.featuresPinned = true;
+    // The panel must be shown before focus can move into it.
+    this.changes.detectChanges();
+    panel.querySelector<HTMLElement>("a")?.focus();
+  }
+
+  @HostListener("document:pointerdown", ["$event"])
+  onOutsidePointer(event: PointerEvent): void {
+    const target = event.target;
+    if (!(target instanceof Node) || !this.host.nativeElement.contains(target)) this.closeMenus();
+  }
+
+  @HostListener("document:keydown", ["$event"])
+  onEscape(event: KeyboardEvent): void {
+    if (event.key !== "Escape" || event.shiftKey || event.ctrlKey || event.altKey || event.metaKey) return;
+    if (this.featuresOpen) {
+      this.closeFeatures();
+      const toggles = Array.from(this.host.nativeElement.querySelectorAll<HTMLElement>(".features-toggle"));
+      toggles.find((toggle) => toggle.getClientRects().length > 0)?.focus();
+    } else if (this.state_menu) {
+      this.state_menu = false;
+      this.host.nativeElement.querySelector<HTMLElement>(".main-menu-toggle")?.focus();
+    } else {
+      return;
+    }
+    event.preventDefault();
+    event.stopPropagation();
+  }
+}

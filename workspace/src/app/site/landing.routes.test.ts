@@ -1,0 +1,78 @@
+import type { Route } from "@angular/router";
+import { serverRoutes } from "../app.routes.server";
+import { landingRoutes } from "./landing.routes";
+import { LISTED_AREAS, PRERENDER_PATHS, SITE_PAGES, SITE_REDIRECTS, siteAddress, sitemapXml } from "./site-routes";
+import { SUBREDDIT_GROWTH_GUIDES } from "./subreddit-growth-guides";
+import { LIBRARY_COLLECTIONS } from "./library-collections";
+import { RenderMode } from "@angular/ssr";
+
+/** Every route of the table with its full path, children included. */
+function flatten(routes: readonly Route[], prefix = ""): { path: string; route: Route }[] {
+  return routes.flatMap((route) => {
+    const path = [prefix, route.path ?? ""].filter((part) => part !== "").join("/");
+    return [{ path, route }, ...flatten(route.children ?? [], path)];
+  });
+}
+
+describe("the public route table", () => {
+  const flat = flatten(landingRoutes);
+  const pages = flat.filter(({ route }) => route.loadComponent || route.component || route.loadChildren);
+  const redirects = flat.filter(({ route }) => route.redirectTo !== undefined);
+
+  it("holds one route per manifest row, each path once, and ends with the catch-all", () => {
+    expect(pages.filter(({ path }) => path !== "**")).toHaveLength(SITE_PAGES.length);
+    expect(redirects).toHaveLength(SITE_REDIRECTS.length);
+    expect(flat).toHaveLength(SITE_PAGES.length + SITE_REDIRECTS.length + 1);
+    const paths = flat.map(({ path }) => path);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(paths.at(-1)).toBe("**");
+    expect(paths.indexOf("")).toBe(paths.length - 2 - SITE_REDIRECTS.length);
+    for (const { path } of flat) expect(path).not.toMatch(/^\/|\/$/);
+  });
+
+  it("matches pages and redirects on the whole address only, and sends every redirect to a page of the table", () => {
+    const pagePaths = new Set<string>(SITE_PAGES.map((row) => row.path));
+    for (const { route } of [...pages, ...redirects].filter(({ path }) => path !== "**")) expect(route.pathMatch).toBe("full");
+    for (const { route } of redirects) expect(pagePaths.has(String(route.redirectTo))).toBe(true);
+  });
+
+  it("loads a component for every page row, from its family's own chunk", async () => {
+    for (const row of SITE_PAGES) {
+      const route = landingRoutes.find((entry) => entry.path === row.path);
+      const component = await (route?.loadComponent as () => Promise<{ name: string }>)();
+      expect(component.name).toContain(row.page);
+      expect(route?.data).toEqual("data" in row ? row.data : undefined);
+    }
+  });
+
+  it("prerenders every page and renders redirects on request, where the server can answer them", () => {
+    expect([...PRERENDER_PATHS].sort()).toEqual(SITE_PAGES.map((row) => row.path).sort());
+    const modes = new Map(serverRoutes.map((route) => [route.path, route.renderMode]));
+    for (const path of PRERENDER_PATHS) expect(modes.get(path)).toBe(RenderMode.Prerender);
+    for (const row of SITE_REDIRECTS as readonly { path: string }[]) expect(modes.get(row.path)).toBe(RenderMode.Server);
+    expect(serverRoutes.at(-1)).toEqual({ path: "**", renderMode: RenderMode.Server });
+  });
+
+  it("lists the indexed pages and the blog in sitemap.xml, and leaves out the pages that ask not to be indexed", () => {
+    const xml = sitemapXml("https://vorthal.example");
+    const locs = [...xml.matchAll(/<loc>([^<]*)<\/loc>/g)].map((match) => match[1]);
+    const listed = SITE_PAGES.filter((row) => row.listed).map((row) => siteAddress("https://vorthal.example", row.path));
+    expect(locs).toEqual([...listed, ...LISTED_AREAS.map((area) => `https://vorthal.example/${area}`)]);
+    expect(locs).toContain("https://vorthal.example");
+    expect(locs).not.toContain("https://vorthal.example/privacy");
+    expect(xml).toMatch(/^<\?xml version="1.0" encoding="UTF-8"\?>\n<urlset xmlns="http:\/\/www.sitemaps.org\/schemas\/sitemap\/0.9">/);
+    expect(sitemapXml("https://a.example/?x=1&y=<2>")).toContain("<loc>https://a.example/?x=1&amp;y=&lt;2&gt;</loc>");
+  });
+});
+
+describe("the site's shared tables", () => {
+  it("has seven community guides with their own ids and paths", () => {
+    expect(SUBREDDIT_GROWTH_GUIDES.map((guide) => guide.id)).toEqual(["create", "grow", "promote", "build", "manage", "business", "track"]);
+    expect(new Set(SUBREDDIT_GROWTH_GUIDES.map((guide) => guide.path)).size).toBe(7);
+  });
+
+  it("has the four library collections in route order", () => {
+    expect(LIBRARY_COLLECTIONS.map((collection) => collection.prefix)).toEqual(["best", "alternatives", "compare", "page"]);
+    expect(LIBRARY_COLLECTIONS[2].metaTitle).toBe("AI Search, GEO & Reddit Marketing Comparisons");
+  });
+});

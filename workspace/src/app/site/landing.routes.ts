@@ -1,0 +1,39 @@
+import type { Type } from "@angular/core";
+import type { Route, Routes } from "@angular/router";
+import { NotFoundComponent } from "./not-found/not-found.component";
+import { SITE_PAGES, SITE_REDIRECTS, type SiteFamily, type SitePageRow } from "./site-routes";
+
+type PagesModule = Readonly<Record<string, Type<unknown>>>;
+
+/**
+ * One loader per page family. Each import is its own chunk, so a visitor of
+ * "/" fetches the home page's code and nothing of the other families.
+ */
+export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, () => Promise<PagesModule>>> = {
+  home: () => import("./home/home.pages").then((m) => m.HOME_PAGE_COMPONENTS),
+  legal: () => import("./legal/legal.pages").then((m) => m.LEGAL_PAGE_COMPONENTS),
+};
+
+async function loadPage(row: SitePageRow): Promise<Type<unknown>> {
+  const pages = await SITE_FAMILY_LOADERS[row.family]();
+  const page = pages[row.page];
+  if (!page) throw new Error(`The ${row.family} pages have no ${row.page}.`);
+  return page;
+}
+
+function pageRoute(row: SitePageRow): Route {
+  const route: Route = { path: row.path, pathMatch: "full", loadComponent: () => loadPage(row) };
+  if (row.data) route.data = row.data;
+  return route;
+}
+
+/** The public site's table, built from the manifest; its catch-all shows the not-found page at the address asked. */
+export const landingRoutes: Routes = [
+  ...SITE_PAGES.map((row: SitePageRow) => pageRoute(row)),
+  ...SITE_REDIRECTS.map((row: { path: string; redirectTo: string }): Route => ({
+    path: row.path,
+    redirectTo: row.redirectTo,
+    pathMatch: "full",
+  })),
+  { path: "**", component: NotFoundComponent },
+];

@@ -1,0 +1,89 @@
+/**
+ * The public site's route manifest: every page, redirect and lazily loaded
+ * module of the site, in the order the router tries them. The route table
+ * (`landingRoutes`), the server's prerender list and sitemap.xml are all built
+ * from it, so a row added to a page table below is routed, prerendered and
+ * listed at once.
+ *
+ * This module holds no Angular code: the server entry reads it to write the
+ * sitemap. Each page family is loaded as its own chunk (see landing.routes.ts),
+ * so rows name the family and the component's export name, never the class.
+ * A family whose pages are generated from a content table keeps a light list
+ * of {path, data} rows here (or in a table module of its own, imported here)
+ * and leaves the heavy content in its chunk, keyed by the same ids.
+ */
+
+/** The page families of the site; each one is one lazily loaded chunk. */
+export const SITE_FAMILIES = ["home", "legal"] as const;
+export type SiteFamily = (typeof SITE_FAMILIES)[number];
+
+/** A page: shown at exactly `path` (no leading or trailing "/"; "" is the site root). */
+export interface SitePageRow {
+  readonly path: string;
+  readonly family: SiteFamily;
+  /** The component's export name in the family's pages module. */
+  readonly page: string;
+  /** Route data: one key naming the record of a content table the page shows. */
+  readonly data?: Readonly<Record<string, unknown>>;
+  /** False for pages that ask search engines not to index them; they stay out of sitemap.xml. */
+  readonly listed: boolean;
+}
+
+/** A redirect of a whole address to another page of this table. */
+export interface SiteRedirectRow<Target extends string = string> {
+  readonly path: string;
+  readonly redirectTo: Target;
+}
+
+/** The home page. */
+export const HOME_PAGES = [
+  { path: "", family: "home", page: "LandingPageComponent", listed: true },
+] as const satisfies readonly SitePageRow[];
+
+/** The legal pages; search engines are asked not to index them. */
+export const LEGAL_PAGES = [
+  { path: "terms", family: "legal", page: "TermOfServiceComponent", listed: false },
+  { path: "privacy", family: "legal", page: "PrivacyComponent", listed: false },
+  { path: "gdpr", family: "legal", page: "GdprComponent", listed: false },
+] as const satisfies readonly SitePageRow[];
+
+/**
+ * Every page, in the router's order: product and service pages, free tools,
+ * the editorial library, warm-up and support articles, then the legal, guide
+ * and product pages, with the home page last before the catch-all.
+ */
+export const SITE_PAGES = [...LEGAL_PAGES, ...HOME_PAGES] as const satisfies readonly SitePageRow[];
+
+export type SitePagePath = (typeof SITE_PAGES)[number]["path"];
+
+/** Old and alternative addresses, each sent on to a page of the table (whole address only). */
+export const SITE_REDIRECTS = [] as const satisfies readonly SiteRedirectRow<SitePagePath>[];
+
+/** Areas outside the public table that the sitemap lists too (their own route tables). */
+export const LISTED_AREAS = ["blog"] as const;
+
+/** The canonical address of a site path: the origin alone for the home page. */
+export function siteAddress(domain: string, path: string): string {
+  const trimmed = path.replace(/^\/+/, "");
+  return trimmed === "" ? domain : `${domain}/${trimmed}`;
+}
+
+/** Paths the server prerenders when the site is built. */
+export const PRERENDER_PATHS: readonly string[] = SITE_PAGES.map((row) => row.path);
+
+function xmlText(text: string): string {
+  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;").replace(/'/g, "&apos;");
+}
+
+/** sitemap.xml of the site: every listed page and area, under the public origin. */
+export function sitemapXml(domain: string): string {
+  const paths = [...SITE_PAGES.filter((row) => row.listed).map((row) => row.path), ...LISTED_AREAS];
+  const entries = paths.map((path) => `  <url><loc>${xmlText(siteAddress(domain, path))}</loc></url>`);
+  return [
+    '<?xml version="1.0" encoding="UTF-8"?>',
+    '<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">',
+    ...entries,
+    "</urlset>",
+    "",
+  ].join("\n");
+}
