@@ -45,10 +45,6 @@ function dashboard(title, rows, accent) {
   );
 }
 
-function engineMark(letter, color) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><circle cx="16" cy="16" r="15" fill="${color}"/><text x="16" y="21.5" text-anchor="middle" font-family="Arial, sans-serif" font-size="15" font-weight="700" fill="#fff">${letter}</text></svg>`;
-}
-
 const PROOF = [
   ["02", 739, "75K", "57", "224", "98.3%"],
   ["01", 739, "74K", "74", "226", "100%"],
@@ -145,14 +141,6 @@ const PICTURES = [
   }),
 ];
 
-const ENGINES = [
-  ["google", "G", "#4285f4"],
-  ["chatgpt", "C", "#10a37f"],
-  ["gemini", "G", "#7c3aed"],
-  ["perplexity", "P", "#1f7a8c"],
-  ["claude", "C", "#d97757"],
-];
-
 function write(file, data) {
   const path = join(ASSETS, file);
   mkdirSync(dirname(path), { recursive: true });
@@ -189,7 +177,6 @@ try {
     }
     await page.close();
   }
-  for (const [name, letter, color] of ENGINES) write(`logos/ai/${name}.svg`, engineMark(letter, color));
 } finally {
   await browser.close();
 }

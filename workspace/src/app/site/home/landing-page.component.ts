@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from "@angular/common";
 import { Component, inject } from "@angular/core";
-import { SeoService } from "../../core/services/seo.service";
+import { SeoService } from "../../core/page-head/seo.service";
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
 import { siteDomainName as siteHost, usePageHead } from "../page-head/page-head";

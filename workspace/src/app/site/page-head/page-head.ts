@@ -2,7 +2,7 @@ import { DOCUMENT } from "@angular/common";
 import { DestroyRef, inject } from "@angular/core";
 import { Meta } from "@angular/platform-browser";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
-import { SeoService } from "../../core/services/seo.service";
+import { SeoService } from "../../core/page-head/seo.service";
 import { siteAddress } from "../site-routes";
 
 /** What a public page writes into the document head. */
