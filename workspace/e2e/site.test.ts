@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startDevService, type DevService } from "../../dev/service/server.js";
 import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { PRERENDER_PATHS, SITE_REDIRECTS, siteAddress } from "../src/app/site/site-routes.js";
-import { E2E_API_PORT, launchChromium, requireBuild, startWebServer } from "./support.js";
+import { launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
 /** Words that mark unfinished copy; none may appear in a public page's text. */
@@ -17,8 +17,8 @@ let consoleErrors: string[];
 
 beforeAll(async () => {
   const folder = requireBuild("workspace-web-e2e");
-  service = await startDevService({ port: E2E_API_PORT });
-  web = await startWebServer(folder);
+  service = await startDevService();
+  web = await startWebServer(folder, service);
   browser = await launchChromium();
 });
 
@@ -29,7 +29,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  page = await openPage(browser, service, { viewport: { width: 1280, height: 900 } });
   consoleErrors = [];
   page.on("console", (message) => {
     if (message.type() === "error") consoleErrors.push(message.text());
@@ -114,7 +114,7 @@ describe("the public site in Chromium", () => {
 
   it("loads each page family as its own chunk", async () => {
     const scripts = async (path: string) => {
-      const fresh = await browser.newPage();
+      const fresh = await openPage(browser, service);
       const loaded = new Set<string>();
       fresh.on("request", (request) => {
         if (request.resourceType() === "script") loaded.add(new URL(request.url()).pathname);

@@ -10,8 +10,8 @@ import { sendToExtension } from "../../core/desktop/send-to-extension";
 import { AuthService } from "../../core/session/auth.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { AccountService } from "../../data/accounts/account.service";
-import { DesktopDownloadComponent } from "../download/desktop-download.component";
-import { INSTALLATION_LINKS, safeDownloadUrl } from "../download/download-targets";
+import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
+import { INSTALLATION_LINKS, safeDownloadUrl } from "../../shared/desktop-download/download-targets";
 import {
   BrowserStatusReply,
   ConnectionFlags,
