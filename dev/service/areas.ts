@@ -1,16 +1,19 @@
 import type { AreaRegistration } from "./server.js";
 import { registerAuthScreens } from "./auth-screens.js";
+import { registerAutopilotReport } from "./autopilot-report.js";
 import { registerAgent } from "./agent.js";
 import { registerBridge } from "./bridge.js";
 import { registerCapabilities } from "./capabilities.js";
 import { registerDashboard } from "./dashboard.js";
 import { registerEnrollment } from "./enrollment.js";
 import { registerEvents } from "./events.js";
+import { registerLeads } from "./leads.js";
 import { registerPosts } from "./posts.js";
 import { registerProjects } from "./projects.js";
 import { registerReleases } from "./releases.js";
 import { registerRuntime } from "./runtime.js";
 import { registerSession } from "./session.js";
+import { registerTaskQueue } from "./task-queue.js";
 import { registerTokens } from "./tokens.js";
 import { registerWorkspace } from "./workspace.js";
 
@@ -33,4 +36,7 @@ export const AREAS: AreaRegistration[] = [
   registerAgent,
   registerRuntime,
   registerAuthScreens,
+  registerTaskQueue,
+  registerLeads,
+  registerAutopilotReport,
 ];

@@ -35,7 +35,14 @@ describe("the runtime's stand-in endpoints", () => {
     });
     expect(manual).toMatchObject({ status: "blocked", error: "Comments are locked." });
     expect(await api.publicationHistory()).toEqual([
-      expect.objectContaining({ id: manual.id, status: "blocked", error: "Comments are locked." }),
+      expect.objectContaining({
+        id: manual.id,
+        status: "blocked",
+        error: "Comments are locked.",
+        source: "queue",
+        sourceId: 12,
+        payload: { text: manual.payload.text, targetUrl: manual.payload.targetUrl },
+      }),
     ]);
     await api.retryPublication(manual.id);
     expect(manual.status).toBe("queued");

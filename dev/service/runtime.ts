@@ -68,6 +68,8 @@ export interface DevPublication {
   manuallyRequested: boolean;
   /** The workspace's queue item that the publication came from. */
   queueId: number | null;
+  /** Kept out of automatic processing (the queue item's `autoPublish` is false) until it is queued again or published by hand. */
+  held?: boolean;
   payload: QueuedPublication;
   status: DevPublicationStatus;
   leaseToken: string | null;
@@ -272,14 +274,17 @@ function applyProfile(account: DevRedditAccount, profile: RedditAccountProfile):
 
 function receipt(publication: DevPublication): Record<string, unknown> {
   const status = publication.status === "leased" ? "queued" : publication.status;
+  const { title, text, targetUrl } = publication.payload;
   return {
     id: publication.id,
     status,
     kind: publication.payload.kind,
     accountId: publication.accountId,
     source: publication.source,
+    ...(publication.queueId !== null ? { sourceId: publication.queueId } : {}),
     permalink: publication.permalink,
     error: publication.error,
+    payload: { ...(title !== undefined ? { title } : {}), text, targetUrl },
   };
 }
 
@@ -295,7 +300,9 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
     return account;
   };
   const queued = (caller: DevCaller, automaticQueue: boolean) =>
-    memory.publications.filter((p) => p.userId === caller.user.id && p.status === "queued" && (automaticQueue || p.manuallyRequested));
+    memory.publications.filter(
+      (p) => p.userId === caller.user.id && p.status === "queued" && ((automaticQueue && p.held !== true) || p.manuallyRequested),
+    );
 
   // -- accounts
   router.get("/agent/accounts", (request) => {

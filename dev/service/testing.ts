@@ -25,3 +25,16 @@ export async function signInThrough(service: DevService, client: EnrollingClient
   service.received.length = 0;
   return tokens;
 }
+
+/** A JSON call to the stand-in as the web app makes it, with a bearer token (null sends none). */
+export function webCaller(service: DevService, token: string | null) {
+  return async (method: string, path: string, body?: unknown) => {
+    const headers: Record<string, string> = {};
+    if (body !== undefined) headers["content-type"] = "application/json";
+    if (token) headers.authorization = `Bearer ${token}`;
+    const res = await fetch(`${service.url}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const raw = await res.text();
+    const json = res.headers.get("content-type")?.startsWith("application/json") ? (JSON.parse(raw) as unknown) : undefined;
+    return { status: res.status, body: json as Record<string, unknown> & Record<string, unknown>[] };
+  };
+}

@@ -4,13 +4,21 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { dashboardMemory, websitesOf } from "../../dev/service/dashboard.js";
 import { startDevService, type DevService } from "../../dev/service/server.js";
-import { toAgentError, type WorkspaceRequest } from "@vorthal/contracts";
 import { ApiClient } from "../../src/main/api/api-client.js";
 import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
-import { proxyWorkspaceRequest } from "../../src/main/api/workspace-proxy.js";
 import { signInThrough } from "../../dev/service/testing.js";
 import { MARKDOWN_CASES, QUOTE_CASES, REFUSED_LINK_CASES } from "../src/app/dashboard/pipes/markdown-test-kit.js";
-import { launchChromium, openPage, requireBuild, ROOT, serveFolder, standInBridge, type BridgeCall } from "./support.js";
+import {
+  READY_DESKTOP_STATE,
+  forwardThrough,
+  launchChromium,
+  openPage,
+  requireBuild,
+  ROOT,
+  serveFolder,
+  standInBridge,
+  type BridgeCall,
+} from "./support.js";
 
 /**
  * The dashboard in the desktop copy, against the stand-in service. The test
@@ -28,40 +36,10 @@ let pageRequests: string[];
 let api: ApiClient;
 
 /** The desktop app's own road for the window's service calls, signed in to the stand-in as a device. */
-async function forward(input: Record<string, unknown>) {
-  try {
-    return { ok: true, data: await proxyWorkspaceRequest(api, input as WorkspaceRequest) };
-  } catch (failure) {
-    const { code, message } = toAgentError(failure);
-    return { ok: false, error: { code, message } };
-  }
-}
-
-/** A desktop app that is signed in with a ready Chrome profile, so the setup checklist stays out of the way. */
-const READY_STATE = {
-  auth: { status: "signed_in", deviceId: "d-1" },
-  browser: {
-    connecting: false,
-    profiles: [
-      {
-        profileId: "p-1",
-        profileLabel: "Default",
-        connected: true,
-        ready: true,
-        workspaceAutomation: true,
-        selected: true,
-        hostPermissionGranted: true,
-        advancedControlEnabled: true,
-      },
-    ],
-  },
-  settings: { browserReadConsent: true, openChromeForTasks: true, keepRunningInTray: false },
-  background: { launchAtLogin: false, schedulesPaused: false },
-  lastError: null,
-};
+const forward = (input: Record<string, unknown>) => forwardThrough(api, input);
 
 async function answer(call: BridgeCall) {
-  if (call.channel === "app.state") return { ok: true, data: READY_STATE };
+  if (call.channel === "app.state") return { ok: true, data: READY_DESKTOP_STATE };
   // The Reddit accounts belong to another area of the service; the checklist only needs one.
   if (call.channel === "workspace.request" && call.input["path"] === "/users/accounts") {
     return { ok: true, data: { status: 200, body: [{ id: 1, name: "ava_on_reddit" }] } };

@@ -5,7 +5,10 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContextOptions, type Page } from "playwright-core";
+import { toAgentError, type WorkspaceRequest } from "@vorthal/contracts";
 import { DEV_PASSWORD } from "../../dev/service/workspace.js";
+import type { ApiClient } from "../../src/main/api/api-client.js";
+import { proxyWorkspaceRequest } from "../../src/main/api/workspace-proxy.js";
 
 export const ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
 export const DIST = join(ROOT, "dist");
@@ -122,7 +125,8 @@ export interface BridgeCall {
 /**
  * Stands in for the desktop window's pre-page script, which exposes `vorthal`:
  * every `vorthal.invoke` of the page is added to `calls` and answered by
- * `answer`. No states are pushed to `onEvent` listeners.
+ * `answer`. The page's `onEvent` listeners are kept, so a test can count them
+ * (`desktopListeners`) and push a state to them (`pushDesktopState`).
  */
 export async function standInBridge(page: Page, calls: BridgeCall[], answer: (call: BridgeCall) => unknown): Promise<void> {
   await page.exposeFunction("__desktopInvoke", (channel: string, input: Record<string, unknown>) => {
@@ -131,12 +135,73 @@ export async function standInBridge(page: Page, calls: BridgeCall[], answer: (ca
     return answer(call);
   });
   await page.addInitScript(() => {
-    const w = window as unknown as { __desktopInvoke(c: string, i: unknown): Promise<unknown>; vorthal: unknown };
+    const w = window as unknown as {
+      __desktopInvoke(c: string, i: unknown): Promise<unknown>;
+      __desktopListeners: Set<(state: unknown) => void>;
+      vorthal: unknown;
+    };
+    w.__desktopListeners = new Set();
     w.vorthal = Object.freeze({
       invoke: (channel: string, input: unknown) => w.__desktopInvoke(channel, input),
-      onEvent: () => () => undefined,
+      onEvent: (listener: (state: unknown) => void) => {
+        w.__desktopListeners.add(listener);
+        return () => void w.__desktopListeners.delete(listener);
+      },
     });
   });
+}
+
+/** How many pushed-state listeners the page has registered on the stand-in bridge. */
+export function desktopListeners(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __desktopListeners: Set<unknown> }).__desktopListeners.size);
+}
+
+/** Pushes a desktop state to every listener of the page, as the desktop app does after each change. */
+export function pushDesktopState(page: Page, state: unknown): Promise<void> {
+  return page.evaluate((pushed) => {
+    for (const listener of (window as unknown as { __desktopListeners: Set<(s: unknown) => void> }).__desktopListeners) listener(pushed);
+  }, state);
+}
+
+/** A desktop app that is signed in with a ready Chrome profile, so the setup checklist stays out of the way. */
+export const READY_DESKTOP_STATE = {
+  auth: { status: "signed_in", deviceId: "d-1" },
+  browser: {
+    connecting: false,
+    profiles: [
+      {
+        profileId: "p-1",
+        profileLabel: "Default",
+        connected: true,
+        ready: true,
+        workspaceAutomation: true,
+        selected: true,
+        hostPermissionGranted: true,
+        advancedControlEnabled: true,
+      },
+    ],
+  },
+  settings: { browserReadConsent: true, openChromeForTasks: true, keepRunningInTray: false },
+  background: { launchAtLogin: false, schedulesPaused: false },
+  lastError: null,
+};
+
+/**
+ * Answers a desktop call as the channel does: the result of `run`, or the
+ * error record the desktop app makes of its failure.
+ */
+export async function channelAnswer(run: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return { ok: true, data: await run() };
+  } catch (failure) {
+    const { code, message } = toAgentError(failure);
+    return { ok: false, error: { code, message } };
+  }
+}
+
+/** The desktop app's own road for one "workspace.request" of the window, through a client signed in as a device. */
+export function forwardThrough(api: ApiClient, input: Record<string, unknown>): Promise<unknown> {
+  return channelAnswer(() => proxyWorkspaceRequest(api, input as WorkspaceRequest));
 }
 
 /** Signs in to the stand-in service as its first account with the password; gives the web access token. */

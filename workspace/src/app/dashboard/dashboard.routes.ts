@@ -9,6 +9,7 @@ import { PROFILE_ROUTES } from "./profile/profile.routes";
 import { PROJECTS_ROUTES } from "./projects/projects.routes";
 import { ProjectRequiredGuard } from "./project-required.guard";
 import { SUBREDDITS_ANALYZER_ROUTES } from "./subreddits-analyzer/subreddits-analyzer.routes";
+import { TASK_QUEUE_ROUTES } from "./task-queue/task-queue.routes";
 import { UpcomingScreenComponent } from "./upcoming-screen.component";
 
 /** A screen that arrives with a later part of the dashboard; its address already routes. */
@@ -39,7 +40,7 @@ export const dashboardRoutes: Routes = [
       DESKTOP_PAGE_ROUTES.setup,
       ...PROFILE_ROUTES,
       ...OVERVIEW_ROUTES,
-      upcoming("task-queue", "Task queue", "The posts and comments waiting to be published, with their delivery state."),
+      ...TASK_QUEUE_ROUTES,
       upcoming(
         "ai-rank-tracker",
         "AI Rank Tracker",

@@ -20,6 +20,8 @@ export interface TaskQueueItem {
   resultUrl: string;
   adminNotes: string;
   autopilot: boolean;
+  /** False keeps the item out of automatic processing until it is queued again. */
+  autoPublish?: boolean | null;
   createdAt: string;
   user?: { email?: string; [field: string]: unknown };
   website?: Record<string, unknown>;
@@ -28,7 +30,7 @@ export interface TaskQueueItem {
 export interface TaskQueueCreation {
   type: string;
   source: string;
-  sourceId: string;
+  sourceId?: string;
   websiteId?: number;
   subreddit: string;
   title: string;

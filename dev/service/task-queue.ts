@@ -1,0 +1,242 @@
+import { randomUUID } from "node:crypto";
+import { z } from "zod";
+import { IntSchema, QueuedPublicationSchema, text } from "@vorthal/contracts";
+import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
+import { queuePublication, runtimeMemory, type DevPublication } from "./runtime.js";
+import type { DevServiceContext } from "./server.js";
+import type { DevState } from "./state.js";
+import { withDetail, workspaceCaller } from "./workspace.js";
+
+/**
+ * The user's task queue: comments, posts and direct messages to publish on
+ * Reddit. A queued comment or post is also put in the publication queue of
+ * the user's Reddit account, where the desktop app claims it; the item's
+ * status then follows that publication (claimed, published, blocked,
+ * dismissed), and a published item carries the result's address.
+ */
+
+export const TASK_QUEUE_AREA = "task-queue";
+
+export type DevTaskStatus = "pending" | "in_progress" | "completed" | "failed" | "cancelled";
+
+export interface DevTaskItem {
+  id: number;
+  userId: number;
+  type: "comment" | "post" | "dm";
+  source: string;
+  sourceId: string;
+  websiteId: number | null;
+  status: DevTaskStatus;
+  targetUrl: string;
+  title: string;
+  subreddit: string;
+  flair?: string;
+  content: string;
+  autopilot: boolean;
+  autoPublish: boolean;
+  adminNotes: string;
+  resultUrl: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface TaskQueueMemory {
+  items: DevTaskItem[];
+  nextId: number;
+}
+
+export function taskQueueMemory(state: DevState): TaskQueueMemory {
+  let memory = state.extra.get(TASK_QUEUE_AREA) as TaskQueueMemory | undefined;
+  if (!memory) {
+    memory = { items: [], nextId: 501 };
+    state.extra.set(TASK_QUEUE_AREA, memory);
+  }
+  return memory;
+}
+
+const REDDIT_HOSTS = new Set(["www.reddit.com", "reddit.com", "old.reddit.com", "new.reddit.com"]);
+
+function isRedditAddress(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === "https:" && REDDIT_HOSTS.has(url.hostname) && url.username === "" && url.password === "";
+  } catch {
+    return false;
+  }
+}
+
+const SOURCES = ["manual", "mention", "geo_comment", "geo_post", "post_inspiration", "campaign", "lead"] as const;
+
+export const CreateTaskSchema = z.strictObject({
+  type: z.enum(["comment", "post", "dm"]),
+  source: z.enum(SOURCES),
+  sourceId: text(100).optional(),
+  websiteId: IntSchema.min(1).optional(),
+  targetUrl: text(2000, 1).refine(isRedditAddress, { message: "targetUrl must be a Reddit address" }),
+  content: text(10000, 1),
+  title: text(300).optional(),
+  subreddit: text(21).optional(),
+  flair: text(64).optional(),
+});
+const CancelSchema = z.strictObject({ confirmed: z.literal(true) });
+const EmptySchema = z.strictObject({});
+const STATUSES = new Set<string>(["pending", "in_progress", "completed", "failed", "cancelled"]);
+
+/** Adds an item to a user's queue and, for a comment or post with a publishable target, to the account's publication queue. */
+export function addQueueItem(
+  state: DevState,
+  userId: number,
+  record: z.infer<typeof CreateTaskSchema> & { autopilot?: boolean; autoPublish?: boolean; status?: DevTaskStatus },
+): DevTaskItem {
+  const memory = taskQueueMemory(state);
+  const now = new Date(state.now()).toISOString();
+  const item: DevTaskItem = {
+    id: memory.nextId++,
+    userId,
+    type: record.type,
+    source: record.source,
+    sourceId: record.sourceId ?? "",
+    websiteId: record.websiteId ?? null,
+    status: record.status ?? "pending",
+    targetUrl: record.targetUrl,
+    title: record.title ?? "",
+    subreddit: record.subreddit ?? "",
+    content: record.content,
+    autopilot: record.autopilot ?? false,
+    autoPublish: record.autoPublish ?? true,
+    adminNotes: "",
+    resultUrl: "",
+    createdAt: now,
+    updatedAt: now,
+  };
+  if (record.flair !== undefined) item.flair = record.flair;
+  memory.items.push(item);
+  const account = runtimeMemory(state).accounts.find((entry) => entry.userId === userId);
+  if (account && item.type !== "dm" && item.status === "pending") {
+    const payload = QueuedPublicationSchema.safeParse({
+      operationId: randomUUID(),
+      kind: item.type,
+      username: account.name,
+      targetUrl: item.targetUrl,
+      text: item.content,
+      ...(item.type === "post" ? { title: item.title } : {}),
+    });
+    // A target the desktop may not open stays with the service's team.
+    if (payload.success) {
+      const publication = queuePublication(state, {
+        account,
+        payload: payload.data,
+        websiteId: item.websiteId,
+        source: "queue",
+        queueId: item.id,
+      });
+      if (!item.autoPublish) publication.held = true;
+    }
+  }
+  return item;
+}
+
+/** The publication of a queue item, the newest when it was queued more than once. */
+function publicationOf(state: DevState, item: DevTaskItem): DevPublication | undefined {
+  return runtimeMemory(state)
+    .publications.filter((p) => p.source === "queue" && p.queueId === item.id)
+    .at(-1);
+}
+
+/** Brings an item's status up to its publication's. */
+export function syncItem(state: DevState, item: DevTaskItem): DevTaskItem {
+  const publication = publicationOf(state, item);
+  if (!publication || item.status === "cancelled") return item;
+  const status: DevTaskStatus =
+    publication.status === "queued"
+      ? "pending"
+      : publication.status === "completed"
+        ? "completed"
+        : publication.status === "dismissed"
+          ? "cancelled"
+          : "in_progress";
+  if (status !== item.status) {
+    item.status = status;
+    item.updatedAt = new Date(state.now()).toISOString();
+  }
+  if (publication.status === "completed" && publication.permalink) item.resultUrl = publication.permalink;
+  return item;
+}
+
+export function itemRecord(item: DevTaskItem): Record<string, unknown> {
+  const { userId: _userId, ...record } = item;
+  return record;
+}
+
+export function registerTaskQueue(router: Router, { state }: DevServiceContext): void {
+  const memory = taskQueueMemory(state);
+  const route = (method: "GET" | "POST" | "PATCH", pattern: string, handler: DevHandler) =>
+    router.add(method, pattern, withDetail(handler));
+  const own = (userId: number, id: string | undefined): DevTaskItem => {
+    const item = memory.items.find((entry) => entry.userId === userId && String(entry.id) === id);
+    if (!item) throw new HttpError(404, "Task not found.", "NOT_FOUND");
+    return syncItem(state, item);
+  };
+
+  route("GET", "/task-queue", (request) => {
+    const user = workspaceCaller(state, request);
+    const page = Number(request.query.page ?? 1);
+    const limit = Number(request.query.limit ?? 20);
+    if (!Number.isSafeInteger(page) || page < 1 || !Number.isSafeInteger(limit) || limit < 1 || limit > 100) {
+      throw new HttpError(400, "page and limit must be positive whole numbers", "INVALID_INPUT");
+    }
+    const status = request.query.status;
+    if (status !== undefined && !STATUSES.has(status)) throw new HttpError(400, "status is not a task status", "INVALID_INPUT");
+    const mine = memory.items
+      .filter((item) => item.userId === user.id)
+      .map((item) => syncItem(state, item))
+      .filter((item) => status === undefined || item.status === status)
+      .reverse();
+    return ok({ data: mine.slice((page - 1) * limit, page * limit).map(itemRecord), total: mine.length, page, limit });
+  });
+
+  route("POST", "/task-queue", (request) => {
+    const user = workspaceCaller(state, request);
+    const body = parseBody(CreateTaskSchema, request.body);
+    const duplicate = memory.items.find(
+      (item) =>
+        item.userId === user.id &&
+        item.status === "pending" &&
+        item.type === body.type &&
+        item.targetUrl === body.targetUrl &&
+        item.content === body.content,
+    );
+    if (duplicate) {
+      return {
+        status: 409,
+        body: { statusCode: 409, code: "TASK_QUEUE_DUPLICATE", message: "This item is already in your Queue.", taskId: duplicate.id },
+      };
+    }
+    return { status: 201, body: { task: itemRecord(addQueueItem(state, user.id, body)) } };
+  });
+
+  route("POST", "/task-queue/:id/cancel", (request) => {
+    const user = workspaceCaller(state, request);
+    parseBody(CancelSchema, request.body);
+    const item = own(user.id, request.params.id);
+    if (item.status !== "pending") throw new HttpError(409, "Only a queued item that has not started can be removed.");
+    const publication = publicationOf(state, item);
+    if (publication && publication.status !== "queued") throw new HttpError(409, "This item is already being published.");
+    if (publication) Object.assign(publication, { status: "dismissed", leaseToken: null });
+    item.status = "cancelled";
+    item.updatedAt = new Date(state.now()).toISOString();
+    return ok({ task: itemRecord(item) });
+  });
+
+  route("POST", "/task-queue/:id/requeue", (request) => {
+    const user = workspaceCaller(state, request);
+    parseBody(EmptySchema, request.body ?? {});
+    const item = own(user.id, request.params.id);
+    if (item.status !== "pending") throw new HttpError(409, "Only a queued item can be queued again.");
+    item.autoPublish = true;
+    const publication = publicationOf(state, item);
+    if (publication) publication.held = false;
+    item.updatedAt = new Date(state.now()).toISOString();
+    return ok({ task: itemRecord(item) });
+  });
+}
