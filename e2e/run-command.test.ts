@@ -2,7 +2,8 @@
 // the road is printed, and Ctrl+C (SIGINT to its process group) stops the app
 // and the stand-ins, leaving the user-data folder where it says.
 import { spawn } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { ROOT, chromiumAvailable, ensureBuilt } from "./support.js";
@@ -18,26 +19,33 @@ const STEPS = [
 ];
 
 describe.skipIf(!chromiumAvailable())("the run command's driver", () => {
-  let folder = "";
+  const folders: string[] = [];
   afterAll(() => {
-    if (folder) rmSync(folder, { recursive: true, force: true });
+    for (const folder of folders) rmSync(folder, { recursive: true, force: true });
   });
 
-  it("prints each step of the road and stops cleanly on Ctrl+C", async () => {
+  /** Starts the driver from outside the checkout with its run folder outside it too, as a user may. */
+  async function startDriver(env: NodeJS.ProcessEnv = {}) {
     await ensureBuilt();
-    mkdirSync(join(ROOT, ".tmp"), { recursive: true });
-    folder = mkdtempSync(join(ROOT, ".tmp", "e2e-run-"));
+    const folder = mkdtempSync(join(tmpdir(), "vorthal-run-"));
+    folders.push(folder);
     const child = spawn(process.execPath, [join(ROOT, "scripts", "demo.mjs")], {
-      cwd: ROOT,
-      env: { ...process.env, DISPLAY: "", WAYLAND_DISPLAY: "", VORTHAL_DEMO_FOLDER: folder },
+      cwd: tmpdir(),
+      env: { ...process.env, DISPLAY: "", WAYLAND_DISPLAY: "", VORTHAL_DEMO_FOLDER: folder, ...env },
       stdio: ["ignore", "pipe", "pipe"],
       detached: true,
     });
-    let out = "";
-    child.stdout!.on("data", (chunk) => (out += String(chunk)));
-    child.stderr!.on("data", (chunk) => (out += String(chunk)));
+    const output = { text: "" };
+    child.stdout!.on("data", (chunk) => (output.text += String(chunk)));
+    child.stderr!.on("data", (chunk) => (output.text += String(chunk)));
     const exited = new Promise<number | null>((resolve) => child.once("exit", (code) => resolve(code)));
-    await expect.poll(() => out, { timeout: 150_000, interval: 250 }).toMatch(/press Ctrl\+C to stop/);
+    return { child, folder, output, exited };
+  }
+
+  it("prints each step of the road and stops cleanly on Ctrl+C", async () => {
+    const { child, folder, output, exited } = await startDriver();
+    await expect.poll(() => output.text, { timeout: 150_000, interval: 250 }).toMatch(/press Ctrl\+C to stop/);
+    const out = output.text;
 
     for (const step of STEPS) expect(out).toContain(`✓ ${step}`);
     expect(out).not.toContain("✗");
@@ -46,9 +54,18 @@ describe.skipIf(!chromiumAvailable())("the run command's driver", () => {
     process.kill(-child.pid!, "SIGINT");
     expect(await exited).toBe(0);
     const userData = join(folder, "home", ".config", "Vorthal Desktop");
-    expect(out).toContain(`the user-data folder stays at ${userData}`);
+    expect(output.text).toContain(`the user-data folder stays at ${userData}`);
     expect(existsSync(join(userData, "settings.json"))).toBe(true);
     expect(existsSync(join(userData, "instance.sock"))).toBe(false);
     expect(existsSync(join(folder, "window.png"))).toBe(true);
   }, 180_000);
+
+  it("prints the app's own error lines as soon as the app ends on its own", async () => {
+    const { output, exited } = await startDriver({ CHROMIUM_PATH: "/nonexistent/chromium", VORTHAL_DEMO_EXIT: "1" });
+    expect(await exited).toBe(1);
+    expect(output.text).toMatch(
+      /the app exited with status \d+; its last lines:\n.*app: \[vorthal\] startup failed: .*\/nonexistent\/chromium/,
+    );
+    expect(output.text).toMatch(/✗ signed in: .*the app exited/);
+  }, 60_000);
 });

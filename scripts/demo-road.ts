@@ -11,7 +11,7 @@
 // enter only through channels that no screen sends, so the road needs it.
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
-import { chmodSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { chmodSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
@@ -69,6 +69,7 @@ export type DesktopStateRecord = {
 interface Waiter<T> {
   test: (value: T) => boolean;
   resolve: (value: T) => void;
+  reject: (error: Error) => void;
 }
 
 const PROBE = (driverUrl: string, page: "sign-in" | "workspace") => `// Page driver of the local run (added to this copy of the app only).
@@ -158,6 +159,8 @@ export class Road {
   private stateWaiters: Array<Waiter<DesktopStateRecord>> = [];
   private pageWaiters: Array<Waiter<string>> = [];
   private exited: Promise<number | null> = Promise.resolve(null);
+  /** Set when the app ended without being asked to: why, with its own error lines. */
+  private ended: Error | null = null;
   private readonly log: (line: string) => void;
 
   constructor(readonly options: RoadOptions) {
@@ -219,6 +222,10 @@ export class Road {
       writeFileSync(file, withProbe(readFileSync(file, "utf8"), origin));
       writeFileSync(join(this.appDist, folder, "road-probe.js"), PROBE(this.driverUrl, page));
     }
+    // The bundles leave a few packages (the SQLite driver, the browser driver) to
+    // Node's resolution, which looks beside the app: wherever the run folder is,
+    // they come from this checkout.
+    symlinkSync(join(root, "node_modules"), join(this.options.folder, "app", "node_modules"), "dir");
     const pkg = JSON.parse(readFileSync(join(root, "package.json"), "utf8")) as { version?: string };
     writeFileSync(
       join(this.options.folder, "app", "package.json"),
@@ -352,16 +359,37 @@ export class Road {
     if (this.options.headless) env.VORTHAL_HEADLESS = "1";
     mkdirSync(env.XDG_RUNTIME_DIR!, { recursive: true, mode: 0o700 });
     this.lastInstance = "";
+    this.ended = null;
     const child = spawn(process.execPath, [join(this.appDist, "main", "index.cjs")], { env, stdio: ["ignore", "ignore", "pipe"] });
     this.app = child;
+    const from = this.stderr.length;
     child.stderr!.on("data", (chunk) => (this.stderr += String(chunk)));
     this.exited = new Promise((resolve) => child.once("exit", (code) => resolve(code)));
+    child.once("exit", (code, signal) => {
+      if (this.stopping.has(child)) return;
+      this.appEnded(code, signal, this.stderr.slice(from));
+    });
+  }
+
+  private readonly stopping = new WeakSet<ChildProcess>();
+
+  /** The app ended on its own: say so with its own error lines, and fail whatever waits for it. */
+  private appEnded(code: number | null, signal: NodeJS.Signals | null, output: string): void {
+    const status = signal ? `signal ${signal}` : `status ${code}`;
+    const lines = output.split("\n").filter((text) => text.trim() !== "");
+    this.log(`the app exited with ${status}${lines.length > 0 ? "; its last lines:" : " and printed nothing"}`);
+    for (const text of lines.slice(-20)) this.log(`  app: ${text}`);
+    this.ended = new Error(`the app exited with ${status}\n${lines.join("\n")}`);
+    for (const list of [this.stateWaiters, this.pageWaiters] as Array<Array<Waiter<never>>>) {
+      for (const waiter of list.splice(0)) waiter.reject(this.ended);
+    }
   }
 
   /** Sends a signal to the app and waits for it to end. */
   async stopApp(signal: NodeJS.Signals = "SIGTERM", ms = 20_000): Promise<number | null> {
     const child = this.app;
     if (!child || child.exitCode !== null || child.signalCode !== null) return child?.exitCode ?? null;
+    this.stopping.add(child);
     child.kill(signal);
     let timer: NodeJS.Timeout | undefined;
     const code = await Promise.race([
@@ -422,6 +450,7 @@ export class Road {
 
   private waitOn<T>(list: Array<Waiter<T>>, test: (value: T) => boolean, ms: number, message: string): Promise<T> {
     return new Promise((resolve, reject) => {
+      if (this.ended) return reject(new Error(`${message}: ${this.ended.message}`));
       const timer = setTimeout(() => {
         const index = list.indexOf(waiter);
         if (index >= 0) list.splice(index, 1);
@@ -432,6 +461,10 @@ export class Road {
         resolve: (value) => {
           clearTimeout(timer);
           resolve(value);
+        },
+        reject: (error) => {
+          clearTimeout(timer);
+          reject(new Error(`${message}: ${error.message}`));
         },
       };
       list.push(waiter);
@@ -444,6 +477,7 @@ export class Road {
     for (;;) {
       const value = check();
       if (value) return value;
+      if (this.ended) throw new Error(`${what} not reached: ${this.ended.message}`);
       if (Date.now() > end)
         throw new Error(`${what} not reached within ${ms} ms${this.app?.exitCode !== null ? " (the app exited)" : ""}\n${this.stderr}`);
       await new Promise((resolve) => setTimeout(resolve, 100));
