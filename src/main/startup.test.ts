@@ -1,142 +1,137 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import type { IpcChannelName } from "@vorthal/contracts";
+import type { AppParts } from "./app-root.js";
+import { createCredentialStore } from "./files/credential-store.js";
+import { createEncryptionBox } from "./files/encryption-box.js";
 import { TestShell, type TestShellOptions, type TestWindow } from "./shell/test-shell.js";
-import { ShellController } from "./startup-controller.js";
-import {
-  CHECKPOINT_DB,
-  FATAL_TITLE,
-  deleteLocalData,
-  loadMainScript,
-  startApp,
-  type ControllerDeps,
-  type MainProcess,
-  type StartupController,
-  type StartupFactories,
-} from "./startup.js";
+import { CHECKPOINT_DB, FATAL_TITLE, deleteLocalData, loadMainScript, startApp, type MainProcess } from "./startup.js";
 import { CLOSE_QUESTION } from "./window.js";
 
+// The start-up runs over the real composition root: the real service client,
+// SQLite stores, bridge socket, controller, agent host, runtime and reporter,
+// with the test shell as the platform and a small recording server as the
+// service.
+
+interface Recorded {
+  method: string;
+  path: string;
+}
+
+let service: Server;
+let serviceUrl: string;
+const requests: Recorded[] = [];
+
+beforeAll(async () => {
+  service = createServer((req, res) => {
+    requests.push({ method: req.method ?? "", path: (req.url ?? "").split("?")[0] ?? "" });
+    req.resume();
+    const body = req.url?.startsWith("/desktop/releases/latest") ? { schemaVersion: 1, release: null } : {};
+    res.writeHead(200, { "content-type": "application/json" }).end(JSON.stringify(body));
+  });
+  await new Promise<void>((resolve) => service.listen(0, "127.0.0.1", () => resolve()));
+  serviceUrl = `http://127.0.0.1:${(service.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => service.close(() => resolve()));
+});
+
 const dirs: string[] = [];
-afterEach(() => {
-  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+const started: MainProcess[] = [];
+afterEach(async () => {
   vi.useRealTimers();
+  for (const ctx of started.splice(0)) {
+    ctx.shell.app.quit();
+    await ctx.parts?.bridge.stop();
+  }
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+  requests.length = 0;
 });
 
 interface Harness {
   shell: TestShell;
-  log: string[];
+  /** The console lines. */
   lines: string[];
+  /** The start-up's and the shutdown's steps, and the channels handled once recorded. */
+  steps: string[];
   ctx: MainProcess;
-  controller: () => StartupController & { active: boolean };
-  signedIn: { value: boolean };
+  parts: AppParts;
+  root: string;
   userData: string;
 }
 
-async function start(
-  options: TestShellOptions = {},
-  overrides: Partial<StartupFactories> = {},
-  controllerFactory?: (deps: ControllerDeps) => StartupController,
-): Promise<Harness> {
+interface StartOptions {
+  /** Runs before the start-up, with the user-data folder made. */
+  prepare?: (paths: { root: string; userData: string; shell: TestShell }) => void;
+  env?: Record<string, string>;
+}
+
+async function start(options: TestShellOptions = {}, { prepare, env = {} }: StartOptions = {}): Promise<Harness> {
   const root = mkdtempSync(join(tmpdir(), "vorthal-start-"));
   dirs.push(root);
   const userData = join(root, "config", "Vorthal Desktop");
+  mkdirSync(userData, { recursive: true });
   const shell = new TestShell({ userDataPath: userData, mainScriptDir: join(root, "dist", "main"), appPath: root, ...options });
-  const log: string[] = [];
+  prepare?.({ root, userData, shell });
   const lines: string[] = [];
-  const signedIn = { value: false };
-  let controller: (StartupController & { active: boolean }) | null = null;
-  const store = (name: string) => {
-    log.push(`open ${name}`);
-    return { close: () => log.push(`close ${name}`), clear: () => log.push(`clear ${name}`) };
-  };
-  const factories: StartupFactories = {
-    apiClient: () => {
-      log.push("api");
-      return {
-        get signedIn() {
-          return signedIn.value;
-        },
-        get currentCredentials() {
-          return signedIn.value ? { userId: 7, email: "ava@example.com", deviceId: "d" } : null;
-        },
-        heartbeat: async () => void log.push("heartbeat"),
-      };
-    },
-    scheduleStore: () => store("schedules"),
-    warmupStore: () => store("warmup"),
-    outbox: () => {
-      log.push("open outbox");
-      return { close: () => log.push("close outbox"), clearAll: () => log.push("clear outbox") };
-    },
-    updateManager: () => {
-      log.push("updates");
-      return {
-        start: () => log.push("updates.start"),
-        stop: () => log.push("updates.stop"),
-        wake: () => log.push("updates.wake"),
-        check: async () => ({ status: "up_to_date", error: null }),
-      };
-    },
-    bridgeEndpoint: () => ({ path: join(root, "bridge.sock"), directory: root }),
-    pauseBrowserStartup: (_path, paused) => void log.push(`pauseBrowserStartup ${paused}`),
-    bridgeServer: () => {
-      log.push("bridge");
-      return {
-        listening: false,
-        start: async () => void log.push("bridge.start"),
-        stop: () => log.push("bridge.stop"),
-        stopAll: () => log.push("bridge.stopAll"),
-        refreshAll: async () => void log.push("bridge.refreshAll"),
-        readyProfiles: () => [],
-      };
-    },
-    controller: (deps) => {
-      log.push("controller");
-      const inner = controllerFactory ? controllerFactory(deps) : new ShellController(deps);
-      controller = Object.assign(inner, {
-        active: false,
-        stopScheduler: () => log.push("scheduler.stop"),
-        attachAgent: () => log.push("attachAgent"),
-      });
-      const base = inner.hasActiveWork.bind(inner);
-      controller.hasActiveWork = () => controller!.active || base();
-      const handle = inner.handle.bind(inner);
-      controller.handle = async (name, input) => {
-        log.push(`handle ${name}`);
-        if (name === "security.stopAll") return inner.state();
-        return handle(name, input);
-      };
-      return controller;
-    },
-    agentHost: () => {
-      log.push("agentHost");
-      return {};
-    },
-    workspaceRuntime: () => {
-      log.push("runtime");
-      return { start: () => log.push("runtime.start"), stop: () => log.push("runtime.stop"), wake: () => log.push("runtime.wake") };
-    },
-    attentionReporter: () => {
-      log.push("reporter");
-      return { start: () => log.push("reporter.start"), stop: () => log.push("reporter.stop"), flush: async () => {} };
-    },
-    registerHost: async () => ({ manifestPath: "/m.json", extensionIds: [] }),
-    ...overrides,
-  };
-  const ctx = await loadMainScript(shell, factories, { env: {}, log: (line) => lines.push(line) });
+  const steps: string[] = [];
+  const ctx = await loadMainScript(shell, {
+    env: { VORTHAL_API_URL: serviceUrl, VORTHAL_WEB_URL: serviceUrl, VORTHAL_BRIDGE_PATH: join(root, "bridge.sock"), ...env },
+    log: (line) => lines.push(line),
+    trace: (step) => steps.push(step),
+  });
   if (!ctx) throw new Error("no lock");
+  started.push(ctx);
   shell.markReady();
   await startApp(ctx);
-  return { shell, log, lines, ctx, controller: () => controller!, signedIn, userData };
+  return { shell, lines, steps, ctx, parts: ctx.parts as AppParts, root, userData };
+}
+
+const TOKENS = {
+  deviceId: "33333333-3333-4333-8333-333333333333",
+  accessToken: "access",
+  accessTokenExpiresAt: "2099-01-01T00:00:00.000Z",
+  refreshToken: "refresh",
+  refreshTokenExpiresAt: "2099-01-01T00:00:00.000Z",
+  user: { id: 7, email: "ava@example.com" },
+};
+
+/** Signs the real service client in, as a completed device sign-in would. */
+function signIn(h: Harness): void {
+  h.parts.api.accept(TOKENS);
+}
+
+/** Records each channel the controller handles in the harness's steps. */
+function recordHandles(h: Harness): void {
+  const controller = h.parts.controller;
+  const handle = controller.handle.bind(controller);
+  controller.handle = ((name: IpcChannelName, input: unknown) => {
+    h.steps.push(`handle ${name}`);
+    return handle(name, input);
+  }) as typeof controller.handle;
+}
+
+/** Some work that holds the browser, as far as the close rule can tell. */
+function startWork(h: Harness): void {
+  h.parts.controller.track({ id: "44444444-4444-4444-8444-444444444444", kind: "warmup", title: null }, "running");
+}
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(check()).toBe(true);
 }
 
 const RENDERER_SUFFIX = "/dist/renderer/index.html";
 
 describe("start-up", () => {
-  it("builds everything in order and opens the window on the sign-in page", async () => {
+  it("builds every part once, in order, then starts them and opens the window on the sign-in page", async () => {
     const h = await start();
-    const order = [
+    expect(h.steps).toEqual([
       "api",
       "open schedules",
       "open warmup",
@@ -146,15 +141,17 @@ describe("start-up", () => {
       "bridge",
       "controller",
       "agentHost",
-      "attachAgent",
+      "runtime",
+      "reporter",
+      "worker.start",
       "bridge.start",
       "updates.start",
-      "runtime",
       "runtime.start",
-      "reporter",
       "reporter.start",
-    ];
-    expect(h.log.filter((entry) => order.includes(entry))).toEqual(order);
+    ]);
+    for (const store of ["schedules.sqlite", "warmup.sqlite", "outbox.sqlite"]) expect(existsSync(join(h.userData, store))).toBe(true);
+    expect(h.parts.bridge.listening).toBe(true);
+    expect(h.parts.runtime.running).toBe(true);
     const ops = h.shell.ops();
     expect(ops.indexOf("denyAllPermissions")).toBeLessThan(ops.indexOf("forkUtility"));
     expect(ops.indexOf("forkUtility")).toBeLessThan(ops.indexOf("handle"));
@@ -172,12 +169,7 @@ describe("start-up", () => {
 
   it("a second instance quits at once and runs nothing", async () => {
     const shell = new TestShell({ lockTaken: true });
-    const factories = new Proxy({} as StartupFactories, {
-      get: () => {
-        throw new Error("nothing may be built");
-      },
-    });
-    expect(await loadMainScript(shell, factories, { env: {} })).toBeNull();
+    expect(await loadMainScript(shell, { env: {}, trace: () => expect.fail("nothing may be built") })).toBeNull();
     expect(shell.ops()).toEqual(["app.requestSingleInstanceLock", "app.quit"]);
   });
 
@@ -195,47 +187,40 @@ describe("start-up", () => {
     expect(() => h.shell.secondInstance(["vorthal"])).not.toThrow();
   });
 
-  it("a failing step shows the fatal box with the message cut to 500 characters and quits", async () => {
+  it("a failing start shows the fatal box with the message cut to 500 characters and quits", async () => {
     const long = "x".repeat(700);
-    const h = await start(
-      {},
-      {
-        outbox: () => {
-          throw new Error(long);
-        },
-      },
-    );
+    const h = await start({ readyError: new Error(long) });
     expect(h.lines).toEqual([`[vorthal] startup failed: ${long}`]);
     expect(h.shell.errorBoxes).toEqual([{ title: FATAL_TITLE, content: long.slice(0, 500) }]);
     expect(h.shell.quitRequested).toBe(1);
     expect(h.shell.windows).toHaveLength(0);
-    expect(h.log).not.toContain("close outbox");
+    expect(h.steps).toEqual([]);
+  });
+
+  it("a store that cannot open stops the start-up there: the fatal box, no window, nothing later built", async () => {
+    const h = await start({}, { prepare: ({ userData }) => mkdirSync(join(userData, "outbox.sqlite")) });
+    expect(h.lines).toHaveLength(1);
+    expect(h.lines[0]).toMatch(/^\[vorthal\] startup failed: /);
+    expect(h.shell.errorBoxes).toEqual([{ title: FATAL_TITLE, content: expect.any(String) }]);
+    expect(h.shell.quitRequested).toBe(1);
+    expect(h.shell.windows).toHaveLength(0);
+    expect(h.steps).toEqual(["api", "open schedules", "open warmup"]);
   });
 
   it("a bridge that cannot listen is logged and the app goes on", async () => {
-    const h = await start(
-      {},
-      {
-        bridgeServer: () => ({
-          listening: false,
-          start: async () => {
-            throw new Error("EADDRINUSE");
-          },
-          stop: () => {},
-          stopAll: () => {},
-          refreshAll: async () => {},
-          readyProfiles: () => [],
-        }),
-      },
-    );
-    expect(h.lines).toEqual(["[vorthal] browser bridge unavailable: EADDRINUSE"]);
+    const h = await start({}, { prepare: ({ root }) => writeFileSync(join(root, "bridge.sock"), "") });
+    expect(h.lines).toEqual([
+      `[vorthal] browser bridge unavailable: The bridge path ${join(h.root, "bridge.sock")} is taken by something that is not a socket.`,
+    ]);
     expect(h.shell.windows).toHaveLength(1);
+    expect(h.steps).not.toContain("bridge.start");
   });
 
   it("--from-browser keeps running in the tray and leaves the browser start-up marker alone", async () => {
     const h = await start({ argv: ["vorthal", "--from-browser"] });
     expect(JSON.parse(readFileSync(join(h.userData, "settings.json"), "utf8")).keepRunningInTray).toBe(true);
-    expect(h.log).not.toContain("pauseBrowserStartup false");
+    expect(h.steps).not.toContain("pauseBrowserStartup false");
+    expect(existsSync(join(h.root, "browser-startup.json"))).toBe(false);
     expect(h.shell.tray()).toBeDefined();
     h.shell.lastWindow()!.close();
     expect(h.shell.lastWindow()!.isDestroyed()).toBe(false);
@@ -247,17 +232,24 @@ describe("start-up", () => {
     [["vorthal", "--background", "vorthal://open"], true, true, true],
     [["vorthal", "--background"], false, true, false],
   ])("argv %j signed in %s: window shown %s, tray %s", async (argv, signedIn, shown, tray) => {
-    // Credentials are checked at step 19, so sign in through the factory.
+    // The credentials are read at start, so a signed-in start has them in the encrypted file already.
     const h = await start(
-      { argv },
+      { argv, encryption: true },
       {
-        apiClient: () => ({
-          signedIn,
-          currentCredentials: signedIn ? { userId: 1, email: "e", deviceId: "d" } : null,
-          heartbeat: async () => {},
-        }),
+        prepare: ({ userData, shell }) => {
+          if (!signedIn) return;
+          const box = createEncryptionBox(shell.safeStorage, shell.platform);
+          createCredentialStore<unknown>(join(userData, "credentials.bin"), box).save({
+            apiOrigin: serviceUrl,
+            deviceId: TOKENS.deviceId,
+            refreshToken: "refresh",
+            email: "ava@example.com",
+            userId: 7,
+          });
+        },
       },
     );
+    expect(h.parts.api.signedIn).toBe(signedIn);
     await Promise.resolve();
     expect(h.shell.lastWindow()!.isVisible()).toBe(shown);
     expect(h.shell.tray() !== undefined).toBe(tray);
@@ -265,9 +257,9 @@ describe("start-up", () => {
 
   it("quitting runs the shutdown in order and marks the browser start-up paused", async () => {
     const h = await start();
-    h.log.length = 0;
+    h.steps.length = 0;
     h.shell.app.quit();
-    expect(h.log).toEqual([
+    expect(h.steps).toEqual([
       "pauseBrowserStartup true",
       "updates.stop",
       "scheduler.stop",
@@ -278,6 +270,8 @@ describe("start-up", () => {
       "close schedules",
       "close warmup",
     ]);
+    expect(JSON.parse(readFileSync(join(h.root, "browser-startup.json"), "utf8"))).toMatchObject({ paused: true });
+    expect(h.parts.runtime.running).toBe(false);
     expect(h.shell.utilities[0]!.killed).toBe(true);
     h.shell.utilities[0]!.exit(0);
     expect(h.lines).toEqual([]);
@@ -293,18 +287,28 @@ describe("start-up", () => {
   it("the heartbeat beats every 30 s only while signed in", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     const h = await start();
+    const beats = () => requests.filter((request) => request.path === "/desktop/session/heartbeat").length;
+    const refreshAll = vi.spyOn(h.parts.bridge, "refreshAll");
     vi.advanceTimersByTime(30_000);
-    expect(h.log).not.toContain("heartbeat");
-    h.signedIn.value = true;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(beats()).toBe(0);
+    expect(refreshAll).not.toHaveBeenCalled();
+    signIn(h);
     vi.advanceTimersByTime(30_000);
-    expect(h.log.filter((entry) => entry === "heartbeat" || entry === "bridge.refreshAll")).toEqual(["heartbeat", "bridge.refreshAll"]);
+    await until(() => beats() === 1);
+    expect(refreshAll).toHaveBeenCalledTimes(1);
   });
 
   it("power suspend stops bridge work and resume wakes the runtime and updates", async () => {
     const h = await start();
+    const stopAll = vi.spyOn(h.parts.bridge, "stopAll");
+    const wakeRuntime = vi.spyOn(h.parts.runtime, "wake");
+    const wakeUpdates = vi.spyOn(h.parts.updates, "wake");
     h.shell.firePower("suspend");
     h.shell.firePower("resume");
-    expect(h.log.slice(-3)).toEqual(["bridge.stopAll", "runtime.wake", "updates.wake"]);
+    const order = [stopAll, wakeRuntime, wakeUpdates].map((spy) => spy.mock.invocationCallOrder[0] ?? 0);
+    expect(order.every((at) => at > 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
 });
 
@@ -312,7 +316,7 @@ describe("close rule", () => {
   it("asks when work is active without blocking the loop, and Cancel keeps the window", async () => {
     const h = await start();
     const window = h.shell.lastWindow() as TestWindow;
-    h.controller().active = true;
+    startWork(h);
     window.close();
     expect(window.isDestroyed()).toBe(false);
     expect(h.shell.boxes).toHaveLength(1);
@@ -335,8 +339,9 @@ describe("close rule", () => {
 
   it("Keep running in the tray hides the window and makes the tray; Stop tasks and quit stops first", async () => {
     const h = await start();
+    recordHandles(h);
     const window = h.shell.lastWindow() as TestWindow;
-    h.controller().active = true;
+    startWork(h);
     window.close();
     h.shell.answerBox("Keep running in the tray");
     await h.ctx.windows.pendingQuestion;
@@ -345,7 +350,8 @@ describe("close rule", () => {
     window.close();
     h.shell.answerBox("Stop tasks and quit");
     await h.ctx.windows.pendingQuestion;
-    expect(h.log.indexOf("handle security.stopAll")).toBeLessThan(h.log.indexOf("pauseBrowserStartup true"));
+    expect(h.steps.indexOf("handle security.stopAll")).toBeGreaterThanOrEqual(0);
+    expect(h.steps.indexOf("handle security.stopAll")).toBeLessThan(h.steps.indexOf("pauseBrowserStartup true"));
     expect(window.isDestroyed()).toBe(true);
   });
 
@@ -367,7 +373,7 @@ describe("close rule", () => {
     const h = await start({ argv: ["vorthal"] });
     h.ctx.windows.ensureTray();
     h.shell.lastWindow()!.hide();
-    await h.controller().handle("settings.update", { schedulesPaused: true });
+    await h.parts.controller.handle("settings.update", { schedulesPaused: true });
     expect(h.shell.tray()).toBeUndefined();
     expect(h.shell.lastWindow()!.isVisible()).toBe(true);
   });
@@ -376,6 +382,7 @@ describe("close rule", () => {
 describe("window rules", () => {
   it("cancels page-started navigations and routes new windows by address", async () => {
     const h = await start();
+    recordHandles(h);
     const window = h.shell.lastWindow() as TestWindow;
     expect(window.pageNavigates("https://evil.example/")).toBe(false);
     expect(window.pageNavigates(window.page.url())).toBe(true);
@@ -390,9 +397,9 @@ describe("window rules", () => {
       window.windowOpenHandler(url);
     }
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(h.log).toContain("handle browser.openTarget");
-    // The interim controller refuses the target action, so it falls back to the default handler.
-    expect(h.shell.opened).toEqual(["https://example.com/x", "http://localhost:1/", "https://www.reddit.com/r/test/"]);
+    expect(h.steps).toContain("handle browser.openTarget");
+    // The Reddit link goes through the controller, the others straight to the default handler; each settles on its own.
+    expect([...h.shell.opened].sort()).toEqual(["http://localhost:1/", "https://example.com/x", "https://www.reddit.com/r/test/"]);
   });
 
   it("openExternal opens https and loopback http only", async () => {
@@ -405,7 +412,7 @@ describe("window rules", () => {
 
   it("the workspace opens only once built, and a signed-out push returns to the sign-in page", async () => {
     const h = await start();
-    h.signedIn.value = true;
+    signIn(h);
     const window = h.shell.lastWindow() as TestWindow;
     const sender = () => h.shell.mainFrameOf(window);
     expect(await h.shell.invoke("vorthal:workspace.open", {}, sender())).toEqual({
@@ -419,8 +426,8 @@ describe("window rules", () => {
     expect(window.page.url().endsWith("/dist/workspace/index.html#/dashboard/overview")).toBe(true);
     // Trusted at its own route too.
     expect(await h.shell.invoke("vorthal:app.state", null, sender())).toMatchObject({ ok: true, data: { auth: { status: "signed_in" } } });
-    h.signedIn.value = false;
-    h.ctx.windows.push(h.controller().state());
+    h.parts.api.signOutLocally();
+    h.ctx.windows.push(h.parts.controller.state());
     expect(window.page.url().endsWith(RENDERER_SUFFIX)).toBe(true);
     expect(window.sent.at(-1)?.[0]).toBe("vorthal:event");
   });
@@ -441,7 +448,7 @@ describe("window rules", () => {
       ok: false,
       error: { code: "INVALID_INPUT" },
     });
-    expect(await h.shell.invoke("vorthal:tasks.list", {}, main)).toMatchObject({ ok: false, error: { code: "UNSUPPORTED_OPERATION" } });
+    expect(await h.shell.invoke("vorthal:tasks.list", {}, main)).toMatchObject({ ok: false, error: { code: "NOT_PAIRED" } });
     expect(await h.shell.invoke("vorthal:app.state", {}, { ...main, isMainFrame: false })).toEqual({
       ok: false,
       error: { code: "POLICY_BLOCKED", message: "Untrusted sender." },
@@ -462,7 +469,8 @@ describe("window rules", () => {
   });
 
   it("the tray's update check shows the up-to-date box with the installed version", async () => {
-    const h = await start();
+    // Updates are checked only where releases are published (not on Linux); the service answers that none is newer.
+    const h = await start({ platform: "win32" });
     h.ctx.windows.ensureTray();
     h.shell.tray()!.click("Check for updates…");
     await vi.waitFor(() => expect(h.shell.boxes).toHaveLength(1));
@@ -488,14 +496,15 @@ describe("deleting local data", () => {
       filesAtKill = existsSync(db);
       setTimeout(() => worker.exit(null), 5);
     };
+    const cleared = [vi.spyOn(h.parts.outbox, "clearAll"), vi.spyOn(h.parts.schedules, "clear"), vi.spyOn(h.parts.warmup, "clear")];
     const deleting = deleteLocalData(h.ctx);
     // A message sent while the worker restarts reaches the new worker, not the void.
-    h.ctx.worker!.channel.post({ type: "stop", taskId: null });
+    h.parts.worker.channel.post({ type: "stop", taskId: null });
     await deleting;
     expect(filesAtKill).toBe(true);
     for (const suffix of ["", "-wal", "-shm"]) expect(existsSync(`${db}${suffix}`)).toBe(false);
     expect(JSON.parse(readFileSync(join(h.userData, "settings.json"), "utf8")).keepRunningInTray).toBe(false);
-    expect(h.log).toEqual(expect.arrayContaining(["clear outbox", "clear schedules", "clear warmup"]));
+    for (const spy of cleared) expect(spy).toHaveBeenCalledTimes(1);
     // A fresh worker takes over; the deliberate stop is not logged as a crash.
     expect(h.shell.utilities).toHaveLength(2);
     expect(h.shell.utilities[1]!.posted).toEqual([{ type: "stop", taskId: null }]);

@@ -1,8 +1,8 @@
 /**
- * The controller inside the real start-up sequence, with the test shell: the
- * service client against the stand-in service, the bridge on a real socket,
- * the outbox and schedule store in SQLite, the update manager, and the agent
- * host over the start-up's worker channel. Requests arrive through the IPC
+ * The controller inside the real start-up sequence and composition root, with
+ * the test shell: the service client against the stand-in service, the bridge
+ * on a real socket, the stores in SQLite, the update manager, the runtime and
+ * the agent host over the start-up's worker channel. Requests arrive through the IPC
  * handlers as the window's page would send them.
  */
 import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
@@ -10,72 +10,22 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { startDevService, type DevService } from "../../../dev/service/server.js";
-import { AgentHost, type AgentHostChannel } from "../agent-host.js";
-import { ApiClient } from "../api/api-client.js";
-import { BridgeServer } from "../bridge/bridge-server.js";
-import { Outbox } from "../outbox.js";
-import { ScheduleStore } from "../schedules/schedule-store.js";
 import { TestShell, type TestUtilityProcess, type TestWindow } from "../shell/test-shell.js";
-import { loadMainScript, startApp, type MainProcess, type StartupFactories } from "../startup.js";
-import { UpdateManager } from "../updates/update-manager.js";
-import { appControllerFromStartup } from "./index.js";
+import { loadMainScript, startApp, type MainProcess } from "../startup.js";
 
 describe("the controller in the start-up sequence", () => {
   let root: string;
   let service: DevService;
   let shell: TestShell;
   let ctx: MainProcess;
-  let api: ApiClient | null = null;
-  let bridge: BridgeServer | null = null;
-  let schedules: ScheduleStore | null = null;
-  let outbox: Outbox | null = null;
-
   beforeAll(async () => {
     root = mkdtempSync(join(tmpdir(), "vorthal-wiring-"));
     service = await startDevService({ pollIntervalMs: 30 });
     // The platform's shell makes the user-data folder before the app starts.
     mkdirSync(join(root, "user-data"), { recursive: true });
     shell = new TestShell({ userDataPath: join(root, "user-data"), mainScriptDir: join(root, "dist", "main"), appPath: root });
-    const factories: StartupFactories = {
-      apiClient: (baseUrl, store) => (api = new ApiClient(baseUrl, store as never)),
-      scheduleStore: (path) => (schedules = new ScheduleStore(path)),
-      warmupStore: () => null,
-      outbox: (path) => (outbox = new Outbox(path, (taskId, leaseToken, events) => api!.appendEvents(taskId, leaseToken, events))),
-      updateManager: (options) =>
-        new UpdateManager({
-          ...options,
-          preferences: options.preferences as never,
-          notify: (release) => options.notify(release),
-        }),
-      bridgeEndpoint: () => ({ path: join(root, "bridge.sock"), directory: root }),
-      pauseBrowserStartup: () => undefined,
-      bridgeServer: (options) =>
-        (bridge = new BridgeServer({
-          path: options.path,
-          directory: options.directory,
-          allowedExtensionIds: options.allowedExtensionIds,
-          pairings: options.pairings as never,
-          desktopVersion: options.desktopVersion,
-          onChange: options.onChange,
-          onExtensionEvent: options.onExtensionEvent,
-        })),
-      controller: (deps) => appControllerFromStartup(deps, { api: api!, bridge, schedules }),
-      agentHost: (channel, options) =>
-        new AgentHost(channel as AgentHostChannel, {
-          api: api!,
-          outbox: outbox!,
-          browser: bridge!,
-          selectedProfileId: options.selectedProfileId,
-          onOutcome: options.onOutcome,
-          onCrash: options.onCrash,
-          onEvent: options.onEvent,
-        }),
-      workspaceRuntime: () => null,
-      attentionReporter: () => null,
-      registerHost: async () => ({ manifestPath: join(root, "host.json"), extensionIds: [] }),
-    } as StartupFactories;
-    const env = { VORTHAL_API_URL: service.url, VORTHAL_WEB_URL: service.url };
-    const loaded = await loadMainScript(shell, factories, { env, log: () => undefined });
+    const env = { VORTHAL_API_URL: service.url, VORTHAL_WEB_URL: service.url, VORTHAL_BRIDGE_PATH: join(root, "bridge.sock") };
+    const loaded = await loadMainScript(shell, { env, log: () => undefined });
     if (!loaded) throw new Error("no lock");
     ctx = loaded;
     shell.markReady();
@@ -84,7 +34,7 @@ describe("the controller in the start-up sequence", () => {
 
   afterAll(async () => {
     shell?.quit();
-    await bridge?.stop();
+    await ctx?.parts?.bridge.stop();
     await service?.close();
     rmSync(root, { recursive: true, force: true });
   });

@@ -203,6 +203,8 @@ export interface TestShellOptions {
   /** Another instance holds the lock. */
   lockTaken?: boolean;
   encryption?: boolean;
+  /** The platform fails to get ready with this error. */
+  readyError?: Error;
   online?: boolean;
   notifications?: boolean;
   loginItem?: LoginItemSettings;
@@ -271,7 +273,7 @@ export class TestShell implements DesktopShell {
       executablePath: "/app/vorthal",
       userDataPath: options.userDataPath ?? "/tmp/vorthal-test-user-data",
       mainScriptDir: options.mainScriptDir ?? "/app/dist/main",
-      whenReady: () => this.ready,
+      whenReady: () => (options.readyError ? Promise.reject(options.readyError) : this.ready),
       requestSingleInstanceLock: async () => {
         this.record("app.requestSingleInstanceLock");
         return !options.lockTaken;

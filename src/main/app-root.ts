@@ -1,0 +1,211 @@
+import { join } from "node:path";
+import type { HostRegistration } from "@vorthal/contracts";
+import { bridgeEndpoint, devHostPath, pauseBrowserStartup, writeHostManifest, type BridgeEndpoint } from "@vorthal/native-host";
+import { AgentHost } from "./agent-host.js";
+import { ApiClient } from "./api/api-client.js";
+import { autoAuthorizationFor, BridgeServer } from "./bridge/bridge-server.js";
+import { launchChrome } from "./bridge/chrome-launcher.js";
+import { deleteLocalData } from "./local-data.js";
+import type { PairingRecord } from "./bridge/pairing-record.js";
+import { AppController } from "./controller/app-controller.js";
+import { createCredentialStore } from "./files/credential-store.js";
+import { JsonFile } from "./files/json-file.js";
+import { createPairingStore, type PairingStore } from "./files/pairing-store.js";
+import { developmentLoginStartup, startupControl, type LaunchAtLoginControl } from "./launch.js";
+import { Outbox } from "./outbox.js";
+import { WorkspaceRuntime } from "./runtime/workspace-runtime.js";
+import { AttentionReporter } from "./schedules/attention-reporter.js";
+import { ScheduleStore } from "./schedules/schedule-store.js";
+import type { MainProcess } from "./startup.js";
+import { DEFAULT_SETTINGS, type DesktopSettings } from "./startup-settings.js";
+import { DEFAULT_UPDATE_PREFERENCES, UpdateManager, type UpdatePreferences } from "./updates/update-manager.js";
+import { WarmupStore } from "./warmup/warmup-store.js";
+import { CHECKPOINT_DB, WorkerSupervisor } from "./worker-supervisor.js";
+
+/** Every part of a run, each built once by `buildParts`. */
+export interface AppParts {
+  api: ApiClient;
+  pairings: PairingStore<PairingRecord>;
+  settings: JsonFile<DesktopSettings>;
+  schedules: ScheduleStore;
+  warmup: WarmupStore;
+  login: LaunchAtLoginControl;
+  outbox: Outbox;
+  updates: UpdateManager;
+  endpoint: BridgeEndpoint;
+  bridge: BridgeServer;
+  controller: AppController;
+  worker: WorkerSupervisor;
+  agent: AgentHost;
+  runtime: WorkspaceRuntime;
+  reporter: AttentionReporter;
+}
+
+/** Writes the native-messaging host manifest for the allowed extension ids. */
+async function registerHost(ctx: MainProcess): Promise<HostRegistration> {
+  const ids = ctx.config.allowedExtensionIds;
+  const hostPath = ctx.installedBuild ? join(ctx.shell.app.resourcesPath, "native-host", "vorthal-native-host") : devHostPath();
+  const manifestPath = await writeHostManifest(hostPath, ids);
+  return { manifestPath, extensionIds: [...ids] };
+}
+
+/** The text a worker event shows in the running list: its summary, else its step. */
+function eventMessage(event: unknown): string | undefined {
+  const payload = (event as { payload?: { summary?: unknown; step?: unknown } } | null)?.payload;
+  if (typeof payload?.summary === "string") return payload.summary;
+  return typeof payload?.step === "string" ? payload.step : undefined;
+}
+
+/**
+ * The composition root: builds every part of the main process once, in
+ * order, with the shell the process was given. Nothing here waits or starts
+ * work; the start-up sequence starts the parts afterwards. Parts that call
+ * each other (the bridge and the controller, the controller and the runtime)
+ * do so only from callbacks, which run once every part exists.
+ */
+export function buildParts(ctx: MainProcess): AppParts {
+  const { shell, config, userData, windows } = ctx;
+  const app = shell.app;
+  const step = ctx.trace;
+
+  const api = new ApiClient(config.apiBaseUrl, createCredentialStore<unknown>(join(userData, "credentials.bin"), ctx.box));
+  step("api");
+  const pairings = createPairingStore<PairingRecord>(join(userData, "pairings.bin"), ctx.box);
+  const settings = new JsonFile<DesktopSettings>(join(userData, "settings.json"), { ...DEFAULT_SETTINGS });
+  if (ctx.browserStarted) settings.write({ ...settings.read(), keepRunningInTray: true });
+
+  const schedules = new ScheduleStore(join(userData, "schedules.sqlite"));
+  step("open schedules");
+  const warmup = new WarmupStore(join(userData, "warmup.sqlite"));
+  step("open warmup");
+
+  const login =
+    !ctx.installedBuild && shell.platform === "darwin"
+      ? developmentLoginStartup({
+          executable: app.executablePath,
+          appPath: app.appPath,
+          apiUrl: config.apiBaseUrl,
+          webUrl: config.webAppUrl,
+          environment: config.environment,
+        })
+      : startupControl(shell);
+  if (ctx.installedBuild) app.setAsDefaultProtocolClient("vorthal");
+
+  const outbox = new Outbox(join(userData, "outbox.sqlite"), (taskId, leaseToken, events) => api.appendEvents(taskId, leaseToken, events));
+  step("open outbox");
+  const updates = new UpdateManager({
+    apiOrigin: config.apiBaseUrl,
+    currentVersion: app.version,
+    platform: shell.platform,
+    arch: shell.arch,
+    preferences: new JsonFile<UpdatePreferences>(join(userData, "updates.json"), { ...DEFAULT_UPDATE_PREFERENCES }),
+    online: () => shell.isOnline(),
+    changed: () => controller.changed(),
+    openExternal: (address) => shell.openExternal(new URL(address).href),
+    notify: (release) => windows.notifyRelease(release),
+  });
+  step("updates");
+
+  const endpoint = bridgeEndpoint(ctx.env);
+  if (!ctx.browserStarted) {
+    pauseBrowserStartup(endpoint.path, false);
+    step("pauseBrowserStartup false");
+  }
+  const bridge: BridgeServer = new BridgeServer({
+    path: endpoint.path,
+    directory: endpoint.directory,
+    allowedExtensionIds: config.allowedExtensionIds,
+    pairings,
+    desktopVersion: app.version,
+    autoAuthorization: autoAuthorizationFor(api, { apiOrigin: config.apiBaseUrl, webOrigin: config.webAppUrl }, (profileId, fresh) => {
+      const current = settings.read();
+      const ready = bridge.readyProfiles().some((entry) => entry.profileId === current.selectedProfileId);
+      if (fresh || !current.selectedProfileId || !ready) settings.write({ ...current, selectedProfileId: profileId });
+    }),
+    onChange: () => controller.changed(),
+    onExtensionEvent: (profileId, event) => controller.onExtensionEvent(profileId, event),
+  });
+  step("bridge");
+
+  const controller: AppController = new AppController({
+    updates,
+    workspaceMode: true,
+    config,
+    appVersion: app.version,
+    device: { name: shell.hostName, platform: shell.platform, arch: shell.arch },
+    api,
+    bridge,
+    pairings,
+    settings,
+    schedules,
+    attentionChanged: () => void reporter.flush().catch(() => {}),
+    startupStatus: () => login.status(),
+    setLaunchAtLogin: (enabled) => login.set(enabled),
+    settingsChanged: (value) => windows.settingsChanged(value),
+    secureStorageAvailable: ctx.box.available(),
+    openExternal: (address) => windows.openExternal(address),
+    writeClipboard: (text) => shell.writeClipboard(text),
+    registerHost: () => registerHost(ctx),
+    deleteLocalData: () => deleteLocalData(ctx),
+    workspaceUpdated: (request) => runtime.onWorkspaceChange(request),
+    wakeWorkspace: () => runtime.wake(),
+    prepareWorkspace: () => runtime.prepareNow(),
+    connectWarmupAccount: (accountId, strategy) => runtime.connectAccount(accountId, strategy),
+    openWorkspace: () => windows.openWorkspace(),
+    notify: (state) => windows.push(state),
+  });
+  step("controller");
+
+  const worker = new WorkerSupervisor(
+    { shell, env: ctx.env, log: ctx.log, quitting: () => windows.quitting },
+    join(app.mainScriptDir, "..", "worker", "index.cjs"),
+    join(userData, CHECKPOINT_DB),
+  );
+  const agent = new AgentHost(worker.channel, {
+    api,
+    outbox,
+    browser: bridge,
+    selectedProfileId: () => settings.read().selectedProfileId,
+    onOutcome: (taskId, outcome) => controller.onTaskOutcome(taskId, outcome),
+    onCrash: (taskId, error) => controller.onTaskCrash(taskId, error),
+    onEvent: (taskId, event) => controller.onTaskEvent(taskId, eventMessage(event)),
+  });
+  controller.attachAgent(agent);
+  step("agentHost");
+
+  const runtime: WorkspaceRuntime = new WorkspaceRuntime({
+    api,
+    bridge,
+    warmupStore: warmup,
+    settings: () => settings.read(),
+    issue: (error) => controller.workspaceIssue(error),
+    browserBusy: () => controller.hasActiveWork() || controller.state().browser.busy,
+    launchChrome: () => launchChrome(),
+    fixtureModeAvailable: config.fixtureModeAvailable,
+  });
+  step("runtime");
+  const reporter: AttentionReporter = new AttentionReporter({
+    store: schedules,
+    userId: () => api.currentCredentials?.userId ?? null,
+    paused: () => controller.state().background.schedulesPaused,
+    upload: (body) => api.reportAttention(body),
+  });
+  step("reporter");
+  return {
+    api,
+    pairings,
+    settings,
+    schedules,
+    warmup,
+    login,
+    outbox,
+    updates,
+    endpoint,
+    bridge,
+    controller,
+    worker,
+    agent,
+    runtime,
+    reporter,
+  };
+}
