@@ -4,7 +4,7 @@ import { bridgeEndpoint, devHostPath, pauseBrowserStartup, writeHostManifest, ty
 import { AgentHost } from "./agent-host.js";
 import { ApiClient } from "./api/api-client.js";
 import { autoAuthorizationFor, BridgeServer } from "./bridge/bridge-server.js";
-import { launchChrome } from "./bridge/chrome-launcher.js";
+import { chromeLauncherOf, launchChrome } from "./bridge/chrome-launcher.js";
 import { deleteLocalData } from "./local-data.js";
 import type { PairingRecord } from "./bridge/pairing-record.js";
 import { AppController } from "./controller/app-controller.js";
@@ -80,13 +80,14 @@ export function buildParts(ctx: MainProcess): AppParts {
   step("open warmup");
 
   const login =
-    !ctx.installedBuild && shell.platform === "darwin"
+    !ctx.installedBuild && shell.traits.developmentLaunchAgent
       ? developmentLoginStartup({
           executable: app.executablePath,
           appPath: app.appPath,
           apiUrl: config.apiBaseUrl,
           webUrl: config.webAppUrl,
           environment: config.environment,
+          platform: shell.platform,
         })
       : startupControl(shell);
   if (ctx.installedBuild) app.setAsDefaultProtocolClient("vorthal");
@@ -180,7 +181,7 @@ export function buildParts(ctx: MainProcess): AppParts {
     settings: () => settings.read(),
     issue: (error) => controller.workspaceIssue(error),
     browserBusy: () => controller.hasActiveWork() || controller.state().browser.busy,
-    launchChrome: () => launchChrome(),
+    launchChrome: () => launchChrome(chromeLauncherOf(shell, ctx.env)),
     fixtureModeAvailable: config.fixtureModeAvailable,
   });
   step("runtime");

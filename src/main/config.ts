@@ -113,10 +113,10 @@ export function loadConfig(
  * from the project's ".local" copy with a marker that names this project.
  */
 export function isBrandedDevelopmentRuntime(
-  input: { appPath: string; resourcesPath: string; executable: string; platform?: NodeJS.Platform },
+  input: { appPath: string; resourcesPath: string; executable: string; platform: NodeJS.Platform },
   read: (path: string) => string = (path) => readFileSync(path, "utf8"),
 ): boolean {
-  if ((input.platform ?? process.platform) !== "darwin") return false;
+  if (input.platform !== "darwin") return false;
   const bundle = join(input.appPath, ".local", `${PRODUCT_NAME}.app`);
   if (input.executable !== join(bundle, "Contents", "MacOS", PRODUCT_NAME)) return false;
   if (input.resourcesPath !== join(bundle, "Contents", "Resources")) return false;

@@ -80,7 +80,8 @@ export interface DevelopmentLoginOptions {
   webUrl: string;
   environment: string;
   home?: string;
-  platform?: NodeJS.Platform;
+  /** The shell's platform: the launch agent exists only on macOS. */
+  platform: NodeJS.Platform;
   argv?: readonly string[];
 }
 
@@ -106,7 +107,7 @@ export function developmentAgentPlist(options: Pick<DevelopmentLoginOptions, "ap
 
 /** A per-user launch agent for development builds on macOS. */
 export function developmentLoginStartup(options: DevelopmentLoginOptions): LaunchAtLoginControl {
-  const platform = options.platform ?? process.platform;
+  const platform = options.platform;
   const argv = options.argv ?? process.argv;
   const agentDir = join(options.home ?? homedir(), "Library", "LaunchAgents");
   const agentFile = join(agentDir, `${DEVELOPMENT_AGENT_LABEL}.plist`);

@@ -60,7 +60,7 @@ export interface LoadOptions {
 export async function loadMainScript(shell: DesktopShell, options: LoadOptions = {}): Promise<MainProcess | null> {
   const env = options.env ?? process.env;
   const log = options.log ?? ((line: string) => console.error(line));
-  if (shell.platform === "win32") shell.app.setAppUserModelId(APP_ID);
+  if (shell.traits.appUserModelId) shell.app.setAppUserModelId(APP_ID);
   if (!(await shell.app.requestSingleInstanceLock())) {
     shell.app.quit();
     return null;
@@ -77,7 +77,7 @@ export async function loadMainScript(shell: DesktopShell, options: LoadOptions =
   const config = loadConfig(env, installedBuild, app.appPath);
   const userData = app.userDataPath;
   const iconDirectory = installedBuild ? join(app.appPath, "out", "renderer", "icons") : join(app.appPath, "public", "icons");
-  const paths = pagePaths(app.mainScriptDir, config.rendererDevServerUrl, iconDirectory, shell.platform);
+  const paths = pagePaths(app.mainScriptDir, config.rendererDevServerUrl, iconDirectory, shell.traits.appIconFile);
   const ctx: MainProcess = {
     shell,
     env,
@@ -133,7 +133,7 @@ export async function main(ctx: MainProcess): Promise<void> {
   const app = shell.app;
   const windows = ctx.windows;
   await app.whenReady();
-  if (!ctx.installedBuild && shell.platform === "darwin") app.setDockIcon(ctx.appIconPath);
+  if (!ctx.installedBuild && shell.traits.dockIcon) app.setDockIcon(ctx.appIconPath);
   shell.denyAllPermissions();
 
   const parts = buildParts(ctx);

@@ -1,13 +1,6 @@
 import type { AppWindows, AppWindowsOptions } from "./window.js";
 import type { MenuItem } from "./shell/shell.js";
 
-/** The tray icon file in the icon folder. */
-export function trayIconFile(platform: NodeJS.Platform): string {
-  if (platform === "darwin") return "trayTemplate.png";
-  if (platform === "win32") return "app.ico";
-  return "tray.png";
-}
-
 /** The tray's context menu. */
 export function buildTrayMenu(windows: AppWindows, options: AppWindowsOptions): MenuItem[] {
   const shell = options.shell;

@@ -2,7 +2,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { isWorkspaceRendererUrl } from "./ipc.js";
-import { buildTrayMenu, trayIconFile } from "./tray.js";
+import { buildTrayMenu } from "./tray.js";
 import type { IpcChannelName } from "@vorthal/contracts";
 import { IPC_EVENT_CHANNEL } from "@vorthal/contracts";
 import type { DesktopShell, ShellEvent, ShellNotification, ShellTray, ShellWindow, WindowOptions } from "./shell/shell.js";
@@ -50,7 +50,7 @@ export function pagePaths(
   mainScriptDir: string,
   rendererDevServerUrl: string | null,
   iconDirectory: string,
-  platform: NodeJS.Platform,
+  appIconFile: string,
 ): PagePaths {
   const root = join(mainScriptDir, "..");
   const workspaceEntryFile = join(root, "workspace", "index.html");
@@ -61,7 +61,7 @@ export function pagePaths(
     workspaceUrl: pathToFileURL(workspaceEntryFile).href,
     preload: join(root, "preload", "index.js"),
     iconDirectory,
-    appIconPath: join(iconDirectory, platform === "win32" ? "app.ico" : "app.png"),
+    appIconPath: join(iconDirectory, appIconFile),
   };
 }
 
@@ -230,8 +230,8 @@ export class AppWindows {
 
   ensureTray(): void {
     if (this.tray && !this.tray.isDestroyed()) return;
-    const platform = this.shell.platform;
-    const tray = this.shell.createTray(join(this.paths.iconDirectory, trayIconFile(platform)), { template: platform === "darwin" });
+    const { trayIconFile, trayIconTemplate } = this.shell.traits;
+    const tray = this.shell.createTray(join(this.paths.iconDirectory, trayIconFile), { template: trayIconTemplate });
     tray.setTitle("Vorthal");
     tray.setToolTip("Vorthal Desktop");
     tray.setContextMenu(buildTrayMenu(this, this.options));
@@ -299,13 +299,10 @@ export class AppWindows {
         // Fall through to the other ways of opening it.
       }
     }
-    if (connect && this.shell.platform === "darwin") {
-      try {
-        await this.shell.runProgram("/usr/bin/open", ["-a", "Google Chrome", url.href]);
-        return;
-      } catch {
-        // Chrome is missing: the default browser opens it.
-      }
+    const chrome = this.shell.traits.openInChrome;
+    if (connect && chrome) {
+      // Where Chrome is missing the default browser opens it.
+      if ((await this.shell.runProgram(chrome.file, [...chrome.args, url.href])).code === 0) return;
     }
     await this.shell.openExternal(url.href);
   }

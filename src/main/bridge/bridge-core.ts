@@ -98,7 +98,6 @@ export interface BridgeServerOptions {
   onChange?: () => void;
   onExtensionEvent?: (profileId: string, event: RpcEvent) => void;
   now?: () => number;
-  platform?: NodeJS.Platform;
   /** Tests shorten the waits; everything else takes the defaults above. */
   timing?: Partial<BridgeTiming>;
   maxUnreadyConnections?: number;

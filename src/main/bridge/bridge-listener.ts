@@ -2,6 +2,7 @@ import { chmodSync, lstatSync, mkdirSync, unlinkSync, type Stats } from "node:fs
 import net from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { isPipePath } from "@vorthal/native-host";
 
 /**
  * Opening the bridge's listening socket safely: the folder that holds it must
@@ -78,8 +79,8 @@ export async function clearStaleSocket(socketPath: string): Promise<void> {
   if (again?.isSocket()) unlinkSync(socketPath);
 }
 
-/** Listens on the path; on Unix the socket file is then narrowed to mode 0600. */
-export function listenOn(server: net.Server, socketPath: string, platform: NodeJS.Platform = process.platform): Promise<void> {
+/** Listens on the path; a Unix socket file is then narrowed to mode 0600. */
+export function listenOn(server: net.Server, socketPath: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const failed = (error: Error) => reject(error);
     server.once("error", failed);
@@ -87,7 +88,7 @@ export function listenOn(server: net.Server, socketPath: string, platform: NodeJ
     server.listen({ path: socketPath, readableAll: false, writableAll: false, exclusive: true }, () => {
       server.off("error", failed);
       try {
-        if (platform !== "win32") chmodSync(socketPath, 0o600);
+        if (!isPipePath(socketPath)) chmodSync(socketPath, 0o600);
         resolve();
       } catch (error) {
         server.close();

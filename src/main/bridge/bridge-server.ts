@@ -6,7 +6,7 @@ import {
   type ClientIdentity,
   type ToDesktopMessage,
 } from "@vorthal/contracts";
-import { EXTENSION_ORIGIN_RE } from "@vorthal/native-host";
+import { EXTENSION_ORIGIN_RE, isPipePath } from "@vorthal/native-host";
 import { BridgeAuthorization } from "./bridge-authorization.js";
 import { BridgeConnections } from "./bridge-connections.js";
 import {
@@ -67,11 +67,11 @@ export class BridgeServer {
   async start(): Promise<void> {
     if (this.server) return;
     const { options } = this.core;
-    const platform = options.platform ?? process.platform;
     if (options.directory) prepareSocketDirectory(options.directory);
-    if (platform !== "win32") await clearStaleSocket(options.path);
+    // A Windows named pipe leaves no file behind; a Unix socket file may be stale.
+    if (!isPipePath(options.path)) await clearStaleSocket(options.path);
     const server = net.createServer((socket) => this.connections.accept(socket));
-    await listenOn(server, options.path, platform);
+    await listenOn(server, options.path);
     // A listener error after start must not take the process down.
     server.on("error", noop);
     this.server = server;

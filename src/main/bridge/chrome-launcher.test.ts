@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { chromeRunning, launchChrome, runProgram, type LauncherDependencies, type ProgramOutput } from "./chrome-launcher.js";
+import { runProgram } from "../shell/programs.js";
+import { chromeRunning, launchChrome, type LauncherDependencies, type ProgramOutput } from "./chrome-launcher.js";
 
 function deps(platform: NodeJS.Platform, output: ProgramOutput | Error, files: string[] = [], env: NodeJS.ProcessEnv = {}) {
   const start = vi.fn();

@@ -1,21 +1,15 @@
-import { execFile, spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import path from "node:path";
+import type { ProgramOutput } from "../shell/programs.js";
+import type { DesktopShell } from "../shell/shell.js";
+
+export type { ProgramOutput };
 
 /**
  * Finding out whether Google Chrome runs and starting it, per OS. Chrome is
  * opened as from its own icon (no profile, no arguments); the profile's
  * extension then connects to the bridge by itself.
  */
-
-/** Longest run of a helper program before it is killed. */
-export const HELPER_TIMEOUT_MS = 10_000;
-
-export interface ProgramOutput {
-  /** 0 on success, the exit code otherwise, -1 when it could not run, timed out or died by a signal. */
-  code: number;
-  stdout: string;
-}
 
 export interface LauncherDependencies {
   platform: NodeJS.Platform;
@@ -27,37 +21,19 @@ export interface LauncherDependencies {
 
 export type LaunchResult = "running" | "started" | "failed";
 
-/** Runs a program without a shell or console window, killed after 10 s. */
-export function runProgram(file: string, args: readonly string[]): Promise<ProgramOutput> {
-  return new Promise((resolve) => {
-    try {
-      execFile(file, [...args], { shell: false, windowsHide: true, timeout: HELPER_TIMEOUT_MS, encoding: "utf8" }, (error, stdout) => {
-        const text = typeof stdout === "string" ? stdout : "";
-        if (!error) return resolve({ code: 0, stdout: text });
-        const failure = error as NodeJS.ErrnoException & { code?: unknown; killed?: boolean; signal?: unknown };
-        const code = typeof failure.code === "number" && !failure.killed && !failure.signal ? failure.code : -1;
-        resolve({ code, stdout: text });
-      });
-    } catch {
-      resolve({ code: -1, stdout: "" });
-    }
-  });
+/** The launcher over the desktop shell: its platform and its way of running programs. */
+export function chromeLauncherOf(
+  shell: Pick<DesktopShell, "platform" | "runProgram" | "startDetached">,
+  env: NodeJS.ProcessEnv,
+): LauncherDependencies {
+  return {
+    platform: shell.platform,
+    env,
+    exists: existsSync,
+    output: (file, args) => shell.runProgram(file, [...args]),
+    start: (file, args) => shell.startDetached(file, [...args]),
+  };
 }
-
-/** Starts a program detached from the app, its streams discarded, not waited for. */
-export function startDetached(file: string, args: readonly string[]): void {
-  const child = spawn(file, [...args], { detached: true, stdio: "ignore", shell: false, windowsHide: true });
-  child.on("error", () => undefined);
-  child.unref();
-}
-
-export const defaults: LauncherDependencies = {
-  platform: process.platform,
-  env: process.env,
-  exists: existsSync,
-  output: runProgram,
-  start: startDetached,
-};
 
 /** Windows variable names ignore case. */
 function windowsEnv(env: NodeJS.ProcessEnv, name: string): string | undefined {
@@ -96,7 +72,7 @@ function candidates(deps: LauncherDependencies): string[] {
 }
 
 /** Starts Chrome unless it runs already; never fails. */
-export async function launchChrome(deps: LauncherDependencies = defaults): Promise<LaunchResult> {
+export async function launchChrome(deps: LauncherDependencies): Promise<LaunchResult> {
   try {
     if (await chromeRunning(deps)) return "running";
     if (deps.platform === "darwin") {

@@ -23,7 +23,7 @@ export interface ShellStringEncryption {
  * ("basic_text") protects nothing, so it counts as unavailable and secrets stay
  * in memory instead.
  */
-export function createEncryptionBox(shell: ShellStringEncryption, platform: NodeJS.Platform = process.platform): EncryptionBox {
+export function createEncryptionBox(shell: ShellStringEncryption, platform: NodeJS.Platform): EncryptionBox {
   return {
     available() {
       if (!shell.isEncryptionAvailable()) return false;

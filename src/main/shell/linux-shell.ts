@@ -9,7 +9,9 @@ import { UNKNOWN_CHANNEL_ANSWER } from "@vorthal/contracts";
 import { ensurePrivateDir, writeFileAtomic } from "../files/atomic-write.js";
 import { LinuxWindow, type WindowHost } from "./linux-window.js";
 import { acquireInstanceLock } from "./single-instance.js";
+import { desktopTraits } from "./desktop-traits.js";
 import { ModelTray } from "./model-tray.js";
+import { runProgram, startDetached, type ProgramOutput } from "./programs.js";
 import type {
   AppEvents,
   DesktopShell,
@@ -103,6 +105,7 @@ class ForkedUtility implements UtilityProcess {
  */
 export class LinuxShell implements DesktopShell, WindowHost {
   readonly platform = "linux" as const;
+  readonly traits = desktopTraits("linux");
   readonly arch = process.arch;
   readonly hostName = hostname();
   readonly argv: readonly string[];
@@ -330,10 +333,12 @@ export class LinuxShell implements DesktopShell, WindowHost {
     });
   }
 
-  runProgram(file: string, args: string[]): Promise<void> {
-    return new Promise((resolve, reject) => {
-      execFile(file, args, { timeout: 10_000 }, (error) => (error ? reject(error) : resolve()));
-    });
+  runProgram(file: string, args: string[]): Promise<ProgramOutput> {
+    return runProgram(file, args);
+  }
+
+  startDetached(file: string, args: string[]): void {
+    startDetached(file, args);
   }
 
   forkUtility(modulePath: string, options: UtilityProcessOptions): UtilityProcess {

@@ -1,3 +1,5 @@
+import type { DesktopTraits } from "./desktop-traits.js";
+import type { ProgramOutput } from "./programs.js";
 /**
  * The desktop-shell layer: everything the main process asks of the desktop
  * platform, and nothing more. The main process receives one `DesktopShell` by
@@ -133,6 +135,8 @@ export interface AppEvents {
 
 export interface DesktopShell {
   readonly platform: NodeJS.Platform;
+  /** What differs on this platform outside the shell's own calls. */
+  readonly traits: DesktopTraits;
   readonly arch: string;
   readonly hostName: string;
   readonly argv: readonly string[];
@@ -175,8 +179,10 @@ export interface DesktopShell {
   writeClipboard(text: string): void;
   /** Opens an address with the OS's default handler. */
   openExternal(url: string): Promise<void>;
-  /** Runs an OS helper program (10 s limit), for paths the Parts name by program. */
-  runProgram(file: string, args: string[]): Promise<void>;
+  /** Runs an OS helper program without a shell (10 s limit) and gives its exit code and output; never fails. */
+  runProgram(file: string, args: string[]): Promise<ProgramOutput>;
+  /** Starts a program detached from the app, its streams discarded, not waited for. */
+  startDetached(file: string, args: string[]): void;
   onPower(event: "suspend" | "resume", listener: () => void): void;
   isOnline(): boolean;
   forkUtility(modulePath: string, options: UtilityProcessOptions): UtilityProcess;

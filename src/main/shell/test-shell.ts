@@ -1,5 +1,7 @@
 import { EventEmitter } from "node:events";
+import { desktopTraits, type DesktopTraits } from "./desktop-traits.js";
 import { ModelTray } from "./model-tray.js";
+import type { ProgramOutput } from "./programs.js";
 import type {
   AppEvents,
   DesktopShell,
@@ -242,6 +244,7 @@ export class TestShell implements DesktopShell {
   private readonly ready = new Promise<void>((resolve) => (this.readyResolve = resolve));
 
   readonly platform: NodeJS.Platform;
+  readonly traits: DesktopTraits;
   readonly arch = "x64";
   readonly hostName = "test-host";
   readonly argv: readonly string[];
@@ -250,6 +253,7 @@ export class TestShell implements DesktopShell {
 
   constructor(private readonly options: TestShellOptions = {}) {
     this.platform = options.platform ?? "linux";
+    this.traits = desktopTraits(this.platform);
     this.argv = options.argv ?? ["vorthal"];
     this.encryption = options.encryption ?? false;
     this.online = options.online ?? true;
@@ -391,10 +395,14 @@ export class TestShell implements DesktopShell {
     if (this.openExternalFails) throw new Error("cannot open");
     this.opened.push(url);
   }
-  async runProgram(file: string, args: string[]) {
+  async runProgram(file: string, args: string[]): Promise<ProgramOutput> {
     this.record("runProgram", file, args);
     this.programs.push({ file, args });
-    if (this.programFails) throw new Error(`${file} failed`);
+    return this.programFails ? { code: 1, stdout: "" } : { code: 0, stdout: "" };
+  }
+  startDetached(file: string, args: string[]) {
+    this.record("startDetached", file, args);
+    this.programs.push({ file, args });
   }
   onPower(event: "suspend" | "resume", listener: () => void) {
     this.record("onPower", event);
