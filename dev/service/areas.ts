@@ -1,4 +1,5 @@
 import type { AreaRegistration } from "./server.js";
+import { registerAccounts } from "./accounts.js";
 import { registerAuthScreens } from "./auth-screens.js";
 import { registerAutopilotReport } from "./autopilot-report.js";
 import { registerAgent } from "./agent.js";
@@ -35,6 +36,7 @@ export const AREAS: AreaRegistration[] = [
   registerPosts,
   registerAgent,
   registerRuntime,
+  registerAccounts,
   registerAuthScreens,
   registerTaskQueue,
   registerLeads,

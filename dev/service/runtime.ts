@@ -19,7 +19,6 @@ import {
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevCaller, DevState } from "./state.js";
-import { workspaceCaller } from "./workspace.js";
 
 /**
  * What the desktop's automation runtime talks to: the Reddit accounts of the
@@ -38,6 +37,13 @@ export interface DevRedditAccount {
   warmup: boolean;
   warmupMode: "auto" | "manual";
   warmupSubreddits: string[];
+  /** Connected with Reddit's authorization or from the desktop app (else added by name). */
+  connected: boolean;
+  /** Full access: the workspace shows the account's details and warmup controls. */
+  allAccess: boolean;
+  allowReply: boolean;
+  /** One sample per karma check, oldest first. */
+  karmaStats: Array<{ date: string; karmaPost: number; karmaComment: number; totalKarma?: number }>;
   desktopWarmup: {
     enabled: boolean;
     deviceId: string | null;
@@ -131,6 +137,10 @@ export function addRedditAccount(state: DevState, account: Partial<DevRedditAcco
     warmup: false,
     warmupMode: "manual",
     warmupSubreddits: [],
+    connected: false,
+    allAccess: true,
+    allowReply: false,
+    karmaStats: [],
     desktopWarmup: null,
     linkKarma: null,
     commentKarma: null,
@@ -243,17 +253,27 @@ function connectedAccount(account: DevRedditAccount, withProfileState: boolean):
 }
 
 /** The account record as the workspace lists it (and as the desktop's account sync answers it). */
-function workspaceAccount(account: DevRedditAccount): Record<string, unknown> {
-  return {
+export function workspaceAccount(account: DevRedditAccount): Record<string, unknown> {
+  const record: Record<string, unknown> = {
     id: account.id,
     name: account.name,
+    connected: account.connected,
+    allAccess: account.allAccess,
+    allowReply: account.allowReply,
     warmup: account.warmup,
     warmupMode: account.warmupMode,
     warmupSubreddits: account.warmupSubreddits,
     desktopWarmup: account.desktopWarmup,
-    linkKarma: account.linkKarma,
-    commentKarma: account.commentKarma,
+    karmaStats: account.karmaStats,
   };
+  if (account.linkKarma !== null) record.karmaPost = account.linkKarma;
+  if (account.commentKarma !== null) record.karmaComment = account.commentKarma;
+  if (account.createdAt !== null) record.createdDate = account.createdAt;
+  if (account.observedAt !== null) {
+    const total = account.linkKarma !== null && account.commentKarma !== null ? account.linkKarma + account.commentKarma : undefined;
+    record.redditProfile = { totalKarma: total, createdAt: account.createdAt ?? undefined, observedAt: account.observedAt };
+  }
+  return record;
 }
 
 function applyProfile(account: DevRedditAccount, profile: RedditAccountProfile): void {
@@ -329,6 +349,7 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
         ? accountOf(caller.user.id, accountId)
         : accountsOf(caller.user.id).find((entry) => entry.name.toLowerCase() === profile.username.toLowerCase());
     account ??= addRedditAccount(state, { userId: caller.user.id, name: profile.username });
+    account.connected = true;
     if (enableAuto) {
       account.warmup = true;
       account.warmupMode = "auto";
@@ -336,12 +357,6 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
     }
     applyProfile(account, profile);
     return ok(workspaceAccount(account));
-  });
-
-  // The workspace's own account list, which the desktop also reads through its proxy.
-  router.get("/users/accounts", (request) => {
-    const user = workspaceCaller(state, request);
-    return ok(accountsOf(user.id).map(workspaceAccount));
   });
 
   // -- the publication queue

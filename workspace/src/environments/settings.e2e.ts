@@ -40,6 +40,7 @@ export const SETTINGS: WorkspaceSettings = {
     google_client_id: "",
     reddit_client_id: "",
     turnstileSiteKey: "",
+    warmupVideoUrl: "",
   },
   marketing: {
     sessionRecorderProjectId: "",

@@ -2,6 +2,7 @@ import { Route, Routes } from "@angular/router";
 import { AuthGuard } from "../core/session/auth.guard";
 import { DESKTOP_PAGE_ROUTES } from "../desktop/desktop-pages.routes";
 import { NotFoundComponent } from "../site/not-found/not-found.component";
+import { ACCOUNTS_ROUTES } from "./accounts/accounts.routes";
 import { AUTOPILOT_REPORT_ROUTES } from "./autopilot-report/autopilot-report.routes";
 import { DashboardComponent } from "./dashboard.component";
 import { OVERVIEW_ROUTES } from "./overview/overview.routes";
@@ -82,7 +83,7 @@ export const dashboardRoutes: Routes = [
       upcoming("weekly-plan", "Weekly plan", "The plan of posts and comments for the week.", projectRequired),
       ...PROJECTS_ROUTES,
       ...SUBREDDITS_ANALYZER_ROUTES,
-      upcoming("account", "Reddit accounts", "Your Reddit accounts, their warmup and karma."),
+      ...ACCOUNTS_ROUTES,
       upcoming("subreddit-publisher", "Subreddit publisher", "Your own community and the posts written for it.", projectRequired),
       ...AUTOPILOT_REPORT_ROUTES,
       DESKTOP_PAGE_ROUTES.connect,

@@ -23,6 +23,8 @@ export interface WorkspaceConfigRecord {
   google_client_id: string;
   reddit_client_id: string;
   turnstileSiteKey: string;
+  /** The warmup explainer video shown by the accounts screen; empty shows its written explanation instead. */
+  warmupVideoUrl: string;
 }
 
 /** Ids of the outside marketing and analytics scripts; empty ids load nothing of that vendor. */

@@ -1,0 +1,502 @@
+import { z } from "zod";
+import { IntSchema, REDDIT_USERNAME_RE, text } from "@vorthal/contracts";
+import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
+import { addRedditAccount, runtimeMemory, workspaceAccount, type DevRedditAccount } from "./runtime.js";
+import type { DevServiceContext } from "./server.js";
+import type { DevState } from "./state.js";
+import { workspaceCaller } from "./workspace.js";
+
+/**
+ * The Reddit-account family the workspace's accounts screen calls: the list,
+ * adding by name (with an optional pasted public profile) or with Reddit's
+ * authorization tokens, deleting, warmup on and off, mode, auto-reply, karma
+ * refresh, the warmup report, the manual warmup missions and the browser
+ * check. The account records themselves are the runtime area's, which the
+ * desktop app reads and syncs through the same list.
+ *
+ * Reddit is not here: `redditProfiles` stands for the public profiles that
+ * the service can fetch, and `authorizations` for the codes that Reddit's
+ * authorization page hands back. A name the stand-in cannot fetch is answered
+ * 503, as the service answers when Reddit blocks it.
+ */
+
+export const ACCOUNTS_AREA = "accounts";
+
+/** A public profile as Reddit's about.json gives it (the fields the service keeps). */
+export interface DevRedditProfile {
+  name: string;
+  created_utc: number;
+  link_karma: number;
+  comment_karma: number;
+}
+
+export interface DevMission {
+  id: number;
+  type: "comment" | "post" | "upvote";
+  status: "pending" | "completed" | "skipped" | "expired";
+  subreddit: string;
+  postTitle?: string;
+  targetUrl?: string;
+  suggestedContent?: string;
+  expiresAt?: string;
+  completedAt?: string;
+  metadata?: Record<string, unknown>;
+}
+
+export interface DevMissionSet {
+  tasks: DevMission[];
+  /** Preparation statuses answered one per missions read; the last one repeats. */
+  preparation: string[];
+  recurring: boolean;
+}
+
+export interface DevWarmupReportEntries {
+  posts: Array<Record<string, unknown>>;
+  comments: Array<Record<string, unknown>>;
+}
+
+export interface FingerprintVerdict {
+  passed: boolean;
+  riskLevel: string;
+  details: string[];
+  categories: Record<"browser" | "location" | "fingerprint" | "botCheck", { status: "pass" | "warn" | "fail"; details: string[] }>;
+}
+
+export interface AccountsMemory {
+  redditProfiles: Map<string, DevRedditProfile>;
+  /** Authorization code → the Reddit username it authorizes. */
+  authorizations: Map<string, string>;
+  /** Access token → Reddit username, as the code exchange issued them. */
+  tokens: Map<string, string>;
+  missions: Map<number, DevMissionSet>;
+  reports: Map<number, DevWarmupReportEntries>;
+  nextMissionId: number;
+  /** A verdict that replaces the stand-in's own judgement of the next checks. */
+  fingerprintVerdict: FingerprintVerdict | null;
+  /** The missions that a generation makes; empty makes none. */
+  builderOpportunities: number;
+}
+
+export function accountsMemory(state: DevState): AccountsMemory {
+  let memory = state.extra.get(ACCOUNTS_AREA) as AccountsMemory | undefined;
+  if (!memory) {
+    memory = {
+      redditProfiles: new Map(),
+      authorizations: new Map(),
+      tokens: new Map(),
+      missions: new Map(),
+      reports: new Map(),
+      nextMissionId: 1,
+      fingerprintVerdict: null,
+      builderOpportunities: 2,
+    };
+    state.extra.set(ACCOUNTS_AREA, memory);
+  }
+  return memory;
+}
+
+/** Makes a public profile fetchable, as if Reddit answered for it. */
+export function publishRedditProfile(state: DevState, profile: DevRedditProfile): void {
+  accountsMemory(state).redditProfiles.set(profile.name.toLowerCase(), profile);
+}
+
+/** The missions of an account (an empty, ready set the first time). */
+export function missionsOf(state: DevState, accountId: number): DevMissionSet {
+  const memory = accountsMemory(state);
+  let set = memory.missions.get(accountId);
+  if (!set) {
+    set = { tasks: [], preparation: ["ready"], recurring: false };
+    memory.missions.set(accountId, set);
+  }
+  return set;
+}
+
+export function reportOf(state: DevState, accountId: number): DevWarmupReportEntries {
+  const memory = accountsMemory(state);
+  let entries = memory.reports.get(accountId);
+  if (!entries) {
+    entries = { posts: [], comments: [] };
+    memory.reports.set(accountId, entries);
+  }
+  return entries;
+}
+
+const Username = z.string().regex(REDDIT_USERNAME_RE);
+const ProfileJsonSchema = z.strictObject({
+  kind: z.literal("t2"),
+  data: z.strictObject({
+    name: Username,
+    created_utc: z.number().positive(),
+    link_karma: IntSchema,
+    comment_karma: IntSchema,
+  }),
+});
+const AddByNameSchema = z.strictObject({ name: Username, profile_json: ProfileJsonSchema.optional() });
+const AddByTokensSchema = z.strictObject({
+  access_token: text(400, 1),
+  refresh_token: text(400, 1),
+  expires_at: z.union([text(64, 1), z.number()]),
+  id: IntSchema.min(1).optional(),
+});
+const CodeSchema = z.strictObject({ code: text(400, 1) });
+const EmptySchema = z.strictObject({});
+const AllowReplySchema = z.strictObject({ allowReply: z.boolean() });
+const STRATEGIES = ["discussion", "balanced", "builder_support"] as const;
+const WarmupModeSchema = z.strictObject({ mode: z.enum(["manual", "auto"]), strategy: z.enum(STRATEGIES).optional() });
+const SubredditsSchema = z.strictObject({ warmupSubreddits: z.array(z.string().regex(/^[A-Za-z0-9_]{2,21}$/)).max(4) });
+const GenerateSchema = z.strictObject({ strategy: z.enum(STRATEGIES) });
+const DiscoverSchema = z.strictObject({ limit: IntSchema.min(1).max(50) });
+const FingerprintSchema = z.strictObject({
+  userAgent: text(1000),
+  platform: text(200),
+  languages: z.array(text(100)).max(50),
+  cookiesEnabled: z.boolean(),
+  screenResolution: z.tuple([z.number(), z.number()]),
+  hardwareConcurrency: z.number(),
+  webdriver: z.boolean(),
+  webglRenderer: text(500),
+  webglVendor: text(500),
+  canvasHash: z.enum(["ok", "blocked"]),
+  pluginCount: z.number(),
+  deviceMemory: z.number().positive().optional(),
+  touchSupport: z.boolean(),
+  timezone: text(100),
+  timezoneOffset: z.number(),
+  geolocationDenied: z.boolean(),
+  geolocationTimezone: z.literal(""),
+});
+const REPORT_TYPES = new Set(["all", "posts", "comments", "research", "scrolls"]);
+const DAY_MS = 86_400_000;
+const MISSION_HOURS = 20;
+
+function positiveInt(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return Number.isSafeInteger(number) && number >= 1 ? number : fallback;
+}
+
+/** The stand-in's own judgement of a browser: an automated browser fails the bot check, a headless one is only warned. */
+function judge(fingerprint: z.infer<typeof FingerprintSchema>): FingerprintVerdict {
+  const details: string[] = [];
+  const category = (status: "pass" | "warn" | "fail", detail?: string) => {
+    if (detail) details.push(detail);
+    return { status, details: detail ? [detail] : [] };
+  };
+  const categories: FingerprintVerdict["categories"] = {
+    browser: /HeadlessChrome/.test(fingerprint.userAgent) ? category("warn", "The browser reports itself as headless.") : category("pass"),
+    location: fingerprint.timezone === "" ? category("warn", "The browser reports no time zone.") : category("pass"),
+    fingerprint: fingerprint.canvasHash === "blocked" ? category("warn", "Canvas reads are blocked.") : category("pass"),
+    botCheck: fingerprint.webdriver ? category("fail", "The browser is under automation.") : category("pass"),
+  };
+  const statuses = Object.values(categories).map((entry) => entry.status);
+  const passed = !statuses.includes("fail");
+  return { passed, riskLevel: passed ? (statuses.includes("warn") ? "medium" : "low") : "high", details, categories };
+}
+
+const DISCUSSIONS = [
+  {
+    subreddit: "productivity",
+    title: "What's one habit that actually stuck this year?",
+    slug: "fx1001/whats_one_habit_that_actually_stuck",
+  },
+  { subreddit: "smallbusiness", title: "How do you keep client notes organised?", slug: "fx1002/how_do_you_keep_client_notes_organised" },
+  { subreddit: "SaaS", title: "Share what you launched this month", slug: "fx1003/share_what_you_launched_this_month" },
+];
+
+export function registerAccounts(router: Router, { state }: DevServiceContext): void {
+  const memory = accountsMemory(state);
+  const runtime = runtimeMemory(state);
+  const route = (method: "GET" | "POST" | "PUT" | "DELETE", pattern: string, handler: DevHandler) => {
+    router.add(method, pattern, handler);
+  };
+  const accountsOf = (userId: number) => runtime.accounts.filter((account) => account.userId === userId);
+  const own = (request: DevRequest): { userId: number; account: DevRedditAccount } => {
+    const userId = workspaceCaller(state, request).id;
+    const account = accountsOf(userId).find((entry) => String(entry.id) === request.params.id);
+    if (!account) throw new HttpError(404, "Reddit account not found.", "NOT_FOUND");
+    return { userId, account };
+  };
+  const ownMission = (request: DevRequest) => {
+    const { account } = own(request);
+    const mission = missionsOf(state, account.id).tasks.find((entry) => String(entry.id) === request.params.taskId);
+    if (!mission) throw new HttpError(404, "Warmup task not found.", "NOT_FOUND");
+    return { account, mission };
+  };
+  const sample = (account: DevRedditAccount) => {
+    const karmaPost = account.linkKarma ?? 0;
+    const karmaComment = account.commentKarma ?? 0;
+    account.karmaStats.push({
+      date: new Date(state.now()).toISOString().slice(0, 10),
+      karmaPost,
+      karmaComment,
+      totalKarma: karmaPost + karmaComment,
+    });
+  };
+  const applyPublicProfile = (account: DevRedditAccount, profile: DevRedditProfile) => {
+    account.linkKarma = profile.link_karma;
+    account.commentKarma = profile.comment_karma;
+    account.createdAt = new Date(profile.created_utc * 1000).toISOString();
+    account.observedAt = new Date(state.now()).toISOString();
+    sample(account);
+  };
+
+  // Literal paths before the ones with an id, which would match them too.
+  route("GET", "/users/accounts", (request) => ok(accountsOf(workspaceCaller(state, request).id).map(workspaceAccount)));
+
+  route("POST", "/users/accounts/check-fingerprint", (request) => {
+    workspaceCaller(state, request);
+    const fingerprint = parseBody(FingerprintSchema, request.body);
+    return ok(memory.fingerprintVerdict ?? judge(fingerprint));
+  });
+
+  route("POST", "/users/get-reddit-token", (request) => {
+    workspaceCaller(state, request);
+    const { code } = parseBody(CodeSchema, request.body);
+    const name = memory.authorizations.get(code);
+    if (!name) throw new HttpError(400, "The authorization code is invalid or was already used.");
+    memory.authorizations.delete(code);
+    const accessToken = `rt_${code}_access`;
+    memory.tokens.set(accessToken, name);
+    return ok({
+      access_token: accessToken,
+      refresh_token: `rt_${code}_refresh`,
+      expires_at: new Date(state.now() + 3_600_000).toISOString(),
+    });
+  });
+
+  route("POST", "/users/accounts", (request) => {
+    const userId = workspaceCaller(state, request).id;
+    const body = request.body as Record<string, unknown> | undefined;
+    if (body && typeof body === "object" && "access_token" in body) {
+      const tokens = parseBody(AddByTokensSchema, body);
+      const name = memory.tokens.get(tokens.access_token);
+      if (!name) throw new HttpError(401, "Reddit did not accept the authorization.");
+      let account: DevRedditAccount | undefined;
+      if (tokens.id !== undefined) {
+        account = accountsOf(userId).find((entry) => entry.id === tokens.id);
+        if (!account) throw new HttpError(404, "Reddit account not found.", "NOT_FOUND");
+        if (account.name.toLowerCase() !== name.toLowerCase()) throw new HttpError(409, `These tokens belong to u/${name}.`);
+      }
+      account ??= accountsOf(userId).find((entry) => entry.name.toLowerCase() === name.toLowerCase());
+      account ??= addRedditAccount(state, { userId, name, warmup: true });
+      account.connected = true;
+      account.allAccess = true;
+      const profile = memory.redditProfiles.get(name.toLowerCase());
+      if (profile) applyPublicProfile(account, profile);
+      return { status: 201, body: workspaceAccount(account) };
+    }
+    const { name, profile_json: pasted } = parseBody(AddByNameSchema, body);
+    if (pasted && pasted.data.name.toLowerCase() !== name.toLowerCase()) {
+      throw new HttpError(400, `This profile belongs to u/${pasted.data.name}.`);
+    }
+    if (accountsOf(userId).some((entry) => entry.name.toLowerCase() === name.toLowerCase())) {
+      throw new HttpError(409, `u/${name} is already in your accounts.`);
+    }
+    const profile = pasted?.data ?? memory.redditProfiles.get(name.toLowerCase());
+    if (!profile) throw new HttpError(503, "Reddit did not share this profile. Paste its profile JSON to add the account.");
+    const account = addRedditAccount(state, { userId, name, warmup: true });
+    applyPublicProfile(account, profile);
+    missionsOf(state, account.id).preparation = ["pending", "generating", "ready"];
+    return { status: 201, body: workspaceAccount(account) };
+  });
+
+  route("DELETE", "/users/accounts/:id", (request) => {
+    const { account } = own(request);
+    runtime.accounts.splice(runtime.accounts.indexOf(account), 1);
+    memory.missions.delete(account.id);
+    memory.reports.delete(account.id);
+    return ok({ deleted: true });
+  });
+
+  route("PUT", "/users/accounts/:id/toggle-warmup", (request) => {
+    const { account } = own(request);
+    parseBody(EmptySchema, request.body ?? {});
+    account.warmup = !account.warmup;
+    if (!account.warmup && account.desktopWarmup) account.desktopWarmup.enabled = false;
+    return ok(workspaceAccount(account));
+  });
+
+  route("PUT", "/users/accounts/:id/warmup-mode", (request) => {
+    const { account } = own(request);
+    const { mode, strategy } = parseBody(WarmupModeSchema, request.body);
+    // Automatic warmup runs on a desktop device, which turns it on itself when it connects the account.
+    if (mode === "auto") throw new HttpError(400, "Turn on automatic warmup from Vorthal Desktop.");
+    account.warmupMode = mode;
+    if (account.desktopWarmup) {
+      account.desktopWarmup.enabled = false;
+      if (strategy) account.desktopWarmup.strategy = strategy;
+    }
+    return ok(workspaceAccount(account));
+  });
+
+  route("PUT", "/users/accounts/:id/allow-reply", (request) => {
+    const { account } = own(request);
+    account.allowReply = parseBody(AllowReplySchema, request.body).allowReply;
+    return ok(workspaceAccount(account));
+  });
+
+  route("PUT", "/users/accounts/:id/warmup-subreddits", (request) => {
+    const { account } = own(request);
+    account.warmupSubreddits = parseBody(SubredditsSchema, request.body).warmupSubreddits;
+    return ok(workspaceAccount(account));
+  });
+
+  route("PUT", "/users/accounts/:id/refresh-karma", (request) => {
+    const { account } = own(request);
+    parseBody(EmptySchema, request.body ?? {});
+    const profile = memory.redditProfiles.get(account.name.toLowerCase());
+    if (!profile) throw new HttpError(503, "Reddit did not share this profile right now. Try again later.");
+    applyPublicProfile(account, profile);
+    const record = workspaceAccount(account);
+    return ok({
+      karmaPost: record.karmaPost,
+      karmaComment: record.karmaComment,
+      karmaStats: record.karmaStats,
+      createdDate: record.createdDate,
+      redditProfile: record.redditProfile,
+    });
+  });
+
+  route("GET", "/users/accounts/:id/warmup-details", (request) => {
+    const { account } = own(request);
+    const page = positiveInt(request.query.page, 1);
+    const limit = Math.min(positiveInt(request.query.limit, 10), 50);
+    const type = request.query.type ?? "all";
+    if (!REPORT_TYPES.has(type)) throw new HttpError(400, "type must be one of all, posts, comments, research, scrolls");
+    const entries = reportOf(state, account.id);
+    const activities = [...runtime.activity.values()]
+      .filter((entry) => entry.accountId === account.id)
+      .map(({ event }) => {
+        const { id: _id, startedAt: _startedAt, ...shown } = event;
+        return shown;
+      })
+      .filter((entry) => type === "all" || (type === "scrolls" ? entry.kind === "scroll" : type === "research" && entry.kind !== "scroll"))
+      .sort((a, b) => b.finishedAt.localeCompare(a.finishedAt));
+    const slice = <T>(list: T[]) => list.slice((page - 1) * limit, page * limit);
+    const shown = {
+      activities: type === "all" || type === "research" || type === "scrolls" ? activities : [],
+      posts: type === "all" || type === "posts" ? entries.posts : [],
+      comments: type === "all" || type === "comments" ? entries.comments : [],
+    };
+    const longest = Math.max(shown.activities.length, shown.posts.length, shown.comments.length);
+    const all = [...runtime.activity.values()].filter((entry) => entry.accountId === account.id);
+    return ok({
+      pagination: {
+        page,
+        limit,
+        totalPages: Math.ceil(longest / limit),
+        totalPosts: entries.posts.length,
+        totalComments: entries.comments.length,
+      },
+      activities: slice(shown.activities),
+      posts: slice(shown.posts),
+      comments: slice(shown.comments),
+      activityCounts: {
+        sessions: all.filter(({ event }) => event.kind !== "scroll" && event.state === "completed").length,
+        scrolls: all.filter(({ event }) => event.kind === "scroll" && event.state === "completed").length,
+      },
+    });
+  });
+
+  route("GET", "/users/accounts/:id/warmup-tasks", (request) => {
+    const { account } = own(request);
+    const set = missionsOf(state, account.id);
+    const status = (set.preparation.length > 1 ? set.preparation.shift() : set.preparation[0]) ?? "ready";
+    const now = state.now();
+    for (const task of set.tasks)
+      if (task.status === "pending" && task.expiresAt && Date.parse(task.expiresAt) <= now) task.status = "expired";
+    const count = (wanted: string) => set.tasks.filter((task) => task.status === wanted).length;
+    return ok({
+      tasks: set.tasks,
+      stats: {
+        total: set.tasks.length,
+        completed: count("completed"),
+        pending: count("pending"),
+        skipped: count("skipped"),
+        expired: count("expired"),
+      },
+      initialWarmup: { status, recurring: set.recurring },
+    });
+  });
+
+  route("POST", "/users/accounts/:id/warmup-tasks/generate", (request) => {
+    const { account } = own(request);
+    const { strategy } = parseBody(GenerateSchema, request.body);
+    const set = missionsOf(state, account.id);
+    const builders =
+      strategy === "discussion" ? 0 : strategy === "balanced" ? Math.min(1, memory.builderOpportunities) : memory.builderOpportunities;
+    const discussions = strategy === "builder_support" ? 0 : 2;
+    if (builders + discussions === 0) return ok([]);
+    const expiresAt = new Date(state.now() + MISSION_HOURS * 3_600_000).toISOString();
+    const created: DevMission[] = [];
+    for (let i = 0; i < discussions; i += 1) {
+      const discussion = DISCUSSIONS[i % DISCUSSIONS.length]!;
+      created.push({
+        id: memory.nextMissionId++,
+        type: i === 1 ? "upvote" : "comment",
+        status: "pending",
+        subreddit: discussion.subreddit,
+        postTitle: discussion.title,
+        targetUrl: `https://www.reddit.com/r/${discussion.subreddit}/comments/${discussion.slug}/`,
+        expiresAt,
+        metadata: { strategy: "discussion", instruction: "Read the thread first and answer the question in your own words." },
+      });
+    }
+    for (let i = 0; i < builders; i += 1) {
+      created.push({
+        id: memory.nextMissionId++,
+        type: "comment",
+        status: "pending",
+        subreddit: "SaaS",
+        postTitle: "Share what you launched this month",
+        targetUrl: `https://www.reddit.com/r/SaaS/comments/fx1003/share_what_you_launched_this_month/fc${2000 + i}/`,
+        expiresAt,
+        metadata: {
+          strategy: "builder_support",
+          instruction: "Try the project and say one concrete thing you liked.",
+          sourceComment: "I built **Tallybook**, a tiny expense log for freelancers. Feedback welcome!",
+          commentAuthor: "tally_dev",
+          detectedProjectName: "Tallybook",
+        },
+      });
+    }
+    // A new set replaces the pending missions of the current one.
+    set.tasks = [...set.tasks.filter((task) => task.status !== "pending"), ...created];
+    set.preparation = ["ready"];
+    return ok(created);
+  });
+
+  route("POST", "/users/accounts/:id/warmup-opportunities/discover", (request) => {
+    own(request);
+    const { limit } = parseBody(DiscoverSchema, request.body);
+    return ok({ found: Math.min(limit, memory.builderOpportunities) });
+  });
+
+  route("PUT", "/users/accounts/:id/warmup-tasks/:taskId/complete", (request) => {
+    const { mission } = ownMission(request);
+    parseBody(EmptySchema, request.body ?? {});
+    if (mission.status !== "pending") throw new HttpError(409, "Only a pending task can be completed.");
+    mission.status = "completed";
+    mission.completedAt = new Date(state.now()).toISOString();
+    return ok(mission);
+  });
+
+  route("PUT", "/users/accounts/:id/warmup-tasks/:taskId/skip", (request) => {
+    const { mission } = ownMission(request);
+    parseBody(EmptySchema, request.body ?? {});
+    if (mission.status !== "pending") throw new HttpError(409, "Only a pending task can be skipped.");
+    mission.status = "skipped";
+    return ok(mission);
+  });
+
+  route("PUT", "/users/accounts/:id/warmup-tasks/:taskId/generate-comment", (request) => {
+    const { mission } = ownMission(request);
+    parseBody(EmptySchema, request.body ?? {});
+    mission.suggestedContent = `Honestly the thing that helped me most in r/${mission.subreddit} was writing one short note a day and reviewing them on Fridays.`;
+    return ok({ suggestedContent: mission.suggestedContent });
+  });
+}
+
+/** The age, in days, of a profile created that many days before the stand-in's clock. */
+export function createdDaysAgo(state: DevState, days: number): number {
+  return Math.floor((state.now() - days * DAY_MS) / 1000);
+}

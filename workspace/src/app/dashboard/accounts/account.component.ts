@@ -1,0 +1,922 @@
+import { Component, OnDestroy, OnInit, inject } from "@angular/core";
+import { FormControl, FormGroup, Validators } from "@angular/forms";
+import { ActivatedRoute, ParamMap, Router } from "@angular/router";
+import { Subscription } from "rxjs";
+import { sessionStore } from "../../core/browser";
+import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { getDesktopBridge } from "../../core/desktop/desktop-bridge";
+import { SharedService } from "../../core/feedback/shared.service";
+import { AccountService } from "../../data/accounts/account.service";
+import { getAccountAge, getTotalKarma, type RedditAccount, type WarmupStrategy } from "../../data/accounts/reddit-account";
+import { safeRedditUrl, submitPageOf } from "../../data/accounts/reddit-links";
+import { DialogService } from "../../shared/dialog/dialog.service";
+import { escapeHtml } from "../../shared/dialog/escape-html";
+import {
+  AUTHORIZATION_STATE_KEY,
+  STRATEGY_MESSAGE_LABELS,
+  addFailureText,
+  autoReplyKarma,
+  failureMessage,
+  formatCountdown,
+  getAccountAgeLabel,
+  getAccountNote,
+  getActiveDays,
+  getConnectionStatus,
+  getGainedKarma,
+  getKarmaLabel,
+  getKarmaNote,
+  getKarmaTier,
+  getPaginationPages,
+  getTaskStrategyLabel,
+  getWarmupStatus,
+  inAppRedirect,
+  inferWarmupTaskStrategy,
+  lowKarmaSuggestion,
+  missionText,
+  normalizeRedditUsername,
+  parseProfileJson,
+  profileJsonUrl,
+  readAuthorizationState,
+  serviceMessage,
+  warmupActivityLabel,
+  warmupProfileKnown,
+  type MissionStrategy,
+  type WarmupDetailsReport,
+  type WarmupTask,
+  type WarmupTaskStats,
+} from "./account-rules";
+import { ACCOUNT_ICONS, ACCOUNT_IMPORTS } from "./account-imports";
+import { collectBrowserFingerprint, failedVerdict, type FingerprintVerdict } from "./browser-fingerprint";
+import { WarmupDetailsComponent } from "./warmup-details.component";
+import { WarmupPlaybookComponent } from "./warmup-playbook.component";
+
+export const WARMUP_STRATEGIES: ReadonlyArray<{ value: WarmupStrategy; label: string }> = [
+  { value: "discussion", label: "Discussion" },
+  { value: "balanced", label: "Balanced" },
+  { value: "builder_support", label: "Builder support" },
+];
+
+const SUGGESTION_DELAY_MS = 1000;
+const PREPARATION_POLL_MS = 3000;
+const COUNTDOWN_TICK_MS = 1000;
+const AUTO_REPLY_MIN_KARMA = 100;
+
+interface WarmupTasksAnswer {
+  tasks?: WarmupTask[];
+  stats?: WarmupTaskStats | null;
+  initialWarmup?: { status?: string; recurring?: boolean } | null;
+}
+
+/**
+ * The user's Reddit accounts with their age, karma and warmup, and, per
+ * account, the warmup settings, the warmup report and the manual warmup
+ * playbook. On the web an account is added by its username; in the desktop
+ * window the account signed in to the user's Chrome is connected instead.
+ */
+@Component({
+  selector: "app-account",
+  standalone: true,
+  imports: [...ACCOUNT_IMPORTS, WarmupDetailsComponent, WarmupPlaybookComponent],
+  templateUrl: "./account.component.html",
+  styleUrls: ["../dashboard-screen.css", "./accounts-shared.css", "./account.component.css"],
+})
+export class AccountComponent implements OnInit, OnDestroy {
+  private readonly accountService = inject(AccountService);
+  private readonly shared = inject(SharedService);
+  private readonly dialogs = inject(DialogService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+
+  readonly icons = ACCOUNT_ICONS;
+  readonly desktopMode = !!getDesktopBridge();
+  readonly strategies = WARMUP_STRATEGIES;
+  readonly videoUrl = WorkspaceConfig.warmupVideoUrl;
+
+  accounts: RedditAccount[] = [];
+  loading = false;
+  addAccountLoading = false;
+  showAddModal = false;
+  showProfileJsonImport = false;
+  profileJsonError = "";
+  readonly addAccountForm = new FormGroup({
+    name: new FormControl("", { nonNullable: true, validators: [Validators.required, Validators.minLength(2)] }),
+    profileJson: new FormControl("", { nonNullable: true }),
+  });
+  selectedAccount: RedditAccount | null = null;
+  linkedWarmupAccountId: number | null = null;
+  karmaRefreshing = false;
+  destroyed = false;
+  redirect: string | null = null;
+
+  // Warmup settings.
+  warmupToggling: Record<number, boolean> = {};
+  warmupModeToggling: Record<number, boolean> = {};
+  allowReplyToggling: Record<number, boolean> = {};
+  showKarmaWarningModal = false;
+  showHowItWorksModal = false;
+
+  // Warmup report.
+  showWarmupDetailsModal = false;
+  warmupDetails: WarmupDetailsReport | null = null;
+  warmupDetailsLoading = false;
+  warmupPagination = { currentPage: 1, limit: 10, totalPages: 0, totalPosts: 0, totalComments: 0 };
+  warmupActiveTab = "all";
+  warmupReportRequest = 0;
+  readonly popstateHandler = (): void => this.onPopState();
+
+  // Playbook.
+  showPlaybookModal = false;
+  warmupTasks: WarmupTask[] = [];
+  warmupTasksStats: WarmupTaskStats | null = null;
+  warmupTasksLoading = false;
+  warmupTasksGenerating = false;
+  warmupTaskStrategy: MissionStrategy = "balanced";
+  activeWarmupTaskStrategy: MissionStrategy | null = null;
+  showWarmupTaskChooser = false;
+  initialWarmupPreparing = false;
+  warmupPreparationIsRecurring = false;
+  private warmupPreparationTimer: ReturnType<typeof setTimeout> | null = null;
+  private taskCountdownInterval: ReturnType<typeof setInterval> | null = null;
+  taskTimeRemaining = 0;
+
+  // Browser check.
+  fingerprintStatus: FingerprintVerdict | null = null;
+  fingerprintChecking = false;
+  fingerprintExpanded = false;
+  private fingerprintCheck = 0;
+
+  private querySubscription: Subscription | undefined;
+  private readonly suggestionTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  // Rules the templates use.
+  readonly getTotalKarma = getTotalKarma;
+  readonly getConnectionStatus = getConnectionStatus;
+  readonly getWarmupStatus = getWarmupStatus;
+  readonly getAccountAgeLabel = (account: RedditAccount) => getAccountAgeLabel(account);
+  readonly getKarmaLabel = getKarmaLabel;
+  readonly getAccountNote = (account: RedditAccount) => getAccountNote(account);
+  readonly getKarmaNote = getKarmaNote;
+  readonly getKarmaTier = (account: RedditAccount) => getKarmaTier(account);
+  readonly warmupProfileKnown = warmupProfileKnown;
+  readonly formatCountdown = formatCountdown;
+  readonly getTaskStrategyLabel = getTaskStrategyLabel;
+  readonly warmupActivityLabel = warmupActivityLabel;
+  readonly safeRedditUrl = safeRedditUrl;
+
+  getAccountAge(account: RedditAccount): number | null {
+    return getAccountAge(account);
+  }
+
+  ngOnInit(): void {
+    this.querySubscription = this.route.queryParamMap.subscribe((params) => this.followQuery(params));
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.querySubscription?.unsubscribe();
+    this.stopWarmupPreparationPolling();
+    this.stopCountdownTimer();
+    window.removeEventListener("popstate", this.popstateHandler);
+    for (const timer of this.suggestionTimers) clearTimeout(timer);
+    this.suggestionTimers.clear();
+  }
+
+  /** Shown to the account: on the web only with full access, in the desktop window always. */
+  shownToAccount(account: RedditAccount): boolean {
+    return this.desktopMode || account.allAccess === true;
+  }
+
+  isAuto(account: RedditAccount): boolean {
+    return account.warmupMode === "auto";
+  }
+
+  strategyOf(account: RedditAccount): string {
+    return account.desktopWarmup?.strategy || "discussion";
+  }
+
+  private followQuery(params: ParamMap): void {
+    const warmup = Number(params.get("warmup"));
+    this.linkedWarmupAccountId = params.has("warmup") && Number.isSafeInteger(warmup) && warmup > 0 ? warmup : null;
+    const code = params.get("code");
+    const state = params.get("state");
+    if (code !== null && state !== null) void this.completeAuthorization(code, state);
+    else void this.loadAccounts();
+    const redirect = params.get("redirect");
+    if (redirect !== null) this.redirect = inAppRedirect(redirect);
+    const add = params.get("add");
+    if (add) this.openAddModal();
+  }
+
+  // -- the list
+
+  async loadAccounts(): Promise<void> {
+    this.loading = true;
+    try {
+      const accounts = await this.accountService.getAccounts();
+      if (this.destroyed) return;
+      this.accounts = accounts;
+      const linkedId = this.linkedWarmupAccountId;
+      this.linkedWarmupAccountId = null;
+      const linked = linkedId === null ? undefined : accounts.find((account) => account.id === linkedId);
+      if (linked && linked.warmup && linked.warmupMode !== "auto") await this.openPlaybookModal(linked);
+      const suggested = lowKarmaSuggestion(accounts);
+      if (suggested) {
+        const timer = setTimeout(() => {
+          this.suggestionTimers.delete(timer);
+          // The report and the playbook own the selection while they are open.
+          if (this.destroyed || this.showPlaybookModal || this.showWarmupDetailsModal) return;
+          this.selectedAccount = suggested;
+          this.showKarmaWarningModal = true;
+        }, SUGGESTION_DELAY_MS);
+        this.suggestionTimers.add(timer);
+      }
+    } catch {
+      if (!this.destroyed) this.shared.showError("Failed to load accounts");
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  // -- adding and connecting
+
+  openAddModal(): void {
+    if (this.desktopMode) {
+      void this.addConnectedAccount();
+      return;
+    }
+    this.showProfileJsonImport = false;
+    this.profileJsonError = "";
+    this.addAccountForm.reset();
+    this.showAddModal = true;
+  }
+
+  closeAddModal(): void {
+    this.showAddModal = false;
+    this.showProfileJsonImport = false;
+    this.profileJsonError = "";
+    this.addAccountForm.reset();
+  }
+
+  get normalizedName(): string | null {
+    return normalizeRedditUsername(this.addAccountForm.controls.name.value);
+  }
+
+  get profileJsonLink(): string | null {
+    const name = this.normalizedName;
+    return name ? profileJsonUrl(name) : null;
+  }
+
+  async addAccount(): Promise<void> {
+    if (this.addAccountForm.invalid || this.addAccountLoading) return;
+    this.profileJsonError = "";
+    const name = this.normalizedName;
+    if (!name) {
+      this.shared.showError("Enter a valid Reddit username or profile URL.");
+      return;
+    }
+    const body: Record<string, unknown> = { name };
+    const pasted = this.addAccountForm.controls.profileJson.value.trim();
+    if (pasted !== "") {
+      const checked = parseProfileJson(pasted, name);
+      if ("error" in checked) {
+        this.showProfileJsonImport = true;
+        this.profileJsonError = checked.error;
+        return;
+      }
+      body["profile_json"] = checked.profile;
+    }
+    this.addAccountLoading = true;
+    try {
+      await this.accountService.addAccount(body);
+      this.shared.showSuccess("Account added. Open Vorthal Desktop for automatic warmup, or generate a manual playbook.");
+      this.closeAddModal();
+      if (!this.returnToRedirect()) void this.loadAccounts();
+    } catch (failure) {
+      if ((failure as { status?: unknown }).status === 503) this.showProfileJsonImport = true;
+      this.shared.showError(addFailureText(failure));
+    } finally {
+      this.addAccountLoading = false;
+    }
+  }
+
+  async addConnectedAccount(): Promise<void> {
+    if (this.addAccountLoading) return;
+    this.addAccountLoading = true;
+    try {
+      const account = await this.accountService.connectCurrentAccount();
+      await this.loadAccounts();
+      this.shared.showSuccess(`u/${account.name} connected. Automatic warmup is scheduled daily while Vorthal runs in the background.`);
+      this.returnToRedirect();
+    } catch (failure) {
+      this.shared.showError(failureMessage(failure) ?? "Sign in to Reddit in your browser, then try again.");
+    } finally {
+      this.addAccountLoading = false;
+    }
+  }
+
+  /** After an account was added from another screen (the post list), goes back there. */
+  private returnToRedirect(): boolean {
+    const target = this.redirect;
+    if (!target) return false;
+    this.redirect = null;
+    void this.router.navigateByUrl(target);
+    return true;
+  }
+
+  private async completeAuthorization(code: string, state: string): Promise<void> {
+    const store = sessionStore();
+    let stored: string | null = null;
+    try {
+      stored = store?.getItem(AUTHORIZATION_STATE_KEY) ?? null;
+      store?.removeItem(AUTHORIZATION_STATE_KEY);
+    } catch {
+      stored = null;
+    }
+    const parsed = readAuthorizationState(state, stored);
+    let succeeded = false;
+    try {
+      if (!parsed) throw new Error("state");
+      const tokens = await this.accountService.getRedditToken(code);
+      const body: Record<string, unknown> = {
+        access_token: tokens.access_token,
+        refresh_token: tokens.refresh_token,
+        expires_at: tokens.expires_at,
+      };
+      if (parsed.id !== undefined) body["id"] = parsed.id;
+      await this.accountService.addAccount(body);
+      succeeded = true;
+      this.shared.showSuccess(
+        parsed.id !== undefined
+          ? "Account connected successfully"
+          : "Warmup is enabled. We’re preparing your first missions and will email you when they’re ready.",
+      );
+      this.showAddModal = false;
+    } catch {
+      this.shared.showError("Invalid OAuth state parameter");
+    }
+    if (this.destroyed) return;
+    if (succeeded && parsed?.redirect) {
+      void this.router.navigateByUrl(parsed.redirect);
+      return;
+    }
+    // The code is spent: take it out of the address, which loads the list.
+    void this.router.navigate([], {
+      relativeTo: this.route,
+      queryParams: { code: null, state: null },
+      queryParamsHandling: "merge",
+      replaceUrl: true,
+    });
+  }
+
+  async deleteAccount(account: RedditAccount): Promise<void> {
+    const confirmed = await this.dialogs.confirm({
+      title: `Delete u/${account.name}?`,
+      text: "The pending posts linked to this account are deleted with it. This cannot be undone.",
+      icon: "warning",
+      tone: "danger",
+      confirmButtonText: "Delete account",
+      cancelButtonText: "Cancel",
+    });
+    if (!confirmed) return;
+    try {
+      await this.accountService.deleteAccount(account.id);
+      this.shared.showSuccess("Account deleted successfully");
+      void this.loadAccounts();
+    } catch {
+      this.shared.showError("Failed to delete account");
+    }
+  }
+
+  async refreshKarma(): Promise<void> {
+    const account = this.selectedAccount;
+    if (!account || this.karmaRefreshing) return;
+    this.karmaRefreshing = true;
+    try {
+      const answer = await this.accountService.refreshAccountKarma(account.id);
+      if (this.selectedAccount !== account) return;
+      const apply = (record: RedditAccount) => {
+        record.karmaPost = answer.karmaPost;
+        record.karmaComment = answer.karmaComment;
+        record.karmaStats = answer.karmaStats;
+        if (answer.createdDate !== undefined) record.createdDate = answer.createdDate;
+        if (answer.redditProfile !== undefined) record.redditProfile = answer.redditProfile;
+      };
+      apply(account);
+      const listed = this.accounts.find((entry) => entry.id === account.id);
+      if (listed && listed !== account) apply(listed);
+    } catch (failure) {
+      this.shared.showError(failureMessage(failure) ?? "Open Vorthal Desktop with Chrome connected to refresh this Reddit account.");
+    } finally {
+      this.karmaRefreshing = false;
+    }
+  }
+
+  // -- warmup settings
+
+  async toggleWarmup(account: RedditAccount): Promise<void> {
+    const wasOn = account.warmup === true;
+    this.warmupToggling[account.id] = true;
+    try {
+      await this.accountService.toggleWarmup(account.id);
+      this.shared.showSuccess(wasOn ? "Warmup deactivated successfully" : "Warmup activated successfully");
+      void this.loadAccounts();
+    } catch {
+      this.shared.showError("Failed to toggle warmup status");
+    } finally {
+      this.warmupToggling[account.id] = false;
+    }
+  }
+
+  async switchWarmupMode(account: RedditAccount, mode: "manual" | "auto"): Promise<void> {
+    this.warmupModeToggling[account.id] = true;
+    try {
+      if (this.desktopMode) await this.accountService.updateWarmupMode(account.id, mode, this.strategyOf(account));
+      else await this.accountService.updateWarmupMode(account.id, mode);
+      account.warmupMode = mode;
+      if (this.desktopMode && mode === "auto") await this.loadAccounts();
+      this.shared.showSuccess(`Warmup mode set to ${mode}`);
+    } catch (failure) {
+      this.shared.showError(failureMessage(failure) ?? "Failed to update warmup mode");
+    } finally {
+      this.warmupModeToggling[account.id] = false;
+    }
+  }
+
+  setWarmupStrategy(account: RedditAccount, strategy: string): void {
+    account.desktopWarmup = {
+      ...(account.desktopWarmup ?? {}),
+      enabled: account.warmupMode === "auto",
+      deviceId: account.desktopWarmup?.deviceId ?? "",
+      strategy,
+    };
+  }
+
+  async toggleAllowReply(account: RedditAccount): Promise<void> {
+    this.allowReplyToggling[account.id] = true;
+    try {
+      const wanted = !account.allowReply;
+      if (wanted && !(await this.checkKarmaForAutoReply(account))) return;
+      try {
+        await this.accountService.updateAllowReply(account.id, wanted);
+        account.allowReply = wanted;
+        this.shared.showSuccess(wanted ? "Auto-reply enabled successfully" : "Auto-reply disabled successfully");
+      } catch {
+        this.shared.showError("Failed to update auto-reply setting");
+      }
+    } finally {
+      this.allowReplyToggling[account.id] = false;
+    }
+  }
+
+  /** True to go on turning auto-reply on; low karma asks first. */
+  async checkKarmaForAutoReply(account: RedditAccount): Promise<boolean> {
+    const karma = autoReplyKarma(account);
+    if (karma >= AUTO_REPLY_MIN_KARMA) return true;
+    return this.showKarmaWarningForAutoReply(account, karma);
+  }
+
+  private async showKarmaWarningForAutoReply(account: RedditAccount, karma: number): Promise<boolean> {
+    const result = await this.dialogs.fire({
+      title: "Low Karma Warning",
+      icon: "warning",
+      html:
+        `<p>Account <strong>${escapeHtml(account.name)}</strong> has low karma (${escapeHtml(String(karma))}).</p>` +
+        "<p>We recommend warming up your account first for better auto-reply success rates.</p>" +
+        "<p><small>Accounts with higher karma have better engagement and lower risk of being flagged.</small></p>",
+      showConfirmButton: true,
+      showDenyButton: true,
+      showCancelButton: true,
+      confirmButtonText: "Continue Anyway",
+      denyButtonText: "Warmup Account",
+      cancelButtonText: "Cancel",
+    });
+    if (result.isConfirmed) return true;
+    if (result.isDenied) {
+      if (account.warmup) this.shared.showSuccess("Account warmup is already active");
+      else await this.activateWarmupFromKarmaModal(account);
+    }
+    return false;
+  }
+
+  private async activateWarmupFromKarmaModal(account: RedditAccount): Promise<void> {
+    try {
+      await this.accountService.toggleWarmup(account.id);
+      this.shared.showSuccess(`Warmup activated successfully for ${account.name}`);
+      void this.loadAccounts();
+    } catch {
+      this.shared.showError("Failed to activate warmup");
+    }
+  }
+
+  closeKarmaWarning(): void {
+    this.showKarmaWarningModal = false;
+    this.selectedAccount = null;
+  }
+
+  async activateWarmupFromModal(): Promise<void> {
+    const account = this.selectedAccount;
+    if (!account) return;
+    try {
+      await this.accountService.toggleWarmup(account.id);
+      this.shared.showSuccess(`Warmup activated successfully for ${account.name}`);
+      this.showKarmaWarningModal = false;
+      this.selectedAccount = null;
+      void this.loadAccounts();
+    } catch {
+      this.shared.showError("Failed to activate warmup");
+    }
+  }
+
+  // -- the browser's Back while a modal is open
+
+  onPopState(): void {
+    if (this.showPlaybookModal) this.closePlaybookModal(true);
+    else this.closeWarmupDetailsModal(true);
+  }
+
+  private pushModalEntry(modal: string): void {
+    window.history.pushState({ modal }, "", window.location.href);
+    window.addEventListener("popstate", this.popstateHandler);
+  }
+
+  private leaveModalEntry(byBack: boolean): void {
+    window.removeEventListener("popstate", this.popstateHandler);
+    if (!byBack) window.history.back();
+  }
+
+  // -- the warmup report
+
+  async openWarmupDetailsModal(account: RedditAccount): Promise<void> {
+    this.showKarmaWarningModal = false;
+    this.selectedAccount = account;
+    this.showWarmupDetailsModal = true;
+    this.warmupDetails = null;
+    this.warmupPagination.currentPage = 1;
+    this.warmupActiveTab = "all";
+    this.pushModalEntry("warmupDetails");
+    try {
+      await this.loadWarmupDetails(account.id, 1, "all");
+    } catch {
+      this.shared.showError("Failed to load warmup details");
+      this.closeWarmupDetailsModal();
+    }
+  }
+
+  closeWarmupDetailsModal(byBack = false): void {
+    if (!this.showWarmupDetailsModal) return;
+    this.showWarmupDetailsModal = false;
+    this.warmupReportRequest += 1;
+    this.selectedAccount = null;
+    this.warmupDetails = null;
+    this.warmupDetailsLoading = false;
+    this.warmupPagination.currentPage = 1;
+    this.warmupActiveTab = "all";
+    this.leaveModalEntry(byBack);
+  }
+
+  async loadWarmupDetails(accountId: number, page = 1, filter = "all"): Promise<void> {
+    const request = ++this.warmupReportRequest;
+    this.warmupDetailsLoading = true;
+    try {
+      const report = await this.accountService.getWarmupDetails<WarmupDetailsReport>(accountId, page, this.warmupPagination.limit, filter);
+      if (request !== this.warmupReportRequest || !this.showWarmupDetailsModal || this.selectedAccount?.id !== accountId) return;
+      this.warmupDetails = report;
+      const pagination = report?.pagination;
+      if (pagination) {
+        this.warmupPagination = {
+          currentPage: pagination.page,
+          limit: pagination.limit,
+          totalPages: pagination.totalPages,
+          totalPosts: pagination.totalPosts,
+          totalComments: pagination.totalComments,
+        };
+      }
+    } catch (failure) {
+      console.error("Loading the warmup report failed", failure);
+      throw failure;
+    } finally {
+      if (request === this.warmupReportRequest) this.warmupDetailsLoading = false;
+    }
+  }
+
+  async refreshWarmupDetails(): Promise<void> {
+    const account = this.selectedAccount;
+    if (!account) return;
+    try {
+      await this.loadWarmupDetails(account.id, this.warmupPagination.currentPage, this.warmupActiveTab);
+    } catch {
+      this.shared.showError("Failed to refresh warmup activity");
+    }
+  }
+
+  /** Page, filter and size changes keep the previous report when they fail, without a message. */
+  private quietLoad(page: number): void {
+    const account = this.selectedAccount;
+    if (account) this.loadWarmupDetails(account.id, page, this.warmupActiveTab).catch(() => undefined);
+  }
+
+  goToPage(page: number): void {
+    if (!this.selectedAccount || page < 1 || page > this.warmupPagination.totalPages) return;
+    this.warmupPagination.currentPage = page;
+    this.quietLoad(page);
+  }
+
+  changeTab(filter: string): void {
+    if (!this.selectedAccount) return;
+    this.warmupActiveTab = filter;
+    this.warmupPagination.currentPage = 1;
+    this.quietLoad(1);
+  }
+
+  changeLimit(value: string | number): void {
+    if (!this.selectedAccount) return;
+    this.warmupPagination.limit = Number(value);
+    this.warmupPagination.currentPage = 1;
+    this.quietLoad(1);
+  }
+
+  getPaginationPages(): number[] {
+    return getPaginationPages(this.warmupPagination.currentPage, this.warmupPagination.totalPages);
+  }
+
+  getActiveDays(): number {
+    return getActiveDays(this.warmupDetails);
+  }
+
+  get getGainedKarma(): number | "N/A" {
+    return getGainedKarma(this.selectedAccount);
+  }
+
+  // -- the playbook
+
+  async openPlaybookModal(account: RedditAccount): Promise<void> {
+    this.showKarmaWarningModal = false;
+    this.selectedAccount = account;
+    this.showPlaybookModal = true;
+    this.warmupTasks = [];
+    this.warmupTasksStats = null;
+    this.activeWarmupTaskStrategy = null;
+    this.showWarmupTaskChooser = false;
+    this.initialWarmupPreparing = false;
+    this.pushModalEntry("playbook");
+    void this.checkBrowserFingerprint();
+    await this.loadWarmupTasksForAccount(account.id);
+  }
+
+  closePlaybookModal(byBack = false): void {
+    if (!this.showPlaybookModal) return;
+    this.showPlaybookModal = false;
+    this.stopWarmupPreparationPolling();
+    this.initialWarmupPreparing = false;
+    this.selectedAccount = null;
+    this.warmupTasks = [];
+    this.warmupTasksStats = null;
+    this.activeWarmupTaskStrategy = null;
+    this.showWarmupTaskChooser = false;
+    this.fingerprintStatus = null;
+    this.fingerprintChecking = false;
+    this.fingerprintCheck += 1;
+    this.stopCountdownTimer();
+    this.taskTimeRemaining = 0;
+    this.leaveModalEntry(byBack);
+  }
+
+  private stillShowing(accountId: number): boolean {
+    return !this.destroyed && this.showPlaybookModal && this.selectedAccount?.id === accountId;
+  }
+
+  async loadWarmupTasksForAccount(accountId: number): Promise<void> {
+    this.warmupTasksLoading = true;
+    try {
+      const answer = await this.accountService.getWarmupTasks<WarmupTasksAnswer>(accountId);
+      if (!this.stillShowing(accountId)) return;
+      this.warmupTasks = Array.isArray(answer?.tasks) ? answer.tasks : [];
+      this.warmupTasksStats = answer?.stats ?? null;
+      const status = answer?.initialWarmup?.status;
+      this.initialWarmupPreparing = status === "pending" || status === "generating";
+      this.warmupPreparationIsRecurring = answer?.initialWarmup?.recurring === true;
+      this.stopWarmupPreparationPolling();
+      if (this.initialWarmupPreparing) {
+        // One timer at a time, set only after an answer: polls never overlap a slow one.
+        this.warmupPreparationTimer = setTimeout(() => {
+          this.warmupPreparationTimer = null;
+          void this.loadWarmupTasksForAccount(accountId);
+        }, PREPARATION_POLL_MS);
+      }
+      if ((this.warmupTasksStats?.pending ?? 0) > 0) {
+        this.activeWarmupTaskStrategy = inferWarmupTaskStrategy(this.warmupTasks);
+        if (this.activeWarmupTaskStrategy !== null) this.warmupTaskStrategy = this.activeWarmupTaskStrategy;
+      }
+      this.startCountdownTimer();
+    } catch {
+      if (this.stillShowing(accountId)) this.shared.showError("Failed to load warmup tasks");
+    } finally {
+      this.warmupTasksLoading = false;
+    }
+  }
+
+  stopWarmupPreparationPolling(): void {
+    if (this.warmupPreparationTimer !== null) clearTimeout(this.warmupPreparationTimer);
+    this.warmupPreparationTimer = null;
+  }
+
+  private stopCountdownTimer(): void {
+    if (this.taskCountdownInterval !== null) clearInterval(this.taskCountdownInterval);
+    this.taskCountdownInterval = null;
+  }
+
+  startCountdownTimer(): void {
+    this.stopCountdownTimer();
+    this.countdownTick();
+    if (this.taskTimeRemaining > 0) this.taskCountdownInterval = setInterval(() => this.countdownTick(), COUNTDOWN_TICK_MS);
+  }
+
+  private countdownTick(): void {
+    const now = Date.now();
+    let earliest: number | null = null;
+    for (const task of this.warmupTasks) {
+      if (task.status !== "pending" || !task.expiresAt) continue;
+      const expiry = Date.parse(task.expiresAt);
+      if (Number.isNaN(expiry)) continue;
+      if (expiry <= now) task.status = "expired";
+      else if (earliest === null || expiry < earliest) earliest = expiry;
+    }
+    this.taskTimeRemaining = earliest === null ? 0 : Math.max(0, Math.floor((earliest - now) / 1000));
+    if (this.warmupTasksStats) {
+      this.warmupTasksStats.pending = this.warmupTasks.filter((task) => task.status === "pending").length;
+      this.warmupTasksStats.expired = this.warmupTasks.filter((task) => task.status === "expired").length;
+    }
+  }
+
+  hasPendingWarmupTasks(): boolean {
+    return (this.warmupTasksStats?.pending ?? 0) > 0;
+  }
+
+  get visibleWarmupTasks(): WarmupTask[] {
+    return this.warmupTasks.filter((task) => task.status !== "expired");
+  }
+
+  /** Counts that say nothing is pending and nothing was done: only skipped or expired missions. */
+  get nothingLeftOrDone(): boolean {
+    const stats = this.warmupTasksStats;
+    return !!stats && stats.pending === 0 && stats.completed === 0;
+  }
+
+  get showTaskList(): boolean {
+    return !this.warmupTasksLoading && !this.showWarmupTaskChooser && this.warmupTasks.length > 0 && !this.nothingLeftOrDone;
+  }
+
+  get showChooser(): boolean {
+    return (
+      !this.warmupTasksLoading &&
+      !this.initialWarmupPreparing &&
+      (this.showWarmupTaskChooser || this.warmupTasks.length === 0 || this.nothingLeftOrDone)
+    );
+  }
+
+  openWarmupTaskChooser(): void {
+    this.showWarmupTaskChooser = true;
+  }
+
+  closeWarmupTaskChooser(): void {
+    this.showWarmupTaskChooser = false;
+  }
+
+  inferWarmupTaskStrategy(tasks: WarmupTask[]): MissionStrategy | null {
+    return inferWarmupTaskStrategy(tasks);
+  }
+
+  selectWarmupTaskStrategy(strategy: MissionStrategy): void {
+    if (this.showWarmupTaskChooser && strategy === this.activeWarmupTaskStrategy && this.hasPendingWarmupTasks()) {
+      this.warmupTaskStrategy = strategy;
+      this.showWarmupTaskChooser = false;
+      return;
+    }
+    void this.generateTasks(strategy);
+  }
+
+  async generateTasks(strategy: MissionStrategy = this.warmupTaskStrategy): Promise<void> {
+    const account = this.selectedAccount;
+    if (!account) return;
+    if (this.showWarmupTaskChooser && strategy === this.warmupTaskStrategy && this.hasPendingWarmupTasks()) {
+      this.showWarmupTaskChooser = false;
+      return;
+    }
+    this.warmupTaskStrategy = strategy;
+    this.warmupTasksGenerating = true;
+    try {
+      const created = await this.accountService.generateWarmupTasks<unknown>(account.id, strategy);
+      if (!this.stillShowing(account.id)) return;
+      if (Array.isArray(created)) this.warmupTasks = created as WarmupTask[];
+      await this.loadWarmupTasksForAccount(account.id);
+      if (!this.stillShowing(account.id)) return;
+      const label = STRATEGY_MESSAGE_LABELS[strategy];
+      if (Array.isArray(created) && created.length > 0) {
+        this.activeWarmupTaskStrategy = strategy;
+        this.showWarmupTaskChooser = false;
+        this.shared.showSuccess(`${label} generated! You have 20 hours to complete them.`);
+      } else {
+        const kept = this.hasPendingWarmupTasks() ? " Your current missions are kept." : "";
+        this.shared.showError(
+          strategy === "builder_support"
+            ? `No active builder opportunities were found. Please try again shortly.${kept}`
+            : `No ${label.toLowerCase()} could be generated. Please try again.${kept}`,
+        );
+      }
+    } catch (failure) {
+      if (this.stillShowing(account.id)) this.shared.showError(serviceMessage(failure) ?? "Failed to generate warmup tasks");
+    } finally {
+      this.warmupTasksGenerating = false;
+    }
+  }
+
+  /** The Reddit address a mission opens: its own, or a post mission's community submit page; only Reddit links pass. */
+  missionAddress(task: WarmupTask): string | null {
+    if (task.targetUrl) return safeRedditUrl(task.targetUrl);
+    if (task.type === "post" && task.subreddit) return submitPageOf(task.subreddit);
+    return null;
+  }
+
+  async executeTask(task: WarmupTask): Promise<void> {
+    const address = this.missionAddress(task);
+    if (address) window.open(address, "_blank", "noopener,noreferrer");
+    const text = missionText(task);
+    if (text) await this.copyToClipboard(text);
+  }
+
+  async copyToClipboard(text: string): Promise<void> {
+    try {
+      await navigator.clipboard.writeText(text);
+      this.shared.showSuccess("Copied to clipboard!");
+    } catch {
+      this.shared.showError("Failed to copy");
+    }
+  }
+
+  async completeTask(task: WarmupTask): Promise<void> {
+    const account = this.selectedAccount;
+    if (!account) return;
+    try {
+      await this.accountService.completeWarmupTask(account.id, task.id);
+      task.status = "completed";
+      task.completedAt = new Date().toISOString();
+      if (this.warmupTasksStats) {
+        this.warmupTasksStats.completed += 1;
+        this.warmupTasksStats.pending -= 1;
+      }
+      this.shared.showSuccess("Task marked as done!");
+    } catch {
+      this.shared.showError("Failed to complete task");
+    }
+  }
+
+  async skipTask(task: WarmupTask): Promise<void> {
+    const account = this.selectedAccount;
+    if (!account) return;
+    try {
+      await this.accountService.skipWarmupTask(account.id, task.id);
+      task.status = "skipped";
+      if (this.warmupTasksStats) {
+        this.warmupTasksStats.skipped += 1;
+        this.warmupTasksStats.pending -= 1;
+      }
+    } catch {
+      this.shared.showError("Failed to skip task");
+    }
+  }
+
+  async generateTaskComment(task: WarmupTask): Promise<void> {
+    const account = this.selectedAccount;
+    if (!account) return;
+    task.generating = true;
+    try {
+      const answer = await this.accountService.generateTaskComment(account.id, task.id);
+      task.suggestedContent = answer?.suggestedContent;
+      this.shared.showSuccess("Comment generated!");
+    } catch {
+      this.shared.showError("Failed to generate comment");
+    } finally {
+      task.generating = false;
+    }
+  }
+
+  // -- the browser check
+
+  async checkBrowserFingerprint(): Promise<void> {
+    // Only the latest check may set the verdict (a playbook reopened while an older one runs).
+    const check = ++this.fingerprintCheck;
+    this.fingerprintStatus = null;
+    this.fingerprintChecking = true;
+    let verdict: FingerprintVerdict;
+    try {
+      const answer = await this.accountService.checkBrowserFingerprint<FingerprintVerdict>(collectBrowserFingerprint());
+      verdict = answer && typeof answer === "object" ? answer : failedVerdict();
+    } catch (failure) {
+      console.error("The browser check could not be completed", failure);
+      verdict = failedVerdict();
+    }
+    if (check !== this.fingerprintCheck) return;
+    this.fingerprintStatus = verdict;
+    this.fingerprintChecking = false;
+  }
+}
