@@ -208,7 +208,7 @@ function cannedTitles(website: DevWebsite, template: z.infer<typeof TemplateSche
         .replace(/\[Number\]/g, String(n + 2))
         .replace(/\[(Product|Product Name|Project)\]/g, name)
         .replace(/\[Time Period\]/g, `${n + 3} months`)
-        .replace(/\[[^\]]+\]/g, "it");
+        .replace(/\[([^\]]+)\]/g, (_all, label: string) => label.toLowerCase());
     return [0, 1, 2, 3, 4].map(filled);
   }
   return [

@@ -59,10 +59,8 @@ export const dashboardRoutes: Routes = [
         ...projectRequired,
         data: { view: "campaigns" },
       }),
-      upcoming("posts/create", "New post", "Writing a new post with AI help.", projectRequired),
-      upcoming("posts/edit/:id", "Edit post", "Changing a post before it is scheduled.", projectRequired),
+      { path: "posts", loadChildren: () => import("./posts/posts.routes").then((m) => m.POSTS_ROUTES) },
       upcoming("posts/:id/schedule", "Schedule post", "Choosing when and where a post goes out.", projectRequired),
-      upcoming("posts/:id/posts", "Post variations", "The variations written for a post.", projectRequired),
       upcoming("comments", "Comments", "Conversations to join, with replies ready to review and publish.", {
         ...projectRequired,
         data: { view: "comments" },
