@@ -42,6 +42,13 @@ describe("base64UrlDecode", () => {
     }
   });
 
+  it.each(["", "A", "AB", "ABC", "YWJj=", "YW Jj", "YW\nJj", "-_8", "a+b/", "ab*cd", "abcde", "=A"])(
+    "reads %j as Node's own decoder does",
+    (text) => {
+      expect(base64UrlDecode(text)).toEqual(new Uint8Array(Buffer.from(text, "base64url")));
+    },
+  );
+
   it("gives 32 bytes for a 43-character token", () => {
     expect(base64UrlDecode(randomToken())).toHaveLength(32);
     expect(base64UrlDecode("-_8")).toEqual(bytes(0xfb, 0xff));
@@ -95,6 +102,10 @@ describe("hmacSha256", () => {
   it("keys with the decoded bytes, not with the secret's characters", async () => {
     const raw = createHmac("sha256", "SmVmZQ").update("what do ya want for nothing?").digest("base64url");
     expect(await hmacSha256("SmVmZQ", "what do ya want for nothing?")).not.toBe(raw);
+  });
+
+  it("takes an empty secret as the empty key", async () => {
+    expect(await hmacSha256("", "m")).toBe(createHmac("sha256", Buffer.alloc(0)).update("m").digest("base64url"));
   });
 
   it("signs the UTF-8 bytes of the message", async () => {
