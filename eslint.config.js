@@ -1,8 +1,9 @@
 import js from "@eslint/js";
+import angular from "angular-eslint";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
-  { ignores: ["**/node_modules/**", "**/dist/**", "**/.angular/**", "workspace/**", "coverage/**", ".tmp/**", "bench/results/**"] },
+  { ignores: ["**/node_modules/**", "**/dist/**", "**/.angular/**", "coverage/**", ".tmp/**", "bench/results/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -16,5 +17,20 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "no-undef": "off",
     },
+  },
+  // The workspace's Angular code: components, directives and pipes by Angular's
+  // own rules, and the templates (inline ones too) with their accessibility rules.
+  {
+    files: ["workspace/src/**/*.ts"],
+    extends: [...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      "@angular-eslint/component-selector": ["error", { type: "element", prefix: "app", style: "kebab-case" }],
+      "@angular-eslint/directive-selector": ["error", { type: "attribute", prefix: "app", style: "camelCase" }],
+    },
+  },
+  {
+    files: ["workspace/src/**/*.html"],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
 );

@@ -13,7 +13,9 @@ fi
 echo "== type check"
 npx tsc -p tsconfig.json --noEmit
 echo "== lint"
-npx eslint . --max-warnings 0
+npm run --silent lint
+echo "== boundaries"
+npm run --silent check:boundaries
 echo "== build"
 node scripts/build.mjs
 echo "== tests"

@@ -15,6 +15,8 @@ const MARKETING_FALLBACK_DELAY_MS = 1500;
 /** The root of the workspace's view: the router outlet, the session loader and the error overlay. */
 @Component({
   selector: "app-root",
+  // The root module bootstraps it, which a standalone component cannot be.
+  // eslint-disable-next-line @angular-eslint/prefer-standalone
   standalone: false,
   templateUrl: "./app.component.html",
   styleUrl: "./app.component.css",

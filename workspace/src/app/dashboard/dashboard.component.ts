@@ -1,6 +1,6 @@
-import { DOCUMENT } from "@angular/common";
+import { DOCUMENT, NgTemplateOutlet } from "@angular/common";
 import { Component, OnDestroy, OnInit, inject } from "@angular/core";
-import { ActivatedRoute, NavigationEnd, Router } from "@angular/router";
+import { ActivatedRoute, NavigationEnd, Router, RouterModule } from "@angular/router";
 import { Subscription, filter, firstValueFrom } from "rxjs";
 import { SUPPORT_EMAIL, WorkspaceConfig } from "../core/config/workspace-config";
 import { SeoService } from "../core/page-head/seo.service";
@@ -10,6 +10,12 @@ import { DESKTOP_SETUP_PATH, needsDesktopSetup } from "../core/session/auth.guar
 import { DialogService } from "../shared/dialog/dialog.service";
 import type { Website } from "../data/projects/website.model";
 import { WebsiteService } from "../data/projects/website.service";
+import { FormsModule } from "@angular/forms";
+import { LucideAngularModule } from "lucide-angular";
+import { GettingStartedComponent } from "../desktop/setup/getting-started.component";
+import { DesktopToolbarComponent } from "../desktop/toolbar/desktop-toolbar.component";
+import { InitialDiscoveryComponent } from "./initial-discovery/initial-discovery.component";
+import { DomainPipe } from "./pipes/domain.pipe";
 
 export interface MenuEntry {
   url: string;
@@ -83,7 +89,16 @@ function serviceMessage(failure: unknown): string | undefined {
 /** The frame around every dashboard page: navigation, project choice, Autopilot switch and account menu. */
 @Component({
   selector: "app-dashboard",
-  standalone: false,
+  imports: [
+    NgTemplateOutlet,
+    RouterModule,
+    FormsModule,
+    LucideAngularModule,
+    DomainPipe,
+    DesktopToolbarComponent,
+    GettingStartedComponent,
+    InitialDiscoveryComponent,
+  ],
   templateUrl: "./dashboard.component.html",
   styleUrl: "./dashboard.component.css",
 })

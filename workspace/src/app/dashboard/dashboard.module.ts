@@ -1,5 +1,4 @@
 import { NgModule } from "@angular/core";
-import { FormsModule } from "@angular/forms";
 import { RouterModule } from "@angular/router";
 import {
   ArrowRight,
@@ -33,15 +32,9 @@ import {
   X,
   Zap,
 } from "lucide-angular";
-import { GettingStartedComponent } from "../desktop/setup/getting-started.component";
-import { DesktopToolbarComponent } from "../desktop/toolbar/desktop-toolbar.component";
-import { SharedModule } from "../shared/shared.module";
-import { DashboardComponent } from "./dashboard.component";
 import { dashboardRoutes } from "./dashboard.routes";
-import { InitialDiscoveryComponent } from "./initial-discovery/initial-discovery.component";
 import { DomainPipe } from "./pipes/domain.pipe";
 import { MdToHtmlPipe } from "./pipes/md-to-html.pipe";
-import { UpcomingScreenComponent } from "./upcoming-screen.component";
 
 /** The icons the dashboard's screens draw, by the names their templates use. */
 export const DASHBOARD_ICONS = {
@@ -77,23 +70,13 @@ export const DASHBOARD_ICONS = {
 };
 
 /**
- * The signed-in dashboard's shell: its route table, the shell itself, the
- * banner and the placeholder it draws, and the icons of every dashboard
- * screen. The screens are standalone and load with their own route entries;
- * a family that draws charts sets them up in its own route (`dashboard/charts`).
+ * The signed-in dashboard's shell: its route table and the icons of every
+ * dashboard screen, provided once for the shell and the screens it loads.
+ * The screens are standalone and load with their own route entries; a family
+ * that draws charts sets them up in its own route (`dashboard/charts`).
  */
 @NgModule({
-  declarations: [DashboardComponent, InitialDiscoveryComponent, UpcomingScreenComponent],
-  imports: [
-    SharedModule,
-    FormsModule,
-    LucideAngularModule.pick(DASHBOARD_ICONS),
-    DomainPipe,
-    MdToHtmlPipe,
-    DesktopToolbarComponent,
-    GettingStartedComponent,
-    RouterModule.forChild(dashboardRoutes),
-  ],
-  exports: [DomainPipe, MdToHtmlPipe, DesktopToolbarComponent, GettingStartedComponent],
+  imports: [LucideAngularModule.pick(DASHBOARD_ICONS), DomainPipe, MdToHtmlPipe, RouterModule.forChild(dashboardRoutes)],
+  exports: [DomainPipe, MdToHtmlPipe],
 })
 export class DashboardModule {}

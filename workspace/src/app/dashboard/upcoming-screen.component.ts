@@ -4,7 +4,6 @@ import { ActivatedRoute } from "@angular/router";
 /** Holds the place of a dashboard screen that is still to come, saying what it will hold. */
 @Component({
   selector: "app-upcoming-screen",
-  standalone: false,
   template: `
     <section class="upcoming">
       <h1>{{ title }}</h1>

@@ -1,4 +1,3 @@
-import { A11yModule } from "@angular/cdk/a11y";
 import { CommonModule } from "@angular/common";
 import { NgModule } from "@angular/core";
 import { RouterModule } from "@angular/router";
@@ -21,10 +20,9 @@ import { DialogService } from "./dialog/dialog.service";
  * The forms modules are not among them: an area whose screens have forms imports them.
  */
 @NgModule({
-  declarations: [DialogOutletComponent],
   imports: [
     CommonModule,
-    A11yModule,
+    DialogOutletComponent,
     LucideAngularModule.pick({ CircleAlert, CircleCheck, CircleHelp: CircleQuestionMark, CircleX, Info, LoaderCircle, TriangleAlert, X }),
   ],
   exports: [CommonModule, RouterModule, LucideAngularModule, DialogOutletComponent],

@@ -59,6 +59,8 @@ const KEPT_TARGETS = [SUBREDDIT_GROWTH_OFFER.setupPath, "/dashboard/desktop/conn
  */
 export function inAppTarget(value: unknown, fallback = "/dashboard"): string {
   if (typeof value !== "string" || !value.startsWith("/") || value.startsWith("//") || value.startsWith("/\\")) return fallback;
+  // A control character could end or bend the address the router reads.
+  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(value)) return fallback;
   return value;
 }

@@ -4,6 +4,8 @@ import { sessionStore } from "../../core/browser";
 import { SharedService } from "../../core/feedback/shared.service";
 import type { DiscoveryChannel, DiscoveryState } from "../../data/projects/website.model";
 import { WebsiteService } from "../../data/projects/website.service";
+import { RouterLink } from "@angular/router";
+import { LucideAngularModule } from "lucide-angular";
 
 export const DISCOVERY_POLL_MS = 2000;
 /** Empty answers after which a run stops asking. */
@@ -26,7 +28,7 @@ export const DISMISS_PREFIX = "discovery-dismissed-";
 /** The banner that follows a project's discovery run and announces each area whose results are ready. */
 @Component({
   selector: "app-initial-discovery",
-  standalone: false,
+  imports: [RouterLink, LucideAngularModule],
   templateUrl: "./initial-discovery.component.html",
   styleUrl: "./initial-discovery.component.css",
 })

@@ -30,6 +30,8 @@ const ALLOWED_SCHEMES = new Set(["http", "https", "mailto"]);
  * Quotes are escaped so the address can never leave its attribute.
  */
 export function linkHref(target: string): string | null {
+  // Blanks and control characters have no place in a link target; such a target is refused.
+  // eslint-disable-next-line no-control-regex
   if (/[\s\u0000-\u001f\u007f]/.test(target)) return null;
   let href: string;
   if (target.startsWith("/")) {

@@ -1,4 +1,4 @@
-import { Component, NgModule } from "@angular/core";
+import { Component } from "@angular/core";
 import { DashboardModule } from "../dashboard.module";
 import { TestBed } from "@angular/core/testing";
 import { MARKDOWN_CASES, QUOTE_CASES, REFUSED_LINK_CASES } from "./markdown-test-kit";
@@ -50,19 +50,16 @@ describe("stripMarkdown and the length cut", () => {
 });
 
 @Component({
-  standalone: false,
+  imports: [DashboardModule],
   template: `<div class="out" [innerHTML]="text | mdToHtml"></div>`,
 })
 class HostComponent {
   text = "";
 }
 
-@NgModule({ declarations: [HostComponent], imports: [DashboardModule] })
-class HostModule {}
-
 describe("MdToHtmlPipe bound into a page", () => {
   it("goes through the sanitizer and keeps the links it built", () => {
-    TestBed.configureTestingModule({ imports: [HostModule] });
+    TestBed.configureTestingModule({ imports: [HostComponent] });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.text = `**hi** [ok](https://a.example) ${QUOTE_CASES.map(([, input]) => input).join(" ")}`;
     fixture.detectChanges();

@@ -12,12 +12,6 @@ export type { RedditAccount } from "./reddit-account";
 export const ACCOUNTS_CACHE_TTL_MS = 15_000;
 export const CONNECT_READ_FAILED = "Could not read the connected Reddit account.";
 
-/** What the desktop app's "workspace.request" answers. */
-interface ForwardedReply {
-  status?: number;
-  body?: unknown;
-}
-
 function bodyMessage(body: unknown): string | null {
   const message = body && typeof body === "object" ? (body as { message?: unknown }).message : undefined;
   return typeof message === "string" && message !== "" ? message : null;

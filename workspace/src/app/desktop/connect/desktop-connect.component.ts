@@ -109,7 +109,7 @@ export class DesktopConnectComponent implements OnInit {
     this.busy = true;
     const code = canonicalCode(this.code);
     const stillCurrent = () => this.info === info && canonicalCode(this.code) === code;
-    let configured = false;
+    let configured: boolean;
     try {
       const configuration = await firstValueFrom(this.desktop.browserConfiguration());
       configured =

@@ -70,7 +70,7 @@ export class DesktopDownloadService {
   }
 
   async detectDevice(): Promise<DeviceRecord> {
-    let platform: DeviceRecord["platform"] = "other";
+    let platform: DeviceRecord["platform"];
     try {
       platform = quickPlatform();
     } catch {

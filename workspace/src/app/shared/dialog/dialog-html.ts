@@ -137,6 +137,7 @@ const BLOCKED_INPUT_TYPES = new Set(["image", "file", "submit", "reset"]);
 
 function isSafeUrl(value: string): boolean {
   // Browsers ignore control characters and blanks inside a scheme, so they are removed before the check.
+  // eslint-disable-next-line no-control-regex
   const compact = value.replace(/[\u0000-\u0020\u007f]/g, "");
   return SAFE_URL_RE.test(compact);
 }

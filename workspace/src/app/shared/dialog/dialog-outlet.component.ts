@@ -4,6 +4,8 @@ import { Subscription } from "rxjs";
 import { sanitizeDialogHtml } from "./dialog-html";
 import { DialogService } from "./dialog.service";
 import { DialogEntry, DialogIcon } from "./dialog.types";
+import { A11yModule } from "@angular/cdk/a11y";
+import { LucideAngularModule } from "lucide-angular";
 
 const ICON_NAMES: Record<DialogIcon, string> = {
   success: "circle-check",
@@ -16,7 +18,7 @@ const ICON_NAMES: Record<DialogIcon, string> = {
 /** Draws the current modal and the toast stack over the whole window. */
 @Component({
   selector: "app-dialog-outlet",
-  standalone: false,
+  imports: [A11yModule, LucideAngularModule],
   templateUrl: "./dialog-outlet.component.html",
   styleUrl: "./dialog-outlet.component.css",
 })

@@ -251,7 +251,7 @@ export class DialogService {
         let url = read("dialog-link-url");
         const text = read("dialog-link-text");
         if (url !== "" && !/^https?:\/\//i.test(url)) url = `https://${url}`;
-        let valid = false;
+        let valid: boolean;
         try {
           const parsed = new URL(url);
           valid = parsed.protocol === "http:" || parsed.protocol === "https:";

@@ -1,0 +1,157 @@
+import { execFile } from "node:child_process";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import { ESLint } from "eslint";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
+const run = promisify(execFile);
+const CRUISER = join(ROOT, "node_modules", "dependency-cruiser", "bin", "dependency-cruise.mjs");
+const CONFIG = join(ROOT, ".dependency-cruiser.cjs");
+
+/**
+ * A small repository with one planted import per boundary rule, and beside
+ * each the imports the rules allow, checked with the repository's own
+ * configuration by the same command `npm run check:boundaries` runs.
+ */
+const PLANTED: Record<string, string> = {
+  "tsconfig.json": JSON.stringify({ compilerOptions: { module: "ESNext", moduleResolution: "Bundler", strict: true } }),
+  // Node built-ins
+  "contracts/src/reads-files.ts": `import { readFileSync } from "node:fs";\nexport const read = readFileSync;\n`,
+  "contracts/src/reads-files.test.ts": `import { readFileSync } from "node:fs";\nexport const read = readFileSync;\n`,
+  "renderer/paths.ts": `import { join } from "node:path";\nexport const at = join;\n`,
+  "workspace/src/app/core/config/host.ts": `import { hostname } from "os";\nexport const host = hostname;\n`,
+  "workspace/src/server.ts": `import { join } from "node:path";\nexport const at = join;\n`,
+  // child processes
+  "src/main/runs-programs.ts": `import { spawn } from "node:child_process";\nexport const run = spawn;\n`,
+  "src/main/shell/programs.ts": `import { spawn } from "node:child_process";\nexport const run = spawn;\n`,
+  "src/worker/index.ts": `import { fork } from "node:child_process";\nexport const start = fork;\n`,
+  // dev/ and test code
+  "dev/service/stand-in.ts": `export const standIn = 1;\n`,
+  "src/main/uses-stand-in.ts": `import { standIn } from "../../dev/service/stand-in.js";\nexport const x = standIn;\n`,
+  "src/main/testing/fake-clock.ts": `export const clock = 0;\n`,
+  "src/main/uses-fake-clock.ts": `import { clock } from "./testing/fake-clock.js";\nexport const y = clock;\n`,
+  "src/main/uses-fake-clock.test.ts": `import { clock } from "./testing/fake-clock.js";\nimport { standIn } from "../../dev/service/stand-in.js";\nexport const y = clock + standIn;\n`,
+  // cycles: one at run time, one through a type only
+  "src/main/ring-a.ts": `import { b } from "./ring-b.js";\nexport const a = () => b();\n`,
+  "src/main/ring-b.ts": `import { a } from "./ring-a.js";\nexport const b = () => a();\n`,
+  "src/main/typed-a.ts": `import type { B } from "./typed-b.js";\nexport type A = { b?: B };\n`,
+  "src/main/typed-b.ts": `import type { A } from "./typed-a.js";\nexport type B = { a?: A };\nexport const two = 2;\n`,
+  // the workspace's layers
+  "workspace/src/app/core/session/session.ts": `import { overview } from "../../dashboard/overview/overview.ts";\nexport const s = overview;\n`,
+  "workspace/src/app/core/feedback/toasts.ts": `import { dialog } from "../../shared/dialog/dialog.ts";\nexport const t = dialog;\n`,
+  "workspace/src/app/core/desktop/bridge.ts": `import { projects } from "../../data/projects/projects.ts";\nexport const d = projects;\n`,
+  "workspace/src/app/shared/dialog/dialog.ts": `import { conf } from "../../core/config/conf.ts";\nexport const dialog = conf;\n`,
+  "workspace/src/app/shared/dialog/uses-data.ts": `import { projects } from "../../data/projects/projects.ts";\nexport const u = projects;\n`,
+  "workspace/src/app/core/config/conf.ts": `export const conf = 1;\n`,
+  "workspace/src/app/data/projects/projects.ts": `import { conf } from "../../core/config/conf.ts";\nexport const projects = conf;\n`,
+  "workspace/src/app/data/projects/uses-area.ts": `import { overview } from "../../dashboard/overview/overview.ts";\nexport const p = overview;\n`,
+  "workspace/src/app/data/projects/project-card.component.ts": `import { conf } from "../../core/config/conf.ts";\nexport const card = conf;\n`,
+  "workspace/src/app/dashboard/overview/overview.ts": `import { projects } from "../../data/projects/projects.ts";\nimport { dialog } from "../../shared/dialog/dialog.ts";\nimport { conf } from "../../core/config/conf.ts";\nexport const overview = projects + dialog + conf;\n`,
+  "workspace/src/app/dashboard/overview/overview.component.ts": `export const OverviewComponent = 1;\n`,
+  "workspace/src/app/dashboard/overview/overview.routes.ts": `export const routes = [() => import("./overview.component.ts")];\n`,
+  "workspace/src/app/dashboard/posts/posts.component.ts": `import { OverviewComponent } from "../overview/overview.component.ts";\nexport const PostsComponent = OverviewComponent;\n`,
+  "workspace/src/app/dashboard/posts/uses-desktop.ts": `import { toolbar } from "../../desktop/toolbar/toolbar.ts";\nexport const u = toolbar;\n`,
+  "workspace/src/app/dashboard/dashboard.module.ts": `import { toolbar } from "../desktop/toolbar/toolbar.ts";\nimport { NotFound } from "../site/not-found/not-found.component.ts";\nimport { routes } from "./overview/overview.routes.ts";\nexport const m = [toolbar, NotFound, routes];\n`,
+  "workspace/src/app/dashboard/dashboard.routes.ts": `import { OverviewComponent } from "./overview/overview.component.ts";\nexport const r = [OverviewComponent, () => import("./posts/posts.component.ts")];\n`,
+  "workspace/src/app/dashboard/uses-admin.ts": `import { console } from "../admin/console.ts";\nexport const u = console;\n`,
+  "workspace/src/app/desktop/toolbar/toolbar.ts": `export const toolbar = 1;\n`,
+  "workspace/src/app/admin/console.ts": `import { diy } from "../dfy/diy.ts";\nexport const console = diy;\n`,
+  "workspace/src/app/dfy/diy.ts": `import { NotFound } from "../site/not-found/not-found.component.ts";\nexport const diy = NotFound;\n`,
+  "workspace/src/app/site/not-found/not-found.component.ts": `export const NotFound = 1;\n`,
+};
+
+/** Every violation the planted repository must show, as "rule: from → to". */
+const EXPECTED = [
+  "no-node-builtins-in-browser-code: contracts/src/reads-files.ts → fs",
+  "no-node-builtins-in-browser-code: renderer/paths.ts → path",
+  "no-node-builtins-in-browser-code: workspace/src/app/core/config/host.ts → os",
+  "child-processes-only-in-the-shell: src/main/runs-programs.ts → child_process",
+  "no-dev-in-product-code: src/main/uses-stand-in.ts → dev/service/stand-in.ts",
+  "no-test-code-in-product-code: src/main/uses-fake-clock.ts → src/main/testing/fake-clock.ts",
+  "no-runtime-cycle: src/main/ring-a.ts → src/main/ring-b.ts",
+  "workspace-core-imports-no-area: workspace/src/app/core/session/session.ts → workspace/src/app/dashboard/overview/overview.ts",
+  "workspace-core-imports-no-area: workspace/src/app/core/desktop/bridge.ts → workspace/src/app/data/projects/projects.ts",
+  "workspace-shared-imports-no-area: workspace/src/app/shared/dialog/uses-data.ts → workspace/src/app/data/projects/projects.ts",
+  "workspace-data-imports-core-and-data-only: workspace/src/app/data/projects/uses-area.ts → workspace/src/app/dashboard/overview/overview.ts",
+  "workspace-data-holds-no-component: workspace/src/app/data/projects/project-card.component.ts → workspace/src/app/core/config/conf.ts",
+  "workspace-area-imports-no-other-area: workspace/src/app/admin/console.ts → workspace/src/app/dfy/diy.ts",
+  "workspace-area-imports-no-other-area: workspace/src/app/dashboard/posts/uses-desktop.ts → workspace/src/app/desktop/toolbar/toolbar.ts",
+  "workspace-dashboard-shell-imports-desktop-only: workspace/src/app/dashboard/uses-admin.ts → workspace/src/app/admin/console.ts",
+  "workspace-screens-load-lazily: workspace/src/app/dashboard/dashboard.routes.ts → workspace/src/app/dashboard/overview/overview.component.ts",
+  "workspace-screens-load-lazily: workspace/src/app/dashboard/posts/posts.component.ts → workspace/src/app/dashboard/overview/overview.component.ts",
+].sort();
+
+interface Violation {
+  rule: { name: string };
+  from: string;
+  to: string;
+}
+
+let repo: string;
+
+beforeAll(() => {
+  repo = mkdtempSync(join(tmpdir(), "vorthal-boundaries-"));
+  for (const [path, text] of Object.entries(PLANTED)) {
+    mkdirSync(dirname(join(repo, path)), { recursive: true });
+    writeFileSync(join(repo, path), text);
+  }
+});
+
+afterAll(() => rmSync(repo, { recursive: true, force: true }));
+
+describe("the boundary check", () => {
+  it("refuses each planted import with its rule and lets the allowed ones pass", async () => {
+    const cruise = (output: string) =>
+      run(process.execPath, [CRUISER, ".", "--config", CONFIG, "--output-type", output], { cwd: repo, maxBuffer: 64 * 1024 * 1024 }).then(
+        ({ stdout }) => ({ code: 0, stdout }),
+        (error: { code?: number; stdout?: string }) => ({ code: error.code, stdout: error.stdout ?? "" }),
+      );
+    // The command that `npm run check:boundaries` runs fails with the count of violations, so `npm test` stops.
+    const plain = await cruise("err");
+    expect(plain.code).toBe(EXPECTED.length);
+    expect(plain.stdout).toContain("no-runtime-cycle: src/main/ring-a.ts");
+    const { summary } = JSON.parse((await cruise("json")).stdout) as { summary: { violations: Violation[] } };
+    const found = summary.violations.map((v) => `${v.rule.name}: ${v.from} → ${v.to}`).sort();
+    expect(found).toEqual(EXPECTED);
+  }, 60_000);
+});
+
+describe("the lint", () => {
+  const eslint = new ESLint({ cwd: ROOT });
+  const rulesOf = async (code: string, filePath: string) =>
+    (await eslint.lintText(code, { filePath: join(ROOT, filePath) }))[0]?.messages.map((m) => m.ruleId) ?? [];
+
+  it.each([
+    [
+      "a component outside the app's selector prefix",
+      "workspace/src/app/dashboard/planted.component.ts",
+      `import { Component } from "@angular/core";\n@Component({ selector: "planted-card", template: "" })\nexport class PlantedCardComponent {}\n`,
+      "@angular-eslint/component-selector",
+    ],
+    [
+      "a click on a bare element in an inline template",
+      "workspace/src/app/dashboard/planted-click.component.ts",
+      `import { Component } from "@angular/core";\n@Component({ selector: "app-planted", template: '<div (click)="go()">Go</div>' })\nexport class PlantedComponent {\n  go(): void {}\n}\n`,
+      "@angular-eslint/template/click-events-have-key-events",
+    ],
+    [
+      "an image without a text alternative in a template file",
+      "workspace/src/app/dashboard/planted.component.html",
+      `<img src="/logo.svg">\n`,
+      "@angular-eslint/template/alt-text",
+    ],
+    [
+      "an any in the workspace",
+      "workspace/src/app/core/planted.ts",
+      `export const planted: any = 1;\n`,
+      "@typescript-eslint/no-explicit-any",
+    ],
+    ["an any in the main process", "src/main/planted.ts", `export const planted: any = 1;\n`, "@typescript-eslint/no-explicit-any"],
+  ])("refuses %s", async (_label, filePath, code, rule) => {
+    expect(await rulesOf(code, filePath)).toContain(rule);
+  });
+});
