@@ -325,7 +325,7 @@ export class AccountComponent implements OnInit, OnDestroy {
 
   private async completeAuthorization(code: string, state: string): Promise<void> {
     const store = sessionStore();
-    let stored: string | null = null;
+    let stored: string | null;
     try {
       stored = store?.getItem(AUTHORIZATION_STATE_KEY) ?? null;
       store?.removeItem(AUTHORIZATION_STATE_KEY);
