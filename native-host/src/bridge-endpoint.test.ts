@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { chmodSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
@@ -9,8 +9,13 @@ function machine(platform: NodeJS.Platform, home = "/home/ana", username = "ana"
 }
 
 describe("bridgeEndpoint", () => {
-  it.each(["linux", "darwin", "win32"] as const)("takes VORTHAL_BRIDGE_PATH without a directory on %s", (platform) => {
-    expect(bridgeEndpoint({ VORTHAL_BRIDGE_PATH: "/x/b.sock" }, machine(platform))).toEqual({ path: "/x/b.sock", directory: null });
+  it.each(["linux", "darwin"] as const)("takes VORTHAL_BRIDGE_PATH with its folder to check on %s", (platform) => {
+    expect(bridgeEndpoint({ VORTHAL_BRIDGE_PATH: "/x/b.sock" }, machine(platform))).toEqual({ path: "/x/b.sock", directory: "/x" });
+  });
+
+  it("takes a pipe given in VORTHAL_BRIDGE_PATH without a folder", () => {
+    const pipe = "\\\\.\\pipe\\vorthal-test";
+    expect(bridgeEndpoint({ VORTHAL_BRIDGE_PATH: pipe }, machine("win32"))).toEqual({ path: pipe, directory: null });
   });
 
   it("ignores an empty override", () => {
@@ -69,5 +74,28 @@ describe("browser-startup file", () => {
     expect(readFileSync(file, "utf8")).toBe('{"paused":true,"lastAttemptAt":0}');
     expect(statSync(file).mode & 0o777).toBe(0o600);
     expect(statSync(path.dirname(file)).mode & 0o777).toBe(0o700);
+  });
+
+  it("checks its folder as the bridge does before writing: a loose one in the shared temporary folder is refused, a loose one of ours narrowed", () => {
+    const shared = mkdtempSync(path.join(tmpdir(), "vorthal-desktop-loose-"));
+    const own = mkdtempSync(path.join(tmpdir(), "vorthal-startup-"));
+    try {
+      chmodSync(shared, 0o777);
+      expect(() => pauseBrowserStartup(path.join(shared, "bridge.sock"), false)).toThrow("must have mode 0700");
+      expect(readdirSync(shared)).toEqual([]);
+
+      const folder = path.join(own, "bridge");
+      mkdirSync(folder, { mode: 0o777 });
+      chmodSync(folder, 0o777);
+      pauseBrowserStartup(path.join(folder, "bridge.sock"), false);
+      expect(statSync(folder).mode & 0o777).toBe(0o700);
+
+      const link = path.join(own, "link");
+      symlinkSync(folder, link);
+      expect(() => pauseBrowserStartup(path.join(link, "bridge.sock"), true)).toThrow("is not a folder");
+    } finally {
+      rmSync(shared, { recursive: true, force: true });
+      rmSync(own, { recursive: true, force: true });
+    }
   });
 });

@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { mkdirSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { homedir, tmpdir, userInfo } from "node:os";
 import path from "node:path";
+import { prepareSocketDirectory } from "./socket-folder.js";
 
 /** Folder name of the socket on macOS. */
 export const APP_DIR_NAME = "Vorthal Desktop";
@@ -40,7 +41,8 @@ const realHost: EndpointHost = {
 /** The socket (or, on Windows, the named pipe) of this OS user. */
 export function bridgeEndpoint(env: NodeJS.ProcessEnv = process.env, host: EndpointHost = realHost): BridgeEndpoint {
   const override = env.VORTHAL_BRIDGE_PATH;
-  if (override) return { path: override, directory: null };
+  // A socket given by hand gets the same checks of its folder as the default one; a pipe has no folder.
+  if (override) return { path: override, directory: isPipePath(override) ? null : path.dirname(override) };
 
   if (host.platform === "win32") {
     // One pipe per OS user; user names are case-insensitive on Windows.
@@ -79,7 +81,9 @@ export function statePath(socketPath: string, home: string = homedir()): string 
 /** Writes the browser-startup file; `lastAttemptAt` is always reset to 0. */
 export function pauseBrowserStartup(socketPath: string, paused: boolean, home: string = homedir()): void {
   const file = statePath(socketPath, home);
-  mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+  // Beside the socket, the folder is the bridge's own: checked as the server checks it, before anything is written there.
+  if (isPipePath(socketPath)) mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+  else prepareSocketDirectory(path.dirname(file));
   const temporary = `${file}.tmp`;
   // A leftover temporary file would keep its old mode; start from a fresh one.
   rmSync(temporary, { force: true });

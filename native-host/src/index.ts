@@ -4,3 +4,4 @@ export * from "./frame-codec.js";
 export * from "./bridge-endpoint.js";
 export * from "./host-manifest.js";
 export * from "./host-relay.js";
+export * from "./socket-folder.js";

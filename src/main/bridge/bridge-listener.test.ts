@@ -1,10 +1,11 @@
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
+import { chmodSync, chownSync, existsSync, mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
 import { spawnSync } from "node:child_process";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BridgeServer } from "./bridge-server.js";
-import { clearStaleSocket, prepareSocketDirectory } from "./bridge-listener.js";
+import { bridgeEndpoint, prepareSocketDirectory } from "@vorthal/native-host";
+import { clearStaleSocket } from "./bridge-listener.js";
 
 let root: string;
 const servers: Array<{ close: () => unknown }> = [];
@@ -80,5 +81,25 @@ describe("the bridge listener", () => {
     chmodSync(own, 0o755);
     prepareSocketDirectory(own, root);
     expect(statSync(own).mode & 0o777).toBe(0o700);
+  });
+
+  it("checks the folder of a socket given in VORTHAL_BRIDGE_PATH as it checks its own", async () => {
+    const folder = path.join(root, "given");
+    mkdirSync(folder, { mode: 0o777 });
+    chmodSync(folder, 0o777);
+    const endpoint = bridgeEndpoint({ VORTHAL_BRIDGE_PATH: path.join(folder, "b.sock") });
+    const server = bridge(endpoint.path, endpoint.directory);
+    await server.start();
+    servers.push({ close: () => server.stop() });
+    expect(statSync(folder).mode & 0o777).toBe(0o700);
+  });
+
+  it.skipIf(process.getuid?.() !== 0)("refuses a folder that another user owns, for a socket given by hand too", async () => {
+    const folder = path.join(root, "theirs");
+    mkdirSync(folder, { mode: 0o700 });
+    chownSync(folder, 65534, 65534);
+    const endpoint = bridgeEndpoint({ VORTHAL_BRIDGE_PATH: path.join(folder, "b.sock") });
+    await expect(bridge(endpoint.path, endpoint.directory).start()).rejects.toThrow("belongs to another user");
+    expect(existsSync(endpoint.path)).toBe(false);
   });
 });

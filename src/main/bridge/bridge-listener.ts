@@ -1,7 +1,5 @@
-import { chmodSync, lstatSync, mkdirSync, unlinkSync, type Stats } from "node:fs";
+import { chmodSync, lstatSync, unlinkSync, type Stats } from "node:fs";
 import net from "node:net";
-import { tmpdir } from "node:os";
-import path from "node:path";
 import { isPipePath } from "@vorthal/native-host";
 
 /**
@@ -10,10 +8,6 @@ import { isPipePath } from "@vorthal/native-host";
  * nobody answers on, and the socket itself is readable by this user only.
  */
 
-function currentUid(): number | null {
-  return typeof process.getuid === "function" ? process.getuid() : null;
-}
-
 function lstatOrNull(file: string): Stats | null {
   try {
     return lstatSync(file);
@@ -21,30 +15,6 @@ function lstatOrNull(file: string): Stats | null {
     if ((error as NodeJS.ErrnoException).code === "ENOENT") return null;
     throw error;
   }
-}
-
-/** Whether the folder lies directly in the shared temporary folder, where other users may create names first. */
-export function inSharedTemp(directory: string, temp: string = tmpdir()): boolean {
-  return path.dirname(path.resolve(directory)) === path.resolve(temp);
-}
-
-/**
- * Creates the socket folder (mode 0700) or checks the one that exists: it must
- * be a real folder (not a link) owned by this user. In the shared temporary
- * folder it must also already have mode 0700, since another user could have
- * made it and put something in it; elsewhere, in this user's own folders, a
- * looser mode is narrowed to 0700.
- */
-export function prepareSocketDirectory(directory: string, temp: string = tmpdir()): void {
-  mkdirSync(directory, { recursive: true, mode: 0o700 });
-  const stats = lstatSync(directory);
-  if (!stats.isDirectory()) throw new Error(`The bridge folder ${directory} is not a folder.`);
-  const uid = currentUid();
-  if (uid === null) return;
-  if (stats.uid !== uid) throw new Error(`The bridge folder ${directory} belongs to another user.`);
-  if ((stats.mode & 0o777) === 0o700) return;
-  if (inSharedTemp(directory, temp)) throw new Error(`The bridge folder ${directory} must have mode 0700.`);
-  chmodSync(directory, 0o700);
 }
 
 /** Whether something accepts connections on the socket path. */

@@ -6,7 +6,7 @@ import {
   type ClientIdentity,
   type ToDesktopMessage,
 } from "@vorthal/contracts";
-import { EXTENSION_ORIGIN_RE, isPipePath } from "@vorthal/native-host";
+import { EXTENSION_ORIGIN_RE, isPipePath, prepareSocketDirectory } from "@vorthal/native-host";
 import { BridgeAuthorization } from "./bridge-authorization.js";
 import { BridgeConnections } from "./bridge-connections.js";
 import {
@@ -18,7 +18,7 @@ import {
   type RequestOptions,
   type TaskNotice,
 } from "./bridge-core.js";
-import { clearStaleSocket, listenOn, prepareSocketDirectory } from "./bridge-listener.js";
+import { clearStaleSocket, listenOn } from "./bridge-listener.js";
 import { HmacChallenge } from "./hmac-challenge.js";
 import { RequestRouter } from "./request-router.js";
 import { SignInRelay } from "./sign-in-relay.js";
