@@ -46,19 +46,35 @@ export class BridgeConnections {
       automaticSignIn: false,
       freshlyAuthorized: false,
       handshakeTimer: null,
+      acceptedAt: performance.now(),
     };
-    const unready = [...core.connections.values()].filter((c) => c.state !== "ready" && c.state !== "closed").length;
+    // Waiting unpaired is no longer the handshake: those connections have their own bound.
+    const unready = [...core.connections.values()].filter(
+      (c) => c.state !== "ready" && c.state !== "unpaired" && c.state !== "closed",
+    ).length;
     core.connections.set(connection.id, connection);
     socket.on("close", () => this.dropped(connection));
     if (unready >= (core.options.maxUnreadyConnections ?? MAX_UNREADY_CONNECTIONS)) {
       core.close(connection, "RATE_LIMITED", "Too many connections.");
       return;
     }
+    this.arm(connection, Math.min(core.timing.hostHelloMs, core.timing.handshakeMs));
+    socket.on("data", (chunk: Buffer) => this.received(connection, chunk));
+  }
+
+  /** The host has said hello: the rest of the handshake has what is left of its deadline. */
+  hostAccepted(connection: BridgeConnection): void {
+    const left = this.core.timing.handshakeMs - (performance.now() - connection.acceptedAt);
+    this.arm(connection, Math.max(0, left));
+  }
+
+  private arm(connection: BridgeConnection, ms: number): void {
+    const { core } = this;
+    if (connection.handshakeTimer) clearTimeout(connection.handshakeTimer);
     connection.handshakeTimer = setTimeout(() => {
       connection.handshakeTimer = null;
       if (connection.state !== "ready" && connection.state !== "unpaired") core.close(connection, "TIMEOUT", "Handshake timed out.");
-    }, core.timing.handshakeMs);
-    socket.on("data", (chunk: Buffer) => this.received(connection, chunk));
+    }, ms);
   }
 
   private received(connection: BridgeConnection, chunk: Buffer): void {

@@ -17,6 +17,8 @@ import { readPairings, type PairingRecord, type PairingStore } from "./pairing-r
 export const MAX_MESSAGES_PER_SECOND = 100;
 export const RATE_WINDOW_MS = 1000;
 export const HANDSHAKE_TIMEOUT_MS = 15_000;
+/** The native host says host_hello as soon as it connects; a socket silent for this long is no host. */
+export const HOST_HELLO_TIMEOUT_MS = 3000;
 export const AUTHORIZATION_OFFER_MS = 60_000;
 export const PAIRING_TTL_MS = 120_000;
 export const PAIRING_ATTEMPT_WINDOW_MS = 60_000;
@@ -26,8 +28,14 @@ export const DESTROY_DELAY_MS = 200;
 /** How long past its deadline a request waits for its answer. */
 export const ANSWER_GRACE_MS = 1000;
 export const STATUS_PROBE_MS = 5000;
-/** Connections still in their handshake (or waiting unpaired) at one time; more are turned away. */
+/** Connections still in their handshake at one time; more are turned away. */
 export const MAX_UNREADY_CONNECTIONS = 64;
+/**
+ * Connections waiting unpaired (for a grant or a manual pairing) at one time.
+ * They have no deadline, so they are bounded apart from the handshake: past
+ * the bound the oldest gives way, and a profile keeps only its newest.
+ */
+export const MAX_UNPAIRED_CONNECTIONS = 16;
 
 /** The longest delay a Node timer keeps; a longer one would fire at once. */
 export const MAX_TIMER_MS = 2_147_483_647;
@@ -101,10 +109,12 @@ export interface BridgeServerOptions {
   /** Tests shorten the waits; everything else takes the defaults above. */
   timing?: Partial<BridgeTiming>;
   maxUnreadyConnections?: number;
+  maxUnpairedConnections?: number;
 }
 
 export interface BridgeTiming {
   handshakeMs: number;
+  hostHelloMs: number;
   authorizationOfferMs: number;
   pairingTtlMs: number;
   signInWaitMs: number;
@@ -115,6 +125,7 @@ export interface BridgeTiming {
 
 export const DEFAULT_TIMING: BridgeTiming = {
   handshakeMs: HANDSHAKE_TIMEOUT_MS,
+  hostHelloMs: HOST_HELLO_TIMEOUT_MS,
   authorizationOfferMs: AUTHORIZATION_OFFER_MS,
   pairingTtlMs: PAIRING_TTL_MS,
   signInWaitMs: SIGN_IN_WAIT_MS,
@@ -149,6 +160,8 @@ export interface BridgeConnection {
   automaticSignIn: boolean;
   freshlyAuthorized: boolean;
   handshakeTimer: NodeJS.Timeout | null;
+  /** When the socket was accepted (monotonic ms, as the deadline's timer counts): the handshake's deadline counts from here. */
+  acceptedAt: number;
 }
 
 export interface ManualPairingRequest {
@@ -262,6 +275,23 @@ export class BridgeCore {
     } catch {
       // The window's view of the bridge is the controller's concern; a failure there must not break a connection.
     }
+  }
+
+  /**
+   * A connection has just become unpaired: older unpaired connections of the
+   * same profile give way to it, and past the bound the oldest ones do.
+   */
+  admitUnpaired(connection: BridgeConnection): void {
+    const waiting = [...this.connections.values()].filter((c) => c.state === "unpaired" && c !== connection);
+    for (const older of waiting) {
+      if (older.profileId === connection.profileId && older.extensionId === connection.extensionId) {
+        this.close(older, "NOT_PAIRED", "A newer connection of this profile took its place.");
+      }
+    }
+    const left = waiting.filter((c) => c.state === "unpaired");
+    const bound = this.options.maxUnpairedConnections ?? MAX_UNPAIRED_CONNECTIONS;
+    // Map order is accept order: the oldest come first.
+    for (const older of left.slice(0, Math.max(0, left.length + 1 - bound))) this.close(older, "RATE_LIMITED", "Too many connections.");
   }
 
   findPairing(pairingKeyId: string): PairingRecord | undefined {

@@ -1,7 +1,22 @@
 import { randomUUID } from "node:crypto";
 import { describe, expect, it } from "vitest";
+import { authMessage, hmacSha256 } from "@vorthal/contracts/main";
 import { LITTLE_ENDIAN } from "@vorthal/native-host";
-import { connect, EXT, GRANT, hello, hostHello, OTHER_EXT, Peer, startServer, t, useBridgeHarness } from "./testing/bridge-harness.js";
+import { MAX_UNPAIRED_CONNECTIONS } from "./bridge-core.js";
+import type { PairingRecord } from "./pairing-record.js";
+import {
+  authenticatedPeer,
+  connect,
+  EXT,
+  GRANT,
+  hello,
+  hostHello,
+  OTHER_EXT,
+  Peer,
+  startServer,
+  t,
+  useBridgeHarness,
+} from "./testing/bridge-harness.js";
 
 useBridgeHarness();
 
@@ -145,6 +160,67 @@ describe("handshake refusals", () => {
     const next = await connect();
     next.send(hostHello(), hello(randomUUID()));
     await next.next("authorize_browser");
+  });
+
+  it("still serves a paired profile that reconnects while 64 unpaired peers sit idle", async () => {
+    await startServer();
+    const profileId = randomUUID();
+    const first = await authenticatedPeer(profileId);
+    first.peer.socket.destroy();
+    await first.peer.closed;
+    const idle: Peer[] = [];
+    for (let i = 0; i < 64; i += 1) {
+      const peer = await connect();
+      peer.send(hostHello(), hello(randomUUID()));
+      await peer.next("authorize_browser");
+      idle.push(peer);
+    }
+    // The user's Chrome reconnects (the old connection went away) and passes the challenge.
+    const back = await connect();
+    back.send(hostHello(), hello(profileId, { pairingKeyId: first.pairingKeyId }));
+    const challenge = await back.next("challenge");
+    const pairing = t.pairings.records[0] as PairingRecord;
+    const mac = await hmacSha256(pairing.secret, authMessage(challenge.nonce as string, EXT, profileId));
+    back.send({ v: 1, kind: "auth", pairingKeyId: first.pairingKeyId, nonce: challenge.nonce, mac });
+    await back.next("ready");
+    expect((await back.next("request")).op).toBe("browser.connectionStatus");
+    // Unpaired peers have a bound of their own, kept by closing the oldest.
+    await new Promise((r) => setTimeout(r, 100));
+    const open = idle.filter((peer) => !peer.socket.destroyed);
+    expect(open.length).toBe(MAX_UNPAIRED_CONNECTIONS);
+    expect(open).toEqual(idle.slice(-MAX_UNPAIRED_CONNECTIONS));
+    expect(await idle[0]!.refused()).toEqual({ code: "RATE_LIMITED", message: "Too many connections.", retryable: false });
+  });
+
+  it("keeps only the newest unpaired connection of a profile", async () => {
+    await startServer();
+    const profileId = randomUUID();
+    const older = await connect();
+    older.send(hostHello(), hello(profileId));
+    await older.next("authorize_browser");
+    const other = await connect();
+    other.send(hostHello(), hello(randomUUID()));
+    await other.next("authorize_browser");
+    const newer = await connect();
+    newer.send(hostHello(), hello(profileId));
+    await newer.next("authorize_browser");
+    expect(await older.refused()).toEqual({
+      code: "NOT_PAIRED",
+      message: "A newer connection of this profile took its place.",
+      retryable: false,
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    expect([other.socket.destroyed, newer.socket.destroyed]).toEqual([false, false]);
+  });
+
+  it("gives a socket that never says host_hello only a short time", async () => {
+    await startServer({ timing: { hostHelloMs: 100, handshakeMs: 60_000, destroyDelayMs: 20 } });
+    const silent = await connect();
+    const host = await connect();
+    host.send(hostHello());
+    expect(await silent.refused()).toEqual({ code: "TIMEOUT", message: "Handshake timed out.", retryable: false });
+    await new Promise((r) => setTimeout(r, 150));
+    expect(host.socket.destroyed).toBe(false);
   });
 
   it("turns away connections beyond the cap of unready ones", async () => {

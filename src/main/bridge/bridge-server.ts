@@ -109,6 +109,7 @@ export class BridgeServer {
       }
       connection.extensionId = extensionId;
       connection.state = "awaiting_hello";
+      this.connections.hostAccepted(connection);
       return;
     }
 

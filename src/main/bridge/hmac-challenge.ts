@@ -39,6 +39,7 @@ export class HmacChallenge {
       connection.state = "unpaired";
       connection.pairingKeyId = null;
       connection.nonce = null;
+      core.admitUnpaired(connection);
       if (!this.authorization.offerAuthorization(connection)) core.send(connection, { v: PROTOCOL_VERSION, kind: "pairing_required" });
       core.changed();
       return;
