@@ -5,7 +5,11 @@ import { SIGN_IN_CODE_RE, SIGN_IN_PATH, type BridgeCore, type SignInRequest } fr
 /**
  * Opens the desktop's sign-in address in the user's Chrome through a
  * connected extension that offers automatic sign-in, and waits briefly for
- * its answer.
+ * its answer. Only a connection that has proved its pairing (state "ready")
+ * is asked: the address carries the device code, and a peer that merely
+ * says hello could keep it, answer "opened" and have the code approved for
+ * another account. Without such a connection the caller opens the system
+ * browser.
  */
 export class SignInRelay {
   private readonly requests = new Map<string, SignInRequest>();
@@ -17,9 +21,7 @@ export class SignInRelay {
     const { core } = this;
     const auto = core.options.autoAuthorization;
     if (!auto || !isSignInAddress(address, auto.webOrigin)) return Promise.resolve(false);
-    const candidates = [...core.connections.values()].filter(
-      (c) => c.automaticSignIn && (c.state === "unpaired" || c.state === "awaiting_auth" || c.state === "ready"),
-    );
+    const candidates = [...core.connections.values()].filter((c) => c.automaticSignIn && c.state === "ready");
     const preferred = candidates.filter((c) => preferredProfileId !== null && c.profileId === preferredProfileId);
     const connection = preferred.at(-1) ?? candidates.at(-1);
     if (!connection) return Promise.resolve(false);

@@ -153,7 +153,7 @@ describe.skipIf(!existsSync(findChromium()))("the built app against the stand-in
     if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
-  it("signs in through the connected extension and selects the first project", async () => {
+  it("signs in through the default browser while the extension waits unpaired, and selects the first project", async () => {
     expect(await page.call("app.state")).toMatchObject({
       ok: true,
       data: { auth: { status: "signed_out" }, updates: { status: "unsupported" } },
@@ -166,9 +166,10 @@ describe.skipIf(!existsSync(findChromium()))("the built app against the stand-in
 
     const signIn = await page.call("auth.signIn");
     expect(signIn).toMatchObject({ ok: true, data: { auth: { status: "enrolling" } } });
-    // The connect page went to the extension, not to the default browser.
-    expect(extension.received.some((m) => m.kind === "open_sign_in")).toBe(true);
-    expect(existsSync(openedFile())).toBe(false);
+    // Signed out, no connection has proved a pairing: the connect page with its code goes to the default browser only.
+    await vi.waitFor(() => expect(existsSync(openedFile())).toBe(true), { timeout: 10_000 });
+    expect(readFileSync(openedFile(), "utf8")).toMatch(/\/dashboard\/desktop\/connect\?code=[A-Z2-9]{4}-[A-Z2-9]{4}\n$/);
+    expect(extension.received.some((m) => m.kind === "open_sign_in")).toBe(false);
     service.control.approveEnrollment();
     await page.pushed((state) => state.auth.status === "signed_in" && state.selectedProjectId === "101");
   }, 30_000);

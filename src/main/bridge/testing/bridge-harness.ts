@@ -145,14 +145,17 @@ export async function connect(): Promise<Peer> {
   return peer;
 }
 
-/** A new connection of the profile, paired through the browser grant and through the challenge, at its "ready". */
-export async function authenticatedPeer(profileId: string): Promise<{ peer: Peer; pairingKeyId: unknown; ready: Message }> {
+/** A new connection of the profile, paired through the browser grant and through the challenge, at its "ready"; `extra` goes into its hellos. */
+export async function authenticatedPeer(
+  profileId: string,
+  extra: Record<string, unknown> = {},
+): Promise<{ peer: Peer; pairingKeyId: unknown; ready: Message }> {
   const peer = await connect();
-  peer.send(hostHello(), hello(profileId));
+  peer.send(hostHello(), hello(profileId, extra));
   const offer = await peer.next("authorize_browser");
   peer.send({ v: 1, kind: "browser_authorized", nonce: offer.nonce, grant: GRANT });
   const complete = await peer.next("pair_complete");
-  peer.send(hello(profileId, { pairingKeyId: complete.pairingKeyId }));
+  peer.send(hello(profileId, { ...extra, pairingKeyId: complete.pairingKeyId }));
   const challenge = await peer.next("challenge");
   const mac = await hmacSha256(complete.secret as string, authMessage(challenge.nonce as string, EXT, profileId));
   peer.send({ v: 1, kind: "auth", pairingKeyId: complete.pairingKeyId, nonce: challenge.nonce, mac });
