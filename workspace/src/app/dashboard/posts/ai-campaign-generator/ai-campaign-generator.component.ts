@@ -46,6 +46,8 @@ export class AiCampaignGeneratorComponent implements OnChanges, OnDestroy {
 
   @Input() isOpen = false;
   @Input() initialTitle = "";
+  // The host is our own element, which no browser sends a close event to.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly close = new EventEmitter<void>();
   @Output() readonly campaignGenerated = new EventEmitter<{ title: string; content: string }>();
 

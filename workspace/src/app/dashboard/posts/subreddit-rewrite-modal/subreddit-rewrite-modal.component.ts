@@ -31,6 +31,8 @@ export class SubredditRewriteModalComponent implements OnChanges {
   @Input() campaign: Partial<Campaign> | null = null;
   @Input() usedSubreddits: string[] = [];
   @Input() websiteId: number | null = null;
+  // The host is our own element, which no browser sends a close event to.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly close = new EventEmitter<void>();
   @Output() readonly rewritten = new EventEmitter<RewriteResult>();
 
