@@ -301,6 +301,41 @@ describe("the rewrite dialog", () => {
   });
 });
 
+describe("the rewrite dialog in a group", () => {
+  it("keeps used communities out of the choice and reports what the service skipped", async () => {
+    dashboardMemory(service.state).websites.set(1, [
+      { id: 101, url: "https://acme-notes.example", friendlySubreddits: ["startups", "productivity", "saas"] },
+    ]);
+    const post = await seedPost({ subreddit: "productivity" });
+    await seedPost({ subreddit: "saas", groupId: post.groupId });
+    await open(`#/dashboard/posts/edit/${post.id}`);
+    await page.getByText("Crossed out subreddits already have a post in this group.").waitFor();
+    await page.getByRole("button", { name: "Rewrite for other subreddits" }).click();
+    const dialog = page.getByRole("dialog", { name: "Rewrite for other subreddits" });
+    await dialog.getByRole("button", { name: "r/saas" }).waitFor();
+    expect(await dialog.getByRole("button", { name: "r/saas" }).isDisabled()).toBe(true);
+    const field = dialog.getByPlaceholder("Add another subreddit, e.g. SideProject");
+    await field.fill("r/SAAS");
+    await field.press("Enter");
+    await dialog.getByText("r/SAAS is already in this group.").waitFor();
+    expect(await field.inputValue()).toBe("r/SAAS");
+
+    await dialog.getByRole("button", { name: "Select all" }).click();
+    await dialog.getByText("2 campaigns will be created in this group.").waitFor();
+    await dialog.getByLabel("Extra instruction").fill("   ");
+    await dialog.getByRole("button", { name: "Rewrite", exact: true }).click();
+    await page.getByText("1 post created in this group.").waitFor();
+    expect(received("POST", `/campaigns/${post.id}/rewrite`).map((entry) => entry.body)).toEqual([{ subreddits: ["startups", "productivity"] }]);
+
+    await page.getByRole("button", { name: "Rewrite for other subreddits" }).click();
+    await dialog.getByText("0 campaigns will be created in this group.").waitFor();
+    expect(await dialog.getByRole("button", { name: "Rewrite", exact: true }).isDisabled()).toBe(true);
+    await dialog.getByRole("button", { name: "r/productivity" }).click();
+    await dialog.getByRole("button", { name: "Rewrite", exact: true }).click();
+    await page.getByRole("dialog").getByText("r/productivity: This group already has a post for this subreddit.").waitFor();
+  });
+});
+
 describe("the variations page", () => {
   it("reviews and deletes variations, keeping the summary in step", async () => {
     const post = await seedPost({ subreddit: "saas" });
