@@ -1,7 +1,50 @@
 // State push under a burst of changes: what the controller spends per change
 // and how many pushes a burst produces, beside a bare debounced push of the
 // same state (a flag and one timer, nothing else).
-import { harness } from "../src/main/controller/test-fixtures.js";
+import type { DesktopState } from "@vorthal/contracts";
+import { ApiClient } from "../src/main/api/api-client.js";
+import { MemoryCredentialStore } from "../src/main/api/credentials.js";
+import { AppController } from "../src/main/controller/app-controller.js";
+import { DEFAULT_SETTINGS, type DesktopSettings } from "../src/main/startup-settings.js";
+
+/**
+ * The real controller over a signed-out service client and no bridge; the
+ * settings stay in memory, so the figure is the controller's own work and not
+ * the settings file's disk reads. Its pushes are counted.
+ */
+function harness() {
+  const pushes: DesktopState[] = [];
+  let stored: DesktopSettings = { ...DEFAULT_SETTINGS };
+  const settings = { read: () => ({ ...stored }), write: (value: DesktopSettings) => void (stored = { ...value }) };
+  const controller = new AppController({
+    api: new ApiClient("https://api.vorthal.test", new MemoryCredentialStore()),
+    bridge: null,
+    pairings: { list: () => [] },
+    settings,
+    config: {
+      apiBaseUrl: "https://api.vorthal.test",
+      webAppUrl: "https://app.vorthal.test",
+      environment: "bench",
+      fixtureModeAvailable: false,
+    },
+    appVersion: "1.0.0",
+    device: { name: "bench", platform: "linux", arch: "x64" },
+    workspaceMode: true,
+    secureStorageAvailable: false,
+    settingsChanged: () => undefined,
+    attentionChanged: () => undefined,
+    notify: (state) => void pushes.push(state),
+    openExternal: async () => undefined,
+    openWorkspace: async () => undefined,
+    registerHost: async () => ({ manifestPath: "", extensionIds: [] }),
+    writeClipboard: () => undefined,
+    deleteLocalData: async () => undefined,
+    workspaceUpdated: () => undefined,
+    wakeWorkspace: () => undefined,
+    prepareWorkspace: async () => null,
+  });
+  return { controller, pushes };
+}
 
 const BURST = Number(process.argv[2] ?? 10_000);
 const ROUNDS = 5;

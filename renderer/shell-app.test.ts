@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildAndLaunch, openPage, type Invoke, type PageHarness } from "./test-page.js";
+import { buildAndLaunch, openPage, type Invoke, type PageHarness } from "./testing/page-harness.js";
 
 let harness: PageHarness;
 beforeAll(async () => {

@@ -4,7 +4,7 @@ import { startDevService, type DevService } from "../dev/service/server.js";
 import { ApiClient } from "../src/main/api/api-client.js";
 import { MemoryCredentialStore } from "../src/main/api/credentials.js";
 import { DeviceSignIn, afterSignIn } from "../src/main/sign-in.js";
-import { buildAndLaunch, openPage, type PageHarness } from "./test-page.js";
+import { buildAndLaunch, openPage, type PageHarness } from "./testing/page-harness.js";
 
 /**
  * The whole device sign-in as a user goes through it: the sign-in page in

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { VorthalError } from "@vorthal/contracts";
 import { z } from "zod";
 import { answerRequest, isTrustedRendererSender, isWorkspaceRendererUrl, registerIpcHandlers, type TrustContext } from "./ipc.js";
-import { TestShell, type TestWindow } from "./shell/test-shell.js";
+import { TestShell, type TestWindow } from "./shell/testing/test-shell.js";
 import { WINDOW_OPTIONS_FOR_TESTS } from "./window.js";
 
 const WORKSPACE = "file:///app/dist/workspace/index.html";

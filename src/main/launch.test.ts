@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { developmentLoginStartup, developmentRuntimeExecutable, isDesktopLaunchUrl, shouldStartHidden, startupControl } from "./launch.js";
-import { TestShell } from "./shell/test-shell.js";
+import { TestShell } from "./shell/testing/test-shell.js";
 
 describe("isDesktopLaunchUrl", () => {
   it.each([

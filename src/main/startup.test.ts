@@ -8,7 +8,7 @@ import type { IpcChannelName } from "@vorthal/contracts";
 import type { AppParts } from "./app-root.js";
 import { createCredentialStore } from "./files/credential-store.js";
 import { createEncryptionBox } from "./files/encryption-box.js";
-import { TestShell, type TestShellOptions, type TestWindow } from "./shell/test-shell.js";
+import { TestShell, type TestShellOptions, type TestWindow } from "./shell/testing/test-shell.js";
 import { CHECKPOINT_DB, FATAL_TITLE, deleteLocalData, loadMainScript, startApp, type MainProcess } from "./startup.js";
 import { CLOSE_QUESTION } from "./window.js";
 

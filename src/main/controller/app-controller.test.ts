@@ -9,7 +9,7 @@ import { DEFAULT_SETTINGS, type DesktopSettings } from "../startup-settings.js";
 import { rotationIndex } from "./schedule-runs.js";
 import { FINAL_ENTRY_MS } from "./task-tracker.js";
 import type { ControllerScheduleStore } from "./schedule-ports.js";
-import { PROFILE_A, PROFILE_B, TASK_ID, harness, pairing, status, task } from "./test-fixtures.js";
+import { PROFILE_A, PROFILE_B, TASK_ID, harness, pairing, status, task } from "./testing/controller-harness.js";
 
 describe("settings file and the state's view of it", () => {
   let folder: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { toAgentError } from "@vorthal/contracts";
-import { PROFILE_A, PROFILE_B, TASK_ID, harness, pairing, status, type Harness } from "./test-fixtures.js";
+import { PROFILE_A, PROFILE_B, TASK_ID, harness, pairing, status, type Harness } from "./testing/controller-harness.js";
 
 const access = async (h: Harness, openTab = false) => {
   try {

@@ -3,7 +3,7 @@ import { VorthalError, toAgentError } from "@vorthal/contracts";
 import type { IpcChannelName } from "@vorthal/contracts";
 import type { StoredSchedule } from "../schedules/schedule-records.js";
 import type { ControllerScheduleStore } from "./schedule-ports.js";
-import { PROFILE_A, PROFILE_B, TASK_ID, harness, pairing, status, type Harness } from "./test-fixtures.js";
+import { PROFILE_A, PROFILE_B, TASK_ID, harness, pairing, status, type Harness } from "./testing/controller-harness.js";
 
 const UUID = "99999999-9999-4999-8999-999999999999";
 const HASH = "a".repeat(64);

@@ -10,7 +10,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { startDevService, type DevService } from "../../../dev/service/server.js";
-import { TestShell, type TestUtilityProcess, type TestWindow } from "../shell/test-shell.js";
+import { TestShell, type TestUtilityProcess, type TestWindow } from "../shell/testing/test-shell.js";
 import { loadMainScript, startApp, type MainProcess } from "../startup.js";
 
 describe("the controller in the start-up sequence", () => {

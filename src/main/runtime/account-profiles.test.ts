@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { VorthalError, type ConnectedAccount } from "@vorthal/contracts";
 import { ACCOUNT_TEXT, loginRequiredAs } from "./account-profiles.js";
-import { START, harness, type Harness } from "./test-fakes.js";
+import { START, harness, type Harness } from "./testing/runtime-fakes.js";
 
 const HOUR = 3_600_000;
 const account = (id: string, username: string, observedAgo: number | null): ConnectedAccount => ({

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { VorthalError } from "@vorthal/contracts";
 import { DELIVERY_TEXT } from "./queued-delivery.js";
 import { CHROME_CONNECT_WAIT_MS } from "./runtime-timing.js";
-import { START, claimFor, harness, settle } from "./test-fakes.js";
+import { START, claimFor, harness, settle } from "./testing/runtime-fakes.js";
 
 const results = (h: ReturnType<typeof harness>) => h.api.publicationResult.mock.calls.map((call) => call.slice(2));
 

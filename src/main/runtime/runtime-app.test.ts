@@ -20,7 +20,7 @@ import { gzipZeros } from "../testing/gzip-zeros.js";
 import { appEnv, buildApp, standInCommand, startApp, tempFolder, userDataOf, writePage } from "../testing/app-process.js";
 import { INTERRUPTED_MESSAGE } from "../warmup/warmup-store.js";
 import { RESEARCH_UNVERIFIED_MESSAGE } from "./research-json.js";
-import { afternoonZone, autoWarmupOn } from "./test-fakes.js";
+import { afternoonZone, autoWarmupOn } from "./testing/runtime-fakes.js";
 
 const EXT = "f".repeat(32);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { VorthalError } from "@vorthal/contracts";
 import { RuntimeProblems } from "./runtime-problems.js";
-import { fakeApi, settle } from "./test-fakes.js";
+import { fakeApi, settle } from "./testing/runtime-fakes.js";
 
 function problems() {
   const api = fakeApi();

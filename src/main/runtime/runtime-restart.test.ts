@@ -14,7 +14,7 @@ import { signInThrough } from "../../../dev/service/testing.js";
 import { ApiClient } from "../api/api-client.js";
 import type { CredentialStore, StoredCredentials } from "../api/credentials.js";
 import { INTERRUPTED_MESSAGE } from "../warmup/warmup-store.js";
-import { afternoonZone, autoWarmupOn } from "./test-fakes.js";
+import { afternoonZone, autoWarmupOn } from "./testing/runtime-fakes.js";
 
 /**
  * The app is killed while a warmup browse waits in Chrome, then started again
@@ -46,7 +46,7 @@ beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), "vrk-"));
   bundle = path.join(dir, "app.cjs");
   await build({
-    entryPoints: [path.join(__dirname, "test-app-process.ts")],
+    entryPoints: [path.join(__dirname, "testing", "runtime-app-process.ts")],
     bundle: true,
     platform: "node",
     format: "cjs",

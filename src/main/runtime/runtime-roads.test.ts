@@ -19,7 +19,7 @@ import { MemoryPairings } from "../testing/memory-pairings.js";
 import { WarmupStore } from "../warmup/warmup-store.js";
 import { RESEARCH_UNVERIFIED_MESSAGE } from "./research-json.js";
 import { READS_TEXT } from "./server-reads.js";
-import { afternoonZone, autoWarmupOn } from "./test-fakes.js";
+import { afternoonZone, autoWarmupOn } from "./testing/runtime-fakes.js";
 import { WorkspaceRuntime } from "./workspace-runtime.js";
 
 /**

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { VorthalError } from "@vorthal/contracts";
 import { CHROME_TEXT } from "./chrome-access.js";
 import { READS_TEXT } from "./server-reads.js";
-import { START, harness } from "./test-fakes.js";
+import { START, harness } from "./testing/runtime-fakes.js";
 
 const READ_A = "aaaaaaaa-aaaa-4aaa-8aaa-aaaaaaaaaaaa";
 const READ_B = "bbbbbbbb-bbbb-4bbb-8bbb-bbbbbbbbbbbb";

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { VorthalError, type WarmupActivityEvent } from "@vorthal/contracts";
 import { WarmupStore } from "../warmup/warmup-store.js";
 import { WARMUP_TEXT, warmupAddress } from "./warmup-execution.js";
-import { DEVICE, START, harness, settle, type Harness } from "./test-fakes.js";
+import { DEVICE, START, harness, settle, type Harness } from "./testing/runtime-fakes.js";
 
 let dir: string;
 let store: WarmupStore;

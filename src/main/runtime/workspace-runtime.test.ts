@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CHROME_TEXT } from "./chrome-access.js";
 import type { RuntimeState } from "./runtime-core.js";
-import { START, claimFor, fullStatus, harness, type Harness } from "./test-fakes.js";
+import { START, claimFor, fullStatus, harness, type Harness } from "./testing/runtime-fakes.js";
 
 type Arrange = (h: Harness) => void;
 const flag =

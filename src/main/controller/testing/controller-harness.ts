@@ -4,11 +4,11 @@
  * connected profiles set by hand, and an in-memory settings file.
  */
 import { VorthalError, type BrowserOperation, type Capabilities, type ClientIdentity, type ConnectionStatus } from "@vorthal/contracts";
-import type { ManualPairingRequest, ReadyProfile, RequestOptions, TaskNotice } from "../bridge/bridge-server.js";
-import type { PairingRecord } from "../bridge/pairing-record.js";
-import { DEFAULT_SETTINGS, type DesktopSettings } from "../startup-settings.js";
-import type { RunContext, WorkerReview } from "../../shared/worker-protocol.js";
-import { AppController, type AppControllerDeps, type ControllerApi, type ControllerBridge } from "./app-controller.js";
+import type { ManualPairingRequest, ReadyProfile, RequestOptions, TaskNotice } from "../../bridge/bridge-server.js";
+import type { PairingRecord } from "../../bridge/pairing-record.js";
+import { DEFAULT_SETTINGS, type DesktopSettings } from "../../startup-settings.js";
+import type { RunContext, WorkerReview } from "../../../shared/worker-protocol.js";
+import { AppController, type AppControllerDeps, type ControllerApi, type ControllerBridge } from "../app-controller.js";
 import type { DesktopState } from "@vorthal/contracts";
 
 export const PROFILE_A = "11111111-1111-4111-8111-111111111111";

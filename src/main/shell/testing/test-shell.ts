@@ -1,7 +1,7 @@
 import { EventEmitter } from "node:events";
-import { desktopTraits, type DesktopTraits } from "./desktop-traits.js";
-import { ModelTray } from "./model-tray.js";
-import type { ProgramOutput } from "./programs.js";
+import { desktopTraits, type DesktopTraits } from "../desktop-traits.js";
+import { ModelTray } from "../model-tray.js";
+import type { ProgramOutput } from "../programs.js";
 import type {
   AppEvents,
   DesktopShell,
@@ -15,7 +15,7 @@ import type {
   UtilityProcess,
   UtilityProcessOptions,
   WindowOptions,
-} from "./shell.js";
+} from "../shell.js";
 
 /** One recorded call: the operation and its arguments. */
 export interface ShellCall {

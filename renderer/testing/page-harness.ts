@@ -12,7 +12,8 @@ import { IPC_EVENT_CHANNEL, IPC_INVOKE_PREFIX, PAGE_EVENT_HOOK, PAGE_HOST_BINDIN
  * own pre-page script, whose host binding is answered in the test process.
  */
 
-const here = dirname(fileURLToPath(import.meta.url));
+// The sign-in page's own folder, one above this one.
+const here = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const PAGE_ORIGIN = "http://vorthal-shell.test";
 
 export interface PageHarness {

@@ -3,13 +3,13 @@
 // start-up builds them, with its loop running until the process is killed.
 // Configured by environment variables; tells its parent "ready" once listening.
 import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { ApiClient } from "../api/api-client.js";
-import type { CredentialStore, StoredCredentials } from "../api/credentials.js";
-import { BridgeServer, autoAuthorizationFor } from "../bridge/bridge-server.js";
-import { DEFAULT_SETTINGS } from "../startup-settings.js";
-import { MemoryPairings } from "../testing/memory-pairings.js";
-import { WarmupStore } from "../warmup/warmup-store.js";
-import { WorkspaceRuntime } from "./workspace-runtime.js";
+import { ApiClient } from "../../api/api-client.js";
+import type { CredentialStore, StoredCredentials } from "../../api/credentials.js";
+import { BridgeServer, autoAuthorizationFor } from "../../bridge/bridge-server.js";
+import { DEFAULT_SETTINGS } from "../../startup-settings.js";
+import { MemoryPairings } from "../../testing/memory-pairings.js";
+import { WarmupStore } from "../../warmup/warmup-store.js";
+import { WorkspaceRuntime } from "../workspace-runtime.js";
 
 function need(name: string): string {
   const value = process.env[name];

@@ -1,11 +1,11 @@
 import { vi } from "vitest";
 import type { BrowserOperation, ConnectionStatus } from "@vorthal/contracts";
-import type { ClaimedPublication } from "../api/answers.js";
-import type { ReadyProfile, RequestOptions } from "../bridge/bridge-server.js";
-import { ManualClock } from "../schedules/manual-clock.js";
-import { DEFAULT_SETTINGS, type DesktopSettings } from "../startup-settings.js";
-import type { RuntimeApi, RuntimeBridge, RuntimeCredentials, WorkspaceRuntimeDeps } from "./runtime-ports.js";
-import { WorkspaceRuntime } from "./workspace-runtime.js";
+import type { ClaimedPublication } from "../../api/answers.js";
+import type { ReadyProfile, RequestOptions } from "../../bridge/bridge-server.js";
+import { ManualClock } from "../../schedules/manual-clock.js";
+import { DEFAULT_SETTINGS, type DesktopSettings } from "../../startup-settings.js";
+import type { RuntimeApi, RuntimeBridge, RuntimeCredentials, WorkspaceRuntimeDeps } from "../runtime-ports.js";
+import { WorkspaceRuntime } from "../workspace-runtime.js";
 
 /** Small stand-ins for the runtime's unit tests: a scripted service client and bridge, and a clock moved by hand. */
 
