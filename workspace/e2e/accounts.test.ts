@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { accountsMemory, missionsOf, publishRedditProfile, type FingerprintVerdict } from "../../dev/service/accounts.js";
@@ -18,6 +20,7 @@ import {
   startWebServer,
   type BridgeCall,
 } from "./support.js";
+import { HAS_CHROMIUM, startRealWindow, type RealWindow } from "./real-window.js";
 
 /**
  * The Reddit accounts screen against the stand-in service: in the desktop copy
@@ -420,4 +423,76 @@ describe("the accounts screen on the web", () => {
     await page.getByRole("status").getByText("Auto-reply enabled successfully").waitFor();
     expect(received("PUT", `/users/accounts/${account.id}/allow-reply`).map((entry) => entry.body)).toEqual([{ allowReply: true }]);
   });
+});
+
+// Runs in the workspace page of the real window: connect, then manual and back to automatic.
+const WINDOW_STEPS = `
+    for (let i = 0; ; i += 1) {
+      const state = await window.vorthal.invoke("app.state", {});
+      if (state.data?.browser?.profiles?.some((profile) => profile.ready)) break;
+      if (i > 400) throw new Error("Chrome never got ready");
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    await window.vorthal.invoke("settings.update", { browserReadConsent: true });
+    await go("/dashboard/account");
+    const toast = (part) => wait(() => {
+      const shown = [...document.querySelectorAll("[role=status]")].map((entry) => entry.textContent.trim()).find((entry) => entry.includes(part));
+      const refused = document.querySelector("[role=dialog] .dialog-text, [role=alertdialog]")?.textContent?.trim();
+      return shown || (refused ? "refused: " + refused : "");
+    }, 60000);
+    t.run(() => button("app-account", "Connect Reddit account").click());
+    result.connected = await toast(" connected.");
+    const card = () => document.querySelector('app-account li[aria-label="u/ava_reddit"]');
+    result.card = (await wait(() => card()?.innerText.includes("Daily activity") && card().innerText)).trim();
+    t.run(() => button('app-account li[aria-label="u/ava_reddit"]', "Manual").click());
+    result.manual = await toast("Warmup mode set to manual");
+    t.run(() => button('app-account li[aria-label="u/ava_reddit"]', "Automatic").click());
+    result.auto = await toast("Warmup mode set to auto");
+`;
+
+describe.skipIf(!HAS_CHROMIUM)("the accounts screen in the real desktop window", () => {
+  let app: RealWindow;
+
+  beforeAll(async () => {
+    app = await startRealWindow(WINDOW_STEPS, (stand) => addRedditAccount(stand.state, { userId: 1, name: "ava_reddit" }));
+  }, 90_000);
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it("connects the Chrome account through the desktop app, which turns automatic warmup on; manual goes to the service, automatic to the app", async () => {
+    await app.connectChrome("ava_reddit");
+    const got = await app.report();
+    expect(got.path, JSON.stringify(got.body)).toBe("/users/e2e-report/done");
+    const body = got.body as Record<string, string>;
+    expect(body["connected"]).toBe("u/ava_reddit connected. Automatic warmup is scheduled daily while Vorthal runs in the background.");
+    expect(body["card"]).toContain("Connected");
+    expect(body["card"]).toContain("Warmup Active");
+    expect(body["manual"]).toBe("Warmup mode set to manual");
+    expect(body["auto"]).toBe("Warmup mode set to auto");
+
+    const { service } = app;
+    const deviceId = [...service.state.devices.values()].find((device) => device.clientType === "desktop")!.id;
+    const [account] = runtimeMemory(service.state).accounts;
+    expect(account).toMatchObject({
+      name: "ava_reddit",
+      connected: true,
+      warmup: true,
+      warmupMode: "auto",
+      desktopWarmup: { enabled: true, deviceId, strategy: "discussion" },
+    });
+    // The desktop app read Chrome's account and stored it twice (connect, then automatic again); only "manual" reached the service's mode endpoint.
+    const syncs = service.received.filter((entry) => entry.method === "POST" && entry.path === "/desktop/workspace/accounts/sync");
+    expect(syncs.map((entry) => (entry.body as Record<string, unknown>)["enableAuto"])).toEqual([true, true]);
+    expect(service.received.filter((entry) => entry.path.endsWith("/warmup-mode")).map((entry) => entry.body)).toEqual([
+      { mode: "manual", strategy: "discussion" },
+    ]);
+    expect(service.received.filter((entry) => entry.path === "/desktop/warmup/connect")).toEqual([]);
+    const settings = JSON.parse(readFileSync(join(app.dir, "home", ".config", "Vorthal Desktop", "settings.json"), "utf8")) as Record<
+      string,
+      unknown
+    >;
+    expect(settings).toMatchObject({ keepRunningInTray: true, startInBackground: true });
+  }, 180_000);
 });

@@ -17,20 +17,21 @@ import { startDevService, type DevService } from "../../../dev/service/server.js
 import { findChromium } from "../shell/linux-shell.js";
 import { DEFAULT_SETTINGS } from "../startup-settings.js";
 import { gzipZeros } from "../testing/gzip-zeros.js";
-import { appEnv, buildApp, standInCommand, startApp, tempFolder, userDataOf, writePage } from "../testing/app-process.js";
+import {
+  AUTO_SIGN_IN_PAGE,
+  appEnv,
+  buildApp,
+  standInCommand,
+  startApp,
+  tempFolder,
+  userDataOf,
+  writePage,
+} from "../testing/app-process.js";
 import { INTERRUPTED_MESSAGE } from "../warmup/warmup-store.js";
 import { RESEARCH_UNVERIFIED_MESSAGE } from "./research-json.js";
 import { afternoonZone, autoWarmupOn } from "./testing/runtime-fakes.js";
 
 const EXT = "f".repeat(32);
-
-// The sign-in page signs in whenever it finds the app signed out; the workspace page stays idle.
-const SIGN_IN_PAGE = `
-const v = window.vorthal;
-v.onEvent(async (state) => { if (state.auth.status === "signed_in") await v.invoke("workspace.open", {}); });
-const first = await v.invoke("app.state");
-if (first.data.auth.status !== "signed_in") await v.invoke("auth.signIn", {});
-else await v.invoke("workspace.open", {});`;
 
 /** How many processes run with this test's own folder on their command line (the app, its worker, its window). */
 function processesIn(folder: string): number {
@@ -52,7 +53,7 @@ describe.skipIf(!existsSync(findChromium()))("the built app's workspace runtime"
   beforeAll(async () => {
     dir = tempFolder("runtime-");
     const dist = await buildApp(dir);
-    writePage(dist, "renderer", SIGN_IN_PAGE);
+    writePage(dist, "renderer", AUTO_SIGN_IN_PAGE);
     writePage(dist, "workspace", "");
     const bin = standInCommand(dir, "xdg-open", "exit 0");
     // Reads consented before the first start; the bridge selects the profile when it is authorized.

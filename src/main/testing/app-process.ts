@@ -148,3 +148,11 @@ export async function pageServer(
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   return { server, base: `http://127.0.0.1:${(server.address() as { port: number }).port}` };
 }
+
+/** A sign-in page that signs in whenever it finds the app signed out, and opens the workspace once signed in. */
+export const AUTO_SIGN_IN_PAGE = `
+const v = window.vorthal;
+v.onEvent(async (state) => { if (state.auth.status === "signed_in") await v.invoke("workspace.open", {}); });
+const first = await v.invoke("app.state");
+if (first.data.auth.status !== "signed_in") await v.invoke("auth.signIn", {});
+else await v.invoke("workspace.open", {});`;
