@@ -137,6 +137,30 @@ describe("the post editor's rich-text editor", () => {
     expect(html).toMatch(/two/);
   });
 
+  it("links the selected text with Ctrl+K, and inserts a new-tab link with its own text when nothing is selected", async () => {
+    await open("#/dashboard/posts/create");
+    await editor().click();
+    await page.keyboard.type("Read the guide");
+    for (let i = 0; i < 5; i += 1) await page.keyboard.press("Shift+ArrowLeft");
+    await page.keyboard.press("Control+k");
+    const dialog = page.getByRole("dialog");
+    await dialog.getByLabel("Link address").fill("example.com/guide");
+    expect(await dialog.getByLabel("Text to show").count()).toBe(0);
+    await dialog.getByRole("button", { name: "Insert link" }).click();
+    await expect.poll(editorHtml).toBe('<p>Read the <a href="https://example.com/guide">guide</a></p>');
+
+    await page.keyboard.press("End");
+    await page.keyboard.type(" or ");
+    await page.keyboard.press("Meta+k");
+    await dialog.getByLabel("Link address").fill("javascript:alert(1)");
+    await dialog.getByRole("button", { name: "Insert link" }).click();
+    await dialog.getByText("Enter a valid web address.").waitFor();
+    await dialog.getByLabel("Link address").fill("https://docs.example");
+    await dialog.getByLabel("Text to show").fill("the docs");
+    await dialog.getByRole("button", { name: "Insert link" }).click();
+    await expect.poll(editorHtml).toContain('<a href="https://docs.example" target="_blank" rel="noopener noreferrer">the docs</a>');
+  });
+
   it("turns an empty paragraph into a selected \"Heading 2\" and marks the toolbar", async () => {
     await open("#/dashboard/posts/create");
     await editor().click();
