@@ -15,6 +15,7 @@ import { registerReleases } from "./releases.js";
 import { registerRuntime } from "./runtime.js";
 import { registerSession } from "./session.js";
 import { registerTaskQueue } from "./task-queue.js";
+import { registerSite } from "./site.js";
 import { registerTokens } from "./tokens.js";
 import { registerWorkspace } from "./workspace.js";
 
@@ -41,4 +42,5 @@ export const AREAS: AreaRegistration[] = [
   registerTaskQueue,
   registerLeads,
   registerAutopilotReport,
+  registerSite,
 ];

@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startDevService, type DevService } from "../../dev/service/server.js";
+import { issueWebToken, workspaceAccount } from "../../dev/service/workspace.js";
 import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { PRERENDER_PATHS, SITE_REDIRECTS, siteAddress } from "../src/app/site/site-routes.js";
 import { launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
@@ -279,5 +280,166 @@ describe("the site footer", () => {
     await footer.getByRole("link", { name: "Privacy Policy" }).click();
     await page.waitForURL((url) => url.pathname === "/privacy");
     expect(await page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBeUndefined();
+  });
+});
+
+describe("the home page", () => {
+  it("places its blocks in order, each anchor once, with the pricing section's plain heading", async () => {
+    await page.goto(`${web.url}/`, { waitUntil: "networkidle" });
+    const order = await page.evaluate(() =>
+      Array.from(document.querySelectorAll("app-landing-page > *")).map((element) => element.id || element.tagName.toLowerCase()),
+    );
+    expect(order).toEqual([
+      "app-header",
+      "app-hero",
+      "results",
+      "done-for-you",
+      "app-leads-outreach-section",
+      "search-authority",
+      "preview",
+      "howitworks",
+      "app-testimonial",
+      "features",
+      "use-cases",
+      "pricing",
+      "app-faq",
+      "app-call-to-action",
+      "app-footer",
+    ]);
+    // The framework's own transfer-state script is left aside.
+    const ids = await page.evaluate(() => Array.from(document.querySelectorAll("[id]:not(#ng-state)")).map((element) => element.id));
+    expect(ids.length).toBe(new Set(ids).size);
+    for (const id of ["hero", "proof-title", "calltoaction", "feature-weekly-plan", "feature-reddit-checkers"]) expect(ids).toContain(id);
+    expect(await page.locator("app-leads-outreach-section").count()).toBe(1);
+    expect(await page.locator("app-pricing").textContent()).toContain("Choose the plan that matches your Reddit authority");
+    expect(await page.locator("app-pricing").getByText("Done-for-You Reddit Marketing").count()).toBe(0);
+    expect(await page.locator("#feature-reddit-checkers .number").textContent()).toBe("Feature 4");
+  });
+
+  it("moves the carousel and announces each screenshot once; with reduced motion shows one still row to scroll", async () => {
+    await page.goto(`${web.url}/`, { waitUntil: "networkidle" });
+    const carousel = page.getByRole("region", { name: "Scrolling carousel of Reddit post analytics" });
+    expect(await carousel.locator("img[alt^='Reddit post insights: ']").count()).toBe(11);
+    expect(await carousel.locator(".proof-card").count()).toBe(22);
+    expect(await carousel.locator(".track").evaluate((track) => getComputedStyle(track).animationName)).toContain("proof-marquee");
+    expect(await carousel.locator("img").first().getAttribute("alt")).toBe(
+      "Reddit post insights: 75K views, 57 upvotes, 98.3% upvote ratio and 224 comments",
+    );
+
+    const still = await openPage(browser, service, { viewport: { width: 1280, height: 900 }, reducedMotion: "reduce" });
+    await still.goto(`${web.url}/`, { waitUntil: "networkidle" });
+    const region = still.getByRole("region", { name: "Scrolling carousel of Reddit post analytics" });
+    expect(await region.locator(".track").evaluate((track) => getComputedStyle(track).animationName)).toBe("none");
+    expect(await region.locator(".group--copy").isVisible()).toBe(false);
+    expect(await region.locator(".proof-card:visible").count()).toBe(11);
+    expect(await region.evaluate((element) => getComputedStyle(element).overflowX)).toBe("auto");
+    expect(await region.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+    expect(await still.locator("#hero .pulse").evaluate((dot) => getComputedStyle(dot).animationName)).toBe("none");
+    await still.close();
+  });
+
+  it("shows the service's active plans by billing period", async () => {
+    await page.goto(`${web.url}/`, { waitUntil: "networkidle" });
+    const cards = page.locator("app-pricing .plan");
+    await expect.poll(() => cards.count()).toBe(3);
+    expect(service.received.some((entry) => entry.path === "/plans/all" && entry.query.active === "true")).toBe(true);
+    expect(await cards.locator(".chip").allTextContents()).toEqual(["Starter", "Growth", "Done for you"]);
+    expect(await cards.nth(0).locator(".price").textContent()).toContain("$29/month");
+    expect(await cards.nth(2).locator(".cta").textContent()).toBe("Get started · Done for you");
+    await page
+      .getByRole("group", { name: "Billing period" })
+      .getByRole("button", { name: /Quarterly/ })
+      .click();
+    await expect.poll(() => cards.count()).toBe(1);
+    expect(await page.getByRole("button", { name: /Quarterly/ }).getAttribute("aria-pressed")).toBe("true");
+  });
+
+  it("leads from the call to action to sign-up with the typed address, only once it reads as one", async () => {
+    await page.goto(`${web.url}/`, { waitUntil: "networkidle" });
+    const box = page.locator("#calltoaction input[name=email]");
+    const button = page.locator("#calltoaction").getByRole("button", { name: "Get Started" });
+    await box.fill("Ava.Tester@Example");
+    await expect.poll(() => button.isDisabled()).toBe(true);
+    await box.fill("Ava.Tester@Example.com");
+    await expect.poll(() => button.isEnabled()).toBe(true);
+    await button.click();
+    await page.waitForURL((url) => url.pathname === "/auth/signup");
+    expect(new URL(page.url()).searchParams.get("email")).toBe("Ava.Tester@Example.com");
+  });
+
+  it("renders the testimonials' embed on the server without any outside script, and opens new tabs without an opener", async () => {
+    const html = await (await fetch(`${web.url}/`)).text();
+    expect(html).toContain('class="senja-embed"');
+    expect(html).not.toContain("data-senja-platform");
+    for (const path of ["/", "/privacy", "/gdpr"]) {
+      await page.goto(`${web.url}${path}`, { waitUntil: "networkidle" });
+      const rels = await page.locator("a[target=_blank]").evaluateAll((links) => links.map((link) => link.getAttribute("rel")));
+      for (const rel of rels) expect(rel).toBe("noopener noreferrer");
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+describe("the blog", () => {
+  async function operatorToken(): Promise<string> {
+    workspaceAccount(service.state, 1).isAdmin = true;
+    return issueWebToken(service.state, 1);
+  }
+
+  it("lists the published posts, server-rendered with its own head", async () => {
+    const html = await (await fetch(`${web.url}/blog`)).text();
+    expect(headOf(html)).toMatchObject({
+      title: "Reddit Marketing Blog - Vorthal | Growth Strategies &amp; Tips",
+      canonical: `${DOMAIN}/blog`,
+    });
+    expect(html).toContain("Finding the subreddits where your buyers ask for help");
+    await page.goto(`${web.url}/blog`, { waitUntil: "networkidle" });
+    const cards = page.locator(".post-card");
+    expect(await cards.count()).toBe(3);
+    expect(await cards.nth(2).locator(".tags li").allTextContents()).toEqual(["Warmup", "Karma", "Accounts"]);
+    expect(await cards.first().locator("img").getAttribute("src")).toBe("assets/logo/icon.png");
+    expect(textOf(await page.content())).not.toMatch(FILLER);
+  });
+
+  it("shows an article's sanitised body with the latest other posts, and moves to another in place", async () => {
+    const token = await operatorToken();
+    const created = await fetch(`${service.url}/blogposts`, {
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        title: "Reading the rules of a new community",
+        slug: "reading-community-rules",
+        content:
+          '<h2>Start here</h2><p onclick="window.hit=1">Read the <a href="javascript:window.hit=2">pinned</a> posts.</p><img src="x" onerror="window.hit=3"><script>window.hit=4</script>',
+        metaTitle: "Reading Community Rules",
+        metaDescription: "What to read in a Reddit community before your first post there: its rules, pinned posts and removals.",
+        status: "published",
+        coverImageId: 12,
+      }),
+    });
+    expect(created.status).toBe(201);
+    await page.goto(`${web.url}/blog/reading-community-rules`, { waitUntil: "networkidle" });
+    expect(await page.title()).toBe("Reading Community Rules");
+    const body = page.locator(".article-body");
+    expect(await body.locator("h2").textContent()).toBe("Start here");
+    const markup = await body.innerHTML();
+    expect(markup).not.toMatch(/onclick|onerror|<script/);
+    expect(await body.locator("a").getAttribute("href")).not.toMatch(/^javascript:/);
+    expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined();
+    expect(await page.locator("img.cover").getAttribute("src")).toBe(`${service.url}/file-uploads/12/image`);
+    expect(await page.locator(".other h3").allTextContents()).toEqual([
+      "Why Reddit threads show up ...",
+      "Finding the subreddits whe ...",
+      "How to warm up a new Reddi ...",
+    ]);
+    await page.locator(".other").nth(1).getByRole("link", { name: "View More" }).click();
+    await page.waitForURL((url) => url.pathname === "/blog/find-subreddits-where-buyers-ask");
+    await expect.poll(() => page.title()).toBe("Find the Subreddits Where Your Buyers Ask");
+    expect(await page.locator('link[rel="canonical"]').getAttribute("href")).toBe(`${DOMAIN}/blog/find-subreddits-where-buyers-ask`);
+  });
+
+  it("tells the reader when an article does not exist", async () => {
+    await page.goto(`${web.url}/blog/no-such-post`, { waitUntil: "networkidle" });
+    await expect.poll(() => page.getByText("This article could not be found.").count()).toBe(1);
   });
 });

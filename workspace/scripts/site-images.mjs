@@ -45,6 +45,16 @@ function dashboard(title, rows, accent) {
   );
 }
 
+function comment(community, user, body, score) {
+  return card(
+    `<div style="display:flex;align-items:center;gap:16px;font-size:30px;color:#475569">
+      <div style="width:56px;height:56px;border-radius:50%;background:#ff4500"></div><strong style="color:#0f172a">${community}</strong> · u/${user}</div>
+    <div style="margin-top:34px;font-size:40px;line-height:1.45">${body}</div>
+    <div style="margin-top:34px;font-size:28px;color:#64748b">▲ ${score} · Reply · Share</div>`,
+    "#ffffff",
+  );
+}
+
 const PROOF = [
   ["02", 739, "75K", "57", "224", "98.3%"],
   ["01", 739, "74K", "74", "226", "100%"],
@@ -70,6 +80,89 @@ const PICTURES = [
     height,
     html: resultCard({ views, upvotes, comments, ratio }),
   })),
+  {
+    file: "imgs/examples.webp",
+    width: 1280,
+    height: 244,
+    html: card(
+      `<div style="display:flex;align-items:center;justify-content:center;height:100%;font-size:96px;font-weight:800;color:#4f46e5">Some examples</div>`,
+      "#ffffff",
+    ),
+  },
+  {
+    file: "imgs/comment0.webp",
+    width: 1516,
+    height: 922,
+    html: comment(
+      "r/ChatbotRefugees",
+      "calm_builder",
+      "I moved my writing workflow to a tool that keeps my prompts and notes per project. The biggest win was not losing context between sessions.",
+      48,
+    ),
+  },
+  {
+    file: "imgs/comment1.webp",
+    width: 1530,
+    height: 1004,
+    html: comment(
+      "r/microsaas",
+      "shipping_slowly",
+      "What worked for us: answer questions in the two communities where our users already hang out, every day, before ever linking the product. Signups followed within weeks.",
+      62,
+    ),
+  },
+  {
+    file: "imgs/comment2.webp",
+    width: 1462,
+    height: 620,
+    html: comment("r/microsaas", "quiet_metrics", "Tracking which threads rank in Google changed how we pick where to comment.", 31),
+  },
+  ...[
+    [
+      "im1",
+      "Weekly plan",
+      [
+        ["r/startups", "Published", 100],
+        ["r/SaaS", "Scheduled", 60],
+        ["r/entrepreneur", "Published", 100],
+      ],
+    ],
+    [
+      "im2",
+      "Comment opportunities",
+      [
+        ["High intent", "12", 80],
+        ["Medium intent", "21", 55],
+        ["Answered", "9", 40],
+      ],
+    ],
+    [
+      "im4",
+      "Account warmup",
+      [
+        ["Week 1", "+150 karma", 35],
+        ["Week 2", "+280 karma", 65],
+        ["Week 3", "+410 karma", 90],
+      ],
+    ],
+  ].map(([name, title, rows]) => ({
+    file: `imgs/${name}.webp`,
+    width: 1920,
+    height: 1080,
+    scale: 1,
+    html: dashboard(title, rows, "#4f46e5"),
+  })),
+  {
+    file: "imgs/post1.webp",
+    width: 1542,
+    height: 1268,
+    html: comment(
+      "r/test",
+      "vorthal_demo",
+      "A test post: how this community's weekly thread works, what to include in a first post, and three mistakes to avoid when you share your own project.",
+      120,
+    ),
+  },
   ...[768, 1400].flatMap((size) => {
     const scale = size / 1400;
     return [

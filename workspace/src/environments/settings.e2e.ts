@@ -53,6 +53,7 @@ export const SETTINGS: WorkspaceSettings = {
     dataProtectionEmail: "privacy@vorthal.app",
     testimonialWidgetId: "",
     testimonialScriptUrl: "",
+    previewVideoUrl: "",
   },
   supportEmail: "support@vorthal.app",
   exposeTestHooks: true,

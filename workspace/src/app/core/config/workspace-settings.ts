@@ -44,6 +44,8 @@ export interface SiteSettings {
   testimonialWidgetId: string;
   /** The testimonial widget's script; loaded only when it is an https address. */
   testimonialScriptUrl: string;
+  /** Embed address of the product video on the outside video host; shown only when it is an https address. */
+  previewVideoUrl: string;
 }
 
 export interface WorkspaceSettings {

@@ -1,16 +1,22 @@
 import { NgModule } from "@angular/core";
 import { RouterModule, Routes } from "@angular/router";
-import { PlaceholderPageComponent } from "../../shared/placeholder-page/placeholder-page.component";
-import { SharedModule } from "../../shared/shared.module";
 import { NotFoundComponent } from "../not-found/not-found.component";
+import { BlogArticleComponent } from "./blog-article.component";
+import { BlogListComponent } from "./blog-list.component";
 
+/** The blog: /blog is the index, /blog/{slug} one article, anything deeper the not-found page. */
 export const blogRoutes: Routes = [
-  { path: "", pathMatch: "full", component: PlaceholderPageComponent, data: { title: "Blog" } },
-  { path: ":slug", component: PlaceholderPageComponent, data: { title: "Blog" } },
+  {
+    path: "",
+    children: [
+      { path: "", pathMatch: "full", component: BlogListComponent },
+      { path: ":slug", component: BlogArticleComponent },
+    ],
+  },
   { path: "**", component: NotFoundComponent },
 ];
 
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild(blogRoutes)],
+  imports: [RouterModule.forChild(blogRoutes)],
 })
 export class BlogModule {}

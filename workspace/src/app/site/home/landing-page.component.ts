@@ -2,6 +2,16 @@ import { NgTemplateOutlet } from "@angular/common";
 import { Component, inject } from "@angular/core";
 import { SeoService } from "../../core/page-head/seo.service";
 import { FooterComponent } from "../frame/footer.component";
+import { CallToActionComponent } from "../sections/call-to-action/call-to-action.component";
+import { FaqComponent } from "../sections/faq/faq.component";
+import { FeaturesComponent } from "../sections/features/features.component";
+import { HeroComponent } from "../sections/hero/hero.component";
+import { HowItWorksComponent } from "../sections/how-it-works/how-it-works.component";
+import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
+import { PreviewComponent } from "../sections/preview/preview.component";
+import { PricingComponent } from "../sections/pricing/pricing.component";
+import { TestimonialComponent } from "../sections/testimonial/testimonial.component";
+import { UseCasesComponent } from "../sections/use-cases/use-cases.component";
 import { HeaderComponent } from "../frame/header.component";
 import { siteDomainName as siteHost, usePageHead } from "../page-head/page-head";
 import { AUTHORITY_ROWS, PROOF_SCREENS, PROOF_STATS } from "./proof-tables";
@@ -9,7 +19,21 @@ import { AUTHORITY_ROWS, PROOF_SCREENS, PROOF_STATS } from "./proof-tables";
 /** The home page: the site's own proof, execution and search-authority blocks among the shared sections. */
 @Component({
   selector: "app-landing-page",
-  imports: [NgTemplateOutlet, HeaderComponent, FooterComponent],
+  imports: [
+    NgTemplateOutlet,
+    HeaderComponent,
+    HeroComponent,
+    LeadsOutreachSectionComponent,
+    PreviewComponent,
+    HowItWorksComponent,
+    TestimonialComponent,
+    FeaturesComponent,
+    UseCasesComponent,
+    PricingComponent,
+    FaqComponent,
+    CallToActionComponent,
+    FooterComponent,
+  ],
   templateUrl: "./landing-page.component.html",
   styleUrls: ["../sections/site-section.css", "./landing-page.component.css"],
 })

@@ -1,0 +1,56 @@
+import { DatePipe } from "@angular/common";
+import { Component, DestroyRef, inject } from "@angular/core";
+import { ActivatedRoute, Router, RouterLink } from "@angular/router";
+import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { SeoService } from "../../core/page-head/seo.service";
+import { BlogpostService, type Blogpost } from "../../data/blog/blogpost.service";
+import { HeaderComponent } from "../frame/header.component";
+import { siteAddress } from "../site-routes";
+import { BlogImagePipe, cutTitle } from "./blog-image.pipe";
+
+/** One article with the latest other posts; its body is the post's HTML after Angular's sanitising. */
+@Component({
+  selector: "app-article",
+  imports: [HeaderComponent, DatePipe, BlogImagePipe, RouterLink],
+  templateUrl: "./blog-article.component.html",
+  styleUrls: ["./blog.css", "./blog-article.component.css"],
+})
+export class BlogArticleComponent {
+  private readonly blog = inject(BlogpostService);
+  private readonly seo = inject(SeoService);
+  private readonly router = inject(Router);
+  slug: string | undefined;
+  blogpost: Blogpost | null | undefined;
+  latests: Blogpost[] | undefined;
+  readonly cutTitle = cutTitle;
+  /** Counts loads, so a slower answer for an article left meanwhile is dropped. */
+  private loads = 0;
+
+  constructor() {
+    const subscription = inject(ActivatedRoute).paramMap.subscribe((params) => void this.load(params.get("slug")));
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  private async load(slug: string | null): Promise<void> {
+    const load = ++this.loads;
+    if (!slug) {
+      void this.router.navigate(["/blog"]);
+      return;
+    }
+    this.slug = slug;
+    this.blogpost = undefined;
+    this.latests = undefined;
+    this.seo.setCanonicalUrl(siteAddress(WorkspaceConfig.domain, `blog/${encodeURIComponent(slug)}`));
+    const post = await this.blog.onGetPostBySlug(slug);
+    if (load !== this.loads) return;
+    this.blogpost = post;
+    if (post === null) return;
+    const latests = await this.blog.onGetLatest(slug);
+    if (load !== this.loads) return;
+    this.latests = latests ?? [];
+    if (post.title) {
+      this.seo.setMetaTitle(post.metaTitle);
+      this.seo.setMetaDescription(post.metaDescription);
+    }
+  }
+}

@@ -1,0 +1,51 @@
+import { DatePipe } from "@angular/common";
+import { Component, inject } from "@angular/core";
+import { RouterLink } from "@angular/router";
+import { NgxPaginationModule } from "ngx-pagination";
+import { BlogpostService, type Blogpost } from "../../data/blog/blogpost.service";
+import { FooterComponent } from "../frame/footer.component";
+import { HeaderComponent } from "../frame/header.component";
+import { usePageHead } from "../page-head/page-head";
+import { BlogImagePipe, cutTitle } from "./blog-image.pipe";
+
+/** The blog's index: one page of nine published posts at a time. */
+@Component({
+  selector: "app-blog",
+  imports: [HeaderComponent, FooterComponent, NgxPaginationModule, DatePipe, BlogImagePipe, RouterLink],
+  templateUrl: "./blog-list.component.html",
+  styleUrl: "./blog.css",
+})
+export class BlogListComponent {
+  private readonly blog = inject(BlogpostService);
+  page = 1;
+  readonly limit = 9;
+  blogposts: Blogpost[] | undefined;
+  total = 0;
+  readonly cutTitle = cutTitle;
+
+  constructor() {
+    usePageHead({
+      title: "Reddit Marketing Blog - Vorthal | Growth Strategies & Tips",
+      description:
+        "Proven Reddit marketing strategies to grow your business: authentic engagement, community building and driving traffic from Reddit and AI search.",
+      path: "blog",
+    });
+    void this.getPosts();
+  }
+
+  async getPosts(): Promise<void> {
+    const answer = await this.blog.onGetPosts(this.page, this.limit, "published");
+    if (answer === null) {
+      this.blogposts = [];
+      this.total = 0;
+    } else if (Array.isArray(answer.blogposts)) {
+      this.blogposts = answer.blogposts;
+      this.total = typeof answer.total === "number" ? answer.total : answer.blogposts.length;
+    }
+  }
+
+  onChangePage(page: number): void {
+    this.page = page;
+    void this.getPosts();
+  }
+}

@@ -1,0 +1,31 @@
+import { Component, inject } from "@angular/core";
+import { FormsModule } from "@angular/forms";
+import { Router } from "@angular/router";
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Whether a text, tested as it stands, reads as an e-mail address. */
+export function looksLikeEmail(text: string | null | undefined): boolean {
+  return typeof text === "string" && EMAIL.test(text);
+}
+
+/** The closing block: an e-mail box whose button opens sign-up with the address filled in. */
+@Component({
+  selector: "app-call-to-action",
+  imports: [FormsModule],
+  templateUrl: "./call-to-action.component.html",
+  styleUrls: ["../site-section.css", "./call-to-action.component.css"],
+})
+export class CallToActionComponent {
+  private readonly router = inject(Router);
+  email: string | undefined;
+
+  isEmail(): boolean {
+    return looksLikeEmail(this.email);
+  }
+
+  getStarted(): void {
+    if (!this.isEmail()) return;
+    void this.router.navigate(["/auth/signup"], { queryParams: { email: this.email } });
+  }
+}

@@ -1,0 +1,18 @@
+import { Component, HostAttributeToken, inject, input } from "@angular/core";
+import { LeadsOutreachSectionComponent } from "../leads-outreach/leads-outreach-section.component";
+import { FEATURE_ROWS, type FeatureRow } from "./feature-rows";
+
+/** The product's features as alternating rows, each with a drawn mock-up or a screenshot. */
+@Component({
+  selector: "app-features",
+  imports: [LeadsOutreachSectionComponent],
+  templateUrl: "./features.component.html",
+  styleUrls: ["../site-section.css", "./features.component.css"],
+})
+export class FeaturesComponent {
+  /** The section's own anchor, left off when the page already gives the element that id (no id twice). */
+  readonly sectionId = inject(new HostAttributeToken("id"), { optional: true }) === "features" ? null : "features";
+  /** False leaves out the leads-outreach section otherwise placed above this one. */
+  readonly includeProspecting = input(true);
+  readonly features: readonly FeatureRow[] = FEATURE_ROWS;
+}

@@ -1,0 +1,28 @@
+import { Component } from "@angular/core";
+import { DesktopDownloadComponent } from "../../../shared/desktop-download/desktop-download.component";
+
+/** The first section of the home page: what Vorthal does and the two ways in. */
+@Component({
+  selector: "app-hero",
+  imports: [DesktopDownloadComponent],
+  templateUrl: "./hero.component.html",
+  styleUrls: ["../site-section.css", "./hero.component.css"],
+})
+export class HeroComponent {
+  readonly handled = [
+    "AI posts & comments",
+    "Autopilot publishing",
+    "AI Search Ranking",
+    "Own account warmup",
+    "Reddit lead discovery",
+    "Personalized DM outreach",
+  ] as const;
+
+  readonly engines = [
+    { name: "Google", image: "assets/logos/ai/google.svg" },
+    { name: "ChatGPT", image: "assets/logos/ai/chatgpt.svg" },
+    { name: "Gemini", image: "assets/logos/ai/gemini.svg" },
+    { name: "Perplexity", image: "assets/logos/ai/perplexity.svg" },
+    { name: "Claude", image: "assets/logos/ai/claude.svg" },
+  ] as const;
+}

@@ -1,0 +1,12 @@
+import { Component } from "@angular/core";
+import { IconComponent } from "../../frame/icon.component";
+import { LeadOutreachDemoComponent } from "./lead-outreach-demo.component";
+
+/** Reddit lead discovery and personal DM outreach: a short pitch, two product links and the demo. */
+@Component({
+  selector: "app-leads-outreach-section",
+  imports: [IconComponent, LeadOutreachDemoComponent],
+  templateUrl: "./leads-outreach-section.component.html",
+  styleUrls: ["../site-section.css", "./leads-outreach-section.component.css"],
+})
+export class LeadsOutreachSectionComponent {}

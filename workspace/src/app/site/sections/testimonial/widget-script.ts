@@ -1,0 +1,27 @@
+/** The marker the testimonial widget's script element carries, so a page appends it once. */
+export const WIDGET_MARKER = "data-senja-platform";
+
+/** True for an absolute https address: outside scripts load from nothing else. */
+export function isHttpsAddress(address: string): boolean {
+  try {
+    return new URL(address).protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Appends the testimonial widget's script at the end of the body, unless the
+ * document already has one or the address is not https. Gives the element it
+ * appended, or null.
+ */
+export function appendWidgetScript(doc: Document, address: string): HTMLScriptElement | null {
+  if (!isHttpsAddress(address)) return null;
+  if (doc.querySelector(`script[${WIDGET_MARKER}]`)) return null;
+  const script = doc.createElement("script");
+  script.setAttribute("src", address);
+  script.setAttribute("async", "");
+  script.setAttribute(WIDGET_MARKER, "");
+  doc.body.appendChild(script);
+  return script;
+}
