@@ -33,7 +33,8 @@ const byEntry = (entry) => Object.keys(outputs).find((name) => name.endsWith(".j
 const initial = closure([byEntry("src/main.ts"), byEntry("angular:polyfills:angular:polyfills")].filter(Boolean));
 
 const routes = [
-  { route: "/ (public home page)", lazy: "src/app/site/landing/landing.module.ts" },
+  { route: "/ (public home page)", lazy: "src/app/site/home/home.pages.ts" },
+  { route: "/privacy (legal pages)", lazy: "src/app/site/legal/legal.pages.ts" },
   { route: "/dashboard/overview (dashboard entry)", lazy: "src/app/dashboard/dashboard.module.ts" },
 ];
 

@@ -410,7 +410,7 @@ describe("the blog", () => {
         title: "Reading the rules of a new community",
         slug: "reading-community-rules",
         content:
-          '<h2>Start here</h2><p onclick="window.hit=1">Read the <a href="javascript:window.hit=2">pinned</a> posts.</p><img src="x" onerror="window.hit=3"><script>window.hit=4</script>',
+          '<h2>Start here</h2><p onclick="window.hit=1">Read the <a href="javascript:window.hit=2">pinned</a> posts.</p><img src="x" onerror="window.hit=3"><script>window.hit=4</script><p><a href="https://example.com/guide" target="_blank">Guide</a></p>',
         metaTitle: "Reading Community Rules",
         metaDescription: "What to read in a Reddit community before your first post there: its rules, pinned posts and removals.",
         status: "published",
@@ -424,7 +424,8 @@ describe("the blog", () => {
     expect(await body.locator("h2").textContent()).toBe("Start here");
     const markup = await body.innerHTML();
     expect(markup).not.toMatch(/onclick|onerror|<script/);
-    expect(await body.locator("a").getAttribute("href")).not.toMatch(/^javascript:/);
+    expect(await body.locator("a").first().getAttribute("href")).not.toMatch(/^javascript:/);
+    expect(await body.getByRole("link", { name: "Guide" }).getAttribute("rel")).toBe("noopener noreferrer");
     expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined();
     expect(await page.locator("img.cover").getAttribute("src")).toBe(`${service.url}/file-uploads/12/image`);
     expect(await page.locator(".other h3").allTextContents()).toEqual([

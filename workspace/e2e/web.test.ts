@@ -143,11 +143,11 @@ describe("dialogs in a real browser", () => {
     });
     const field = page.locator("#app-dialog-input");
     await field.fill("hello");
-    await page.getByRole("button", { name: "OK" }).click();
+    await page.getByRole("button", { name: "OK", exact: true }).click();
     await page.waitForFunction(() => (window as unknown as { calls: number }).calls === 1);
     await page.keyboard.press("Escape");
     await page.mouse.click(5, 5);
-    await page.getByRole("button", { name: "OK" }).click({ force: true });
+    await page.getByRole("button", { name: "OK", exact: true }).click({ force: true });
     expect(await page.getByRole("dialog").count()).toBe(1);
     expect(await page.evaluate(() => (window as unknown as { calls: number }).calls)).toBe(1);
     await page.evaluate(() => (window as unknown as { release: () => void }).release());

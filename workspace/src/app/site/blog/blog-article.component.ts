@@ -1,5 +1,5 @@
 import { DatePipe } from "@angular/common";
-import { Component, DestroyRef, inject } from "@angular/core";
+import { Component, DestroyRef, ElementRef, afterEveryRender, inject } from "@angular/core";
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { SeoService } from "../../core/page-head/seo.service";
@@ -29,6 +29,11 @@ export class BlogArticleComponent {
   constructor() {
     const subscription = inject(ActivatedRoute).paramMap.subscribe((params) => void this.load(params.get("slug")));
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    // Links of a post that open a new tab get no handle on this page.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterEveryRender(() => {
+      for (const link of Array.from(host.querySelectorAll(".article-body a[target]"))) link.setAttribute("rel", "noopener noreferrer");
+    });
   }
 
   private async load(slug: string | null): Promise<void> {
