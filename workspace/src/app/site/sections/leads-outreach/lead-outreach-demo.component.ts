@@ -1,4 +1,4 @@
-import { Component, input, linkedSignal } from "@angular/core";
+import { Component, model } from "@angular/core";
 import { IconComponent } from "../../frame/icon.component";
 
 /** An invented lead of the demo: the conversation it came from and the drafted first message. */
@@ -45,9 +45,8 @@ const EXAMPLES = [
   styleUrl: "./lead-outreach-demo.component.css",
 })
 export class LeadOutreachDemoComponent {
-  /** The view the demo opens on; the visitor changes it afterwards. */
-  readonly initialView = input<"lead" | "message">("lead", { alias: "view" });
-  readonly view = linkedSignal(() => this.initialView());
+  /** The view the demo opens on; the visitor's clicks change it afterwards. */
+  readonly view = model<"lead" | "message">("lead");
   selected = 0;
   readonly examples: readonly DemoLead[] = EXAMPLES;
 
