@@ -104,8 +104,7 @@ module.exports = {
     },
     {
       name: "workspace-area-imports-no-other-area",
-      comment:
-        "An area imports core, shared and data, never another area: what two areas need moves to data (plain) or shared (UI).",
+      comment: "An area imports core, shared and data, never another area: what two areas need moves to data (plain) or shared (UI).",
       severity: "error",
       from: { path: `${APP}${AREAS}/`, pathNot: DASHBOARD_SHELL },
       to: { path: `${APP}${AREAS}/`, pathNot: [`${APP}$1/`, NOT_FOUND_PAGE] },
@@ -132,6 +131,8 @@ module.exports = {
           `${APP}dashboard/initial-discovery/`,
           `${APP}site/frame/`,
           `${APP}site/not-found/`,
+          // The marketing sections (hero, pricing, FAQ, ...) that the home, product and guide pages place alike.
+          `${APP}site/sections/`,
         ],
         dependencyTypesNot: ["dynamic-import"],
       },
