@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { toAgentError } from "@vorthal/contracts";
+import { VorthalError, toAgentError } from "@vorthal/contracts";
 import { PROFILE_A, PROFILE_B, TASK_ID, harness, pairing, status, type Harness } from "./testing/controller-harness.js";
 
 const access = async (h: Harness, openTab = false) => {
@@ -205,5 +205,32 @@ describe("openTarget", () => {
     h.settings.value.selectedProfileId = PROFILE_B;
     await h.controller.browser.openTarget("https://old.reddit.com/r/SaaS/");
     expect(h.opened).toEqual(["https://www.reddit.com/r/SaaS/"]);
+  });
+});
+
+describe("researchInChrome", () => {
+  it("answers true when the question fails for a new user and asks again after 60 s, not 5 minutes", async () => {
+    const h = harness();
+    h.api.answers.researchSource = () => {
+      throw new VorthalError("DESKTOP_OFFLINE", "offline", true);
+    };
+    expect(await h.controller.browser.researchInChrome()).toBe(true);
+    h.clock.now += 59_000;
+    await h.controller.browser.researchInChrome();
+    expect(h.api.calls.filter(([name]) => name === "researchSource").length).toBe(1);
+    h.api.answers.researchSource = () => ({ source: "server" });
+    h.clock.now += 1_000;
+    expect(await h.controller.browser.researchInChrome()).toBe(false);
+    h.clock.now += 299_000;
+    await h.controller.browser.researchInChrome();
+    expect(h.api.calls.filter(([name]) => name === "researchSource").length).toBe(2);
+  });
+
+  it("asks again when another user signs in", async () => {
+    const h = harness();
+    await h.controller.browser.researchInChrome();
+    h.api.credentials = { deviceId: "d", email: "b@example.com", userId: 8 };
+    await h.controller.browser.researchInChrome();
+    expect(h.api.calls.filter(([name]) => name === "researchSource").length).toBe(2);
   });
 });

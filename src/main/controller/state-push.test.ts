@@ -1,0 +1,199 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { VorthalError } from "@vorthal/contracts";
+import { JsonFile } from "../files/json-file.js";
+import { DEFAULT_SETTINGS, type DesktopSettings } from "../startup-settings.js";
+import { PROFILE_A, PROFILE_B, harness, pairing, status } from "./testing/controller-harness.js";
+
+describe("settings file and the state's view of it", () => {
+  let folder: string;
+  beforeEach(() => void (folder = mkdtempSync(join(tmpdir(), "vorthal-settings-"))));
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  const withFile = (content: string | null, fixture = false) => {
+    const path = join(folder, "settings.json");
+    if (content !== null) writeFileSync(path, content);
+    const file = new JsonFile<DesktopSettings>(path, { ...DEFAULT_SETTINGS });
+    const h = harness({
+      settings: file,
+      config: {
+        apiBaseUrl: "https://api.example.com",
+        webAppUrl: "https://app.example.com",
+        environment: "test",
+        fixtureModeAvailable: fixture,
+      },
+    });
+    return { h, path };
+  };
+
+  it.each([
+    ["a missing file", null, {}],
+    ["a file that is not JSON", "{oops", {}],
+    ["a file with only the tray key", '{"keepRunningInTray": true}', { keepRunningInTray: true }],
+    ["a file with queue processing off", '{"automaticQueueProcessing": false}', { automaticQueueProcessing: false }],
+    ["fixture mode where the build refuses it", '{"dataMode": "fixture"}', { dataMode: "live" }],
+  ])("%s", (_name, content, expected) => {
+    const { h } = withFile(content);
+    expect(h.controller.state().settings).toEqual({
+      automaticQueueProcessing: true,
+      browserReadConsent: false,
+      dataMode: "live",
+      keepRunningInTray: false,
+      openChromeForTasks: true,
+      fixtureModeAvailable: false,
+      ...expected,
+    });
+  });
+
+  it("shows fixture mode where the build allows it", () => {
+    const { h } = withFile('{"dataMode": "fixture"}', true);
+    expect(h.controller.state().settings.dataMode).toBe("fixture");
+  });
+
+  it("keeps keys the settings record does not know when it writes", () => {
+    const { h, path } = withFile('{"futureKey": {"a": 1}, "schedulesPaused": true}');
+    h.controller.updateSettings({ keepRunningInTray: true });
+    const written = JSON.parse(readFileSync(path, "utf8"));
+    expect(written).toMatchObject({ futureKey: { a: 1 }, schedulesPaused: true, keepRunningInTray: true, automaticQueueProcessing: true });
+  });
+});
+
+describe("the pushed state", () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it("pushes once, 30 ms after the first of a burst, with the state at that moment", () => {
+    const h = harness();
+    h.controller.changed();
+    vi.advanceTimersByTime(5);
+    h.controller.updateSettings({ keepRunningInTray: true });
+    vi.advanceTimersByTime(4);
+    h.controller.changed();
+    h.controller.core.lastError = { code: "TIMEOUT", message: "late change" };
+    vi.advanceTimersByTime(20);
+    expect(h.pushes).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(h.pushes.length).toBe(1);
+    expect(h.pushes[0]?.settings.keepRunningInTray).toBe(true);
+    expect(h.pushes[0]?.lastError).toEqual({ code: "TIMEOUT", message: "late change" });
+    vi.advanceTimersByTime(100);
+    expect(h.pushes.length).toBe(1);
+    h.controller.changed();
+    vi.advanceTimersByTime(30);
+    expect(h.pushes.length).toBe(2);
+  });
+
+  it("hands the bridge the desktop identity on every change", () => {
+    const h = harness();
+    h.controller.changed();
+    expect(h.bridge.identities.at(-1)).toEqual({
+      status: "signed_in",
+      userId: 7,
+      email: "ada@example.com",
+      apiOrigin: "https://api.example.com",
+      webOrigin: "https://app.example.com",
+      environment: "test",
+    });
+  });
+});
+
+describe("state record", () => {
+  it("shows a pairing without a connection with its stored label and nothing live", () => {
+    const h = harness();
+    h.pairings.push(pairing(PROFILE_A));
+    expect(h.controller.state().browser.profiles).toEqual([
+      {
+        profileId: PROFILE_A,
+        pairingKeyId: pairing(PROFILE_A).pairingKeyId,
+        profileLabel: "Stored label",
+        connected: false,
+        ready: false,
+        workspaceAutomation: false,
+        selected: false,
+        hostPermissionGranted: null,
+        advancedControlEnabled: false,
+        workspaceTabUrl: null,
+        cooldownUntil: null,
+      },
+    ]);
+  });
+
+  it("shows a ready profile's live label and status, and connecting while another is not ready", () => {
+    const h = harness();
+    h.pairings.push(pairing(PROFILE_A), pairing(PROFILE_B));
+    h.bridge.setReady(PROFILE_A, status({ profileLabel: "Live label", advancedControlEnabled: true }));
+    h.bridge.connected.add(PROFILE_B);
+    const browser = h.controller.state().browser;
+    expect(browser.connecting).toBe(true);
+    expect(browser.profiles[0]).toMatchObject({
+      profileLabel: "Live label",
+      connected: true,
+      ready: true,
+      workspaceAutomation: true,
+      hostPermissionGranted: true,
+      advancedControlEnabled: true,
+      workspaceTabUrl: "https://www.reddit.com/",
+    });
+    expect(browser.profiles[1]).toMatchObject({ connected: true, ready: false });
+  });
+
+  it("shows enrolling while an enrollment is pending, whatever the credentials", async () => {
+    const h = harness();
+    h.api.answers.startEnrollment = () => ({
+      enrollmentId: "e1",
+      userCode: "ABCD-EFGH",
+      verificationUrl: "https://app.example.com/dashboard/desktop/connect?code=ABCD-EFGH",
+      expiresAt: "2026-03-02T10:10:00.000Z",
+      pollIntervalMs: 1000,
+    });
+    h.api.credentials = null;
+    await h.controller.handle("auth.signIn", {});
+    h.api.credentials = { deviceId: "d", email: "x@example.com", userId: 1 };
+    expect(h.controller.state().auth).toEqual({
+      status: "enrolling",
+      userCode: "ABCD-EFGH",
+      verificationUrl: "https://app.example.com/dashboard/desktop/connect?code=ABCD-EFGH",
+      expiresAt: "2026-03-02T10:10:00.000Z",
+    });
+  });
+
+  it("has no updates part without an update manager and the manager's state with one", () => {
+    expect("updates" in harness().controller.state()).toBe(false);
+    const updates = { state: () => ({ status: "unsupported" }) } as never;
+    expect(harness({ updates }).controller.state().updates).toEqual({ status: "unsupported" });
+  });
+
+  it("records a plain runtime problem as INTERNAL with its first 300 characters", () => {
+    const h = harness();
+    h.controller.workspaceIssue(new Error("x".repeat(400)));
+    expect(h.controller.core.lastError).toEqual({ code: "INTERNAL", message: "x".repeat(300) });
+    h.controller.workspaceIssue(new VorthalError("RATE_LIMITED", "slow"));
+    expect(h.controller.core.lastError).toEqual({ code: "RATE_LIMITED", message: "slow" });
+    h.controller.workspaceIssue(null);
+    expect(h.controller.core.lastError).toBeNull();
+  });
+});
+
+describe("healBrowserSelection", () => {
+  it.each([
+    ["keeps a selection that is ready", PROFILE_A, [PROFILE_A, PROFILE_B], PROFILE_A],
+    ["moves a stale selection to the ready automating profile", PROFILE_A, [PROFILE_B], PROFILE_B],
+    ["selects one when none is selected", null, [PROFILE_B], PROFILE_B],
+  ])("%s", (_name, selected, ready, expected) => {
+    const h = harness();
+    h.settings.value.selectedProfileId = selected;
+    for (const id of ready) h.bridge.setReady(id);
+    h.controller.changed();
+    expect(h.settings.read().selectedProfileId).toBe(expected);
+  });
+
+  it("leaves the stale selection when no ready profile can automate the workspace", () => {
+    const h = harness();
+    h.settings.value.selectedProfileId = PROFILE_A;
+    h.bridge.setReady(PROFILE_B, status({ workspaceAutomation: undefined }));
+    h.controller.changed();
+    expect(h.settings.read().selectedProfileId).toBe(PROFILE_A);
+  });
+});
