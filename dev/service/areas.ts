@@ -3,8 +3,10 @@ import { registerAccounts } from "./accounts.js";
 import { registerAuthScreens } from "./auth-screens.js";
 import { registerAutopilotReport } from "./autopilot-report.js";
 import { registerAgent } from "./agent.js";
+import { registerAiRank } from "./ai-rank.js";
 import { registerBridge } from "./bridge.js";
 import { registerCapabilities } from "./capabilities.js";
+import { registerChecks } from "./checks.js";
 import { registerDashboard } from "./dashboard.js";
 import { registerEnrollment } from "./enrollment.js";
 import { registerEvents } from "./events.js";
@@ -35,6 +37,8 @@ export const AREAS: AreaRegistration[] = [
   registerWorkspace,
   registerDashboard,
   registerPosts,
+  registerAiRank,
+  registerChecks,
   registerAgent,
   registerRuntime,
   registerAccounts,

@@ -108,7 +108,7 @@ const Keyword = text(300, 1);
 const Community = text(21, 1);
 const Flag = z.boolean();
 
-const AiRankConfigurationSchema = z.strictObject({
+export const AiRankConfigurationSchema = z.strictObject({
   productName: text(160, 1),
   niche: text(240, 1),
   competitors: z.array(text(200, 1)).max(50),

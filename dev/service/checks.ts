@@ -1,0 +1,191 @@
+import { createHash } from "node:crypto";
+import { z } from "zod";
+import { text, trimmedText } from "@vorthal/contracts";
+import { ok, parseBody, type DevHandler, type Router } from "./router.js";
+import type { DevServiceContext } from "./server.js";
+import { withDetail, workspaceCaller } from "./workspace.js";
+
+/**
+ * The Reddit checks family: five checks of a draft or an account, each a
+ * POST answered by one result record. Bodies are held to what the screen may
+ * send; the verdicts are derived from the text sent, so a check answers the
+ * same way every time.
+ */
+
+const Community = trimmedText(21, 2);
+const AccountId = z.int().positive();
+const Username = trimmedText(20, 3);
+const Optional = (max: number) => trimmedText(max, 1).optional();
+const Content = (min: number) => trimmedText(40_000, min);
+const ContentType = z.enum(["post", "comment"]);
+
+export const PostFitSchema = z
+  .strictObject({
+    subreddit: Community,
+    accountId: AccountId.optional(),
+    accountUsername: Username.optional(),
+    title: Optional(300),
+    content: Content(20),
+    promotionalIntent: Optional(2000),
+  })
+  .refine((body) => body.accountId === undefined || body.accountUsername === undefined, "Choose an account or a username, not both.");
+
+export const AccountReadinessSchema = z
+  .strictObject({
+    accountId: AccountId.optional(),
+    accountUsername: Username.optional(),
+    subreddit: trimmedText(21, 1).optional(),
+    promotionSummary: Optional(2000),
+  })
+  .refine((body) => (body.accountId === undefined) !== (body.accountUsername === undefined), "Choose one account or one username.");
+
+export const ContentQualitySchema = z
+  .strictObject({
+    subreddit: Community,
+    contentType: ContentType,
+    title: Optional(300),
+    content: Content(10),
+    originPost: trimmedText(40_000, 10).optional(),
+    goal: trimmedText(2000, 3).optional(),
+  })
+  .refine(
+    (body) =>
+      body.contentType === "comment"
+        ? body.originPost !== undefined && body.goal !== undefined && body.title === undefined
+        : body.originPost === undefined && body.goal === undefined,
+    "A comment needs its original post and goal; a post has neither.",
+  );
+
+export const RewriteSchema = z
+  .strictObject({
+    subreddit: Community,
+    contentType: ContentType,
+    title: Optional(300),
+    content: Content(10),
+    goal: Optional(2000),
+  })
+  .refine((body) => body.contentType === "post" || body.title === undefined, "A comment has no title.");
+
+export const CitabilitySchema = z
+  .strictObject({
+    targetQuestion: trimmedText(500, 5),
+    title: Optional(300),
+    content: Optional(40_000),
+    contentUrl: text(2000, 1)
+      .refine((value) => /^https?:\/\//i.test(value), "contentUrl must be a web address")
+      .optional(),
+  })
+  .refine((body) => body.content !== undefined || body.contentUrl !== undefined, "Paste content or give its public address.");
+
+function digest(value: string): number {
+  return createHash("sha256").update(value).digest().readUInt32BE(0);
+}
+
+function wordsOf(value = ""): number {
+  return value.trim() === "" ? 0 : value.trim().split(/\s+/).length;
+}
+
+/** A score from 45 to 94 that depends only on the text. */
+function scoreOf(value: string): number {
+  return 45 + (digest(value) % 50);
+}
+
+function verdict(score: number, good: string, middle: string, poor: string): string {
+  return score >= 80 ? good : score >= 60 ? middle : poor;
+}
+
+const DISCLAIMER = "Checks support your decision; moderators and community filters may still judge a post differently.";
+
+export function registerChecks(router: Router, { state }: DevServiceContext): void {
+  const route = (method: "GET" | "POST" | "PUT", pattern: string, handler: DevHandler) => router.add(method, pattern, withDetail(handler));
+  const check = (path: string, answer: (body: unknown) => Record<string, unknown>) =>
+    route("POST", `/reddit-checks/${path}`, (request) => {
+      workspaceCaller(state, request);
+      return ok({ ...answer(request.body), disclaimer: DISCLAIMER });
+    });
+
+  check("post-fit", (raw) => {
+    const body = parseBody(PostFitSchema, raw);
+    const score = scoreOf(`${body.subreddit}|${body.content}`);
+    const links = /https?:\/\//i.test(body.content);
+    return {
+      score,
+      status: verdict(score, "Low risk", "Low risk after edits", "High removal risk"),
+      confidence: body.accountId !== undefined || body.accountUsername !== undefined ? "High" : "Medium",
+      summary: `The draft was read against r/${body.subreddit}'s published rules and its recent posts.`,
+      metrics: [
+        { label: "Published rules", value: links ? "Possible conflict" : "No direct conflict" },
+        { label: "Words", value: wordsOf(body.content) },
+        body.promotionalIntent
+          ? { label: "Promotional pressure", value: "Present", detail: "Keep the product mention late." }
+          : { label: "Promotional pressure", value: "Low" },
+      ],
+      sections: [
+        {
+          title: "What stands out",
+          items: [links ? "The draft carries a link." : "The draft carries no link.", `Posted to r/${body.subreddit}.`],
+        },
+      ],
+      recommendations: ["Lead with the lesson, not the product.", "End with one specific question for the community."],
+    };
+  });
+
+  check("account-readiness", (raw) => {
+    const body = parseBody(AccountReadinessSchema, raw);
+    const who = body.accountUsername ?? `account ${body.accountId}`;
+    const score = scoreOf(who);
+    return {
+      score,
+      status: verdict(score, "Ready to promote", "Build more comment history", "Not ready yet"),
+      confidence: body.accountUsername ? "Public profile" : "Connected account",
+      summary: `Public signals of ${body.accountUsername ? `u/${who}` : who}${body.subreddit ? ` for r/${body.subreddit}` : ""}.`,
+      metrics: [
+        { label: "Karma balance", value: score >= 70 ? "Healthy mix" : "Mostly posts" },
+        { label: "Recent activity", value: `${score % 9} comments in 30 days` },
+      ],
+      recommendations: ["Add a few useful comments in the niche before promoting."],
+    };
+  });
+
+  check("content-quality", (raw) => {
+    const body = parseBody(ContentQualitySchema, raw);
+    const score = scoreOf(`${body.contentType}|${body.content}|${body.originPost ?? ""}`);
+    return {
+      score,
+      status: verdict(score, "Strong and useful", "Useful, with one weak spot", "Needs more value"),
+      confidence: "Medium",
+      summary: body.contentType === "comment" ? "The comment was read against the post it answers." : "The post was read as a new thread.",
+      metrics: [
+        { label: "Specific value", value: wordsOf(body.content) >= 40 ? "Concrete" : "Thin", detail: `${wordsOf(body.content)} words` },
+        { label: "Human voice", value: "Natural" },
+      ],
+      sections: [{ title: "Strengths", items: ["Answers in plain words."] }],
+      recommendations: ["Soften any claim you cannot back with a number."],
+    };
+  });
+
+  check("rewrite", (raw) => {
+    const body = parseBody(RewriteSchema, raw);
+    const opening = body.title ? `${body.title}\n\n` : "";
+    return {
+      status: "Ready for your review",
+      confidence: "Medium",
+      summary: `Adapted for r/${body.subreddit} without adding facts.`,
+      rawOutput: `${opening}${body.content}\n\nWhat would you have done differently?`,
+      recommendations: ["Read it once aloud and change anything that does not sound like you."],
+    };
+  });
+
+  check("citability", (raw) => {
+    const body = parseBody(CitabilitySchema, raw);
+    const score = scoreOf(`${body.targetQuestion}|${body.content ?? body.contentUrl}`);
+    return {
+      score,
+      status: verdict(score, "Good citation potential", "Some citation potential", "Hard to cite"),
+      confidence: body.content ? "High" : "Medium",
+      summary: `How well the content answers "${body.targetQuestion}".`,
+      metrics: [{ label: "Direct answer", value: score >= 70 ? "In the first paragraph" : "Buried" }],
+      recommendations: ["Put the answer in the first two sentences."],
+    };
+  });
+}
