@@ -3,7 +3,9 @@ import { AuthGuard } from "../core/session/auth.guard";
 import { DESKTOP_PAGE_ROUTES } from "../desktop/desktop-pages.routes";
 import { NotFoundComponent } from "../site/not-found/not-found.component";
 import { ACCOUNTS_ROUTES } from "./accounts/accounts.routes";
+import { AI_RANK_TRACKER_ROUTES } from "./ai-rank-tracker/ai-rank-tracker.routes";
 import { AUTOPILOT_REPORT_ROUTES } from "./autopilot-report/autopilot-report.routes";
+import { CHECKERS_ROUTES } from "./checkers/checkers.routes";
 import { DashboardComponent } from "./dashboard.component";
 import { OVERVIEW_ROUTES } from "./overview/overview.routes";
 import { PROFILE_ROUTES } from "./profile/profile.routes";
@@ -42,19 +44,13 @@ export const dashboardRoutes: Routes = [
       ...PROFILE_ROUTES,
       ...OVERVIEW_ROUTES,
       ...TASK_QUEUE_ROUTES,
-      upcoming(
-        "ai-rank-tracker",
-        "AI Rank Tracker",
-        "How AI assistants rank this project for its prompts, run after run.",
-        projectRequired,
-      ),
+      ...AI_RANK_TRACKER_ROUTES,
       upcoming("comments/seo", "SEO/GEO opportunities", "Reddit threads that search engines and AI assistants surface for your topics.", {
         ...projectRequired,
         data: { view: "geo" },
       }),
       redirect("geo-reddit-opportunities", "comments/seo"),
-      redirect("reddit-checkers", "reddit-checkers/post-risk"),
-      upcoming("reddit-checkers/:checker", "Reddit checks", "Checks of a post, an account or a community before you publish."),
+      ...CHECKERS_ROUTES,
       upcoming("posts", "Posts", "Your posts and campaigns, or the Autopilot report of what was published.", {
         ...projectRequired,
         data: { view: "campaigns" },

@@ -1,0 +1,212 @@
+import type { CheckerSlug } from "../../data/checkers/checker-slugs";
+
+/**
+ * The checkers' form rules: how the typed community and user names are
+ * cleaned, when a check may be sent, the body each checker sends, and the
+ * text a failed check shows.
+ */
+
+export type AccountChoice = number | "custom" | null;
+export type ContentType = "post" | "comment";
+
+/** The form values; the five checkers share them, so switching tabs keeps what was typed. */
+export interface CheckerForm {
+  accountChoice: AccountChoice;
+  customAccountUsername: string;
+  subreddit: string;
+  title: string;
+  content: string;
+  originPost: string;
+  goal: string;
+  targetQuestion: string;
+  contentUrl: string;
+  contentType: ContentType;
+}
+
+export function emptyCheckerForm(): CheckerForm {
+  return {
+    accountChoice: null,
+    customAccountUsername: "",
+    subreddit: "",
+    title: "",
+    content: "",
+    originPost: "",
+    goal: "",
+    targetQuestion: "",
+    contentUrl: "",
+    contentType: "post",
+  };
+}
+
+/**
+ * The least a field needs, in characters after cleaning or trimming, per
+ * checker. A field a checker does not list is not checked for it.
+ */
+export const INPUT_MINIMUMS = {
+  "post-risk": { subreddit: 2, content: 20 },
+  "account-readiness": {},
+  "content-quality": { subreddit: 2, content: 10 },
+  rewrite: { subreddit: 2, content: 10 },
+  citability: { targetQuestion: 5 },
+} as const satisfies Record<CheckerSlug, Partial<Record<keyof CheckerForm, number>>>;
+
+/** A custom Reddit user name, wherever one is asked for. */
+export const USERNAME_MINIMUM = 3;
+/** What a comment's quality check needs beside the draft. */
+export const COMMENT_CONTEXT_MINIMUMS = { originPost: 10, goal: 3 } as const;
+
+export const CHECK_FAILED = "The check could not be completed. Please try again.";
+
+const REDDIT_COMMUNITY_ADDRESS = /^https?:\/\/(?:www\.)?reddit\.com\/r\//i;
+
+/** "r/startups", "/R/startups/", or a Reddit community or discussion address give "startups". */
+export function cleanSubreddit(value: string): string {
+  const trimmed = value
+    .trim()
+    .replace(REDDIT_COMMUNITY_ADDRESS, "")
+    .replace(/^\/?r\//i, "");
+  return trimmed.split(/[/?#]/)[0] ?? "";
+}
+
+/** "u/name", "/u/name" and "@name" give "name". */
+export function cleanAccountUsername(value: string): string {
+  return value
+    .trim()
+    .replace(/^\/?u\//i, "")
+    .replace(/^@/, "");
+}
+
+export function contentWordCount(content: string): number {
+  const trimmed = content.trim();
+  return trimmed === "" ? 0 : trimmed.split(/\s+/).length;
+}
+
+function long(value: string, minimum: number): boolean {
+  return value.length >= minimum;
+}
+
+/** Whether the account part is ready: a listed account, or a custom name long enough. */
+function accountReady(form: CheckerForm, accountIds: readonly number[], required: boolean): boolean {
+  if (form.accountChoice === "custom") return long(cleanAccountUsername(form.customAccountUsername), USERNAME_MINIMUM);
+  if (typeof form.accountChoice === "number") return accountIds.includes(form.accountChoice);
+  return !required;
+}
+
+/** Whether the active checker's check may be sent. */
+export function canSubmit(slug: CheckerSlug, form: CheckerForm, accountIds: readonly number[], loading: boolean): boolean {
+  if (loading) return false;
+  const subreddit = cleanSubreddit(form.subreddit);
+  const content = form.content.trim();
+  switch (slug) {
+    case "post-risk": {
+      const minimum = INPUT_MINIMUMS["post-risk"];
+      return long(subreddit, minimum.subreddit) && long(content, minimum.content) && accountReady(form, accountIds, false);
+    }
+    case "account-readiness":
+      return accountReady(form, accountIds, true);
+    case "content-quality": {
+      const minimum = INPUT_MINIMUMS["content-quality"];
+      if (!long(subreddit, minimum.subreddit) || !long(content, minimum.content)) return false;
+      if (form.contentType !== "comment") return true;
+      return long(form.originPost.trim(), COMMENT_CONTEXT_MINIMUMS.originPost) && long(form.goal.trim(), COMMENT_CONTEXT_MINIMUMS.goal);
+    }
+    case "rewrite": {
+      const minimum = INPUT_MINIMUMS.rewrite;
+      return long(subreddit, minimum.subreddit) && long(content, minimum.content);
+    }
+    case "citability":
+      return (
+        long(form.targetQuestion.trim(), INPUT_MINIMUMS.citability.targetQuestion) && (content !== "" || form.contentUrl.trim() !== "")
+      );
+  }
+}
+
+export type CheckBody = Record<string, string | number>;
+
+function put(body: CheckBody, key: string, value: string, omitEmpty = true): void {
+  const trimmed = value.trim();
+  if (trimmed !== "" || !omitEmpty) body[key] = trimmed;
+}
+
+function putAccount(body: CheckBody, form: CheckerForm): void {
+  if (typeof form.accountChoice === "number") body["accountId"] = form.accountChoice;
+  if (form.accountChoice === "custom") body["accountUsername"] = cleanAccountUsername(form.customAccountUsername);
+}
+
+/** The request body of a checker, built from the shared form. */
+export function checkBody(slug: CheckerSlug, form: CheckerForm): CheckBody {
+  const body: CheckBody = {};
+  const subreddit = cleanSubreddit(form.subreddit);
+  const isPost = form.contentType === "post";
+  switch (slug) {
+    case "post-risk":
+      body["subreddit"] = subreddit;
+      putAccount(body, form);
+      put(body, "title", form.title);
+      put(body, "content", form.content, false);
+      put(body, "promotionalIntent", form.goal);
+      break;
+    case "account-readiness":
+      putAccount(body, form);
+      put(body, "subreddit", subreddit);
+      put(body, "promotionSummary", form.goal);
+      break;
+    case "content-quality":
+      body["subreddit"] = subreddit;
+      body["contentType"] = form.contentType;
+      if (isPost) put(body, "title", form.title);
+      put(body, "content", form.content, false);
+      if (!isPost) {
+        put(body, "originPost", form.originPost, false);
+        put(body, "goal", form.goal, false);
+      }
+      break;
+    case "rewrite":
+      body["subreddit"] = subreddit;
+      body["contentType"] = form.contentType;
+      if (isPost) put(body, "title", form.title);
+      put(body, "content", form.content, false);
+      put(body, "goal", form.goal);
+      break;
+    case "citability":
+      put(body, "targetQuestion", form.targetQuestion, false);
+      put(body, "title", form.title);
+      put(body, "content", form.content);
+      put(body, "contentUrl", form.contentUrl);
+      break;
+  }
+  return body;
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The text a failed check shows: the service's words, one message a line, or the fallback. */
+export function getErrorMessage(failure: unknown): string {
+  if (typeof failure !== "object" || failure === null) {
+    return typeof failure === "string" && failure.trim() !== "" ? failure : CHECK_FAILED;
+  }
+  const { error: body, message: ownMessage } = failure as { error?: unknown; message?: unknown };
+  let message: unknown;
+  if (typeof body === "string") {
+    message = body;
+  } else {
+    const fields = body && typeof body === "object" ? (body as Record<string, unknown>) : {};
+    const key = (["message", "detail", "error"] as const).find((name) => present(fields[name]));
+    message = key ? fields[key] : ownMessage;
+  }
+  if (Array.isArray(message)) {
+    const lines = message.filter((entry): entry is string => typeof entry === "string" && entry.trim() !== "").map((entry) => entry.trim());
+    return lines.length > 0 ? lines.join("\n") : CHECK_FAILED;
+  }
+  return typeof message === "string" && message.trim() !== "" ? message.trim() : CHECK_FAILED;
+}
+
+export type ScoreColor = "green" | "amber" | "red";
+
+export function scoreColor(score: number): ScoreColor {
+  if (score >= 80) return "green";
+  if (score >= 60) return "amber";
+  return "red";
+}
