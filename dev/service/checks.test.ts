@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { addRedditAccount } from "./runtime.js";
 import { startDevService, type DevService } from "./server.js";
 import { issueWebToken } from "./workspace.js";
 
 let service: DevService;
+let accountId = 0;
 
 beforeEach(async () => {
   service = await startDevService();
+  accountId = addRedditAccount(service.state, { userId: 1, name: "ava_on_reddit" }).id;
 });
 
 afterEach(async () => {
@@ -27,7 +30,6 @@ describe("the Reddit checks family", () => {
   it.each([
     ["post-fit", { subreddit: "SaaS", content: DRAFT }],
     ["post-fit", { subreddit: "SaaS", accountUsername: "abc", title: "A lesson", content: DRAFT, promotionalIntent: "Feedback" }],
-    ["account-readiness", { accountId: 3 }],
     ["account-readiness", { accountUsername: "abc", subreddit: "a" }],
     ["content-quality", { subreddit: "SaaS", contentType: "post", title: "A lesson", content: DRAFT }],
     [
@@ -58,6 +60,13 @@ describe("the Reddit checks family", () => {
     ["citability", { targetQuestion: "How to measure?", content: DRAFT, extra: 1 }],
   ])("%s refuses %j", async (path, body) => {
     expect((await check(path, body)).status).toBe(400);
+  });
+
+  it("checks one of the caller's accounts and refuses another's", async () => {
+    expect((await check("account-readiness", { accountId })).status).toBe(200);
+    const other = addRedditAccount(service.state, { userId: 2, name: "bo_on_reddit" });
+    const refused = await check("account-readiness", { accountId: other.id });
+    expect([refused.status, refused.body["message"]]).toEqual([404, "Reddit account not found."]);
   });
 
   it("gives the rewrite's text to copy and no score", async () => {

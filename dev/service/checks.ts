@@ -1,7 +1,8 @@
 import { createHash } from "node:crypto";
 import { z } from "zod";
 import { text, trimmedText } from "@vorthal/contracts";
-import { ok, parseBody, type DevHandler, type Router } from "./router.js";
+import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
+import { runtimeMemory } from "./runtime.js";
 import type { DevServiceContext } from "./server.js";
 import { withDetail, workspaceCaller } from "./workspace.js";
 
@@ -98,14 +99,21 @@ const DISCLAIMER = "Checks support your decision; moderators and community filte
 
 export function registerChecks(router: Router, { state }: DevServiceContext): void {
   const route = (method: "GET" | "POST" | "PUT", pattern: string, handler: DevHandler) => router.add(method, pattern, withDetail(handler));
-  const check = (path: string, answer: (body: unknown) => Record<string, unknown>) =>
+  const check = (path: string, answer: (body: unknown, userId: number) => Record<string, unknown>) =>
     route("POST", `/reddit-checks/${path}`, (request) => {
-      workspaceCaller(state, request);
-      return ok({ ...answer(request.body), disclaimer: DISCLAIMER });
+      const user = workspaceCaller(state, request);
+      return ok({ ...answer(request.body, user.id), disclaimer: DISCLAIMER });
     });
+  /** A chosen account must be one of the caller's. */
+  const ownAccount = (userId: number, accountId: number | undefined) => {
+    if (accountId === undefined) return;
+    const known = runtimeMemory(state).accounts.some((account) => account.userId === userId && account.id === accountId);
+    if (!known) throw new HttpError(404, "Reddit account not found.");
+  };
 
-  check("post-fit", (raw) => {
+  check("post-fit", (raw, userId) => {
     const body = parseBody(PostFitSchema, raw);
+    ownAccount(userId, body.accountId);
     const score = scoreOf(`${body.subreddit}|${body.content}`);
     const links = /https?:\/\//i.test(body.content);
     return {
@@ -130,8 +138,9 @@ export function registerChecks(router: Router, { state }: DevServiceContext): vo
     };
   });
 
-  check("account-readiness", (raw) => {
+  check("account-readiness", (raw, userId) => {
     const body = parseBody(AccountReadinessSchema, raw);
+    ownAccount(userId, body.accountId);
     const who = body.accountUsername ?? `account ${body.accountId}`;
     const score = scoreOf(who);
     return {
