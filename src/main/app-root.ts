@@ -16,6 +16,7 @@ import { Outbox } from "./outbox.js";
 import { WorkspaceRuntime } from "./runtime/workspace-runtime.js";
 import { AttentionReporter } from "./schedules/attention-reporter.js";
 import { ScheduleStore } from "./schedules/schedule-store.js";
+import type { DesktopTraits } from "./shell/desktop-traits.js";
 import type { MainProcess } from "./startup.js";
 import { DEFAULT_SETTINGS, type DesktopSettings } from "./startup-settings.js";
 import { DEFAULT_UPDATE_PREFERENCES, UpdateManager, type UpdatePreferences } from "./updates/update-manager.js";
@@ -41,10 +42,15 @@ export interface AppParts {
   reporter: AttentionReporter;
 }
 
+/** The host executable that an installed build ships in its resources folder. */
+export function installedHostPath(resourcesPath: string, traits: Pick<DesktopTraits, "executableSuffix">): string {
+  return join(resourcesPath, "native-host", `vorthal-native-host${traits.executableSuffix}`);
+}
+
 /** Writes the native-messaging host manifest for the allowed extension ids. */
 async function registerHost(ctx: MainProcess): Promise<HostRegistration> {
   const ids = ctx.config.allowedExtensionIds;
-  const hostPath = ctx.installedBuild ? join(ctx.shell.app.resourcesPath, "native-host", "vorthal-native-host") : devHostPath();
+  const hostPath = ctx.installedBuild ? installedHostPath(ctx.shell.app.resourcesPath, ctx.shell.traits) : devHostPath();
   const manifestPath = await writeHostManifest(hostPath, ids);
   return { manifestPath, extensionIds: [...ids] };
 }

@@ -19,6 +19,8 @@ export interface DesktopTraits {
   developmentLaunchAgent: boolean;
   /** The program and arguments that open an address in Google Chrome itself, where the OS has one. */
   openInChrome: { file: string; args: string[] } | null;
+  /** What the OS's executable files end with (".exe" on Windows). */
+  executableSuffix: string;
 }
 
 export function desktopTraits(platform: NodeJS.Platform): DesktopTraits {
@@ -32,5 +34,6 @@ export function desktopTraits(platform: NodeJS.Platform): DesktopTraits {
     appUserModelId: windows,
     developmentLaunchAgent: mac,
     openInChrome: mac ? { file: "/usr/bin/open", args: ["-a", "Google Chrome"] } : null,
+    executableSuffix: windows ? ".exe" : "",
   };
 }
