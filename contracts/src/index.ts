@@ -19,5 +19,6 @@ export * from "./page-assist.js";
 export * from "./schedule-records.js";
 export * from "./desktop-state.js";
 export * from "./ipc-channels.js";
+export * from "./ipc-input-shape.js";
 export * from "./ipc-inputs.js";
 export * from "./ipc-answers.js";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { IPC_CHANNEL_NAMES, isIpcChannelName } from "./ipc-channels.js";
+import { IPC_INPUT_MAX_DEPTH, IPC_INPUT_MAX_LENGTH, sendableIpcInput } from "./ipc-input-shape.js";
 import { IPC_INPUTS, parseIpcInput } from "./ipc-inputs.js";
 
 const UUID = "0b0f3b7e-4f43-4c8e-9d27-9b1c5a0d2e11";
@@ -65,5 +66,67 @@ describe("channel inputs", () => {
     // 32 astral characters are 64 units: at the bound; one more is over it.
     expect(parseIpcInput("browser.unpair", { pairingKeyId: "😀".repeat(32) }).ok).toBe(true);
     expect(parseIpcInput("browser.unpair", { pairingKeyId: "😀".repeat(32) + "x" }).ok).toBe(false);
+  });
+});
+
+/** An object nested `depth` levels deep: {a: {a: ... {}}}. */
+function nested(depth: number): unknown {
+  let value: Record<string, unknown> = {};
+  for (let i = 1; i < depth; i += 1) value = { a: value };
+  return value;
+}
+
+describe("what a page may send", () => {
+  const cyclic: Record<string, unknown> = {};
+  cyclic.self = cyclic;
+  const swapped: Record<string, unknown> = {};
+  // What a page's own "__proto__" key becomes once assigned on the way: the object's prototype.
+  swapped["__proto__"] = { keepRunningInTray: true };
+  const throwing = Object.defineProperty({}, "x", {
+    enumerable: true,
+    get() {
+      throw new Error("no");
+    },
+  });
+
+  it.each([
+    ["nothing", () => undefined, true],
+    ["plain data", () => ({ a: [1, "two", null, true, { b: false }] }), true],
+    [`${IPC_INPUT_MAX_DEPTH} levels`, () => nested(IPC_INPUT_MAX_DEPTH), true],
+    [`${IPC_INPUT_MAX_DEPTH + 1} levels`, () => nested(IPC_INPUT_MAX_DEPTH + 1), false],
+    ["5000 levels", () => nested(5000), false],
+    ["a cycle", () => cyclic, false],
+    ["text at the length bound", () => "x".repeat(IPC_INPUT_MAX_LENGTH - 2), true],
+    ["text over it", () => "x".repeat(IPC_INPUT_MAX_LENGTH - 1), false],
+    ["many small texts over it", () => Array.from({ length: 1100 }, () => "y".repeat(1000)), false],
+    ["an own __proto__ key", () => JSON.parse('{"__proto__": {"keepRunningInTray": true}}') as unknown, false],
+    ["a swapped prototype", () => swapped, false],
+    ["a class instance", () => new Date(0), false],
+    ["a function", () => ({ f: () => 1 }), false],
+    ["a big integer", () => ({ n: BigInt(1) }), false],
+    ["a symbol", () => [Symbol("s")], false],
+    ["not a finite number", () => ({ n: Number.NaN }), false],
+    ["a throwing getter", () => throwing, false],
+  ] as Array<[string, () => unknown, boolean]>)("%s -> %s", (_name, make, ok) => {
+    // Each value is made inside its test, where the runner does not walk or print it.
+    expect(sendableIpcInput(make()) !== null).toBe(ok);
+  });
+
+  it("gives a plain copy, read once, that JSON would also give", () => {
+    let reads = 0;
+    const input = { keep: [1, undefined, "x"], drop: undefined };
+    Object.defineProperty(input, "counted", { enumerable: true, get: () => (reads += 1) });
+    const copy = sendableIpcInput(input)!.value as Record<string, unknown>;
+    expect(copy).toEqual({ keep: [1, null, "x"], counted: 1 });
+    expect(Object.keys(copy)).toEqual(["keep", "counted"]);
+    expect(reads).toBe(1);
+  });
+
+  it.each([
+    ["an own __proto__ key", () => JSON.parse('{"__proto__": {"keepRunningInTray": true}, "launchAtLogin": false}') as unknown],
+    ["a swapped prototype", () => swapped],
+    ["deep nesting", () => ({ launchAtLogin: false, x: nested(5000) })],
+  ] as Array<[string, () => unknown]>)("is refused by settings.update with %s", (_name, make) => {
+    expect(parseIpcInput("settings.update", make())).toEqual({ ok: false });
   });
 });

@@ -5,6 +5,7 @@ import { IntSchema, NonNegativeIntSchema, UuidSchema, text } from "./primitives.
 import { ContentHashSchema, CreateTaskRequestSchema, EditDraftRequestSchema, httpsUrl } from "./tasks.js";
 import { WorkspaceRequestSchema } from "./workspace.js";
 import type { IpcChannelName } from "./ipc-channels.js";
+import { sendableIpcInput } from "./ipc-input-shape.js";
 
 /** Text of 1 to 64 characters. */
 const IdText = text(64, 1);
@@ -100,6 +101,10 @@ const PARSERS: { [N in IpcChannelName]: z.ZodType<IpcInput<N>, IpcPageInput<N>> 
  * Gives the parsed input, or null when the input fails the channel's schema.
  */
 export function parseIpcInput<N extends IpcChannelName>(name: N, raw: unknown): { ok: true; value: IpcInput<N> } | { ok: false } {
-  const result = PARSERS[name].safeParse(raw === undefined || raw === null ? {} : raw);
+  // Plain, bounded JSON data first: the schemas would read a swapped prototype's fields as the input's own.
+  const sendable = sendableIpcInput(raw);
+  if (!sendable) return { ok: false };
+  const input = sendable.value;
+  const result = PARSERS[name].safeParse(input === undefined || input === null ? {} : input);
   return result.success ? { ok: true, value: result.data } : { ok: false };
 }

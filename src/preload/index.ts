@@ -3,10 +3,12 @@
 import {
   IPC_CHANNEL_NAMES,
   IPC_EVENT_CHANNEL,
+  INVALID_REQUEST_ANSWER,
   IPC_INVOKE_PREFIX,
   PAGE_EVENT_HOOK,
   PAGE_HOST_BINDING,
   UNKNOWN_CHANNEL_ANSWER,
+  sendableIpcInput,
   type IpcAnswer,
   type VorthalPageBridge,
 } from "@vorthal/contracts";
@@ -41,8 +43,18 @@ Object.defineProperty(scope, Symbol.for(PAGE_EVENT_HOOK), {
 const vorthal: VorthalPageBridge = Object.freeze({
   invoke(channel: string, input?: unknown): Promise<IpcAnswer> {
     if (!names.has(channel)) return Promise.resolve(UNKNOWN_CHANNEL_ANSWER);
+    // Checked and copied here, so that an oversized, too deep or unserialisable value never leaves the page.
+    const sendable = sendableIpcInput(input);
+    if (!sendable) return Promise.resolve(INVALID_REQUEST_ANSWER);
     if (!host) return Promise.resolve(unavailable);
-    return host(`${IPC_INVOKE_PREFIX}${channel}`, input).catch(() => unavailable);
+    let answer: Promise<IpcAnswer>;
+    try {
+      answer = host(`${IPC_INVOKE_PREFIX}${channel}`, sendable.value);
+    } catch {
+      // The binding serialises its arguments at once; a failure there is the input's.
+      return Promise.resolve(INVALID_REQUEST_ANSWER);
+    }
+    return answer.catch(() => unavailable);
   },
   onEvent(listener: (state: unknown) => void): () => void {
     const wrapper = (state: unknown) => listener(state);

@@ -101,6 +101,45 @@ describe.skipIf(!hasChromium)("Linux shell window over the DevTools pipe", () =>
     });
   });
 
+  it("answers every edge input as a refusal, and lets none of them reach the main process", async () => {
+    const before = senders.length;
+    const answers = await page().evaluate(() => {
+      const invoke = (input: unknown) => {
+        try {
+          return (globalThis as unknown as PageScope).vorthal.invoke("app.state", input);
+        } catch (error) {
+          return Promise.resolve({ threw: String(error) });
+        }
+      };
+      const nested = (depth: number) => {
+        let value: Record<string, unknown> = {};
+        for (let i = 1; i < depth; i += 1) value = { a: value };
+        return value;
+      };
+      const cyclic: Record<string, unknown> = {};
+      cyclic.self = cyclic;
+      return Promise.all([
+        invoke(nested(5000)),
+        invoke(nested(2000)),
+        invoke(cyclic),
+        invoke({ f: () => 1 }),
+        invoke("x".repeat(2 * 1024 * 1024)),
+        invoke(JSON.parse('{"__proto__": {"keepRunningInTray": true}}')),
+      ]);
+    });
+    // Each answer in short: how it came back, never the (large) input echoed.
+    const summary = (answers as Array<{ ok?: boolean; threw?: string; error?: { code: string; message: string } }>).map((answer) =>
+      answer.threw ? `threw ${answer.threw}` : answer.ok ? "passed" : `${answer.error?.code} ${answer.error?.message}`,
+    );
+    expect(summary).toEqual(Array.from({ length: 6 }, () => "INVALID_INPUT Invalid request."));
+    expect(senders.length).toBe(before);
+    // Plain data just under the bound still goes through.
+    const big = await page().evaluate(() =>
+      (globalThis as unknown as PageScope).vorthal.invoke("app.state", { text: "y".repeat(512 * 1024) }),
+    );
+    expect((big as { data: { echo: { text: string } } }).data.echo.text).toHaveLength(512 * 1024);
+  });
+
   it("pushes events to subscribed listeners only, until they unsubscribe", async () => {
     await page().evaluate(() => {
       const seen: unknown[] = [];
