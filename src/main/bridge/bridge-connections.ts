@@ -71,10 +71,16 @@ export class BridgeConnections {
   private arm(connection: BridgeConnection, ms: number): void {
     const { core } = this;
     if (connection.handshakeTimer) clearTimeout(connection.handshakeTimer);
-    connection.handshakeTimer = setTimeout(() => {
-      connection.handshakeTimer = null;
-      if (connection.state !== "ready" && connection.state !== "unpaired") core.close(connection, "TIMEOUT", "Handshake timed out.");
+    const timer = setTimeout(() => {
+      // After a busy spell the timer can come due before bytes that arrived in time have been read:
+      // those go first (I/O runs before "immediate" callbacks), and only then is the deadline judged.
+      setImmediate(() => {
+        if (connection.handshakeTimer !== timer) return;
+        connection.handshakeTimer = null;
+        if (connection.state !== "ready" && connection.state !== "unpaired") core.close(connection, "TIMEOUT", "Handshake timed out.");
+      });
     }, ms);
+    connection.handshakeTimer = timer;
   }
 
   private received(connection: BridgeConnection, chunk: Buffer): void {

@@ -18,7 +18,7 @@ export const MAX_MESSAGES_PER_SECOND = 100;
 export const RATE_WINDOW_MS = 1000;
 export const HANDSHAKE_TIMEOUT_MS = 15_000;
 /** The native host says host_hello as soon as it connects; a socket silent for this long is no host. */
-export const HOST_HELLO_TIMEOUT_MS = 3000;
+export const HOST_HELLO_TIMEOUT_MS = 5000;
 export const AUTHORIZATION_OFFER_MS = 60_000;
 export const PAIRING_TTL_MS = 120_000;
 export const PAIRING_ATTEMPT_WINDOW_MS = 60_000;
