@@ -1,5 +1,4 @@
 import { Component, inject } from "@angular/core";
-import { FormsModule } from "@angular/forms";
 import { Router } from "@angular/router";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -12,13 +11,17 @@ export function looksLikeEmail(text: string | null | undefined): boolean {
 /** The closing block: an e-mail box whose button opens sign-up with the address filled in. */
 @Component({
   selector: "app-call-to-action",
-  imports: [FormsModule],
   templateUrl: "./call-to-action.component.html",
   styleUrls: ["../site-section.css", "./call-to-action.component.css"],
 })
 export class CallToActionComponent {
   private readonly router = inject(Router);
   email: string | undefined;
+
+  /** Keeps `email` in step with the box; the box shows `email` back (no forms module for one field). */
+  onInput(event: Event): void {
+    this.email = (event.target as HTMLInputElement).value;
+  }
 
   isEmail(): boolean {
     return looksLikeEmail(this.email);
