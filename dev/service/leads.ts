@@ -226,7 +226,7 @@ export function registerLeads(router: Router, { state }: DevServiceContext): voi
     const body = parseBody(DraftSchema, request.body);
     const lead = leadOf(user.id, request.params.websiteId, request.params.leadId, body.version);
     if (lead.messageTaskId !== null) throw new HttpError(409, "This message is already with the team.");
-    const opening = body.regenerate ? "Saw your post again" : "Saw your post";
+    const opening = body.regenerate ? "I read your post again" : "I saw your post";
     lead.firstMessage = `Hi ${lead.username}, ${opening} about "${lead.sourceTitle}". We built a tool for exactly this; happy to share what worked for other teams if useful.`;
     if (lead.status === "new") lead.status = "drafted";
     return ok(changed(lead));

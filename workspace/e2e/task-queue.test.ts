@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { addRedditAccount, runtimeMemory } from "../../dev/service/runtime.js";
 import { startDevService, type DevService } from "../../dev/service/server.js";
-import { addQueueItem, type DevTaskItem } from "../../dev/service/task-queue.js";
+import { addQueueItem, taskQueueMemory, type DevTaskItem } from "../../dev/service/task-queue.js";
 import { signInThrough } from "../../dev/service/testing.js";
 import { ApiClient } from "../../src/main/api/api-client.js";
 import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
@@ -79,6 +79,7 @@ beforeEach(async () => {
   api = new ApiClient(service.url, new MemoryCredentialStore());
   await signInThrough(service, api, 1);
   runtimeMemory(service.state).publications.length = 0;
+  taskQueueMemory(service.state).items.length = 0;
   runtimeMemory(service.state).accounts.length = 0;
   addRedditAccount(service.state, { userId: 1, name: "ava_reddit" });
   item = addQueueItem(service.state, 1, {

@@ -7,6 +7,7 @@ import { AI_RANK_TRACKER_ROUTES } from "./ai-rank-tracker/ai-rank-tracker.routes
 import { AUTOPILOT_REPORT_ROUTES } from "./autopilot-report/autopilot-report.routes";
 import { CHECKERS_ROUTES } from "./checkers/checkers.routes";
 import { DashboardComponent } from "./dashboard.component";
+import { LEADS_ROUTES } from "./leads/leads.routes";
 import { OVERVIEW_ROUTES } from "./overview/overview.routes";
 import { PROFILE_ROUTES } from "./profile/profile.routes";
 import { PROJECTS_ROUTES } from "./projects/projects.routes";
@@ -72,7 +73,7 @@ export const dashboardRoutes: Routes = [
       redirect("campaigns", "posts"),
       redirect("mentions", "comments"),
       redirect("post-inspiration", "posts/ideas"),
-      upcoming("leads", "Leads", "People who may need your product, with a first message to send.", projectRequired),
+      ...LEADS_ROUTES,
       upcoming("scheduler", "Scheduler", "The calendar of scheduled posts.", projectRequired),
       upcoming("weekly-plan", "Weekly plan", "The plan of posts and comments for the week.", projectRequired),
       ...PROJECTS_ROUTES,

@@ -1,0 +1,505 @@
+import { DatePipe } from "@angular/common";
+import { Component, ElementRef, HostListener, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
+import { FormsModule } from "@angular/forms";
+import { RouterLink } from "@angular/router";
+import { ExternalLink, LoaderCircle, LucideAngularModule, RefreshCw, Search, Sparkles, Users, X } from "lucide-angular";
+import { Subject, Subscription, debounceTime, distinctUntilChanged, switchMap, timer } from "rxjs";
+import { SharedService, type Website } from "../../core/feedback/shared.service";
+import type { DiscoveryRun, Lead, LeadPage, LeadStatus } from "../../data/leads/lead.model";
+import { LeadsService } from "../../data/leads/leads.service";
+import { WebsiteService } from "../../data/projects/website.service";
+import { DialogService } from "../../shared/dialog/dialog.service";
+import { redditLink, redditProfileLink } from "../../shared/links/reddit-link";
+import { DiscoveryDiagnosticsComponent } from "../discovery-diagnostics/discovery-diagnostics.component";
+import { FILTERS, errorMessage, failureCode, hasNext, outcomeNotice, tabCount } from "./leads.logic";
+
+export const SEARCH_DEBOUNCE_MS = 350;
+export const FIRST_POLL_MS = 1200;
+export const POLL_MS = 2000;
+export const MESSAGE_MAX = 3000;
+
+export const LEADS_TEXT = {
+  loadFailed: "Could not load leads. Please try again.",
+  startFailed: "Could not start the search. Try again.",
+  interrupted: "The search was interrupted. Please try again.",
+  background: "Your search continues in the background. Refresh to check its progress.",
+  enableFailed: "Could not enable Reddit Marketing. Please try again.",
+  enabled: "Reddit Marketing is enabled. You can now find leads and prepare messages.",
+  updateFailed: "Could not update this lead. Try again.",
+  draftFailed: "Could not write a draft. Try again or write your own.",
+  saveFailed: "Could not save your draft. Your text is still in the editor.",
+  prepareFailed: "Could not prepare this message. Your text is still in the editor.",
+  clipboardRefused: "Your message is ready, but the browser did not allow copying. Select the text in the editor and copy it by hand.",
+  queueFailed: "Could not queue your message. Your text is still here.",
+  saved: "Your message is saved.",
+  copied: "Message copied.",
+  queued: "Message queued for the team. Follow its progress in Queue.",
+} as const;
+
+const MARKETING_OFF = "Enable Reddit Marketing in project settings";
+
+/**
+ * The leads of the selected project: people asking for help the product can
+ * give. Starts a discovery and follows it to its end, and opens a side editor
+ * in which the service drafts a first message the user edits, saves, copies
+ * or hands to the team through the task queue. Nothing goes to Reddit from here.
+ */
+@Component({
+  selector: "app-leads",
+  imports: [FormsModule, DatePipe, RouterLink, LucideAngularModule, DiscoveryDiagnosticsComponent],
+  templateUrl: "./leads.component.html",
+  styleUrls: ["../dashboard-screen.css", "./leads.component.css"],
+})
+export class LeadsComponent implements OnInit, OnDestroy {
+  private readonly leads = inject(LeadsService);
+  private readonly websites = inject(WebsiteService);
+  private readonly shared = inject(SharedService);
+  private readonly dialogs = inject(DialogService);
+
+  readonly icons = { ExternalLink, LoaderCircle, RefreshCw, Search, Sparkles, Users, X };
+  readonly filters = FILTERS;
+  readonly messageMax = MESSAGE_MAX;
+
+  data: LeadPage | null = null;
+  status: LeadStatus | "all" = "new";
+  sort: "score" | "recent" = "score";
+  search = "";
+  page = 1;
+  loading = true;
+  starting = false;
+  error = "";
+  notice = "";
+  redditMarketingDisabled = false;
+  enablingRedditMarketing = false;
+  discovery: DiscoveryRun | null = null;
+  selected: Lead | null = null;
+  message = "";
+  editorError = "";
+  generating = false;
+  saving = false;
+  copying = false;
+  queuing = false;
+  updatingId: Lead["id"] | null = null;
+  readonly expanded = new Set<Lead["id"]>();
+  returnFocus: HTMLElement | null = null;
+  destroyed = false;
+
+  @ViewChild("editorPanel") editorPanel?: ElementRef<HTMLElement>;
+
+  private readonly searches = new Subject<string>();
+  private readonly subscriptions = new Subscription();
+  private listRequest: Subscription | undefined;
+  private follow: Subscription | undefined;
+  private editorGeneration = 0;
+
+  get projectId(): number {
+    return Number(this.shared.projectId);
+  }
+
+  private get hasProject(): boolean {
+    return Number.isFinite(this.projectId) && this.projectId !== 0;
+  }
+
+  get discovering(): boolean {
+    return this.starting || this.discovery?.status === "running";
+  }
+
+  get hasNext(): boolean {
+    return hasNext(this.page, this.data);
+  }
+
+  get items(): Lead[] {
+    return Array.isArray(this.data?.data) ? this.data.data : [];
+  }
+
+  get editorBusy(): boolean {
+    return this.generating || this.saving || this.copying || this.queuing;
+  }
+
+  get unsavedEdits(): boolean {
+    return this.selected !== null && this.message !== (this.selected.firstMessage ?? "");
+  }
+
+  get handledByTeam(): boolean {
+    return isSet(this.selected?.messageTaskId);
+  }
+
+  count(tab: string): number {
+    return tabCount(tab, this.data);
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.shared.initialDiscoveryUpdates$.subscribe((update) => {
+        if (Number(update.websiteId) === this.projectId && update.channel === "leads") this.load();
+      }),
+    );
+    this.subscriptions.add(
+      this.searches.pipe(debounceTime(SEARCH_DEBOUNCE_MS), distinctUntilChanged()).subscribe(() => {
+        this.page = 1;
+        this.load();
+      }),
+    );
+    this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.subscriptions.unsubscribe();
+    this.listRequest?.unsubscribe();
+    this.stopFollowing();
+  }
+
+  // -- the list
+
+  load(): void {
+    if (!this.hasProject) {
+      this.loading = false;
+      return;
+    }
+    this.loading = true;
+    this.error = "";
+    this.listRequest?.unsubscribe();
+    this.listRequest = this.leads
+      .list(this.projectId, { status: this.status, search: this.search, sort: this.sort, page: this.page })
+      .subscribe({
+        next: (page) => {
+          this.data = page;
+          this.loading = false;
+          this.discovery = page?.discovery ?? null;
+          this.redditMarketingDisabled = false;
+          if (this.discovery?.status === "running") this.watchDiscovery();
+        },
+        error: (failure: unknown) => {
+          this.loading = false;
+          const off = failureCode(failure) === "REDDIT_MARKETING_DISABLED" || errorMessage(failure, "").includes(MARKETING_OFF);
+          this.redditMarketingDisabled = off;
+          this.error = off ? "" : errorMessage(failure, LEADS_TEXT.loadFailed);
+        },
+      });
+  }
+
+  filter(value: LeadStatus | "all"): void {
+    this.status = value;
+    this.page = 1;
+    this.load();
+  }
+
+  searchFor(text: string): void {
+    this.search = text;
+    this.searches.next(text);
+  }
+
+  changeSort(value: "score" | "recent"): void {
+    this.sort = value;
+    this.page = 1;
+    this.load();
+  }
+
+  changePage(step: number): void {
+    this.page += step;
+    this.load();
+  }
+
+  // -- discovery
+
+  discover(): void {
+    if (this.discovering || this.redditMarketingDisabled || this.enablingRedditMarketing) return;
+    this.starting = true;
+    this.error = "";
+    this.notice = "";
+    this.leads.discover(this.projectId).subscribe({
+      next: (run) => {
+        this.starting = false;
+        this.discovery = run ?? null;
+        if (!this.destroyed) this.watchDiscovery();
+      },
+      error: (failure: unknown) => {
+        this.starting = false;
+        this.error = errorMessage(failure, LEADS_TEXT.startFailed);
+      },
+    });
+  }
+
+  /** Follows the running discovery: first after 1.2 s, then every 2 s, one request at a time. */
+  watchDiscovery(): void {
+    if (this.follow || this.destroyed) return;
+    this.follow = timer(FIRST_POLL_MS, POLL_MS)
+      .pipe(switchMap(() => this.leads.discovery(this.projectId)))
+      .subscribe({
+        next: (run) => {
+          this.discovery = run ?? null;
+          if (run && run.status === "running") return;
+          this.stopFollowing();
+          if (!run) return;
+          if (run.status === "failed") {
+            this.error = run.error || LEADS_TEXT.interrupted;
+            return;
+          }
+          this.notice = outcomeNotice(run);
+          const nothingNew = !(Number(run.added) > 0) && Number(run.summary?.alreadySaved) > 0;
+          this.status = nothingNew ? "all" : "new";
+          this.search = "";
+          this.page = 1;
+          this.load();
+        },
+        error: () => {
+          this.stopFollowing();
+          this.notice = LEADS_TEXT.background;
+        },
+      });
+  }
+
+  private stopFollowing(): void {
+    this.follow?.unsubscribe();
+    this.follow = undefined;
+  }
+
+  enableRedditMarketing(): void {
+    if (this.enablingRedditMarketing || !this.hasProject) return;
+    const projectId = this.projectId;
+    this.enablingRedditMarketing = true;
+    this.error = "";
+    this.websites.updateWebsite(projectId, { redditMarketingEnabled: true }).subscribe({
+      next: (updated) => {
+        this.enablingRedditMarketing = false;
+        if (this.destroyed || this.projectId !== projectId) return;
+        const entry = this.shared.projects?.find((project) => Number(project.id) === projectId);
+        if (entry) Object.assign(entry, updated);
+        const current = this.shared.currentProject;
+        if (current && current !== entry && Number(current.id) === projectId) Object.assign(current as Website, updated);
+        this.redditMarketingDisabled = false;
+        this.notice = LEADS_TEXT.enabled;
+        this.load();
+      },
+      error: (failure: unknown) => {
+        this.enablingRedditMarketing = false;
+        if (!this.destroyed && this.projectId === projectId) this.error = errorMessage(failure, LEADS_TEXT.enableFailed);
+      },
+    });
+  }
+
+  // -- the cards
+
+  profileLink = redditProfileLink;
+  sourceLink = redditLink;
+
+  statusBadge(status: unknown): string {
+    if (status === "archived") return "Skipped";
+    const text = String(status ?? "");
+    return text.charAt(0).toUpperCase() + text.slice(1);
+  }
+
+  initial(lead: Lead): string {
+    return (lead.username ?? "").charAt(0).toUpperCase();
+  }
+
+  toggle(lead: Lead): void {
+    if (this.expanded.has(lead.id)) this.expanded.delete(lead.id);
+    else this.expanded.add(lead.id);
+  }
+
+  hasTask(lead: Lead): boolean {
+    return isSet(lead.messageTaskId);
+  }
+
+  changeStatus(lead: Lead, status: LeadStatus): void {
+    if (this.updatingId !== null) return;
+    this.updatingId = lead.id;
+    this.error = "";
+    this.leads.update(lead, { status }).subscribe({
+      next: () => {
+        this.updatingId = null;
+        this.load();
+      },
+      error: (failure: unknown) => {
+        this.updatingId = null;
+        this.error = errorMessage(failure, LEADS_TEXT.updateFailed);
+      },
+    });
+  }
+
+  // -- the editor
+
+  async openDraft(lead: Lead): Promise<void> {
+    if (this.unsavedEdits) {
+      const leave = await this.dialogs.confirm({
+        title: "Leave this draft?",
+        text: "Your unsaved edits will be discarded.",
+        confirmButtonText: "Leave draft",
+        cancelButtonText: "Keep editing",
+      });
+      if (!leave || this.destroyed) return;
+    }
+    const active = typeof document !== "undefined" ? document.activeElement : null;
+    this.returnFocus = active instanceof HTMLElement ? active : null;
+    this.selected = { ...lead };
+    this.message = lead.firstMessage ?? "";
+    this.editorError = "";
+    const generation = ++this.editorGeneration;
+    setTimeout(() => {
+      if (generation !== this.editorGeneration || this.dialogs.isVisible()) return;
+      this.editorPanel?.nativeElement.focus();
+    }, 0);
+    if (!lead.firstMessage) void this.generate();
+  }
+
+  async closeEditor(): Promise<void> {
+    if (this.editorBusy || !this.selected) return;
+    if (this.unsavedEdits) {
+      const discard = await this.dialogs.confirm({
+        title: "Discard unsaved changes?",
+        confirmButtonText: "Discard changes",
+        cancelButtonText: "Keep editing",
+      });
+      if (!discard) return;
+    }
+    this.selected = null;
+    this.editorGeneration += 1;
+    const back = this.returnFocus;
+    this.returnFocus = null;
+    if (back && back.isConnected) back.focus();
+  }
+
+  private takeLead(lead: Lead): void {
+    this.selected = lead;
+    this.message = lead.firstMessage ?? "";
+  }
+
+  async generate(): Promise<void> {
+    const lead = this.selected;
+    if (!lead || isSet(lead.messageTaskId) || this.editorBusy) return;
+    if (this.message !== "" && this.message !== (lead.firstMessage ?? "")) {
+      const replace = await this.dialogs.confirm({
+        title: "Replace your current draft?",
+        text: "A new draft will replace the text in the editor.",
+        confirmButtonText: "Generate a new draft",
+        cancelButtonText: "Keep my text",
+      });
+      if (!replace || this.editorBusy || this.selected !== lead) return;
+    }
+    this.generating = true;
+    this.editorError = "";
+    this.leads.draft(lead, !!lead.firstMessage).subscribe({
+      next: (answer) => {
+        this.generating = false;
+        if (this.destroyed) return;
+        this.takeLead(answer);
+        this.load();
+      },
+      error: (failure: unknown) => {
+        this.generating = false;
+        this.editorError = errorMessage(failure, LEADS_TEXT.draftFailed);
+      },
+    });
+  }
+
+  private canWrite(): Lead | null {
+    const lead = this.selected;
+    if (!lead || isSet(lead.messageTaskId) || this.editorBusy || this.message.trim() === "") return null;
+    return lead;
+  }
+
+  save(): void {
+    const lead = this.canWrite();
+    if (!lead) return;
+    this.saving = true;
+    this.editorError = "";
+    this.leads.update(lead, { firstMessage: this.message }).subscribe({
+      next: (answer) => {
+        this.saving = false;
+        this.takeLead(answer);
+        this.shared.showSuccess(LEADS_TEXT.saved);
+        this.load();
+      },
+      error: (failure: unknown) => {
+        this.saving = false;
+        this.editorError = errorMessage(failure, LEADS_TEXT.saveFailed);
+      },
+    });
+  }
+
+  copy(): void {
+    const lead = this.canWrite();
+    if (!lead) return;
+    this.copying = true;
+    this.editorError = "";
+    this.leads.prepareMessage(lead, this.message).subscribe({
+      next: async (answer) => {
+        this.takeLead(answer);
+        this.load();
+        try {
+          await navigator.clipboard.writeText(this.message);
+          this.shared.showSuccess(LEADS_TEXT.copied);
+        } catch {
+          this.editorError = LEADS_TEXT.clipboardRefused;
+        } finally {
+          this.copying = false;
+        }
+      },
+      error: (failure: unknown) => {
+        this.copying = false;
+        this.editorError = errorMessage(failure, LEADS_TEXT.prepareFailed);
+      },
+    });
+  }
+
+  async queueMessage(): Promise<void> {
+    if (!this.canWrite()) return;
+    const confirmed = await this.dialogs.confirm({
+      title: "Ask the team to send this message?",
+      text: "Our team will review this exact message and send it to the person from your Reddit account. You can follow it in Queue.",
+      confirmButtonText: "Queue for the team",
+      cancelButtonText: "Keep as draft",
+    });
+    const lead = confirmed ? this.canWrite() : null;
+    if (!lead) return;
+    this.queuing = true;
+    this.editorError = "";
+    this.leads.queueMessage(lead, this.message).subscribe({
+      next: (answer) => {
+        this.queuing = false;
+        if (answer?.lead) this.takeLead(answer.lead);
+        this.notice = LEADS_TEXT.queued;
+        this.load();
+      },
+      error: (failure: unknown) => {
+        this.queuing = false;
+        this.editorError = errorMessage(failure, LEADS_TEXT.queueFailed);
+      },
+    });
+  }
+
+  @HostListener("document:keydown", ["$event"])
+  onEditorKey(event: KeyboardEvent): void {
+    if (!this.selected || this.dialogs.isVisible()) return;
+    if (event.key === "Escape") {
+      event.preventDefault();
+      void this.closeEditor();
+      return;
+    }
+    if (event.key !== "Tab") return;
+    const panel = this.editorPanel?.nativeElement;
+    if (!panel) return;
+    const focusable = [...panel.querySelectorAll<HTMLElement>("a[href], button:not([disabled]), textarea:not([disabled])")].filter(
+      (element) => element.getClientRects().length > 0,
+    );
+    const active = document.activeElement;
+    const first = focusable[0];
+    const last = focusable[focusable.length - 1];
+    if (!first || !last) {
+      event.preventDefault();
+      panel.focus();
+    } else if (event.shiftKey && (active === first || active === panel)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (active === last || active === panel)) {
+      event.preventDefault();
+      first.focus();
+    }
+  }
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== "" && value !== 0;
+}
