@@ -129,6 +129,8 @@ module.exports = {
           `${APP}$1/$2/`,
           // The frames every page of the area draws: the dashboard shell's banner, the site's header and footer.
           `${APP}dashboard/initial-discovery/`,
+          // The search funnel widget that the leads and comment-opportunity screens both place.
+          `${APP}dashboard/discovery-diagnostics/`,
           `${APP}site/frame/`,
           `${APP}site/not-found/`,
           // The marketing sections (hero, pricing, FAQ, ...) that the home, product and guide pages place alike.
