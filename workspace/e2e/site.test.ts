@@ -153,7 +153,8 @@ describe("the public site in Chromium", () => {
     expect(await page.content()).not.toContain(SETTINGS.supportEmail);
     const placeholders = page.getByText("Click to reveal email");
     await expect.poll(() => placeholders.count()).toBe(2);
-    await placeholders.first().click();
+    await placeholders.first().focus();
+    await page.keyboard.press("Enter");
     await expect.poll(() => page.getByText(SETTINGS.supportEmail).count()).toBe(1);
     expect(await page.getByText("Click to reveal email").count()).toBe(1);
     const revealed = page.getByText(SETTINGS.supportEmail);
@@ -314,6 +315,14 @@ describe("the home page", () => {
     expect(await page.locator("app-pricing").textContent()).toContain("Choose the plan that matches your Reddit authority");
     expect(await page.locator("app-pricing").getByText("Done-for-You Reddit Marketing").count()).toBe(0);
     expect(await page.locator("#feature-reddit-checkers .number").textContent()).toBe("Feature 4");
+  });
+
+  it.each(["pricing", "howitworks"])("lands on the %s section when opened at its fragment, as the footer links it", async (fragment) => {
+    await page.goto(`${web.url}/#${fragment}`, { waitUntil: "networkidle" });
+    await expect
+      .poll(() => page.locator(`#${fragment}`).evaluate((element) => Math.round(element.getBoundingClientRect().top)))
+      .toBeLessThan(5);
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(1000);
   });
 
   it("moves the carousel and announces each screenshot once; with reduced motion shows one still row to scroll", async () => {

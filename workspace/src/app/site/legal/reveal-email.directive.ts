@@ -7,7 +7,14 @@ import { Directive, ElementRef, inject, input } from "@angular/core";
  */
 @Directive({
   selector: "[appRevealEmail]",
-  host: { "[class.reveal-email]": "true", "[class.revealed]": "revealed", "(click)": "revealEmail()" },
+  host: {
+    "[class.reveal-email]": "true",
+    "[class.revealed]": "revealed",
+    "[attr.role]": "revealed ? null : 'button'",
+    "[attr.tabindex]": "revealed ? null : 0",
+    "(click)": "revealEmail()",
+    "(keydown.enter)": "revealEmail()",
+  },
 })
 export class RevealEmailDirective {
   readonly address = input.required<string>({ alias: "appRevealEmail" });
