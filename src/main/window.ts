@@ -1,11 +1,12 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
-import { isWorkspaceRendererUrl } from "./ipc.js";
-import { buildTrayMenu } from "./tray.js";
-import type { IpcChannelName } from "@vorthal/contracts";
 import { IPC_EVENT_CHANNEL } from "@vorthal/contracts";
+import type { AppController } from "./controller/app-controller.js";
+import { isWorkspaceRendererUrl } from "./ipc.js";
 import type { DesktopShell, ShellEvent, ShellNotification, ShellTray, ShellWindow, WindowOptions } from "./shell/shell.js";
+import { buildTrayMenu } from "./tray.js";
+import type { UpdateManager } from "./updates/update-manager.js";
 
 export const WORKSPACE_START_ROUTE = "#/dashboard/overview";
 export const CLOSE_QUESTION = {
@@ -66,17 +67,11 @@ export function pagePaths(
 }
 
 /** What the window, tray and close rule need of the controller. */
-export interface WindowController {
-  handle(name: IpcChannelName, input: unknown): Promise<unknown>;
-  readonly settings: { keepRunningInTray?: unknown; selectedProfileId?: unknown };
-  state(): { auth: { status: string }; browser: { busy: boolean } };
-  hasActiveWork(): boolean;
-}
+/** What the window rules call of the controller. */
+export type WindowController = Pick<AppController, "handle" | "settings" | "state" | "hasActiveWork">;
 
 /** The update check that the tray and the release notification start. */
-export interface WindowUpdates {
-  check(manual: boolean): Promise<{ status: string; error?: string | null }>;
-}
+export type WindowUpdates = Pick<UpdateManager, "check">;
 
 export type CloseBehavior = "hide" | "ask" | "quit";
 

@@ -92,13 +92,13 @@ export class TaskQueueComponent implements OnInit, OnDestroy {
     if (!this.desktopMode) return;
     invokeDesktop("app.state").then(
       (state) => {
-        if (!this.destroyed) this.nativeState = state as QueueDesktopState;
+        if (!this.destroyed) this.nativeState = state;
       },
       () => undefined,
     );
     const stop = getDesktopBridge()?.onEvent((state) =>
       this.zone.run(() => {
-        if (!this.destroyed) this.nativeState = state as QueueDesktopState;
+        if (!this.destroyed) this.nativeState = state;
       }),
     );
     this.stopListening = typeof stop === "function" ? stop : undefined;
@@ -382,7 +382,7 @@ export class TaskQueueComponent implements OnInit, OnDestroy {
     try {
       const state = await invokeDesktop("settings.update", { automaticQueueProcessing: value });
       if (this.destroyed) return;
-      this.nativeState = state as QueueDesktopState;
+      this.nativeState = state;
       this.loadTasks();
     } catch (failure) {
       if (!this.destroyed) this.shared.showError(failure instanceof Error && failure.message ? failure.message : TEXT.settingsFailed);

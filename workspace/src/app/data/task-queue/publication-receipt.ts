@@ -1,3 +1,5 @@
+import type { DesktopState, ProfileEntry } from "@vorthal/contracts";
+
 /**
  * One entry of the desktop's publication history, as the service lists it and
  * the desktop passes it on unchanged. Entries are not checked on the way, so
@@ -17,12 +19,15 @@ export interface PublicationReceipt {
   [field: string]: unknown;
 }
 
-/** What the task queue reads of the desktop's state. */
+/**
+ * What the task queue reads of the desktop's state record (declared once, in
+ * the contracts). A desktop app from before a field leaves it out, so each
+ * part is read as possibly partial.
+ */
 export interface QueueDesktopState {
-  settings?: { automaticQueueProcessing?: boolean; browserReadConsent?: boolean; [field: string]: unknown };
-  background?: { schedulesPaused?: boolean; [field: string]: unknown };
-  browser?: { profiles?: { selected?: boolean; ready?: boolean; advancedControlEnabled?: boolean; [field: string]: unknown }[] };
-  [field: string]: unknown;
+  settings?: Partial<DesktopState["settings"]>;
+  background?: Partial<DesktopState["background"]>;
+  browser?: { profiles?: Partial<ProfileEntry>[] };
 }
 
 /** The receipts of a history answer that can be matched at all (an object with an id). */

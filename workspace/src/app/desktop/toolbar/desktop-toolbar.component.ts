@@ -53,7 +53,7 @@ export class DesktopToolbarComponent implements OnInit, OnDestroy {
   }
 
   get updates(): DesktopUpdatesState | null {
-    return (this.state?.updates as DesktopUpdatesState | undefined) ?? null;
+    return this.state?.updates ?? null;
   }
 
   get shownError(): string {

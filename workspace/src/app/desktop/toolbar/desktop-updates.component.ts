@@ -1,19 +1,10 @@
 import { DatePipe } from "@angular/common";
 import { AfterViewChecked, Component, ElementRef, HostListener, Input, ViewChild } from "@angular/core";
+import type { UpdateState } from "@vorthal/contracts";
 import { invokeDesktop } from "../../core/desktop/desktop-bridge";
 
-/** The updates part of the desktop state, as the notice reads it. */
-export interface DesktopUpdatesState {
-  status?: string;
-  currentVersion?: string;
-  platformLabel?: string;
-  release?: { version: string; notes?: string | null; [field: string]: unknown } | null;
-  required?: boolean;
-  dismissed?: boolean;
-  lastCheckedAt?: string | null;
-  error?: string | null;
-  [field: string]: unknown;
-}
+/** The update part of the desktop state, and what the update channels answer. */
+export type DesktopUpdatesState = UpdateState;
 
 export const UPDATE_FAILED = "Could not complete the update request.";
 
