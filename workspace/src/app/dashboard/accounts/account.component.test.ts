@@ -38,6 +38,7 @@ function setup(options: { accounts?: RedditAccount[]; query?: Record<string, str
     toggleWarmup: call(async () => ({})),
     updateWarmupMode: call(async () => ({})),
     checkBrowserFingerprint: call(async () => ({ passed: true, categories: {} })),
+    connectCurrentAccount: call(async () => ({ id: 12, name: "maker_42" })),
   };
   const query = new BehaviorSubject<ParamMap>(convertToParamMap(options.query ?? {}));
   TestBed.configureTestingModule({
@@ -56,7 +57,7 @@ function setup(options: { accounts?: RedditAccount[]; query?: Record<string, str
     ],
   });
   const screen = TestBed.runInInjectionContext(() => new AccountComponent());
-  return { screen, service, messages, query };
+  return { screen, service, messages, query, router: TestBed.inject(Router) as unknown as { navigateByUrl: ReturnType<typeof vi.fn> } };
 }
 
 const account = (fields: Partial<RedditAccount> = {}): RedditAccount => ({
@@ -285,5 +286,22 @@ describe("the warmup settings", () => {
     await desktop.screen.switchWarmupMode(record, "auto");
     expect(desktop.service.updateWarmupMode).toHaveBeenLastCalledWith(12, "auto", "builder_support");
     expect(desktop.messages.at(-1)).toEqual(["success", "Warmup mode set to auto"]);
+  });
+});
+
+describe("coming from another screen", () => {
+  it.each([
+    ["/dashboard/posts/create", "/dashboard/posts/create"],
+    ["https://evil.example/dashboard/posts", null],
+    ["//evil.example/x", null],
+  ])("with redirect %s goes back to %s after the connect", async (redirect, target) => {
+    const { screen, service, router } = setup({ desktop: true, query: { add: "true", redirect } });
+    screen.ngOnInit();
+    await flush();
+    await flush();
+    expect(service.connectCurrentAccount).toHaveBeenCalledTimes(1);
+    if (target) expect(router.navigateByUrl).toHaveBeenCalledWith(target);
+    else expect(router.navigateByUrl).not.toHaveBeenCalled();
+    screen.ngOnDestroy();
   });
 });
