@@ -433,11 +433,21 @@ const WINDOW_STEPS = `
       if (i > 400) throw new Error("Chrome never got ready");
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
-    await window.vorthal.invoke("settings.update", { browserReadConsent: true });
     await go("/dashboard/account");
+    // Refreshing a profile is Chrome research: before Reddit reads are allowed the desktop app refuses it itself.
+    const manual = 'app-account li[aria-label="u/ava_manual"]';
+    const playbook = await wait(() => button(manual, "Playbook"));
+    t.run(() => playbook.click());
+    const refresh = await wait(() => document.querySelector('app-warmup-playbook button[aria-label="Refresh Reddit profile"]'));
+    t.run(() => refresh.click());
+    result.refused = await wait(() => document.querySelector(".dlg-panel .dlg-text")?.textContent?.trim());
+    t.run(() => button(".dlg-panel", "OK").click());
+    t.run(() => document.querySelector('app-warmup-playbook button[aria-label="Close"]').click());
+    await wait(() => !document.querySelector("app-warmup-playbook"));
+    await window.vorthal.invoke("settings.update", { browserReadConsent: true });
     const toast = (part) => wait(() => {
       const shown = [...document.querySelectorAll("[role=status]")].map((entry) => entry.textContent.trim()).find((entry) => entry.includes(part));
-      const refused = document.querySelector("[role=dialog] .dialog-text, [role=alertdialog]")?.textContent?.trim();
+      const refused = document.querySelector(".dlg-panel .dlg-text")?.textContent?.trim();
       return shown || (refused ? "refused: " + refused : "");
     }, 60000);
     t.run(() => button("app-account", "Connect Reddit account").click());
@@ -454,7 +464,10 @@ describe.skipIf(!HAS_CHROMIUM)("the accounts screen in the real desktop window",
   let app: RealWindow;
 
   beforeAll(async () => {
-    app = await startRealWindow(WINDOW_STEPS, (stand) => addRedditAccount(stand.state, { userId: 1, name: "ava_reddit" }));
+    app = await startRealWindow(WINDOW_STEPS, (stand) => {
+      addRedditAccount(stand.state, { userId: 1, name: "ava_reddit" });
+      addRedditAccount(stand.state, { userId: 1, name: "ava_manual", warmup: true, warmupMode: "manual" });
+    });
   }, 90_000);
 
   afterAll(async () => {
@@ -471,10 +484,11 @@ describe.skipIf(!HAS_CHROMIUM)("the accounts screen in the real desktop window",
     expect(body["card"]).toContain("Warmup Active");
     expect(body["manual"]).toBe("Warmup mode set to manual");
     expect(body["auto"]).toBe("Warmup mode set to auto");
+    expect(body["refused"]).toBe("Allow Reddit reads in Connection & background to enable Reddit research.");
 
     const { service } = app;
     const deviceId = [...service.state.devices.values()].find((device) => device.clientType === "desktop")!.id;
-    const [account] = runtimeMemory(service.state).accounts;
+    const account = runtimeMemory(service.state).accounts.find((entry) => entry.name === "ava_reddit");
     expect(account).toMatchObject({
       name: "ava_reddit",
       connected: true,
@@ -488,7 +502,9 @@ describe.skipIf(!HAS_CHROMIUM)("the accounts screen in the real desktop window",
     expect(service.received.filter((entry) => entry.path.endsWith("/warmup-mode")).map((entry) => entry.body)).toEqual([
       { mode: "manual", strategy: "discussion" },
     ]);
-    expect(service.received.filter((entry) => entry.path === "/desktop/warmup/connect")).toEqual([]);
+    expect(service.received.filter((entry) => entry.path === "/desktop/warmup/connect" || entry.path.endsWith("/refresh-karma"))).toEqual(
+      [],
+    );
     const settings = JSON.parse(readFileSync(join(app.dir, "home", ".config", "Vorthal Desktop", "settings.json"), "utf8")) as Record<
       string,
       unknown
