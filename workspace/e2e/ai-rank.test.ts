@@ -29,6 +29,7 @@ let shipped: { url: string; close(): Promise<void> };
 let page: Page;
 let api: ApiClient;
 let calls: BridgeCall[];
+let consoleErrors: string[];
 
 const ACCOUNTS = [{ id: 1, name: "ava_on_reddit", karmaPost: 120, karmaComment: 35, connected: true }];
 
@@ -80,6 +81,11 @@ beforeEach(async () => {
   memory.runStepMs = 600;
   service.received.length = 0;
   page = await openPage(browser, service, { viewport: { width: 1280, height: 900 } });
+  consoleErrors = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") consoleErrors.push(message.text());
+  });
+  page.on("pageerror", (error) => consoleErrors.push(error.message));
   await page.context().route("https://**/*", (route) => route.abort());
   await standInBridge(page, calls, answer);
 });
@@ -163,6 +169,7 @@ describe("the AI rank tracker", () => {
     await dialog.waitFor({ state: "detached" });
     await page.getByRole("button", { name: "Open Claude response" }).first().click();
     expect(await page.getByRole("dialog").count()).toBe(0);
+    expect(consoleErrors).toEqual([]);
   });
 
   it("creates the tracker from the setup view in one request with the cleaned settings, then saves a change", async () => {
@@ -200,6 +207,7 @@ describe("the AI rank tracker", () => {
     await page.getByRole("status").getByText("AI Rank Tracker settings saved.").waitFor();
     await page.getByText("Every 2 weeks").waitFor();
     expect(received("PUT", "/ai-rank-tracker/102/configuration")).toHaveLength(2);
+    expect(consoleErrors).toEqual([]);
   });
 
   it("shows its own sentence when a start is refused, whatever the service said", async () => {

@@ -37,6 +37,8 @@ import {
   cardMovement,
   categoryLabel,
   cellMovement,
+  citationHref,
+  latencyText,
   formatDate,
   formatPosition,
   positionTone,
@@ -108,6 +110,8 @@ export class AiRankTrackerComponent implements OnInit, OnDestroy {
   readonly engineOf = engineOf;
   readonly promptNumber = promptNumber;
   readonly hourLabel = hourLabel;
+  readonly citationHref = citationHref;
+  readonly latencyText = latencyText;
 
   websiteId: number | null = null;
   dashboard: TrackerDashboard | null = null;
@@ -345,20 +349,6 @@ export class AiRankTrackerComponent implements OnInit, OnDestroy {
 
   get promptCount(): number {
     return this.configurationDraft?.prompts.length ?? 0;
-  }
-
-  /** The stored answer's links: only web addresses become followable. */
-  citationHref(address: string): string | null {
-    try {
-      const { protocol } = new URL(address);
-      return protocol === "http:" || protocol === "https:" ? address : null;
-    } catch {
-      return null;
-    }
-  }
-
-  latencyText(latencyMs: number | undefined): string {
-    return latencyMs ? `${(latencyMs / 1000).toFixed(1)}s` : "";
   }
 
   /** Whether the engine's result shows its movement under the chip. */

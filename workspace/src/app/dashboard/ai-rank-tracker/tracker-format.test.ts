@@ -2,9 +2,11 @@ import {
   cardMovement,
   categoryLabel,
   cellMovement,
+  citationHref,
   formatDate,
   formatHistoryDate,
   formatPosition,
+  latencyText,
   positionTone,
   scheduleLabel,
   trackingEnabled,
@@ -102,5 +104,21 @@ describe("the header's schedule and state", () => {
     expect(visibilityRingStyle(50)).toContain("180deg");
     expect(visibilityRingStyle(140)).toContain("360deg");
     expect(visibilityRingStyle(undefined)).toContain(" 0deg 0deg");
+  });
+});
+
+describe("the stored answer's details", () => {
+  it.each([
+    ["https://reviews.example/a", "https://reviews.example/a"],
+    ["http://reviews.example/a", "http://reviews.example/a"],
+    ["javascript:alert(1)", null],
+    ["data:text/html,<b>x</b>", null],
+    ["reviews.example/a", null],
+  ])("links %j as %j", (address, href) => {
+    expect(citationHref(address)).toBe(href);
+  });
+
+  it("reads the latency in seconds with one decimal, and nothing without one", () => {
+    expect([latencyText(2345), latencyText(800), latencyText(0), latencyText(undefined)]).toEqual(["2.3s", "0.8s", "", ""]);
   });
 });

@@ -120,3 +120,18 @@ export function visibilityRingStyle(visibility: number | null | undefined): stri
 export function barWidth(visibility: number | null | undefined): string {
   return `${percent(visibility)}%`;
 }
+
+/** A source address the answer dialog may link to: web addresses only; anything else is shown but not followed. */
+export function citationHref(address: string): string | null {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === "http:" || protocol === "https:" ? address : null;
+  } catch {
+    return null;
+  }
+}
+
+/** An answer's latency in seconds with exactly one decimal ("2.3s"); empty without one. */
+export function latencyText(latencyMs: number | null | undefined): string {
+  return latencyMs ? `${(latencyMs / 1000).toFixed(1)}s` : "";
+}
