@@ -36,6 +36,10 @@ const routes = [
   { route: "/ (public home page)", lazy: "src/app/site/home/home.pages.ts" },
   { route: "/privacy (legal pages)", lazy: "src/app/site/legal/legal.pages.ts" },
   { route: "/dashboard/overview (dashboard entry)", lazy: "src/app/dashboard/dashboard.module.ts" },
+  {
+    route: "/dashboard/ai-rank-tracker (with its chart)",
+    lazy: ["src/app/dashboard/dashboard.module.ts", "src/app/dashboard/ai-rank-tracker/ai-rank-tracker.component.ts"],
+  },
 ];
 
 function measure(files) {
@@ -52,7 +56,7 @@ function measure(files) {
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 console.log("route | files | initial JS | gzip");
 for (const { route, lazy } of routes) {
-  const files = closure([byEntry(lazy)], new Set(initial));
+  const files = closure([lazy].flat().map(byEntry), new Set(initial));
   const { raw, gzip } = measure(files);
   console.log(`${route} | ${files.size} | ${kb(raw)} | ${kb(gzip)}`);
 }
