@@ -1,4 +1,4 @@
-import type { IpcAnswer, IpcAnswerData, IpcChannelName, VorthalPageBridge } from "@vorthal/contracts";
+import type { IpcAnswerData, IpcChannelName, VorthalPageBridge } from "@vorthal/contracts";
 
 /**
  * The page's only way to the main process: the `vorthal` global that the
@@ -6,7 +6,6 @@ import type { IpcAnswer, IpcAnswerData, IpcChannelName, VorthalPageBridge } from
  */
 
 export type PageBridge = VorthalPageBridge;
-export type BridgeAnswer = IpcAnswer;
 
 /** A failure answered by the main process, with its error code. */
 export class PageError extends Error {

@@ -2,10 +2,10 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { VorthalError } from "@vorthal/contracts";
+import { DesktopStateSchema, VorthalError } from "@vorthal/contracts";
 import { JsonFile } from "../files/json-file.js";
 import { DEFAULT_SETTINGS, type DesktopSettings } from "../startup-settings.js";
-import { PROFILE_A, PROFILE_B, harness, pairing, status } from "./testing/controller-harness.js";
+import { PROFILE_A, PROFILE_B, TASK_ID, harness, pairing, status } from "./testing/controller-harness.js";
 
 describe("settings file and the state's view of it", () => {
   let folder: string;
@@ -100,6 +100,17 @@ describe("the pushed state", () => {
 });
 
 describe("state record", () => {
+  it("fits the contracts' state schema as the pages receive it: pairings, a pairing request, a task and an error", () => {
+    const h = harness();
+    h.pairings.push(pairing(PROFILE_A), pairing(PROFILE_B));
+    h.bridge.setReady(PROFILE_A, status({ profileLabel: "Live label" }));
+    h.bridge.connected.add(PROFILE_B);
+    h.controller.track({ id: TASK_ID, kind: "json_search", title: null }, "running", "Searching");
+    h.controller.workspaceIssue(new VorthalError("RATE_LIMITED", "slow"));
+    const state = h.controller.state();
+    expect(DesktopStateSchema.parse(JSON.parse(JSON.stringify(state)))).toEqual(state);
+  });
+
   it("shows a pairing without a connection with its stored label and nothing live", () => {
     const h = harness();
     h.pairings.push(pairing(PROFILE_A));
