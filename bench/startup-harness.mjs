@@ -24,7 +24,7 @@ export async function buildApp(name, probe, reportUrl) {
     platform: "node",
     format: "cjs",
     target: "node20",
-    external: ["better-sqlite3", "playwright-core"],
+    external: ["better-sqlite3", "playwright-core", "dbus-next"],
     logLevel: "warning",
   });
   await build({
@@ -103,6 +103,7 @@ export function startApp(app, home) {
       XDG_CONFIG_HOME: join(home, ".config"),
       XDG_RUNTIME_DIR: join(home, "run"),
       VORTHAL_BRIDGE_PATH: join(home, "b.sock"),
+      DBUS_SESSION_BUS_ADDRESS: "",
       DISPLAY: "",
       WAYLAND_DISPLAY: "",
     },

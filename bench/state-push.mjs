@@ -15,7 +15,7 @@ try {
     platform: "node",
     format: "esm",
     target: "node20",
-    external: ["better-sqlite3", "playwright-core"],
+    external: ["better-sqlite3", "playwright-core", "dbus-next"],
     logLevel: "warning",
   });
   await import(pathToFileURL(join(work, "state-push.mjs")).href);

@@ -31,7 +31,7 @@ for (const [entry, output, platform, format] of bundles) {
     format,
     target: platform === "node" ? "node20" : "chrome120",
     sourcemap: true,
-    external: platform === "node" ? ["better-sqlite3", "playwright-core"] : [],
+    external: platform === "node" ? ["better-sqlite3", "playwright-core", "dbus-next"] : [],
     logLevel: "warning",
   });
   built += 1;

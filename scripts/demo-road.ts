@@ -355,6 +355,8 @@ export class Road {
       PATH: `${join(this.options.folder, "bin")}:${process.env.PATH ?? ""}`,
       TZ: this.timeZone,
       VORTHAL_CAPTURE_PATH: this.capturePath,
+      // The run's secrets stay with the run: not in the desktop's own keyring.
+      DBUS_SESSION_BUS_ADDRESS: "",
     };
     if (this.options.headless) env.VORTHAL_HEADLESS = "1";
     mkdirSync(env.XDG_RUNTIME_DIR!, { recursive: true, mode: 0o700 });

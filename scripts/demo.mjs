@@ -17,7 +17,7 @@ await build({
   platform: "node",
   format: "cjs",
   target: "node20",
-  external: ["better-sqlite3", "playwright-core"],
+  external: ["better-sqlite3", "playwright-core", "dbus-next"],
   logLevel: "warning",
 });
 // The driver handles Ctrl+C itself (the app's shutdown, then the stand-ins).

@@ -46,3 +46,21 @@ ensure_chromium() {
   fi
   fail "chromium is missing: install Debian's chromium package (apt-get install chromium) or set CHROMIUM_PATH."
 }
+
+# A secret store on a private D-Bus session for the Linux credential tests:
+# dbus-daemon and gnome-keyring-daemon. Installed only when missing; needs
+# root (apt-get), as chromium does.
+ensure_secret_store() {
+  if command -v dbus-daemon >/dev/null 2>&1 && command -v gnome-keyring-daemon >/dev/null 2>&1; then
+    return
+  fi
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "setup: installing dbus-daemon and gnome-keyring..."
+    DEBIAN_FRONTEND=noninteractive apt-get update -qq || fail "apt-get update failed."
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends dbus-daemon gnome-keyring >/dev/null \
+      || fail "apt-get install dbus-daemon gnome-keyring failed."
+    command -v gnome-keyring-daemon >/dev/null 2>&1 || fail "gnome-keyring-daemon is still missing after installing it."
+    return
+  fi
+  fail "gnome-keyring-daemon or dbus-daemon is missing: install Debian's gnome-keyring and dbus-daemon packages (apt-get install gnome-keyring dbus-daemon)."
+}

@@ -9,6 +9,7 @@ ensure_packages
 if [ -n "$(git ls-files '*.browser.test.ts' 'e2e/*' 2>/dev/null | head -1)" ] || [ -d workspace/src ]; then
   ensure_chromium
 fi
+ensure_secret_store
 
 echo "== type check"
 npx tsc -p tsconfig.json --noEmit

@@ -11,6 +11,7 @@ import { LinuxWindow, type WindowHost } from "./linux-window.js";
 import { acquireInstanceLock } from "./single-instance.js";
 import { desktopTraits } from "./desktop-traits.js";
 import { ModelTray } from "./model-tray.js";
+import { SecretServiceEncryption } from "./secret-service.js";
 import { runProgram, startDetached, type ProgramOutput } from "./programs.js";
 import type {
   AppEvents,
@@ -123,21 +124,13 @@ export class LinuxShell implements DesktopShell, WindowHost {
   private clipboardText = "";
   private readonly configHome: string;
 
-  readonly safeStorage = {
-    // Only a plain-text secret store can be assumed here, so secrets stay in memory.
-    isEncryptionAvailable: () => false,
-    getSelectedStorageBackend: () => "basic_text",
-    encryptString: (): Buffer => {
-      throw new Error("OS string encryption is not available.");
-    },
-    decryptString: (): string => {
-      throw new Error("OS string encryption is not available.");
-    },
-  };
+  /** Over the desktop's secret store once ready; unavailable (secrets in memory) where none answers. */
+  readonly safeStorage: SecretServiceEncryption;
 
   constructor(private readonly options: LinuxShellOptions) {
     this.env = options.env ?? process.env;
     this.argv = options.argv ?? process.argv;
+    this.safeStorage = new SecretServiceEncryption(this.env);
     const home = this.env.HOME || homedir();
     this.configHome = this.env.XDG_CONFIG_HOME || join(home, ".config");
     this.headless = this.env.VORTHAL_HEADLESS === "1" || (!this.env.DISPLAY && !this.env.WAYLAND_DISPLAY);
@@ -155,11 +148,11 @@ export class LinuxShell implements DesktopShell, WindowHost {
       userDataPath,
       mainScriptDir: options.mainScriptDir,
       // The window needs a Chromium; without one the start-up fails with a message saying so.
-      whenReady: () => {
+      // The secret store is asked here, before anything reads a secret file, as the platform's encryption is usable only once ready.
+      whenReady: async () => {
         const browser = findChromium(this.env);
-        return existsSync(browser)
-          ? Promise.resolve()
-          : Promise.reject(new Error(`Chromium was not found at ${browser}. Install it or set CHROMIUM_PATH.`));
+        if (!existsSync(browser)) throw new Error(`Chromium was not found at ${browser}. Install it or set CHROMIUM_PATH.`);
+        await this.safeStorage.prepare();
       },
       requestSingleInstanceLock: async () => {
         this.lock = await acquireInstanceLock(

@@ -40,7 +40,7 @@ export async function buildApp(dir: string, { version = "3.2.1", worker = IDLE_W
     platform: "node",
     format: "cjs",
     target: "node20",
-    external: ["better-sqlite3", "playwright-core"],
+    external: ["better-sqlite3", "playwright-core", "dbus-next"],
     logLevel: "silent",
   });
   await build({
@@ -85,12 +85,14 @@ export interface AppEnvOptions {
   /** The service's address, also used as the web address. */
   serviceUrl?: string;
   extensionIds?: string;
+  /** The session bus with the secret store the app may use; none by default, so no test reaches the desktop's own keyring. */
+  busAddress?: string;
   /** Anything more (a time zone, say). */
   extra?: NodeJS.ProcessEnv;
 }
 
 /** The test's environment with the app's home, config and runtime folders inside `dir`, and no display. */
-export function appEnv(dir: string, { bridgePath, bin, serviceUrl, extensionIds, extra }: AppEnvOptions): NodeJS.ProcessEnv {
+export function appEnv(dir: string, { bridgePath, bin, serviceUrl, extensionIds, busAddress, extra }: AppEnvOptions): NodeJS.ProcessEnv {
   return {
     ...process.env,
     ...(bin ? { PATH: `${bin}:${process.env.PATH ?? ""}` } : {}),
@@ -100,6 +102,7 @@ export function appEnv(dir: string, { bridgePath, bin, serviceUrl, extensionIds,
     VORTHAL_BRIDGE_PATH: bridgePath,
     ...(serviceUrl ? { VORTHAL_API_URL: serviceUrl, VORTHAL_WEB_URL: serviceUrl } : {}),
     ...(extensionIds ? { VORTHAL_EXTENSION_IDS: extensionIds } : {}),
+    DBUS_SESSION_BUS_ADDRESS: busAddress ?? "",
     ...extra,
     DISPLAY: "",
     WAYLAND_DISPLAY: "",

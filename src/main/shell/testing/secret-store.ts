@@ -1,0 +1,133 @@
+/**
+ * A real secret store for the tests: a private D-Bus session bus and a
+ * gnome-keyring-daemon on it, both in a temporary folder, with the login
+ * keyring created and unlocked from a password given on its input (as a
+ * headless session does it). Nothing reaches the desktop's own bus.
+ */
+import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import dbus from "dbus-next";
+
+/** Whether this machine has the two programs (the test command installs them where it can). */
+export function secretStoreAvailable(): boolean {
+  const found = (name: string) => spawnSync("sh", ["-c", `command -v ${name}`]).status === 0;
+  return found("dbus-daemon") && found("gnome-keyring-daemon");
+}
+
+export interface SecretStoreHarness {
+  /** The bus address to give the app (DBUS_SESSION_BUS_ADDRESS). */
+  address: string;
+  /** Locks the default collection, as the desktop does when the user locks the keyring. */
+  lockDefault(): Promise<void>;
+  /** Whether an item with these attributes is in the store. */
+  holds(attributes: Record<string, string>): Promise<boolean>;
+  stop(): Promise<void>;
+}
+
+function ended(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    child.once("exit", () => resolve());
+  });
+}
+
+async function withBus<T>(address: string, use: (bus: dbus.MessageBus) => Promise<T>): Promise<T> {
+  const bus = dbus.sessionBus({ busAddress: address });
+  bus.on("error", () => undefined);
+  try {
+    return await use(bus);
+  } finally {
+    bus.disconnect();
+  }
+}
+
+async function call<T>(bus: dbus.MessageBus, name: string, path: string, iface: string, method: string, ...args: unknown[]): Promise<T> {
+  const proxy = await bus.getProxyObject(name, path);
+  const target = proxy.getInterface(iface) as unknown as Record<string, (...a: unknown[]) => Promise<T>>;
+  return target[method]!(...args);
+}
+
+/** One call of the Secret Service's own interface. */
+function service<T>(bus: dbus.MessageBus, method: string, ...args: unknown[]): Promise<T> {
+  return call<T>(bus, "org.freedesktop.secrets", "/org/freedesktop/secrets", "org.freedesktop.Secret.Service", method, ...args);
+}
+
+export async function startSecretStore(): Promise<SecretStoreHarness> {
+  const dir = mkdtempSync(join(tmpdir(), "vss-"));
+  const home = join(dir, "home");
+  const runtime = join(dir, "run");
+  mkdirSync(home, { recursive: true });
+  mkdirSync(runtime, { recursive: true, mode: 0o700 });
+  const busPath = join(dir, "bus");
+  const daemon = spawn("dbus-daemon", ["--session", "--nofork", "--print-address=1", `--address=unix:path=${busPath}`], {
+    stdio: ["ignore", "pipe", "ignore"],
+  });
+  const address = await new Promise<string>((resolve, reject) => {
+    let out = "";
+    daemon.stdout!.on("data", (chunk) => {
+      out += String(chunk);
+      const line = out.split("\n")[0];
+      if (out.includes("\n") && line) resolve(line.trim());
+    });
+    daemon.once("exit", (code) => reject(new Error(`dbus-daemon ended (${code})`)));
+  });
+  const keyring = spawn("gnome-keyring-daemon", ["--foreground", "--components=secrets", "--unlock"], {
+    env: {
+      PATH: process.env.PATH,
+      HOME: home,
+      XDG_DATA_HOME: join(home, ".local", "share"),
+      XDG_RUNTIME_DIR: runtime,
+      DBUS_SESSION_BUS_ADDRESS: address,
+    },
+    stdio: ["pipe", "ignore", "ignore"],
+  });
+  // The login keyring's password, on its input: it makes and unlocks the keyring.
+  keyring.stdin!.end("test-keyring-password");
+
+  const stop = async () => {
+    keyring.kill("SIGTERM");
+    daemon.kill("SIGTERM");
+    await Promise.all([ended(keyring), ended(daemon)]);
+    rmSync(dir, { recursive: true, force: true });
+  };
+  // Ready once the service owns its name and has its default collection.
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const ready = await withBus(address, async (bus) => {
+      const owned = await call<boolean>(
+        bus,
+        "org.freedesktop.DBus",
+        "/org/freedesktop/DBus",
+        "org.freedesktop.DBus",
+        "NameHasOwner",
+        "org.freedesktop.secrets",
+      );
+      if (!owned) return false;
+      const alias = await service<string>(bus, "ReadAlias", "default");
+      return alias !== "/";
+    }).catch(() => false);
+    if (ready) break;
+    if (Date.now() > deadline || keyring.exitCode !== null) {
+      await stop();
+      throw new Error("gnome-keyring-daemon did not come up on the private bus");
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+
+  return {
+    address,
+    lockDefault: () =>
+      withBus(address, async (bus) => {
+        const collection = await service<string>(bus, "ReadAlias", "default");
+        await service(bus, "Lock", [collection]);
+      }),
+    holds: (attributes) =>
+      withBus(address, async (bus) => {
+        const [unlocked, locked] = await service<[string[], string[]]>(bus, "SearchItems", attributes);
+        return unlocked.length + locked.length > 0;
+      }),
+    stop,
+  };
+}
