@@ -127,3 +127,26 @@ describe("RedditCheckersComponent, copying the output", () => {
     expect(screen.copied).toBe(false);
   });
 });
+
+describe("RedditCheckersComponent, the fields of each checker", () => {
+  const FIELDS = ["subreddit", "account", "contentType", "citability", "originPost", "title", "content", "goal"] as const;
+
+  it.each([
+    ["post-risk", "post", "subreddit account title content goal", "Post body", "Promotional intent"],
+    ["account-readiness", "post", "subreddit account goal", "Post body", "Planned promotion"],
+    // The draft's label follows the content type chosen on another tab too.
+    ["post-risk", "comment", "subreddit account title content goal", "Comment draft", "Promotional intent"],
+    ["content-quality", "post", "subreddit contentType title content", "Post body", "Comment goal"],
+    ["content-quality", "comment", "subreddit contentType originPost content goal", "Comment draft", "Comment goal"],
+    ["rewrite", "post", "subreddit contentType title content goal", "Post body", "Goal for the rewrite"],
+    ["rewrite", "comment", "subreddit contentType content goal", "Comment draft", "Goal for the rewrite"],
+    ["citability", "comment", "citability title content", "Content to evaluate", "Promotional intent"],
+  ] as const)("%s for a %s shows %s", (slug, contentType, shown, contentLabel, goalLabel) => {
+    const { screen, go } = setup(() => Promise.resolve([]));
+    go(slug);
+    screen.form.contentType = contentType;
+    expect(FIELDS.filter((field) => screen.shows(field)).join(" ")).toBe(shown);
+    expect(screen.contentLabel).toBe(contentLabel);
+    if (screen.shows("goal")) expect(screen.goalLabel).toBe(goalLabel);
+  });
+});

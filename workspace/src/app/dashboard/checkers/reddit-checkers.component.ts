@@ -179,9 +179,7 @@ export class RedditCheckersComponent implements OnInit, OnDestroy {
 
   get contentLabel(): string {
     if (this.activeSlug === "citability") return "Content to evaluate";
-    return this.form.contentType === "comment" && (this.activeSlug === "content-quality" || this.activeSlug === "rewrite")
-      ? "Comment draft"
-      : "Post body";
+    return this.form.contentType === "comment" ? "Comment draft" : "Post body";
   }
 
   get contentPlaceholder(): string {
