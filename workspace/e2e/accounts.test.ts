@@ -232,10 +232,17 @@ describe("the accounts screen in the desktop copy", () => {
     await playbook.waitFor({ state: "detached" });
     await page.waitForTimeout(300);
     expect(new URL(page.url()).hash).toBe("#/dashboard/account");
-    // Back from here leaves the accounts screen: the playbook's entry is gone.
+    // Escape closes it as its close button does.
+    await card.getByRole("button", { name: "Playbook" }).click();
+    await playbook.getByRole("heading", { name: "Ready to warm up?" }).waitFor();
+    await page.keyboard.press("Escape");
+    await playbook.waitFor({ state: "detached" });
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).hash).toBe("#/dashboard/account");
+    // Back from here leaves the accounts screen: the playbook's entries are gone.
     await page.evaluate(() => history.back());
     await page.waitForFunction(() => location.hash === "#/dashboard/overview");
-    expect(received("GET", `/users/accounts/${account.id}/warmup-tasks`)).toHaveLength(2);
+    expect(received("GET", `/users/accounts/${account.id}/warmup-tasks`)).toHaveLength(3);
   });
 
   it("hides the missions while the browser check fails, and shows them once a re-check passes", async () => {
