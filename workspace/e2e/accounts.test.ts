@@ -113,7 +113,7 @@ describe("the accounts screen in the desktop copy", () => {
 
   async function open(hash: string): Promise<void> {
     await page.goto(`${shipped.url}/index.html${hash}`);
-    await page.getByRole("heading", { name: "Reddit accounts" }).waitFor();
+    await page.getByRole("heading", { name: "Reddit accounts", exact: true }).waitFor();
   }
 
   function manualAccount(fields: Partial<DevRedditAccount> = {}): DevRedditAccount {
