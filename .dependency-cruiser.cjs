@@ -120,11 +120,11 @@ module.exports = {
     {
       name: "workspace-screens-load-lazily",
       comment:
-        "A screen family's components are reached from outside the family by its route file's lazy import only, so a first visit loads the shell and the one screen.",
+        "A screen family's components (and a site family's pages module) are reached from outside the family by a route's lazy import only, so a first visit loads the shell and the one screen, and the site's first page does not grow with its other families.",
       severity: "error",
       from: { path: `${APP}(dashboard|site)/([^/]+)`, pathNot: NOT_PRODUCT },
       to: {
-        path: `${APP}$1/[^/]+/.+\\.component\\.ts$`,
+        path: `${APP}$1/[^/]+/.+\\.(component|pages)\\.ts$`,
         pathNot: [
           `${APP}$1/$2/`,
           // The frames every page of the area draws: the dashboard shell's banner, the site's header and footer.

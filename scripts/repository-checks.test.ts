@@ -62,6 +62,8 @@ const PLANTED: Record<string, string> = {
   "workspace/src/app/admin/console.ts": `import { diy } from "../dfy/diy.ts";\nexport const console = diy;\n`,
   "workspace/src/app/dfy/diy.ts": `import { NotFound } from "../site/not-found/not-found.component.ts";\nexport const diy = NotFound;\n`,
   "workspace/src/app/site/not-found/not-found.component.ts": `export const NotFound = 1;\n`,
+  "workspace/src/app/site/tools/tools.pages.ts": `export const TOOL_PAGES = {};\n`,
+  "workspace/src/app/site/landing.routes.ts": `import { TOOL_PAGES } from "./tools/tools.pages.ts";\nexport const r = [TOOL_PAGES, () => import("./tools/tools.pages.ts")];\n`,
 };
 
 /** Every violation the planted repository must show, as "rule: from → to". */
@@ -83,6 +85,7 @@ const EXPECTED = [
   "workspace-dashboard-shell-imports-desktop-only: workspace/src/app/dashboard/uses-admin.ts → workspace/src/app/admin/console.ts",
   "workspace-screens-load-lazily: workspace/src/app/dashboard/dashboard.routes.ts → workspace/src/app/dashboard/overview/overview.component.ts",
   "workspace-screens-load-lazily: workspace/src/app/dashboard/posts/posts.component.ts → workspace/src/app/dashboard/overview/overview.component.ts",
+  "workspace-screens-load-lazily: workspace/src/app/site/landing.routes.ts → workspace/src/app/site/tools/tools.pages.ts",
 ].sort();
 
 interface Violation {

@@ -10,7 +10,7 @@ import { AuthInterceptor } from "./core/http/auth.interceptor";
 import { DesktopRequestInterceptor } from "./core/http/desktop-request.interceptor";
 import { ErrorInterceptor } from "./core/http/error.interceptor";
 import { TimeoutInterceptor } from "./core/http/timeout.interceptor";
-import { SharedModule } from "./shared/shared.module";
+import { provideDialogOutlet } from "./shared/dialog/dialog-outlet-loader";
 
 /**
  * The root module. The interceptors run in this order on the way out and in
@@ -18,7 +18,7 @@ import { SharedModule } from "./shared/shared.module";
  */
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, CommonModule, AppRoutingModule, SharedModule],
+  imports: [BrowserModule, CommonModule, AppRoutingModule],
   providers: [
     // Screens change plain fields from timers and promises and must redraw at once.
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -28,6 +28,8 @@ import { SharedModule } from "./shared/shared.module";
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: TimeoutInterceptor, multi: true },
     { provide: defaultTimeout, useValue: DEFAULT_TIMEOUT_MS },
+    // The dialog outlet's code comes with the first dialog, not with the first page.
+    provideDialogOutlet(),
     ...TARGET_PROVIDERS,
   ],
   bootstrap: [AppComponent],

@@ -5,7 +5,8 @@ import { sanitizeDialogHtml } from "./dialog-html";
 import { DialogService } from "./dialog.service";
 import { DialogEntry, DialogIcon } from "./dialog.types";
 import { A11yModule } from "@angular/cdk/a11y";
-import { LucideAngularModule } from "lucide-angular";
+import { LUCIDE_ICONS, LucideAngularModule, LucideIconProvider } from "lucide-angular";
+import { DIALOG_ICONS } from "./dialog-icons";
 
 const ICON_NAMES: Record<DialogIcon, string> = {
   success: "circle-check",
@@ -19,6 +20,8 @@ const ICON_NAMES: Record<DialogIcon, string> = {
 @Component({
   selector: "app-dialog-outlet",
   imports: [A11yModule, LucideAngularModule],
+  // Its own icons: the outlet is created at the root, which provides none.
+  providers: [{ provide: LUCIDE_ICONS, multi: true, useValue: new LucideIconProvider(DIALOG_ICONS) }],
   templateUrl: "./dialog-outlet.component.html",
   styleUrl: "./dialog-outlet.component.css",
 })

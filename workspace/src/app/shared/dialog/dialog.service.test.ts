@@ -1,7 +1,7 @@
-import { ApplicationRef } from "@angular/core";
+import { ApplicationRef, Component } from "@angular/core";
 import { TestBed } from "@angular/core/testing";
 import { SharedModule } from "../shared.module";
-import { DialogService } from "./dialog.service";
+import { DialogService, OutletLoader } from "./dialog.service";
 import { DialogResult } from "./dialog.types";
 
 function setup(withOutlet = false) {
@@ -185,6 +185,8 @@ describe("dialog outlet", () => {
       tone: "danger",
       html: '<input id="extra" onfocus="x()">',
     });
+    // The outlet's code is fetched with this first dialog.
+    await vi.waitFor(() => expect(document.body.lastElementChild?.tagName.toLowerCase()).toBe("app-dialog-outlet"));
     TestBed.inject(ApplicationRef).tick();
     await settle();
     const outlet = document.body.lastElementChild!;
@@ -198,5 +200,30 @@ describe("dialog outlet", () => {
     expect(document.activeElement?.textContent?.trim()).toBe("OK");
     (panel.querySelector(".dlg-btn--cancel") as HTMLButtonElement).click();
     await expect(result).resolves.toMatchObject({ dismiss: "cancel" });
+  });
+
+  it("fetches its code once, and again with the next dialog when fetching failed", async () => {
+    const dialogs = setup();
+    const loads: string[] = [];
+    let fail = true;
+    @Component({ selector: "app-test-outlet", template: "" })
+    class TestOutletComponent {}
+    DialogService.outletComponent = new OutletLoader(async () => {
+      loads.push(fail ? "failed" : "loaded");
+      if (fail) throw new Error("offline");
+      return TestOutletComponent;
+    });
+    void dialogs.fire("one");
+    void dialogs.fire("two");
+    await settle();
+    expect(loads).toEqual(["failed"]);
+    expect(document.querySelector("app-test-outlet")).toBeNull();
+    fail = false;
+    void dialogs.fire("three");
+    void dialogs.fire("four");
+    await vi.waitFor(() => expect(document.querySelector("app-test-outlet")).not.toBeNull());
+    void dialogs.fire("five");
+    expect(loads).toEqual(["failed", "loaded"]);
+    expect(document.querySelectorAll("app-test-outlet")).toHaveLength(1);
   });
 });

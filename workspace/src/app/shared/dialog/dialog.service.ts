@@ -19,11 +19,16 @@ function failureText(failure: unknown): string {
   return text || PRE_CONFIRM_FAILURE;
 }
 
+/** Fetches the outlet's code on the first dialog, so no page pays for it before. */
+export class OutletLoader {
+  constructor(readonly load: () => Promise<Type<unknown>>) {}
+}
+
 /** The one way the workspace shows modal dialogs and toasts. */
 @Injectable({ providedIn: "root" })
 export class DialogService {
-  /** The outlet type to create; registered by `SharedModule`. */
-  static outletComponent: Type<unknown> | undefined;
+  /** The outlet type to create, or how to fetch it; registered by `SharedModule`. */
+  static outletComponent: Type<unknown> | OutletLoader | undefined;
 
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
@@ -33,6 +38,7 @@ export class DialogService {
   readonly toasts$ = new BehaviorSubject<DialogEntry[]>([]);
   popupElement: HTMLElement | null = null;
   private outlet: ComponentRef<unknown> | undefined;
+  private outletLoading: Promise<void> | undefined;
   private nextId = 1;
 
   fire(options: DialogOptions): Promise<DialogResult>;
@@ -210,11 +216,30 @@ export class DialogService {
     this.state$.next(entry);
   }
 
-  /** Creates the outlet once, at the end of the page body, when a page and the outlet type exist. */
+  /**
+   * Creates the outlet once, at the end of the page body, when a page and the
+   * outlet type exist. A loader is run once; the dialogs fired meanwhile wait in
+   * the service's state, which the outlet draws as soon as it is there. A failed
+   * load (the network dropped) is tried again by the next dialog.
+   */
   ensureOutlet(): void {
     const doc = this.document;
-    if (this.outlet || !doc?.body || !DialogService.outletComponent || typeof window === "undefined") return;
-    this.outlet = createComponent(DialogService.outletComponent, { environmentInjector: this.injector });
+    const outletType = DialogService.outletComponent;
+    if (this.outlet || !doc?.body || !outletType || typeof window === "undefined") return;
+    if (outletType instanceof OutletLoader) {
+      this.outletLoading ??= outletType.load().then(
+        (loaded) => {
+          this.outletLoading = undefined;
+          if (DialogService.outletComponent === outletType) DialogService.outletComponent = loaded;
+          this.ensureOutlet();
+        },
+        () => {
+          this.outletLoading = undefined;
+        },
+      );
+      return;
+    }
+    this.outlet = createComponent(outletType, { environmentInjector: this.injector });
     this.appRef.attachView(this.outlet.hostView);
     doc.body.appendChild(this.outlet.location.nativeElement as Node);
   }

@@ -1,0 +1,39 @@
+import { Injector } from "@angular/core";
+import { MARKETING_SETTINGS } from "../config/workspace-config";
+import { SharedService } from "../feedback/shared.service";
+import { FacebookPixelService } from "./facebook-pixel.service";
+
+/**
+ * Adds the marketing and analytics scripts whose ids the settings name. The
+ * root component fetches this module once the page has loaded and the browser
+ * is idle, and only on the web build in production.
+ */
+export function loadMarketingScripts(injector: Injector): void {
+  const shared = injector.get(SharedService);
+  const ids = MARKETING_SETTINGS;
+  const json = (value: string) => JSON.stringify(value).replace(/</g, "\\u003c");
+  if (ids.sessionRecorderProjectId) {
+    shared.loadInlineScript(
+      `(function(c,l,a,r,i,t,y){c[a]=c[a]||function(){(c[a].q=c[a].q||[]).push(arguments)};` +
+        `t=l.createElement(r);t.async=1;t.src="https://www.clarity.ms/tag/"+i;` +
+        `y=l.getElementsByTagName(r)[0];y.parentNode.insertBefore(t,y);})(window,document,"clarity","script",${json(ids.sessionRecorderProjectId)});`,
+    );
+  }
+  if (ids.analyticsMeasurementId) {
+    shared.loadScript(`https://www.googletagmanager.com/gtag/js?id=${encodeURIComponent(ids.analyticsMeasurementId)}`, true);
+    shared.loadInlineScript(
+      `window.dataLayer=window.dataLayer||[];function gtag(){dataLayer.push(arguments);}window.gtag=gtag;` +
+        `gtag("js",new Date());gtag("config",${json(ids.analyticsMeasurementId)});` +
+        (ids.adsConversionId ? `gtag("config",${json(ids.adsConversionId)});` : ""),
+    );
+  }
+  if (ids.shortMessagePixelId) {
+    shared.loadInlineScript(
+      `!function(e,t,n,s,u,a){e.twq||(s=e.twq=function(){s.exe?s.exe.apply(s,arguments):s.queue.push(arguments);},` +
+        `s.version="1.1",s.queue=[],u=t.createElement(n),u.async=!0,u.src="https://static.ads-twitter.com/uwt.js",` +
+        `a=t.getElementsByTagName(n)[0],a.parentNode.insertBefore(u,a))}(window,document,"script");` +
+        `twq("config",${json(ids.shortMessagePixelId)});`,
+    );
+  }
+  if (ids.facebookPixelId) injector.get(FacebookPixelService).load();
+}
