@@ -106,12 +106,16 @@ const READERS = {
   "workspace-size.mjs": {
     args: [],
     read(out) {
-      return [...out.matchAll(/^(\S[^|]*?) \| (\d+) \| ([\d.]+ kB) \| ([\d.]+ kB)$/gm)].map((m) => ({
-        measure: `workspace initial JS, ${m[1].trim()}`,
-        bare: "—",
-        ours: `${m[3]} (${m[4]} gzip)`,
-        ratio: NaN,
-      }));
+      const rows = [...out.matchAll(/^(\S[^|]*?) \| (\d+|—) \| ([\d.]+) kB \| ([\d.]+) kB \| [^|]+ \| .*$/gm)];
+      const empty = rows.find((m) => m[2] === "—");
+      return rows
+        .filter((m) => m !== empty)
+        .map((m) => ({
+          measure: `workspace first-visit JS, ${m[1].trim()}`,
+          bare: empty ? `${empty[3]} kB (empty app)` : "—",
+          ours: `${m[3]} kB (${m[4]} kB gzip)`,
+          ratio: empty ? times(Number(m[3]), Number(empty[3])) : NaN,
+        }));
     },
   },
 };
