@@ -45,8 +45,6 @@ module.exports = {
           "^src/main/shell/",
           "^native-host/src/",
           "^src/worker/index\\.ts$",
-          // Still spawns the browser itself; the main-process restructuring moves it onto the shell's runProgram.
-          "^src/main/bridge/chrome-launcher\\.ts$",
         ],
       },
       to: { dependencyTypes: ["core"], path: "^(node:)?child_process$" },
