@@ -49,7 +49,7 @@ export class AppController {
     this.signInFlow = new DeviceSignIn({
       api: deps.api,
       webAppUrl: deps.config.webAppUrl,
-      device: { name: deps.device.name, platform: deps.device.platform as "darwin", arch: deps.device.arch },
+      device: deps.device,
       appVersion: deps.appVersion,
       openExternal: (url) => deps.openExternal(url),
       changed: () => core.changed(),

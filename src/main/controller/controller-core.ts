@@ -12,6 +12,7 @@ import {
   type HostRegistration,
   type LastError,
   type RunningEntry,
+  type StartEnrollmentRequest,
   type UpdateState,
   type WorkspaceRequest,
 } from "@vorthal/contracts";
@@ -113,7 +114,7 @@ export interface AppControllerDeps {
   updates?: ControllerUpdates | null;
   config: { apiBaseUrl: string; webAppUrl: string; environment: string; fixtureModeAvailable: boolean };
   appVersion: string;
-  device: { name: string; platform: string; arch: string };
+  device: { name: string; platform: StartEnrollmentRequest["platform"]; arch: string };
   workspaceMode: boolean;
   secureStorageAvailable: boolean;
   startupStatus?: () => { supported: boolean; launchAtLogin: boolean };

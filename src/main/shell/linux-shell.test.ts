@@ -53,7 +53,14 @@ describe.skipIf(!hasChromium)("Linux shell window over the DevTools pipe", () =>
     writeFileSync(join(dist, "renderer", "frame.html"), `<!doctype html><p>frame</p>`);
     writeFileSync(join(dir, "secret.txt"), "outside the app");
     shell = new LinuxShell({
-      env: { ...process.env, HOME: dir, XDG_CONFIG_HOME: join(dir, "config"), DISPLAY: "", WAYLAND_DISPLAY: "", DBUS_SESSION_BUS_ADDRESS: "" },
+      env: {
+        ...process.env,
+        HOME: dir,
+        XDG_CONFIG_HOME: join(dir, "config"),
+        DISPLAY: "",
+        WAYLAND_DISPLAY: "",
+        DBUS_SESSION_BUS_ADDRESS: "",
+      },
       argv: ["node", "main"],
       version: "1.0.0",
       appPath: dir,

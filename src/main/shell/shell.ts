@@ -133,8 +133,11 @@ export interface AppEvents {
   "open-url": (event: ShellEvent, url: string) => void;
 }
 
+/** The operating systems the desktop app runs on. */
+export type DesktopPlatform = "darwin" | "win32" | "linux";
+
 export interface DesktopShell {
-  readonly platform: NodeJS.Platform;
+  readonly platform: DesktopPlatform;
   /** What differs on this platform outside the shell's own calls. */
   readonly traits: DesktopTraits;
   readonly arch: string;

@@ -4,6 +4,7 @@ import { ModelTray } from "../model-tray.js";
 import type { ProgramOutput } from "../programs.js";
 import type {
   AppEvents,
+  DesktopPlatform,
   DesktopShell,
   LoginItemSettings,
   MessageBoxOptions,
@@ -195,7 +196,7 @@ export interface PendingBox {
 }
 
 export interface TestShellOptions {
-  platform?: NodeJS.Platform;
+  platform?: DesktopPlatform;
   argv?: string[];
   userDataPath?: string;
   appPath?: string;
@@ -243,7 +244,7 @@ export class TestShell implements DesktopShell {
   private readyResolve!: () => void;
   private readonly ready = new Promise<void>((resolve) => (this.readyResolve = resolve));
 
-  readonly platform: NodeJS.Platform;
+  readonly platform: DesktopPlatform;
   readonly traits: DesktopTraits;
   readonly arch = "x64";
   readonly hostName = "test-host";
