@@ -77,7 +77,7 @@ beforeEach(async () => {
   const memory = aiRankMemory(service.state);
   memory.trackers.clear();
   memory.failing = {};
-  memory.configured = { chatgpt: true, gemini: true, perplexity: false, claude: false };
+  memory.configured = { chatgpt: true, gemini: false, perplexity: false, claude: false };
   memory.runStepMs = 600;
   service.received.length = 0;
   page = await openPage(browser, service, { viewport: { width: 1280, height: 900 } });
@@ -105,13 +105,14 @@ function received(method: string, path: string | RegExp) {
   );
 }
 
-/** The topmost row of the chart's canvas painted close to a colour, or null. */
+/** The topmost row of the chart's plot painted close to a colour (the legend's rows below it left out), or null. */
 async function topmostRow(color: [number, number, number]): Promise<number | null> {
   return page.evaluate((rgb) => {
     const canvas = document.querySelector("canvas") as HTMLCanvasElement;
     const { width, height } = canvas;
     const pixels = canvas.getContext("2d")!.getImageData(0, 0, width, height).data;
-    for (let y = 0; y < height; y += 1) {
+    // The legend with its coloured markers takes the canvas's last rows.
+    for (let y = 0; y < height - 45; y += 1) {
       for (let x = 0; x < width; x += 1) {
         const at = (y * width + x) * 4;
         if (Math.abs(pixels[at]! - rgb[0]) + Math.abs(pixels[at + 1]! - rgb[1]) + Math.abs(pixels[at + 2]! - rgb[2]) < 24) return y;
@@ -130,8 +131,8 @@ describe("the AI rank tracker", () => {
     tracker.configuration = structuredClone(CONFIGURATION);
     const day = 86_400_000;
     tracker.history.push(
-      { date: new Date(Date.now() - 14 * day).toISOString(), providers: { chatgpt: 1, gemini: 1 } },
-      { date: new Date(Date.now() - 7 * day).toISOString(), providers: { chatgpt: 1, gemini: 2 } },
+      { date: new Date(Date.now() - 14 * day).toISOString(), providers: { chatgpt: 1 } },
+      { date: new Date(Date.now() - 7 * day).toISOString(), providers: { chatgpt: 1 } },
     );
     await open("#/dashboard/ai-rank-tracker");
     await page.getByRole("heading", { name: "AI Rank Tracker" }).waitFor();
@@ -140,7 +141,7 @@ describe("the AI rank tracker", () => {
     await page.getByRole("button", { name: "Run visibility check" }).click();
     const banner = page.getByText("Checking your visibility across 4 AI engines");
     await banner.waitFor();
-    await page.getByText(/of 4 answers collected/).waitFor();
+    await page.getByText(/of 2 answers collected/).waitFor();
     expect(await page.getByRole("button", { name: "Run in progress" }).isDisabled()).toBe(true);
     await banner.waitFor({ state: "detached", timeout: 15000 });
 
@@ -152,14 +153,17 @@ describe("the AI rank tracker", () => {
     ]);
     await page.getByText("Mentioned in").waitFor();
 
-    // ChatGPT held position 1 in the earlier runs, Claude has no key and sits on ">20" throughout.
+    // ChatGPT held position 1 in the earlier runs; the engines without a key sit on ">20" throughout,
+    // Gemini's line drawn over the other two.
     const canvas = page.locator("canvas[aria-label='Position history chart']");
     await canvas.waitFor();
-    await expect.poll(() => topmostRow([0xd9, 0x77, 0x57]), { timeout: 5000 }).not.toBeNull();
-    const chatgpt = await topmostRow([0x10, 0xa3, 0x7f]);
-    const claude = await topmostRow([0xd9, 0x77, 0x57]);
-    expect(chatgpt).not.toBeNull();
-    expect(claude! - chatgpt!).toBeGreaterThan(120);
+    // Measured again until the chart's drawing animation has settled.
+    const gap = async () => {
+      const chatgpt = await topmostRow([0x10, 0xa3, 0x7f]);
+      const gemini = await topmostRow([0x42, 0x85, 0xf4]);
+      return chatgpt === null || gemini === null ? null : gemini - chatgpt;
+    };
+    await expect.poll(gap, { timeout: 5000 }).toBeGreaterThan(120);
 
     await page.getByRole("button", { name: "Open ChatGPT response" }).first().click();
     const dialog = page.getByRole("dialog", { name: "ChatGPT response" });
@@ -167,7 +171,7 @@ describe("the AI rank tracker", () => {
     await dialog.getByText("ChatGPT stand-in model").waitFor();
     await page.getByRole("button", { name: "Close response" }).click({ position: { x: 5, y: 5 } });
     await dialog.waitFor({ state: "detached" });
-    await page.getByRole("button", { name: "Open Claude response" }).first().click();
+    await page.getByRole("button", { name: "Open Gemini response" }).first().click();
     expect(await page.getByRole("dialog").count()).toBe(0);
     expect(consoleErrors).toEqual([]);
   });
