@@ -4,7 +4,7 @@ import { DESKTOP_PAGE_ROUTES } from "../desktop/desktop-pages.routes";
 import { NotFoundComponent } from "../site/not-found/not-found.component";
 import { ACCOUNTS_ROUTES } from "./accounts/accounts.routes";
 import { AI_RANK_TRACKER_ROUTES } from "./ai-rank-tracker/ai-rank-tracker.routes";
-import { AUTOPILOT_REPORT_ROUTES } from "./autopilot-report/autopilot-report.routes";
+import { AUTOPILOT_REPORT_ROUTES, AUTOPILOT_VIEW_ROUTES } from "./autopilot-report/autopilot-report.routes";
 import { CHECKERS_ROUTES } from "./checkers/checkers.routes";
 import { DashboardComponent } from "./dashboard.component";
 import { LEADS_ROUTES } from "./leads/leads.routes";
@@ -46,26 +46,11 @@ export const dashboardRoutes: Routes = [
       ...OVERVIEW_ROUTES,
       ...TASK_QUEUE_ROUTES,
       ...AI_RANK_TRACKER_ROUTES,
-      upcoming("comments/seo", "SEO/GEO opportunities", "Reddit threads that search engines and AI assistants surface for your topics.", {
-        ...projectRequired,
-        data: { view: "geo" },
-      }),
+      ...AUTOPILOT_VIEW_ROUTES,
       redirect("geo-reddit-opportunities", "comments/seo"),
       ...CHECKERS_ROUTES,
-      upcoming("posts", "Posts", "Your posts and campaigns, or the Autopilot report of what was published.", {
-        ...projectRequired,
-        data: { view: "campaigns" },
-      }),
       { path: "posts", loadChildren: () => import("./posts/posts.routes").then((m) => m.POSTS_ROUTES) },
       upcoming("posts/:id/schedule", "Schedule post", "Choosing when and where a post goes out.", projectRequired),
-      upcoming("comments", "Comments", "Conversations to join, with replies ready to review and publish.", {
-        ...projectRequired,
-        data: { view: "comments" },
-      }),
-      upcoming("posts/ideas", "Post ideas", "Ideas for posts drawn from what works in your communities.", {
-        ...projectRequired,
-        data: { view: "post-ideas" },
-      }),
       redirect("campaigns/create", "posts/create"),
       redirect("campaigns/edit/:id", "posts/edit/:id"),
       redirect("campaigns/:id/schedule", "posts/:id/schedule"),

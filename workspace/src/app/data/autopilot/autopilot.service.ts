@@ -3,6 +3,7 @@ import { Injectable, inject } from "@angular/core";
 import { Observable } from "rxjs";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { filterQuery } from "../task-queue/task-queue.service";
+import type { AutopilotReport, AutopilotReportKind } from "./autopilot-report";
 
 /** Autopilot reports and the administrators' autopilot operations. */
 @Injectable({ providedIn: "root" })
@@ -10,8 +11,8 @@ export class AutopilotService {
   private readonly http = inject(HttpClient);
   private readonly base = `${WorkspaceConfig.api}/autopilot`;
 
-  getReport(projectId: number | string, kind: "comments" | "posts" | "geo"): Observable<{ items?: unknown[]; [field: string]: unknown }> {
-    return this.http.get<{ items?: unknown[] }>(`${this.base}/report/${projectId}`, { params: { kind } });
+  getReport(projectId: number | string, kind: AutopilotReportKind): Observable<AutopilotReport> {
+    return this.http.get<AutopilotReport>(`${this.base}/report/${projectId}`, { params: { kind } });
   }
 
   getActivity(limit = 12): Observable<unknown[]> {
