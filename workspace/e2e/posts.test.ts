@@ -412,7 +412,7 @@ describe("the variations page", () => {
 describe("the posts routes", () => {
   it("leave the family's other addresses to their own screens", async () => {
     await open("#/dashboard/posts/ideas");
-    await page.getByRole("heading", { name: "Post ideas" }).waitFor();
+    await page.locator('a[aria-current="page"]', { hasText: "Post ideas" }).waitFor();
     await open("#/dashboard/posts/7/schedule");
     await page.getByRole("heading", { name: "Schedule post" }).waitFor();
   });
