@@ -389,6 +389,32 @@ describe("the home page", () => {
   });
 });
 
+describe("the testimonials section", () => {
+  it("fetches the widget's script only once the section nears the view, and only once per page", async () => {
+    const fetched: string[] = [];
+    await page.route(SETTINGS.site.testimonialScriptUrl, (route) => {
+      fetched.push(route.request().url());
+      return route.fulfill({ contentType: "text/javascript", body: "window.widgetRan = (window.widgetRan || 0) + 1;" });
+    });
+    await page.goto(`${web.url}/`, { waitUntil: "networkidle" });
+    const scripts = () => page.locator("script[data-senja-platform]").count();
+    expect(await scripts()).toBe(0);
+    expect(await page.locator(".senja-embed").getAttribute("data-id")).toBe(SETTINGS.site.testimonialWidgetId);
+    await page.locator("app-testimonial").scrollIntoViewIfNeeded();
+    await expect.poll(scripts).toBe(1);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { widgetRan?: number }).widgetRan)).toBe(1);
+    // Back to the home page in the app: a new section finds the script already there.
+    await page.getByRole("navigation", { name: "Global" }).getByRole("link", { name: "Blog" }).click();
+    await page.waitForURL((url) => url.pathname === "/blog");
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === "/");
+    await page.locator("app-testimonial").scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    expect(await scripts()).toBe(1);
+    expect(fetched).toHaveLength(1);
+  });
+});
+
 describe("the blog", () => {
   async function operatorToken(): Promise<string> {
     workspaceAccount(service.state, 1).isAdmin = true;

@@ -51,8 +51,9 @@ export const SETTINGS: WorkspaceSettings = {
   },
   site: {
     dataProtectionEmail: "privacy@vorthal.app",
-    testimonialWidgetId: "",
-    testimonialScriptUrl: "",
+    // The browser tests answer this address themselves; nothing outside is fetched.
+    testimonialWidgetId: "0b6f2c1e-4a8d-4f7e-9c3b-2d5e8a1f6c40",
+    testimonialScriptUrl: "https://testimonials.vorthal.test/platform.js",
     previewVideoUrl: "",
   },
   supportEmail: "support@vorthal.app",
