@@ -9,7 +9,7 @@
  */
 
 const PRODUCT = "^(src|renderer|contracts/src|native-host/src|agent-core/src|workspace/src)/";
-const NOT_PRODUCT = "(\\.test\\.ts$|/testing/|/test-[^/]+\\.ts$|-test-kit\\.ts$)";
+const NOT_PRODUCT = "(\\.test\\.ts$|/testing/|-test-kit\\.ts$)";
 
 /** Code that runs in a page or in any bundle, so it must not lean on Node. */
 const BROWSER_SAFE = "^(contracts/src|src/shared|src/preload|renderer|workspace/src)/";
