@@ -28,10 +28,20 @@ describe("close rule", () => {
     });
     // The loop runs on while the question is open: timers still fire.
     await new Promise((resolve) => setTimeout(resolve, 5));
+    // Closing again while it is open asks nothing more: one question at a time.
+    window.close();
+    window.close();
+    expect(h.shell.boxes).toHaveLength(1);
+    expect(window.isDestroyed()).toBe(false);
     h.shell.answerBox(null);
     await h.ctx.windows.pendingQuestion;
     expect(window.isDestroyed()).toBe(false);
     expect(h.shell.quitRequested).toBe(0);
+    // Once answered, the next close asks again.
+    window.close();
+    expect(h.shell.boxes).toHaveLength(1);
+    h.shell.answerBox(null);
+    await h.ctx.windows.pendingQuestion;
   });
 
   it("Keep running in the tray hides the window and makes the tray; Stop tasks and quit stops first", async () => {

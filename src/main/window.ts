@@ -104,6 +104,8 @@ export class AppWindows {
   updateNotification: ShellNotification | null = null;
   /** Resolves when the last close question has been answered (for tests and the quit path). */
   pendingQuestion: Promise<void> | null = null;
+  /** The close question is on screen: further closes wait for its answer. */
+  private asking = false;
 
   constructor(private readonly options: AppWindowsOptions) {}
 
@@ -191,6 +193,9 @@ export class AppWindows {
       this.ensureTray();
       return;
     }
+    // One question at a time: a close while it is open changes nothing.
+    if (this.asking) return;
+    this.asking = true;
     // The question is modal to the window but the loop keeps running, so the
     // bridge, lease renewals and the heartbeat carry on while it is open.
     this.pendingQuestion = this.shell
@@ -203,13 +208,16 @@ export class AppWindows {
         cancelId: 2,
       })
       .then(async ({ response }) => {
+        this.asking = false;
         if (response === 0) await this.stopAndQuit();
         else if (response === 1) {
           if (!window.isDestroyed()) window.hide();
           this.ensureTray();
         }
       })
-      .catch(() => {});
+      .catch(() => {
+        this.asking = false;
+      });
   }
 
   /** The two quit paths: stop running work first, then quit whatever the stop gave. */
