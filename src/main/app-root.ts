@@ -10,6 +10,7 @@ import type { PairingRecord } from "./bridge/pairing-record.js";
 import { AppController } from "./controller/app-controller.js";
 import { createCredentialStore } from "./files/credential-store.js";
 import { JsonFile } from "./files/json-file.js";
+import { openStore, type MovedStore } from "./files/store-recovery.js";
 import { createPairingStore, type PairingStore } from "./files/pairing-store.js";
 import { developmentLoginStartup, startupControl, type LaunchAtLoginControl } from "./launch.js";
 import { Outbox } from "./outbox.js";
@@ -40,6 +41,8 @@ export interface AppParts {
   agent: AgentHost;
   runtime: WorkspaceRuntime;
   reporter: AttentionReporter;
+  /** Stores that could not be read and were moved aside for fresh ones, for the user's notice. */
+  movedStores: MovedStore[];
 }
 
 /** The host executable that an installed build ships in its resources folder. */
@@ -80,9 +83,14 @@ export function buildParts(ctx: MainProcess): AppParts {
   const settings = new JsonFile<DesktopSettings>(join(userData, "settings.json"), { ...DEFAULT_SETTINGS });
   if (ctx.browserStarted) settings.write({ ...settings.read(), keepRunningInTray: true });
 
-  const schedules = new ScheduleStore(join(userData, "schedules.sqlite"));
+  const movedStores: MovedStore[] = [];
+  const moved = (store: MovedStore) => {
+    movedStores.push(store);
+    ctx.log(`[vorthal] ${store.file} could not be read as a database: moved it aside to ${store.movedTo} and started a fresh one`);
+  };
+  const schedules = openStore(join(userData, "schedules.sqlite"), (file) => new ScheduleStore(file), moved);
   step("open schedules");
-  const warmup = new WarmupStore(join(userData, "warmup.sqlite"));
+  const warmup = openStore(join(userData, "warmup.sqlite"), (file) => new WarmupStore(file), moved);
   step("open warmup");
 
   const login =
@@ -98,7 +106,11 @@ export function buildParts(ctx: MainProcess): AppParts {
       : startupControl(shell);
   if (ctx.installedBuild) app.setAsDefaultProtocolClient("vorthal");
 
-  const outbox = new Outbox(join(userData, "outbox.sqlite"), (taskId, leaseToken, events) => api.appendEvents(taskId, leaseToken, events));
+  const outbox = openStore(
+    join(userData, "outbox.sqlite"),
+    (file) => new Outbox(file, (taskId, leaseToken, events) => api.appendEvents(taskId, leaseToken, events)),
+    moved,
+  );
   step("open outbox");
   const updates = new UpdateManager({
     apiOrigin: config.apiBaseUrl,
@@ -214,5 +226,6 @@ export function buildParts(ctx: MainProcess): AppParts {
     agent,
     runtime,
     reporter,
+    movedStores,
   };
 }

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import { createCredentialStore } from "./files/credential-store.js";
@@ -82,15 +82,52 @@ describe("start-up", () => {
     expect(h.steps).toEqual([]);
   });
 
-  it("a store that cannot open stops the start-up there: the fatal box, no window, nothing later built", async () => {
+  it("a store that cannot open stops the start-up there, naming it: the fatal box, no window, nothing later built, a failure status", async () => {
     const h = await start({}, { prepare: ({ userData }) => mkdirSync(join(userData, "outbox.sqlite")) });
     expect(h.lines).toHaveLength(1);
-    expect(h.lines[0]).toMatch(/^\[vorthal\] startup failed: /);
-    expect(h.shell.errorBoxes).toEqual([{ title: FATAL_TITLE, content: expect.any(String) }]);
+    expect(h.lines[0]).toMatch(/^\[vorthal\] startup failed: Could not open .*outbox\.sqlite: /);
+    expect(h.shell.errorBoxes).toEqual([{ title: FATAL_TITLE, content: expect.stringContaining("outbox.sqlite") }]);
     expect(h.shell.quitRequested).toBe(1);
+    expect(h.shell.exitCode).toBe(1);
     expect(h.shell.windows).toHaveLength(0);
     expect(h.steps).toEqual(["api", "open schedules", "open warmup"]);
   });
+
+  it.each(["schedules.sqlite", "warmup.sqlite", "outbox.sqlite"])(
+    "moves an unreadable %s aside with its side files, starts with a fresh one and says so in the window",
+    async (name) => {
+      const h = await start(
+        {},
+        {
+          prepare: ({ userData }) => {
+            writeFileSync(join(userData, name), "this is not a database, but a page of notes".repeat(100));
+            writeFileSync(join(userData, `${name}-wal`), "journal");
+            writeFileSync(join(userData, `${name}-shm`), "shared");
+          },
+        },
+      );
+      const file = join(h.userData, name);
+      const moved = readdirSync(h.userData).filter((entry) => entry.startsWith(`${name}.corrupt-`));
+      expect(moved.sort()).toEqual(
+        [expect.stringMatching(/\.corrupt-[0-9T-]+Z$/), expect.stringMatching(/-shm$/), expect.stringMatching(/-wal$/)].sort(),
+      );
+      const aside = join(
+        h.userData,
+        moved.find((entry) => !entry.endsWith("-wal") && !entry.endsWith("-shm"))!,
+      );
+      // Nothing lost: the unreadable file is there, as it was, under its new name.
+      expect(readFileSync(aside, "utf8")).toContain("this is not a database");
+      expect(h.lines).toEqual([`[vorthal] ${file} could not be read as a database: moved it aside to ${aside} and started a fresh one`]);
+      // The app runs on, with a fresh store in place and the user told in the window.
+      expect(h.shell.errorBoxes).toEqual([]);
+      expect(h.shell.windows).toHaveLength(1);
+      expect(h.shell.boxes.map((box) => [box.window, box.options.type, box.options.message])).toEqual([
+        [h.shell.lastWindow(), "warning", "Some local data could not be read"],
+      ]);
+      expect(h.shell.boxes[0]!.options.detail).toContain(`${file} → ${aside}`);
+      expect(h.shell.boxes[0]!.options.detail).toContain("Nothing was deleted");
+    },
+  );
 
   it("a bridge that cannot listen is logged and the app goes on", async () => {
     const h = await start({}, { prepare: ({ root }) => writeFileSync(join(root, "bridge.sock"), "") });

@@ -3,6 +3,7 @@ import { pauseBrowserStartup } from "@vorthal/native-host";
 import { buildParts, type AppParts } from "./app-root.js";
 import { APP_ID, PRODUCT_NAME, isBrandedDevelopmentRuntime, loadConfig, type AppConfig } from "./config.js";
 import { createEncryptionBox, type EncryptionBox } from "./files/encryption-box.js";
+import { movedStoresNotice } from "./files/store-recovery.js";
 import { registerIpcHandlers, isTrustedRendererSender } from "./ipc.js";
 import {
   BACKGROUND_ARGUMENT,
@@ -122,7 +123,8 @@ export async function startApp(ctx: MainProcess): Promise<boolean> {
     const message = error instanceof Error ? error.message : String(error);
     ctx.log(`[vorthal] startup failed: ${message}`);
     ctx.shell.showErrorBox(FATAL_TITLE, message.slice(0, 500));
-    ctx.shell.app.quit();
+    // A start that failed ends the process with a failure status.
+    ctx.shell.app.quit(1);
     return false;
   }
 }
@@ -170,7 +172,12 @@ export async function main(ctx: MainProcess): Promise<void> {
     signedIn: api.signedIn,
   });
   if (hidden || settings.read().keepRunningInTray === true) windows.ensureTray();
-  windows.createWindow(hidden && !ctx.requestedOpen);
+  const window = windows.createWindow(hidden && !ctx.requestedOpen);
+  if (parts.movedStores.length > 0) {
+    // Told in the window, without holding up the start: what was moved and where.
+    const notice = movedStoresNotice(parts.movedStores);
+    shell.showMessageBox(window, { type: "warning", ...notice, buttons: ["OK"], defaultId: 0, cancelId: 0 }).catch(() => {});
+  }
   updates.start();
   ctx.trace("updates.start");
   if (api.signedIn) controller.afterSignIn().catch(() => {});

@@ -162,8 +162,8 @@ export class LinuxShell implements DesktopShell, WindowHost {
         );
         return this.lock !== null;
       },
-      quit: () => {
-        this.quitting ??= this.runQuit().then(() => exit(0));
+      quit: (exitCode = 0) => {
+        this.quitting ??= this.runQuit().then(() => exit(exitCode));
       },
       exit: (code: number) => exit(code),
       on: <E extends keyof AppEvents>(event: E, listener: AppEvents[E]) => {

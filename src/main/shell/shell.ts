@@ -157,8 +157,8 @@ export interface DesktopShell {
     readonly mainScriptDir: string;
     whenReady(): Promise<void>;
     requestSingleInstanceLock(): Promise<boolean>;
-    /** Begins quitting: "before-quit" listeners run, then windows close and the process ends. */
-    quit(): void;
+    /** Begins quitting: "before-quit" listeners run, then windows close and the process ends, with `exitCode` (0 unless given). */
+    quit(exitCode?: number): void;
     exit(code: number): void;
     on<E extends keyof AppEvents>(event: E, listener: AppEvents[E]): void;
     setAppUserModelId(id: string): void;

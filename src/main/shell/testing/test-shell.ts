@@ -283,7 +283,7 @@ export class TestShell implements DesktopShell {
         this.record("app.requestSingleInstanceLock");
         return !options.lockTaken;
       },
-      quit: () => this.quit(),
+      quit: (exitCode?: number) => this.quit(exitCode),
       exit: (code: number) => {
         this.record("app.exit", code);
         this.exitCode = code;
@@ -422,9 +422,10 @@ export class TestShell implements DesktopShell {
     return child;
   }
 
-  quit() {
+  quit(exitCode = 0) {
     this.record("app.quit");
     this.quitRequested += 1;
+    this.exitCode = exitCode;
     const event = cancellable();
     this.appEvents.emit("before-quit", event);
     if (event.prevented) return;
