@@ -1,5 +1,5 @@
 import { fork, spawn, type ChildProcess } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -59,6 +59,8 @@ class ScriptedMain {
   private waiters: { test: (message: WorkerToMainMessage) => boolean; resolve: (message: WorkerToMainMessage) => void }[] = [];
   readonly exited: Promise<{ code: number | null; signal: NodeJS.Signals | null }>;
   hold: ((rpc: Rpc) => boolean) | null = null;
+  /** The worker's error console. */
+  stderr = "";
 
   constructor(
     readonly service: ScriptedService,
@@ -66,8 +68,9 @@ class ScriptedMain {
   ) {
     this.child = fork(WORKER, [], {
       env: { ...process.env, VORTHAL_CHECKPOINT_DB: dbPath },
-      stdio: ["ignore", "inherit", "inherit", "ipc"],
+      stdio: ["ignore", "inherit", "pipe", "ipc"],
     });
+    this.child.stderr!.on("data", (chunk: Buffer) => (this.stderr += chunk.toString()));
     this.exited = new Promise((resolve) => this.child.once("exit", (code, signal) => resolve({ code, signal })));
     this.child.on("message", (data) => this.onMessage(data));
   }
@@ -129,6 +132,27 @@ describe("the agent worker process", () => {
       await runAlone(env, true),
     ]) {
       expect(outcome).toEqual({ code: 1, stderr: "agent worker must be started by Vorthal Desktop\n" });
+    }
+  });
+
+  it("moves a checkpoint file that is no database aside when it starts, says so, and runs its tasks on a fresh one", async () => {
+    const service = new ScriptedService();
+    service.addTask("task-9", { kind: "find_opportunities", input: { query: "crm for startups", prepareDrafts: false } });
+    const dbPath = join(dir, "unreadable-checkpoints.sqlite");
+    writeFileSync(dbPath, "not a database at all".repeat(200));
+    const main = new ScriptedMain(service, dbPath);
+    try {
+      await main.waitFor((message) => message.type === "ready");
+      const aside = readdirSync(dir).find((name) => name.startsWith("unreadable-checkpoints.sqlite.corrupt-"));
+      expect(aside).toBeDefined();
+      expect(readFileSync(join(dir, aside!), "utf8")).toContain("not a database at all");
+      expect(main.stderr).toContain(`[vorthal] worker: ${dbPath} could not be read as a database: moved it aside to ${join(dir, aside!)}`);
+      main.send({ type: "run", taskId: "task-9", context: CONTEXT });
+      const outcome = await main.waitFor(isOutcome);
+      expect(outcome).toMatchObject({ type: "outcome", taskId: "task-9", outcome: { status: "succeeded", error: null } });
+    } finally {
+      main.child.kill("SIGKILL");
+      await main.exited;
     }
   });
 
