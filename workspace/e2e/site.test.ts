@@ -221,6 +221,17 @@ describe("the site header", () => {
     await expect.poll(menuOpen).toBe("false");
   });
 
+  it("ignores touch hovering: a tap on the chevron opens the menu pinned and a tap outside the header closes it", async () => {
+    const touch = await openPage(browser, service, { viewport: { width: 1280, height: 900 }, hasTouch: true });
+    await touch.goto(`${web.url}/terms`, { waitUntil: "networkidle" });
+    const toggle = touch.locator(".desktop-nav .features-toggle");
+    await toggle.tap();
+    await expect.poll(() => toggle.getAttribute("aria-expanded")).toBe("true");
+    await touch.touchscreen.tap(40, 880);
+    await expect.poll(() => toggle.getAttribute("aria-expanded")).toBe("false");
+    await touch.close();
+  });
+
   it("closes the sheet's features panel, then the sheet, on Escape, and leaves a third Escape to the page", async () => {
     await page.setViewportSize({ width: 800, height: 900 });
     await page.goto(`${web.url}/terms`, { waitUntil: "networkidle" });
