@@ -1,7 +1,7 @@
 /**
  * The repository's layering, checked by `npm run check:boundaries` (part of
  * `npm test`). Each rule says which imports are refused and why; the few
- * exceptions are narrow, named and say when they go.
+ * exceptions are narrow and say why they are allowed.
  *
  * Product code is what ships: the desktop processes, the sign-in page, the
  * packages and the workspace app. Tests, test kits and `testing/` folders
