@@ -11,6 +11,7 @@ import { registerDashboard } from "./dashboard.js";
 import { registerEnrollment } from "./enrollment.js";
 import { registerEvents } from "./events.js";
 import { registerLeads } from "./leads.js";
+import { registerPostIdeas } from "./post-ideas.js";
 import { registerPosts } from "./posts.js";
 import { registerProjects } from "./projects.js";
 import { registerReleases } from "./releases.js";
@@ -37,6 +38,7 @@ export const AREAS: AreaRegistration[] = [
   registerWorkspace,
   registerDashboard,
   registerPosts,
+  registerPostIdeas,
   registerAiRank,
   registerChecks,
   registerAgent,

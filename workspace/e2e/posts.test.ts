@@ -414,6 +414,6 @@ describe("the posts routes", () => {
     await open("#/dashboard/posts/ideas");
     await page.locator('a[aria-current="page"]', { hasText: "Post ideas" }).waitFor();
     await open("#/dashboard/posts/7/schedule");
-    await page.getByRole("heading", { name: "Schedule post" }).waitFor();
+    await page.getByRole("heading", { name: "Publish Campaign" }).waitFor();
   });
 });

@@ -12,6 +12,7 @@ import { OVERVIEW_ROUTES } from "./overview/overview.routes";
 import { PROFILE_ROUTES } from "./profile/profile.routes";
 import { PROJECTS_ROUTES } from "./projects/projects.routes";
 import { ProjectRequiredGuard } from "./project-required.guard";
+import { SCHEDULING_ROUTES } from "./scheduling/scheduling.routes";
 import { SUBREDDITS_ANALYZER_ROUTES } from "./subreddits-analyzer/subreddits-analyzer.routes";
 import { TASK_QUEUE_ROUTES } from "./task-queue/task-queue.routes";
 import { UpcomingScreenComponent } from "./upcoming-screen.component";
@@ -50,7 +51,6 @@ export const dashboardRoutes: Routes = [
       redirect("geo-reddit-opportunities", "comments/seo"),
       ...CHECKERS_ROUTES,
       { path: "posts", loadChildren: () => import("./posts/posts.routes").then((m) => m.POSTS_ROUTES) },
-      upcoming("posts/:id/schedule", "Schedule post", "Choosing when and where a post goes out.", projectRequired),
       redirect("campaigns/create", "posts/create"),
       redirect("campaigns/edit/:id", "posts/edit/:id"),
       redirect("campaigns/:id/schedule", "posts/:id/schedule"),
@@ -59,7 +59,7 @@ export const dashboardRoutes: Routes = [
       redirect("mentions", "comments"),
       redirect("post-inspiration", "posts/ideas"),
       ...LEADS_ROUTES,
-      upcoming("scheduler", "Scheduler", "The calendar of scheduled posts.", projectRequired),
+      ...SCHEDULING_ROUTES,
       upcoming("weekly-plan", "Weekly plan", "The plan of posts and comments for the week.", projectRequired),
       ...PROJECTS_ROUTES,
       ...SUBREDDITS_ANALYZER_ROUTES,

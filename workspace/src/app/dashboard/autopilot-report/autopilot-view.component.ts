@@ -15,7 +15,10 @@ const VIEWS: ReadonlySet<string> = new Set(["comments", "geo", "campaigns", "pos
  * true, so that it leaves out its own title block. A view whose screen is
  * not listed shows only the container's header and tabs.
  */
-export const TOOL_SCREENS: Partial<Record<AutopilotView, () => Promise<Type<unknown>>>> = {};
+export const TOOL_SCREENS: Partial<Record<AutopilotView, () => Promise<Type<unknown>>>> = {
+  campaigns: () => import("../posts/campaigns/campaigns.component").then((m) => m.CampaignsComponent),
+  "post-ideas": () => import("../posts/post-ideas/post-inspiration.component").then((m) => m.PostInspirationComponent),
+};
 
 /**
  * The one screen of the Comments and Posts areas: the tools with which the

@@ -9,7 +9,7 @@ import { setUpHttpTesting } from "../../core/http/http-test-kit";
 import { POST_TEMPLATES } from "../../data/posts/post-template";
 import { AiCampaignGeneratorComponent, MODAL_MARKER, NO_WEBSITE } from "./ai-campaign-generator/ai-campaign-generator.component";
 import { CampaignFormComponent } from "./campaign-form/campaign-form.component";
-import { POSTS_ICONS } from "./posts.routes";
+import { POSTS_ICONS } from "./posts-icons";
 import { REWRITE_FAILED, SubredditRewriteModalComponent } from "./subreddit-rewrite-modal/subreddit-rewrite-modal.component";
 
 const API = WorkspaceConfig.apiUrl;

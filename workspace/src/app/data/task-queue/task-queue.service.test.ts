@@ -30,6 +30,16 @@ describe("failure texts", () => {
     setup();
     expect(TestBed.inject(TaskQueueService).isDuplicate(error)).toBe(duplicate);
   });
+
+  it.each([
+    [failure(409, { code: "TASK_QUEUE_DUPLICATE", taskId: 42 }), 42],
+    [failure(409, { message: "Already queued" }), -1],
+    [failure(409, { taskId: "42" }), -1],
+    [failure(409, { taskId: 0 }), -1],
+  ])("takes the queue item a duplicate names from %j, else the queued marker", (error, taskId) => {
+    setup();
+    expect(TestBed.inject(TaskQueueService).duplicateTaskId(error)).toBe(taskId);
+  });
 });
 
 describe("service queries", () => {

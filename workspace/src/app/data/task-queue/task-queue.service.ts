@@ -87,6 +87,13 @@ export class TaskQueueService {
     return status === 409 && /already/i.test(serviceMessage(failure) ?? "");
   }
 
+  /** The queue item a duplicate refusal names (its body's `taskId`), or -1 when it names none, which still counts as queued. */
+  duplicateTaskId(failure: unknown): number {
+    const body = failure instanceof HttpErrorResponse ? failure.error : (failure as { error?: unknown } | null)?.error;
+    const taskId = body && typeof body === "object" ? (body as { taskId?: unknown }).taskId : undefined;
+    return typeof taskId === "number" && Number.isFinite(taskId) && taskId !== 0 ? taskId : -1;
+  }
+
   readError(failure: unknown, fallback = DEFAULT_FAILURE): string {
     return readServiceError(failure, fallback, true);
   }

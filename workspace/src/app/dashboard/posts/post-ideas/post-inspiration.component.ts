@@ -1,0 +1,260 @@
+import { Component, Input, OnDestroy, OnInit, inject } from "@angular/core";
+import { FormsModule } from "@angular/forms";
+import { LucideAngularModule } from "lucide-angular";
+import { SharedService, type Website } from "../../../core/feedback/shared.service";
+import { CampaignService } from "../../../data/posts/campaign.service";
+import { WebsiteService } from "../../../data/projects/website.service";
+import { TaskQueueService } from "../../../data/task-queue/task-queue.service";
+import { REDDIT_WEB } from "../../../data/posts/rich-copy";
+import { redditLink } from "../../../shared/links/reddit-link";
+import { DialogService } from "../../../shared/dialog/dialog.service";
+import { DomainPipe } from "../../pipes/domain.pipe";
+import { MdToHtmlPipe } from "../../pipes/md-to-html.pipe";
+import { POSTS_ICON_PROVIDERS } from "../posts-icons";
+import { serviceMessageOr } from "../service-message";
+import {
+  TIME_RANGES,
+  confidenceText,
+  ideaQueueItem,
+  projectKeywords,
+  relatedSources,
+  type InspirationIdea,
+  type InspirationPost,
+  type TimeRange,
+} from "./post-ideas.logic";
+
+export const TOAST_MS = 4500;
+export const PROJECT_WAIT_MS = 5000;
+export const PROJECT_POLL_MS = 200;
+const LOG = "[PostInspirationComponent]";
+
+/**
+ * Reddit posts that did well on the project's topics, or on a typed topic,
+ * over a period, with why each works; three new drafts from one of them and
+ * up to four related ones; each draft copied, saved as a post or queued for
+ * the publishing team.
+ */
+@Component({
+  selector: "app-post-inspiration",
+  imports: [FormsModule, LucideAngularModule, DomainPipe, MdToHtmlPipe],
+  templateUrl: "./post-inspiration.component.html",
+  providers: POSTS_ICON_PROVIDERS,
+  styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./post-inspiration.component.css"],
+})
+export class PostInspirationComponent implements OnInit, OnDestroy {
+  private readonly shared = inject(SharedService);
+  private readonly websites = inject(WebsiteService);
+  private readonly campaigns = inject(CampaignService);
+  private readonly taskQueue = inject(TaskQueueService);
+  private readonly dialogs = inject(DialogService);
+
+  @Input() embedded = false;
+
+  readonly timeRanges = TIME_RANGES;
+  readonly confidenceText = confidenceText;
+  readonly numbers = new Intl.NumberFormat("en-US");
+  selectedProject: Website | null = null;
+  projectKeywords: string[] = [];
+  customKeyword = "";
+  activeKeyword = "";
+  searchedKeywords: string[] = [];
+  timeRange: TimeRange = "week";
+  loading = false;
+  error: string | null = null;
+  posts: InspirationPost[] = [];
+  selectedPost: InspirationPost | null = null;
+  generatingIdeas = false;
+  generatedIdeas: InspirationIdea[] = [];
+  private waitTimer?: ReturnType<typeof setInterval>;
+
+  get projectUrl(): string | null {
+    return webAddress(this.selectedProject?.["url"]);
+  }
+
+  ngOnInit(): void {
+    if (this.shared.projects && this.shared.projects.length > 0) {
+      this.initProjectData();
+      return;
+    }
+    const started = Date.now();
+    this.waitTimer = setInterval(() => {
+      if (this.shared.projects && this.shared.projects.length > 0) {
+        this.stopWaiting();
+        this.initProjectData();
+      } else if (Date.now() - started >= PROJECT_WAIT_MS) {
+        this.stopWaiting();
+      }
+    }, PROJECT_POLL_MS);
+  }
+
+  ngOnDestroy(): void {
+    this.stopWaiting();
+  }
+
+  private stopWaiting(): void {
+    if (this.waitTimer !== undefined) clearInterval(this.waitTimer);
+    this.waitTimer = undefined;
+  }
+
+  initProjectData(): void {
+    const id = this.shared.projectId;
+    if (id === null) return;
+    this.selectedProject = (this.shared.projects ?? []).find((project) => Number(project.id) === Number(id)) ?? null;
+    if (this.selectedProject) this.projectKeywords = projectKeywords(this.selectedProject["keywords"]);
+    if (this.projectKeywords.length > 0) this.searchInspirations();
+  }
+
+  searchInspirations(keyword?: string): void {
+    const projectId = this.shared.projectId;
+    if (projectId === null) {
+      this.error = "Please select or add a website first.";
+      return;
+    }
+    if (keyword !== undefined) this.customKeyword = keyword;
+    const text = this.customKeyword;
+    if (text.trim() === "" && this.projectKeywords.length === 0) {
+      this.loading = false;
+      this.error = null;
+      this.posts = [];
+      this.searchedKeywords = [];
+      return;
+    }
+    this.loading = true;
+    this.error = null;
+    this.posts = [];
+    this.generatedIdeas = [];
+    this.selectedPost = null;
+    this.websites.getPostInspirations(projectId, this.timeRange, text).subscribe({
+      next: (answer) => {
+        const posts = Array.isArray(answer?.["posts"]) ? (answer["posts"] as InspirationPost[]) : [];
+        this.posts = posts;
+        const used = answer?.["keywordUsed"];
+        this.activeKeyword = typeof used === "string" && used !== "" ? used : text;
+        const all = answer?.["keywordsUsed"];
+        this.searchedKeywords =
+          Array.isArray(all) && all.length > 0 ? all.map(String) : this.activeKeyword !== "" ? [this.activeKeyword] : [];
+        this.loading = false;
+        if (posts.length === 0) {
+          this.dialogs.toast("No strong recent post opportunities found. Try another topic or a broader period.", "error", TOAST_MS);
+        }
+      },
+      error: (failure: unknown) => {
+        this.loading = false;
+        const own = failure instanceof Error ? failure.message : (failure as { message?: unknown } | null)?.message;
+        this.error = serviceMessageOr(
+          failure,
+          typeof own === "string" && own !== "" ? own : "Failed to load inspirations. Ensure connections are active and try again.",
+        );
+        console.error(`${LOG} Error fetching post inspirations:`, failure);
+      },
+    });
+  }
+
+  searchAllProjectTopics(): void {
+    this.customKeyword = "";
+    this.searchInspirations();
+  }
+
+  setTimeFilter(range: string): void {
+    if (!TIME_RANGES.some((entry) => entry.value === range) || range === this.timeRange) return;
+    this.timeRange = range as TimeRange;
+    this.searchInspirations();
+  }
+
+  toggleExpand(post: InspirationPost): void {
+    post.expanded = !post.expanded;
+  }
+
+  generateIdeas(post: InspirationPost): void {
+    const projectId = this.shared.projectId;
+    if (projectId === null) return;
+    this.selectedPost = post;
+    this.generatingIdeas = true;
+    this.generatedIdeas = [];
+    const sources = relatedSources(post, this.posts);
+    this.websites.generatePostIdeas(projectId, post.postId, post.title, post.selftext, post.subreddit, sources).subscribe({
+      next: (answer) => {
+        const ideas = Array.isArray(answer?.ideas) ? (answer.ideas as InspirationIdea[]) : [];
+        this.generatedIdeas = ideas.map((idea) => ({ ...idea, loadingCampaign: false, campaignCreated: false }));
+        this.generatingIdeas = false;
+        this.dialogs.toast("3 post drafts are ready.", "success", TOAST_MS);
+      },
+      error: (failure: unknown) => {
+        this.generatingIdeas = false;
+        this.dialogs.toast("AI Generation failed. Please try again.", "error", TOAST_MS);
+        console.error(`${LOG} Error generating ideas:`, failure);
+      },
+    });
+  }
+
+  get modalOpen(): boolean {
+    return this.generatingIdeas || this.generatedIdeas.length > 0;
+  }
+
+  closeModal(): void {
+    this.generatingIdeas = false;
+    this.generatedIdeas = [];
+    this.selectedPost = null;
+  }
+
+  async copyToClipboard(text: string): Promise<void> {
+    try {
+      await navigator.clipboard.writeText(text);
+      this.dialogs.toast("Draft copied to clipboard", "success", TOAST_MS);
+    } catch {
+      this.dialogs.toast("Failed to copy to clipboard", "error", TOAST_MS);
+    }
+  }
+
+  createCampaignFromIdea(idea: InspirationIdea): void {
+    const projectId = this.shared.projectId;
+    if (projectId === null || idea.loadingCampaign || idea.campaignCreated) return;
+    idea.loadingCampaign = true;
+    this.campaigns.createCampaign({ websiteId: projectId, title: idea.title, content: idea.content }).subscribe({
+      next: () => {
+        idea.loadingCampaign = false;
+        idea.campaignCreated = true;
+        this.dialogs.toast("Post created. Review or schedule it in My posts.", "success", TOAST_MS);
+      },
+      error: (failure: unknown) => {
+        idea.loadingCampaign = false;
+        this.dialogs.toast("Failed to create campaign. Please try again.", "error", TOAST_MS);
+        console.error(`${LOG} Error creating campaign from inspiration:`, failure);
+      },
+    });
+  }
+
+  /** The found post's page on Reddit; a relative permalink is on Reddit's main host, and anything off Reddit gives no link. */
+  permalink(post: InspirationPost): string | null {
+    const link = typeof post.permalink === "string" ? post.permalink.trim() : "";
+    return redditLink(link.startsWith("/") ? `${REDDIT_WEB}${link}` : link);
+  }
+
+  /** One request per idea at a time: a second click while one is out sends nothing. */
+  addIdeaToQueue(idea: InspirationIdea, index: number): void {
+    if (idea.queueing) return;
+    const item = ideaQueueItem(idea, index, this.selectedPost?.postId ?? null, this.shared.projectId);
+    idea.queueing = true;
+    this.taskQueue.create(item).subscribe({
+      next: () => {
+        idea.queueing = false;
+        this.dialogs.toast("Post added to Task Queue for publishing from a warmed account.", "success", TOAST_MS);
+      },
+      error: (failure: unknown) => {
+        idea.queueing = false;
+        this.dialogs.toast(serviceMessageOr(failure, "Could not add this post to the queue."), "error", TOAST_MS);
+      },
+    });
+  }
+}
+
+/** The project's own address when a new tab may open it: http or https only. */
+function webAddress(value: unknown): string | null {
+  if (typeof value !== "string" || value.trim() === "") return null;
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === "https:" || url.protocol === "http:" ? url.href : null;
+  } catch {
+    return null;
+  }
+}
