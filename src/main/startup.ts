@@ -122,7 +122,7 @@ export async function startApp(ctx: MainProcess): Promise<boolean> {
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     ctx.log(`[vorthal] startup failed: ${message}`);
-    ctx.shell.showErrorBox(FATAL_TITLE, message.slice(0, 500));
+    await ctx.shell.showErrorBox(FATAL_TITLE, message.slice(0, 500));
     // A start that failed ends the process with a failure status.
     ctx.shell.app.quit(1);
     return false;

@@ -218,6 +218,28 @@ describe.skipIf(!hasChromium)("Linux shell window over the DevTools pipe", () =>
     expect(await dismissed).toEqual({ response: 1 });
   });
 
+  it("draws a fatal error in the app's own window until it is dismissed; with no display it only resolves", async () => {
+    let dismissed = false;
+    const shown = shell.errorInWindow(win, "Vorthal could not start", "Could not open /data/outbox.sqlite: disk I/O error").then(() => {
+      dismissed = true;
+    });
+    await page().waitForSelector("[data-vorthal-box]", { state: "attached" });
+    // The box is in a closed shadow root; what it reads is in the page's accessibility tree.
+    const cdp = await page().context().newCDPSession(page());
+    const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as { nodes: Array<{ name?: { value?: unknown } }> };
+    const text = nodes.map((node) => String(node.name?.value ?? "")).join("\n");
+    await cdp.detach();
+    expect(text).toContain("Vorthal could not start");
+    expect(text).toContain("Could not open /data/outbox.sqlite: disk I/O error");
+    expect(dismissed).toBe(false);
+    await page().keyboard.press("Enter");
+    await shown;
+    expect(dismissed).toBe(true);
+    // This shell has no display: nobody could read a box, so none is drawn and no window is made.
+    await shell.showErrorBox("Vorthal could not start", "again");
+    expect(await page().locator("[data-vorthal-box]").count()).toBe(0);
+  });
+
   it("a window the user closes asks its close listeners; a cancelled close keeps it, relaunched at its address", async () => {
     const address = win.page.url();
     let asked: Promise<{ response: number }> | null = null;

@@ -269,10 +269,41 @@ export class LinuxShell implements DesktopShell, WindowHost {
     return { response: await target.messageBox(options) };
   }
 
-  showErrorBox(title: string, content: string) {
-    const zenity = this.headless ? null : onPath("zenity", this.env);
-    if (zenity)
+  async showErrorBox(title: string, content: string): Promise<void> {
+    if (this.headless) return;
+    const zenity = onPath("zenity", this.env);
+    if (zenity) {
       spawn(zenity, ["--error", `--title=${title}`, `--text=${content}`, "--no-markup"], { stdio: "ignore", detached: true }).unref();
+      return;
+    }
+    // No dialog program: the app's own window carries the message (a small new one when none is open).
+    const open = [...this.windows].find((window) => !window.isDestroyed());
+    await this.errorInWindow(open ?? (this.createWindow(this.errorWindowOptions(title)) as LinuxWindow), title, content);
+  }
+
+  /** Draws the fatal error over the window's page; resolves once dismissed (at once when no page can be shown). */
+  async errorInWindow(window: LinuxWindow, title: string, content: string): Promise<void> {
+    await window.messageBox({ type: "error", title, message: title, detail: content, buttons: ["Quit"], defaultId: 0, cancelId: 0 });
+  }
+
+  private errorWindowOptions(title: string): WindowOptions {
+    return {
+      width: 560,
+      height: 320,
+      minWidth: 400,
+      minHeight: 240,
+      title,
+      icon: "",
+      show: true,
+      backgroundColor: "#ffffff",
+      preload: join(this.options.mainScriptDir, "..", "preload", "index.js"),
+      contextIsolation: true,
+      sandbox: true,
+      nodeIntegration: false,
+      webSecurity: true,
+      allowRunningInsecureContent: false,
+      spellcheck: false,
+    };
   }
 
   // -- tray, notifications, clipboard, power -----------------------------------

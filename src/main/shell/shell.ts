@@ -175,7 +175,12 @@ export interface DesktopShell {
   /** A box modal to the window (when given), never to the event loop. */
   showMessageBox(window: ShellWindow | null, options: MessageBoxOptions): Promise<{ response: number }>;
   /** A last-resort error report when nothing else can show one. */
-  showErrorBox(title: string, content: string): void;
+  /**
+   * A fatal error: in the OS's dialog program where there is one, else drawn in
+   * the app's own window, resolving once the user has dismissed it; with nobody
+   * to see it (no display) at once, the error console having it.
+   */
+  showErrorBox(title: string, content: string): Promise<void>;
   notificationsSupported(): boolean;
   createNotification(options: { title: string; body: string; icon: string }): ShellNotification;
   createTray(iconPath: string, options?: { template?: boolean }): ShellTray;

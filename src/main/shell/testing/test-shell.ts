@@ -364,7 +364,7 @@ export class TestShell implements DesktopShell {
     if (index < 0) throw new Error(`no button ${label}`);
     box.answer(index);
   }
-  showErrorBox(title: string, content: string) {
+  async showErrorBox(title: string, content: string) {
     this.record("showErrorBox", title, content);
     this.errorBoxes.push({ title, content });
   }
