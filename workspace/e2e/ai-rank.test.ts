@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { aiRankMemory, trackerOf } from "../../dev/service/ai-rank.js";
 import { websitesOf } from "../../dev/service/dashboard.js";
+import { addRedditAccount, runtimeMemory } from "../../dev/service/runtime.js";
 import { startDevService, type DevService } from "../../dev/service/server.js";
 import { signInThrough } from "../../dev/service/testing.js";
 import { ApiClient } from "../../src/main/api/api-client.js";
@@ -30,15 +31,10 @@ let page: Page;
 let api: ApiClient;
 let calls: BridgeCall[];
 let consoleErrors: string[];
-
-const ACCOUNTS = [{ id: 1, name: "ava_on_reddit", karmaPost: 120, karmaComment: 35, connected: true }];
+let accountId: number;
 
 async function answer(call: BridgeCall) {
   if (call.channel === "app.state") return { ok: true, data: READY_DESKTOP_STATE };
-  // The Reddit accounts belong to another area of the service.
-  if (call.channel === "workspace.request" && call.input["path"] === "/users/accounts") {
-    return { ok: true, data: { status: 200, body: ACCOUNTS } };
-  }
   if (call.channel === "workspace.request") return forwardThrough(api, call.input);
   return { ok: true, data: {} };
 }
@@ -79,6 +75,8 @@ beforeEach(async () => {
   memory.failing = {};
   memory.configured = { chatgpt: true, gemini: false, perplexity: false, claude: false };
   memory.runStepMs = 600;
+  runtimeMemory(service.state).accounts.length = 0;
+  accountId = addRedditAccount(service.state, { userId: 1, name: "ava_on_reddit", linkKarma: 120, commentKarma: 35, connected: true }).id;
   service.received.length = 0;
   page = await openPage(browser, service, { viewport: { width: 1280, height: 900 } });
   consoleErrors = [];
@@ -266,7 +264,12 @@ describe("the Reddit checkers", () => {
     await page.getByRole("link", { name: "Account readiness" }).click();
     await page.getByRole("heading", { name: "Promotional readiness checker" }).waitFor();
     expect(await result.count()).toBe(0);
-    expect(await page.getByRole("button", { name: "Check readiness" }).isDisabled()).toBe(true);
+    const readiness = page.getByRole("button", { name: "Check readiness" });
+    expect(await readiness.isDisabled()).toBe(true);
+    await account.selectOption({ label: "u/ava_on_reddit · 155 karma" });
+    await readiness.click();
+    await result.getByText("out of 100").waitFor();
+    expect(received("POST", "/reddit-checks/account-readiness").map((entry) => entry.body)).toEqual([{ accountId, subreddit: "SaaS" }]);
     await page.getByRole("link", { name: "Post & subreddit fit" }).click();
     expect(await page.getByRole("textbox", { name: "Post body" }).inputValue()).toBe(`${"x".repeat(15)} more`);
   });
