@@ -141,4 +141,34 @@ describe("the leads screen", () => {
     await card.getByRole("link", { name: "Track in Queue →" }).waitFor();
     expect(await card.getByRole("button", { name: "Skip" }).isDisabled()).toBe(true);
   });
+
+  it("keeps the focus inside the editor, asks before dropping edits, and gives the focus back on Escape", async () => {
+    const lead = addLead(service.state, { websiteId: 101, username: "writer", firstMessage: "Saved words", status: "drafted" });
+    await page.goto(`${shipped.url}/index.html#/dashboard/leads`);
+    await page.getByRole("button", { name: /Drafts/ }).click();
+    const open = page.locator(`[data-lead-id="${lead.id}"]`).getByRole("button", { name: "Review message" });
+    await open.click();
+    const editor = page.getByRole("dialog", { name: "First message to u/writer" });
+    await expect.poll(() => editor.evaluate((panel) => panel === document.activeElement)).toBe(true);
+    expect(await page.locator("#lead-message").inputValue()).toBe("Saved words");
+    expect(service.received.filter((entry) => entry.path.endsWith("/draft"))).toEqual([]);
+
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.textContent?.trim() || document.activeElement?.getAttribute("aria-label"));
+    await page.getByRole("button", { name: "Queue for team" }).focus();
+    await page.keyboard.press("Tab");
+    expect(await focused()).toBe("Close message editor");
+    await page.keyboard.press("Shift+Tab");
+    expect(await focused()).toBe("Queue for team");
+
+    await page.locator("#lead-message").fill("Saved words, and more");
+    await page.keyboard.press("Escape");
+    const question = page.getByRole("dialog").filter({ hasText: "Discard unsaved changes?" });
+    await question.getByRole("button", { name: "Keep editing" }).click();
+    expect(await page.locator("#lead-message").inputValue()).toBe("Saved words, and more");
+    await page.locator("#lead-message").fill("Saved words");
+    await page.keyboard.press("Escape");
+    await editor.waitFor({ state: "detached" });
+    await expect.poll(() => open.evaluate((button) => button === document.activeElement)).toBe(true);
+  });
 });

@@ -1,5 +1,5 @@
 import { DatePipe } from "@angular/common";
-import { Component, ElementRef, HostListener, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
+import { Component, ElementRef, HostListener, Injector, OnDestroy, OnInit, ViewChild, afterNextRender, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { RouterLink } from "@angular/router";
 import { ExternalLink, LoaderCircle, LucideAngularModule, RefreshCw, Search, Sparkles, Users, X } from "lucide-angular";
@@ -55,6 +55,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
   private readonly websites = inject(WebsiteService);
   private readonly shared = inject(SharedService);
   private readonly dialogs = inject(DialogService);
+  private readonly injector = inject(Injector);
 
   readonly icons = { ExternalLink, LoaderCircle, RefreshCw, Search, Sparkles, Users, X };
   readonly filters = FILTERS;
@@ -337,10 +338,15 @@ export class LeadsComponent implements OnInit, OnDestroy {
     this.message = lead.firstMessage ?? "";
     this.editorError = "";
     const generation = ++this.editorGeneration;
-    setTimeout(() => {
-      if (generation !== this.editorGeneration || this.dialogs.isVisible()) return;
-      this.editorPanel?.nativeElement.focus();
-    }, 0);
+    // Once the panel is drawn, on the next turn, unless a question came up or another lead took its place.
+    afterNextRender(
+      () =>
+        setTimeout(() => {
+          if (generation !== this.editorGeneration || this.dialogs.isVisible()) return;
+          this.editorPanel?.nativeElement.focus();
+        }, 0),
+      { injector: this.injector },
+    );
     if (!lead.firstMessage) void this.generate();
   }
 
