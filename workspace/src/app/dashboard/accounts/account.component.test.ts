@@ -39,6 +39,8 @@ function setup(options: { accounts?: RedditAccount[]; query?: Record<string, str
     updateWarmupMode: call(async () => ({})),
     checkBrowserFingerprint: call(async () => ({ passed: true, categories: {} })),
     connectCurrentAccount: call(async () => ({ id: 12, name: "maker_42" })),
+    getRedditToken: call(async () => ({ access_token: "a", refresh_token: "r", expires_at: "2027-01-01T00:00:00Z" })),
+    addAccount: call(async () => ({})),
   };
   const query = new BehaviorSubject<ParamMap>(convertToParamMap(options.query ?? {}));
   TestBed.configureTestingModule({
@@ -302,6 +304,36 @@ describe("coming from another screen", () => {
     expect(service.connectCurrentAccount).toHaveBeenCalledTimes(1);
     if (target) expect(router.navigateByUrl).toHaveBeenCalledWith(target);
     else expect(router.navigateByUrl).not.toHaveBeenCalled();
+    screen.ngOnDestroy();
+  });
+});
+
+describe("the authorization return", () => {
+  afterEach(() => sessionStorage.clear());
+
+  it("connects an existing account again and goes to the state's in-app address in place of the spent one", async () => {
+    sessionStorage.setItem("vorthal.reddit-authorization-state", "n-1");
+    const state = encodeURIComponent(JSON.stringify({ nonce: "n-1", id: 7, redirect: "/dashboard/posts/create" }));
+    const { screen, service, messages, router } = setup({ query: { code: "c", state } });
+    screen.ngOnInit();
+    await flush();
+    await flush();
+    expect(service.getRedditToken).toHaveBeenCalledWith("c");
+    expect(service.addAccount).toHaveBeenCalledWith({ access_token: "a", refresh_token: "r", expires_at: "2027-01-01T00:00:00Z", id: 7 });
+    expect(messages).toEqual([["success", "Account connected successfully"]]);
+    expect(router.navigateByUrl).toHaveBeenCalledWith("/dashboard/posts/create", { replaceUrl: true });
+    expect(sessionStorage.getItem("vorthal.reddit-authorization-state")).toBeNull();
+    screen.ngOnDestroy();
+  });
+
+  it("refuses a state this browser did not store, without exchanging the code", async () => {
+    sessionStorage.setItem("vorthal.reddit-authorization-state", "n-1");
+    const state = encodeURIComponent(JSON.stringify({ nonce: "n-2", id: 7 }));
+    const { screen, service, messages } = setup({ query: { code: "c", state } });
+    screen.ngOnInit();
+    await flush();
+    expect(service.getRedditToken).not.toHaveBeenCalled();
+    expect(messages).toEqual([["error", "Invalid OAuth state parameter"]]);
     screen.ngOnDestroy();
   });
 });

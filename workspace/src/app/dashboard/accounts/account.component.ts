@@ -356,7 +356,8 @@ export class AccountComponent implements OnInit, OnDestroy {
     }
     if (this.destroyed) return;
     if (succeeded && parsed?.redirect) {
-      void this.router.navigateByUrl(parsed.redirect);
+      // The spent code leaves the history too, so Back does not replay it.
+      void this.router.navigateByUrl(parsed.redirect, { replaceUrl: true });
       return;
     }
     // The code is spent: take it out of the address, which loads the list.
