@@ -1,5 +1,6 @@
 import type { AreaRegistration } from "./server.js";
 import { registerAccounts } from "./accounts.js";
+import { registerAdmin } from "./admin.js";
 import { registerAuthScreens } from "./auth-screens.js";
 import { registerAutopilotReport } from "./autopilot-report.js";
 import { registerAgent } from "./agent.js";
@@ -49,4 +50,5 @@ export const AREAS: AreaRegistration[] = [
   registerLeads,
   registerAutopilotReport,
   registerSite,
+  registerAdmin,
 ];

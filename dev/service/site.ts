@@ -3,7 +3,7 @@ import { text, trimmedText } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevState } from "./state.js";
-import { withDetail, workspaceAccount, workspaceCaller } from "./workspace.js";
+import { withDetail, workspaceAdmin } from "./workspace.js";
 
 /**
  * The public site's blog family: anyone reads the published posts (a page at
@@ -144,8 +144,7 @@ function slugOf(title: string): string {
 }
 
 function requireOperator(state: DevState, request: DevRequest): void {
-  const user = workspaceCaller(state, request);
-  if (!workspaceAccount(state, user.id).isAdmin) throw new HttpError(403, "Forbidden");
+  workspaceAdmin(state, request);
 }
 
 export function registerSite(router: Router, { state }: DevServiceContext): void {

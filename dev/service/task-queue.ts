@@ -38,6 +38,10 @@ export interface DevTaskItem {
   resultUrl: string;
   createdAt: string;
   updatedAt: string;
+  /** When the item was recorded as done (for a DM, when it was sent). */
+  completedAt?: string;
+  /** The service's team works the item by hand, so the desktop's publication no longer decides its status. */
+  handledByTeam?: boolean;
 }
 
 export interface TaskQueueMemory {
@@ -56,7 +60,7 @@ export function taskQueueMemory(state: DevState): TaskQueueMemory {
 
 const REDDIT_HOSTS = new Set(["www.reddit.com", "reddit.com", "old.reddit.com", "new.reddit.com"]);
 
-function isRedditAddress(value: string): boolean {
+export function isRedditAddress(value: string): boolean {
   try {
     const url = new URL(value);
     return url.protocol === "https:" && REDDIT_HOSTS.has(url.hostname) && url.username === "" && url.password === "";
@@ -137,7 +141,7 @@ export function addQueueItem(
 }
 
 /** The publication of a queue item, the newest when it was queued more than once. */
-function publicationOf(state: DevState, item: DevTaskItem): DevPublication | undefined {
+export function publicationOf(state: DevState, item: DevTaskItem): DevPublication | undefined {
   return runtimeMemory(state)
     .publications.filter((p) => p.source === "queue" && p.queueId === item.id)
     .at(-1);
@@ -146,7 +150,7 @@ function publicationOf(state: DevState, item: DevTaskItem): DevPublication | und
 /** Brings an item's status up to its publication's. */
 export function syncItem(state: DevState, item: DevTaskItem): DevTaskItem {
   const publication = publicationOf(state, item);
-  if (!publication || item.status === "cancelled") return item;
+  if (!publication || item.status === "cancelled" || item.handledByTeam) return item;
   const status: DevTaskStatus =
     publication.status === "queued"
       ? "pending"
@@ -164,7 +168,7 @@ export function syncItem(state: DevState, item: DevTaskItem): DevTaskItem {
 }
 
 export function itemRecord(item: DevTaskItem): Record<string, unknown> {
-  const { userId: _userId, ...record } = item;
+  const { userId: _userId, handledByTeam: _handledByTeam, ...record } = item;
   return record;
 }
 

@@ -200,7 +200,18 @@ export function workspaceCaller(state: DevState, request: DevRequest): DevUser {
   return state.authenticate(request, ["desktop"]).user;
 }
 
-function userRecord(state: DevState, user: DevUser): Record<string, unknown> {
+/**
+ * The caller of an operators' call: a signed-in account marked as an
+ * administrator. The page's own reading of the token only decides which
+ * screens it shows; every operators' call is checked here.
+ */
+export function workspaceAdmin(state: DevState, request: DevRequest): DevUser {
+  const user = workspaceCaller(state, request);
+  if (!workspaceAccount(state, user.id).isAdmin) throw new HttpError(403, "Forbidden");
+  return user;
+}
+
+export function userRecord(state: DevState, user: DevUser): Record<string, unknown> {
   const account = workspaceAccount(state, user.id);
   return {
     id: user.id,
@@ -353,7 +364,7 @@ export function registerWorkspace(router: Router, { state, control }: DevService
     const user = workspaceCaller(state, request);
     const body = parseBody(PasswordChangeSchema, request.body);
     const account = workspaceAccount(state, user.id);
-    if (account.password !== body.oldPassword) throw new HttpError(400, "The current password is wrong.");
+    if (account.password !== body.oldPassword) throw new HttpError(400, "The current password is wrong.", "WRONG_PASSWORD");
     account.password = body.password;
     return ok({ success: true });
   });

@@ -1,12 +1,16 @@
 import { NgModule } from "@angular/core";
-import { RouterModule, Routes } from "@angular/router";
-import { PlaceholderPageComponent } from "../shared/placeholder-page/placeholder-page.component";
-import { SharedModule } from "../shared/shared.module";
+import { RouterModule } from "@angular/router";
+import { adminRoutes } from "./admin.routes";
 
-export const adminRoutes: Routes = [{ path: "", component: PlaceholderPageComponent, data: { title: "Administration" } }];
-
-/** The operators' console, fetched on first use. */
+/** Registers the console's route table under the top-level "en-admin" route. */
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild(adminRoutes)],
+  imports: [RouterModule.forChild(adminRoutes)],
+  exports: [RouterModule],
+})
+export class AdminRoutingModule {}
+
+/** The operators' console, fetched on the first visit of "/en-admin". */
+@NgModule({
+  imports: [AdminRoutingModule],
 })
 export class AdminModule {}

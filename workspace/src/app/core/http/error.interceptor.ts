@@ -20,6 +20,7 @@ export const PASS_THROUGH_PARTS = [
   "/community-launch",
   "/campaigns",
   "/posts",
+  "/users/password",
 ] as const;
 
 export const GENERIC_FAILURE = "Something bad happened; please try again later.";

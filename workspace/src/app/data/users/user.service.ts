@@ -28,11 +28,16 @@ export class UserService {
 
   async updatePassword(record: { oldPassword: string; password: string }): Promise<boolean> {
     try {
-      await firstValueFrom(this.http.put(this.url("/users/password"), record));
+      await this.changePassword(record);
       return true;
     } catch {
       return false;
     }
+  }
+
+  /** Changes the password; a refusal rejects with the service's answer, so a caller can tell a wrong password from other failures. */
+  async changePassword(record: { oldPassword: string; password: string }): Promise<void> {
+    await firstValueFrom(this.http.put(this.url("/users/password"), record));
   }
 
   getTeamUser(id: number | string): Promise<unknown> {

@@ -1,0 +1,107 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from "@angular/core";
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from "@angular/forms";
+import { SharedService } from "../../core/feedback/shared.service";
+import { errorCode, readServiceError } from "../../core/http/read-error";
+import { AuthService, type User } from "../../core/session/auth.service";
+import { UserService } from "../../data/users/user.service";
+
+export const TEXT = {
+  saved: "User saved!",
+  failed: "Something was wrong!",
+  passSaved: " User password saved!",
+  wrongPassword: "Old password incorrect!",
+  mismatch: "New passwords don't match!",
+} as const;
+
+/** The code with which the service refuses a password change whose current password is wrong. */
+export const WRONG_PASSWORD = "WRONG_PASSWORD";
+
+/** The signed-in operator's name and e-mail address, and the change of the password. */
+@Component({
+  selector: "app-account",
+  imports: [ReactiveFormsModule],
+  templateUrl: "./admin-account.component.html",
+  styleUrls: ["../admin-screen.css", "./admin-account.component.css"],
+})
+export class AdminAccountComponent implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly users = inject(UserService);
+  private readonly shared = inject(SharedService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  user: User | undefined;
+  theForm?: FormGroup<{ firstName: FormControl<string>; lastName: FormControl<string>; email: FormControl<string> }>;
+  passForm?: FormGroup<{ oldPassword: FormControl<string>; newPassword: FormControl<string>; confirmPassword: FormControl<string> }>;
+  errorPass: string | null = null;
+  profileLoading = false;
+  passLoading = false;
+
+  async ngOnInit(): Promise<void> {
+    let user = this.auth.user ?? undefined;
+    if (!user || Object.keys(user).length === 0) {
+      try {
+        user = await this.auth.getConnectedUser(false);
+      } catch {
+        user = undefined;
+      }
+    }
+    this.user = user;
+    this.initForm();
+  }
+
+  initForm(): void {
+    const text = (value: unknown) => (typeof value === "string" ? value : "");
+    const password = () => new FormControl("", { nonNullable: true, validators: [Validators.required, Validators.minLength(8)] });
+    this.theForm = new FormGroup({
+      firstName: new FormControl(text(this.user?.firstName), { nonNullable: true }),
+      lastName: new FormControl(text(this.user?.lastName), { nonNullable: true }),
+      email: new FormControl(text(this.user?.email), { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    });
+    this.passForm = new FormGroup({ oldPassword: password(), newPassword: password(), confirmPassword: password() });
+  }
+
+  shows(form: FormGroup | undefined, name: string): boolean {
+    const control = form?.get(name);
+    return !!control && control.invalid && (control.dirty || control.touched);
+  }
+
+  async onSaveProfile(): Promise<void> {
+    if (!this.theForm || this.theForm.invalid || this.profileLoading) return;
+    this.profileLoading = true;
+    this.changes.detectChanges();
+    const answer = await this.users.updateInfos(this.theForm.getRawValue());
+    if (answer) {
+      try {
+        await this.auth.getConnectedUser(false);
+      } catch {
+        // The profile is saved; the header catches up on the next load.
+      }
+      this.profileLoading = false;
+      this.shared.showSuccess(TEXT.saved);
+    } else {
+      this.profileLoading = false;
+      this.shared.showError(TEXT.failed);
+    }
+  }
+
+  async onSavePass(): Promise<void> {
+    if (!this.passForm || this.passForm.invalid || this.passLoading) return;
+    this.errorPass = null;
+    const { oldPassword, newPassword, confirmPassword } = this.passForm.getRawValue();
+    if (newPassword !== confirmPassword) {
+      this.errorPass = TEXT.mismatch;
+      return;
+    }
+    this.passLoading = true;
+    this.changes.detectChanges();
+    try {
+      await this.users.changePassword({ oldPassword, password: newPassword });
+      this.passLoading = false;
+      this.shared.showSuccess(TEXT.passSaved);
+    } catch (failure) {
+      this.passLoading = false;
+      // Only the service's own wrong-password answer says so; anything else shows what went wrong.
+      this.shared.showError(errorCode(failure) === WRONG_PASSWORD ? TEXT.wrongPassword : readServiceError(failure, TEXT.failed));
+    }
+  }
+}

@@ -1,0 +1,100 @@
+import { NgTemplateOutlet } from "@angular/common";
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from "@angular/core";
+import { Meta } from "@angular/platform-browser";
+import { ActivatedRoute, NavigationEnd, Router, RouterLink, RouterOutlet } from "@angular/router";
+import {
+  ChartLine,
+  FileText,
+  IdCard,
+  Inbox,
+  ListChecks,
+  LucideAngularModule,
+  Menu,
+  Power,
+  Signal,
+  User,
+  Users,
+  WandSparkles,
+  X,
+  type LucideIconData,
+} from "lucide-angular";
+import { Subscription, filter } from "rxjs";
+import { AuthService } from "../../core/session/auth.service";
+import { AdminMenuEntry, isActive, menus, routedEntries } from "./admin-menu";
+
+export const ROBOTS = "noindex,nofollow";
+
+const ICONS: Record<string, LucideIconData> = {
+  "fa-line-chart": ChartLine,
+  "fa-signal": Signal,
+  "fa-file-text": FileText,
+  "fa-users": Users,
+  "fa-magic": WandSparkles,
+  "fa-tasks": ListChecks,
+  "fa-inbox": Inbox,
+  "fa-id-card-o": IdCard,
+  "fa-user": User,
+};
+
+/**
+ * The frame of every console page: the dark side column with the menu, the
+ * menu panel of narrow screens and the logout action. While it stands, search
+ * engines are told not to index the page; the tag goes again when it is left.
+ */
+@Component({
+  selector: "app-admin",
+  imports: [RouterOutlet, RouterLink, NgTemplateOutlet, LucideAngularModule],
+  templateUrl: "./admin-shell.component.html",
+  styleUrls: ["./admin-shell.component.css"],
+})
+export class AdminShellComponent implements OnInit, OnDestroy {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly meta = inject(Meta);
+  private readonly auth = inject(AuthService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private navigation?: Subscription;
+  private previousRobots: string | null = null;
+
+  readonly icons = { Menu, Power, X };
+  readonly menus: AdminMenuEntry[] = routedEntries(
+    menus,
+    (this.route.routeConfig?.children ?? []).map((child) => (child.path ?? "").split("/")[0] ?? ""),
+  );
+  currentUrl = "";
+  open = false;
+
+  ngOnInit(): void {
+    // One robots tag for the page: the console's directive replaces the site's while the frame stands.
+    this.previousRobots = this.meta.getTag('name="robots"')?.content ?? null;
+    this.meta.updateTag({ name: "robots", content: ROBOTS });
+    this.navigation = this.router.events
+      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .subscribe((event) => (this.currentUrl = event.url));
+  }
+
+  ngOnDestroy(): void {
+    this.navigation?.unsubscribe();
+    // Only while it still reads the console's value: a page opened meanwhile keeps its own.
+    if (this.meta.getTag('name="robots"')?.content !== ROBOTS) return;
+    if (this.previousRobots === null || this.previousRobots === ROBOTS) this.meta.removeTag('name="robots"');
+    else this.meta.updateTag({ name: "robots", content: this.previousRobots });
+  }
+
+  icon(entry: AdminMenuEntry): LucideIconData {
+    return ICONS[entry.icon] ?? FileText;
+  }
+
+  active(entry: AdminMenuEntry): boolean {
+    return isActive(entry, this.currentUrl);
+  }
+
+  onToggle(): void {
+    this.open = !this.open;
+    this.changes.detectChanges();
+  }
+
+  onLogout(): void {
+    this.auth.onSignOut();
+  }
+}
