@@ -87,20 +87,24 @@ async function start(options: BrowserContextOptions = {}, clock: "fixed" | "manu
   await page.context().route("https://**/*", (route) => route.abort());
   await standInBridge(page, [], answer);
   await page.addInitScript(() => {
-    const w = window as unknown as { __clip: Record<string, string>[]; __opened: string[] };
+    const w = window as unknown as { __clip: Record<string, string>[]; __opened: string[]; __clipRefuse?: boolean };
     w.__clip = [];
     w.__opened = [];
     Object.defineProperty(navigator, "clipboard", {
       configurable: true,
       value: {
         write: async (items: ClipboardItem[]) => {
+          if (w.__clipRefuse) throw new DOMException("Write refused", "NotAllowedError");
           for (const item of items) {
             const entry: Record<string, string> = {};
             for (const type of item.types) entry[type] = await (await item.getType(type)).text();
             w.__clip.push(entry);
           }
         },
-        writeText: async (text: string) => void w.__clip.push({ "text/plain": text }),
+        writeText: async (text: string) => {
+          if (w.__clipRefuse) throw new DOMException("Write refused", "NotAllowedError");
+          w.__clip.push({ "text/plain": text });
+        },
       },
     });
     window.open = ((url: string) => {
@@ -192,11 +196,9 @@ describe("the publish page", () => {
     expect(received("POST", `/campaigns/${fresh.id}/queue`)).toHaveLength(1);
 
     const queued = await seedCampaign({ subreddit: "startups" });
-    postsMemory(service.state).campaigns.get(queued.id)!.taskQueueItemId = 77;
     await open(`#/dashboard/posts/${queued.id}/schedule`);
-    // The page loaded the post before it was queued elsewhere: the service answers 409.
-    postsMemory(service.state).campaigns.get(queued.id)!.taskQueueItemId = null;
     await page.getByRole("button", { name: "Add to queue" }).waitFor();
+    // Queued elsewhere after the page loaded it: the service answers 409.
     postsMemory(service.state).campaigns.get(queued.id)!.taskQueueItemId = 77;
     await page.getByRole("button", { name: "Add to queue" }).click();
     await page.getByText("This campaign is already in your Task Queue.").waitFor();
@@ -215,6 +217,38 @@ describe("the publish page", () => {
     await page.getByRole("region", { name: "r/startups" }).getByRole("button", { name: "Add to queue" }).click();
     await dialog().getByText("This campaign has no target subreddit yet. Set one from the campaign form first.").waitFor();
     expect(received("POST", /\/queue$/)).toEqual([]);
+  });
+
+  it("opens the submit page all the same when the clipboard refuses both writes, without badge or notice", async () => {
+    await start();
+    const { id } = await seedCampaign({ subreddit: "saas" });
+    postsMemory(service.state).campaigns.get(id)!.title = "";
+    await open(`#/dashboard/posts/${id}/schedule`);
+    await page.evaluate(() => ((window as unknown as { __clipRefuse: boolean }).__clipRefuse = true));
+    await page.getByRole("button", { name: "Copy & Open Reddit" }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual(["https://www.reddit.com/r/saas/submit?type=TEXT&title="]);
+    await page.getByRole("button", { name: "Copy", exact: true }).click();
+    expect(await page.getByText("Opened").count()).toBe(0);
+    expect(await page.getByText("Content copied! Paste it on Reddit.").count()).toBe(0);
+  });
+
+  it("keeps nothing of the previous post when the address moves to another one, and loads nothing for an id that is no number", async () => {
+    await start();
+    const { id } = await seedCampaign({ subreddit: "saas" });
+    await open(`#/dashboard/posts/${id}/schedule`);
+    await page.getByRole("heading", { name: "Target subreddit" }).waitFor();
+    await open(`#/dashboard/posts/${id + 1000}/schedule`);
+    await page.getByRole("alert").getByText("Failed to load campaign").waitFor();
+    expect(await page.getByRole("heading", { name: "Target subreddit" }).count()).toBe(0);
+    expect(await page.locator(".publish-card").count()).toBe(0);
+
+    service.received.length = 0;
+    await open("#/dashboard/posts/12abc/schedule");
+    await page.getByRole("heading", { name: "Publish Campaign" }).waitFor();
+    expect(await page.getByRole("alert").count()).toBe(0);
+    expect(received("GET", /^\/campaigns\//)).toEqual([]);
   });
 });
 
@@ -381,6 +415,23 @@ describe("the post groups list", () => {
     expect(received("GET", "/campaigns/website/101/groups").map((entry) => entry.query["page"])).toEqual(["1", "2", "1"]);
   });
 
+  it("queues a whole group after asking, reports what could not be queued and reloads", async () => {
+    await start();
+    const source = await seedCampaign({ title: "Group post", subreddit: "saas" });
+    await call("POST", `/campaigns/${source.id}/rewrite`, { subreddits: ["startups"] });
+    await call("POST", "/campaigns", { title: "Group post", content: "<p>No community yet.</p>", websiteId: 101, groupId: source.groupId });
+    service.received.length = 0;
+    await open("#/dashboard/posts");
+    await page.getByRole("button", { name: "Queue all" }).click();
+    await dialog().getByText("Queue 2 posts?").waitFor();
+    await dialog().getByRole("button", { name: "Add to queue" }).click();
+    await page.getByText("2 post(s) queued. 1 could not be queued.").waitFor();
+    await page.getByText("All queued").waitFor();
+    expect(received("POST", `/campaigns/group/${source.groupId}/queue`)).toHaveLength(1);
+    expect(received("GET", "/campaigns/website/101/groups")).toHaveLength(2);
+    await page.getByText("2 Queued").waitFor();
+  });
+
   it("sends a user without a connected account to add one, with the editor as the way back", async () => {
     await start();
     accounts = [{ id: 1, name: "ava_on_reddit", connected: false }];
@@ -426,6 +477,15 @@ describe("post ideas", () => {
       },
     ]);
 
+    await modal.getByRole("button", { name: "Close" }).click();
+    await page.getByRole("button", { name: "Week" }).click();
+    await page.getByRole("button", { name: "Month" }).click();
+    await page.getByText("How we finally fixed team notes for a team of six").waitFor();
+    expect(received("GET", "/post-inspiration").map((entry) => entry.query)).toEqual([
+      { websiteId: "101", time: "week" },
+      { websiteId: "101", time: "month" },
+    ]);
+    await page.getByRole("button", { name: "Generate from related posts" }).first().click();
     await modal.getByRole("button", { name: "Save Campaign" }).first().click();
     await modal.getByRole("button", { name: "Created" }).waitFor();
     expect(received("POST", "/campaigns").map((entry) => Object.keys(entry.body as object).sort())).toEqual([

@@ -56,6 +56,7 @@ export class CampaignScheduleComponent implements OnInit, OnDestroy {
   showCopyToast = false;
   queueing = false;
   readonly publishMode = "manual";
+  private accountsFailed = false;
   private params?: Subscription;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -74,6 +75,13 @@ export class CampaignScheduleComponent implements OnInit, OnDestroy {
     this.params = this.route.paramMap.subscribe((params) => {
       const raw = params.get("id");
       if (raw === null) return;
+      // The page is kept when only the id changes: nothing of the previous post may stay on it.
+      this.campaign = null;
+      this.availableSubreddits = [];
+      this.manualSelectedSubs = [];
+      this.manualPublished.clear();
+      this.queueing = false;
+      this.error = this.accountsFailed ? ACCOUNTS_FAILED : "";
       this.campaignId = positiveId(raw);
       if (this.campaignId !== null) this.loadCampaign(this.campaignId);
     });
@@ -90,6 +98,7 @@ export class CampaignScheduleComponent implements OnInit, OnDestroy {
       const list = await this.accountService.getAccounts();
       this.accounts = (Array.isArray(list) ? list : []).filter((account) => account.connected);
     } catch {
+      this.accountsFailed = true;
       this.error = ACCOUNTS_FAILED;
     }
   }
