@@ -1,0 +1,74 @@
+import { provideHttpClient, withInterceptorsFromDi } from "@angular/common/http";
+import { HttpTestingController, provideHttpClientTesting } from "@angular/common/http/testing";
+import { TestBed } from "@angular/core/testing";
+import { firstValueFrom } from "rxjs";
+import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { CreatorService } from "./creator.service";
+import { DiyService } from "./diy.service";
+
+const API = WorkspaceConfig.api;
+
+function setup() {
+  TestBed.configureTestingModule({ providers: [provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting()] });
+  return { diy: TestBed.inject(DiyService), creator: TestBed.inject(CreatorService), backend: TestBed.inject(HttpTestingController) };
+}
+
+describe("DiyService", () => {
+  it("sends the days only with a custom period, and uses the operators' path with a user id", () => {
+    const { diy, backend } = setup();
+    void firstValueFrom(diy.report("week", "2025-03-01", "2025-03-02"));
+    const week = backend.expectOne((req) => req.url === `${API}/diy/dashboard`);
+    expect(week.request.params.keys()).toEqual(["period"]);
+    week.flush({});
+    void firstValueFrom(diy.report("custom", "2025-03-01", "2025-03-02", 7));
+    const custom = backend.expectOne((req) => req.url === `${API}/admin/diy/7/dashboard`);
+    expect(custom.request.params.toString()).toBe("period=custom&from=2025-03-01&to=2025-03-02");
+    custom.flush({});
+    backend.verify();
+  });
+
+  it("creates an entry without an id and updates one with it", () => {
+    const { diy, backend } = setup();
+    const entry = {
+      kind: "post",
+      category: "other",
+      url: "https://www.reddit.com/r/a/comments/1/",
+      title: "T",
+      notes: "",
+      publishedAt: "2025-03-05T09:00:00Z",
+    } as const;
+    void firstValueFrom(diy.save(7, entry));
+    expect(backend.expectOne(`${API}/admin/diy/7/entries`).request.method).toBe("POST");
+    void firstValueFrom(diy.save(7, entry, 12));
+    expect(backend.expectOne(`${API}/admin/diy/7/entries/12`).request.method).toBe("PUT");
+    void firstValueFrom(diy.remove(7, "a/b"));
+    expect(backend.expectOne(`${API}/admin/diy/7/entries/a%2Fb`).request.method).toBe("DELETE");
+    backend.verify();
+  });
+});
+
+describe("CreatorService", () => {
+  it.each([
+    ["", `${API}/creator/workspace`],
+    [undefined, `${API}/creator/workspace`],
+    [9, `${API}/admin/creator/9/workspace`],
+  ])("workspace for %j goes to %s", (userId, path) => {
+    const { creator, backend } = setup();
+    void firstValueFrom(creator.workspace(userId));
+    backend.expectOne(path).flush({ profile: null, contents: [] });
+    backend.verify();
+  });
+
+  it("edits and removes links as the client, and sets the team status on the operators' path", () => {
+    const { creator, backend } = setup();
+    void firstValueFrom(creator.updateContent(3, { url: "https://x.com/a", notes: "" }));
+    expect(backend.expectOne(`${API}/creator/contents/3`).request.method).toBe("PUT");
+    void firstValueFrom(creator.removeContent(3));
+    expect(backend.expectOne(`${API}/creator/contents/3`).request.method).toBe("DELETE");
+    void firstValueFrom(creator.updateContentAsTeam(9, 3, { status: "scheduled", teamNote: "" }));
+    expect(backend.expectOne(`${API}/admin/creator/9/contents/3`).request.body).toEqual({ status: "scheduled", teamNote: "" });
+    void firstValueFrom(creator.addContent({ url: "https://x.com/a", notes: "" }, 9));
+    expect(backend.expectOne(`${API}/admin/creator/9/contents`).request.method).toBe("POST");
+    backend.verify();
+  });
+});
