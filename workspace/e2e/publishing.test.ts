@@ -206,6 +206,25 @@ describe("the publish page", () => {
     expect(await page.getByRole("button", { name: "In Task Queue" }).count()).toBe(1);
   });
 
+  it("shows any other queue refusal in the error box and a dialog, and lets the user try again", async () => {
+    await start();
+    const { id } = await seedCampaign({ subreddit: "saas" });
+    service.control.failNext({
+      method: "POST",
+      path: `/campaigns/${id}/queue`,
+      status: 400,
+      body: { message: ["Daily limit reached", "Try tomorrow"] },
+    });
+    await open(`#/dashboard/posts/${id}/schedule`);
+    await page.getByRole("button", { name: "Add to queue" }).click();
+    await dialog().getByText("Daily limit reached. Try tomorrow").waitFor();
+    await page.getByRole("alert").getByText("Daily limit reached. Try tomorrow").waitFor();
+    await dialog().getByRole("button", { name: "OK" }).click();
+    await page.getByRole("button", { name: "Add to queue" }).click();
+    await page.getByRole("button", { name: "In Task Queue" }).waitFor();
+    expect(received("POST", `/campaigns/${id}/queue`)).toHaveLength(2);
+  });
+
   it("offers the project's communities to a post without its own, and refuses to queue it", async () => {
     await start();
     const { id } = await seedCampaign();
@@ -347,6 +366,30 @@ describe("the scheduler calendar", () => {
     ]);
     await page.locator('[data-day="2026-3-20"] .post').waitFor();
     expect(await page.locator('[data-day="2026-3-12"] .post').count()).toBe(0);
+  });
+
+  it("shows the failure card with the legend when the list fails", async () => {
+    await start({ timezoneId: "Asia/Tokyo" });
+    service.control.failNext({ method: "GET", path: "/posts/scheduled/list", status: 500, body: { message: "Down" } });
+    await open("#/dashboard/scheduler");
+    await page.getByRole("alert").getByText("Failed to load scheduled posts").waitFor();
+    await page.getByText("Something went wrong").waitFor();
+    await page.getByRole("region", { name: "Legend" }).waitFor();
+  });
+
+  it("keeps the post where it was when its update fails", async () => {
+    await start({ timezoneId: "Asia/Tokyo" });
+    const { id } = await seedCampaign({ subreddit: "saas" });
+    const post = await seedScheduled(id, { toPostAt: "2026-03-12T01:00:00.000Z" });
+    await open("#/dashboard/scheduler");
+    await page.locator('[data-day="2026-3-12"] .post').click();
+    await dialog().getByRole("button", { name: "Edit" }).click();
+    await dialog().getByLabel("Schedule Date & Time").fill("2026-03-21T09:30");
+    service.control.failNext({ method: "PUT", path: `/posts/${post}`, status: 500, body: { message: "Down" } });
+    await dialog().getByRole("button", { name: "Save changes" }).click();
+    await dialog().getByText("Failed to update post. Please try again.").waitFor();
+    expect(await page.locator('[data-day="2026-3-12"] .post').count()).toBe(1);
+    expect(await page.locator('[data-day="2026-3-21"] .post').count()).toBe(0);
   });
 
   it("asks for an account rather than moving a post whose account is no longer connected", async () => {
