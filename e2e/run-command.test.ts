@@ -1,7 +1,7 @@
 // The run command's driver as a user runs it (headless here): every step of
 // the road is printed, and Ctrl+C (SIGINT to its process group) stops the app
 // and the stand-ins, leaving the user-data folder where it says.
-import { spawn } from "node:child_process";
+import { spawn, type ChildProcess } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -20,7 +20,17 @@ const STEPS = [
 
 describe.skipIf(!chromiumAvailable())("the run command's driver", () => {
   const folders: string[] = [];
+  const children: ChildProcess[] = [];
   afterAll(() => {
+    // A driver left running by a failed test goes with its whole group (the app, its worker, its window).
+    for (const child of children) {
+      if (child.exitCode !== null || child.signalCode !== null) continue;
+      try {
+        process.kill(-child.pid!, "SIGKILL");
+      } catch {
+        // Already gone.
+      }
+    }
     for (const folder of folders) rmSync(folder, { recursive: true, force: true });
   });
 
@@ -35,6 +45,7 @@ describe.skipIf(!chromiumAvailable())("the run command's driver", () => {
       stdio: ["ignore", "pipe", "pipe"],
       detached: true,
     });
+    children.push(child);
     const output = { text: "" };
     child.stdout!.on("data", (chunk) => (output.text += String(chunk)));
     child.stderr!.on("data", (chunk) => (output.text += String(chunk)));
