@@ -48,16 +48,27 @@ export interface DevQuota {
   posts: { available: number; perPeriod: number };
 }
 
+export interface DevRun {
+  status: "running" | "completed" | "partial" | "failed";
+  startedAt: string;
+  steps: { label: string; status: string; proposed: number; found: number; message?: string }[];
+  queuedComments: number;
+  queuedPosts: number;
+  error?: string;
+}
+
 export interface AdminMemory {
   suggestions: DevSuggestion[];
   nextSuggestionId: number;
   quotas: Map<number, DevQuota>;
+  /** The latest finder run of each project. */
+  runs: Map<number, DevRun>;
 }
 
 export function adminMemory(state: DevState): AdminMemory {
   let memory = state.extra.get(ADMIN_AREA) as AdminMemory | undefined;
   if (!memory) {
-    memory = { suggestions: [], nextSuggestionId: 9001, quotas: new Map() };
+    memory = { suggestions: [], nextSuggestionId: 9001, quotas: new Map(), runs: new Map() };
     state.extra.set(ADMIN_AREA, memory);
   }
   return memory;
@@ -140,6 +151,12 @@ export const AdminTaskChangeSchema = z.strictObject({
   expectedStatus: z.enum(TASK_STATUSES).optional(),
   resultUrl: text(2048).optional(),
   adminNotes: text(4000).optional(),
+});
+
+const RunOptionsSchema = z.strictObject({
+  geoComments: IntSchema.min(0).max(10),
+  comments: IntSchema.min(0).max(10),
+  posts: IntSchema.min(0).max(5),
 });
 
 const QueueDraftSchema = z.strictObject({ version: IntSchema.min(1) });
@@ -350,6 +367,85 @@ function quotaRow(state: DevState, user: DevUser, tasks: DevTaskItem[], suggesti
   };
 }
 
+/** Every customer project on autopilot, with its owner. */
+function autopilotProjects(state: DevState): { site: DevWebsite; user: DevUser }[] {
+  return customers(state).flatMap((user) =>
+    websitesOf(state, user.id)
+      .filter((site) => site["autopilot"] === true)
+      .map((site) => ({ site, user })),
+  );
+}
+
+function blockedReason(state: DevState, site: DevWebsite, userId: number): string {
+  const quota = quotaOf(state, userId);
+  if (quota.comments.available + quota.posts.available === 0) return "Monthly comments and posts are used up.";
+  if (!Array.isArray(site["keywords"]) || site["keywords"].length === 0) return "Add keywords to the project first.";
+  return "";
+}
+
+function projectRecord(state: DevState, site: DevWebsite, user: DevUser) {
+  const quota = quotaOf(state, user.id);
+  const tasks = allTasks(state).filter((item) => item.websiteId === site.id && item.type !== "dm");
+  const month = new Date(state.now()).toISOString().slice(0, 7);
+  const published = tasks.filter((item) => item.status === "completed");
+  const run = adminMemory(state).runs.get(site.id);
+  return {
+    id: site.id,
+    url: site.url,
+    owner: {
+      email: user.email,
+      commentsRemaining: quota.comments.available,
+      commentsPerMonth: quota.comments.perPeriod,
+      postsRemaining: quota.posts.available,
+      postsPerMonth: quota.posts.perPeriod,
+    },
+    blockedReason: blockedReason(state, site, user.id),
+    ...(run ? { lastRun: run } : {}),
+    toPublish: tasks.filter((item) => item.status === "pending" || item.status === "in_progress").length,
+    publishedThisMonth: published.filter((item) => (item.completedAt ?? item.updatedAt).startsWith(month)).length,
+    publishedTotal: published.length,
+  };
+}
+
+/** A finder run: the stand-in prepares its suggestions at once, one per number asked for. */
+function runFinders(state: DevState, site: DevWebsite, userId: number, options: z.infer<typeof RunOptionsSchema>): DevRun {
+  const keyword = String((site["keywords"] as string[] | undefined)?.[0] ?? "the product");
+  const thread = (n: number) =>
+    `https://www.reddit.com/r/productivity/comments/run${site.id}${n}/looking_for_${keyword.replace(/\W+/g, "_")}/`;
+  const steps: DevRun["steps"] = [];
+  const finders = [
+    { label: "Comments", count: options.comments, type: "comment" as const, source: "mention" as const },
+    { label: "GEO/SEO", count: options.geoComments, type: "comment" as const, source: "geo_comment" as const },
+    { label: "Post ideas", count: options.posts, type: "post" as const, source: "post_inspiration" as const },
+  ];
+  let made = 0;
+  for (const finder of finders) {
+    if (finder.count === 0) {
+      steps.push({ label: finder.label, status: "skipped", proposed: 0, found: 0 });
+      continue;
+    }
+    for (let i = 0; i < finder.count; i++) {
+      made++;
+      addSuggestion(state, {
+        userId,
+        websiteId: site.id,
+        type: finder.type,
+        source: finder.source,
+        subreddit: "productivity",
+        title: finder.type === "post" ? `How we stopped losing ${keyword}` : `Looking for ${keyword}`,
+        content:
+          finder.type === "post" ? `What worked for our team when ${keyword} got out of hand.` : `We had the same problem with ${keyword}.`,
+        targetUrl: finder.type === "post" ? "https://www.reddit.com/r/productivity/" : thread(made),
+        sourceUrl: thread(made),
+      });
+    }
+    steps.push({ label: finder.label, status: "completed", proposed: finder.count, found: finder.count * 3 });
+  }
+  const run: DevRun = { status: "completed", startedAt: new Date(state.now()).toISOString(), steps, queuedComments: 0, queuedPosts: 0 };
+  adminMemory(state).runs.set(site.id, run);
+  return run;
+}
+
 const DONE = new Set<DevTaskStatus>(["completed", "failed", "cancelled"]);
 
 export function registerAdmin(router: Router, { state }: DevServiceContext): void {
@@ -535,6 +631,54 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
     if (body.adminNotes !== undefined) item.adminNotes = body.adminNotes.trim();
     item.updatedAt = now;
     return ok(itemRecord(item));
+  });
+
+  const project = (raw: string | undefined) => {
+    const found = autopilotProjects(state).find(({ site }) => String(site.id) === raw);
+    if (!found) throw new HttpError(404, "This project is not on autopilot.", "NOT_FOUND");
+    return found;
+  };
+
+  route("GET", "/autopilot/admin/projects", () =>
+    ok({
+      projects: autopilotProjects(state).map(({ site, user }) => projectRecord(state, site, user)),
+      batchRunning: false,
+    }),
+  );
+
+  route("POST", "/autopilot/admin/projects/:id/run", (request) => {
+    const options = parseBody(RunOptionsSchema, request.body);
+    const { site, user } = project(request.params.id);
+    const reason = blockedReason(state, site, user.id);
+    if (reason) throw new HttpError(409, reason);
+    return { status: 201, body: runFinders(state, site, user.id, options) };
+  });
+
+  route("POST", "/autopilot/admin/run-all", (request) => {
+    const options = parseBody(RunOptionsSchema, request.body);
+    const started: number[] = [];
+    const skipped: number[] = [];
+    for (const { site, user } of autopilotProjects(state)) {
+      if (blockedReason(state, site, user.id)) skipped.push(site.id);
+      else {
+        runFinders(state, site, user.id, options);
+        started.push(site.id);
+      }
+    }
+    return { status: 201, body: { started, skipped } };
+  });
+
+  route("GET", "/autopilot/admin/projects/:id/tasks", (request) => {
+    const { site } = project(request.params.id);
+    const tasks = allTasks(state).filter((item) => item.websiteId === site.id && item.type !== "dm");
+    return ok({
+      toPublish: tasks.filter((item) => item.status === "pending" || item.status === "in_progress").map(itemRecord),
+      published: tasks
+        .filter((item) => item.status === "completed")
+        .reverse()
+        .slice(0, 15)
+        .map(itemRecord),
+    });
   });
 
   route("GET", "/users/list", (request) => {

@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { addOperator } from "../../dev/service/admin.js";
+import { addOperator, addSuggestion, adminMemory } from "../../dev/service/admin.js";
+import { addQueueItem, taskQueueMemory } from "../../dev/service/task-queue.js";
 import { startDevService, type DevService } from "../../dev/service/server.js";
 import { issueWebToken, workspaceAccount } from "../../dev/service/workspace.js";
 import { launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
@@ -134,5 +135,128 @@ describe("the operator's account", () => {
     await page.getByRole("button", { name: "Save" }).nth(1).click();
     await page.getByText("User password saved!").waitFor();
     expect(workspaceAccount(service.state, OPERATOR).password).toBe("new password 1");
+  });
+});
+
+describe("the autopilot operations", () => {
+  const thread = "https://www.reddit.com/r/productivity/comments/abc123/how_do_you_keep_team_notes/";
+
+  beforeEach(async () => {
+    taskQueueMemory(service.state).items.length = 0;
+    adminMemory(service.state).suggestions.length = 0;
+    await signedInAs(OPERATOR);
+  });
+
+  const patches = () => service.received.filter((entry) => entry.method === "PATCH" && entry.path.startsWith("/task-queue/admin/"));
+
+  it("takes back only the stored filters that pass the page's checks", async () => {
+    await page.addInitScript(() =>
+      localStorage.setItem(
+        "admin_autopilot_operations_filters",
+        JSON.stringify({
+          type: "dm",
+          status: "draft",
+          origin: "customer",
+          sort: "updated",
+          userId: "1a",
+          from: "2026-1-05",
+          search: "secret",
+          page: 4,
+        }),
+      ),
+    );
+    await page.goto(`${web.url}/en-admin/autopilot`);
+    await page.getByText("No tasks match these filters").waitFor();
+    const [first] = service.received.filter((entry) => entry.path === "/autopilot/admin/operations/actions");
+    expect(first?.query).toEqual({ type: "dm", status: "to_do", origin: "customer", sort: "updated", page: "1", limit: "25" });
+  });
+
+  it("records a change with the status the operator saw and shows the service's refusal in the dialog", async () => {
+    const item = addQueueItem(service.state, 1, {
+      type: "comment",
+      source: "mention",
+      websiteId: 102,
+      targetUrl: thread,
+      title: "How do you keep team notes?",
+      content: "We keep ours in one shared place.",
+    });
+    await page.goto(`${web.url}/en-admin/autopilot?view=actions`);
+    await page.getByRole("button", { name: "Review →" }).click();
+    const dialog = page.getByRole("dialog", { name: "How do you keep team notes?" });
+    await dialog.waitFor();
+    expect(await dialog.getByRole("link", { name: "Open Reddit target ↗" }).getAttribute("href")).toBe(thread);
+
+    await dialog.getByRole("button", { name: "Mark published" }).click();
+    await dialog.getByText("Paste the published Reddit link before completing this action.").waitFor();
+    expect(patches()).toEqual([]);
+
+    // Someone else moved the item on meanwhile.
+    item.status = "in_progress";
+    item.handledByTeam = true;
+    await dialog.getByLabel("Published Reddit link").fill(`${thread}reply1/`);
+    await dialog.getByRole("button", { name: "Mark published" }).click();
+    await dialog.getByText("This action changed since you opened it. Refresh to see its latest status.").waitFor();
+    expect(patches().map((entry) => entry.body)).toEqual([
+      { status: "completed", expectedStatus: "pending", resultUrl: `${thread}reply1/`, adminNotes: "" },
+    ]);
+    expect(item.status).toBe("in_progress");
+
+    // Closing with the typed link asks before the edits are lost.
+    await page.keyboard.press("Escape");
+    await page.getByRole("dialog", { name: "Discard unsaved details?" }).waitFor();
+    await page.getByRole("button", { name: "Keep editing" }).click();
+    expect(await dialog.getByLabel("Published Reddit link").inputValue()).toBe(`${thread}reply1/`);
+    expect(errors.filter((text) => !text.includes("409"))).toEqual([]);
+  });
+
+  it("asks before cancelling an action and sends nothing when the operator keeps it", async () => {
+    const item = addQueueItem(service.state, 1, {
+      type: "dm",
+      source: "manual",
+      targetUrl: "https://www.reddit.com/message/compose/?to=maya",
+      content: "Hi Maya",
+    });
+    await page.goto(`${web.url}/en-admin/autopilot`);
+    await page.getByRole("button", { name: "u/maya" }).click();
+    const dialog = page.getByRole("dialog", { name: "First message to u/maya" });
+    await dialog.getByRole("button", { name: "Cancel", exact: true }).click();
+    await page.getByRole("dialog", { name: "Cancel this action?" }).waitFor();
+    await page.getByRole("button", { name: "Keep action" }).click();
+    expect(patches()).toEqual([]);
+
+    await dialog.getByRole("button", { name: "Cancel", exact: true }).click();
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await dialog.getByText("The customer can edit and queue the draft again.").waitFor();
+    expect(patches().map((entry) => entry.body)).toEqual([{ status: "cancelled", expectedStatus: "pending", adminNotes: "" }]);
+    expect(item.status).toBe("cancelled");
+  });
+
+  it("adds exactly the chosen suggestion to the queue after asking", async () => {
+    addSuggestion(service.state, {
+      userId: 1,
+      websiteId: 102,
+      type: "comment",
+      title: "Notes for guides",
+      targetUrl: thread,
+      content: "Try one shared page.",
+    });
+    addSuggestion(service.state, {
+      userId: 1,
+      websiteId: 102,
+      type: "comment",
+      title: "Another thread",
+      targetUrl: thread,
+      content: "Another reply.",
+    });
+    await page.goto(`${web.url}/en-admin/autopilot?view=suggestions`);
+    await page.getByRole("button", { name: "Notes for guides" }).click();
+    const dialog = page.getByRole("dialog", { name: "Notes for guides" });
+    await dialog.getByRole("button", { name: "Add to queue" }).click();
+    const ask = page.getByRole("dialog", { name: "Add this item to the task queue?" });
+    await ask.getByText("Only this selected comment will be added. This reserves one of this customer's comment slots.").waitFor();
+    await ask.getByRole("button", { name: "Add to queue" }).click();
+    await dialog.getByRole("button", { name: "Mark published" }).waitFor();
+    await page.getByText("Selected item added to the task queue. Other suggestions stay here for review.").waitFor();
+    expect(taskQueueMemory(service.state).items.map((entry) => entry.title)).toEqual(["Notes for guides"]);
   });
 });

@@ -15,6 +15,7 @@ export const adminRoutes: Routes = [
     component: AdminShellComponent,
     children: [
       { path: "overview", loadChildren: () => import("./overview/overview.routes").then((m) => m.OVERVIEW_ROUTES) },
+      { path: "autopilot", loadChildren: () => import("./autopilot/autopilot.routes").then((m) => m.AUTOPILOT_ROUTES) },
       { path: "account", loadChildren: () => import("./account/account.routes").then((m) => m.ACCOUNT_ROUTES) },
       { path: "", redirectTo: "overview", pathMatch: "prefix" },
     ],

@@ -1,0 +1,5 @@
+import type { Routes } from "@angular/router";
+
+export const AUTOPILOT_ROUTES: Routes = [
+  { path: "", loadComponent: () => import("./admin-autopilot.component").then((m) => m.AdminAutopilotComponent) },
+];
