@@ -32,6 +32,8 @@ describe("the page head", () => {
   const canonical = () => document.head.querySelector('link[rel="canonical"]')?.getAttribute("href");
 
   beforeEach(() => TestBed.inject(Meta).updateTag({ name: "robots", content: DEFAULT_ROBOTS }));
+  // The test document is shared with other files: leave no robots tag behind.
+  afterEach(() => document.head.querySelectorAll('meta[name="robots"]').forEach((tag) => tag.remove()));
 
   it("writes a page's head and, when it is left, takes back its robots directive and structured data only", () => {
     const hidden = TestBed.createComponent(HiddenPageComponent);
