@@ -8,6 +8,7 @@ import { registerAiRank } from "./ai-rank.js";
 import { registerBridge } from "./bridge.js";
 import { registerCapabilities } from "./capabilities.js";
 import { registerChecks } from "./checks.js";
+import { registerComments } from "./comments.js";
 import { registerDashboard } from "./dashboard.js";
 import { registerEnrollment } from "./enrollment.js";
 import { registerEvents } from "./events.js";
@@ -48,6 +49,7 @@ export const AREAS: AreaRegistration[] = [
   registerAuthScreens,
   registerTaskQueue,
   registerLeads,
+  registerComments,
   registerAutopilotReport,
   registerSite,
   registerAdmin,

@@ -129,6 +129,22 @@ export const AiRankConfigurationSchema = z.strictObject({
     .max(50),
 });
 
+/** The reply styles a project's drafts can be written in; "other" is described by the user. */
+const REPLY_STYLES = [
+  "friendly",
+  "professional",
+  "casual",
+  "technical",
+  "creative",
+  "funny",
+  "educational",
+  "inspirational",
+  "motivational",
+  "persuasive",
+  "sales",
+  "other",
+] as const;
+
 const WebsiteFields = {
   url: trimmedText(2000, 4),
   details: text(500),
@@ -152,6 +168,11 @@ export const UpdateWebsiteSchema = z
   .strictObject({
     ...WebsiteFields,
     replySubreddits: z.array(Community).max(10),
+    replyStyle: z.strictObject({
+      style: z.enum(REPLY_STYLES),
+      customStyle: text(500),
+      mentionUrl: Flag,
+    }),
   })
   .partial();
 

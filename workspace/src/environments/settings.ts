@@ -19,6 +19,7 @@ export const SETTINGS: WorkspaceSettings = {
     reddit_client_id: "",
     turnstileSiteKey: "",
     warmupVideoUrl: "",
+    commentsVideoUrl: "",
   },
   marketing: {
     sessionRecorderProjectId: "",

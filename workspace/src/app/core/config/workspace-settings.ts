@@ -25,6 +25,8 @@ export interface WorkspaceConfigRecord {
   turnstileSiteKey: string;
   /** The warmup explainer video shown by the accounts screen; empty shows its written explanation instead. */
   warmupVideoUrl: string;
+  /** The comment-opportunities explainer video, embedded from an https address; empty shows its written explanation instead. */
+  commentsVideoUrl: string;
 }
 
 /** Ids of the outside marketing and analytics scripts; empty ids load nothing of that vendor. */

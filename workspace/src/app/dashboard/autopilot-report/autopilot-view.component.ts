@@ -16,6 +16,7 @@ const VIEWS: ReadonlySet<string> = new Set(["comments", "geo", "campaigns", "pos
  * not listed shows only the container's header and tabs.
  */
 export const TOOL_SCREENS: Partial<Record<AutopilotView, () => Promise<Type<unknown>>>> = {
+  comments: () => import("../comments/mentions.component").then((m) => m.MentionsComponent),
   campaigns: () => import("../posts/campaigns/campaigns.component").then((m) => m.CampaignsComponent),
   "post-ideas": () => import("../posts/post-ideas/post-inspiration.component").then((m) => m.PostInspirationComponent),
 };

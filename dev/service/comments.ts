@@ -1,0 +1,268 @@
+import { randomUUID } from "node:crypto";
+import { z } from "zod";
+import { IntSchema, text } from "@vorthal/contracts";
+import { websitesOf, type DevWebsite } from "./dashboard.js";
+import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
+import type { DevServiceContext } from "./server.js";
+import type { DevState } from "./state.js";
+import { withDetail, workspaceCaller } from "./workspace.js";
+
+/**
+ * Comment opportunities ("mentions"): Reddit discussions worth answering for
+ * a project, listed page by page; a background search job that finds more
+ * and reports its progress; AI reply drafts; and, for projects whose
+ * automatic replies wait for approval, the replies pending review.
+ */
+
+export const COMMENTS_AREA = "comments";
+
+export interface DevWebsiteMention {
+  id: number;
+  replyText: string | null;
+  replies: { link: string }[];
+  opportunityScore?: number | null;
+  opportunityConfidence?: number | null;
+}
+
+export interface DevMention {
+  id: number;
+  websiteId: number;
+  subreddit: string;
+  username: string;
+  title: string;
+  content: string;
+  link: string;
+  type: string;
+  updatedAt: string;
+  websiteMentions: DevWebsiteMention[];
+}
+
+export interface DevMentionJob {
+  id: string;
+  userId: number;
+  websiteId: number;
+  status: string;
+  progress: number;
+  progressMessage?: string;
+  error?: string;
+  result?: Record<string, unknown>;
+}
+
+export interface DevReplyReview {
+  id: number;
+  websiteId: number;
+  replyText: string;
+  mentionId: number;
+}
+
+export interface CommentsMemory {
+  mentions: DevMention[];
+  nextId: number;
+  jobs: Map<string, DevMentionJob>;
+  reviews: DevReplyReview[];
+  /** How far a running search moves per status request. */
+  progressStep: number;
+  /**
+   * What the next search of a project finds; without an entry a search finds
+   * one discussion. `error` makes the search end "failed".
+   */
+  outcomes: Map<number, { mentions: Array<Partial<DevMention>>; error?: string }>;
+  /** The draft the next reply request answers with, per opportunity id; else one written from the title. */
+  drafts: Map<number, string>;
+}
+
+export function commentsMemory(state: DevState): CommentsMemory {
+  let memory = state.extra.get(COMMENTS_AREA) as CommentsMemory | undefined;
+  if (!memory) {
+    memory = { mentions: [], nextId: 7001, jobs: new Map(), reviews: [], progressStep: 50, outcomes: new Map(), drafts: new Map() };
+    state.extra.set(COMMENTS_AREA, memory);
+  }
+  return memory;
+}
+
+/** Saves an opportunity of a project with its project link (defaults fill what the caller leaves out). */
+export function addMention(
+  state: DevState,
+  mention: Partial<Omit<DevMention, "websiteMentions">> & { websiteId: number; websiteMention?: Partial<DevWebsiteMention> | null },
+): DevMention {
+  const memory = commentsMemory(state);
+  const id = memory.nextId++;
+  const { websiteMention, ...fields } = mention;
+  const record: DevMention = {
+    id,
+    subreddit: "productivity",
+    username: "busy_founder",
+    title: "How do you keep meeting notes from getting lost?",
+    content: "We have notes in three apps and nobody finds anything.\n\nWhat works for your team?",
+    link: `https://www.reddit.com/r/productivity/comments/c${id}/how_do_you_keep_meeting_notes/`,
+    type: "post",
+    updatedAt: new Date(state.now()).toISOString(),
+    ...fields,
+    websiteMentions:
+      websiteMention === null
+        ? []
+        : [{ id: id + 50_000, replyText: null, replies: [], opportunityScore: 78, opportunityConfidence: 0.82, ...websiteMention }],
+  };
+  memory.mentions.push(record);
+  return record;
+}
+
+/** Puts a reply awaiting approval on an opportunity. */
+export function addReview(state: DevState, mention: DevMention, replyText: string): DevReplyReview {
+  const memory = commentsMemory(state);
+  const review: DevReplyReview = { id: memory.nextId++, websiteId: mention.websiteId, replyText, mentionId: mention.id };
+  memory.reviews.push(review);
+  return review;
+}
+
+const QUALIFICATION = {
+  funnel: { found: 40, readable: 36, eligible: 12, assessed: 12, retained: 3 },
+  prefilterReasons: { stale_or_unknown_date: 18, unreadable: 4 },
+  rejectionReasons: { product_fit: 6, author_intent: 3 },
+  rejectedSamples: [],
+  unavailable: 0,
+  eligible: 12,
+  evaluated: 12,
+  notEvaluated: 0,
+};
+
+const ListQuerySchema = z.strictObject({
+  page: z.coerce.number().int().min(1),
+  limit: z.coerce.number().int().min(1).max(100),
+  filter: z.enum(["all", "replied", "not_replied"]),
+  from: z.enum(["all", "reddit"]),
+  websiteId: z.coerce.number().int().min(1),
+});
+const StartSchema = z.strictObject({ websiteId: IntSchema.min(1), time: z.enum(["hour", "day", "week", "month"]) });
+const ReplySchema = z.strictObject({ websiteId: IntSchema.min(1) });
+const EditSchema = z.strictObject({ text: text(10000, 1) });
+const ApproveSchema = z.strictObject({ editedText: text(10000).optional() });
+const EmptySchema = z.strictObject({});
+
+export function registerComments(router: Router, { state }: DevServiceContext): void {
+  const memory = commentsMemory(state);
+  const route = (method: "GET" | "POST" | "PATCH", pattern: string, handler: DevHandler) =>
+    router.add(method, pattern, withDetail(handler));
+
+  const projectOf = (userId: number, id: number | string | undefined): DevWebsite => {
+    const website = websitesOf(state, userId).find((entry) => String(entry.id) === String(id));
+    if (!website) throw new HttpError(404, "Website not found.", "NOT_FOUND");
+    return website;
+  };
+  const ownedProjects = (userId: number): Set<number> => new Set(websitesOf(state, userId).map((website) => website.id));
+  const reviewOf = (userId: number, id: string | undefined): DevReplyReview => {
+    const owned = ownedProjects(userId);
+    const review = memory.reviews.find((entry) => String(entry.id) === id && owned.has(entry.websiteId));
+    if (!review) throw new HttpError(404, "Review not found.", "NOT_FOUND");
+    return review;
+  };
+
+  /** A running search moves on at each status request and ends with the project's outcome. */
+  const advance = (job: DevMentionJob): DevMentionJob => {
+    if (job.status !== "running") return job;
+    job.progress = Math.min(100, job.progress + memory.progressStep);
+    job.progressMessage = job.progress < 100 ? "Reading new Reddit conversations" : undefined;
+    if (job.progress < 100) return job;
+    const outcome = memory.outcomes.get(job.websiteId) ?? { mentions: [{}] };
+    if (outcome.error !== undefined) {
+      Object.assign(job, { status: "failed", error: outcome.error });
+      return job;
+    }
+    for (const mention of outcome.mentions) addMention(state, { ...mention, websiteId: job.websiteId });
+    Object.assign(job, { status: "completed", result: { found: outcome.mentions.length, diagnostics: { qualification: QUALIFICATION } } });
+    return job;
+  };
+
+  route("GET", "/mentions", (request) => {
+    const user = workspaceCaller(state, request);
+    const query = ListQuerySchema.safeParse(request.query);
+    if (!query.success)
+      throw new HttpError(
+        400,
+        query.error.issues.map((issue) => `${issue.path.join(".")}: ${issue.message}`),
+        "INVALID_INPUT",
+      );
+    const { page, limit, websiteId } = query.data;
+    projectOf(user.id, websiteId);
+    const listed = memory.mentions.filter((mention) => mention.websiteId === websiteId).sort((a, b) => b.id - a.id);
+    return ok({ data: listed.slice((page - 1) * limit, page * limit), total: listed.length });
+  });
+
+  route("POST", "/mentions/generate-mentions/background", (request) => {
+    const user = workspaceCaller(state, request);
+    const body = parseBody(StartSchema, request.body);
+    const website = projectOf(user.id, body.websiteId);
+    const job: DevMentionJob = { id: randomUUID(), userId: user.id, websiteId: website.id, status: "running", progress: 0 };
+    memory.jobs.set(job.id, job);
+    return { status: 201, body: { jobId: job.id } };
+  });
+
+  route("GET", "/websites/jobs/:jobId", (request) => {
+    const user = workspaceCaller(state, request);
+    const job = memory.jobs.get(request.params.jobId ?? "");
+    if (!job || job.userId !== user.id) throw new HttpError(404, "Job not found.", "NOT_FOUND");
+    const { id: _id, userId: _user, websiteId: _website, ...status } = advance(job);
+    return ok(status);
+  });
+
+  route("POST", "/mentions/:id/generate-reply", (request) => {
+    const user = workspaceCaller(state, request);
+    const body = parseBody(ReplySchema, request.body);
+    projectOf(user.id, body.websiteId);
+    const mention = memory.mentions.find((entry) => String(entry.id) === request.params.id && entry.websiteId === body.websiteId);
+    if (!mention) throw new HttpError(404, "Mention not found.", "NOT_FOUND");
+    const replyText =
+      memory.drafts.get(mention.id) ??
+      `We had the same problem with "${mention.title}". One shared place for notes, searchable by everyone, fixed it for us.`;
+    const link = mention.websiteMentions[0];
+    if (link) link.replyText = replyText;
+    return { status: 201, body: { replyText } };
+  });
+
+  route("GET", "/mentions/review/pending", (request) => {
+    const user = workspaceCaller(state, request);
+    const website = projectOf(user.id, request.query.websiteId);
+    const reviews = memory.reviews.filter((review) => review.websiteId === website.id);
+    return ok(
+      reviews.map((review) => {
+        const mention = memory.mentions.find((entry) => entry.id === review.mentionId);
+        return {
+          id: review.id,
+          replyText: review.replyText,
+          mention: mention && {
+            subreddit: mention.subreddit,
+            username: mention.username,
+            link: mention.link,
+            title: mention.title,
+            content: mention.content,
+          },
+        };
+      }),
+    );
+  });
+
+  route("PATCH", "/mentions/review/:id", (request) => {
+    const review = reviewOf(workspaceCaller(state, request).id, request.params.id);
+    review.replyText = parseBody(EditSchema, request.body).text;
+    return ok({ id: review.id, replyText: review.replyText });
+  });
+
+  route("POST", "/mentions/review/:id/approve", (request) => {
+    const review = reviewOf(workspaceCaller(state, request).id, request.params.id);
+    const body = parseBody(ApproveSchema, request.body);
+    if (body.editedText !== undefined && body.editedText.trim() === "")
+      throw new HttpError(400, "The reply text cannot be empty.", "INVALID_INPUT");
+    const text = body.editedText ?? review.replyText;
+    const mention = memory.mentions.find((entry) => entry.id === review.mentionId);
+    mention?.websiteMentions[0]?.replies.push({ link: `${mention.link}r${review.id}/` });
+    memory.reviews.splice(memory.reviews.indexOf(review), 1);
+    return { status: 201, body: { approved: true, replyText: text } };
+  });
+
+  route("POST", "/mentions/review/:id/reject", (request) => {
+    const review = reviewOf(workspaceCaller(state, request).id, request.params.id);
+    parseBody(EmptySchema, request.body);
+    memory.reviews.splice(memory.reviews.indexOf(review), 1);
+    return { status: 201, body: { rejected: true } };
+  });
+}

@@ -1,0 +1,309 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { addMention, addReview, commentsMemory } from "../../dev/service/comments.js";
+import { addRedditAccount, runtimeMemory } from "../../dev/service/runtime.js";
+import { startDevService, type DevService } from "../../dev/service/server.js";
+import { websitesOf } from "../../dev/service/dashboard.js";
+import { taskQueueMemory } from "../../dev/service/task-queue.js";
+import { signInThrough } from "../../dev/service/testing.js";
+import { ApiClient } from "../../src/main/api/api-client.js";
+import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
+import {
+  READY_DESKTOP_STATE,
+  forwardThrough,
+  launchChromium,
+  openPage,
+  requireBuild,
+  serveFolder,
+  standInBridge,
+  type BridgeCall,
+} from "./support.js";
+
+/**
+ * The comment-opportunities screen in the desktop copy, against the stand-in
+ * service, every request forwarded by the desktop app's own road. The page's
+ * clock is the test's, so the search job's polling is timed without waiting.
+ */
+
+let browser: Browser;
+let service: DevService;
+let shipped: { url: string; close(): Promise<void> };
+let page: Page;
+let api: ApiClient;
+
+async function answer(call: BridgeCall) {
+  if (call.channel === "app.state") return { ok: true, data: READY_DESKTOP_STATE };
+  if (call.channel === "workspace.request") return forwardThrough(api, call.input);
+  return { ok: true, data: {} };
+}
+
+beforeAll(async () => {
+  service = await startDevService();
+  shipped = await serveFolder(requireBuild("workspace"));
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await shipped?.close();
+  await service?.close();
+});
+
+beforeEach(async () => {
+  api = new ApiClient(service.url, new MemoryCredentialStore());
+  await signInThrough(service, api, 1);
+  const memory = commentsMemory(service.state);
+  memory.mentions.length = 0;
+  memory.reviews.length = 0;
+  memory.jobs.clear();
+  memory.outcomes.clear();
+  memory.drafts.clear();
+  memory.progressStep = 50;
+  taskQueueMemory(service.state).items.length = 0;
+  if (runtimeMemory(service.state).accounts.length === 0) addRedditAccount(service.state, { userId: 1, name: "ava_reddit" });
+  service.received.length = 0;
+  page = await openPage(browser, service, { viewport: { width: 1280, height: 900 } });
+  await page.context().route("https://**/*", (route) => route.abort());
+  await standInBridge(page, [], answer);
+  await page.clock.install();
+});
+
+afterEach(async () => {
+  await page.close();
+});
+
+const statusRequests = () => service.received.filter((entry) => entry.method === "GET" && entry.path.startsWith("/websites/jobs/"));
+const received = (method: string, path: string) => service.received.filter((entry) => entry.method === method && entry.path === path);
+
+describe("the comment opportunities screen", () => {
+  it("follows a search every 2 s until it completes, then lists what it found with the search funnel", async () => {
+    await page.goto(`${shipped.url}/index.html#/dashboard/comments`);
+    await page.getByText("No comment opportunities found").waitFor();
+    await page.getByText("0 conversations to explore").waitFor();
+    await page.getByRole("button", { name: "Find conversations" }).click();
+    await expect.poll(() => received("POST", "/mentions/generate-mentions/background").length).toBe(1);
+    expect(received("POST", "/mentions/generate-mentions/background")[0]?.body).toEqual({ websiteId: 101, time: "day" });
+    await page.getByText("Comment Opportunity Search in Progress").waitFor();
+    expect(await page.getByRole("button", { name: "Searching…" }).count()).toBe(2);
+
+    await page.clock.runFor(1900);
+    expect(statusRequests()).toHaveLength(0);
+    await page.clock.runFor(200);
+    await expect.poll(() => statusRequests().length).toBe(1);
+    await page.getByText("Reading new Reddit conversations").waitFor();
+    expect(await page.getByRole("progressbar", { name: "Search progress" }).getAttribute("aria-valuenow")).toBe("50");
+
+    await page.clock.runFor(2000);
+    await expect.poll(() => statusRequests().length).toBe(2);
+    await page.getByText("Comment opportunity search completed successfully!").waitFor();
+    await page.getByText("How do you keep meeting notes from getting lost?").waitFor();
+    await page.getByText("1 conversations to explore").waitFor();
+    await page.getByText("Relevance 78/100").waitFor();
+    await page.locator("app-discovery-diagnostics").getByText("Search results explained · 3 retained").waitFor();
+    await page.clock.runFor(10_000);
+    expect(statusRequests()).toHaveLength(2);
+  });
+
+  it("stops following the search when the screen is left", async () => {
+    memory().progressStep = 10;
+    await page.goto(`${shipped.url}/index.html#/dashboard/comments`);
+    await page.getByRole("button", { name: "Find opportunities" }).click();
+    await page.getByText("Comment Opportunity Search in Progress").waitFor();
+    await page.clock.runFor(2000);
+    await expect.poll(() => statusRequests().length).toBe(1);
+    await page.evaluate(() => (location.hash = "#/dashboard/leads"));
+    await page.getByRole("heading", { name: "Your next conversation starts here" }).waitFor();
+    await page.clock.runFor(10_000);
+    expect(statusRequests()).toHaveLength(1);
+  });
+
+  it("shows a failed search's error and ends it", async () => {
+    memory().outcomes.set(101, { mentions: [], error: "Reddit did not answer" });
+    memory().progressStep = 100;
+    await page.goto(`${shipped.url}/index.html#/dashboard/comments`);
+    await page.getByRole("button", { name: "Find conversations" }).click();
+    await page.getByText("Comment Opportunity Search in Progress").waitFor();
+    await page.clock.runFor(2000);
+    await page.getByText("Comment opportunity search failed: Reddit did not answer").waitFor();
+    await page.getByRole("button", { name: "OK" }).click();
+    await page.getByText("No comment opportunities found").waitFor();
+  });
+
+  it("drafts a reply, keeps its markup as text, and queues it as a comment with the reply in Markdown", async () => {
+    const mention = addMention(service.state, { websiteId: 101, title: "", subreddit: "SaaS" });
+    memory().drafts.set(mention.id, "Try <b>one</b> place & search.\nIt works.");
+    await page.goto(`${shipped.url}/index.html#/dashboard/comments`);
+    const card = page.locator(`[data-mention-id="${mention.id}"]`);
+    await card.getByText("A useful reply starts with their question").waitFor();
+    expect(await card.getByRole("link", { name: "Join this conversation" }).getAttribute("href")).toBe(mention.link);
+    await card.getByRole("button", { name: "Write a reply" }).click();
+    const panel = page.getByRole("complementary", { name: "Your reply" });
+    await panel.getByText("Score 78/100 · 82% confidence").waitFor();
+    await panel.getByRole("button", { name: "Write a draft" }).click();
+    const editor = panel.getByRole("textbox", { name: "Reply draft" });
+    await expect.poll(() => editor.innerText()).toBe("Try <b>one</b> place & search.\nIt works.");
+    await card.getByText("Your draft is ready to review").waitFor();
+
+    await panel.getByRole("button", { name: "Add to queue" }).click();
+    await page.getByText("Comment added to Task Queue for our warmed-account team.").waitFor();
+    const created = received("POST", "/task-queue");
+    expect(created).toHaveLength(1);
+    expect(created[0]?.body).toEqual({
+      type: "comment",
+      source: "mention",
+      sourceId: String(mention.websiteMentions[0]?.id),
+      websiteId: 101,
+      subreddit: "SaaS",
+      title: "Comment opportunity",
+      content: "Try <b>one</b> place & search.\nIt works.",
+      targetUrl: mention.link,
+    });
+
+    // Bold on the second line only: a mark never spans a line break.
+    await editor.evaluate((element) => {
+      const text = element.firstChild as Text;
+      const range = document.createRange();
+      range.setStart(text, text.data.indexOf("It works."));
+      range.setEnd(text, text.data.length);
+      document.getSelection()?.removeAllRanges();
+      document.getSelection()?.addRange(range);
+    });
+    await panel.getByRole("button", { name: "Bold" }).click();
+    await panel.getByRole("button", { name: "Add to queue" }).click();
+    await expect.poll(() => received("POST", "/task-queue").length).toBe(2);
+    expect((received("POST", "/task-queue")[1]?.body as { content: string }).content).toBe("Try <b>one</b> place & search.\n**It works.**");
+
+    await panel.getByRole("button", { name: "Close reply editor" }).click();
+    await expect.poll(() => page.getByRole("complementary", { name: "Your reply" }).count()).toBe(0);
+  });
+
+  it("copies the reply and opens only a Reddit discussion over https", async () => {
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"], { origin: shipped.url });
+    const reddit = addMention(service.state, { websiteId: 101, title: "On Reddit", websiteMention: { replyText: "Use **one** tool" } });
+    const other = addMention(service.state, {
+      websiteId: 101,
+      title: "Elsewhere",
+      link: "http://www.reddit.com/r/x/comments/1/",
+      websiteMention: { replyText: "Hi" },
+    });
+    await page.goto(`${shipped.url}/index.html#/dashboard/comments`);
+    await page.evaluate(() => {
+      const opened: unknown[] = [];
+      (window as unknown as { __opened: unknown[] }).__opened = opened;
+      window.open = ((...args: unknown[]) => {
+        opened.push(args);
+        return null;
+      }) as typeof window.open;
+    });
+    const panel = page.getByRole("complementary", { name: "Your reply" });
+    await page.locator(`[data-mention-id="${reddit.id}"]`).getByRole("button", { name: "Review draft" }).click();
+    await expect.poll(() => panel.getByRole("textbox", { name: "Reply draft" }).innerText()).toBe("Use **one** tool");
+    await panel.getByRole("button", { name: "Copy & Open on Reddit" }).click();
+    await panel.getByRole("button", { name: "Copied!" }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("Use **one** tool");
+    expect(await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened)).toEqual([
+      [reddit.link, "_blank", "noopener,noreferrer"],
+    ]);
+
+    const otherCard = page.locator(`[data-mention-id="${other.id}"]`);
+    expect(await otherCard.getByRole("link").count()).toBe(0);
+    await otherCard.getByRole("button", { name: "Review draft" }).click();
+    await panel.getByRole("button", { name: "Copy & Open on Reddit" }).click();
+    await page.getByText("This discussion's address is not a Reddit link, so it was not opened.", { exact: false }).waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened)).toHaveLength(1);
+  });
+
+  it("opens the reply as a dialog on a narrow window and beside the list once the window is wide", async () => {
+    await page.setViewportSize({ width: 800, height: 900 });
+    const mention = addMention(service.state, {
+      websiteId: 101,
+      websiteMention: { replies: [{ link: "https://www.reddit.com/r/x/comments/1/a/b/" }] },
+    });
+    await page.goto(`${shipped.url}/index.html#/dashboard/comments`);
+    const card = page.locator(`[data-mention-id="${mention.id}"]`);
+    await card.getByText("Replied").waitFor();
+    await card.getByRole("button", { name: "View reply" }).click();
+    const dialog = page.getByRole("dialog", { name: "Your reply" });
+    await dialog.getByText("This mention has already been replied to.").waitFor();
+    expect(await dialog.getByRole("button", { name: "Write a draft" }).isDisabled()).toBe(true);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.getByRole("complementary", { name: "Your reply" }).waitFor();
+    expect(await page.getByRole("dialog", { name: "Your reply" }).count()).toBe(0);
+  });
+
+  it("pages twelve at a time and opens the page the address names", async () => {
+    for (let index = 0; index < 13; index += 1) addMention(service.state, { websiteId: 101, title: `Discussion ${index + 1}` });
+    await page.goto(`${shipped.url}/index.html#/dashboard/comments`);
+    await page.getByText("Discussion 13").waitFor();
+    expect(await page.locator("[data-mention-id]").count()).toBe(12);
+    await page.locator("#mentions-pagination").getByText("2", { exact: true }).click();
+    await page.getByText("Discussion 1", { exact: true }).waitFor();
+    expect(await page.locator("[data-mention-id]").count()).toBe(1);
+    const lists = received("GET", "/mentions");
+    expect(lists.at(-1)?.query).toMatchObject({ page: "2", limit: "12", filter: "all", from: "all", websiteId: "101" });
+
+    await page.goto(`${shipped.url}/index.html#/dashboard/comments?page=3&limit=5`);
+    await page.reload();
+    await page.getByText("Discussion 3", { exact: true }).waitFor();
+    expect(received("GET", "/mentions").at(-1)?.query).toMatchObject({ page: "3", limit: "5" });
+  });
+
+  it("edits, approves and rejects replies waiting for review, and saves the reply settings", async () => {
+    const project = websitesOf(service.state, 1).find((website) => website.id === 101);
+    if (!project) throw new Error("no project 101");
+    project.humanReview = true;
+    project.suggestedSubreddits = ["Startups"];
+    project.friendlySubreddits = ["startups", "saas"];
+    project.replySubreddits = [];
+    try {
+      const first = addMention(service.state, { websiteId: 101, username: "first_author" });
+      const second = addMention(service.state, { websiteId: 101, username: "second_author" });
+      const approve = addReview(service.state, first, "First reply");
+      const reject = addReview(service.state, second, "Second reply");
+      await page.goto(`${shipped.url}/index.html#/dashboard/comments`);
+      await page.getByText("2 replies").waitFor();
+      const approveCard = page.locator(`[data-review-id="${approve.id}"]`);
+      await approveCard.getByRole("button", { name: "Edit" }).click();
+      await approveCard.getByRole("textbox", { name: "Edit reply" }).fill("  Edited first reply  ");
+      await approveCard.getByRole("button", { name: "Approve & Post" }).click();
+      await page.getByText("Reply approved and posted successfully").waitFor();
+      expect(received("POST", `/mentions/review/${approve.id}/approve`)[0]?.body).toEqual({ editedText: "Edited first reply" });
+      await page.getByText("1 reply", { exact: true }).waitFor();
+      await page.locator(`[data-review-id="${reject.id}"]`).getByRole("button", { name: "Reject" }).click();
+      await page.getByText("Reply rejected").waitFor();
+      expect(received("POST", `/mentions/review/${reject.id}/reject`)[0]?.body).toEqual({});
+      expect(await page.getByRole("heading", { name: /Pending Review/ }).count()).toBe(0);
+
+      await page.getByRole("button", { name: /Search & reply settings/ }).click();
+      await page.getByRole("button", { name: "Add subreddit" }).click();
+      await page.getByText("3 suggested subreddits available. Type to filter or click to select.").waitFor();
+      await page.getByRole("textbox", { name: "Subreddit name" }).fill(" R/SaaS ");
+      await page.getByRole("button", { name: "Add", exact: true }).click();
+      await page.getByText("r/saas", { exact: true }).waitFor();
+      expect(received("PUT", "/websites/101").at(-1)?.body).toEqual({ replySubreddits: ["saas"] });
+
+      await page.getByRole("button", { name: "Reply style" }).click();
+      await page.getByRole("button", { name: "Custom" }).click();
+      await page.getByRole("button", { name: "Save Style" }).click();
+      await page.getByText("Please provide a custom style description").waitFor();
+      await page.getByRole("button", { name: "OK" }).click();
+      await page.getByRole("button", { name: "Friendly" }).click();
+      await page.getByLabel("No, only mention name").check();
+      await page.getByRole("button", { name: "Save Style" }).click();
+      await page.getByText("Reply style saved successfully").waitFor();
+      expect(received("PUT", "/websites/101").at(-1)?.body).toEqual({
+        replyStyle: { style: "friendly", customStyle: "", mentionUrl: false },
+      });
+    } finally {
+      delete project.humanReview;
+      delete project.replyStyle;
+      project.suggestedSubreddits = [];
+      project.friendlySubreddits = ["productivity", "saas"];
+      project.replySubreddits = ["productivity"];
+    }
+  });
+});
+
+function memory() {
+  return commentsMemory(service.state);
+}

@@ -1,0 +1,830 @@
+import { NgTemplateOutlet } from "@angular/common";
+import { Component, HostListener, Input, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
+import { FormsModule } from "@angular/forms";
+import { DomSanitizer, type SafeResourceUrl } from "@angular/platform-browser";
+import { ActivatedRoute } from "@angular/router";
+import {
+  Bold,
+  Check,
+  Copy,
+  Eye,
+  FileText,
+  Italic,
+  Key,
+  Link,
+  LoaderCircle,
+  LucideAngularModule,
+  Minus,
+  Paintbrush,
+  Pencil,
+  Play,
+  Plus,
+  RefreshCw,
+  Search,
+  Underline,
+  WandSparkles,
+  X,
+} from "lucide-angular";
+import { NgxPaginationModule } from "ngx-pagination";
+import { Subscription, interval } from "rxjs";
+import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { SharedService } from "../../core/feedback/shared.service";
+import { readServiceError, serviceMessage } from "../../core/http/read-error";
+import type { QualificationDiagnostics } from "../../data/leads/lead.model";
+import type { Website } from "../../data/projects/website.model";
+import { WebsiteService } from "../../data/projects/website.service";
+import { TaskQueueService } from "../../data/task-queue/task-queue.service";
+import { escapeHtml } from "../../shared/dialog/escape-html";
+import { RichTextEditorDirective, type InlineFormat } from "../../shared/editor/rich-text-editor.directive";
+import { redditLink } from "../../shared/links/reddit-link";
+import { DiscoveryDiagnosticsComponent } from "../discovery-diagnostics/discovery-diagnostics.component";
+import { MdToHtmlPipe } from "../pipes/md-to-html.pipe";
+import {
+  MAX_KEYWORDS,
+  MAX_REPLY_SUBREDDITS,
+  REPLY_STYLES,
+  commentQueueItem,
+  filterSuggestions,
+  firstLink,
+  hasReply,
+  mergeSuggestions,
+  normaliseKeyword,
+  normaliseSubreddit,
+  postedOn,
+  replyStyleLabel,
+  storedDraft,
+} from "./comments.logic";
+import { convertHtmlToMarkdown } from "./html-to-markdown";
+import type { Mention, MentionJobStatus, MentionPage, ReplyReview } from "./mention.model";
+
+export const JOB_POLL_MS = 2000;
+export const EDITOR_PLACE_MS = 50;
+export const EDITOR_PLACE_TRIES = 12;
+export const COPIED_MS = 3000;
+
+export const COMMENTS_TEXT = {
+  starting: "Starting comment opportunity search...",
+  startingDialog: "Starting comment opportunity search in background... This may take a few minutes.",
+  startFailed: "Failed to start comment opportunity search",
+  completed: "Comment opportunity search completed successfully!",
+  failed: "Comment opportunity search failed: ",
+  processing: "Processing...",
+  draftFailed: "Failed to generate reply. Please try again.",
+  copyFailed: "Failed to copy text to clipboard",
+  notReddit: "This discussion's address is not a Reddit link, so it was not opened. Your reply is on the clipboard.",
+  queued: "Comment added to Task Queue for our warmed-account team.",
+  queueFailed: "Could not add this comment to the queue.",
+} as const;
+
+/**
+ * Comment opportunities of the current project: Reddit discussions worth
+ * answering, found by a background search that the screen follows to its
+ * end. A reply is drafted by the service and edited here, then either copied
+ * for the user to post, or handed to the task queue as a comment. The screen
+ * itself never publishes. Its settings section shapes what the search and
+ * the drafts work with, and replies prepared for review wait in their own list.
+ */
+@Component({
+  selector: "app-mentions",
+  imports: [
+    FormsModule,
+    NgTemplateOutlet,
+    LucideAngularModule,
+    NgxPaginationModule,
+    DiscoveryDiagnosticsComponent,
+    MdToHtmlPipe,
+    RichTextEditorDirective,
+  ],
+  templateUrl: "./mentions.component.html",
+  styleUrls: ["../dashboard-screen.css", "./mentions.component.css"],
+})
+export class MentionsComponent implements OnInit, OnDestroy {
+  private readonly websites = inject(WebsiteService);
+  private readonly shared = inject(SharedService);
+  private readonly taskQueue = inject(TaskQueueService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  @Input() embedded = false;
+
+  readonly icons = {
+    Bold,
+    Check,
+    Copy,
+    Eye,
+    FileText,
+    Italic,
+    Key,
+    Link,
+    LoaderCircle,
+    Minus,
+    Paintbrush,
+    Pencil,
+    Play,
+    Plus,
+    RefreshCw,
+    Search,
+    Underline,
+    WandSparkles,
+    X,
+  };
+  readonly replyStyles = REPLY_STYLES;
+  readonly maxKeywords = MAX_KEYWORDS;
+  readonly maxSubreddits = MAX_REPLY_SUBREDDITS;
+  readonly videoUrl: SafeResourceUrl | null = safeVideo(this.sanitizer, WorkspaceConfig.commentsVideoUrl);
+
+  // -- the list and the search
+  page = 1;
+  limit = 12;
+  readonly filter = "all";
+  readonly from = "all";
+  websiteMentions: Mention[] = [];
+  total = 0;
+  loader = true;
+  listFailed = false;
+  isMentionJobRunning = false;
+  currentMentionJobId: string | null = null;
+  mentionJobProgress = 0;
+  mentionJobProgressMessage = "";
+  searchDiagnostics: QualificationDiagnostics | null = null;
+  searchDiagnosticsProjectId: number | null = null;
+  currentWebsite: Website | null = null;
+  settingsOpen = false;
+
+  // -- the reply panel
+  selectedMention: Mention | null = null;
+  generatedReplyText = "";
+  isGeneratingReply = false;
+  isAddingCommentToQueue = false;
+  copiedToClipboard = false;
+  isDesktop = true;
+  showMobileDetailModal = false;
+  showHowItWorksModal = false;
+
+  // -- reply settings
+  replySubreddits: string[] = [];
+  suggestedSubreddits: string[] = [];
+  websiteKeywords: string[] = [];
+  suggestedKeywords: string[] = [];
+  selectedReplyStyle = "";
+  customReplyStyle = "";
+  mentionUrlInReplies = true;
+  newSubredditInput = "";
+  newKeywordInput = "";
+  showSubredditDropdown = false;
+  showReplyStyleModal = false;
+  showKeywordsModal = false;
+  isUpdatingSubreddits = false;
+  isSavingReplyStyle = false;
+  isUpdatingAutoReply = false;
+  isSavingKeywords = false;
+
+  // -- pending reviews
+  isLoadingPendingReviews = false;
+  pendingReviews: ReplyReview[] = [];
+  pendingReviewsCount = 0;
+  editingReplyId: ReplyReview["id"] | null = null;
+  editingReplyText = "";
+  isApprovingReply: ReplyReview["id"] | null = null;
+  isRejectingReply: ReplyReview["id"] | null = null;
+
+  @ViewChild(RichTextEditorDirective) editor?: RichTextEditorDirective;
+
+  private readonly subscriptions = new Subscription();
+  private jobTimer: Subscription | undefined;
+  private editorTimers: ReturnType<typeof setTimeout>[] = [];
+  private copiedTimer: ReturnType<typeof setTimeout> | undefined;
+  private destroyed = false;
+
+  constructor() {
+    const query = this.route.snapshot.queryParamMap;
+    const page = query.get("page");
+    const limit = query.get("limit");
+    if (page) this.page = Number(page);
+    if (limit) this.limit = Number(limit);
+  }
+
+  get projectId(): number {
+    return Number(this.shared.projectId);
+  }
+
+  private get hasProject(): boolean {
+    return this.shared.projectId !== null && this.shared.projectId !== undefined && Number.isFinite(this.projectId);
+  }
+
+  get visibleSearchDiagnostics(): QualificationDiagnostics | null {
+    return this.searchDiagnosticsProjectId === this.projectId ? this.searchDiagnostics : null;
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.shared.initialDiscoveryUpdates$.subscribe((update) => {
+        if (Number(update.websiteId) === this.projectId && update.channel === "comments") this.onGetMentions();
+      }),
+    );
+    this.checkScreenSize();
+    this.loadCurrentWebsite();
+    this.onGetMentions();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.subscriptions.unsubscribe();
+    this.stopJobTimer();
+    this.clearEditorTimers();
+    if (this.copiedTimer) clearTimeout(this.copiedTimer);
+  }
+
+  @HostListener("window:resize")
+  checkScreenSize(): void {
+    if (typeof window === "undefined" || typeof window.matchMedia !== "function") return;
+    this.isDesktop = window.matchMedia("(min-width: 1024px)").matches;
+  }
+
+  reloadPage(): void {
+    window.location.reload();
+  }
+
+  // -- the project
+
+  loadCurrentWebsite(): void {
+    if (!this.hasProject) return;
+    this.websites.getWebsite(this.projectId).subscribe({
+      next: (website) => {
+        if (this.destroyed) return;
+        this.takeWebsite(website);
+        if (website?.humanReview === true) this.loadPendingReviews();
+      },
+      error: (failure: unknown) => console.error("Could not load the project", failure),
+    });
+  }
+
+  /** The loaded project, and the settings state drawn from it. */
+  private takeWebsite(website: Website): void {
+    this.currentWebsite = website;
+    this.replySubreddits = [...(website.replySubreddits ?? [])];
+    this.suggestedSubreddits = mergeSuggestions(website.suggestedSubreddits, website.friendlySubreddits);
+    this.websiteKeywords = [...(website.keywords ?? [])];
+    this.suggestedKeywords = [...(website.suggestedKeywords ?? [])];
+    const style = website.replyStyle;
+    if (style) {
+      this.selectedReplyStyle = style.style ?? "";
+      this.customReplyStyle = style.customStyle ?? "";
+      this.mentionUrlInReplies = style.mentionUrl ?? true;
+    }
+  }
+
+  // -- the list
+
+  onGetMentions(): void {
+    this.loader = true;
+    const query: Record<string, string | number> = { page: this.page, limit: this.limit, filter: this.filter, from: this.from };
+    if (this.hasProject) query["websiteId"] = this.projectId;
+    this.websites.getWebsiteMentions(query).subscribe({
+      next: (answer) => {
+        const page = answer as MentionPage | null;
+        this.listFailed = !page || !Array.isArray(page.data);
+        this.websiteMentions = Array.isArray(page?.data) ? page.data : [];
+        this.total = Number(page?.total) || 0;
+        this.loader = false;
+      },
+      error: () => {
+        this.listFailed = false;
+        this.websiteMentions = [];
+        this.total = 0;
+        this.loader = false;
+      },
+    });
+  }
+
+  onChangePage(page: number): void {
+    this.page = page;
+    this.onGetMentions();
+    document.getElementById("mentionList")?.scrollIntoView({ behavior: "smooth", block: "start" });
+  }
+
+  // -- the search job
+
+  onGenerateMentions(): void {
+    if (this.isMentionJobRunning || !this.hasProject) return;
+    const projectId = this.projectId;
+    this.isMentionJobRunning = true;
+    this.mentionJobProgress = 0;
+    this.mentionJobProgressMessage = COMMENTS_TEXT.starting;
+    this.shared.showLoader(COMMENTS_TEXT.startingDialog);
+    this.websites.startGenerateMentionsJob(projectId, "day").subscribe({
+      next: (answer) => {
+        this.shared.hideLoader();
+        this.searchDiagnosticsProjectId = projectId;
+        this.searchDiagnostics = null;
+        if (this.destroyed) return;
+        this.pollMentionJobStatus(answer.jobId);
+      },
+      error: (failure: unknown) => {
+        this.shared.hideLoader();
+        this.isMentionJobRunning = false;
+        this.shared.showError(messageOf(failure) || COMMENTS_TEXT.startFailed);
+      },
+    });
+  }
+
+  pollMentionJobStatus(jobId: string): void {
+    this.stopJobTimer();
+    this.currentMentionJobId = jobId;
+    this.jobTimer = interval(JOB_POLL_MS).subscribe(() => this.requestJobStatus(jobId, false));
+  }
+
+  refreshJobStatus(): void {
+    if (this.currentMentionJobId) this.requestJobStatus(this.currentMentionJobId, true);
+  }
+
+  private requestJobStatus(jobId: string, manual: boolean): void {
+    this.websites.getJobStatus(jobId).subscribe({
+      next: (answer) => {
+        if (this.destroyed || this.currentMentionJobId !== jobId) return;
+        this.applyJobStatus(answer as MentionJobStatus);
+      },
+      error: (failure: unknown) => {
+        if (manual) {
+          console.error("Could not refresh the search status", failure);
+          return;
+        }
+        if (this.currentMentionJobId !== jobId) return;
+        this.stopJobTimer();
+        this.resetMentionJobProgress();
+      },
+    });
+  }
+
+  private applyJobStatus(job: MentionJobStatus): void {
+    this.mentionJobProgress = Number(job?.progress) || 0;
+    this.mentionJobProgressMessage = job?.progressMessage || COMMENTS_TEXT.processing;
+    if (job?.status === "completed") {
+      this.stopJobTimer();
+      this.searchDiagnostics = job.result?.diagnostics?.qualification ?? null;
+      this.shared.showSuccess(COMMENTS_TEXT.completed);
+      this.page = 1;
+      this.onGetMentions();
+      this.loadCurrentWebsite();
+      this.resetMentionJobProgress();
+    } else if (job?.status === "failed") {
+      this.stopJobTimer();
+      this.shared.showError(COMMENTS_TEXT.failed + (job.error ?? ""));
+      this.resetMentionJobProgress();
+    }
+  }
+
+  private resetMentionJobProgress(): void {
+    this.isMentionJobRunning = false;
+    this.currentMentionJobId = null;
+    this.mentionJobProgress = 0;
+    this.mentionJobProgressMessage = "";
+  }
+
+  private stopJobTimer(): void {
+    this.jobTimer?.unsubscribe();
+    this.jobTimer = undefined;
+  }
+
+  // -- the cards
+
+  link = redditLink;
+  hasReply = hasReply;
+  storedDraft = storedDraft;
+  postedOn = postedOn;
+
+  score(mention: Mention): number | null {
+    const score = firstLink(mention)?.opportunityScore;
+    return typeof score === "number" ? score : null;
+  }
+
+  confidence(mention: Mention): number | null {
+    const confidence = firstLink(mention)?.opportunityConfidence;
+    return typeof confidence === "number" ? Math.round(confidence * 100) : null;
+  }
+
+  typeLabel(mention: Mention): string {
+    const type = mention.type || "Post";
+    return type.charAt(0).toUpperCase() + type.slice(1);
+  }
+
+  get showSidePanel(): boolean {
+    return this.selectedMention !== null && this.isDesktop;
+  }
+
+  get showDialog(): boolean {
+    return this.selectedMention !== null && !this.isDesktop && this.showMobileDetailModal;
+  }
+
+  // -- the reply panel
+
+  onSelectMention(mention: Mention): void {
+    this.selectedMention = mention;
+    this.generatedReplyText = "";
+    this.copiedToClipboard = false;
+    this.showMobileDetailModal = true;
+    const draft = storedDraft(mention);
+    if (draft !== "" && !hasReply(mention)) this.showDraft(draft);
+  }
+
+  onCloseDetail(): void {
+    this.selectedMention = null;
+    this.generatedReplyText = "";
+    this.showMobileDetailModal = false;
+    this.clearEditorTimers();
+  }
+
+  onGenerateReply(): void {
+    const mention = this.selectedMention;
+    if (!mention || this.isGeneratingReply || hasReply(mention)) return;
+    this.isGeneratingReply = true;
+    this.generatedReplyText = "";
+    this.copiedToClipboard = false;
+    this.websites.generateReplyForMention(mention.id, this.projectId).subscribe({
+      next: (answer) => {
+        this.isGeneratingReply = false;
+        const text = typeof answer?.replyText === "string" ? answer.replyText : "";
+        const link = firstLink(mention);
+        if (link) link.replyText = text;
+        if (this.selectedMention === mention && text !== "") this.showDraft(text);
+      },
+      error: () => {
+        this.isGeneratingReply = false;
+        this.shared.showError(COMMENTS_TEXT.draftFailed);
+      },
+    });
+  }
+
+  /** The draft goes into the editor as text, once the editor is drawn. */
+  private showDraft(text: string): void {
+    const html = escapeHtml(text);
+    this.generatedReplyText = html;
+    this.initializeEditorWithText(html);
+  }
+
+  private initializeEditorWithText(html: string): void {
+    this.clearEditorTimers();
+    const mention = this.selectedMention;
+    const place = (attempt: number) => {
+      if (this.destroyed || this.selectedMention !== mention) return;
+      if (this.editor) {
+        this.editor.setHtml(html);
+        return;
+      }
+      if (attempt + 1 < EDITOR_PLACE_TRIES) this.editorTimers.push(setTimeout(() => place(attempt + 1), EDITOR_PLACE_MS));
+    };
+    this.editorTimers.push(setTimeout(() => place(0), EDITOR_PLACE_MS));
+  }
+
+  private clearEditorTimers(): void {
+    for (const timer of this.editorTimers) clearTimeout(timer);
+    this.editorTimers = [];
+  }
+
+  onEditorInput(html: string): void {
+    this.generatedReplyText = html;
+  }
+
+  formatText(format: InlineFormat): void {
+    try {
+      this.editor?.formatText(format);
+    } catch (failure) {
+      console.error("The editing command failed", failure);
+    }
+  }
+
+  async insertLink(): Promise<void> {
+    await this.editor?.insertLink();
+  }
+
+  async onCopyAndOpen(): Promise<void> {
+    const mention = this.selectedMention;
+    if (!mention || this.generatedReplyText === "") return;
+    try {
+      await navigator.clipboard.writeText(convertHtmlToMarkdown(this.generatedReplyText));
+    } catch {
+      this.shared.showError(COMMENTS_TEXT.copyFailed);
+      return;
+    }
+    this.copiedToClipboard = true;
+    if (this.copiedTimer) clearTimeout(this.copiedTimer);
+    this.copiedTimer = setTimeout(() => (this.copiedToClipboard = false), COPIED_MS);
+    const address = redditLink(mention.link);
+    if (address === null) {
+      this.shared.showError(COMMENTS_TEXT.notReddit);
+      return;
+    }
+    window.open(address, "_blank", "noopener,noreferrer");
+  }
+
+  addSelectedCommentToQueue(): void {
+    const mention = this.selectedMention;
+    if (!mention || this.generatedReplyText === "" || this.isAddingCommentToQueue) return;
+    this.isAddingCommentToQueue = true;
+    const item = commentQueueItem(mention, this.generatedReplyText, this.hasProject ? this.projectId : null);
+    this.taskQueue.create(item).subscribe({
+      next: () => {
+        this.isAddingCommentToQueue = false;
+        this.shared.showSuccess(COMMENTS_TEXT.queued);
+      },
+      error: (failure: unknown) => {
+        this.isAddingCommentToQueue = false;
+        this.shared.showError(readServiceError(failure, COMMENTS_TEXT.queueFailed, false));
+      },
+    });
+  }
+
+  // -- reply subreddits
+
+  get filteredSuggestedSubreddits(): string[] {
+    return filterSuggestions(this.suggestedSubreddits, this.replySubreddits, this.newSubredditInput);
+  }
+
+  get subredditLimitReached(): boolean {
+    return this.replySubreddits.length >= MAX_REPLY_SUBREDDITS;
+  }
+
+  toggleSubredditDropdown(): void {
+    this.showSubredditDropdown = !this.showSubredditDropdown;
+  }
+
+  addReplySubreddit(name: string = this.newSubredditInput): void {
+    if (name.trim() === "" || this.isUpdatingSubreddits) return;
+    const normal = normaliseSubreddit(name);
+    if (this.replySubreddits.includes(normal)) {
+      this.shared.showError("This subreddit is already in your reply list");
+      return;
+    }
+    if (this.subredditLimitReached) {
+      this.shared.showError("Maximum of 10 subreddits allowed. Please remove one before adding another.");
+      return;
+    }
+    this.saveSubreddits([...this.replySubreddits, normal], "Failed to add subreddit", () => {
+      this.newSubredditInput = "";
+      this.showSubredditDropdown = false;
+    });
+  }
+
+  removeReplySubreddit(name: string): void {
+    if (this.isUpdatingSubreddits) return;
+    this.saveSubreddits(
+      this.replySubreddits.filter((entry) => entry !== name),
+      "Failed to remove subreddit",
+    );
+  }
+
+  private saveSubreddits(list: string[], failureText: string, done?: () => void): void {
+    if (!this.hasProject) return;
+    this.isUpdatingSubreddits = true;
+    this.websites.updateWebsite(this.projectId, { replySubreddits: list }).subscribe({
+      next: (website) => {
+        this.isUpdatingSubreddits = false;
+        this.replySubreddits = [...(website?.replySubreddits ?? [])];
+        done?.();
+      },
+      error: () => {
+        this.isUpdatingSubreddits = false;
+        this.shared.showError(failureText);
+      },
+    });
+  }
+
+  // -- reply style
+
+  styleLabel = replyStyleLabel;
+
+  openReplyStyleModal(): void {
+    this.showReplyStyleModal = true;
+  }
+
+  saveReplyStyle(): void {
+    if (this.isSavingReplyStyle || !this.hasProject) return;
+    if (this.selectedReplyStyle === "") {
+      this.shared.showError("Please select a reply style");
+      return;
+    }
+    const custom = this.selectedReplyStyle === "other";
+    if (custom && this.customReplyStyle.trim() === "") {
+      this.shared.showError("Please provide a custom style description");
+      return;
+    }
+    const replyStyle = {
+      style: this.selectedReplyStyle,
+      customStyle: custom ? this.customReplyStyle.trim() : "",
+      mentionUrl: this.mentionUrlInReplies,
+    };
+    this.isSavingReplyStyle = true;
+    this.websites.updateWebsite(this.projectId, { replyStyle }).subscribe({
+      next: (website) => {
+        this.isSavingReplyStyle = false;
+        this.currentWebsite = website;
+        this.showReplyStyleModal = false;
+        this.shared.showSuccess("Reply style saved successfully");
+      },
+      error: () => {
+        this.isSavingReplyStyle = false;
+        this.shared.showError("Failed to save reply style");
+      },
+    });
+  }
+
+  // -- automatic drafts
+
+  toggleAutoReply(): void {
+    const website = this.currentWebsite;
+    if (!website || this.isUpdatingAutoReply) return;
+    const allowReply = !website.allowReply;
+    this.isUpdatingAutoReply = true;
+    this.websites.updateWebsite(website.id, { allowReply }).subscribe({
+      next: (updated) => {
+        this.isUpdatingAutoReply = false;
+        this.currentWebsite = updated;
+        this.shared.showSuccess(
+          allowReply
+            ? "Auto-generate suggestions enabled! AI reply drafts will be prepared automatically during opportunity scans."
+            : 'Auto-generate suggestions disabled! You will need to click "Generate Reply" manually.',
+        );
+      },
+      error: () => {
+        this.isUpdatingAutoReply = false;
+        this.shared.showError("Failed to update auto-reply setting");
+      },
+    });
+  }
+
+  // -- keywords
+
+  get keywordLimitReached(): boolean {
+    return this.websiteKeywords.length >= MAX_KEYWORDS;
+  }
+
+  openKeywordsModal(): void {
+    this.newKeywordInput = "";
+    this.showKeywordsModal = true;
+  }
+
+  addKeyword(): void {
+    const keyword = normaliseKeyword(this.newKeywordInput);
+    if (keyword === "") return;
+    if (this.websiteKeywords.includes(keyword)) {
+      this.shared.showError("This keyword is already in your list");
+      return;
+    }
+    if (this.keywordLimitReached) {
+      this.shared.showError("Maximum of 5 keywords allowed. Please remove one before adding another.");
+      return;
+    }
+    this.websiteKeywords.push(keyword);
+    this.newKeywordInput = "";
+  }
+
+  isKeywordSelected(keyword: string): boolean {
+    return this.websiteKeywords.includes(keyword.toLowerCase());
+  }
+
+  toggleKeywordSelection(keyword: string): void {
+    const lower = keyword.toLowerCase();
+    const index = this.websiteKeywords.indexOf(lower);
+    if (index >= 0) {
+      this.websiteKeywords.splice(index, 1);
+      return;
+    }
+    if (this.keywordLimitReached) {
+      this.shared.showError("Maximum of 5 keywords allowed. Please remove one before adding another.");
+      return;
+    }
+    this.websiteKeywords.push(normaliseKeyword(keyword));
+  }
+
+  removeKeyword(keyword: string): void {
+    const index = this.websiteKeywords.indexOf(keyword);
+    if (index >= 0) this.websiteKeywords.splice(index, 1);
+  }
+
+  saveKeywords(): void {
+    if (this.isSavingKeywords || !this.hasProject) return;
+    if (this.websiteKeywords.length === 0) {
+      this.shared.showError("Please add at least one keyword");
+      return;
+    }
+    this.isSavingKeywords = true;
+    this.websites.updateWebsite(this.projectId, { keywords: [...this.websiteKeywords] }).subscribe({
+      next: (website) => {
+        this.isSavingKeywords = false;
+        this.currentWebsite = website;
+        this.websiteKeywords = [...(website?.keywords ?? [])];
+        this.showKeywordsModal = false;
+        this.shared.showSuccess("Keywords saved successfully");
+      },
+      error: () => {
+        this.isSavingKeywords = false;
+        this.shared.showError("Failed to save keywords");
+      },
+    });
+  }
+
+  // -- pending reviews
+
+  get showPendingReviews(): boolean {
+    return this.currentWebsite?.humanReview === true && this.pendingReviewsCount > 0;
+  }
+
+  loadPendingReviews(): void {
+    if (!this.hasProject) return;
+    this.isLoadingPendingReviews = true;
+    this.websites.getPendingReviews(this.projectId).subscribe({
+      next: (reviews) => {
+        this.isLoadingPendingReviews = false;
+        this.pendingReviews = Array.isArray(reviews) ? (reviews as ReplyReview[]) : [];
+        this.pendingReviewsCount = this.pendingReviews.length;
+      },
+      error: () => {
+        this.isLoadingPendingReviews = false;
+        this.shared.showError("Failed to load pending reviews");
+      },
+    });
+  }
+
+  startEditReply(review: ReplyReview): void {
+    this.editingReplyId = review.id;
+    this.editingReplyText = review.replyText ?? "";
+  }
+
+  cancelEditReply(): void {
+    this.editingReplyId = null;
+    this.editingReplyText = "";
+  }
+
+  saveEditReply(review: ReplyReview): void {
+    const text = this.editingReplyText.trim();
+    if (text === "") {
+      this.shared.showError("Reply text cannot be empty");
+      return;
+    }
+    this.websites.editReplyText(review.id, text).subscribe({
+      next: (answer) => {
+        review.replyText = typeof answer?.replyText === "string" ? answer.replyText : text;
+        this.cancelEditReply();
+        this.shared.showSuccess("Reply updated successfully");
+      },
+      error: () => this.shared.showError("Failed to update reply"),
+    });
+  }
+
+  approveReply(review: ReplyReview): void {
+    if (this.isApprovingReply !== null) return;
+    const editedText = this.editingReplyId === review.id ? this.editingReplyText.trim() : undefined;
+    this.isApprovingReply = review.id;
+    this.websites.approveReply(review.id, editedText).subscribe({
+      next: () => {
+        this.isApprovingReply = null;
+        this.dropReview(review);
+        this.cancelEditReply();
+        this.shared.showSuccess("Reply approved and posted successfully");
+        this.onGetMentions();
+      },
+      error: (failure: unknown) => {
+        this.isApprovingReply = null;
+        this.shared.showError(messageOf(failure) || "Failed to approve reply");
+      },
+    });
+  }
+
+  rejectReply(review: ReplyReview): void {
+    if (this.isRejectingReply !== null) return;
+    this.isRejectingReply = review.id;
+    this.websites.rejectReply(review.id).subscribe({
+      next: () => {
+        this.isRejectingReply = null;
+        this.dropReview(review);
+        if (this.editingReplyId === review.id) this.cancelEditReply();
+        this.shared.showSuccess("Reply rejected");
+      },
+      error: (failure: unknown) => {
+        this.isRejectingReply = null;
+        this.shared.showError(messageOf(failure) || "Failed to reject reply");
+      },
+    });
+  }
+
+  private dropReview(review: ReplyReview): void {
+    this.pendingReviews = this.pendingReviews.filter((entry) => entry !== review);
+    this.pendingReviewsCount = this.pendingReviews.length;
+  }
+}
+
+/** The service's own message; a list of messages joined with ". ". */
+function messageOf(failure: unknown): string {
+  return serviceMessage(failure)?.trim() ?? "";
+}
+
+/** The configured explainer video, embedded only from an https address. */
+function safeVideo(sanitizer: DomSanitizer, address: string | undefined): SafeResourceUrl | null {
+  if (!address) return null;
+  try {
+    if (new URL(address).protocol !== "https:") return null;
+  } catch {
+    return null;
+  }
+  return sanitizer.bypassSecurityTrustResourceUrl(address);
+}
