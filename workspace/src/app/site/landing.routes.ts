@@ -12,6 +12,7 @@ type PagesModule = Readonly<Record<string, Type<unknown>>>;
 export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, () => Promise<PagesModule>>> = {
   home: () => import("./home/home.pages").then((m) => m.HOME_PAGE_COMPONENTS),
   legal: () => import("./legal/legal.pages").then((m) => m.LEGAL_PAGE_COMPONENTS),
+  guides: () => import("./guide-pages/guide.pages").then((m) => m.GUIDE_PAGE_COMPONENTS),
 };
 
 async function loadPage(row: SitePageRow): Promise<Type<unknown>> {

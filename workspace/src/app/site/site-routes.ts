@@ -13,8 +13,10 @@
  * and leaves the heavy content in its chunk, keyed by the same ids.
  */
 
+import type { SupportPageId } from "./guide-pages/support-pages";
+
 /** The page families of the site; each one is one lazily loaded chunk. */
-export const SITE_FAMILIES = ["home", "legal"] as const;
+export const SITE_FAMILIES = ["home", "legal", "guides"] as const;
 export type SiteFamily = (typeof SITE_FAMILIES)[number];
 
 /** A page: shown at exactly `path` (no leading or trailing "/"; "" is the site root). */
@@ -40,6 +42,33 @@ export const HOME_PAGES = [
   { path: "", family: "home", page: "LandingPageComponent", listed: true },
 ] as const satisfies readonly SitePageRow[];
 
+/**
+ * The warm-up support articles: one page, one row per article, each naming
+ * its record by id (the records stay in the guides chunk; only the id type is
+ * read here, so a row naming no record fails the type check).
+ */
+export const SUPPORT_PAGE_ROWS = [
+  { path: "reddit-account-warmup-guide", id: "warmupGuide" },
+  { path: "how-much-karma-do-you-need-on-reddit", id: "karmaRequirements" },
+  { path: "reddit-account-age-and-karma-requirements", id: "ageAndKarma" },
+  { path: "why-new-reddit-accounts-get-banned", id: "newAccountBans" },
+  { path: "reddit-shadowban-check", id: "shadowbanCheck" },
+  { path: "reddit-account-health-checker", id: "accountHealth" },
+  { path: "how-fast-should-a-new-reddit-account-post", id: "postingPace" },
+  { path: "reddit-warmup-service", id: "warmupService" },
+] as const satisfies readonly { path: string; id: SupportPageId }[];
+
+export const SUPPORT_PAGES_ROUTED = SUPPORT_PAGE_ROWS.map(
+  (row) =>
+    ({
+      path: row.path,
+      family: "guides",
+      page: "RedditWarmupSupportPageComponent",
+      data: { supportPageId: row.id },
+      listed: true,
+    }) as const satisfies SitePageRow,
+);
+
 /** The legal pages; search engines are asked not to index them. */
 export const LEGAL_PAGES = [
   { path: "terms", family: "legal", page: "TermOfServiceComponent", listed: false },
@@ -52,7 +81,7 @@ export const LEGAL_PAGES = [
  * the editorial library, warm-up and support articles, then the legal, guide
  * and product pages, with the home page last before the catch-all.
  */
-export const SITE_PAGES = [...LEGAL_PAGES, ...HOME_PAGES] as const satisfies readonly SitePageRow[];
+export const SITE_PAGES = [...SUPPORT_PAGES_ROUTED, ...LEGAL_PAGES, ...HOME_PAGES] as const satisfies readonly SitePageRow[];
 
 export type SitePagePath = (typeof SITE_PAGES)[number]["path"];
 

@@ -1,0 +1,140 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startDevService, type DevService } from "../../dev/service/server.js";
+import { SETTINGS } from "../src/environments/settings.e2e.js";
+import { SITE_PAGES, siteAddress } from "../src/app/site/site-routes.js";
+import { SUPPORT_PAGE_LIST, type SupportPage } from "../src/app/site/guide-pages/support-pages.js";
+import { launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
+
+const DOMAIN = SETTINGS.config.domain;
+const GUIDE_PAGES = SITE_PAGES.filter((row) => row.family === "guides");
+const SUPPORT: readonly SupportPage[] = SUPPORT_PAGE_LIST;
+
+let browser: Browser;
+let service: DevService;
+let web: { url: string; close(): Promise<void> };
+let page: Page;
+let consoleErrors: string[];
+
+beforeAll(async () => {
+  const folder = requireBuild("workspace-web-e2e");
+  service = await startDevService();
+  web = await startWebServer(folder, service);
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+  await service?.close();
+});
+
+beforeEach(async () => {
+  page = await openPage(browser, service, { viewport: { width: 1280, height: 900 } });
+  consoleErrors = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") consoleErrors.push(message.text());
+  });
+});
+
+afterEach(async () => {
+  await page.close();
+});
+
+/** Every in-page link of the page's own contents lists, as [link's path, fragment, whether the fragment's id exists once]. */
+function contentsTargets(target: Page): Promise<{ href: string; path: string; id: string; matches: number }[]> {
+  return target.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLAnchorElement>("main a[href*='#'], app-seo-guide a[href*='#']")).map((link) => {
+      const url = new URL(link.href);
+      const id = decodeURIComponent(url.hash.slice(1));
+      return {
+        href: link.getAttribute("href") ?? "",
+        path: url.pathname,
+        id,
+        matches: document.querySelectorAll(`[id="${CSS.escape(id)}"]`).length,
+      };
+    }),
+  );
+}
+
+/** The JSON-LD blocks in the head, by element id. */
+function structuredData(target: Page): Promise<Record<string, Record<string, unknown>>> {
+  return target.evaluate(() =>
+    Object.fromEntries(
+      Array.from(document.head.querySelectorAll<HTMLScriptElement>('script[type="application/ld+json"]')).map((script) => [
+        script.id,
+        JSON.parse(script.textContent ?? "{}"),
+      ]),
+    ),
+  );
+}
+
+describe("the guide and support pages", () => {
+  it("are all in the manifest's guides family, prerendered and in the sitemap", async () => {
+    expect(GUIDE_PAGES.map((row) => row.path)).toEqual(expect.arrayContaining(SUPPORT.map((record) => record.slug)));
+    const sitemap = await (await fetch(`${web.url}/sitemap.xml`)).text();
+    for (const row of GUIDE_PAGES) {
+      const html = await (await fetch(`${web.url}/${row.path}`)).text();
+      expect(html, row.path).toContain('ng-server-context="ssg"');
+      expect(sitemap, row.path).toContain(`<loc>${siteAddress(DOMAIN, row.path)}</loc>`);
+    }
+  });
+
+  it("link every contents entry to an id of the same page, and a click stays on the page at that id", async () => {
+    for (const row of GUIDE_PAGES) {
+      await page.goto(`${web.url}/${row.path}`, { waitUntil: "networkidle" });
+      const targets = await contentsTargets(page);
+      expect(targets.length, row.path).toBeGreaterThan(0);
+      for (const target of targets) {
+        expect(target.href.startsWith("#"), `${row.path}: ${target.href}`).toBe(false);
+        expect([target.href, target.path, target.matches]).toEqual([target.href, `/${row.path}`, 1]);
+      }
+      const last = targets.at(-1);
+      if (!last) continue;
+      await page.locator(`a[href="${last.href}"]`).first().click();
+      await page.waitForFunction((id) => location.hash === `#${id}`, last.id);
+      expect(new URL(page.url()).pathname).toBe(`/${row.path}`);
+      const top = await page.evaluate((id) => document.getElementById(id)?.getBoundingClientRect().top ?? -1, last.id);
+      expect(top, row.path).toBeGreaterThanOrEqual(0);
+      expect(top, row.path).toBeLessThan(900);
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("give each support article its head and one Article, FAQPage and BreadcrumbList graph, on the server and in the browser", async () => {
+    for (const record of SUPPORT) {
+      const canonical = siteAddress(DOMAIN, record.slug);
+      const html = await (await fetch(`${web.url}/${record.slug}`)).text();
+      expect(html).toContain(`<link rel="canonical" href="${canonical}">`);
+      expect(html.match(/id="reddit-warmup-support-schema"/g)).toHaveLength(1);
+      await page.goto(`${web.url}/${record.slug}`, { waitUntil: "networkidle" });
+      expect(await page.title()).toBe(record.metaTitle);
+      const data = (await structuredData(page))["reddit-warmup-support-schema"] as { "@graph": Record<string, unknown>[] };
+      const [article, faq, crumbs] = data["@graph"];
+      expect(data["@graph"].map((node) => node["@type"])).toEqual(["Article", "FAQPage", "BreadcrumbList"]);
+      expect(article).toMatchObject({ headline: record.title, description: record.metaDescription, mainEntityOfPage: canonical });
+      expect((faq?.["mainEntity"] as { name: string }[]).map((entry) => entry.name)).toEqual(record.faqs.map((entry) => entry.question));
+      expect((crumbs?.["itemListElement"] as { item: string }[]).map((entry) => entry.item)).toEqual([
+        DOMAIN,
+        `${DOMAIN}/warmup-reddit-account`,
+        canonical,
+      ]);
+      const numbers = await page.locator("#guide .contents li span").allTextContents();
+      expect(numbers).toEqual(Array.from({ length: record.sections.length + 1 }, (_, i) => `0${i + 1}`));
+      expect(await page.locator("#faq details:not([open])").count()).toBe(3);
+    }
+  });
+
+  it("removes the article's graph when the visitor moves on, so the next page has only its own", async () => {
+    const [first, second] = SUPPORT;
+    await page.goto(`${web.url}/${first?.slug}`, { waitUntil: "networkidle" });
+    await page.locator(".related a.link-card").first().click();
+    await page.waitForURL((url) => url.pathname !== `/${first?.slug}`);
+    await page.waitForLoadState("networkidle");
+    const scripts = await page.locator("#reddit-warmup-support-schema").count();
+    expect(scripts).toBe(1);
+    const data = (await structuredData(page))["reddit-warmup-support-schema"] as { "@graph": { headline?: string }[] };
+    expect(data["@graph"][0]?.headline).not.toBe(first?.title);
+    expect(second).toBeDefined();
+  });
+});

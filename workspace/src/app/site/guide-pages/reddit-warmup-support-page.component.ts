@@ -1,0 +1,96 @@
+import { Component, OnDestroy, OnInit, inject } from "@angular/core";
+import { ActivatedRoute } from "@angular/router";
+import { ArrowRight, Check, Clock, LucideAngularModule, Play } from "lucide-angular";
+import { Subject, takeUntil } from "rxjs";
+import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { SeoService } from "../../core/page-head/seo.service";
+import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
+import { FooterComponent } from "../frame/footer.component";
+import { HeaderComponent } from "../frame/header.component";
+import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
+import { siteAddress } from "../site-routes";
+import { faqPageData } from "./seo-guide.component";
+import { warmupDemoVideo } from "./guide-video";
+import { supportPage, supportPageTool, type SupportPage, type SupportPageTool } from "./support-pages";
+
+export const SUPPORT_SCHEMA_ID = "reddit-warmup-support-schema";
+
+/** The Article, FAQPage and BreadcrumbList graph of one support article. */
+export function supportPageGraph(page: SupportPage, domain: string): Record<string, unknown> {
+  const canonical = siteAddress(domain, page.slug);
+  const organization = { "@type": "Organization", name: "Vorthal", url: domain };
+  const faq = faqPageData(page.faqs);
+  return {
+    "@context": "https://schema.org",
+    "@graph": [
+      {
+        "@type": "Article",
+        headline: page.title,
+        description: page.metaDescription,
+        mainEntityOfPage: canonical,
+        author: organization,
+        publisher: organization,
+      },
+      { "@type": "FAQPage", mainEntity: faq["mainEntity"] },
+      {
+        "@type": "BreadcrumbList",
+        itemListElement: [
+          { "@type": "ListItem", position: 1, name: "Home", item: domain },
+          { "@type": "ListItem", position: 2, name: "Reddit Account Warmup", item: siteAddress(domain, "warmup-reddit-account") },
+          { "@type": "ListItem", position: 3, name: page.title, item: canonical },
+        ],
+      },
+    ],
+  };
+}
+
+/** "01", "02", … as the article numbers its contents and cards. */
+export function twoDigits(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** One of the warm-up support articles, chosen by the route's `supportPageId`. */
+@Component({
+  selector: "app-reddit-warmup-support-page",
+  imports: [HeaderComponent, FooterComponent, LeadsOutreachSectionComponent, DesktopDownloadComponent, LucideAngularModule],
+  templateUrl: "./reddit-warmup-support-page.component.html",
+  styleUrl: "./reddit-warmup-support-page.component.css",
+})
+export class RedditWarmupSupportPageComponent implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly seoService = inject(SeoService);
+  private readonly destroy$ = new Subject<void>();
+
+  readonly signupUrl = "/auth/signup";
+  readonly video = warmupDemoVideo();
+  readonly icons = { ArrowRight, Check, Clock, Play };
+  readonly twoDigits = twoDigits;
+  page: SupportPage | undefined;
+  contextualTool: SupportPageTool | undefined;
+
+  ngOnInit(): void {
+    this.route.data.pipe(takeUntil(this.destroy$)).subscribe((data) => {
+      const id: unknown = data["supportPageId"];
+      this.page = supportPage(id);
+      this.contextualTool = supportPageTool(id);
+      const page = this.page;
+      if (!page) return;
+      const domain = WorkspaceConfig.domain;
+      this.seoService.setMetaTitle(page.metaTitle);
+      this.seoService.setMetaDescription(page.metaDescription);
+      this.seoService.setCanonicalUrl(siteAddress(domain, page.slug));
+      this.seoService.setStructuredData(SUPPORT_SCHEMA_ID, supportPageGraph(page, domain));
+    });
+  }
+
+  /** The page's own path, so in-page links stay on this page. */
+  get path(): string {
+    return this.page ? `/${this.page.slug}` : "";
+  }
+
+  ngOnDestroy(): void {
+    this.seoService.removeStructuredData(SUPPORT_SCHEMA_ID);
+    this.destroy$.next();
+    this.destroy$.complete();
+  }
+}
