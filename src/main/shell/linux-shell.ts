@@ -11,7 +11,11 @@ import { LinuxWindow, type WindowHost } from "./linux-window.js";
 import { acquireInstanceLock } from "./single-instance.js";
 import { desktopTraits } from "./desktop-traits.js";
 import { ModelTray } from "./model-tray.js";
-import { SecretServiceEncryption } from "./secret-service.js";
+import { SecretServiceEncryption, sessionBusAddress, within } from "./secret-service.js";
+import { DESKTOP_SERVICE_TIMEOUT_MS, connectBus, disconnectQuietly, nameHasOwner, systemBusAddress } from "./desktop-bus.js";
+import { DesktopNotifications, NOTIFICATIONS_NAME } from "./desktop-notifications.js";
+import { LOGIND_NAME, watchSleep } from "./logind-power.js";
+import type dbus from "dbus-next";
 import { runProgram, startDetached, type ProgramOutput } from "./programs.js";
 import type {
   AppEvents,
@@ -101,8 +105,9 @@ class ForkedUtility implements UtilityProcess {
 /**
  * The Linux desktop shell: the window is a Chromium app window driven over the
  * DevTools pipe; the lock, login item and URL scheme use a Unix socket and the
- * XDG files; tray, notifications and power events are in-process models, as no
- * desktop service for them is assumed.
+ * XDG files; notifications and power events go through the desktop's D-Bus
+ * services (the notification service on the session bus, logind on the system
+ * bus) where they answer, and are in-process models where they do not.
  */
 export class LinuxShell implements DesktopShell, WindowHost {
   readonly platform = "linux" as const;
@@ -123,6 +128,10 @@ export class LinuxShell implements DesktopShell, WindowHost {
   private quitting: Promise<void> | null = null;
   private clipboardText = "";
   private readonly configHome: string;
+  /** The desktop's notification service, once found on the session bus. */
+  private notifications: DesktopNotifications | null = null;
+  /** Open connections to the desktop's buses, closed when the app quits. */
+  private readonly buses: dbus.MessageBus[] = [];
 
   /** Over the desktop's secret store once ready; unavailable (secrets in memory) where none answers. */
   readonly safeStorage: SecretServiceEncryption;
@@ -152,7 +161,7 @@ export class LinuxShell implements DesktopShell, WindowHost {
       whenReady: async () => {
         const browser = findChromium(this.env);
         if (!existsSync(browser)) throw new Error(`Chromium was not found at ${browser}. Install it or set CHROMIUM_PATH.`);
-        await this.safeStorage.prepare();
+        await Promise.all([this.safeStorage.prepare(), this.prepareDesktopServices()]);
       },
       requestSingleInstanceLock: async () => {
         this.lock = await acquireInstanceLock(
@@ -191,6 +200,43 @@ export class LinuxShell implements DesktopShell, WindowHost {
     await Promise.all([...this.windows].map((window) => window.destroy()));
     this.lock?.close();
     this.lock = null;
+    for (const bus of this.buses.splice(0)) disconnectQuietly(bus);
+  }
+
+  // -- desktop services ----------------------------------------------------------
+
+  /** Finds the desktop's services; never fails, and gives up on a silent bus after a short wait. */
+  private async prepareDesktopServices(): Promise<void> {
+    await Promise.all([this.prepareSessionServices(), this.preparePowerEvents()]);
+  }
+
+  private async prepareSessionServices(): Promise<void> {
+    const address = sessionBusAddress(this.env);
+    if (!address) return;
+    const bus = await connectBus(address);
+    if (!bus) return;
+    const notifications = new DesktopNotifications(bus, PRODUCT_FOLDER, DESKTOP_FILE.replace(/\.desktop$/, ""));
+    const found = await within(
+      (async () => (await nameHasOwner(bus, NOTIFICATIONS_NAME)) && (await notifications.start(), true))(),
+      DESKTOP_SERVICE_TIMEOUT_MS,
+    );
+    if (found) this.notifications = notifications;
+    this.keepOrDrop(bus, found === true);
+  }
+
+  private async preparePowerEvents(): Promise<void> {
+    const bus = await connectBus(systemBusAddress(this.env));
+    if (!bus) return;
+    const found = await within(
+      (async () => (await nameHasOwner(bus, LOGIND_NAME)) && (await watchSleep(bus, (event) => this.power.emit(event)), true))(),
+      DESKTOP_SERVICE_TIMEOUT_MS,
+    );
+    this.keepOrDrop(bus, found === true);
+  }
+
+  private keepOrDrop(bus: dbus.MessageBus, keep: boolean) {
+    if (keep && !this.quitting) this.buses.push(bus);
+    else disconnectQuietly(bus);
   }
 
   // -- windows ----------------------------------------------------------------
@@ -309,10 +355,10 @@ export class LinuxShell implements DesktopShell, WindowHost {
   // -- tray, notifications, clipboard, power -----------------------------------
 
   notificationsSupported() {
-    return false;
+    return this.notifications !== null;
   }
-  createNotification(): ShellNotification {
-    return new ModelNotification();
+  createNotification(options: { title: string; body: string; icon: string }): ShellNotification {
+    return this.notifications?.create(options) ?? new ModelNotification();
   }
   createTray(): ShellTray {
     return new ModelTray();

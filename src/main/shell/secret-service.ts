@@ -98,7 +98,7 @@ async function keyOverBus(bus: dbus.MessageBus): Promise<Buffer | null> {
 }
 
 /** Gives up on a slow promise: its value, or null once `ms` have passed. */
-function within<T>(promise: Promise<T | null>, ms: number): Promise<T | null> {
+export function within<T>(promise: Promise<T | null>, ms: number): Promise<T | null> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(null), ms);
     timer.unref?.();

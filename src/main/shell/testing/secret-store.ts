@@ -4,16 +4,15 @@
  * keyring created and unlocked from a password given on its input (as a
  * headless session does it). Nothing reaches the desktop's own bus.
  */
-import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { spawn } from "node:child_process";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import dbus from "dbus-next";
+import { ended, programAvailable, startPrivateBus } from "./private-bus.js";
 
 /** Whether this machine has the two programs (the test command installs them where it can). */
 export function secretStoreAvailable(): boolean {
-  const found = (name: string) => spawnSync("sh", ["-c", `command -v ${name}`]).status === 0;
-  return found("dbus-daemon") && found("gnome-keyring-daemon");
+  return programAvailable("dbus-daemon") && programAvailable("gnome-keyring-daemon");
 }
 
 export interface SecretStoreHarness {
@@ -24,13 +23,6 @@ export interface SecretStoreHarness {
   /** Whether an item with these attributes is in the store. */
   holds(attributes: Record<string, string>): Promise<boolean>;
   stop(): Promise<void>;
-}
-
-function ended(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null || child.signalCode !== null) return resolve();
-    child.once("exit", () => resolve());
-  });
 }
 
 async function withBus<T>(address: string, use: (bus: dbus.MessageBus) => Promise<T>): Promise<T> {
@@ -55,24 +47,12 @@ function service<T>(bus: dbus.MessageBus, method: string, ...args: unknown[]): P
 }
 
 export async function startSecretStore(): Promise<SecretStoreHarness> {
-  const dir = mkdtempSync(join(tmpdir(), "vss-"));
+  const bus = await startPrivateBus("vss-");
+  const { address, dir } = bus;
   const home = join(dir, "home");
   const runtime = join(dir, "run");
   mkdirSync(home, { recursive: true });
   mkdirSync(runtime, { recursive: true, mode: 0o700 });
-  const busPath = join(dir, "bus");
-  const daemon = spawn("dbus-daemon", ["--session", "--nofork", "--print-address=1", `--address=unix:path=${busPath}`], {
-    stdio: ["ignore", "pipe", "ignore"],
-  });
-  const address = await new Promise<string>((resolve, reject) => {
-    let out = "";
-    daemon.stdout!.on("data", (chunk) => {
-      out += String(chunk);
-      const line = out.split("\n")[0];
-      if (out.includes("\n") && line) resolve(line.trim());
-    });
-    daemon.once("exit", (code) => reject(new Error(`dbus-daemon ended (${code})`)));
-  });
   const keyring = spawn("gnome-keyring-daemon", ["--foreground", "--components=secrets", "--unlock"], {
     env: {
       PATH: process.env.PATH,
@@ -88,9 +68,8 @@ export async function startSecretStore(): Promise<SecretStoreHarness> {
 
   const stop = async () => {
     keyring.kill("SIGTERM");
-    daemon.kill("SIGTERM");
-    await Promise.all([ended(keyring), ended(daemon)]);
-    rmSync(dir, { recursive: true, force: true });
+    await ended(keyring);
+    await bus.stop();
   };
   // Ready once the service owns its name and has its default collection.
   const deadline = Date.now() + 15_000;

@@ -1,0 +1,150 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { AppWindows, pagePaths } from "../window.js";
+import { LinuxShell } from "./linux-shell.js";
+import type { ShellWindow } from "./shell.js";
+import { serveLogind, serveNotifications, type LogindStandIn, type NotificationServiceStandIn } from "./testing/desktop-stand-ins.js";
+import { programAvailable, startPrivateBus, type PrivateBus } from "./testing/private-bus.js";
+
+/** Waits until `check` holds (each event crosses two bus connections). */
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(check()).toBe(true);
+}
+
+function linuxShell(dir: string, env: NodeJS.ProcessEnv): LinuxShell {
+  return new LinuxShell({
+    env: { PATH: process.env.PATH, HOME: dir, XDG_CONFIG_HOME: join(dir, "config"), CHROMIUM_PATH: process.execPath, ...env },
+    version: "1.2.3",
+    appPath: dir,
+    mainScriptDir: join(dir, "dist", "main"),
+    exit: () => {},
+    handleSignals: false,
+  });
+}
+
+/** A window as far as bringing it forward goes, recording what was done to it. */
+function hiddenWindow(done: string[]): ShellWindow {
+  return {
+    isDestroyed: () => false,
+    isVisible: () => false,
+    isMinimized: () => true,
+    restore: () => done.push("restore"),
+    show: () => done.push("show"),
+    focus: () => done.push("focus"),
+  } as unknown as ShellWindow;
+}
+
+describe.skipIf(!programAvailable("dbus-daemon"))("Linux shell over the desktop's D-Bus services", () => {
+  let dir: string;
+  let session: PrivateBus;
+  let system: PrivateBus;
+  let notifications: NotificationServiceStandIn;
+  let logind: LogindStandIn;
+  let shell: LinuxShell;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), "vdesk-"));
+    [session, system] = await Promise.all([startPrivateBus(), startPrivateBus()]);
+    notifications = await serveNotifications(await session.connect());
+    logind = await serveLogind(await system.connect());
+    shell = linuxShell(dir, { DBUS_SESSION_BUS_ADDRESS: session.address, DBUS_SYSTEM_BUS_ADDRESS: system.address });
+    await shell.app.whenReady();
+  }, 30_000);
+  afterAll(async () => {
+    shell?.app.quit();
+    await Promise.all([session?.stop(), system?.stop()]);
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("shows the release notice through the notification service, and a click brings the window forward and checks again", async () => {
+    expect(shell.notificationsSupported()).toBe(true);
+    const checks: boolean[] = [];
+    const windows = new AppWindows({
+      shell,
+      paths: pagePaths(join(dir, "dist", "main"), null, join(dir, "icons"), shell.traits.appIconFile),
+      webAppUrl: "https://app.example",
+      appVersion: "1.2.3",
+      controller: () => null,
+      updates: () => ({ check: async (manual: boolean) => (checks.push(manual), {}) as never }),
+    });
+    const done: string[] = [];
+    windows.mainWindow = hiddenWindow(done);
+
+    expect(windows.notifyRelease({ version: "2.0.0" })).toBe(true);
+    await until(() => notifications.calls.length === 1);
+    expect(notifications.calls[0]).toMatchObject({
+      appName: "Vorthal Desktop",
+      title: "Vorthal update available",
+      body: "Vorthal 2.0.0 is available. Open Vorthal to download the update.",
+      icon: join(dir, "icons", "app.png"),
+      hints: { "desktop-entry": "vorthal-desktop" },
+    });
+    expect(notifications.calls[0]!.actions).toContain("default");
+
+    notifications.click(1);
+    await until(() => checks.length === 1);
+    expect(done).toEqual(["restore", "show", "focus"]);
+    expect(checks).toEqual([true]);
+
+    // A second notice replaces the first: the first is closed at the service.
+    expect(windows.notifyRelease({ version: "2.0.1" })).toBe(true);
+    await until(() => notifications.calls.length === 2 && notifications.closed.includes(1));
+  });
+
+  it("counts a click only from the notification service itself", async () => {
+    const notification = shell.createNotification({ title: "Finished", body: "All done.", icon: "" });
+    let clicks = 0;
+    notification.on("click", () => clicks++);
+    notification.show();
+    await until(() => notifications.calls.length === 3);
+    // Another program on the bus sends the same signal: nothing happens.
+    const other = await serveNotifications(await session.connect()).catch(() => null);
+    expect(other).not.toBeNull();
+    other!.click(3);
+    notifications.click(3);
+    await until(() => clicks > 0);
+    expect(clicks).toBe(1);
+  });
+
+  it("turns logind's PrepareForSleep into suspend and resume, in order, and ignores the same signal from anyone else", async () => {
+    const seen: string[] = [];
+    shell.onPower("suspend", () => seen.push("suspend"));
+    shell.onPower("resume", () => seen.push("resume"));
+    const impostor = await serveLogind(await system.connect(), false);
+    impostor.prepareForSleep(true);
+    logind.prepareForSleep(true);
+    logind.prepareForSleep(false);
+    await until(() => seen.length === 2);
+    impostor.prepareForSleep(false);
+    logind.prepareForSleep(true);
+    await until(() => seen.length === 3);
+    expect(seen).toEqual(["suspend", "resume", "suspend"]);
+  });
+});
+
+describe.skipIf(!programAvailable("dbus-daemon"))("Linux shell without the desktop's services", () => {
+  it("keeps its in-process models: with no bus, and with buses where nobody serves", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "vdesk-none-"));
+    const empty = await startPrivateBus();
+    try {
+      for (const env of [
+        { DBUS_SESSION_BUS_ADDRESS: "", DBUS_SYSTEM_BUS_ADDRESS: `unix:path=${join(dir, "nobody.sock")}` },
+        { DBUS_SESSION_BUS_ADDRESS: empty.address, DBUS_SYSTEM_BUS_ADDRESS: empty.address },
+      ]) {
+        const shell = linuxShell(dir, env);
+        await shell.app.whenReady();
+        expect(shell.notificationsSupported()).toBe(false);
+        const notification = shell.createNotification({ title: "t", body: "b", icon: "" });
+        notification.show();
+        notification.close();
+        shell.app.quit();
+      }
+    } finally {
+      await empty.stop();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
