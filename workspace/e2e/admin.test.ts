@@ -260,3 +260,68 @@ describe("the autopilot operations", () => {
     expect(taskQueueMemory(service.state).items.map((entry) => entry.title)).toEqual(["Notes for guides"]);
   });
 });
+
+describe("the console's lists", () => {
+  beforeEach(async () => {
+    taskQueueMemory(service.state).items.length = 0;
+    await signedInAs(OPERATOR);
+  });
+
+  it("saves a new article without an image, sending no upload", async () => {
+    await page.goto(`${web.url}/en-admin/blogs/new`);
+    await page.getByLabel("Title", { exact: true }).fill("Reading a community's rules");
+    await page.getByLabel("Meta title").fill("Reading Community Rules");
+    await page
+      .getByLabel("Meta description")
+      .fill("What to read in a Reddit community before your first post there: rules and pinned posts.");
+    await page.getByLabel("Content (HTML)").fill("<p>Read the pinned posts first.</p>");
+    await page.getByRole("button", { name: "Save" }).click();
+    await page.waitForURL((url) => url.pathname === "/en-admin/blogs");
+    await page.getByRole("link", { name: "Reading a community's rules" }).waitFor();
+    expect(service.received.filter((entry) => entry.path.startsWith("/file-uploads"))).toEqual([]);
+    const [sent] = service.received.filter((entry) => entry.method === "POST" && entry.path === "/blogposts");
+    expect(sent?.body).toMatchObject({ title: "Reading a community's rules", coverImageId: null, status: "draft" });
+  });
+
+  it("asks before deleting an article", async () => {
+    await page.goto(`${web.url}/en-admin/blogs`);
+    const row = page.getByRole("row").filter({ hasText: "Reading a community's rules" });
+    await row.waitFor();
+    page.once("dialog", (dialog) => void dialog.dismiss());
+    await row.getByRole("button", { name: "Delete" }).click();
+    expect(service.received.filter((entry) => entry.method === "DELETE")).toEqual([]);
+    page.once("dialog", (dialog) => void dialog.accept());
+    await row.getByRole("button", { name: "Delete" }).click();
+    await page.getByText("Article deleted").waitFor();
+    await row.waitFor({ state: "detached" });
+  });
+
+  it("saves a legacy card with its status and note, leaving an empty link out", async () => {
+    const item = addQueueItem(service.state, 1, {
+      type: "dm",
+      source: "manual",
+      targetUrl: "https://www.reddit.com/message/compose/?to=maya",
+      content: "Hi Maya",
+    });
+    await page.goto(`${web.url}/en-admin/task-queue`);
+    await page.getByText("1 task", { exact: true }).waitFor();
+    const card = page.locator("article").filter({ hasText: "Hi Maya" });
+    await card.getByLabel("Status").selectOption("completed");
+    await card.getByLabel("Customer-visible note").fill("Sent from the team account.");
+    await card.getByRole("button", { name: "Save update" }).click();
+    await card.getByRole("button", { name: "Save update" }).waitFor();
+    await expect.poll(() => item.status).toBe("completed");
+    const [sent] = service.received.filter((entry) => entry.method === "PATCH");
+    expect(sent?.body).toEqual({ status: "completed", adminNotes: "Sent from the team account." });
+    const [first] = service.received.filter((entry) => entry.path === "/task-queue/admin/all");
+    expect(first?.query).toEqual({ page: "1", limit: "30" });
+  });
+
+  it("finds a user by e-mail address", async () => {
+    await page.goto(`${web.url}/en-admin/users`);
+    await page.getByRole("cell", { name: "ops@example.com" }).waitFor();
+    await page.getByLabel("Search users").fill("ava@");
+    await page.getByRole("cell", { name: "ops@example.com" }).waitFor({ state: "detached" });
+    await page.getByRole("cell", { name: "ava@example.com" }).waitFor();
+  });
+});

@@ -15,8 +15,11 @@ export const adminRoutes: Routes = [
     component: AdminShellComponent,
     children: [
       { path: "overview", loadChildren: () => import("./overview/overview.routes").then((m) => m.OVERVIEW_ROUTES) },
+      { path: "users", loadChildren: () => import("./users/users.routes").then((m) => m.USERS_ROUTES) },
       { path: "autopilot", loadChildren: () => import("./autopilot/autopilot.routes").then((m) => m.AUTOPILOT_ROUTES) },
+      { path: "task-queue", loadChildren: () => import("./task-queue/task-queue.routes").then((m) => m.TASK_QUEUE_ROUTES) },
       { path: "account", loadChildren: () => import("./account/account.routes").then((m) => m.ACCOUNT_ROUTES) },
+      { path: "blogs", loadChildren: () => import("./blogs/blogs.routes").then((m) => m.BLOGS_ROUTES) },
       { path: "", redirectTo: "overview", pathMatch: "prefix" },
     ],
   },

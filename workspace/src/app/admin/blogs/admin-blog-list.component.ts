@@ -1,0 +1,61 @@
+import { DatePipe } from "@angular/common";
+import { Component, OnInit, inject } from "@angular/core";
+import { ActivatedRoute, Router, RouterLink } from "@angular/router";
+import { NgxPaginationModule } from "ngx-pagination";
+import { SharedService } from "../../core/feedback/shared.service";
+import { Blogpost, BlogpostService } from "../../data/blog/blogpost.service";
+
+const FAILED = "Something was wrong!";
+
+/** The blog's posts of every status, a page at a time, with their editor and deletion. */
+@Component({
+  selector: "app-admin-blog-list",
+  imports: [DatePipe, RouterLink, NgxPaginationModule],
+  templateUrl: "./admin-blog-list.component.html",
+  styleUrls: ["../admin-screen.css", "./admin-blog-list.component.css"],
+})
+export class AdminBlogListComponent implements OnInit {
+  private readonly blog = inject(BlogpostService);
+  private readonly shared = inject(SharedService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+
+  page = 1;
+  limit = 10;
+  total = 0;
+  blogposts: Blogpost[] = [];
+
+  ngOnInit(): void {
+    const query = this.route.snapshot.queryParamMap;
+    const page = Number(query.get("page"));
+    const limit = Number(query.get("limit"));
+    if (query.has("page") && Number.isSafeInteger(page) && page > 0) this.page = page;
+    if (query.has("limit") && Number.isSafeInteger(limit) && limit > 0) this.limit = limit;
+    void this.getBlogpost();
+  }
+
+  async getBlogpost(): Promise<void> {
+    const reply = await this.blog.onGetPosts(this.page, this.limit);
+    if (reply) {
+      this.total = reply.total;
+      this.blogposts = reply.blogposts;
+    }
+  }
+
+  async onChangePage(page: number): Promise<void> {
+    this.page = page;
+    await this.getBlogpost();
+    await this.router.navigate([], { relativeTo: this.route, queryParams: { page: this.page, limit: this.limit }, replaceUrl: true });
+  }
+
+  async onDelete(id: number | string | undefined): Promise<void> {
+    if (id === undefined || !window.confirm("Are you sure to delete this article?")) return;
+    const reply = await this.blog.onDelete(id);
+    if (reply) {
+      this.shared.showSuccess("Article deleted");
+      await this.getBlogpost();
+    } else {
+      this.shared.showError(FAILED);
+    }
+  }
+}

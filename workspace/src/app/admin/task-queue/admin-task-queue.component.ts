@@ -1,0 +1,84 @@
+import { DatePipe, UpperCasePipe } from "@angular/common";
+import { Component, OnInit, inject } from "@angular/core";
+import { FormsModule } from "@angular/forms";
+import { NgxPaginationModule } from "ngx-pagination";
+import { TaskQueueItem, TaskQueueService } from "../../data/task-queue/task-queue.service";
+import { safeRedditHref } from "../autopilot/autopilot-admin";
+
+type LegacyItem = TaskQueueItem & { quantity?: number; website?: { url?: string } };
+
+export interface LegacyFilters {
+  status: string;
+  type: string;
+  search: string;
+  from: string;
+  to: string;
+  page: number;
+  limit: number;
+}
+
+/** The body of a saved card: an empty link is left out, an empty note is sent as "". */
+export function legacySaveBody(item: Pick<TaskQueueItem, "status" | "resultUrl" | "adminNotes">): Record<string, unknown> {
+  return { status: item.status, ...(item.resultUrl ? { resultUrl: item.resultUrl } : {}), adminNotes: item.adminNotes || "" };
+}
+
+export function taskCount(total: number): string {
+  return `${total} ${total === 1 ? "task" : "tasks"}`;
+}
+
+/** The older operators' page for every customer's task-queue items, edited one card at a time. */
+@Component({
+  selector: "app-admin-task-queue",
+  imports: [FormsModule, DatePipe, UpperCasePipe, NgxPaginationModule],
+  templateUrl: "./admin-task-queue.component.html",
+  styleUrls: ["../admin-screen.css", "./admin-task-queue.component.css"],
+})
+export class AdminTaskQueueComponent implements OnInit {
+  private readonly queue = inject(TaskQueueService);
+
+  readonly statuses = ["pending", "in_progress", "completed", "failed", "cancelled"];
+  readonly taskCount = taskCount;
+  readonly safeHref = safeRedditHref;
+  filters: LegacyFilters = { status: "", type: "", search: "", from: "", to: "", page: 1, limit: 30 };
+  tasks: LegacyItem[] = [];
+  total = 0;
+  loading = true;
+  savingId: number | null = null;
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  load(): void {
+    this.loading = true;
+    this.queue.getAdmin({ ...this.filters }).subscribe({
+      next: (reply) => {
+        this.tasks = (reply.data ?? []) as LegacyItem[];
+        this.total = reply.total ?? 0;
+        this.loading = false;
+      },
+      error: () => (this.loading = false),
+    });
+  }
+
+  filter(): void {
+    this.filters.page = 1;
+    this.load();
+  }
+
+  pageChanged(page: number): void {
+    this.filters.page = page;
+    this.load();
+  }
+
+  save(item: LegacyItem): void {
+    this.savingId = item.id;
+    this.queue.updateAdmin(item.id, legacySaveBody(item)).subscribe({
+      next: (stored) => {
+        Object.assign(item, stored);
+        this.savingId = null;
+      },
+      error: () => (this.savingId = null),
+    });
+  }
+}

@@ -1,0 +1,69 @@
+import { Component, OnDestroy, OnInit, inject } from "@angular/core";
+import { FormsModule } from "@angular/forms";
+import { NgxPaginationModule } from "ngx-pagination";
+import { UserService } from "../../data/users/user.service";
+
+interface UserRow {
+  id: number | string;
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  isAdmin?: boolean;
+  plan?: { id?: number; dfy?: boolean } | null;
+}
+
+interface UsersReply {
+  users?: UserRow[];
+  total?: number;
+}
+
+/** Every account of the service, found by name or e-mail address, a page at a time. */
+@Component({
+  selector: "app-admin-users",
+  imports: [FormsModule, NgxPaginationModule],
+  templateUrl: "./admin-users.component.html",
+  styleUrls: ["../admin-screen.css", "./admin-users.component.css"],
+})
+export class AdminUsersComponent implements OnInit, OnDestroy {
+  private readonly userService = inject(UserService);
+
+  page = 1;
+  limit = 20;
+  nameOrEmail: string | undefined;
+  users: UsersReply | undefined;
+  private searchTimer?: ReturnType<typeof setTimeout>;
+
+  ngOnInit(): void {
+    void this.getUsers();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.searchTimer);
+  }
+
+  get rows(): UserRow[] {
+    return Array.isArray(this.users?.users) ? this.users.users : [];
+  }
+
+  async getUsers(): Promise<void> {
+    try {
+      this.users = (await this.userService.getUsers(this.page, this.limit, this.nameOrEmail || undefined)) as UsersReply;
+    } catch {
+      // The list stays as it was.
+    }
+  }
+
+  onSearch(): void {
+    clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => void this.getUsers(), 100);
+  }
+
+  onChangePage(page: number): void {
+    this.page = page;
+    void this.getUsers();
+  }
+
+  name(user: UserRow): string {
+    return [user.firstName, user.lastName].filter(Boolean).join(" ");
+  }
+}
