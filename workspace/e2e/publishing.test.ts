@@ -426,10 +426,18 @@ describe("the post groups list", () => {
       { page: "1", limit: "10", search: "week" },
     ]);
 
+    // After a reset the same text searches again.
+    await page.getByRole("button", { name: "Reset" }).click();
+    await expect.poll(() => lists().length).toBe(3);
+    await page.getByRole("textbox", { name: "Search" }).fill("week");
+    await page.clock.runFor(350);
+    await expect.poll(() => lists().length).toBe(4);
+    expect(lists()[3]).toEqual({ page: "1", limit: "10", search: "week" });
+
     await page.getByRole("textbox", { name: "Search" }).fill("   ");
     await page.clock.runFor(400);
-    await expect.poll(() => lists().length).toBe(3);
-    expect(lists()[2]).toEqual({ page: "1", limit: "10" });
+    await expect.poll(() => lists().length).toBe(5);
+    expect(lists()[4]).toEqual({ page: "1", limit: "10" });
     await page.getByRole("button", { name: "Reset" }).waitFor();
   });
 

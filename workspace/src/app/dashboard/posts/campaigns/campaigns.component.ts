@@ -175,6 +175,8 @@ export class CampaignsComponent implements OnInit, OnDestroy {
   }
 
   clearFilters(): void {
+    // The pause memory is cleared too, so typing the same text again after a reset searches again.
+    this.lastSearch = "";
     this.search = "";
     this.subredditFilter = "";
     this.statusFilter = "";
