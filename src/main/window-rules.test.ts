@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import type { TestWindow } from "./shell/testing/test-shell.js";
 import { RENDERER_SUFFIX, recordHandles, signIn, start, startWork, useAppStart } from "./testing/app-start.js";
-import { CLOSE_QUESTION } from "./window.js";
+import { CLOSE_QUESTION, WAY_BACK_NOTICE } from "./window.js";
 
 // The window's close, navigation and notification rules in the running app,
 // over the real composition root with the test shell.
@@ -74,6 +74,30 @@ describe("close rule", () => {
     t.shell.tray()!.click("Open Vorthal Desktop");
     expect(t.shell.windows).toHaveLength(2);
     expect(t.shell.lastWindow()!.loads[0]!.endsWith(RENDERER_SUFFIX)).toBe(true);
+  });
+
+  it("with keep-running on and no tray icon on the desktop, the first close says how to get back; a click on a shown icon brings the window", async () => {
+    const h = await start();
+    await h.parts.controller.handle("settings.update", { keepRunningInTray: true });
+    h.shell.tray()!.shown = false;
+    const window = h.shell.lastWindow() as TestWindow;
+    window.show();
+    window.close();
+    expect(h.shell.boxes.map((box) => box.options)).toMatchObject([{ type: "info", ...WAY_BACK_NOTICE, buttons: ["OK"] }]);
+    // Hidden only once the notice has been read, so it is seen on the window.
+    expect(window.isVisible()).toBe(true);
+    h.shell.answerBox(null);
+    await h.ctx.windows.pendingQuestion;
+    expect(window.isVisible()).toBe(false);
+    window.show();
+    window.close();
+    expect(h.shell.boxes).toHaveLength(0);
+    expect(window.isVisible()).toBe(false);
+    expect(window.isDestroyed()).toBe(false);
+
+    h.shell.tray()!.shown = true;
+    h.shell.tray()!.clickIcon();
+    expect(window.isVisible()).toBe(true);
   });
 
   it("a settings change with keepRunningInTray off shows the window and removes the tray", async () => {

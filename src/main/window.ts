@@ -15,6 +15,12 @@ export const CLOSE_QUESTION = {
   buttons: ["Stop tasks and quit", "Keep running in the tray", "Cancel"],
 } as const;
 
+/** Told once when the window goes away with no tray icon to bring it back. */
+export const WAY_BACK_NOTICE = {
+  message: "Vorthal Desktop is still running.",
+  detail: "This desktop shows no tray icon. To open the window again, start Vorthal Desktop again from your applications menu.",
+} as const;
+
 export function windowOptions(appIconPath: string, preload: string): WindowOptions {
   return {
     width: 1240,
@@ -106,6 +112,8 @@ export class AppWindows {
   pendingQuestion: Promise<void> | null = null;
   /** The close question is on screen: further closes wait for its answer. */
   private asking = false;
+  /** The way back without a tray icon has been told (once per run). */
+  private wayBackTold = false;
 
   constructor(private readonly options: AppWindowsOptions) {}
 
@@ -189,8 +197,7 @@ export class AppWindows {
     if (behavior === "quit") return;
     event.preventDefault();
     if (behavior === "hide") {
-      window.hide();
-      this.ensureTray();
+      this.hideToTray(window);
       return;
     }
     // One question at a time: a close while it is open changes nothing.
@@ -210,10 +217,7 @@ export class AppWindows {
       .then(async ({ response }) => {
         this.asking = false;
         if (response === 0) await this.stopAndQuit();
-        else if (response === 1) {
-          if (!window.isDestroyed()) window.hide();
-          this.ensureTray();
-        }
+        else if (response === 1) this.hideToTray(window);
       })
       .catch(() => {
         this.asking = false;
@@ -231,6 +235,25 @@ export class AppWindows {
     this.shell.app.quit();
   }
 
+  /**
+   * Hides the window and makes the tray. Where the desktop shows no tray icon,
+   * the first time says how to get the window back, and hides once that is read.
+   */
+  private hideToTray(window: ShellWindow): void {
+    this.ensureTray();
+    if (this.wayBackTold || this.tray?.isShown() !== false) {
+      if (!window.isDestroyed()) window.hide();
+      return;
+    }
+    this.wayBackTold = true;
+    this.pendingQuestion = this.shell
+      .showMessageBox(window, { type: "info", ...WAY_BACK_NOTICE, buttons: ["OK"], defaultId: 0, cancelId: 0 })
+      .catch(() => ({ response: 0 }))
+      .then(() => {
+        if (!window.isDestroyed()) window.hide();
+      });
+  }
+
   ensureTray(): void {
     if (this.tray && !this.tray.isDestroyed()) return;
     const { trayIconFile, trayIconTemplate } = this.shell.traits;
@@ -238,6 +261,8 @@ export class AppWindows {
     tray.setTitle("Vorthal");
     tray.setToolTip("Vorthal Desktop");
     tray.setContextMenu(buildTrayMenu(this, this.options));
+    // A click on the icon brings the window back, as "Open Vorthal Desktop" does.
+    tray.on("click", () => this.showOrCreate());
     this.tray = tray;
   }
 

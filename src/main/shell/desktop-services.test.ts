@@ -5,7 +5,16 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AppWindows, pagePaths } from "../window.js";
 import { LinuxShell } from "./linux-shell.js";
 import type { ShellWindow } from "./shell.js";
-import { serveLogind, serveNotifications, type LogindStandIn, type NotificationServiceStandIn } from "./testing/desktop-stand-ins.js";
+import dbus from "dbus-next";
+import { nameHasOwner } from "./desktop-bus.js";
+import {
+  serveLogind,
+  serveNotifications,
+  serveWatcher,
+  type LogindStandIn,
+  type NotificationServiceStandIn,
+  type WatcherStandIn,
+} from "./testing/desktop-stand-ins.js";
 import { programAvailable, startPrivateBus, type PrivateBus } from "./testing/private-bus.js";
 
 /** Waits until `check` holds (each event crosses two bus connections). */
@@ -43,6 +52,7 @@ describe.skipIf(!programAvailable("dbus-daemon"))("Linux shell over the desktop'
   let system: PrivateBus;
   let notifications: NotificationServiceStandIn;
   let logind: LogindStandIn;
+  let watcher: WatcherStandIn;
   let shell: LinuxShell;
 
   beforeAll(async () => {
@@ -50,6 +60,7 @@ describe.skipIf(!programAvailable("dbus-daemon"))("Linux shell over the desktop'
     [session, system] = await Promise.all([startPrivateBus(), startPrivateBus()]);
     notifications = await serveNotifications(await session.connect());
     logind = await serveLogind(await system.connect());
+    watcher = await serveWatcher(await session.connect());
     shell = linuxShell(dir, { DBUS_SESSION_BUS_ADDRESS: session.address, DBUS_SYSTEM_BUS_ADDRESS: system.address });
     await shell.app.whenReady();
   }, 30_000);
@@ -57,6 +68,63 @@ describe.skipIf(!programAvailable("dbus-daemon"))("Linux shell over the desktop'
     shell?.app.quit();
     await Promise.all([session?.stop(), system?.stop()]);
     rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("puts the tray icon in the panel: registered with the watcher, with its title, tooltip, icon and menu; clicks reach their handlers", async () => {
+    const handled: string[] = [];
+    const controller = { handle: async (channel: string) => (handled.push(channel), {}), settings: {} };
+    const windows = new AppWindows({
+      shell,
+      paths: pagePaths(join(dir, "dist", "main"), null, join(dir, "icons"), shell.traits.appIconFile),
+      webAppUrl: "https://app.example",
+      appVersion: "1.2.3",
+      controller: () => controller as never,
+      updates: () => null,
+    });
+    const done: string[] = [];
+    windows.mainWindow = hiddenWindow(done);
+    windows.ensureTray();
+    await until(() => watcher.items.length === 1 && windows.tray!.isShown());
+    const name = watcher.items[0]!;
+
+    const client = await session.connect();
+    const itemObject = await client.getProxyObject(name, "/StatusNotifierItem");
+    const properties = itemObject.getInterface("org.freedesktop.DBus.Properties");
+    const read = async (property: string) => ((await properties.Get!("org.kde.StatusNotifierItem", property)) as dbus.Variant).value;
+    expect(await read("Title")).toBe("Vorthal");
+    expect(await read("ToolTip")).toEqual(["", [], "Vorthal Desktop", ""]);
+    expect([await read("IconThemePath"), await read("IconName")]).toEqual([join(dir, "icons"), "tray"]);
+    expect(await read("Menu")).toBe("/MenuBar");
+
+    const menu = (await client.getProxyObject(name, "/MenuBar")).getInterface("com.canonical.dbusmenu");
+    const [, [rootId, , children]] = (await menu.GetLayout!(0, -1, [])) as [number, [number, unknown, dbus.Variant[]]];
+    expect(rootId).toBe(0);
+    const entries = children.map((child) => {
+      const [id, props] = child.value as [number, Record<string, dbus.Variant>];
+      return { id, label: props.label?.value, type: props.type?.value, enabled: props.enabled?.value };
+    });
+    expect(entries).toEqual([
+      { id: 1, label: "Open Vorthal Desktop", type: undefined, enabled: true },
+      { id: 2, label: "Stop all tasks", type: undefined, enabled: true },
+      { id: 3, label: "Check for updates…", type: undefined, enabled: true },
+      { id: 4, label: undefined, type: "separator", enabled: undefined },
+      { id: 5, label: "Quit", type: undefined, enabled: true },
+    ]);
+
+    await menu.Event!(2, "clicked", new dbus.Variant("s", ""), 0);
+    await until(() => handled.includes("security.stopAll"));
+    await menu.Event!(1, "clicked", new dbus.Variant("s", ""), 0);
+    await until(() => done.length === 3);
+    // A click on the icon itself brings the window forward too.
+    await itemObject.getInterface("org.kde.StatusNotifierItem").Activate!(0, 0);
+    await until(() => done.length === 6);
+    expect(done).toEqual(["restore", "show", "focus", "restore", "show", "focus"]);
+
+    // Removing the tray gives up its name, which is how the panel learns the icon is gone.
+    windows.removeTray();
+    let owned = true;
+    for (let i = 0; i < 200 && owned; i++) owned = await nameHasOwner(client, name);
+    expect(owned).toBe(false);
   });
 
   it("shows the release notice through the notification service, and a click brings the window forward and checks again", async () => {
@@ -137,6 +205,8 @@ describe.skipIf(!programAvailable("dbus-daemon"))("Linux shell without the deskt
         const shell = linuxShell(dir, env);
         await shell.app.whenReady();
         expect(shell.notificationsSupported()).toBe(false);
+        // The tray stays the in-process model: nothing on screen to bring the window back.
+        expect(shell.createTray(join(dir, "tray.png")).isShown()).toBe(false);
         const notification = shell.createNotification({ title: "t", body: "b", icon: "" });
         notification.show();
         notification.close();

@@ -15,6 +15,7 @@ import { SecretServiceEncryption, sessionBusAddress, within } from "./secret-ser
 import { DESKTOP_SERVICE_TIMEOUT_MS, connectBus, disconnectQuietly, nameHasOwner, systemBusAddress } from "./desktop-bus.js";
 import { DesktopNotifications, NOTIFICATIONS_NAME } from "./desktop-notifications.js";
 import { LOGIND_NAME, watchSleep } from "./logind-power.js";
+import { StatusNotifierTray, WATCHER_NAME } from "./status-notifier.js";
 import type dbus from "dbus-next";
 import { runProgram, startDetached, type ProgramOutput } from "./programs.js";
 import type {
@@ -105,9 +106,10 @@ class ForkedUtility implements UtilityProcess {
 /**
  * The Linux desktop shell: the window is a Chromium app window driven over the
  * DevTools pipe; the lock, login item and URL scheme use a Unix socket and the
- * XDG files; notifications and power events go through the desktop's D-Bus
- * services (the notification service on the session bus, logind on the system
- * bus) where they answer, and are in-process models where they do not.
+ * XDG files; the tray, notifications and power events go through the desktop's
+ * D-Bus services (a StatusNotifierWatcher and the notification service on the
+ * session bus, logind on the system bus) where they answer, and are
+ * in-process models where they do not.
  */
 export class LinuxShell implements DesktopShell, WindowHost {
   readonly platform = "linux" as const;
@@ -130,6 +132,8 @@ export class LinuxShell implements DesktopShell, WindowHost {
   private readonly configHome: string;
   /** The desktop's notification service, once found on the session bus. */
   private notifications: DesktopNotifications | null = null;
+  /** The session bus, where a StatusNotifierWatcher answered at start-up. */
+  private trayBus: dbus.MessageBus | null = null;
   /** Open connections to the desktop's buses, closed when the app quits. */
   private readonly buses: dbus.MessageBus[] = [];
 
@@ -216,12 +220,16 @@ export class LinuxShell implements DesktopShell, WindowHost {
     const bus = await connectBus(address);
     if (!bus) return;
     const notifications = new DesktopNotifications(bus, PRODUCT_FOLDER, DESKTOP_FILE.replace(/\.desktop$/, ""));
-    const found = await within(
-      (async () => (await nameHasOwner(bus, NOTIFICATIONS_NAME)) && (await notifications.start(), true))(),
-      DESKTOP_SERVICE_TIMEOUT_MS,
-    );
-    if (found) this.notifications = notifications;
-    this.keepOrDrop(bus, found === true);
+    const [notifying, watcher] = await Promise.all([
+      within(
+        (async () => (await nameHasOwner(bus, NOTIFICATIONS_NAME)) && (await notifications.start(), true))(),
+        DESKTOP_SERVICE_TIMEOUT_MS,
+      ),
+      within(nameHasOwner(bus, WATCHER_NAME), DESKTOP_SERVICE_TIMEOUT_MS),
+    ]);
+    if (notifying) this.notifications = notifications;
+    if (watcher) this.trayBus = bus;
+    this.keepOrDrop(bus, notifying === true || watcher === true);
   }
 
   private async preparePowerEvents(): Promise<void> {
@@ -360,8 +368,12 @@ export class LinuxShell implements DesktopShell, WindowHost {
   createNotification(options: { title: string; body: string; icon: string }): ShellNotification {
     return this.notifications?.create(options) ?? new ModelNotification();
   }
-  createTray(): ShellTray {
-    return new ModelTray();
+  /** An icon in the desktop's panel where a watcher answered; the in-process model elsewhere. */
+  createTray(iconPath: string): ShellTray {
+    if (!this.trayBus) return new ModelTray();
+    const tray = new StatusNotifierTray(this.trayBus, iconPath);
+    void tray.register();
+    return tray;
   }
   writeClipboard(text: string) {
     this.clipboardText = text;
@@ -443,7 +455,8 @@ export class LinuxShell implements DesktopShell, WindowHost {
         `Exec=${this.execLine([])} %u`,
         "Terminal=false",
         `MimeType=x-scheme-handler/${scheme};`,
-        "NoDisplay=true",
+        // Listed in the applications menu: it is the way back to a window hidden where no tray icon shows.
+        "Categories=Network;Office;",
         "",
       ].join("\n"),
     );

@@ -88,6 +88,10 @@ export interface MessageBoxOptions {
 export interface MenuItem {
   label?: string;
   type?: "normal" | "separator";
+  /** Greyed out and not clickable when false. */
+  enabled?: boolean;
+  /** Shown with a check mark (on or off) when given. */
+  checked?: boolean;
   click?: () => void;
 }
 
@@ -95,6 +99,10 @@ export interface ShellTray {
   setTitle(title: string): void;
   setToolTip(tip: string): void;
   setContextMenu(items: MenuItem[]): void;
+  /** A click on the icon itself (not on its menu). */
+  on(event: "click", listener: () => void): void;
+  /** Whether the desktop shows the icon; false where the tray is only a model in the process. */
+  isShown(): boolean;
   destroy(): void;
   isDestroyed(): boolean;
 }

@@ -95,3 +95,34 @@ export async function serveLogind(bus: dbus.MessageBus, own = true): Promise<Log
   if (own) await bus.requestName("org.freedesktop.login1", 0);
   return { prepareForSleep: (start) => iface.PrepareForSleep(start) };
 }
+
+class WatcherInterface extends Interface {
+  RegisteredStatusNotifierItems: string[] = [];
+  IsStatusNotifierHostRegistered = true;
+  ProtocolVersion = 0;
+  RegisterStatusNotifierItem(service: string) {
+    this.RegisteredStatusNotifierItems.push(service);
+  }
+  RegisterStatusNotifierHost() {}
+}
+WatcherInterface.configureMembers({
+  properties: {
+    RegisteredStatusNotifierItems: { signature: "as", access: "read" },
+    IsStatusNotifierHostRegistered: { signature: "b", access: "read" },
+    ProtocolVersion: { signature: "i", access: "read" },
+  },
+  methods: { RegisterStatusNotifierItem: { inSignature: "s" }, RegisterStatusNotifierHost: { inSignature: "s" } },
+});
+
+export interface WatcherStandIn {
+  /** The item names registered, in order. */
+  items: string[];
+}
+
+/** A StatusNotifierWatcher, as a panel runs it. */
+export async function serveWatcher(bus: dbus.MessageBus): Promise<WatcherStandIn> {
+  const iface = new WatcherInterface("org.kde.StatusNotifierWatcher");
+  bus.export("/StatusNotifierWatcher", iface);
+  await bus.requestName("org.kde.StatusNotifierWatcher", 0);
+  return { items: iface.RegisteredStatusNotifierItems };
+}

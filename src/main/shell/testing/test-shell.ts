@@ -133,7 +133,12 @@ export class TestTray extends ModelTray {
     readonly iconPath: string,
     readonly template: boolean,
   ) {
-    super();
+    // The recording shell plays a desktop whose panel shows the icon; a test may set `shown` to false.
+    super(true);
+  }
+  /** A click on the icon itself. */
+  clickIcon() {
+    this.events.emit("click");
   }
   /** Clicks the menu item with this label. */
   click(label: string) {
