@@ -15,6 +15,7 @@ import { ProjectRequiredGuard } from "./project-required.guard";
 import { SCHEDULING_ROUTES } from "./scheduling/scheduling.routes";
 import { SUBREDDITS_ANALYZER_ROUTES } from "./subreddits-analyzer/subreddits-analyzer.routes";
 import { TASK_QUEUE_ROUTES } from "./task-queue/task-queue.routes";
+import { WEEKLY_PLAN_ROUTES } from "./weekly-plan/weekly-plan.routes";
 import { UpcomingScreenComponent } from "./upcoming-screen.component";
 
 /** A screen that arrives with a later part of the dashboard; its address already routes. */
@@ -60,7 +61,7 @@ export const dashboardRoutes: Routes = [
       redirect("post-inspiration", "posts/ideas"),
       ...LEADS_ROUTES,
       ...SCHEDULING_ROUTES,
-      upcoming("weekly-plan", "Weekly plan", "The plan of posts and comments for the week.", projectRequired),
+      ...WEEKLY_PLAN_ROUTES,
       ...PROJECTS_ROUTES,
       ...SUBREDDITS_ANALYZER_ROUTES,
       ...ACCOUNTS_ROUTES,

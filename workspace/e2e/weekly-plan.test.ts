@@ -1,0 +1,256 @@
+import type { Browser, BrowserContextOptions, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { dashboardMemory } from "../../dev/service/dashboard.js";
+import { postsMemory } from "../../dev/service/posts.js";
+import { startDevService, type DevService } from "../../dev/service/server.js";
+import { signInThrough } from "../../dev/service/testing.js";
+import { issueWebToken } from "../../dev/service/workspace.js";
+import { ApiClient } from "../../src/main/api/api-client.js";
+import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
+import {
+  forwardThrough,
+  launchChromium,
+  openPage,
+  READY_DESKTOP_STATE,
+  requireBuild,
+  serveFolder,
+  standInBridge,
+  type BridgeCall,
+} from "./support.js";
+
+/**
+ * The weekly plan in the desktop copy against the stand-in service: the
+ * wizard and the generated week in time zones either side of UTC, saving,
+ * drag and drop, title groups, conflicts and copy-and-go.
+ */
+
+let browser: Browser;
+let service: DevService;
+let shipped: { url: string; close(): Promise<void> };
+let page: Page;
+let api: ApiClient;
+let errors: string[];
+
+const ACCOUNTS = [
+  { id: 1, name: "ava_on_reddit", connected: true },
+  { id: 2, name: "bo_writes", connected: true },
+  { id: 3, name: "gone_quiet", connected: false },
+];
+
+async function answer(call: BridgeCall) {
+  if (call.channel === "app.state") return { ok: true, data: READY_DESKTOP_STATE };
+  if (call.channel === "workspace.request" && call.input["path"] === "/users/accounts")
+    return { ok: true, data: { status: 200, body: ACCOUNTS } };
+  if (call.channel === "workspace.request") return forwardThrough(api, call.input);
+  return { ok: true, data: {} };
+}
+
+beforeAll(async () => {
+  service = await startDevService();
+  shipped = await serveFolder(requireBuild("workspace"));
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await shipped?.close();
+  await service?.close();
+});
+
+beforeEach(async () => {
+  api = new ApiClient(service.url, new MemoryCredentialStore());
+  await signInThrough(service, api, 1);
+  dashboardMemory(service.state).websites.set(1, [
+    { id: 101, url: "https://acme-notes.example", keywords: ["team notes"], friendlySubreddits: ["saas", "startups"], autopilot: false },
+  ]);
+  postsMemory(service.state).weeklyPlan.clear();
+  service.received.length = 0;
+});
+
+afterEach(async () => {
+  expect(errors).toEqual([]);
+  await page?.close();
+});
+
+async function start(now: Date, options: BrowserContextOptions = {}): Promise<void> {
+  errors = [];
+  page = await openPage(browser, service, options);
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.context().route("https://**/*", (route) => route.abort());
+  await standInBridge(page, [], answer);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __clip: Record<string, string>[]; __opened: string[] };
+    w.__clip = [];
+    w.__opened = [];
+    Object.defineProperty(navigator, "clipboard", {
+      configurable: true,
+      value: {
+        write: async (items: ClipboardItem[]) => {
+          for (const item of items) {
+            const entry: Record<string, string> = {};
+            for (const type of item.types) entry[type] = await (await item.getType(type)).text();
+            w.__clip.push(entry);
+          }
+        },
+        writeText: async (text: string) => void w.__clip.push({ "text/plain": text }),
+      },
+    });
+    window.open = ((url: string) => {
+      w.__opened.push(url);
+      return null;
+    }) as typeof window.open;
+  });
+  await page.clock.setFixedTime(now);
+  await page.goto(`${shipped.url}/index.html#/dashboard/weekly-plan`);
+}
+
+function received(method: string, path: string | RegExp) {
+  return service.received.filter(
+    (entry) => entry.method === method && (typeof path === "string" ? entry.path === path : path.test(entry.path)),
+  );
+}
+
+async function seedPlan(startDate: string, posts: Record<string, unknown>[]): Promise<number[]> {
+  const res = await fetch(`${service.url}/campaigns/weekly-plan/101`, {
+    method: "POST",
+    headers: { "content-type": "application/json", authorization: `Bearer ${issueWebToken(service.state, 1)}` },
+    body: JSON.stringify({ startDate, posts, replace: true }),
+  });
+  const stored = (await res.json()) as { id: number }[];
+  service.received.length = 0;
+  return stored.map((record) => record.id);
+}
+
+const column = (key: string) => page.locator(`[data-day="${key}"]`);
+
+describe("generating a week", () => {
+  it.each([
+    // Sunday afternoon west of UTC, already Monday in UTC: the plan starts on the local Monday after.
+    ["America/Los_Angeles", "2026-03-08T23:30:00.000Z", "2026-03-09"],
+    // Just past midnight on a Monday east of UTC, still Sunday in UTC: a week later.
+    ["Asia/Tokyo", "2026-03-08T15:30:00.000Z", "2026-03-16"],
+  ])("in %s at %s starts on %s, lays the titles over the communities and saves the week in order", async (timezoneId, now, first) => {
+    await start(new Date(now), { timezoneId });
+    await page.getByRole("heading", { name: "No plan yet" }).waitFor();
+    await page.getByRole("button", { name: "Generate weekly plan" }).click();
+    const wizard = page.getByRole("dialog", { name: "Generate Weekly Plan" });
+    expect(await wizard.getByRole("button", { name: "Next →" }).isDisabled()).toBe(true);
+    await wizard.getByRole("button", { name: "Select All" }).click();
+    await wizard.getByRole("button", { name: "Next →" }).click();
+    expect(await wizard.locator("input[type=date]").inputValue()).toBe(first);
+    await wizard.getByText(`Plan: ${first} →`).waitFor();
+    await wizard.getByPlaceholder("Add keyword...").fill("standups");
+    await wizard.getByPlaceholder("Add keyword...").press("Enter");
+    await wizard.getByRole("button", { name: "Next →" }).click();
+    expect(await wizard.locator("[data-test=account-tile]").allTextContents()).toEqual(["Au/ava_on_reddit", "Bu/bo_writes"]);
+    await wizard.getByRole("button", { name: "Next →" }).click();
+    await wizard.getByRole("button", { name: "Generate plan" }).click();
+    await wizard.waitFor({ state: "detached" });
+
+    const [generate] = received("POST", "/campaigns/generate-weekly-plan/101");
+    expect(generate?.body).toMatchObject({
+      startDate: first,
+      accounts: [
+        { id: 1, name: "ava_on_reddit" },
+        { id: 2, name: "bo_writes" },
+      ],
+      subreddits: ["saas", "startups"],
+      keywords: ["team notes", "standups"],
+    });
+    expect((generate?.body as { template: { id: string }[] }).template.map((entry) => entry.id)).not.toContain("custom");
+
+    await expect.poll(() => received("POST", "/campaigns/weekly-plan/101").length).toBe(1);
+    const save = received("POST", "/campaigns/weekly-plan/101")[0]?.body as {
+      startDate: string;
+      replace: boolean;
+      posts: Record<string, unknown>[];
+    };
+    expect(save.startDate).toBe(first);
+    expect(save.replace).toBe(true);
+    // One title a day in both communities; each day's first card goes to the next account in turn.
+    expect(save.posts.slice(0, 4).map((post) => [post["date"], post["subreddit"], post["accountId"]])).toEqual([
+      [first, "saas", 1],
+      [first, "startups", 2],
+      [save.posts[2]?.["date"], "saas", 2],
+      [save.posts[2]?.["date"], "startups", 1],
+    ]);
+    expect(save.posts).toHaveLength(14);
+    expect(await column(first).locator("[data-test=plan-card]").count()).toBe(2);
+    expect(await column(first).locator(".day-head").textContent()).toContain("MON");
+    await page.getByText("14 posts | 0 done").waitFor();
+    expect(postsMemory(service.state).weeklyPlan.size).toBe(14);
+  });
+});
+
+describe("working through the week", () => {
+  const NOW = new Date("2026-03-04T12:00:00.000Z"); // a Wednesday: the plan opens on Monday 2026-03-09
+  const base = { accountName: "ava_on_reddit", content: "", done: false };
+
+  it("moves a dropped card to the end of the other day and stores its new day", async () => {
+    const [moved] = await seedPlan("2026-03-09", [
+      { ...base, title: "Drag me", subreddit: "saas", accountId: 1, date: "2026-03-09" },
+      { ...base, title: "Stay", subreddit: "startups", accountId: 1, date: "2026-03-11" },
+    ]);
+    await start(NOW);
+    await column("2026-03-09").getByText("Drag me").waitFor();
+    await column("2026-03-09").getByText("Drag me").dragTo(column("2026-03-09"));
+    expect(received("PUT", /weekly-plan-post/)).toEqual([]);
+    await column("2026-03-09").getByText("Drag me").dragTo(column("2026-03-11"));
+    expect(await column("2026-03-11").locator(".card-title").allTextContents()).toEqual(["Stay", "Drag me"]);
+    await expect
+      .poll(() => received("PUT", `/campaigns/weekly-plan-post/${moved}`).map((entry) => entry.body))
+      .toEqual([{ date: "2026-03-11" }]);
+    await page.reload();
+    await column("2026-03-11").getByText("Drag me").waitFor();
+    expect(await column("2026-03-09").locator("[data-test=plan-card]").count()).toBe(0);
+  });
+
+  it("renames a whole title group, one request per stored post, and warns of an account already in the community", async () => {
+    const ids = await seedPlan("2026-03-09", [
+      { ...base, title: "Shared idea", subreddit: "saas", accountId: 1, date: "2026-03-09" },
+      { ...base, title: "Shared idea", subreddit: "startups", accountId: 2, date: "2026-03-10" },
+      { ...base, title: "Other", subreddit: "saas", accountId: 2, date: "2026-03-12" },
+    ]);
+    await start(NOW);
+    await column("2026-03-10").getByText("Shared idea").click();
+    const dialog = page.getByRole("dialog", { name: "Edit Post" });
+    await dialog.locator("select[name=modalSubreddit]").selectOption("saas");
+    await dialog.getByText("This account is already assigned to r/saas this week").waitFor();
+    await dialog.locator("select[name=modalSubreddit]").selectOption("startups");
+    expect(await dialog.locator(".warning").count()).toBe(0);
+    await dialog.locator("input[name=modalTitle]").fill("Better idea");
+    await dialog.locator("[apprichtexteditor]").click();
+    await page.keyboard.type("Fresh body");
+    await dialog.getByRole("button", { name: "Save Post" }).click();
+    await expect.poll(() => received("PUT", /weekly-plan-post/).length).toBe(2);
+    const puts = Object.fromEntries(received("PUT", /weekly-plan-post/).map((entry) => [entry.path, entry.body]));
+    expect(puts[`/campaigns/weekly-plan-post/${ids[1]}`]).toMatchObject({
+      title: "Better idea",
+      content: "<p>Fresh body</p>",
+      subreddit: "startups",
+      accountId: 2,
+      date: "2026-03-10",
+    });
+    expect(puts[`/campaigns/weekly-plan-post/${ids[0]}`]).toEqual({ title: "Better idea", content: "<p>Fresh body</p>" });
+    expect(await page.locator(".card-title").allTextContents()).toEqual(["Better idea", "Better idea", "Other"]);
+  });
+
+  it("copies a ready post, opens its submit page and keeps the done mark after a reload", async () => {
+    const [id] = await seedPlan("2026-03-09", [
+      { ...base, title: "Notes & tips", content: "<p>Hello <b>team</b></p>", subreddit: "saas", accountId: 1, date: "2026-03-09" },
+    ]);
+    await start(NOW);
+    await page.getByRole("button", { name: "Copy & go to Reddit", exact: true }).click();
+    await page.getByText("Content copied to clipboard!").waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __clip: unknown }).__clip)).toEqual([
+      { "text/html": "<p>Hello <b>team</b></p>", "text/plain": "Hello team" },
+    ]);
+    expect(await page.evaluate(() => (window as unknown as { __opened: unknown }).__opened)).toEqual([
+      "https://www.reddit.com/r/saas/submit?type=TEXT&title=Notes%20%26%20tips",
+    ]);
+    await page.getByText("1 posts | 1 done").waitFor();
+    await expect.poll(() => received("PUT", `/campaigns/weekly-plan-post/${id}`).map((entry) => entry.body)).toEqual([{ done: true }]);
+    await page.reload();
+    await page.getByText("1 posts | 1 done").waitFor();
+  });
+});

@@ -1,0 +1,852 @@
+import { Component, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
+import { FormsModule } from "@angular/forms";
+import { LucideAngularModule } from "lucide-angular";
+import { firstValueFrom } from "rxjs";
+import { SharedService } from "../../core/feedback/shared.service";
+import { AccountService, type RedditAccount } from "../../data/accounts/account.service";
+import type { WeeklyPlanPost } from "../../data/posts/campaign.model";
+import { CampaignService } from "../../data/posts/campaign.service";
+import { dayKey, parseDayKey } from "../../data/posts/day-key";
+import { CUSTOM_TEMPLATE_ID, POST_TEMPLATES, type PostTemplate } from "../../data/posts/post-template";
+import { copyRichContent, plainTextOf, submitPageUrl } from "../../data/posts/rich-copy";
+import { WebsiteService } from "../../data/projects/website.service";
+import { DialogService } from "../../shared/dialog/dialog.service";
+import { cleanHtmlContent } from "../../shared/editor/clean-html-content";
+import { RichTextEditorDirective, type BlockTag, type InlineFormat } from "../../shared/editor/rich-text-editor.directive";
+import { MIN_PASSAGE_LENGTH, passagePreview, selectedText } from "../../shared/editor/selection-capture";
+import {
+  distinctTitles,
+  formatDisplayDate,
+  formatDisplayDateShort,
+  layoutDay,
+  mondayOfWeek,
+  nextMonday,
+  weekKeys,
+  type PlanAccountChoice,
+} from "./plan-layout";
+
+export interface PlanPost {
+  id: string;
+  dbId?: number;
+  title: string;
+  content: string;
+  subreddit: string;
+  accountId: number;
+  accountName: string;
+  date: string;
+  done: boolean;
+  generating: boolean;
+}
+
+export interface PlanDay {
+  date: Date;
+  dateStr: string;
+  dayName: string;
+  dayNum: number;
+  posts: PlanPost[];
+  isToday: boolean;
+}
+
+const WEEKDAY = new Intl.DateTimeFormat("en-US", { weekday: "short" });
+
+/** Six random base-36 characters for a card made on this screen. */
+function randomPart(): string {
+  let out = "";
+  while (out.length < 6) out += Math.random().toString(36).slice(2);
+  return out.slice(0, 6);
+}
+
+/** The name shown for an account, with the fallback for one that has none. */
+function accountLabel(id: number, name: string | null | undefined): string {
+  return name ? name : `Account #${id}`;
+}
+
+/** The text a user can read in a service message, for the console only. */
+function logged(label: string, error: unknown): void {
+  console.error(label, error);
+}
+
+/**
+ * The weekly plan: a wizard has the service write titles for seven days, the
+ * screen lays every title out over the day's communities and the chosen
+ * accounts, stores the week, and lets the user work through it card by card.
+ */
+@Component({
+  selector: "app-weekly-plan",
+  imports: [FormsModule, LucideAngularModule, RichTextEditorDirective],
+  templateUrl: "./weekly-plan.component.html",
+  styleUrls: ["../dashboard-screen.css", "./weekly-plan.component.css"],
+})
+export class WeeklyPlanComponent implements OnInit, OnDestroy {
+  private readonly shared = inject(SharedService);
+  private readonly accountService = inject(AccountService);
+  private readonly websites = inject(WebsiteService);
+  private readonly campaigns = inject(CampaignService);
+  private readonly dialogs = inject(DialogService);
+
+  accounts: RedditAccount[] = [];
+  availableSubreddits: string[] = [];
+  keywords: string[] = [];
+  selectedAccounts: { id: number; name: string; selected: boolean }[] = [];
+  selectedSubreddits: { name: string; selected: boolean }[] = [];
+  templates: readonly PostTemplate[] = POST_TEMPLATES;
+  selectedTemplates: PostTemplate[] = [];
+  startDate = "";
+  endDateLabel = "";
+  planDays: PlanDay[] = [];
+  hasPlan = false;
+  loading = true;
+  error = "";
+  showWizard = false;
+  wizardStep = 1;
+  generating = false;
+  draggedPost: PlanPost | null = null;
+  dragSourceDay: PlanDay | null = null;
+  newKeyword = "";
+
+  // the post dialog
+  showModal = false;
+  editingPost: PlanPost | null = null;
+  modalTitle = "";
+  modalSubreddit = "";
+  modalAccountId: number | null = null;
+  modalDate = "";
+  generatingContent = false;
+  showAIBar = false;
+  aiEditPrompt = "";
+  aiSelectedText = "";
+  aiSelectedPreview = "";
+  aiEditLoading = false;
+  showCopyToast = false;
+  // the duplicate dialog
+  showDuplicateModal = false;
+  duplicatingPost: PlanPost | null = null;
+  dupTargetDay = "";
+  dupTargetSubreddit = "";
+  dupTargetAccountId: number | null = null;
+  // the add dialog
+  showAddPostModal = false;
+  addPostDay: PlanDay | null = null;
+  addPostTitle = "";
+  addPostSubreddit = "";
+  addPostAccountId: number | null = null;
+
+  private editor: RichTextEditorDirective | undefined;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private copyToastTimer: ReturnType<typeof setTimeout> | undefined;
+
+  @ViewChild(RichTextEditorDirective) set editorRef(editor: RichTextEditorDirective | undefined) {
+    this.editor = editor;
+  }
+
+  readonly customId = CUSTOM_TEMPLATE_ID;
+  readonly formatDisplayDate = formatDisplayDate;
+  readonly formatDisplayDateShort = formatDisplayDateShort;
+
+  ngOnInit(): void {
+    void this.loadData();
+  }
+
+  ngOnDestroy(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    clearTimeout(this.copyToastTimer);
+  }
+
+  private later(ms: number, work: () => void): void {
+    this.timers.push(setTimeout(work, ms));
+  }
+
+  private get projectId(): number | null {
+    return this.shared.projectId;
+  }
+
+  // -- opening and the week
+
+  async loadData(): Promise<void> {
+    this.loading = true;
+    this.startDate = nextMonday(new Date());
+    this.updateEndDateLabel();
+    try {
+      this.accounts = (await this.accountService.getAccounts()).filter((account) => account.connected === true);
+    } catch (error) {
+      logged("Failed to load accounts:", error);
+      this.error = "Failed to load data";
+      this.loading = false;
+      return;
+    }
+    const projectId = this.projectId;
+    if (projectId === null || projectId === undefined) {
+      this.error = "No project selected";
+      this.loading = false;
+      return;
+    }
+    try {
+      const website = await firstValueFrom(this.websites.getWebsite(projectId));
+      this.availableSubreddits = [...(website.friendlySubreddits ?? [])];
+      this.keywords = (website.keywords ?? [])
+        .map((entry: unknown) =>
+          typeof entry === "string"
+            ? entry
+            : String((entry as { keyword?: string; name?: string })?.keyword ?? (entry as { name?: string })?.name ?? ""),
+        )
+        .filter((keyword) => keyword !== "");
+      this.selectedAccounts = this.accounts.map((account) => ({
+        id: account.id,
+        name: accountLabel(account.id, account.name),
+        selected: true,
+      }));
+      this.selectedSubreddits = this.availableSubreddits.map((name) => ({ name, selected: true }));
+    } catch (error) {
+      logged("Failed to load website:", error);
+      this.error = "Failed to load website data";
+      this.loading = false;
+      return;
+    }
+    await this.loadSavedPlan();
+    this.loading = false;
+  }
+
+  /** The saved week at opening: nothing saved leaves the empty state. */
+  async loadSavedPlan(): Promise<void> {
+    const list = await this.fetchWeek();
+    if (list && list.length > 0) {
+      this.buildCalendarFromSaved(list);
+      this.hasPlan = true;
+    }
+  }
+
+  /** The saved week after a week change: nothing saved shows seven empty columns. */
+  async shiftCalendar(): Promise<void> {
+    const list = await this.fetchWeek();
+    this.buildCalendarFromSaved(list ?? []);
+  }
+
+  private async fetchWeek(): Promise<WeeklyPlanPost[] | null> {
+    const projectId = this.projectId;
+    if (projectId === null) return null;
+    try {
+      const list = await firstValueFrom(this.campaigns.getWeeklyPlanPosts(projectId, this.startDate));
+      return Array.isArray(list) ? list : [];
+    } catch (error) {
+      logged("Failed to load the saved plan:", error);
+      return null;
+    }
+  }
+
+  buildCalendarFromSaved(list: WeeklyPlanPost[]): void {
+    this.planDays = this.sevenDays().map((day) => {
+      day.posts = list
+        .filter((record) => String(record.date) === day.dateStr)
+        .map((record) => ({
+          id: String(record.id),
+          dbId: record.id,
+          title: record.title,
+          content: record.content ?? "",
+          subreddit: record.subreddit,
+          accountId: record.accountId,
+          accountName: record.accountName,
+          date: record.date,
+          done: record.done ?? false,
+          generating: false,
+        }));
+      return day;
+    });
+  }
+
+  private sevenDays(): PlanDay[] {
+    const today = dayKey(new Date());
+    return weekKeys(this.startDate).map((key) => {
+      const date = parseDayKey(key) as Date;
+      return { date, dateStr: key, dayName: WEEKDAY.format(date), dayNum: date.getDate(), posts: [], isToday: key === today };
+    });
+  }
+
+  prevWeek(): void {
+    this.moveWeek(-7);
+  }
+
+  nextWeek(): void {
+    this.moveWeek(7);
+  }
+
+  goToToday(): void {
+    this.startDate = mondayOfWeek(new Date());
+    this.updateEndDateLabel();
+    void this.shiftCalendar();
+  }
+
+  private moveWeek(days: number): void {
+    const keys = weekKeys(this.startDate);
+    const date = parseDayKey(keys[0] as string);
+    if (!date) return;
+    date.setDate(date.getDate() + days);
+    this.startDate = dayKey(date);
+    this.updateEndDateLabel();
+    void this.shiftCalendar();
+  }
+
+  updateEndDateLabel(): void {
+    if (!this.startDate || !parseDayKey(this.startDate)) return;
+    this.endDateLabel = formatDisplayDate(weekKeys(this.startDate)[6] as string);
+  }
+
+  onStartDateChange(value: string): void {
+    this.startDate = value;
+    this.updateEndDateLabel();
+  }
+
+  formatDateForInput(date: Date): string {
+    return dayKey(date);
+  }
+
+  // -- the wizard
+
+  openWizard(): void {
+    this.showWizard = true;
+    this.wizardStep = 1;
+    this.selectedTemplates = [];
+  }
+
+  closeWizard(): void {
+    this.showWizard = false;
+    this.wizardStep = 1;
+    this.selectedTemplates = [];
+  }
+
+  nextStep(): void {
+    this.wizardStep = Math.min(4, this.wizardStep + 1);
+  }
+
+  prevStep(): void {
+    this.wizardStep = Math.max(1, this.wizardStep - 1);
+  }
+
+  toggleTemplate(template: PostTemplate): void {
+    const at = this.selectedTemplates.findIndex((entry) => entry.id === template.id);
+    if (at >= 0) this.selectedTemplates.splice(at, 1);
+    else this.selectedTemplates.push(template);
+  }
+
+  isTemplateSelected(template: PostTemplate): boolean {
+    return this.selectedTemplates.some((entry) => entry.id === template.id);
+  }
+
+  selectAllTemplates(): void {
+    this.selectedTemplates = [...this.templates];
+  }
+
+  getSelectedTemplateCount(): number {
+    return this.selectedTemplates.length;
+  }
+
+  addKeyword(): void {
+    const keyword = this.newKeyword.trim();
+    if (keyword !== "" && !this.keywords.includes(keyword)) this.keywords.push(keyword);
+    this.newKeyword = "";
+  }
+
+  removeKeyword(keyword: string): void {
+    this.keywords = this.keywords.filter((entry) => entry !== keyword);
+  }
+
+  toggleAccount(entry: { selected: boolean }): void {
+    entry.selected = !entry.selected;
+  }
+
+  selectAllAccounts(): void {
+    for (const entry of this.selectedAccounts) entry.selected = true;
+  }
+
+  toggleSubreddit(entry: { selected: boolean }): void {
+    entry.selected = !entry.selected;
+  }
+
+  selectAllSubreddits(): void {
+    for (const entry of this.selectedSubreddits) entry.selected = true;
+  }
+
+  canGenerate(): boolean {
+    return (
+      this.startDate !== "" &&
+      this.selectedAccounts.some((entry) => entry.selected) &&
+      this.selectedSubreddits.some((entry) => entry.selected) &&
+      this.selectedTemplates.length > 0
+    );
+  }
+
+  async generatePlan(): Promise<void> {
+    const projectId = this.projectId;
+    if (!this.canGenerate() || this.generating || projectId === null) return;
+    const accounts: PlanAccountChoice[] = this.selectedAccounts.filter((entry) => entry.selected).map(({ id, name }) => ({ id, name }));
+    const communities = this.selectedSubreddits.filter((entry) => entry.selected).map((entry) => entry.name);
+    const chosen = this.selectedTemplates.filter((template) => template.id !== CUSTOM_TEMPLATE_ID);
+    this.generating = true;
+    this.error = "";
+    try {
+      const answer = await firstValueFrom(
+        this.campaigns.generateWeeklyPlan(
+          projectId,
+          this.startDate,
+          accounts,
+          communities,
+          [...this.keywords],
+          chosen.length > 0 ? chosen : null,
+        ),
+      );
+      this.buildCalendarFromPlan(answer, accounts, communities);
+      this.hasPlan = true;
+      this.showWizard = false;
+      this.wizardStep = 1;
+      this.generating = false;
+      void this.savePlan();
+    } catch (error) {
+      this.error = "Failed to generate plan. Please try again.";
+      this.generating = false;
+      logged("Plan generation error:", error);
+    }
+  }
+
+  buildCalendarFromPlan(
+    answer: { days?: { date: string; posts?: { title: string }[] }[] } | null,
+    accounts: PlanAccountChoice[],
+    communities: string[],
+  ): void {
+    const days = Array.isArray(answer?.days) ? answer.days : [];
+    this.planDays = this.sevenDays().map((day, index) => {
+      const entry = days.find((candidate) => String(candidate?.date) === day.dateStr);
+      const cards = layoutDay(distinctTitles(entry?.posts), communities, accounts, index);
+      day.posts = cards.map((card, position) => ({
+        ...card,
+        id: `${day.dateStr}-${position}-${randomPart()}`,
+        content: "",
+        date: day.dateStr,
+        done: false,
+        generating: false,
+      }));
+      return day;
+    });
+  }
+
+  /** Stores the whole week in place of what was stored for it, and gives every card its stored id. */
+  private async savePlan(): Promise<void> {
+    const projectId = this.projectId;
+    if (projectId === null) return;
+    const posts = this.planDays.flatMap((day) => day.posts);
+    try {
+      const stored = await firstValueFrom(
+        this.campaigns.saveWeeklyPlanPosts(
+          projectId,
+          this.startDate,
+          posts.map((post) => ({
+            title: post.title,
+            content: post.content ?? "",
+            subreddit: post.subreddit,
+            accountId: post.accountId,
+            accountName: post.accountName,
+            date: post.date,
+            done: post.done,
+          })),
+          true,
+        ),
+      );
+      (Array.isArray(stored) ? stored : []).slice(0, posts.length).forEach((record, index) => {
+        const post = posts[index] as PlanPost;
+        post.dbId = record.id;
+        post.id = String(record.id);
+      });
+    } catch (error) {
+      logged("Failed to save plan to DB:", error);
+    }
+  }
+
+  // -- cards and columns
+
+  private update(post: PlanPost, changes: Partial<Omit<WeeklyPlanPost, "id">>): void {
+    if (post.dbId === undefined) return;
+    this.campaigns
+      .updateWeeklyPlanPost(post.dbId, changes)
+      .subscribe({ error: (error: unknown) => logged("Failed to update plan post:", error) });
+  }
+
+  toggleDone(post: PlanPost, event?: Event): void {
+    event?.stopPropagation();
+    post.done = !post.done;
+    this.update(post, { done: post.done });
+  }
+
+  removePost(day: PlanDay, post: PlanPost, event?: Event): void {
+    event?.stopPropagation();
+    day.posts = day.posts.filter((entry) => entry !== post);
+    if (post.dbId !== undefined) {
+      this.campaigns.deleteWeeklyPlanPost(post.dbId).subscribe({ error: (error: unknown) => logged("Failed to remove plan post:", error) });
+    }
+  }
+
+  onDragStart(event: DragEvent, post: PlanPost, day: PlanDay): void {
+    this.draggedPost = post;
+    this.dragSourceDay = day;
+    if (event.dataTransfer) {
+      event.dataTransfer.effectAllowed = "move";
+      event.dataTransfer.setData("text/plain", post.id);
+    }
+  }
+
+  onDragOver(event: DragEvent): void {
+    event.preventDefault();
+    if (event.dataTransfer) event.dataTransfer.dropEffect = "move";
+  }
+
+  onDrop(event: DragEvent, target: PlanDay): void {
+    event.preventDefault();
+    const post = this.draggedPost;
+    const source = this.dragSourceDay;
+    this.draggedPost = null;
+    this.dragSourceDay = null;
+    if (!post || !source || source === target) return;
+    source.posts = source.posts.filter((entry) => entry !== post);
+    post.date = target.dateStr;
+    target.posts = [...target.posts, post];
+    // The move is stored at once, so the card is on its new day after a reload.
+    this.update(post, { date: post.date });
+  }
+
+  onDragEnd(): void {
+    this.draggedPost = null;
+    this.dragSourceDay = null;
+  }
+
+  getTotalPosts(): number {
+    return this.planDays.reduce((sum, day) => sum + day.posts.length, 0);
+  }
+
+  getDonePosts(): number {
+    return this.planDays.reduce((sum, day) => sum + day.posts.filter((post) => post.done).length, 0);
+  }
+
+  private allPosts(): PlanPost[] {
+    return this.planDays.flatMap((day) => day.posts);
+  }
+
+  // -- the post dialog
+
+  openPostModal(post: PlanPost): void {
+    this.editingPost = post;
+    this.modalTitle = post.title;
+    this.modalSubreddit = post.subreddit;
+    this.modalAccountId = post.accountId;
+    this.modalDate = post.date;
+    this.hideAIBar();
+    this.showModal = true;
+    this.later(100, () => {
+      if (!this.editor || this.editingPost !== post) return;
+      this.setupContentEditor();
+      if (post.content) this.editor.setHtml(post.content);
+    });
+  }
+
+  closeModal(): void {
+    this.showModal = false;
+    this.editingPost = null;
+    this.hideAIBar();
+  }
+
+  setupContentEditor(): void {
+    this.editor?.focus();
+  }
+
+  formatText(format: InlineFormat): void {
+    this.editor?.formatText(format);
+  }
+
+  insertHeading(tag: BlockTag): void {
+    this.editor?.insertHeading(tag, false);
+  }
+
+  insertList(ordered: boolean): void {
+    this.editor?.insertList(ordered);
+  }
+
+  async insertLink(): Promise<void> {
+    await this.editor?.insertLink();
+  }
+
+  toggleAIBar(): void {
+    this.showAIBar = !this.showAIBar;
+    if (this.showAIBar) this.onTextSelected();
+  }
+
+  hideAIBar(): void {
+    this.showAIBar = false;
+    this.aiEditPrompt = "";
+    this.aiSelectedText = "";
+    this.aiSelectedPreview = "";
+  }
+
+  onTextSelected(): void {
+    const text = selectedText(document.getSelection());
+    if (text === null) {
+      this.aiSelectedText = "";
+      this.aiSelectedPreview = "";
+      return;
+    }
+    if (text.length < MIN_PASSAGE_LENGTH) return;
+    this.aiSelectedText = text;
+    this.aiSelectedPreview = passagePreview(text);
+  }
+
+  async submitAIEdit(): Promise<void> {
+    const prompt = this.aiEditPrompt.trim();
+    if (prompt === "" || this.aiSelectedText === "" || this.aiEditLoading) return;
+    this.aiEditLoading = true;
+    try {
+      const answer = await firstValueFrom(this.campaigns.editContentWithAI(this.editor?.html() ?? "", this.aiSelectedText, prompt));
+      this.editor?.setHtml(answer.content);
+      this.aiEditLoading = false;
+      this.hideAIBar();
+    } catch {
+      this.aiEditLoading = false;
+      void this.dialogs.fire("Error", "Failed to edit with AI", "error");
+    }
+  }
+
+  cleanHtmlContent(html: string): string {
+    return cleanHtmlContent(html);
+  }
+
+  savePost(): void {
+    const post = this.editingPost;
+    if (!post) return;
+    const body = cleanHtmlContent(this.editor?.html() ?? "");
+    const previousTitle = post.title;
+    post.title = this.modalTitle;
+    post.content = body;
+    post.subreddit = this.modalSubreddit;
+    if (this.modalAccountId !== null) post.accountId = Number(this.modalAccountId);
+    const account = this.accounts.find((entry) => entry.id === post.accountId);
+    if (account) post.accountName = accountLabel(account.id, account.name);
+    if (this.modalDate !== post.date) this.movePostTo(post, this.modalDate);
+    this.update(post, {
+      title: post.title,
+      content: post.content,
+      subreddit: post.subreddit,
+      accountId: post.accountId,
+      accountName: post.accountName,
+      date: post.date,
+    });
+    for (const other of this.allPosts()) {
+      if (other === post || other.title !== previousTitle) continue;
+      other.title = post.title;
+      other.content = body;
+      this.update(other, { title: other.title, content: other.content });
+    }
+    this.closeModal();
+  }
+
+  /** A post whose day was changed in the dialog moves to that column when it is one of the week's. */
+  private movePostTo(post: PlanPost, key: string): void {
+    post.date = key;
+    const target = this.planDays.find((day) => day.dateStr === key);
+    if (!target) return;
+    for (const day of this.planDays) day.posts = day.posts.filter((entry) => entry !== post);
+    target.posts = [...target.posts, post];
+  }
+
+  private pickTemplate(): PostTemplate | null {
+    const pool = this.selectedTemplates.filter((template) => template.id !== CUSTOM_TEMPLATE_ID);
+    return pool.length === 0 ? null : (pool[Math.floor(Math.random() * pool.length)] as PostTemplate);
+  }
+
+  async generatePostContent(post?: PlanPost, event?: Event): Promise<void> {
+    event?.stopPropagation();
+    const projectId = this.projectId;
+    if (projectId === null) return;
+    if (post) {
+      post.generating = true;
+      try {
+        const answer = await firstValueFrom(this.campaigns.generateCampaignContent(projectId, post.title, this.pickTemplate()));
+        post.content = answer.content;
+        post.generating = false;
+        this.update(post, { content: post.content });
+        for (const other of this.allPosts()) {
+          if (other === post || other.title !== post.title) continue;
+          other.content = answer.content;
+          this.update(other, { content: other.content });
+        }
+      } catch (error) {
+        post.generating = false;
+        this.generationFailed(error);
+      }
+      return;
+    }
+    if (!this.editingPost) return;
+    this.generatingContent = true;
+    try {
+      const answer = await firstValueFrom(this.campaigns.generateCampaignContent(projectId, this.modalTitle, this.pickTemplate()));
+      this.generatingContent = false;
+      this.editor?.setHtml(answer.content);
+    } catch (error) {
+      this.generatingContent = false;
+      this.generationFailed(error);
+    }
+  }
+
+  private generationFailed(error: unknown): void {
+    console.error("Content generation error:", error);
+    void this.dialogs.fire("Error", "Failed to generate content", "error");
+  }
+
+  // -- conflicts
+
+  isAccountSubredditConflict(accountId: number | null, subreddit: string, leaveOut: PlanPost | null): boolean {
+    if (accountId === null || !subreddit) return false;
+    const name = subreddit.toLowerCase();
+    return this.allPosts().some(
+      (post) => post !== leaveOut && post.accountId === Number(accountId) && post.subreddit.toLowerCase() === name,
+    );
+  }
+
+  getConflictMessage(): string {
+    if (!this.editingPost || this.modalAccountId === null || !this.modalSubreddit) return "";
+    return this.isAccountSubredditConflict(this.modalAccountId, this.modalSubreddit, this.editingPost)
+      ? this.conflictText(this.modalSubreddit)
+      : "";
+  }
+
+  getDupConflict(): string {
+    if (!this.duplicatingPost || this.dupTargetAccountId === null || !this.dupTargetSubreddit) return "";
+    return this.isAccountSubredditConflict(this.dupTargetAccountId, this.dupTargetSubreddit, null)
+      ? this.conflictText(this.dupTargetSubreddit)
+      : "";
+  }
+
+  private conflictText(subreddit: string): string {
+    return `This account is already assigned to r/${subreddit} this week`;
+  }
+
+  // -- duplicate and add
+
+  openDuplicateModal(post: PlanPost, event?: Event): void {
+    event?.stopPropagation();
+    this.duplicatingPost = post;
+    this.dupTargetDay = post.date;
+    const own = post.subreddit.toLowerCase();
+    this.dupTargetSubreddit = this.availableSubreddits.find((name) => name.toLowerCase() !== own) ?? post.subreddit;
+    this.dupTargetAccountId = post.accountId;
+    this.showDuplicateModal = true;
+  }
+
+  closeDuplicateModal(): void {
+    this.showDuplicateModal = false;
+    this.duplicatingPost = null;
+  }
+
+  confirmDuplicate(): void {
+    const source = this.duplicatingPost;
+    const target = this.planDays.find((day) => day.dateStr === this.dupTargetDay);
+    if (!source || !target || !this.dupTargetSubreddit || this.dupTargetAccountId === null) return;
+    const accountId = Number(this.dupTargetAccountId);
+    const post: PlanPost = {
+      id: `${target.dateStr}-dup-${randomPart()}`,
+      title: source.title,
+      content: source.content ?? "",
+      subreddit: this.dupTargetSubreddit,
+      accountId,
+      accountName: accountLabel(accountId, this.accounts.find((entry) => entry.id === accountId)?.name),
+      date: target.dateStr,
+      done: false,
+      generating: false,
+    };
+    target.posts = [...target.posts, post];
+    this.storeOne(post);
+    this.closeDuplicateModal();
+  }
+
+  openAddPostModal(day: PlanDay): void {
+    this.addPostDay = day;
+    this.addPostTitle = "";
+    this.addPostSubreddit = this.availableSubreddits[0] ?? "";
+    this.addPostAccountId = this.accounts[0]?.id ?? null;
+    this.showAddPostModal = true;
+  }
+
+  closeAddPostModal(): void {
+    this.showAddPostModal = false;
+    this.addPostDay = null;
+  }
+
+  confirmAddPost(): void {
+    const day = this.addPostDay;
+    const title = this.addPostTitle.trim();
+    if (!day || title === "" || !this.addPostSubreddit || this.addPostAccountId === null) return;
+    const accountId = Number(this.addPostAccountId);
+    const post: PlanPost = {
+      id: `${day.dateStr}-manual-${randomPart()}`,
+      title,
+      content: "",
+      subreddit: this.addPostSubreddit,
+      accountId,
+      accountName: accountLabel(accountId, this.accounts.find((entry) => entry.id === accountId)?.name),
+      date: day.dateStr,
+      done: false,
+      generating: false,
+    };
+    day.posts = [...day.posts, post];
+    this.storeOne(post);
+    this.closeAddPostModal();
+  }
+
+  private storeOne(post: PlanPost): void {
+    const projectId = this.projectId;
+    if (projectId === null) return;
+    const record = {
+      title: post.title,
+      content: post.content,
+      subreddit: post.subreddit,
+      accountId: post.accountId,
+      accountName: post.accountName,
+      date: post.date,
+    };
+    this.campaigns.saveWeeklyPlanPosts(projectId, post.date, [record], false).subscribe({
+      next: (stored) => {
+        const first = Array.isArray(stored) ? stored[0] : undefined;
+        if (first) {
+          post.dbId = first.id;
+          post.id = String(first.id);
+        }
+      },
+      error: (error: unknown) => logged("Failed to store plan post:", error),
+    });
+  }
+
+  // -- copy and go
+
+  async copyAndGo(post: PlanPost, event?: Event): Promise<void> {
+    event?.stopPropagation();
+    const copied = await copyRichContent(post.content ?? "");
+    if (copied) this.flashCopyToast();
+    window.open(submitPageUrl(post.subreddit, post.title), "_blank", "noopener");
+    if (copied && !post.done) {
+      post.done = true;
+      // Stored like the done switch, so the mark is still there after a reload.
+      this.update(post, { done: true });
+    }
+  }
+
+  copyRichContent(html: string): Promise<boolean> {
+    return copyRichContent(html);
+  }
+
+  stripHtml(html: string): string {
+    return plainTextOf(html);
+  }
+
+  flashCopyToast(): void {
+    this.showCopyToast = true;
+    clearTimeout(this.copyToastTimer);
+    this.copyToastTimer = setTimeout(() => (this.showCopyToast = false), 2500);
+  }
+
+  accountName(account: RedditAccount): string {
+    return accountLabel(account.id, account.name);
+  }
+}
