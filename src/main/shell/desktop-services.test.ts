@@ -53,6 +53,7 @@ describe.skipIf(!programAvailable("dbus-daemon"))("Linux shell over the desktop'
   let notifications: NotificationServiceStandIn;
   let logind: LogindStandIn;
   let watcher: WatcherStandIn;
+  let watcherBus: dbus.MessageBus;
   let shell: LinuxShell;
 
   beforeAll(async () => {
@@ -60,7 +61,8 @@ describe.skipIf(!programAvailable("dbus-daemon"))("Linux shell over the desktop'
     [session, system] = await Promise.all([startPrivateBus(), startPrivateBus()]);
     notifications = await serveNotifications(await session.connect());
     logind = await serveLogind(await system.connect());
-    watcher = await serveWatcher(await session.connect());
+    watcherBus = await session.connect();
+    watcher = await serveWatcher(watcherBus);
     shell = linuxShell(dir, { DBUS_SESSION_BUS_ADDRESS: session.address, DBUS_SYSTEM_BUS_ADDRESS: system.address });
     await shell.app.whenReady();
   }, 30_000);
@@ -119,6 +121,13 @@ describe.skipIf(!programAvailable("dbus-daemon"))("Linux shell over the desktop'
     await itemObject.getInterface("org.kde.StatusNotifierItem").Activate!(0, 0);
     await until(() => done.length === 6);
     expect(done).toEqual(["restore", "show", "focus", "restore", "show", "focus"]);
+
+    // The panel restarts: the icon goes to the new watcher.
+    watcherBus.disconnect();
+    await until(() => !windows.tray!.isShown());
+    const restarted = await serveWatcher(await session.connect());
+    await until(() => restarted.items.length === 1 && windows.tray!.isShown());
+    expect(restarted.items).toEqual([name]);
 
     // Removing the tray gives up its name, which is how the panel learns the icon is gone.
     windows.removeTray();
