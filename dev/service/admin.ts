@@ -159,6 +159,30 @@ const RunOptionsSchema = z.strictObject({
   posts: IntSchema.min(0).max(5),
 });
 
+const ProjectItemsQuerySchema = z.strictObject({
+  status: z.enum(["published", "to_publish", "removed", "all"]).default("published"),
+  kind: z.enum(["all", "comments", "posts", "geo"]).default("all"),
+  from: z.string().regex(DAY).optional(),
+  to: z.string().regex(DAY).optional(),
+  search: text(200).optional(),
+  page: Page,
+  limit: Digits.default("25"),
+});
+
+const RedditAddress = text(2048, 1).refine(isRedditAddress, { message: "must be a secure Reddit address" });
+
+const ProjectItemSchema = z.strictObject({
+  kind: z.enum(["comment", "post", "geo_comment", "geo_post"]),
+  targetUrl: RedditAddress.optional(),
+  subreddit: text(120).optional(),
+  title: text(500).optional(),
+  content: text(10000).optional(),
+  note: text(4000).optional(),
+  useAllowance: z.boolean(),
+  resultUrl: RedditAddress.optional(),
+  publishedAt: z.iso.datetime().optional(),
+});
+
 const QueueDraftSchema = z.strictObject({ version: IntSchema.min(1) });
 
 function query<S extends z.ZodType>(schema: S, request: DevRequest): z.infer<S> {
@@ -633,6 +657,8 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
     return ok(itemRecord(item));
   });
 
+  /** Items recorded outside the customer's monthly numbers. */
+  const extras = new Set<number>();
   const project = (raw: string | undefined) => {
     const found = autopilotProjects(state).find(({ site }) => String(site.id) === raw);
     if (!found) throw new HttpError(404, "This project is not on autopilot.", "NOT_FOUND");
@@ -666,6 +692,86 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
       }
     }
     return { status: 201, body: { started, skipped } };
+  });
+
+  route("GET", "/autopilot/admin/projects/:id", (request) => {
+    const { site, user } = project(request.params.id);
+    const record = projectRecord(state, site, user);
+    const plan = workspaceAccount(state, user.id).plan;
+    return ok({ ...record, owner: { ...record.owner, plan: plan ? (plan.dfy ? "Done-for-you" : "Starter") : "" } });
+  });
+
+  route("GET", "/autopilot/admin/projects/:id/items", (request) => {
+    const { site } = project(request.params.id);
+    const filters = query(ProjectItemsQuerySchema, request);
+    const { page, limit } = paging(filters.page, filters.limit);
+    const search = (filters.search ?? "").trim().toLowerCase();
+    const tab = (item: DevTaskItem) =>
+      item.status === "completed" ? "published" : item.status === "cancelled" ? "removed" : item.status === "failed" ? "" : "to_publish";
+    const mine = allTasks(state).filter((item) => item.websiteId === site.id && item.type !== "dm");
+    const matching = mine.filter((item) => {
+      if (filters.kind === "comments" && item.type !== "comment") return false;
+      if (filters.kind === "posts" && item.type !== "post") return false;
+      if (filters.kind === "geo" && !item.source.startsWith("geo_")) return false;
+      const day = (item.completedAt ?? item.createdAt).slice(0, 10);
+      if (filters.from !== undefined && day < filters.from) return false;
+      if (filters.to !== undefined && day > filters.to) return false;
+      const haystack = [item.title, item.subreddit, item.content, item.targetUrl, item.resultUrl].join("\n").toLowerCase();
+      return !search || haystack.includes(search);
+    });
+    const shown = matching
+      .filter((item) => filters.status === "all" || tab(item) === filters.status)
+      .sort((a, b) => (b.completedAt ?? b.createdAt).localeCompare(a.completedAt ?? a.createdAt));
+    return ok({
+      data: shown.slice((page - 1) * limit, page * limit).map((item) => ({ ...itemRecord(item), usesAllowance: !extras.has(item.id) })),
+      total: shown.length,
+      counts: {
+        toPublish: mine.filter((item) => tab(item) === "to_publish").length,
+        published: mine.filter((item) => tab(item) === "published").length,
+        removed: mine.filter((item) => tab(item) === "removed").length,
+      },
+    });
+  });
+
+  route("POST", "/autopilot/admin/projects/:id/items", (request) => {
+    const { site, user } = project(request.params.id);
+    const body = parseBody(ProjectItemSchema, request.body);
+    const post = body.kind === "post" || body.kind === "geo_post";
+    const published = body.resultUrl !== undefined;
+    const target = post ? `https://www.reddit.com/r/${(body.subreddit ?? "").replace(/^r\//i, "")}/` : (body.targetUrl ?? body.resultUrl);
+    if (!target || (post && !body.subreddit && !published))
+      throw new HttpError(400, "Give the Reddit target of the item.", "INVALID_INPUT");
+    if (!published && !body.content) throw new HttpError(400, "Write the text to publish.", "INVALID_INPUT");
+    const quota = quotaOf(state, user.id)[post ? "posts" : "comments"];
+    if (body.useAllowance) {
+      if (quota.available < 1) throw new HttpError(409, "This customer has nothing left this month.");
+      quota.available -= 1;
+    }
+    const item = addQueueItem(state, user.id, {
+      type: post ? "post" : "comment",
+      source: body.kind.startsWith("geo_") ? (body.kind as "geo_comment" | "geo_post") : "manual",
+      websiteId: site.id,
+      targetUrl: target,
+      content: body.content ?? "",
+      title: body.title ?? "",
+      subreddit: (body.subreddit ?? "").replace(/^r\//i, ""),
+      autopilot: true,
+      // The team publishes it by hand: the desktop app never picks it up.
+      autoPublish: false,
+      status: published ? "completed" : "pending",
+    } as Parameters<typeof addQueueItem>[2]);
+    item.handledByTeam = true;
+    if (body.note) item.adminNotes = body.note;
+    if (published) {
+      item.resultUrl = body.resultUrl ?? "";
+      item.completedAt = body.publishedAt ?? item.createdAt;
+    }
+    if (!body.useAllowance) extras.add(item.id);
+    const left = quotaOf(state, user.id);
+    return {
+      status: 201,
+      body: { task: itemRecord(item), commentsRemaining: left.comments.available, postsRemaining: left.posts.available },
+    };
   });
 
   route("GET", "/autopilot/admin/projects/:id/tasks", (request) => {

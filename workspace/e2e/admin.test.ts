@@ -325,3 +325,51 @@ describe("the console's lists", () => {
     await page.getByRole("cell", { name: "ava@example.com" }).waitFor();
   });
 });
+
+describe("one autopilot project", () => {
+  beforeEach(async () => {
+    taskQueueMemory(service.state).items.length = 0;
+    await signedInAs(OPERATOR);
+  });
+
+  it("records an item already live on Reddit, then marks a queued one published only with a Reddit link", async () => {
+    const queued = addQueueItem(service.state, 1, {
+      type: "comment",
+      source: "mention",
+      websiteId: 102,
+      targetUrl: "https://www.reddit.com/r/smallbusiness/comments/q1/booking_tools/",
+      title: "Booking tools for guides?",
+      content: "We moved our bookings to one calendar.",
+    });
+    await page.goto(`${web.url}/en-admin/autopilot/102?add=1`);
+    await page.getByRole("heading", { name: "Add an item" }).waitFor();
+    await page.getByRole("button", { name: "Add item" }).click();
+    await page.getByText("Paste the Reddit link of the published comment.").waitFor();
+    await page.getByLabel("Published link *").fill("https://www.reddit.com/r/smallbusiness/comments/q2/crm/c9/");
+    await page.getByLabel("Comment text").fill("Shared our setup.");
+    await page.getByRole("button", { name: "Add item" }).click();
+    await page.getByText("Added. The customer now sees it in their report.").waitFor();
+    const [added] = service.received.filter((entry) => entry.method === "POST" && entry.path === "/autopilot/admin/projects/102/items");
+    expect(added?.body).toEqual({
+      kind: "comment",
+      content: "Shared our setup.",
+      useAllowance: true,
+      resultUrl: "https://www.reddit.com/r/smallbusiness/comments/q2/crm/c9/",
+    });
+    await page.locator("article").filter({ hasText: "Shared our setup." }).waitFor();
+
+    await page
+      .getByRole("group", { name: "Filter items by status" })
+      .getByRole("button", { name: /^To publish/ })
+      .click();
+    const card = page.locator("article").filter({ hasText: "Booking tools for guides?" });
+    await card.getByLabel("Published link").fill("https://example.com/r/x/");
+    await card.getByRole("button", { name: "Mark published" }).click();
+    await card.getByText("Paste the Reddit link of the published post or comment.").waitFor();
+    expect(service.received.filter((entry) => entry.method === "PATCH")).toEqual([]);
+    await card.getByLabel("Published link").fill("https://www.reddit.com/r/smallbusiness/comments/q1/booking_tools/c1/");
+    await card.getByRole("button", { name: "Mark published" }).click();
+    await page.getByText("Marked as published. The customer now sees the link.").waitFor();
+    expect(queued.status).toBe("completed");
+  });
+});
