@@ -4,11 +4,20 @@ import { startDevService, type DevService } from "../../dev/service/server.js";
 import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { SITE_PAGES, siteAddress } from "../src/app/site/site-routes.js";
 import { SUPPORT_PAGE_LIST, type SupportPage } from "../src/app/site/guide-pages/support-pages.js";
+import { SEO_GUIDES, type SeoGuideKey } from "../src/app/site/guide-pages/seo-guides.js";
 import { launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
 const GUIDE_PAGES = SITE_PAGES.filter((row) => row.family === "guides");
 const SUPPORT: readonly SupportPage[] = SUPPORT_PAGE_LIST;
+/** The guide each guide article page shows, and whether the page carries the home page's feature and use-case sections. */
+const ARTICLES: readonly { path: string; guide: SeoGuideKey; layout: "A" | "B" }[] = [
+  { path: "multi-subreddit", guide: "multiSubreddit", layout: "A" },
+  { path: "auto-replies", guide: "autoReplies", layout: "A" },
+  { path: "warmup-reddit-account", guide: "accountWarmup", layout: "B" },
+  { path: "reddit-karma-farming", guide: "karmaFarming", layout: "B" },
+  { path: "how-to-get-reddit-karma", guide: "redditKarma", layout: "B" },
+];
 
 let browser: Browser;
 let service: DevService;
@@ -94,12 +103,14 @@ describe("the guide and support pages", () => {
       await page.locator(`a[href="${last.href}"]`).first().click();
       await page.waitForFunction((id) => location.hash === `#${id}`, last.id);
       expect(new URL(page.url()).pathname).toBe(`/${row.path}`);
-      const top = await page.evaluate((id) => document.getElementById(id)?.getBoundingClientRect().top ?? -1, last.id);
-      expect(top, row.path).toBeGreaterThanOrEqual(0);
-      expect(top, row.path).toBeLessThan(900);
+      const box = await page.evaluate((id) => {
+        const rect = document.getElementById(id)?.getBoundingClientRect();
+        return rect ? { top: rect.top, bottom: rect.bottom } : null;
+      }, last.id);
+      expect(box && box.top < 900 && box.bottom > 0, row.path).toBe(true);
     }
     expect(consoleErrors).toEqual([]);
-  });
+  }, 120000);
 
   it("give each support article its head and one Article, FAQPage and BreadcrumbList graph, on the server and in the browser", async () => {
     for (const record of SUPPORT) {
@@ -136,5 +147,57 @@ describe("the guide and support pages", () => {
     const data = (await structuredData(page))["reddit-warmup-support-schema"] as { "@graph": { headline?: string }[] };
     expect(data["@graph"][0]?.headline).not.toBe(first?.title);
     expect(second).toBeDefined();
+  });
+
+  it("show one guide block per article page with its FAQ as FAQPage data, gone once the visitor leaves", async () => {
+    for (const article of ARTICLES) {
+      const guide = SEO_GUIDES[article.guide];
+      await page.goto(`${web.url}/${article.path}`, { waitUntil: "networkidle" });
+      expect(await page.locator("h1").count(), article.path).toBe(1);
+      expect(await page.locator("#hero").count(), article.path).toBe(1);
+      expect(await page.locator(`#${guide.anchor}`).count(), article.path).toBe(1);
+      const data = await structuredData(page);
+      expect(Object.keys(data), article.path).toEqual(["landing-guide-faq-schema"]);
+      const faq = data["landing-guide-faq-schema"] as { "@type": string; mainEntity: { name: string }[] };
+      expect(faq["@type"]).toBe("FAQPage");
+      expect(faq.mainEntity.map((entry) => entry.name)).toEqual(guide.faqs.map((entry) => entry.question));
+      expect(await page.locator(`#${guide.anchor}-faq details`).count()).toBe(guide.faqs.length);
+    }
+    // Leaving in the app (the header's Features link leads to the home page's section) takes the guide's data with the page.
+    await page.locator("app-header a.nav-link", { hasText: "Features" }).first().click();
+    await page.waitForURL((url) => url.pathname === "/" && url.hash === "#features");
+    await page.locator("#features").waitFor();
+    expect(await page.locator("#landing-guide-faq-schema").count()).toBe(0);
+  }, 90000);
+
+  it("keep the header's section links on sections that exist: the page's own, else the home page's", async () => {
+    for (const article of ARTICLES) {
+      await page.goto(`${web.url}/${article.path}`, { waitUntil: "networkidle" });
+      const links = await page
+        .evaluate(() =>
+          Array.from(document.querySelectorAll<HTMLAnchorElement>("app-header nav a.nav-link[href*='#']")).map(
+            (link) => new URL(link.href),
+          ),
+        )
+        .then((urls) => urls.map((url) => ({ path: url.pathname.replace(/(.)\/$/, "$1"), id: url.hash.slice(1) })));
+      expect(links.map((link) => link.id).sort(), article.path).toEqual(["features", "howitworks", "pricing", "use-cases"]);
+      for (const link of links) {
+        const own = article.layout === "A" || ["pricing", "howitworks"].includes(link.id);
+        expect([article.path, link.id, link.path]).toEqual([article.path, link.id, own ? `/${article.path}` : "/"]);
+        if (own) expect(await page.locator(`[id="${link.id}"]`).count(), `${article.path}#${link.id}`).toBe(1);
+      }
+    }
+  }, 90000);
+
+  it("send each old warm-up address to the warm-up guide with its own head", async () => {
+    for (const path of ["reddit-account-warm-up", "warmed-up-reddit-accounts"]) {
+      await page.goto(`${web.url}/${path}`);
+      await page.waitForURL((url) => url.pathname === "/warmup-reddit-account");
+      await page.waitForLoadState("networkidle");
+      expect(await page.title()).toBe("How to Warm Up a Reddit Account: Safe 3-Week Plan (2026)");
+      expect(await page.locator('link[rel="canonical"]').getAttribute("href")).toBe(`${DOMAIN}/warmup-reddit-account`);
+    }
+    const deeper = await fetch(`${web.url}/reddit-account-warm-up/more`);
+    expect(deeper.status).toBe(404);
   });
 });

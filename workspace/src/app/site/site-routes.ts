@@ -69,6 +69,15 @@ export const SUPPORT_PAGES_ROUTED = SUPPORT_PAGE_ROWS.map(
     }) as const satisfies SitePageRow,
 );
 
+/** The guide article pages, each with its long-form guide. */
+export const GUIDE_ARTICLE_PAGES = [
+  { path: "multi-subreddit", family: "guides", page: "MultiSubredditComponent", listed: true },
+  { path: "auto-replies", family: "guides", page: "AutoRepliesComponent", listed: true },
+  { path: "warmup-reddit-account", family: "guides", page: "WarmupRedditAccountComponent", listed: true },
+  { path: "reddit-karma-farming", family: "guides", page: "RedditKarmaFarmingComponent", listed: true },
+  { path: "how-to-get-reddit-karma", family: "guides", page: "HowToGetRedditKarmaComponent", listed: true },
+] as const satisfies readonly SitePageRow[];
+
 /** The legal pages; search engines are asked not to index them. */
 export const LEGAL_PAGES = [
   { path: "terms", family: "legal", page: "TermOfServiceComponent", listed: false },
@@ -81,12 +90,31 @@ export const LEGAL_PAGES = [
  * the editorial library, warm-up and support articles, then the legal, guide
  * and product pages, with the home page last before the catch-all.
  */
-export const SITE_PAGES = [...SUPPORT_PAGES_ROUTED, ...LEGAL_PAGES, ...HOME_PAGES] as const satisfies readonly SitePageRow[];
+export const SITE_PAGES = [
+  ...SUPPORT_PAGES_ROUTED,
+  ...LEGAL_PAGES,
+  ...GUIDE_ARTICLE_PAGES,
+  ...HOME_PAGES,
+] as const satisfies readonly SitePageRow[];
 
 export type SitePagePath = (typeof SITE_PAGES)[number]["path"];
 
 /** Old and alternative addresses, each sent on to a page of the table (whole address only). */
-export const SITE_REDIRECTS = [] as const satisfies readonly SiteRedirectRow<SitePagePath>[];
+export const SITE_REDIRECTS = [
+  // Other ways of asking for the account warm-up guide.
+  ...(
+    [
+      "reddit-account-warmup",
+      "reddit-account-warm-up",
+      "warm-up-reddit-account",
+      "how-to-warm-up-a-reddit-account",
+      "how-to-warm-up-reddit-accounts-for-marketing",
+      "warm-up-guide-for-reddit-accounts",
+      "best-services-for-warming-up-reddit-accounts",
+      "warmed-up-reddit-accounts",
+    ] as const
+  ).map((path) => ({ path, redirectTo: "warmup-reddit-account" }) as const),
+] as const satisfies readonly SiteRedirectRow<SitePagePath>[];
 
 /** Areas outside the public table that the sitemap lists too (their own route tables). */
 export const LISTED_AREAS = ["blog"] as const;

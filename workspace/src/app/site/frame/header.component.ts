@@ -21,6 +21,8 @@ import { IconComponent } from "./icon.component";
 export class HeaderComponent {
   /** The path the section links go to, each with its own fragment. */
   readonly base = input("/");
+  /** Section fragments this page lacks: their links go to the home page's sections instead of `base`. */
+  readonly homeFragments = input<readonly string[]>([]);
   /** For pages with a dark top section: white bar text and the light logo. */
   readonly dark = input(false);
 
@@ -30,6 +32,10 @@ export class HeaderComponent {
 
   readonly featureGroups: readonly FeatureMenuGroup[] = FEATURE_GROUPS;
   readonly domain = WorkspaceConfig.domain;
+
+  baseFor(fragment: string): string {
+    return this.homeFragments().includes(fragment) ? "/" : this.base();
+  }
 
   featuresOpen = false;
   /** Opened by a click or the keyboard, so a pointer leaving does not close it. */

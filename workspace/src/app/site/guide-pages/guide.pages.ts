@@ -1,5 +1,17 @@
 import type { Type } from "@angular/core";
+import { AutoRepliesComponent } from "./auto-replies.component";
+import { HowToGetRedditKarmaComponent } from "./how-to-get-reddit-karma.component";
+import { MultiSubredditComponent } from "./multi-subreddit.component";
+import { RedditKarmaFarmingComponent } from "./reddit-karma-farming.component";
 import { RedditWarmupSupportPageComponent } from "./reddit-warmup-support-page.component";
+import { WarmupRedditAccountComponent } from "./warmup-reddit-account.component";
 
 /** The guides family's pages, by the names the route manifest gives them. */
-export const GUIDE_PAGE_COMPONENTS: Readonly<Record<string, Type<unknown>>> = { RedditWarmupSupportPageComponent };
+export const GUIDE_PAGE_COMPONENTS: Readonly<Record<string, Type<unknown>>> = {
+  RedditWarmupSupportPageComponent,
+  MultiSubredditComponent,
+  AutoRepliesComponent,
+  WarmupRedditAccountComponent,
+  RedditKarmaFarmingComponent,
+  HowToGetRedditKarmaComponent,
+};

@@ -1,0 +1,23 @@
+import { Component } from "@angular/core";
+import { usePageHead } from "../page-head/page-head";
+import { GuideLayoutAComponent } from "./guide-layout-a.component";
+import { AUTO_REPLIES_PAGE } from "./layout-a-pages";
+
+/** The auto-replies page. */
+@Component({
+  selector: "app-auto-replies",
+  imports: [GuideLayoutAComponent],
+  template: `<app-guide-layout-a base="/auto-replies/" guideId="autoReplies" [page]="page" />`,
+})
+export class AutoRepliesComponent {
+  readonly page = AUTO_REPLIES_PAGE;
+
+  constructor() {
+    usePageHead({
+      title: "Reddit Auto Reply Tool: AI Replies to Keyword Mentions",
+      description:
+        "Find Reddit posts that mention your keywords and reply automatically with helpful, on-topic AI comments. Learn how Reddit auto reply works and how to stay safe.",
+      path: "auto-replies",
+    });
+  }
+}

@@ -1,0 +1,23 @@
+import { Component } from "@angular/core";
+import { usePageHead } from "../page-head/page-head";
+import { GuideLayoutAComponent } from "./guide-layout-a.component";
+import { MULTI_SUBREDDIT_PAGE } from "./layout-a-pages";
+
+/** Post to multiple subreddits at once, adapted to each community’s rules and timing. Plus: how crossposting and multireddits work and how to avoid spam flags.|The multi-subreddit page. */
+@Component({
+  selector: "app-multi-subreddit",
+  imports: [GuideLayoutAComponent],
+  template: `<app-guide-layout-a base="/multi-subreddit/" guideId="multiSubreddit" [page]="page" />`,
+})
+export class MultiSubredditComponent {
+  readonly page = MULTI_SUBREDDIT_PAGE;
+
+  constructor() {
+    usePageHead({
+      title: "Post to Multiple Subreddits at Once | Multi-Subreddit Tool",
+      description:
+        "Post to multiple subreddits at once, adapted to each community’s rules and timing. Plus: how crossposting and multireddits work and how to avoid spam flags.",
+      path: "multi-subreddit",
+    });
+  }
+}
