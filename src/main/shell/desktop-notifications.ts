@@ -1,6 +1,6 @@
 import { EventEmitter } from "node:events";
 import dbus from "dbus-next";
-import { addMatch, callMethod, nameOwner } from "./desktop-bus.js";
+import { addMatch, callMethod, nameHasOwner } from "./desktop-bus.js";
 import type { ShellNotification } from "./shell.js";
 
 /**
@@ -22,10 +22,8 @@ export interface NotificationOptions {
 }
 
 export class DesktopNotifications {
-  /** Notifications on screen, by the id the service gave them. */
-  private readonly shown = new Map<number, DesktopNotification>();
-  /** The service's own connection, the only sender whose signals count. */
-  private owner: string | null = null;
+  /** Notifications on screen, by the id the service gave them, with the connection of the service that showed each. */
+  private readonly shown = new Map<number, { notification: DesktopNotification; service: string }>();
 
   constructor(
     private readonly bus: dbus.MessageBus,
@@ -34,27 +32,39 @@ export class DesktopNotifications {
   ) {
     bus.on("message", (message: dbus.Message) => {
       if (message.type !== dbus.MessageType.SIGNAL || message.interface !== NOTIFICATIONS_NAME) return;
-      // Only the service the notifications went to may click or close them.
-      if (!this.owner || message.sender !== this.owner) return;
       const [id, detail] = message.body as [unknown, unknown];
       if (typeof id !== "number") return;
-      const notification = this.shown.get(id);
-      if (!notification) return;
-      if (message.member === "ActionInvoked" && detail === DEFAULT_ACTION) notification.clicked();
+      const entry = this.shown.get(id);
+      // Only the service that showed a notification may click or close it.
+      if (!entry || message.sender !== entry.service) return;
+      if (message.member === "ActionInvoked" && detail === DEFAULT_ACTION) entry.notification.clicked();
       else if (message.member === "NotificationClosed") this.shown.delete(id);
     });
   }
 
-  /** Listens for the service's click and close signals. */
-  async start(): Promise<void> {
-    this.owner = await nameOwner(this.bus, NOTIFICATIONS_NAME);
-    if (!this.owner) throw new Error("No notification service answers.");
+  /**
+   * Finds the service (started by the bus where it is installed but not yet
+   * running) and listens for its click and close signals; false where there is none.
+   */
+  async start(): Promise<boolean> {
+    if (!(await nameHasOwner(this.bus, NOTIFICATIONS_NAME))) {
+      const started = await callMethod(this.bus, {
+        destination: "org.freedesktop.DBus",
+        path: "/org/freedesktop/DBus",
+        interface: "org.freedesktop.DBus",
+        member: "StartServiceByName",
+        signature: "su",
+        body: [NOTIFICATIONS_NAME, 0],
+      }).catch(() => null);
+      if (!started || !(await nameHasOwner(this.bus, NOTIFICATIONS_NAME))) return false;
+    }
     for (const member of ["ActionInvoked", "NotificationClosed"]) {
       await addMatch(
         this.bus,
         `type='signal',interface='${NOTIFICATIONS_NAME}',sender='${NOTIFICATIONS_NAME}',member='${member}',path='${NOTIFICATIONS_PATH}'`,
       );
     }
+    return true;
   }
 
   create(options: NotificationOptions): ShellNotification {
@@ -63,17 +73,20 @@ export class DesktopNotifications {
 
   async notify(notification: DesktopNotification, options: NotificationOptions): Promise<number> {
     const hints = { "desktop-entry": new dbus.Variant("s", this.desktopEntry), urgency: new dbus.Variant("y", 1) };
-    const [id] = await callMethod(this.bus, {
-      destination: NOTIFICATIONS_NAME,
-      path: NOTIFICATIONS_PATH,
-      interface: NOTIFICATIONS_NAME,
-      member: "Notify",
-      signature: "susssasa{sv}i",
-      // The app's name, no notification replaced, the icon file, the texts, the default action, and the server's own time-out.
-      body: [this.appName, 0, options.icon, options.title, options.body, [DEFAULT_ACTION, "Open"], hints, -1],
-    });
-    if (typeof id !== "number") throw new Error("The notification service gave no id.");
-    this.shown.set(id, notification);
+    const reply = await this.bus.call(
+      new dbus.Message({
+        destination: NOTIFICATIONS_NAME,
+        path: NOTIFICATIONS_PATH,
+        interface: NOTIFICATIONS_NAME,
+        member: "Notify",
+        signature: "susssasa{sv}i",
+        // The app's name, no notification replaced, the icon file, the texts, the default action, and the server's own time-out.
+        body: [this.appName, 0, options.icon, options.title, options.body, [DEFAULT_ACTION, "Open"], hints, -1],
+      }),
+    );
+    const [id] = (reply?.body ?? []) as unknown[];
+    if (typeof id !== "number" || !reply?.sender) throw new Error("The notification service gave no id.");
+    this.shown.set(id, { notification, service: reply.sender });
     return id;
   }
 

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -200,6 +200,51 @@ describe.skipIf(!programAvailable("dbus-daemon"))("Linux shell over the desktop'
     await until(() => seen.length === 3);
     expect(seen).toEqual(["suspend", "resume", "suspend"]);
   });
+});
+
+describe.skipIf(!programAvailable("dbus-daemon"))("Linux shell with a notification service the bus starts on demand", () => {
+  it("starts it at start-up and shows notifications through it", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "vdesk-act-"));
+    const services = join(dir, "services");
+    mkdirSync(services);
+    const calls = join(dir, "calls.jsonl");
+    // A service installed but not running, as many notification daemons are until asked for.
+    const script = join(dir, "notifications.cjs");
+    writeFileSync(
+      script,
+      `const dbus = require(${JSON.stringify(require.resolve("dbus-next"))});
+const fs = require("node:fs");
+class Notifications extends dbus.interface.Interface {
+  Notify(app, replaces, icon, title, body) { fs.appendFileSync(${JSON.stringify(calls)}, JSON.stringify({ app, title, body }) + "\\n"); return 7; }
+}
+Notifications.configureMembers({ methods: { Notify: { inSignature: "susssasa{sv}i", outSignature: "u" } } });
+const bus = dbus.sessionBus();
+bus.export("/org/freedesktop/Notifications", new Notifications("org.freedesktop.Notifications"));
+bus.requestName("org.freedesktop.Notifications", 0);
+`,
+    );
+    writeFileSync(
+      join(services, "org.freedesktop.Notifications.service"),
+      `[D-BUS Service]\nName=org.freedesktop.Notifications\nExec=${process.execPath} ${script}\n`,
+    );
+    const bus = await startPrivateBus("vbus-", services);
+    try {
+      const shell = linuxShell(dir, { DBUS_SESSION_BUS_ADDRESS: bus.address, DBUS_SYSTEM_BUS_ADDRESS: bus.address });
+      await shell.app.whenReady();
+      expect(shell.notificationsSupported()).toBe(true);
+      shell.createNotification({ title: "Vorthal update available", body: "Ready.", icon: "" }).show();
+      await until(() => existsSync(calls));
+      expect(JSON.parse(readFileSync(calls, "utf8"))).toEqual({
+        app: "Vorthal Desktop",
+        title: "Vorthal update available",
+        body: "Ready.",
+      });
+      shell.app.quit();
+    } finally {
+      await bus.stop();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 30_000);
 });
 
 describe.skipIf(!programAvailable("dbus-daemon"))("Linux shell without the desktop's services", () => {

@@ -13,7 +13,7 @@ import { desktopTraits } from "./desktop-traits.js";
 import { ModelTray } from "./model-tray.js";
 import { SecretServiceEncryption, sessionBusAddress, within } from "./secret-service.js";
 import { DESKTOP_SERVICE_TIMEOUT_MS, connectBus, disconnectQuietly, nameHasOwner, systemBusAddress } from "./desktop-bus.js";
-import { DesktopNotifications, NOTIFICATIONS_NAME } from "./desktop-notifications.js";
+import { DesktopNotifications } from "./desktop-notifications.js";
 import { LOGIND_NAME, watchSleep } from "./logind-power.js";
 import { StatusNotifierTray, WATCHER_NAME } from "./status-notifier.js";
 import type dbus from "dbus-next";
@@ -221,10 +221,7 @@ export class LinuxShell implements DesktopShell, WindowHost {
     if (!bus) return;
     const notifications = new DesktopNotifications(bus, PRODUCT_FOLDER, DESKTOP_FILE.replace(/\.desktop$/, ""));
     const [notifying, watcher] = await Promise.all([
-      within(
-        (async () => (await nameHasOwner(bus, NOTIFICATIONS_NAME)) && (await notifications.start(), true))(),
-        DESKTOP_SERVICE_TIMEOUT_MS,
-      ),
+      within(notifications.start(), DESKTOP_SERVICE_TIMEOUT_MS),
       within(nameHasOwner(bus, WATCHER_NAME), DESKTOP_SERVICE_TIMEOUT_MS),
     ]);
     if (notifying) this.notifications = notifications;

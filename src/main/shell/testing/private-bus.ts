@@ -4,7 +4,7 @@
  * daemon stands in for the system bus where a test needs one.
  */
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import dbus from "dbus-next";
@@ -30,11 +30,22 @@ export function ended(child: ChildProcess): Promise<void> {
   });
 }
 
-export async function startPrivateBus(prefix = "vbus-"): Promise<PrivateBus> {
+/** `servicesDir`: a folder of D-Bus service files, whose services the bus starts when asked for them. */
+export async function startPrivateBus(prefix = "vbus-", servicesDir?: string): Promise<PrivateBus> {
   const dir = mkdtempSync(join(tmpdir(), prefix));
-  const daemon = spawn("dbus-daemon", ["--session", "--nofork", "--print-address=1", `--address=unix:path=${join(dir, "bus")}`], {
-    stdio: ["ignore", "pipe", "ignore"],
-  });
+  const socket = join(dir, "bus");
+  let args = ["--session", `--address=unix:path=${socket}`];
+  if (servicesDir) {
+    const config = join(dir, "bus.conf");
+    writeFileSync(
+      config,
+      `<!DOCTYPE busconfig PUBLIC "-//freedesktop//DTD D-Bus Bus Configuration 1.0//EN" "http://www.freedesktop.org/standards/dbus/1.0/busconfig.dtd">
+<busconfig><type>session</type><listen>unix:path=${socket}</listen><servicedir>${servicesDir}</servicedir>
+<policy context="default"><allow send_destination="*"/><allow receive_sender="*"/><allow own="*"/></policy></busconfig>`,
+    );
+    args = [`--config-file=${config}`];
+  }
+  const daemon = spawn("dbus-daemon", [...args, "--nofork", "--print-address=1"], { stdio: ["ignore", "pipe", "ignore"] });
   const address = await new Promise<string>((resolve, reject) => {
     let out = "";
     daemon.stdout!.on("data", (chunk) => {
