@@ -12,6 +12,7 @@ import { registerComments } from "./comments.js";
 import { registerDashboard } from "./dashboard.js";
 import { registerEnrollment } from "./enrollment.js";
 import { registerEvents } from "./events.js";
+import { registerGeo } from "./geo.js";
 import { registerLeads } from "./leads.js";
 import { registerPostIdeas } from "./post-ideas.js";
 import { registerPosts } from "./posts.js";
@@ -50,6 +51,7 @@ export const AREAS: AreaRegistration[] = [
   registerTaskQueue,
   registerLeads,
   registerComments,
+  registerGeo,
   registerAutopilotReport,
   registerSite,
   registerAdmin,

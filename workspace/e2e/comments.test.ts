@@ -4,6 +4,7 @@ import { addMention, addReview, commentsMemory } from "../../dev/service/comment
 import { addRedditAccount, runtimeMemory } from "../../dev/service/runtime.js";
 import { startDevService, type DevService } from "../../dev/service/server.js";
 import { websitesOf } from "../../dev/service/dashboard.js";
+import { geoMemory } from "../../dev/service/geo.js";
 import { taskQueueMemory } from "../../dev/service/task-queue.js";
 import { signInThrough } from "../../dev/service/testing.js";
 import { ApiClient } from "../../src/main/api/api-client.js";
@@ -31,8 +32,14 @@ let shipped: { url: string; close(): Promise<void> };
 let page: Page;
 let api: ApiClient;
 
+/** A research request the desktop app refuses before forwarding it, as it does while Chrome is not ready. */
+let refuseResearch: { code: string; message: string } | null = null;
+
 async function answer(call: BridgeCall) {
   if (call.channel === "app.state") return { ok: true, data: READY_DESKTOP_STATE };
+  if (call.channel === "workspace.request" && refuseResearch && String(call.input.path).endsWith("/scan")) {
+    return { ok: false, error: refuseResearch };
+  }
   if (call.channel === "workspace.request") return forwardThrough(api, call.input);
   return { ok: true, data: {} };
 }
@@ -60,6 +67,11 @@ beforeEach(async () => {
   memory.drafts.clear();
   memory.progressStep = 50;
   taskQueueMemory(service.state).items.length = 0;
+  const geo = geoMemory(service.state);
+  geo.scans.length = 0;
+  geo.outcomes.clear();
+  geo.progressStep = 30;
+  refuseResearch = null;
   if (runtimeMemory(service.state).accounts.length === 0) addRedditAccount(service.state, { userId: 1, name: "ava_reddit" });
   service.received.length = 0;
   page = await openPage(browser, service, { viewport: { width: 1280, height: 900 } });
@@ -304,6 +316,182 @@ describe("the comment opportunities screen", () => {
   });
 });
 
+describe("the GEO/SEO opportunities screen", () => {
+  const stageStates = () =>
+    page
+      .getByRole("list", { name: "Scan stages" })
+      .locator("li")
+      .evaluateAll((items) => items.map((item) => item.getAttribute("data-state")));
+
+  it("runs a scan through its stages, polling every 1.2 s, and ends with its results", async () => {
+    await page.goto(`${shipped.url}/index.html#/dashboard/comments/seo`);
+    await page.getByRole("heading", { name: "Your first search visibility scan is ready" }).waitFor();
+    await page.getByRole("button", { name: "New opportunity scan" }).first().click();
+    const dialog = page.getByRole("dialog", { name: "New opportunity scan" });
+    await dialog.getByText("Perplexity").waitFor();
+    // The form opens with the project's own keywords.
+    expect(await dialog.getByRole("textbox", { name: "Keyword 3" }).inputValue()).toBe("shared notes");
+    await dialog.getByRole("button", { name: "Remove keyword" }).nth(2).click();
+    await dialog.getByRole("textbox", { name: "Keyword 1" }).fill("  team   notes ");
+    await dialog.getByRole("textbox", { name: "Keyword 2" }).fill("team notes");
+    await dialog.getByRole("textbox", { name: "Location" }).fill(" ");
+    await dialog.getByRole("button", { name: "Find opportunities" }).click();
+
+    await expect.poll(() => received("POST", "/geo-reddit-opportunities/101/scan").length).toBe(1);
+    expect(received("POST", "/geo-reddit-opportunities/101/scan")[0]?.body).toEqual({
+      keywords: ["team notes"],
+      locationName: "United States",
+      languageName: "English",
+      includeAi: true,
+    });
+    await dialog.getByText("Scanning search + AI…").waitFor();
+    await dialog.getByRole("heading", { name: "Finding Reddit conversations already earning attention" }).waitFor();
+    expect(await stageStates()).toEqual(["done", "active", "upcoming", "upcoming", "upcoming", "upcoming", "upcoming"]);
+    expect(await dialog.getByRole("progressbar", { name: "Scan progress" }).getAttribute("aria-valuenow")).toBe("30");
+    expect(await dialog.getByRole("button", { name: "Close scan modal" }).first().isDisabled()).toBe(true);
+
+    const polls = () => received("GET", "/geo-reddit-opportunities/101/dashboard").length;
+    const before = polls();
+    await page.clock.runFor(1200);
+    await expect.poll(polls).toBe(before + 1);
+    await dialog.getByRole("heading", { name: "Evaluating relevance, visibility, and engagement" }).waitFor();
+    expect(await stageStates()).toEqual(["done", "done", "done", "active", "upcoming", "upcoming", "upcoming"]);
+    await dialog.getByText("2s elapsed", { exact: false }).waitFor();
+    await page.clock.runFor(1200);
+    await dialog.getByRole("heading", { name: "Writing product-aware comment drafts" }).waitFor();
+    await page.clock.runFor(1200);
+
+    await page.getByText("Scan complete: 2 new Reddit opportunities found.").waitFor();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await page.getByRole("tab").allInnerTexts()).toEqual([
+      "Ranked posts (2)",
+      "Post opportunities (2)",
+      "Keywords (2)",
+      "Scan history",
+    ]);
+    await page.getByText("Score 88/100 · 90% confidence").waitFor();
+    await page.getByText("Google #3").waitFor();
+    const after = polls();
+    await page.clock.runFor(6000);
+    expect(polls()).toBe(after);
+
+    await page.getByRole("tab", { name: "Keywords (2)" }).click();
+    await page.getByRole("button", { name: "Track next scan" }).first().waitFor();
+    expect(await page.locator("tbody tr").allInnerTexts()).toEqual([
+      expect.stringMatching(/team notes app\s+2,400\s+\$3\.10\s+42%/),
+      expect.stringMatching(/shared meeting notes\s+880\s+\$2\.05\s+Medium/),
+    ]);
+  });
+
+  it("queues a drafted comment and a post idea as task-queue items, and refuses a comment without a draft", async () => {
+    geo().progressStep = 100;
+    await page.goto(`${shipped.url}/index.html#/dashboard/comments/seo`);
+    await page.getByRole("button", { name: "New opportunity scan" }).first().click();
+    await page.getByRole("textbox", { name: "Keyword 1" }).fill("team notes");
+    await page.getByRole("textbox", { name: "Keyword 1" }).press("Enter");
+    await page.getByText("Scan complete: 2 new Reddit opportunities found.").waitFor();
+    const scan = geo().scans[0];
+    const [drafted, bare] = (scan?.opportunities ?? []) as { id: number; url: string; title: string; commentDraft?: string }[];
+    if (!scan || !drafted || !bare) throw new Error("the scan found nothing");
+
+    const draftedCard = page.locator(`[data-opportunity-id="${drafted.id}"]`);
+    expect(await draftedCard.getByRole("link", { name: "Review and comment on Reddit" }).getAttribute("href")).toBe(drafted.url);
+    await draftedCard.getByRole("button", { name: "Add to queue" }).click();
+    await draftedCard.getByRole("button", { name: "In Task Queue" }).waitFor();
+    await draftedCard.getByText("Already handed to our warmed-account team").waitFor();
+    expect(received("POST", "/task-queue")[0]?.body).toEqual({
+      type: "comment",
+      source: "geo_comment",
+      sourceId: String(drafted.id),
+      websiteId: 101,
+      subreddit: "productivity",
+      title: drafted.title,
+      content: drafted.commentDraft,
+      targetUrl: drafted.url,
+    });
+
+    const bareCard = page.locator(`[data-opportunity-id="${bare.id}"]`);
+    await bareCard.getByText("No comment draft on this opportunity yet").waitFor();
+    await bareCard.getByRole("button", { name: "Add to queue" }).click();
+    await page.getByText("This opportunity has no comment draft yet.", { exact: false }).waitFor();
+    await page.getByRole("button", { name: "OK" }).click();
+    expect(received("POST", "/task-queue")).toHaveLength(1);
+    await bareCard.getByRole("button", { name: "Prepare a comment" }).click();
+    await bareCard.getByText("Our team posts this comment from a warmed account").waitFor();
+    await bareCard.getByRole("button", { name: "Mark comment done" }).click();
+    await page.getByText("Comment opportunity marked as done.").waitFor();
+    await bareCard.getByText("Comment done").waitFor();
+
+    await page.getByRole("tab", { name: "Post opportunities (2)" }).click();
+    const idea = page.locator('[data-idea-position="0"]');
+    await idea.getByRole("button", { name: "Add to Task Queue" }).click();
+    await page.getByText("Post queued for r/productivity.").waitFor();
+    expect(received("POST", "/task-queue")[1]?.body).toEqual({
+      type: "post",
+      source: "geo_post",
+      sourceId: `${scan.id}-0`,
+      websiteId: 101,
+      subreddit: "productivity",
+      title: "What we learned keeping a year of meeting notes in one place",
+      content:
+        "A candid look at what changed when a small team stopped scattering notes across apps.\n\n- Where our notes used to live\n- The one rule that stuck\n- What we would do differently",
+      targetUrl: "https://www.reddit.com/r/productivity",
+    });
+    const second = page.locator('[data-idea-position="1"]');
+    await second.getByText("This idea has no suggested subreddit").waitFor();
+    await second.getByRole("button", { name: "Create campaign" }).click();
+    await second.getByRole("button", { name: "Campaign created" }).waitFor();
+    expect(received("POST", "/campaigns")[0]?.body).toEqual({
+      websiteId: 101,
+      title: "Ask: how do remote teams keep decisions findable?",
+      content: "An open question for remote teams.",
+    });
+  });
+
+  it("shows the desktop app's refusal of a scan while Chrome is not ready, and keeps the form", async () => {
+    refuseResearch = { code: "DESKTOP_OFFLINE", message: "Connect Chrome to run research from your browser." };
+    await page.goto(`${shipped.url}/index.html#/dashboard/comments/seo`);
+    await page.getByRole("button", { name: "New opportunity scan" }).first().click();
+    const dialog = page.getByRole("dialog", { name: "New opportunity scan" });
+    await dialog.getByRole("textbox", { name: "Keyword 1" }).fill("team notes");
+    await dialog.getByRole("button", { name: "Find opportunities" }).click();
+    await dialog.getByRole("alert").getByText("Connect Chrome to run research from your browser.").waitFor();
+    await page.getByRole("alert").filter({ hasText: "Dismiss" }).getByText("Connect Chrome to run research from your browser.").waitFor();
+    expect(await dialog.getByRole("textbox", { name: "Keyword 1" }).inputValue()).toBe("team notes");
+    expect(received("POST", "/geo-reddit-opportunities/101/scan")).toHaveLength(0);
+  });
+
+  it("picks up a scan that is running when the screen opens and follows it to its end", async () => {
+    geo().progressStep = 40;
+    geo().scans.push({
+      id: 900,
+      websiteId: 101,
+      status: "running",
+      progress: 0,
+      keywords: ["team notes"],
+      locationName: "United States",
+      languageName: "English",
+      includeAi: true,
+      totalOpportunities: 0,
+      topTenCount: 0,
+      aiCitationCount: 0,
+      keywordMetrics: [],
+      postIdeas: [],
+      opportunities: [],
+      createdAt: "2026-12-30T09:00:00.000Z",
+    });
+    await page.goto(`${shipped.url}/index.html#/dashboard/comments/seo`);
+    const dialog = page.getByRole("dialog", { name: "New opportunity scan" });
+    await dialog.getByText("Scanning search + AI…").waitFor();
+    await page.clock.runFor(2400);
+    await page.getByText("Scan complete: 2 new Reddit opportunities found.").waitFor();
+  });
+});
+
 function memory() {
   return commentsMemory(service.state);
+}
+
+function geo() {
+  return geoMemory(service.state);
 }

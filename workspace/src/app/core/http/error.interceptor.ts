@@ -21,6 +21,7 @@ export const PASS_THROUGH_PARTS = [
   "/campaigns",
   "/posts",
   "/users/password",
+  "/geo-reddit-opportunities",
 ] as const;
 
 export const GENERIC_FAILURE = "Something bad happened; please try again later.";

@@ -17,6 +17,7 @@ const VIEWS: ReadonlySet<string> = new Set(["comments", "geo", "campaigns", "pos
  */
 export const TOOL_SCREENS: Partial<Record<AutopilotView, () => Promise<Type<unknown>>>> = {
   comments: () => import("../comments/mentions.component").then((m) => m.MentionsComponent),
+  geo: () => import("../geo/geo-reddit-opportunities.component").then((m) => m.GeoRedditOpportunitiesComponent),
   campaigns: () => import("../posts/campaigns/campaigns.component").then((m) => m.CampaignsComponent),
   "post-ideas": () => import("../posts/post-ideas/post-inspiration.component").then((m) => m.PostInspirationComponent),
 };
