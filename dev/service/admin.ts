@@ -472,9 +472,9 @@ function runFinders(state: DevState, site: DevWebsite, userId: number, options: 
 
 const DONE = new Set<DevTaskStatus>(["completed", "failed", "cancelled"]);
 
-export function registerAdmin(router: Router, { state }: DevServiceContext): void {
-  const memory = adminMemory(state);
-  const route = (method: "GET" | "POST" | "PATCH", pattern: string, handler: DevHandler) =>
+/** Adds operators' routes: each refuses a caller that is not an administrator (403) before its handler runs. */
+export function operatorRoute(router: Router, state: DevState) {
+  return (method: "GET" | "POST" | "PUT" | "PATCH" | "DELETE", pattern: string, handler: DevHandler) =>
     router.add(
       method,
       pattern,
@@ -483,6 +483,11 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
         return handler(request);
       }),
     );
+}
+
+export function registerAdmin(router: Router, { state }: DevServiceContext): void {
+  const memory = adminMemory(state);
+  const route = operatorRoute(router, state);
   const base = "/autopilot/admin/operations";
 
   route("GET", `${base}/summary`, () => {

@@ -9,6 +9,7 @@ import { registerBridge } from "./bridge.js";
 import { registerCapabilities } from "./capabilities.js";
 import { registerChecks } from "./checks.js";
 import { registerComments } from "./comments.js";
+import { registerCommunityLaunch } from "./community-launch.js";
 import { registerDashboard } from "./dashboard.js";
 import { registerEnrollment } from "./enrollment.js";
 import { registerEvents } from "./events.js";
@@ -55,4 +56,5 @@ export const AREAS: AreaRegistration[] = [
   registerAutopilotReport,
   registerSite,
   registerAdmin,
+  registerCommunityLaunch,
 ];

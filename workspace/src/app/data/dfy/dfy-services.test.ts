@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from "@angular/common
 import { TestBed } from "@angular/core/testing";
 import { firstValueFrom } from "rxjs";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { CommunityLaunchService } from "./community-launch.service";
 import { CreatorService } from "./creator.service";
 import { DiyService } from "./diy.service";
 
@@ -69,6 +70,37 @@ describe("CreatorService", () => {
     expect(backend.expectOne(`${API}/admin/creator/9/contents/3`).request.body).toEqual({ status: "scheduled", teamNote: "" });
     void firstValueFrom(creator.addContent({ url: "https://x.com/a", notes: "" }, 9));
     expect(backend.expectOne(`${API}/admin/creator/9/contents`).request.method).toBe("POST");
+    backend.verify();
+  });
+});
+
+describe("CommunityLaunchService", () => {
+  function launchSetup() {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting()] });
+    return { api: TestBed.inject(CommunityLaunchService), backend: TestBed.inject(HttpTestingController) };
+  }
+
+  it.each([[null], [{}], [{ launch: null }]])("reads no launch from %j", async (body) => {
+    const { api, backend } = launchSetup();
+    const mine = api.mine();
+    backend.expectOne(`${API}/community-launch/me`).flush(body);
+    expect(await mine).toBeNull();
+  });
+
+  it("sends only the filters that are set, as text", () => {
+    const { api, backend } = launchSetup();
+    void api.list({ status: "active", page: 2, search: "", other: null, zero: 0, off: false });
+    const request = backend.expectOne((req) => req.url === `${API}/admin/community-launches`);
+    expect(request.request.params.toString()).toBe("status=active&page=2&zero=0&off=false");
+    request.flush({});
+  });
+
+  it("creates a report without an id and replaces one with it", () => {
+    const { api, backend } = launchSetup();
+    void api.saveReport("L 1", { summary: "s" }, "");
+    expect(backend.expectOne(`${API}/admin/community-launches/L%201/reports`).request.method).toBe("POST");
+    void api.saveReport("L1", { summary: "s" }, "R2");
+    expect(backend.expectOne(`${API}/admin/community-launches/L1/reports/R2`).request.method).toBe("PUT");
     backend.verify();
   });
 });

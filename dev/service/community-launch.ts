@@ -1,0 +1,291 @@
+import { z } from "zod";
+import { boundedText } from "@vorthal/contracts";
+import { operatorRoute } from "./admin.js";
+import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
+import type { DevServiceContext } from "./server.js";
+import type { DevState } from "./state.js";
+import { withDetail, workspaceCaller } from "./workspace.js";
+
+/**
+ * The community-launch program: a client's project brief and launch (with its
+ * onboarding answers and weekly reports), and the operators' calls that move a
+ * launch through its statuses and write its reports. Operators' paths refuse a
+ * customer's token with 403.
+ */
+
+export const COMMUNITY_LAUNCH_AREA = "community-launch";
+
+const CATEGORIES = [
+  "SaaS",
+  "Developer tools",
+  "Ecommerce",
+  "Gaming",
+  "Creator",
+  "Education",
+  "Productivity",
+  "Hobby or enthusiast niche",
+  "Other",
+] as const;
+const STATUSES = ["onboarding", "review", "active", "completed", "refunded", "cancelled"] as const;
+const SUBREDDIT_NAME = /^[A-Za-z0-9_]{3,21}$/;
+const EXISTING_SUBREDDIT = /^(?:\/?r\/|(?:https?:\/\/)?(?:(?:www|old|new|np)\.)?reddit\.com\/r\/)?[a-z0-9_]{2,21}\/?(?:[?#].*)?$/i;
+
+function webAddress(value: string): boolean {
+  try {
+    const url = new URL(/^https?:\/\//i.test(value) ? value : `https://${value}`);
+    return (url.protocol === "https:" || url.protocol === "http:") && url.hostname.includes(".");
+  } catch {
+    return false;
+  }
+}
+
+const optionalText = (max: number) => boundedText({ max }).optional();
+
+const BriefDetailsSchema = z
+  .strictObject({
+    company: boundedText({ min: 2, max: 160 }),
+    website: boundedText({ max: 500 }).refine(webAddress, { message: "Enter a valid website." }),
+    category: z.enum(CATEGORIES).optional(),
+    projectDescription: boundedText({ min: 20, max: 3000 }),
+    niche: boundedText({ min: 3, max: 120 }),
+    targetAudience: boundedText({ min: 10, max: 1000 }),
+    goal: boundedText({ min: 20, max: 2000 }),
+    communityType: z.enum(["new", "existing"]),
+    preferredSubredditName: z.string().regex(SUBREDDIT_NAME).optional(),
+    existingSubredditUrl: boundedText({ max: 300 }).regex(EXISTING_SUBREDDIT).optional(),
+    existingMembers: z.int().min(0).max(100_000_000).optional(),
+    existingModeratorConfirmed: z.boolean().optional(),
+    redditUsername: optionalText(100),
+    tone: optionalText(1000),
+    topicsToAvoid: optionalText(1000),
+    referenceLinks: optionalText(2000),
+    notes: optionalText(2000),
+    participationAgreed: z.literal(true, { message: "Please confirm you will take part in the community." }),
+  })
+  .superRefine((brief, ctx) => {
+    if (brief.communityType === "new") {
+      if (brief.preferredSubredditName === undefined)
+        ctx.addIssue({ code: "custom", message: "Choose a subreddit name.", path: ["preferredSubredditName"] });
+      if (brief.existingSubredditUrl !== undefined || brief.existingMembers !== undefined || brief.existingModeratorConfirmed !== undefined)
+        ctx.addIssue({ code: "custom", message: "A new community takes no existing subreddit.", path: ["existingSubredditUrl"] });
+    } else {
+      if (brief.existingSubredditUrl === undefined)
+        ctx.addIssue({ code: "custom", message: "Enter your existing subreddit.", path: ["existingSubredditUrl"] });
+      if (brief.existingModeratorConfirmed !== true)
+        ctx.addIssue({ code: "custom", message: "Confirm you can invite the team as moderators.", path: ["existingModeratorConfirmed"] });
+      if (brief.preferredSubredditName !== undefined)
+        ctx.addIssue({ code: "custom", message: "An existing community takes no new name.", path: ["preferredSubredditName"] });
+    }
+  });
+
+const OnboardingSchema = z.strictObject({
+  company: boundedText({ min: 2, max: 160 }),
+  website: boundedText({ min: 1, max: 500 }),
+  category: z.enum(CATEGORIES).optional(),
+  targetAudience: boundedText({ min: 10, max: 1000 }),
+  existingSubredditUrl: boundedText({ min: 1, max: 300 }).optional(),
+  existingMembers: z.union([z.string().regex(/^\d{1,12}$/), z.int().min(0)]).optional(),
+  goal: boundedText({ min: 20, max: 2000 }),
+  notes: boundedText({ min: 1, max: 2000 }).optional(),
+  participationAgreed: z.literal(true),
+});
+
+const nullableDate = z
+  .string()
+  .regex(/^\d{4}-\d{2}-\d{2}(T[0-9:.]+Z)?$/)
+  .nullable();
+const count = z.int().min(0).nullable();
+
+const LaunchChangesSchema = z.strictObject({
+  status: z.enum(STATUSES).optional(),
+  subredditUrl: z
+    .url({ protocol: /^https$/ })
+    .nullable()
+    .optional(),
+  baselineMembers: count.optional(),
+  targetMembers: z.int().min(1).nullable().optional(),
+  currentMembers: count.optional(),
+  currentMembersAt: z.iso.datetime().nullable().optional(),
+  programDays: z.int().min(1).max(365).nullable().optional(),
+  startDate: nullableDate.optional(),
+  measurementDate: nullableDate.optional(),
+  termsVersion: boundedText({ max: 40 }).nullable().optional(),
+  clientMessage: boundedText({ max: 4000 }).nullable().optional(),
+});
+
+const ReportSchema = z.strictObject({
+  weekOf: z.string().regex(/^\d{4}-\d{2}-\d{2}$/),
+  memberCount: count.optional(),
+  visitors: count.optional(),
+  contributions: count.optional(),
+  postsPublished: count.optional(),
+  summary: boundedText({ max: 4000 }),
+});
+
+type BriefDetails = z.infer<typeof BriefDetailsSchema>;
+type LaunchReport = z.infer<typeof ReportSchema> & { id: string };
+
+export interface DevBrief {
+  id: string;
+  details: BriefDetails;
+  usedAt: string | null;
+}
+
+export interface DevLaunch extends z.infer<typeof LaunchChangesSchema> {
+  id: string;
+  userId: number;
+  status: (typeof STATUSES)[number];
+  projectDetails: BriefDetails | null;
+  company?: string | null;
+  website?: string | null;
+  category?: string | null;
+  targetAudience?: string | null;
+  existingSubredditUrl?: string | null;
+  existingMembers?: number | null;
+  goal?: string | null;
+  notes?: string | null;
+  participationAgreed: boolean;
+  reports: LaunchReport[];
+}
+
+interface CommunityLaunchMemory {
+  briefs: Map<number, DevBrief>;
+  launches: Map<number, DevLaunch>;
+  nextId: number;
+}
+
+export function communityLaunchMemory(state: DevState): CommunityLaunchMemory {
+  let memory = state.extra.get(COMMUNITY_LAUNCH_AREA) as CommunityLaunchMemory | undefined;
+  if (!memory) {
+    memory = { briefs: new Map(), launches: new Map(), nextId: 1 };
+    state.extra.set(COMMUNITY_LAUNCH_AREA, memory);
+  }
+  return memory;
+}
+
+function nextId(memory: CommunityLaunchMemory, prefix: string): string {
+  const id = `${prefix}${memory.nextId}`;
+  memory.nextId += 1;
+  return id;
+}
+
+/** Starts a launch for a client, as the team does once an account joins the program (tests and the demo seed it). */
+export function startLaunch(state: DevState, userId: number, fields: Partial<Omit<DevLaunch, "id" | "userId">> = {}): DevLaunch {
+  const memory = communityLaunchMemory(state);
+  const launch: DevLaunch = {
+    status: "onboarding",
+    projectDetails: null,
+    participationAgreed: false,
+    reports: [],
+    ...fields,
+    id: nextId(memory, "launch-"),
+    userId,
+  };
+  memory.launches.set(userId, launch);
+  return launch;
+}
+
+function launchRecord(launch: DevLaunch): Record<string, unknown> {
+  const { userId: _userId, ...record } = launch;
+  return structuredClone(record);
+}
+
+function launchById(memory: CommunityLaunchMemory, id: string): DevLaunch {
+  for (const launch of memory.launches.values()) if (launch.id === id) return launch;
+  throw new HttpError(404, "Launch not found");
+}
+
+export function registerCommunityLaunch(router: Router, { state }: DevServiceContext): void {
+  const memory = communityLaunchMemory(state);
+  const client = (method: "GET" | "PUT", pattern: string, handler: (request: DevRequest, userId: number) => ReturnType<DevHandler>) =>
+    router.add(
+      method,
+      pattern,
+      withDetail((request) => handler(request, workspaceCaller(state, request).id)),
+    );
+  const operator = operatorRoute(router, state);
+
+  client("GET", "/community-launch/me", (_request, userId) => {
+    const launch = memory.launches.get(userId);
+    return ok({ launch: launch ? launchRecord(launch) : null });
+  });
+
+  client("PUT", "/community-launch/me/onboarding", (request, userId) => {
+    const launch = memory.launches.get(userId);
+    if (!launch) throw new HttpError(404, "No community program was found for this account.");
+    if (launch.projectDetails) throw new HttpError(409, "This launch was started from your project brief.");
+    if (launch.status !== "onboarding" && launch.status !== "review") throw new HttpError(409, "Your answers can no longer be changed.");
+    const answers = parseBody(OnboardingSchema, request.body);
+    Object.assign(launch, {
+      company: answers.company,
+      website: answers.website,
+      category: answers.category ?? null,
+      targetAudience: answers.targetAudience,
+      existingSubredditUrl: answers.existingSubredditUrl ?? null,
+      existingMembers: answers.existingMembers === undefined ? null : Number(answers.existingMembers),
+      goal: answers.goal,
+      notes: answers.notes ?? null,
+      participationAgreed: true,
+      status: "review",
+    });
+    return ok({ launch: launchRecord(launch) });
+  });
+
+  client("GET", "/community-launch/me/brief", (_request, userId) => {
+    const brief = memory.briefs.get(userId);
+    return ok({ brief: brief ? structuredClone(brief) : null });
+  });
+
+  // A saved brief starts the client's launch in review when there is none yet
+  // (or only one still waiting for onboarding answers); the brief is then used.
+  client("PUT", "/community-launch/me/brief", (request, userId) => {
+    const details = parseBody(BriefDetailsSchema, request.body);
+    const previous = memory.briefs.get(userId);
+    const brief: DevBrief = { id: previous?.id ?? nextId(memory, "brief-"), details, usedAt: null };
+    memory.briefs.set(userId, brief);
+    const launch = memory.launches.get(userId);
+    if (!launch || launch.status === "onboarding" || (launch.status === "review" && launch.projectDetails)) {
+      if (launch) Object.assign(launch, { status: "review", projectDetails: structuredClone(details), participationAgreed: true });
+      else startLaunch(state, userId, { status: "review", projectDetails: structuredClone(details), participationAgreed: true });
+      brief.usedAt = new Date(state.now()).toISOString();
+    }
+    return ok({ brief: structuredClone(brief) });
+  });
+
+  operator("GET", "/admin/community-launches", (request) => {
+    const status = request.query.status;
+    const rows = [...memory.launches.values()].filter((launch) => !status || launch.status === status);
+    return ok({ data: rows.map((launch) => ({ ...launchRecord(launch), userId: launch.userId })), total: rows.length });
+  });
+
+  operator("PATCH", "/admin/community-launches/:id", (request) => {
+    const launch = launchById(memory, request.params.id as string);
+    Object.assign(launch, parseBody(LaunchChangesSchema, request.body));
+    return ok({ launch: launchRecord(launch) });
+  });
+
+  operator("POST", "/admin/community-launches/:id/reports", (request) => {
+    const launch = launchById(memory, request.params.id as string);
+    const report = { ...parseBody(ReportSchema, request.body), id: nextId(memory, "report-") };
+    launch.reports.push(report);
+    launch.reports.sort((a, b) => a.weekOf.localeCompare(b.weekOf));
+    return ok({ launch: launchRecord(launch) });
+  });
+
+  operator("PUT", "/admin/community-launches/:id/reports/:reportId", (request) => {
+    const launch = launchById(memory, request.params.id as string);
+    const index = launch.reports.findIndex((report) => report.id === request.params.reportId);
+    if (index < 0) throw new HttpError(404, "Report not found");
+    launch.reports[index] = { ...parseBody(ReportSchema, request.body), id: request.params.reportId as string };
+    launch.reports.sort((a, b) => a.weekOf.localeCompare(b.weekOf));
+    return ok({ launch: launchRecord(launch) });
+  });
+
+  operator("DELETE", "/admin/community-launches/:id/reports/:reportId", (request) => {
+    const launch = launchById(memory, request.params.id as string);
+    const before = launch.reports.length;
+    launch.reports = launch.reports.filter((report) => report.id !== request.params.reportId);
+    if (launch.reports.length === before) throw new HttpError(404, "Report not found");
+    return ok({ launch: launchRecord(launch) });
+  });
+}

@@ -1,0 +1,152 @@
+/** The nine category choices of a brief and of the onboarding answers, shown and stored as their own text. */
+export const COMMUNITY_CATEGORIES = Object.freeze([
+  "SaaS",
+  "Developer tools",
+  "Ecommerce",
+  "Gaming",
+  "Creator",
+  "Education",
+  "Productivity",
+  "Hobby or enthusiast niche",
+  "Other",
+] as const);
+
+export type LaunchStatus = "onboarding" | "review" | "active" | "completed" | "refunded" | "cancelled";
+
+/** The project brief's answers: the body of a brief save, a brief's details and a launch's project details. */
+export interface BriefDetails {
+  company: string;
+  website: string;
+  category?: string;
+  projectDescription: string;
+  niche: string;
+  targetAudience: string;
+  goal: string;
+  communityType: "new" | "existing";
+  preferredSubredditName?: string;
+  existingSubredditUrl?: string;
+  existingMembers?: number;
+  existingModeratorConfirmed?: boolean;
+  redditUsername?: string;
+  tone?: string;
+  topicsToAvoid?: string;
+  referenceLinks?: string;
+  notes?: string;
+  participationAgreed: boolean;
+}
+
+/** A client's project brief as the service stores it; `usedAt` is set once a launch was started from it. */
+export interface CommunityBrief {
+  id: string;
+  details: BriefDetails;
+  usedAt?: string | null;
+}
+
+/** One weekly report of a launch. */
+export interface LaunchReport {
+  id: string;
+  weekOf: string;
+  memberCount?: number | null;
+  visitors?: number | null;
+  contributions?: number | null;
+  postsPublished?: number | null;
+  summary: string;
+}
+
+/** The one launch of a client account, as the service sends it (absent and null mean the same). */
+export interface CommunityLaunch {
+  id: string;
+  status: LaunchStatus | string;
+  projectDetails?: BriefDetails | null;
+  company?: string | null;
+  website?: string | null;
+  category?: string | null;
+  targetAudience?: string | null;
+  existingSubredditUrl?: string | null;
+  existingMembers?: number | null;
+  goal?: string | null;
+  notes?: string | null;
+  participationAgreed?: boolean;
+  subredditUrl?: string | null;
+  baselineMembers?: number | null;
+  targetMembers?: number | null;
+  currentMembers?: number | null;
+  currentMembersAt?: string | null;
+  programDays?: number | null;
+  startDate?: string | null;
+  measurementDate?: string | null;
+  termsVersion?: string | null;
+  clientMessage?: string | null;
+  reports: LaunchReport[];
+}
+
+/** The onboarding answers of a launch started without a brief, keys in the order they are sent. */
+export interface OnboardingAnswers {
+  company: string;
+  website: string;
+  category?: string;
+  targetAudience: string;
+  existingSubredditUrl?: string;
+  existingMembers?: string | number;
+  goal: string;
+  notes?: string;
+  participationAgreed: boolean;
+}
+
+export interface LaunchProgress {
+  target: number;
+  programDays: number;
+  baseline: number | null;
+  current: number | null;
+  gained: number | null;
+  percent: number;
+  day: number | null;
+  daysLeft: number | null;
+  started: boolean;
+}
+
+const DAY_MS = 86_400_000;
+
+/** Midnight UTC of a date text's calendar day (its first ten characters), or null when it names no day. */
+export function utcMidnight(date: string | null | undefined): number | null {
+  const day = (date ?? "").slice(0, 10);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return null;
+  const time = Date.parse(`${day}T00:00:00Z`);
+  return Number.isNaN(time) ? null : time;
+}
+
+function known(value: number | null | undefined): number | null {
+  return typeof value === "number" && Number.isFinite(value) ? value : null;
+}
+
+/**
+ * Where a launch stands at a time: program days counted by calendar day in
+ * UTC (the start day is day 1 from its first millisecond, the count never
+ * passes the program's length) and the members gained against the goal.
+ */
+export function launchProgress(launch: CommunityLaunch | null | undefined, now: number = Date.now()): LaunchProgress {
+  const target = known(launch?.targetMembers) ?? 1000;
+  const programDays = known(launch?.programDays) ?? 90;
+  const baseline = known(launch?.baselineMembers);
+  const current = known(launch?.currentMembers);
+  const gained = baseline !== null && current !== null ? Math.max(0, current - baseline) : null;
+  const percent = gained === null ? 0 : Math.min(100, Math.floor((gained / target) * 100 + 0.5));
+  let day: number | null = null;
+  let daysLeft: number | null = null;
+  const start = utcMidnight(launch?.startDate);
+  if (start !== null) {
+    const end = utcMidnight(launch?.measurementDate) ?? start + programDays * DAY_MS;
+    day = now < start ? 0 : Math.min(programDays, Math.max(0, Math.floor((now - start) / DAY_MS) + 1));
+    daysLeft = Math.max(0, Math.ceil((end - now) / DAY_MS));
+  }
+  return { target, programDays, baseline, current, gained, percent, day, daysLeft, started: day !== null && day > 0 };
+}
+
+/** The text to show for a failed community-launch call: the service's message (first of a list), else the fallback. */
+export function readLaunchError(failure: unknown, fallback: string): string {
+  const body = (failure as { error?: unknown } | null | undefined)?.error;
+  const message = body !== null && typeof body === "object" ? (body as { message?: unknown }).message : undefined;
+  if (Array.isArray(message)) return typeof message[0] === "string" && message[0] !== "" ? message[0] : fallback;
+  if (typeof message === "string" && message !== "") return message;
+  return fallback;
+}
