@@ -90,7 +90,8 @@ describe("the guide and support pages", () => {
   });
 
   it("link every contents entry to an id of the same page, and a click stays on the page at that id", async () => {
-    for (const row of GUIDE_PAGES) {
+    const withContents = new Set<string>([...SUPPORT.map((record) => record.slug), ...ARTICLES.map((article) => article.path)]);
+    for (const row of GUIDE_PAGES.filter((candidate) => withContents.has(candidate.path))) {
       await page.goto(`${web.url}/${row.path}`, { waitUntil: "networkidle" });
       const targets = await contentsTargets(page);
       expect(targets.length, row.path).toBeGreaterThan(0);
@@ -199,5 +200,46 @@ describe("the guide and support pages", () => {
     }
     const deeper = await fetch(`${web.url}/reddit-account-warm-up/more`);
     expect(deeper.status).toBe(404);
+  });
+
+  it("keep the automation article's clips off the network until each is scrolled near, then play them muted", async () => {
+    const path = "/human-in-the-loop-reddit-marketing-automation";
+    const html = await (await fetch(`${web.url}${path}`)).text();
+    const tags = html.match(/<video[^>]*>/g) ?? [];
+    expect(tags).toHaveLength(2);
+    for (const tag of tags) {
+      expect(tag).toMatch(/poster="assets\/imgs\/[a-z-]+-poster\.webp"/);
+      expect(tag).not.toMatch(/\ssrc=/);
+      expect(tag).toContain('preload="none"');
+    }
+    const clips: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname.endsWith(".mp4")) clips.push(new URL(request.url()).pathname);
+    });
+    // A short window, so the first clip starts well out of reach below the hero.
+    const height = 400;
+    await page.setViewportSize({ width: 1280, height });
+    await page.goto(`${web.url}${path}`, { waitUntil: "networkidle" });
+    const state = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll("video")).map((video) => ({ src: video.getAttribute("src"), muted: video.muted })),
+      );
+    expect((await state()).map((video) => video.src)).toEqual([null, null]);
+    expect(clips).toEqual([]);
+    // Just outside the widened viewport: still nothing; just inside: the first clip only.
+    const first = page.locator("video").first();
+    const top = await first.evaluate((video) => video.getBoundingClientRect().top + window.scrollY);
+    await page.evaluate((y) => window.scrollTo(0, y), top - height - 340);
+    await page.waitForTimeout(200);
+    expect((await state())[0]?.src).toBeNull();
+    await page.evaluate((y) => window.scrollTo(0, y), top - height - 200);
+    await page.waitForFunction(() => document.querySelector("video")?.getAttribute("src") !== null);
+    const [one, two] = await state();
+    expect(one).toEqual({ src: "assets/imgs/warmup-demo.mp4", muted: true });
+    expect(two?.src).toBeNull();
+    await page.waitForFunction(() => performance.getEntriesByType("resource").some((entry) => entry.name.endsWith("/warmup-demo.mp4")));
+    expect(clips.every((clip) => clip.endsWith("/warmup-demo.mp4"))).toBe(true);
+    await page.locator("video").nth(1).scrollIntoViewIfNeeded();
+    await page.waitForFunction(() => document.querySelectorAll("video")[1]?.getAttribute("src") === "assets/imgs/weekly-plan.mp4");
   });
 });

@@ -76,6 +76,12 @@ export const GUIDE_ARTICLE_PAGES = [
   { path: "warmup-reddit-account", family: "guides", page: "WarmupRedditAccountComponent", listed: true },
   { path: "reddit-karma-farming", family: "guides", page: "RedditKarmaFarmingComponent", listed: true },
   { path: "how-to-get-reddit-karma", family: "guides", page: "HowToGetRedditKarmaComponent", listed: true },
+  {
+    path: "human-in-the-loop-reddit-marketing-automation",
+    family: "guides",
+    page: "HumanInTheLoopRedditAutomationComponent",
+    listed: true,
+  },
 ] as const satisfies readonly SitePageRow[];
 
 /** The legal pages; search engines are asked not to index them. */

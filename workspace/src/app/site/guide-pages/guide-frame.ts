@@ -27,7 +27,8 @@ export interface GuideHero {
   readonly lead: readonly LeadPiece[];
   readonly chips: readonly [string, string, string];
   readonly button: string;
-  readonly notes: readonly [string, string, string];
+  /** The trust notes under the buttons; none on a hero without a trust line. */
+  readonly notes: readonly string[];
 }
 
 export interface GuideCard {

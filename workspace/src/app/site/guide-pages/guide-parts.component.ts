@@ -85,11 +85,13 @@ export class GuideLeadComponent {
         <a class="primary" [href]="signupUrl()">{{ hero().button }}</a>
         <app-desktop-download />
       </div>
-      <ul class="notes">
-        @for (note of hero().notes; track $index) {
-          <li><lucide-icon [img]="icons.check" [size]="14" aria-hidden="true" />{{ note }}</li>
-        }
-      </ul>
+      @if (hero().notes.length) {
+        <ul class="notes">
+          @for (note of hero().notes; track $index) {
+            <li><lucide-icon [img]="icons.check" [size]="14" aria-hidden="true" />{{ note }}</li>
+          }
+        </ul>
+      }
     </div>
   </section>`,
   styleUrl: "./guide-frame.css",

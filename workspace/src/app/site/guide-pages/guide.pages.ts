@@ -1,5 +1,6 @@
 import type { Type } from "@angular/core";
 import { AutoRepliesComponent } from "./auto-replies.component";
+import { HumanInTheLoopRedditAutomationComponent } from "./human-in-the-loop-reddit-automation.component";
 import { HowToGetRedditKarmaComponent } from "./how-to-get-reddit-karma.component";
 import { MultiSubredditComponent } from "./multi-subreddit.component";
 import { RedditKarmaFarmingComponent } from "./reddit-karma-farming.component";
@@ -14,4 +15,5 @@ export const GUIDE_PAGE_COMPONENTS: Readonly<Record<string, Type<unknown>>> = {
   WarmupRedditAccountComponent,
   RedditKarmaFarmingComponent,
   HowToGetRedditKarmaComponent,
+  HumanInTheLoopRedditAutomationComponent,
 };
