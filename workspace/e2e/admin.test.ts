@@ -206,6 +206,13 @@ describe("the autopilot operations", () => {
     await page.getByRole("dialog", { name: "Discard unsaved details?" }).waitFor();
     await page.getByRole("button", { name: "Keep editing" }).click();
     expect(await dialog.getByLabel("Published Reddit link").inputValue()).toBe(`${thread}reply1/`);
+    // Escape in the question answers the question only.
+    await page.keyboard.press("Escape");
+    await page.getByRole("dialog", { name: "Discard unsaved details?" }).waitFor();
+    await page.keyboard.press("Escape");
+    await page.getByRole("dialog", { name: "Discard unsaved details?" }).waitFor({ state: "detached" });
+    await dialog.waitFor();
+    expect(await page.getByRole("dialog", { name: "Discard unsaved details?" }).count()).toBe(0);
     expect(errors.filter((text) => !text.includes("409"))).toEqual([]);
   });
 

@@ -120,6 +120,8 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
   busy = false;
   copied = false;
   private returnFocus: HTMLElement | null = null;
+  /** A confirmation of the dialog is open, or was answered by the key press being handled. */
+  private asking = false;
   @ViewChild("detailPanel") detailPanel?: ElementRef<HTMLElement>;
 
   private started = false;
@@ -351,7 +353,7 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
   async closeDetail(): Promise<void> {
     if (this.busy || !this.selected) return;
     if (this.edited) {
-      const discard = await this.dialogs.confirm({
+      const discard = await this.ask({
         title: "Discard unsaved details?",
         icon: "warning",
         confirmButtonText: "Discard",
@@ -367,10 +369,11 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
 
   @HostListener("document:keydown", ["$event"])
   onKey(event: KeyboardEvent): void {
-    if (!this.selected || this.dialogs.isVisible()) return;
+    if (!this.selected || this.asking || this.dialogs.isVisible()) return;
     if (event.key === "Escape") {
       event.preventDefault();
-      void this.closeDetail();
+      // On the next turn: a question asked now must not see this same Escape as its answer.
+      setTimeout(() => void this.closeDetail());
       return;
     }
     const panel = this.detailPanel?.nativeElement;
@@ -393,12 +396,25 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
     }
   }
 
+  /**
+   * Asks through the shared dialog. The flag outlives the answer by one turn,
+   * so the Escape that answered a confirmation never also closes the panel.
+   */
+  private async ask(options: Parameters<DialogService["confirm"]>[0]): Promise<boolean> {
+    this.asking = true;
+    try {
+      return await this.dialogs.confirm(options);
+    } finally {
+      setTimeout(() => (this.asking = false));
+    }
+  }
+
   async addToQueue(): Promise<void> {
     const row = this.selected;
     if (!row || row.status !== "draft" || this.busy || (row.suggestionId === undefined && row.leadId === undefined)) return;
     const kind = typeLabel(row.type).toLowerCase();
     const slots = row.type === "dm" ? "" : ` This reserves one of this customer's ${row.type} slots.`;
-    const confirmed = await this.dialogs.confirm({
+    const confirmed = await this.ask({
       title: "Add this item to the task queue?",
       text: `Only this selected ${kind} will be added.${slots}`,
       confirmButtonText: "Add to queue",
@@ -447,7 +463,7 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
       return;
     }
     if (status === "completed" && dm) {
-      const sent = await this.dialogs.confirm({
+      const sent = await this.ask({
         title: "Record this DM as sent?",
         text: "Confirm only after the message has actually been sent on Reddit.",
         confirmButtonText: "Yes, it was sent",
@@ -456,7 +472,7 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
       if (!sent) return;
     }
     if (status === "failed" || status === "cancelled") {
-      const confirmed = await this.dialogs.confirm({
+      const confirmed = await this.ask({
         title: status === "failed" ? "Mark this action as failed?" : "Cancel this action?",
         text: dm ? "The draft becomes editable again." : "The reserved publication is returned to the customer’s allowance.",
         icon: "warning",
