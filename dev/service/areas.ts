@@ -11,6 +11,7 @@ import { registerChecks } from "./checks.js";
 import { registerComments } from "./comments.js";
 import { registerCommunityLaunch } from "./community-launch.js";
 import { registerDashboard } from "./dashboard.js";
+import { registerDfy } from "./dfy.js";
 import { registerEnrollment } from "./enrollment.js";
 import { registerEvents } from "./events.js";
 import { registerGeo } from "./geo.js";
@@ -57,4 +58,5 @@ export const AREAS: AreaRegistration[] = [
   registerSite,
   registerAdmin,
   registerCommunityLaunch,
+  registerDfy,
 ];

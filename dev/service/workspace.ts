@@ -24,7 +24,7 @@ export interface WorkspaceAccount {
   lastName: string;
   isAdmin: boolean;
   signupUseCases: string[];
-  plan: { id: number; dfy: boolean } | null;
+  plan: { id: number; dfy: boolean; creator?: boolean } | null;
   emailVerified: boolean;
 }
 

@@ -13,12 +13,12 @@ export const appRoutes: Routes = [
   {
     path: "diy/community-setup",
     canActivate: [AuthGuard],
-    loadComponent: () => import("./dfy/community-setup.component").then((m) => m.CommunitySetupComponent),
+    loadComponent: () => import("./dfy/community-setup/community-setup.component").then((m) => m.CommunitySetupComponent),
   },
   {
     path: "diy",
     canActivate: [AuthGuard],
-    loadComponent: () => import("./dfy/diy-dashboard.component").then((m) => m.DiyDashboardComponent),
+    loadComponent: () => import("./dfy/client/diy-dashboard.component").then((m) => m.DiyDashboardComponent),
   },
   { path: "auth", loadChildren: () => import("./auth/auth.module").then((m) => m.AuthModule) },
   {

@@ -32,7 +32,7 @@ describe("top-level routes", () => {
   it("opens the community setup before the done-for-you dashboard", async () => {
     expect((await visit("/diy/community-setup")).text).toContain("Set up your community");
     TestBed.resetTestingModule();
-    expect((await visit("/diy")).text).toContain("Your program");
+    expect((await visit("/diy")).text).toContain("Your growth dashboard");
   });
 
   it.each(["/diy/something", "/no/such/page", "/download/more"])("shows the not-found page at %s itself", async (address) => {
