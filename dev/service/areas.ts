@@ -24,6 +24,7 @@ import { registerRuntime } from "./runtime.js";
 import { registerSession } from "./session.js";
 import { registerTaskQueue } from "./task-queue.js";
 import { registerSite } from "./site.js";
+import { registerSubredditPublisher } from "./subreddit-publisher.js";
 import { registerTokens } from "./tokens.js";
 import { registerWorkspace } from "./workspace.js";
 
@@ -37,6 +38,7 @@ export const AREAS: AreaRegistration[] = [
   registerSession,
   registerCapabilities,
   registerProjects,
+  registerSubredditPublisher,
   registerEvents,
   registerBridge,
   registerReleases,

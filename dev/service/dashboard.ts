@@ -168,6 +168,24 @@ export const UpdateWebsiteSchema = z
   .strictObject({
     ...WebsiteFields,
     replySubreddits: z.array(Community).max(10),
+    subredditPublisher: z.strictObject({
+      name: Community,
+      description: text(500),
+      accountId: z.union([z.int().min(1), z.string().regex(/^[1-9]\d{0,15}$/)]),
+      autoGenerate: Flag.optional(),
+    }),
+    seoKeywords: z
+      .array(
+        z.strictObject({
+          keyword: Keyword,
+          volume: z.number().min(0),
+          competition: z.union([z.number(), z.string(), z.null()]).optional(),
+          competition_level: z.enum(["LOW", "MEDIUM", "HIGH"]).optional(),
+          cpc: z.number().min(0).optional(),
+          selected: Flag,
+        }),
+      )
+      .max(500),
     replyStyle: z.strictObject({
       style: z.enum(REPLY_STYLES),
       customStyle: text(500),

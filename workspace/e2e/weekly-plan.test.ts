@@ -3,6 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { dashboardMemory } from "../../dev/service/dashboard.js";
 import { postsMemory } from "../../dev/service/posts.js";
 import { startDevService, type DevService } from "../../dev/service/server.js";
+import { addRedditAccount } from "../../dev/service/runtime.js";
+import { subredditPublisherMemory } from "../../dev/service/subreddit-publisher.js";
 import { signInThrough } from "../../dev/service/testing.js";
 import { issueWebToken } from "../../dev/service/workspace.js";
 import { ApiClient } from "../../src/main/api/api-client.js";
@@ -19,9 +21,10 @@ import {
 } from "./support.js";
 
 /**
- * The weekly plan in the desktop copy against the stand-in service: the
- * wizard and the generated week in time zones either side of UTC, saving,
- * drag and drop, title groups, conflicts and copy-and-go.
+ * The weekly plan and the subreddit publisher in the desktop copy against the
+ * stand-in service: the wizard and the generated week in time zones either
+ * side of UTC, saving, drag and drop, title groups, conflicts and
+ * copy-and-go; the publisher's community, keywords and job polling.
  */
 
 let browser: Browser;
@@ -37,10 +40,21 @@ const ACCOUNTS = [
   { id: 3, name: "gone_quiet", connected: false },
 ];
 
+/** The account list the bridge answers; null forwards it to the service. */
+let stubAccounts: unknown[] | null = ACCOUNTS;
+/** While set, job status requests wait for it before they go on. */
+let holdJob: Promise<void> | null = null;
+let jobRequests = 0;
+
 async function answer(call: BridgeCall) {
   if (call.channel === "app.state") return { ok: true, data: READY_DESKTOP_STATE };
-  if (call.channel === "workspace.request" && call.input["path"] === "/users/accounts")
-    return { ok: true, data: { status: 200, body: ACCOUNTS } };
+  if (call.channel === "workspace.request" && call.input["path"] === "/users/accounts" && stubAccounts) {
+    return { ok: true, data: { status: 200, body: stubAccounts } };
+  }
+  if (call.channel === "workspace.request" && String(call.input["path"]).startsWith("/websites/publisher-posts/job/")) {
+    jobRequests++;
+    if (holdJob) await holdJob;
+  }
   if (call.channel === "workspace.request") return forwardThrough(api, call.input);
   return { ok: true, data: {} };
 }
@@ -64,6 +78,9 @@ beforeEach(async () => {
     { id: 101, url: "https://acme-notes.example", keywords: ["team notes"], friendlySubreddits: ["saas", "startups"], autopilot: false },
   ]);
   postsMemory(service.state).weeklyPlan.clear();
+  stubAccounts = ACCOUNTS;
+  holdJob = null;
+  jobRequests = 0;
   service.received.length = 0;
 });
 
@@ -72,7 +89,12 @@ afterEach(async () => {
   await page?.close();
 });
 
-async function start(now: Date, options: BrowserContextOptions = {}): Promise<void> {
+async function start(
+  now: Date,
+  options: BrowserContextOptions = {},
+  screen = "weekly-plan",
+  clock: "fixed" | "manual" = "fixed",
+): Promise<void> {
   errors = [];
   page = await openPage(browser, service, options);
   page.on("pageerror", (error) => errors.push(error.message));
@@ -100,8 +122,9 @@ async function start(now: Date, options: BrowserContextOptions = {}): Promise<vo
       return null;
     }) as typeof window.open;
   });
-  await page.clock.setFixedTime(now);
-  await page.goto(`${shipped.url}/index.html#/dashboard/weekly-plan`);
+  if (clock === "fixed") await page.clock.setFixedTime(now);
+  else await page.clock.install({ time: now });
+  await page.goto(`${shipped.url}/index.html#/dashboard/${screen}`);
 }
 
 function received(method: string, path: string | RegExp) {
@@ -252,5 +275,88 @@ describe("working through the week", () => {
     await expect.poll(() => received("PUT", `/campaigns/weekly-plan-post/${id}`).map((entry) => entry.body)).toEqual([{ done: true }]);
     await page.reload();
     await page.getByText("1 posts | 1 done").waitFor();
+  });
+});
+
+describe("the subreddit publisher", () => {
+  const NOW = new Date("2026-03-04T12:00:00.000Z");
+  let accountId: number;
+
+  beforeEach(() => {
+    stubAccounts = null;
+    accountId = addRedditAccount(service.state, { userId: 1, name: "maker_42", allAccess: true }).id;
+    const memory = subredditPublisherMemory(service.state);
+    memory.posts.clear();
+    memory.nextJobSteps = null;
+  });
+
+  function project(fields: Record<string, unknown>): void {
+    dashboardMemory(service.state).websites.set(1, [
+      { id: 101, url: "https://acme-notes.example", keywords: ["team notes"], friendlySubreddits: ["saas"], autopilot: false, ...fields },
+    ]);
+  }
+
+  it("creates the community from the typed name, stores it on the project and moves on to the keyword research", async () => {
+    project({});
+    await start(NOW, {}, "subreddit-publisher");
+    await page.getByRole("heading", { name: "Create New Subreddit" }).waitFor();
+    expect(await page.getByRole("tab", { name: /SEO Keywords/ }).isDisabled()).toBe(true);
+    await expect.poll(() => page.locator("#community-account").inputValue()).not.toBe("");
+    await page.getByPlaceholder("e.g., marketing").fill("r/My_Shop 24!");
+    await page.getByRole("button", { name: "Create Subreddit" }).click();
+    await page.getByText("Found 3 keywords!").waitFor();
+    expect(received("POST", "/websites/subreddit-publisher/create").map((entry) => entry.body)).toEqual([
+      { accountId, name: "my_shop24", title: "My_Shop 24!", description: "Welcome to My_Shop 24!", subredditType: "public" },
+    ]);
+    expect(received("PUT", "/websites/101").map((entry) => entry.body)).toEqual([
+      { subredditPublisher: { name: "my_shop24", description: "", accountId } },
+    ]);
+    await page.getByRole("heading", { name: "Keyword Results" }).waitFor();
+    expect(await page.locator("[data-test=keyword-row]").count()).toBe(3);
+    expect(await page.getByRole("tab", { name: /Generate & Schedule/ }).isDisabled()).toBe(true);
+  });
+
+  it("opens a project with a community but no keywords on the keyword tab, with generation locked and no search started", async () => {
+    project({ subredditPublisher: { name: "acme_notes", description: "Our corner", accountId } });
+    await start(NOW, {}, "subreddit-publisher");
+    await page.getByText("No keywords found").waitFor();
+    expect(await page.getByRole("tab", { name: /SEO Keywords/ }).getAttribute("aria-selected")).toBe("true");
+    expect(await page.getByRole("tab", { name: /Generate & Schedule/ }).isDisabled()).toBe(true);
+    await page.getByRole("button", { name: "Search Keywords" }).waitFor();
+    expect(received("POST", "/websites/101/seo-keywords/search")).toEqual([]);
+  });
+
+  it("asks for the job 2000 ms after the start, one request at a time, and reloads the list once on completion", async () => {
+    project({
+      subredditPublisher: { name: "acme_notes", description: "", accountId },
+      seoKeywords: [{ keyword: "team notes", volume: 1200, competition: 0.2, competition_level: "LOW", cpc: 0, selected: true }],
+    });
+    subredditPublisherMemory(service.state).nextJobSteps = [{ status: "completed", progress: 100 }];
+    await start(NOW, {}, "subreddit-publisher", "manual");
+    await page.getByText("No upcoming posts").waitFor();
+    const listLoads = () => received("GET", "/websites/101/publisher-posts").length;
+    expect(listLoads()).toBe(1);
+    let release!: () => void;
+    holdJob = new Promise<void>((resolve) => (release = resolve));
+    await page.getByRole("button", { name: "Generate Next Posts" }).click();
+    await page.getByText("Starting post generation...").waitFor();
+    await expect.poll(() => received("POST", "/websites/101/publisher-posts/generate").length).toBe(1);
+    await page.clock.runFor(1999);
+    expect(jobRequests).toBe(0);
+    await page.clock.runFor(1);
+    await expect.poll(() => jobRequests).toBe(1);
+    // The first answer is still out: later ticks send nothing more.
+    await page.clock.runFor(6000);
+    expect(jobRequests).toBe(1);
+    release();
+    await page.getByRole("button", { name: "Generate Next Posts" }).waitFor();
+    await page.clock.runFor(500);
+    await page.getByText("Successfully generated posts scheduled for tomorrow!").waitFor();
+    await expect.poll(listLoads).toBe(2);
+    await page.locator("[data-test=publisher-post]").first().waitFor();
+    expect(await page.locator("[data-test=publisher-post]").count()).toBe(7);
+    await page.clock.runFor(10_000);
+    expect(jobRequests).toBe(1);
+    expect(listLoads()).toBe(2);
   });
 });

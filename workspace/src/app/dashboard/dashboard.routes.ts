@@ -13,15 +13,10 @@ import { PROFILE_ROUTES } from "./profile/profile.routes";
 import { PROJECTS_ROUTES } from "./projects/projects.routes";
 import { ProjectRequiredGuard } from "./project-required.guard";
 import { SCHEDULING_ROUTES } from "./scheduling/scheduling.routes";
+import { SUBREDDIT_PUBLISHER_ROUTES } from "./subreddit-publisher/subreddit-publisher.routes";
 import { SUBREDDITS_ANALYZER_ROUTES } from "./subreddits-analyzer/subreddits-analyzer.routes";
 import { TASK_QUEUE_ROUTES } from "./task-queue/task-queue.routes";
 import { WEEKLY_PLAN_ROUTES } from "./weekly-plan/weekly-plan.routes";
-import { UpcomingScreenComponent } from "./upcoming-screen.component";
-
-/** A screen that arrives with a later part of the dashboard; its address already routes. */
-function upcoming(path: string, title: string, holds: string, extra: Partial<Route> = {}): Route {
-  return { path, component: UpcomingScreenComponent, ...extra, data: { title, holds, ...(extra.data ?? {}) } };
-}
 
 const projectRequired = { canActivate: [ProjectRequiredGuard] };
 
@@ -65,7 +60,7 @@ export const dashboardRoutes: Routes = [
       ...PROJECTS_ROUTES,
       ...SUBREDDITS_ANALYZER_ROUTES,
       ...ACCOUNTS_ROUTES,
-      upcoming("subreddit-publisher", "Subreddit publisher", "Your own community and the posts written for it.", projectRequired),
+      ...SUBREDDIT_PUBLISHER_ROUTES,
       ...AUTOPILOT_REPORT_ROUTES,
       DESKTOP_PAGE_ROUTES.connect,
       DESKTOP_PAGE_ROUTES.attention,
