@@ -238,6 +238,30 @@ describe("the autopilot operations", () => {
     expect(item.status).toBe("cancelled");
   });
 
+  it("keeps the focus inside the action dialog and gives it back when the dialog closes", async () => {
+    addQueueItem(service.state, 1, {
+      type: "dm",
+      source: "manual",
+      targetUrl: "https://www.reddit.com/message/compose/?to=maya",
+      content: "Hi Maya",
+    });
+    await page.goto(`${web.url}/en-admin/autopilot`);
+    const review = page.getByRole("button", { name: "Review →" });
+    await review.focus();
+    await page.keyboard.press("Enter");
+    const dialog = page.getByRole("dialog", { name: "First message to u/maya" });
+    await expect.poll(() => dialog.evaluate((panel) => panel === document.activeElement)).toBe(true);
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.textContent?.trim() || document.activeElement?.getAttribute("aria-label"));
+    await page.keyboard.press("Shift+Tab");
+    expect(await focused()).toBe("Record as sent");
+    await page.keyboard.press("Tab");
+    expect(await focused()).toBe("Close action details");
+    await page.keyboard.press("Escape");
+    await dialog.waitFor({ state: "detached" });
+    expect(await review.evaluate((button) => button === document.activeElement)).toBe(true);
+  });
+
   it("adds exactly the chosen suggestion to the queue after asking", async () => {
     addSuggestion(service.state, {
       userId: 1,
