@@ -242,4 +242,34 @@ describe("the guide and support pages", () => {
     await page.locator("video").nth(1).scrollIntoViewIfNeeded();
     await page.waitForFunction(() => document.querySelectorAll("video")[1]?.getAttribute("src") === "assets/imgs/weekly-plan.mp4");
   });
+
+  it("show the ten post templates in order, each with its example in a new tab and its way to sign-up", async () => {
+    await page.goto(`${web.url}/viral-post-templates`, { waitUntil: "networkidle" });
+    expect(await page.locator("#hero .blob").count()).toBe(0);
+    const cards = page.locator("article.template");
+    expect(await cards.count()).toBe(10);
+    expect(await page.locator("article.template .num").allTextContents()).toEqual(Array.from({ length: 10 }, (_, i) => String(i + 1)));
+    for (const link of await page.locator("a.example").all()) {
+      expect(await link.getAttribute("target")).toBe("_blank");
+      expect(await link.getAttribute("rel")).toContain("noopener");
+    }
+    const signups = await page
+      .locator("main a, app-guide-hero a, article a.generate, section.closing a")
+      .evaluateAll((links) =>
+        links.map((link) => (link as HTMLAnchorElement).getAttribute("href")).filter((href) => href?.includes("signup")),
+      );
+    expect(signups.length).toBeGreaterThanOrEqual(12);
+    expect(new Set(signups)).toEqual(new Set(["/auth/signup"]));
+    expect(
+      await page
+        .locator("[id]")
+        .evaluateAll((elements) =>
+          elements.map((element) => element.id).filter((id) => ["pricing", "howitworks", "features", "use-cases"].includes(id)),
+        ),
+    ).toEqual([]);
+    await page.goto(`${web.url}/build-trust-credibility`, { waitUntil: "networkidle" });
+    expect(await page.locator("app-seo-guide").count()).toBe(0);
+    expect(await page.locator("#hero, #demo, #howitworks, #pricing").count()).toBe(4);
+    expect(Object.keys(await structuredData(page))).toEqual([]);
+  });
 });

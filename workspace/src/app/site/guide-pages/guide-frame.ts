@@ -59,7 +59,8 @@ export interface GuideOwnSection {
 export interface LayoutBPage {
   readonly base: string;
   readonly hero: GuideHero;
-  readonly guideId: string;
+  /** The page's long-form guide; a page without one shows no guide block. */
+  readonly guideId?: string;
   /** The guide block stands right after the hero instead of after the benefits. */
   readonly guideFirst: boolean;
   readonly problem: {

@@ -68,9 +68,12 @@ export class GuideLeadComponent {
 @Component({
   selector: "app-guide-hero",
   imports: [GuideTextComponent, GuideLeadComponent, DesktopDownloadComponent, LucideAngularModule],
-  template: `<section id="hero" class="guide-hero">
+  template: `<section id="hero" class="guide-hero" [class.short]="plain()">
     <div class="backdrop" aria-hidden="true">
-      <span class="grid"></span><span class="blob b1"></span><span class="blob b2"></span><span class="blob b3"></span>
+      <span class="grid"></span>
+      @if (!plain()) {
+        <span class="blob b1"></span><span class="blob b2"></span><span class="blob b3"></span>
+      }
     </div>
     <div class="column">
       <span class="badge"><lucide-icon [img]="icons.badge" [size]="16" aria-hidden="true" />{{ hero().badge }}</span>
@@ -99,6 +102,8 @@ export class GuideLeadComponent {
 export class GuideHeroComponent {
   readonly hero = input.required<GuideHero>();
   readonly signupUrl = input("/auth/signup");
+  /** A lower hero over grid and gradient only, without the drifting shapes. */
+  readonly plain = input(false);
   readonly icons = GUIDE_ICONS;
 }
 

@@ -1,5 +1,6 @@
 import { SITE_PAGES, SUPPORT_PAGE_ROWS } from "../site-routes";
 import { SEO_GUIDES, seoGuide, type SeoGuide, type SeoGuideSection } from "./seo-guides";
+import { POST_TEMPLATES } from "./post-templates";
 import { SUPPORT_PAGE_LIST, SUPPORT_PAGE_TOOL_LIST, supportPage, supportPageTool, type SupportPage } from "./support-pages";
 
 const PAGES: readonly SupportPage[] = SUPPORT_PAGE_LIST;
@@ -112,5 +113,19 @@ describe("the long-form guide table", () => {
   it("finds a guide by its exact key only", () => {
     expect(seoGuide("multiSubreddit")?.anchor).toBe("multi-subreddit-guide");
     for (const key of ["multisubreddit", "MultiSubreddit", "", null, undefined, "constructor"]) expect(seoGuide(key)).toBeUndefined();
+  });
+});
+
+describe("the post template table", () => {
+  it("holds ten templates whose formulas keep their lengths, with fragments joined only where the story runs on", () => {
+    expect(POST_TEMPLATES).toHaveLength(10);
+    const words = (text: string) => text.split(/\s+/).filter(Boolean).length;
+    POST_TEMPLATES.forEach((template, i) => {
+      expect([i + 1, words(template.title) >= 6 && words(template.title) <= 17]).toEqual([i + 1, true]);
+      expect([i + 1, words(template.body) >= 21 && words(template.body) <= 48]).toEqual([i + 1, true]);
+      expect([i + 1, template.body.includes("...")]).toEqual([i + 1, [1, 2, 8, 10].includes(i + 1)]);
+      expect(template.example).toMatch(/^https:\/\/www\.reddit\.com\/r\/[A-Za-z_]+\/search\/\?q=/);
+    });
+    expect(POST_TEMPLATES[4].title).not.toMatch(/\[/);
   });
 });

@@ -1,5 +1,7 @@
 import type { Type } from "@angular/core";
 import { AutoRepliesComponent } from "./auto-replies.component";
+import { BuildTrustCredibilityComponent } from "./build-trust-credibility.component";
+import { ViralPostTemplatesComponent } from "./viral-post-templates.component";
 import { HumanInTheLoopRedditAutomationComponent } from "./human-in-the-loop-reddit-automation.component";
 import { HowToGetRedditKarmaComponent } from "./how-to-get-reddit-karma.component";
 import { MultiSubredditComponent } from "./multi-subreddit.component";
@@ -16,4 +18,6 @@ export const GUIDE_PAGE_COMPONENTS: Readonly<Record<string, Type<unknown>>> = {
   RedditKarmaFarmingComponent,
   HowToGetRedditKarmaComponent,
   HumanInTheLoopRedditAutomationComponent,
+  BuildTrustCredibilityComponent,
+  ViralPostTemplatesComponent,
 };
