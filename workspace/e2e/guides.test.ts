@@ -5,7 +5,7 @@ import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { SITE_PAGES, siteAddress } from "../src/app/site/site-routes.js";
 import { SUPPORT_PAGE_LIST, type SupportPage } from "../src/app/site/guide-pages/support-pages.js";
 import { SEO_GUIDES, type SeoGuideKey } from "../src/app/site/guide-pages/seo-guides.js";
-import { launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
+import { launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
 const GUIDE_PAGES = SITE_PAGES.filter((row) => row.family === "guides");
@@ -63,18 +63,6 @@ function contentsTargets(target: Page): Promise<{ href: string; path: string; id
         matches: document.querySelectorAll(`[id="${CSS.escape(id)}"]`).length,
       };
     }),
-  );
-}
-
-/** The JSON-LD blocks in the head, by element id. */
-function structuredData(target: Page): Promise<Record<string, Record<string, unknown>>> {
-  return target.evaluate(() =>
-    Object.fromEntries(
-      Array.from(document.head.querySelectorAll<HTMLScriptElement>('script[type="application/ld+json"]')).map((script) => [
-        script.id,
-        JSON.parse(script.textContent ?? "{}"),
-      ]),
-    ),
   );
 }
 

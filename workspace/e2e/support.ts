@@ -63,6 +63,18 @@ export async function openPage(browser: Browser, service: ServiceAddress, option
 }
 
 /** Serves one folder over HTTP on 127.0.0.1, refusing anything outside it. */
+/** The JSON-LD blocks in the head, by element id. */
+export function structuredData(target: Page): Promise<Record<string, Record<string, unknown>>> {
+  return target.evaluate(() =>
+    Object.fromEntries(
+      Array.from(document.head.querySelectorAll<HTMLScriptElement>('script[type="application/ld+json"]')).map((script) => [
+        script.id,
+        JSON.parse(script.textContent ?? "{}"),
+      ]),
+    ),
+  );
+}
+
 export async function serveFolder(folder: string): Promise<{ url: string; close(): Promise<void> }> {
   const base = resolve(folder);
   const server: Server = createServer((req, res) => {

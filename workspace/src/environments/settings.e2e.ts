@@ -56,6 +56,7 @@ export const SETTINGS: WorkspaceSettings = {
     testimonialWidgetId: "0b6f2c1e-4a8d-4f7e-9c3b-2d5e8a1f6c40",
     testimonialScriptUrl: "https://testimonials.vorthal.test/platform.js",
     previewVideoUrl: "",
+    walkthroughVideoUrl: "",
   },
   supportEmail: "support@vorthal.app",
   exposeTestHooks: true,

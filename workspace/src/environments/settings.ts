@@ -33,6 +33,7 @@ export const SETTINGS: WorkspaceSettings = {
     testimonialWidgetId: "",
     testimonialScriptUrl: "",
     previewVideoUrl: "",
+    walkthroughVideoUrl: "",
   },
   supportEmail: "support@vorthal.app",
   exposeTestHooks: false,

@@ -13,6 +13,7 @@ export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, () => Promise<Page
   home: () => import("./home/home.pages").then((m) => m.HOME_PAGE_COMPONENTS),
   legal: () => import("./legal/legal.pages").then((m) => m.LEGAL_PAGE_COMPONENTS),
   guides: () => import("./guide-pages/guide.pages").then((m) => m.GUIDE_PAGE_COMPONENTS),
+  products: () => import("./products/products.pages").then((m) => m.PRODUCT_PAGE_COMPONENTS),
 };
 
 async function loadPage(row: SitePageRow): Promise<Type<unknown>> {

@@ -16,7 +16,7 @@
 import type { SupportPageId } from "./guide-pages/support-pages";
 
 /** The page families of the site; each one is one lazily loaded chunk. */
-export const SITE_FAMILIES = ["home", "legal", "guides"] as const;
+export const SITE_FAMILIES = ["home", "legal", "guides", "products"] as const;
 export type SiteFamily = (typeof SITE_FAMILIES)[number];
 
 /** A page: shown at exactly `path` (no leading or trailing "/"; "" is the site root). */
@@ -86,6 +86,11 @@ export const GUIDE_ARTICLE_PAGES = [
   },
 ] as const satisfies readonly SitePageRow[];
 
+/** The product pages. */
+export const PRODUCT_PAGES = [
+  { path: "ai-rank-tracker", family: "products", page: "AiRankTrackerLandingComponent", listed: true },
+] as const satisfies readonly SitePageRow[];
+
 /** The legal pages; search engines are asked not to index them. */
 export const LEGAL_PAGES = [
   { path: "terms", family: "legal", page: "TermOfServiceComponent", listed: false },
@@ -99,6 +104,7 @@ export const LEGAL_PAGES = [
  * and product pages, with the home page last before the catch-all.
  */
 export const SITE_PAGES = [
+  ...PRODUCT_PAGES,
   ...SUPPORT_PAGES_ROUTED,
   ...LEGAL_PAGES,
   ...GUIDE_ARTICLE_PAGES,
@@ -109,6 +115,7 @@ export type SitePagePath = (typeof SITE_PAGES)[number]["path"];
 
 /** Old and alternative addresses, each sent on to a page of the table (whole address only). */
 export const SITE_REDIRECTS = [
+  { path: "llm-rank-tracker", redirectTo: "ai-rank-tracker" },
   // Other ways of asking for the account warm-up guide.
   ...(
     [

@@ -48,6 +48,8 @@ export interface SiteSettings {
   testimonialScriptUrl: string;
   /** Embed address of the product video on the outside video host; shown only when it is an https address. */
   previewVideoUrl: string;
+  /** Embed address of the product walkthrough video of the product pages; shown only when it is an https address. */
+  walkthroughVideoUrl: string;
 }
 
 export interface WorkspaceSettings {

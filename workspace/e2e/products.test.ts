@@ -1,0 +1,115 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startDevService, type DevService } from "../../dev/service/server.js";
+import { SETTINGS } from "../src/environments/settings.e2e.js";
+import { SITE_PAGES, siteAddress } from "../src/app/site/site-routes.js";
+import { AI_RANK_TRACKER_PAGE } from "../src/app/site/products/ai-rank-tracker-page.js";
+import { launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
+
+const DOMAIN = SETTINGS.config.domain;
+const PRODUCT_PAGES = SITE_PAGES.filter((row) => row.family === "products");
+
+let browser: Browser;
+let service: DevService;
+let web: { url: string; close(): Promise<void> };
+let page: Page;
+let consoleErrors: string[];
+
+beforeAll(async () => {
+  const folder = requireBuild("workspace-web-e2e");
+  service = await startDevService();
+  web = await startWebServer(folder, service);
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+  await service?.close();
+});
+
+beforeEach(async () => {
+  page = await openPage(browser, service, { viewport: { width: 1280, height: 900 } });
+  consoleErrors = [];
+  // The testimonial widget's host is outside the test network: answer its script here.
+  await page.route(SETTINGS.site.testimonialScriptUrl, (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
+  page.on("console", (message) => {
+    if (message.type() === "error") consoleErrors.push(message.text());
+  });
+});
+
+afterEach(async () => {
+  await page.close();
+});
+
+describe("the product pages", () => {
+  it("are prerendered and in the sitemap", async () => {
+    expect(PRODUCT_PAGES.length).toBeGreaterThan(0);
+    const sitemap = await (await fetch(`${web.url}/sitemap.xml`)).text();
+    for (const row of PRODUCT_PAGES) {
+      const html = await (await fetch(`${web.url}/${row.path}`)).text();
+      expect(html, row.path).toContain('ng-server-context="ssg"');
+      expect(html, row.path).toContain(`<link rel="canonical" href="${siteAddress(DOMAIN, row.path)}">`);
+      expect(sitemap, row.path).toContain(`<loc>${siteAddress(DOMAIN, row.path)}</loc>`);
+    }
+  });
+
+  it("give the AI rank tracker page its head, with a FAQPage holding the visible questions, and take its blocks back when left", async () => {
+    await page.goto(`${web.url}/llm-rank-tracker`, { waitUntil: "networkidle" });
+    expect(new URL(page.url()).pathname).toBe("/ai-rank-tracker");
+    expect(await page.title()).toBe("AI Rank Tracker for ChatGPT, Claude, Gemini & Perplexity");
+    expect(await page.locator('link[rel="canonical"]').getAttribute("href")).toBe(`${DOMAIN}/ai-rank-tracker`);
+    const data = await structuredData(page);
+    expect(data["ai-rank-tracker-software-schema"]).toMatchObject({
+      "@context": "https://schema.org",
+      "@type": "SoftwareApplication",
+      name: "Vorthal AI Rank Tracker",
+      url: `${DOMAIN}/ai-rank-tracker`,
+    });
+    const questions = await page.locator(".faq summary").allTextContents();
+    const faq = data["ai-rank-tracker-faq-schema"] as { mainEntity: { name: string; acceptedAnswer: { text: string } }[] };
+    expect(faq.mainEntity.map((entry) => entry.name)).toEqual(questions.map((text) => text.trim()));
+    expect(faq.mainEntity.map((entry) => entry.acceptedAnswer.text)).toEqual(AI_RANK_TRACKER_PAGE.faqs.map((entry) => entry.answer));
+
+    // Closed on arrival; two opened stay open together.
+    expect(await page.locator(".faq details[open]").count()).toBe(0);
+    await page.locator(".faq summary").nth(0).click();
+    await page.locator(".faq summary").nth(1).click();
+    expect(await page.locator(".faq details[open]").count()).toBe(2);
+
+    const signups = await page.locator('a[href^="/auth/signup"]').evaluateAll((links) => links.map((link) => link.getAttribute("href")));
+    expect(signups.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(signups)).toEqual(new Set(["/auth/signup"]));
+    const broken = await page.evaluate(async () => {
+      const images = Array.from(document.images);
+      for (const image of images) image.loading = "eager";
+      await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+      return images.filter((image) => image.naturalWidth === 0).map((image) => image.currentSrc || image.src);
+    });
+    expect(broken).toEqual([]);
+
+    // Leave by the router (the logo link of the header), so the page's destruction runs in this document.
+    await page.evaluate(() => history.pushState(null, "", "/"));
+    await page.evaluate(() => window.dispatchEvent(new PopStateEvent("popstate")));
+    await page.waitForFunction(() => !document.getElementById("ai-rank-tracker-faq-schema"));
+    expect(await page.locator("#ai-rank-tracker-software-schema").count()).toBe(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("does not send longer addresses under llm-rank-tracker to the product page", async () => {
+    const response = await page.goto(`${web.url}/llm-rank-tracker/more`, { waitUntil: "networkidle" });
+    expect(new URL(page.url()).pathname).toBe("/llm-rank-tracker/more");
+    expect(response?.status()).toBe(404);
+  });
+
+  it("stack every two-column part on narrow screens, screenshots after their copy", async () => {
+    await page.setViewportSize({ width: 800, height: 900 });
+    await page.goto(`${web.url}/ai-rank-tracker`, { waitUntil: "networkidle" });
+    const order = await page.locator("section.block.flip").first().evaluate((block) => {
+      const copy = block.querySelector(".copy")?.getBoundingClientRect().top ?? 0;
+      const shot = block.querySelector(".shot")?.getBoundingClientRect().top ?? 0;
+      return shot > copy;
+    });
+    expect(order).toBe(true);
+  });
+});

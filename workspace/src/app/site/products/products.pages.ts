@@ -1,0 +1,7 @@
+import type { Type } from "@angular/core";
+import { AiRankTrackerLandingComponent } from "./ai-rank-tracker-landing.component";
+
+/** The product pages, by the names the route manifest gives them. */
+export const PRODUCT_PAGE_COMPONENTS: Readonly<Record<string, Type<unknown>>> = {
+  AiRankTrackerLandingComponent,
+};
