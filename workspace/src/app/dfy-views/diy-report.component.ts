@@ -43,6 +43,16 @@ export class DiyReportComponent {
     return typeof name === "string" && name.trim() !== "" ? name : tracker.url;
   }
 
+  /** The tracker's results by AI provider and by tracked prompt, in one shape. */
+  resultTables(
+    tracker: TrackerSummary,
+  ): { heading: string; rows: { name: string; visibility: number; averagePosition: number | null }[] }[] {
+    return [
+      { heading: "AI provider", rows: tracker.providerStats.map((row) => ({ ...row, name: row.provider })) },
+      { heading: "Tracked prompt", rows: tracker.promptResults.map((row) => ({ ...row, name: row.text })) },
+    ];
+  }
+
   visibility(value: number | null | undefined): string {
     return typeof value === "number" ? `${count(value)}%` : "—";
   }

@@ -24,7 +24,7 @@ import { type DeliveryEntry, type DiyReport, type ReportPeriod, entriesOf, valid
 import { DiyService } from "../../data/dfy/diy.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { CreatorBriefFormComponent } from "../../dfy-views/creator-brief-form.component";
-import { fmt, shortLink, totals, weekPercent, weeklyOf } from "./creator-metrics";
+import { fmt, shortLink, totals, weekPercent, weeklyOf } from "../../data/dfy/creator-metrics";
 
 export type CreatorTab = "overview" | "videos" | "posts" | "profile";
 type VideoFilter = "all" | "waiting" | "promoted";

@@ -1,5 +1,5 @@
-import type { DeliveryEntry, DiyReport, WeeklyProgress } from "../../data/dfy/diy-report.model";
-import { entriesOf } from "../../data/dfy/diy-report.model";
+import type { DeliveryEntry, DiyReport, WeeklyProgress } from "./diy-report.model";
+import { entriesOf } from "./diy-report.model";
 
 export const DEFAULT_WEEKLY_POSTS = 3;
 

@@ -1,4 +1,4 @@
-import type { DeliveryEntry, DiyReport } from "../../data/dfy/diy-report.model";
+import type { DeliveryEntry, DiyReport } from "./diy-report.model";
 import { fmt, shortLink, totals, weekPercent, weeklyOf } from "./creator-metrics";
 
 const post = (fields: Partial<DeliveryEntry>): DeliveryEntry => ({
