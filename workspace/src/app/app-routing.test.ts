@@ -30,7 +30,7 @@ describe("top-level routes", () => {
   });
 
   it("opens the community setup before the done-for-you dashboard", async () => {
-    expect((await visit("/diy/community-setup")).text).toContain("Set up your community");
+    expect((await visit("/diy/community-setup")).text).toContain("Let’s plan your community.");
     TestBed.resetTestingModule();
     expect((await visit("/diy")).text).toContain("Your growth dashboard");
   });

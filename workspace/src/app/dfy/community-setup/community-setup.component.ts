@@ -1,11 +1,157 @@
-import { Component } from "@angular/core";
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
+import { FormsModule, NgForm } from "@angular/forms";
+import { Meta, Title } from "@angular/platform-browser";
+import { RouterLink } from "@angular/router";
+import { SUPPORT_EMAIL } from "../../core/config/workspace-config";
+import { holdRobots } from "../../core/page-head/robots-directive";
+import { AuthService } from "../../core/session/auth.service";
+import { BriefDetails, COMMUNITY_CATEGORIES, CommunityBrief, readLaunchError } from "../../data/dfy/community-launch.model";
+import { CommunityLaunchService } from "../../data/dfy/community-launch.service";
+import { SUBREDDIT_GROWTH_OFFER } from "../../data/dfy/subreddit-growth-offer";
+import { communityValid, emptyBriefModel, projectValid, briefRequest, type BriefModel } from "./brief-model";
+import { subredditNameSuggestions } from "./subreddit-name";
 
-/** The community-launch setup screen. */
+/** The three-step project brief of a community launch: the project, the subreddit, the review that saves it. */
 @Component({
   selector: "app-community-setup",
-  template: `<main class="placeholder-page">
-    <h1>Set up your community</h1>
-    <p>This screen is on its way.</p>
-  </main>`,
+  imports: [FormsModule, RouterLink],
+  templateUrl: "./community-setup.component.html",
+  styleUrls: ["../../dashboard/dashboard-screen.css", "./community-setup.component.css"],
 })
-export class CommunitySetupComponent {}
+export class CommunitySetupComponent implements OnInit, OnDestroy {
+  readonly auth = inject(AuthService);
+  private readonly api = inject(CommunityLaunchService);
+  private readonly meta = inject(Meta);
+  private readonly title = inject(Title);
+  private releaseRobots?: () => void;
+
+  @ViewChild("heading") heading?: ElementRef<HTMLElement>;
+
+  model: BriefModel = emptyBriefModel();
+  step: 1 | 2 | 3 = 1;
+  loading = true;
+  busy = false;
+  error = "";
+  blocked = false;
+  saved = false;
+  brief: CommunityBrief | null = null;
+  savedSignature = "";
+  readonly offer = SUBREDDIT_GROWTH_OFFER;
+  readonly categories = COMMUNITY_CATEGORIES;
+  readonly supportEmail = SUPPORT_EMAIL;
+  readonly steps = [
+    { n: 1, label: "Your project" },
+    { n: 2, label: "Your subreddit" },
+    { n: 3, label: "Review" },
+  ] as const;
+
+  get suggestions(): string[] {
+    return subredditNameSuggestions(this.model.niche, this.model.company);
+  }
+
+  ngOnInit(): void {
+    this.title.setTitle("Plan your subreddit launch | Vorthal");
+    this.releaseRobots = holdRobots(this.meta, "noindex,nofollow");
+    void this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.releaseRobots?.();
+  }
+
+  async load(): Promise<void> {
+    this.loading = true;
+    this.error = "";
+    this.blocked = this.auth.isAdmin();
+    if (this.blocked) {
+      this.error = "Sign in with a client account to start a community launch.";
+      this.loading = false;
+      return;
+    }
+    try {
+      const brief = await this.api.latestBrief();
+      if (brief) {
+        this.brief = brief;
+        this.model = { ...this.model, ...(brief.details as Partial<BriefModel>) };
+        this.savedSignature = JSON.stringify(this.request());
+      }
+    } catch (failure) {
+      this.error = readLaunchError(failure, "We could not load your project details. Please try again.");
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  projectValid(): boolean {
+    return projectValid(this.model);
+  }
+
+  communityValid(): boolean {
+    return communityValid(this.model);
+  }
+
+  request(): BriefDetails {
+    return briefRequest(this.model);
+  }
+
+  goTo(n: number): void {
+    if (this.busy || n < 1 || n > 3) return;
+    this.step = n as 1 | 2 | 3;
+    this.error = "";
+    setTimeout(() => this.heading?.nativeElement.focus());
+  }
+
+  next(form: NgForm): void {
+    if (this.busy) return;
+    const stepValid = this.step === 1 ? this.projectValid() : this.communityValid();
+    if (form.invalid || !stepValid) {
+      form.control.markAllAsTouched();
+      this.error =
+        this.step === 1
+          ? "Complete your project details and enter a valid website."
+          : "Choose a valid subreddit name, or provide your existing subreddit and moderator access.";
+      return;
+    }
+    if (this.step === 1 && this.model.preferredSubredditName.trim() === "") this.model.preferredSubredditName = this.suggestions[0] ?? "";
+    this.goTo(this.step + 1);
+  }
+
+  onSubmit(form: NgForm): void {
+    if (this.step === 3) void this.save();
+    else this.next(form);
+  }
+
+  async save(): Promise<void> {
+    if (this.busy || this.blocked) return;
+    if (!this.projectValid()) {
+      this.goTo(1);
+      this.error = "Complete your project details before continuing.";
+      return;
+    }
+    if (!this.communityValid()) {
+      this.goTo(2);
+      this.error = "Complete your subreddit choice before continuing.";
+      return;
+    }
+    if (!this.model.participationAgreed) {
+      this.error = "Please confirm that you will take part in the community as described.";
+      return;
+    }
+    this.busy = true;
+    this.error = "";
+    this.saved = false;
+    const body = this.request();
+    const signature = JSON.stringify(body);
+    try {
+      if (!this.brief || this.brief.usedAt || signature !== this.savedSignature) {
+        this.brief = await this.api.saveBrief(body);
+        this.savedSignature = signature;
+      }
+      this.saved = true;
+    } catch (failure) {
+      this.error = readLaunchError(failure, "We could not save your launch details. They are still on this page, so please try again.");
+    } finally {
+      this.busy = false;
+    }
+  }
+}
