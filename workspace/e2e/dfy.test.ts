@@ -135,10 +135,10 @@ describe("the community variant", () => {
   it("gives an account on the offer plan its own title, frame and words", async () => {
     setDfyPlan(service.state, CLIENT, "community");
     await page.goto(`${web.url}/diy`);
-    await page.getByRole("heading", { name: "Your community launch" }).waitFor();
+    await page.getByRole("heading", { name: "We're setting up your program." }).waitFor();
     expect(await page.title()).toBe("Your community dashboard | Vorthal");
     await page.getByRole("link", { name: "Vorthal community dashboard" }).waitFor();
-    await page.getByText("Your community launch program is active.").waitFor();
+    await page.getByText("Your community program appears here in a moment.").waitFor();
     await page.getByLabel("Account menu").click();
     await page.getByRole("link", { name: "Contact support" }).waitFor();
     expect(await page.locator(".avatar").innerText()).toBe("A");

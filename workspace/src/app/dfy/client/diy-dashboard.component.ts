@@ -14,6 +14,7 @@ import { type CreatorWorkspace } from "../../data/dfy/creator.model";
 import { DiyService } from "../../data/dfy/diy.service";
 import { INVALID_RANGE, REPORT_PERIODS, type DiyReport, type ReportPeriod, validRange } from "../../data/dfy/diy-report.model";
 import { DiyReportComponent } from "../../dfy-views/diy-report.component";
+import { CommunityDashboardComponent } from "../community/community-dashboard.component";
 import { CreatorDashboardComponent } from "../creator/creator-dashboard.component";
 
 const ROBOTS = "noindex,nofollow";
@@ -36,7 +37,7 @@ export function avatarInitial(user: Pick<User, "firstName" | "email"> | null | u
 /** The done-for-you client's page: the creator shell, the community shell, or the brand workspace with its report. */
 @Component({
   selector: "app-diy-dashboard",
-  imports: [FormsModule, RouterLink, LucideAngularModule, DiyReportComponent, CreatorDashboardComponent],
+  imports: [FormsModule, RouterLink, LucideAngularModule, DiyReportComponent, CreatorDashboardComponent, CommunityDashboardComponent],
   templateUrl: "./diy-dashboard.component.html",
   styleUrls: ["../../dfy-views/dfy-screen.css", "./diy-dashboard.component.css"],
 })
