@@ -36,8 +36,7 @@ describe("growth chart series", () => {
   });
 
   it("writes the sparkline, with 52.35 and 33.65 rounded from their stored values", () => {
-    const line =
-      "M 8.0 76.0 C 37.3 72.7, 66.7 71.6, 96.0 66.1 C 125.3 60.6, 154.7 52.4, 184.0 43.0 C 213.3 33.6, 242.7 21.0, 272.0 10.0";
+    const line = "M 8.0 76.0 C 37.3 72.7, 66.7 71.6, 96.0 66.1 C 125.3 60.6, 154.7 52.4, 184.0 43.0 C 213.3 33.6, 242.7 21.0, 272.0 10.0";
     expect(series.sparkLine).toBe(line);
     expect(series.sparkArea).toBe(`${line} L 272 80 L 8 80 Z`);
   });
