@@ -4,6 +4,7 @@ import { startDevService, type DevService } from "../../dev/service/server.js";
 import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { SITE_PAGES, siteAddress } from "../src/app/site/site-routes.js";
 import { AI_RANK_TRACKER_PAGE } from "../src/app/site/products/ai-rank-tracker-page.js";
+import { GEO_SEO_REDDIT_PAGE } from "../src/app/site/products/geo-seo-reddit-page.js";
 import { launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
@@ -54,22 +55,49 @@ describe("the product pages", () => {
     }
   });
 
-  it("give the AI rank tracker page its head, with a FAQPage holding the visible questions, and take its blocks back when left", async () => {
-    await page.goto(`${web.url}/llm-rank-tracker`, { waitUntil: "networkidle" });
-    expect(new URL(page.url()).pathname).toBe("/ai-rank-tracker");
-    expect(await page.title()).toBe("AI Rank Tracker for ChatGPT, Claude, Gemini & Perplexity");
-    expect(await page.locator('link[rel="canonical"]').getAttribute("href")).toBe(`${DOMAIN}/ai-rank-tracker`);
+  const PRODUCTS = [
+    {
+      path: "ai-rank-tracker",
+      redirects: ["llm-rank-tracker"],
+      title: "AI Rank Tracker for ChatGPT, Claude, Gemini & Perplexity",
+      name: "Vorthal AI Rank Tracker",
+      ids: ["ai-rank-tracker-software-schema", "ai-rank-tracker-faq-schema"],
+      faqs: AI_RANK_TRACKER_PAGE.faqs,
+      engines: ["ChatGPT", "Gemini", "Perplexity", "Claude"],
+      sibling: "/geo-seo-reddit-opportunities",
+    },
+    {
+      path: "geo-seo-reddit-opportunities",
+      redirects: ["geo-seo-through-reddit", "reddit-geo-opportunities"],
+      title: "GEO/SEO Reddit Opportunities for Google & AI Search | Vorthal",
+      name: "Vorthal GEO/SEO Reddit Opportunities",
+      ids: ["geo-seo-reddit-software-schema", "geo-seo-reddit-faq-schema"],
+      faqs: GEO_SEO_REDDIT_PAGE.faqs,
+      engines: ["Google", "ChatGPT", "Gemini", "Perplexity", "Claude"],
+      sibling: "/ai-rank-tracker",
+    },
+  ] as const;
+
+  it.each(PRODUCTS)("give $path its head, with a FAQPage holding the visible questions, and take its blocks back when left", async (product) => {
+    for (const from of product.redirects) {
+      await page.goto(`${web.url}/${from}`, { waitUntil: "networkidle" });
+      expect(new URL(page.url()).pathname).toBe(`/${product.path}`);
+    }
+    expect(await page.title()).toBe(product.title);
+    expect(await page.locator('link[rel="canonical"]').getAttribute("href")).toBe(`${DOMAIN}/${product.path}`);
     const data = await structuredData(page);
-    expect(data["ai-rank-tracker-software-schema"]).toMatchObject({
+    const [softwareId, faqId] = product.ids;
+    expect(data[softwareId]).toMatchObject({
       "@context": "https://schema.org",
       "@type": "SoftwareApplication",
-      name: "Vorthal AI Rank Tracker",
-      url: `${DOMAIN}/ai-rank-tracker`,
+      name: product.name,
+      url: `${DOMAIN}/${product.path}`,
     });
     const questions = await page.locator(".faq summary").allTextContents();
-    const faq = data["ai-rank-tracker-faq-schema"] as { mainEntity: { name: string; acceptedAnswer: { text: string } }[] };
+    const faq = data[faqId] as { mainEntity: { name: string; acceptedAnswer: { text: string } }[] };
     expect(faq.mainEntity.map((entry) => entry.name)).toEqual(questions.map((text) => text.trim()));
-    expect(faq.mainEntity.map((entry) => entry.acceptedAnswer.text)).toEqual(AI_RANK_TRACKER_PAGE.faqs.map((entry) => entry.answer));
+    expect(faq.mainEntity.map((entry) => entry.acceptedAnswer.text)).toEqual(product.faqs.map((entry) => entry.answer));
+    expect((await page.locator(".strip .engine").allTextContents()).map((text) => text.trim())).toEqual(product.engines);
 
     // Closed on arrival; two opened stay open together.
     expect(await page.locator(".faq details[open]").count()).toBe(0);
@@ -80,6 +108,7 @@ describe("the product pages", () => {
     const signups = await page.locator('a[href^="/auth/signup"]').evaluateAll((links) => links.map((link) => link.getAttribute("href")));
     expect(signups.length).toBeGreaterThanOrEqual(2);
     expect(new Set(signups)).toEqual(new Set(["/auth/signup"]));
+    expect(await page.locator(`.closing a[href="${product.sibling}"]`).count()).toBe(1);
     const broken = await page.evaluate(async () => {
       const images = Array.from(document.images);
       for (const image of images) image.loading = "eager";
@@ -88,19 +117,27 @@ describe("the product pages", () => {
     });
     expect(broken).toEqual([]);
 
-    // Leave by the router (the logo link of the header), so the page's destruction runs in this document.
-    await page.evaluate(() => history.pushState(null, "", "/"));
-    await page.evaluate(() => window.dispatchEvent(new PopStateEvent("popstate")));
-    await page.waitForFunction(() => !document.getElementById("ai-rank-tracker-faq-schema"));
-    expect(await page.locator("#ai-rank-tracker-software-schema").count()).toBe(0);
+    // Go on to the sibling page through the router, so this page's destruction runs in the same document.
+    await page.evaluate((target) => {
+      history.pushState(null, "", target);
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    }, product.sibling);
+    await page.waitForFunction((id) => !document.getElementById(id), faqId);
+    expect(await page.locator(`#${softwareId}`).count()).toBe(0);
+    const next = PRODUCTS.find((other) => `/${other.path}` === product.sibling);
+    await page.waitForFunction((id) => !!document.getElementById(id), next?.ids[1] ?? "");
+    expect(await page.title()).toBe(next?.title);
     expect(consoleErrors).toEqual([]);
   });
 
-  it("does not send longer addresses under llm-rank-tracker to the product page", async () => {
-    const response = await page.goto(`${web.url}/llm-rank-tracker/more`, { waitUntil: "networkidle" });
-    expect(new URL(page.url()).pathname).toBe("/llm-rank-tracker/more");
-    expect(response?.status()).toBe(404);
-  });
+  it.each(["llm-rank-tracker/more", "geo-seo-through-reddit/more", "reddit-geo-opportunities/more"])(
+    "does not redirect the longer address %s",
+    async (path) => {
+      const response = await page.goto(`${web.url}/${path}`, { waitUntil: "networkidle" });
+      expect(new URL(page.url()).pathname).toBe(`/${path}`);
+      expect(response?.status()).toBe(404);
+    },
+  );
 
   it("stack every two-column part on narrow screens, screenshots after their copy", async () => {
     await page.setViewportSize({ width: 800, height: 900 });

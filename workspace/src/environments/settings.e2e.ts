@@ -57,6 +57,7 @@ export const SETTINGS: WorkspaceSettings = {
     testimonialScriptUrl: "https://testimonials.vorthal.test/platform.js",
     previewVideoUrl: "",
     walkthroughVideoUrl: "",
+    geoWalkthroughVideoUrl: "",
   },
   supportEmail: "support@vorthal.app",
   exposeTestHooks: true,

@@ -34,6 +34,7 @@ export const SETTINGS: WorkspaceSettings = {
     testimonialScriptUrl: "",
     previewVideoUrl: "",
     walkthroughVideoUrl: "",
+    geoWalkthroughVideoUrl: "",
   },
   supportEmail: "support@vorthal.app",
   exposeTestHooks: false,

@@ -89,6 +89,7 @@ export const GUIDE_ARTICLE_PAGES = [
 /** The product pages. */
 export const PRODUCT_PAGES = [
   { path: "ai-rank-tracker", family: "products", page: "AiRankTrackerLandingComponent", listed: true },
+  { path: "geo-seo-reddit-opportunities", family: "products", page: "GeoSeoRedditLandingComponent", listed: true },
 ] as const satisfies readonly SitePageRow[];
 
 /** The legal pages; search engines are asked not to index them. */
@@ -116,6 +117,8 @@ export type SitePagePath = (typeof SITE_PAGES)[number]["path"];
 /** Old and alternative addresses, each sent on to a page of the table (whole address only). */
 export const SITE_REDIRECTS = [
   { path: "llm-rank-tracker", redirectTo: "ai-rank-tracker" },
+  { path: "geo-seo-through-reddit", redirectTo: "geo-seo-reddit-opportunities" },
+  { path: "reddit-geo-opportunities", redirectTo: "geo-seo-reddit-opportunities" },
   // Other ways of asking for the account warm-up guide.
   ...(
     [

@@ -50,6 +50,8 @@ export interface SiteSettings {
   previewVideoUrl: string;
   /** Embed address of the product walkthrough video of the product pages; shown only when it is an https address. */
   walkthroughVideoUrl: string;
+  /** Embed address of the GEO opportunities page's walkthrough video; shown only when it is an https address. */
+  geoWalkthroughVideoUrl: string;
 }
 
 export interface WorkspaceSettings {

@@ -53,6 +53,8 @@ export const AI_RANK_TRACKER_PAGE = {
   },
   video: {
     id: "ai-rank-video",
+    playerTitle: "Vorthal platform walkthrough",
+    setting: "walkthroughVideoUrl",
     title: "See the Vorthal workflow in action",
     text: "From project setup to human-approved Reddit content and visibility measurement, Vorthal keeps the whole authority workflow in one place.",
     points: [

@@ -1,4 +1,4 @@
-import { Component, inject, input } from "@angular/core";
+import { Component, computed, inject, input } from "@angular/core";
 import { DomSanitizer, type SafeResourceUrl } from "@angular/platform-browser";
 import { Check, LucideAngularModule, X } from "lucide-angular";
 import { SITE_SETTINGS } from "../../core/config/workspace-config";
@@ -12,8 +12,7 @@ import { TestimonialComponent } from "../sections/testimonial/testimonial.compon
 import { narrowSource, ordinal, type ProductPage, type ProductShot } from "./product-layout";
 
 /** The walkthrough player's address: a setting of the build, trusted as a frame source only over https. */
-function walkthroughVideo(sanitizer: DomSanitizer): SafeResourceUrl | null {
-  const address = SITE_SETTINGS.walkthroughVideoUrl;
+function walkthroughVideo(sanitizer: DomSanitizer, address: string): SafeResourceUrl | null {
   try {
     return new URL(address).protocol === "https:" ? sanitizer.bypassSecurityTrustResourceUrl(address) : null;
   } catch {
@@ -39,7 +38,8 @@ function walkthroughVideo(sanitizer: DomSanitizer): SafeResourceUrl | null {
 export class ProductLayoutComponent {
   readonly page = input.required<ProductPage>();
   readonly host = siteDomainName();
-  readonly video = walkthroughVideo(inject(DomSanitizer));
+  private readonly sanitizer = inject(DomSanitizer);
+  readonly video = computed(() => walkthroughVideo(this.sanitizer, SITE_SETTINGS[this.page().video.setting]));
   readonly icons = { check: Check, cross: X };
   readonly ordinal = ordinal;
   readonly sizes = "(max-width: 768px) calc(100vw - 48px), 50vw";

@@ -39,7 +39,16 @@ export interface ProductPage {
   };
   readonly strip: { readonly label: string; readonly entries: readonly { readonly logo: string; readonly name: string }[] };
   readonly problem: { readonly kicker: string; readonly title: string; readonly intro: string; readonly cards: readonly ProductCard[] };
-  readonly video: { readonly id: string; readonly title: string; readonly text: string; readonly points: readonly string[] };
+  readonly video: {
+    readonly id: string;
+    readonly title: string;
+    readonly text: string;
+    readonly points: readonly string[];
+    /** The player's own title. */
+    readonly playerTitle: string;
+    /** The site setting that holds this page's walkthrough video. */
+    readonly setting: "walkthroughVideoUrl" | "geoWalkthroughVideoUrl";
+  };
   readonly steps: { readonly title: string; readonly intro: string; readonly steps: readonly ProductCard[] };
   readonly blocks: readonly ProductFeatureBlock[];
   readonly grid: { readonly kicker: string; readonly title: string; readonly intro: string; readonly cards: readonly ProductCard[] };
