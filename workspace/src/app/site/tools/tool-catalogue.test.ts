@@ -126,13 +126,7 @@ describe("the shared tool options and field values", () => {
   const tone = { key: "tone", label: "Tone", type: "select", options: REPLY_TONE_OPTIONS, defaultValue: "casual" } as const;
 
   it("offers the five reply tones in order, defaulting to one of them", () => {
-    expect(REPLY_TONE_OPTIONS.map((option) => option.value)).toEqual([
-      "casual",
-      "concise",
-      "technical",
-      "supportive",
-      "founder",
-    ]);
+    expect(REPLY_TONE_OPTIONS.map((option) => option.value)).toEqual(["casual", "concise", "technical", "supportive", "founder"]);
     expect(labelFor(tone, "founder")).toBe("Founder-to-founder");
     expect(labelFor(tone, "unknown")).toBe("unknown");
     expect(initialFieldValue(tone)).toBe("casual");
