@@ -260,4 +260,28 @@ describe("the guide and support pages", () => {
     expect(await page.locator("#hero, #demo, #howitworks, #pricing").count()).toBe(4);
     expect(Object.keys(await structuredData(page))).toEqual([]);
   });
+
+  it("give the long reads their own anchors, and start the warm-up karma clip with the page at second 6, muted and looping", async () => {
+    const anchors: Record<string, string[]> = {
+      "reddit-marketing-made-easy": ["hero", "demo", "warmup-feature", "pricing"],
+      "human-in-the-loop-reddit-marketing-automation": ["hero", "howitworks", "pricing"],
+      "reddit-ai-warmup-karma": ["hero", "demo", "howitworks", "pricing"],
+    };
+    for (const [path, ids] of Object.entries(anchors)) {
+      await page.goto(`${web.url}/${path}`, { waitUntil: "networkidle" });
+      const present = await page.evaluate(
+        (wanted) => wanted.filter((id) => document.querySelectorAll(`[id="${id}"]`).length === 1),
+        ["hero", "demo", "warmup-feature", "howitworks", "pricing", "features", "use-cases"],
+      );
+      expect(present, path).toEqual(ids);
+      expect(await page.locator("h1").count(), path).toBe(1);
+      const hero = await page.locator("#hero").evaluate((element) => element.getBoundingClientRect().height);
+      expect(hero, path).toBeGreaterThanOrEqual(900);
+    }
+    const clip = await page.locator("#demo video").evaluate((video: HTMLVideoElement) => ({
+      source: video.querySelector("source")?.getAttribute("src"),
+      flags: [video.autoplay, video.muted, video.loop, video.controls],
+    }));
+    expect(clip).toEqual({ source: "assets/warmup demo.mp4#t=6", flags: [true, true, true, true] });
+  });
 });

@@ -76,6 +76,8 @@ export const GUIDE_ARTICLE_PAGES = [
   { path: "warmup-reddit-account", family: "guides", page: "WarmupRedditAccountComponent", listed: true },
   { path: "reddit-karma-farming", family: "guides", page: "RedditKarmaFarmingComponent", listed: true },
   { path: "how-to-get-reddit-karma", family: "guides", page: "HowToGetRedditKarmaComponent", listed: true },
+  { path: "reddit-marketing-made-easy", family: "guides", page: "RedditMarketingMadeEasyComponent", listed: true },
+  { path: "reddit-ai-warmup-karma", family: "guides", page: "RedditAiWarmupKarmaComponent", listed: true },
   { path: "build-trust-credibility", family: "guides", page: "BuildTrustCredibilityComponent", listed: true },
   { path: "viral-post-templates", family: "guides", page: "ViralPostTemplatesComponent", listed: true },
   {

@@ -68,7 +68,7 @@ export class GuideLeadComponent {
 @Component({
   selector: "app-guide-hero",
   imports: [GuideTextComponent, GuideLeadComponent, DesktopDownloadComponent, LucideAngularModule],
-  template: `<section id="hero" class="guide-hero" [class.short]="plain()">
+  template: `<section id="hero" class="guide-hero" [class.short]="plain()" [class.tall]="tall()">
     <div class="backdrop" aria-hidden="true">
       <span class="grid"></span>
       @if (!plain()) {
@@ -104,6 +104,8 @@ export class GuideHeroComponent {
   readonly signupUrl = input("/auth/signup");
   /** A lower hero over grid and gradient only, without the drifting shapes. */
   readonly plain = input(false);
+  /** At least as tall as the window. */
+  readonly tall = input(false);
   readonly icons = GUIDE_ICONS;
 }
 

@@ -1,5 +1,7 @@
 import type { Type } from "@angular/core";
 import { AutoRepliesComponent } from "./auto-replies.component";
+import { RedditAiWarmupKarmaComponent } from "./reddit-ai-warmup-karma.component";
+import { RedditMarketingMadeEasyComponent } from "./reddit-marketing-made-easy.component";
 import { BuildTrustCredibilityComponent } from "./build-trust-credibility.component";
 import { ViralPostTemplatesComponent } from "./viral-post-templates.component";
 import { HumanInTheLoopRedditAutomationComponent } from "./human-in-the-loop-reddit-automation.component";
@@ -20,4 +22,6 @@ export const GUIDE_PAGE_COMPONENTS: Readonly<Record<string, Type<unknown>>> = {
   HumanInTheLoopRedditAutomationComponent,
   BuildTrustCredibilityComponent,
   ViralPostTemplatesComponent,
+  RedditMarketingMadeEasyComponent,
+  RedditAiWarmupKarmaComponent,
 };
