@@ -58,6 +58,8 @@ export const SETTINGS: WorkspaceSettings = {
     previewVideoUrl: "",
     walkthroughVideoUrl: "",
     geoWalkthroughVideoUrl: "",
+    pinnedPostsHelpUrl: "https://support.reddithelp.com/hc/en-us/search?query=community%20highlights",
+    redditRulesUrl: "https://redditinc.com/policies/reddit-rules",
   },
   supportEmail: "support@vorthal.app",
   exposeTestHooks: true,

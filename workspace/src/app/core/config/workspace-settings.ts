@@ -52,6 +52,10 @@ export interface SiteSettings {
   walkthroughVideoUrl: string;
   /** Embed address of the GEO opportunities page's walkthrough video; shown only when it is an https address. */
   geoWalkthroughVideoUrl: string;
+  /** Reddit's help article on community highlights and pinned posts, cited by the subreddit ownership section. */
+  pinnedPostsHelpUrl: string;
+  /** Reddit's rules page, cited by the subreddit ownership section. */
+  redditRulesUrl: string;
 }
 
 export interface WorkspaceSettings {

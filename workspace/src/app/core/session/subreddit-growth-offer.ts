@@ -1,4 +1,5 @@
-/** The community-launch offer, as far as sign-in needs it: where its setup screen lives. */
+/** The community-launch offer, as far as sign-in and the shared sections need it: its landing page and its setup screen. */
 export const SUBREDDIT_GROWTH_OFFER = {
+  path: "/subreddit-growth-service",
   setupPath: "/diy/community-setup",
 } as const;

@@ -9,7 +9,7 @@ import { SUBREDDIT_GROWTH_OFFER as SIGN_IN_OFFER } from "../../core/session/subr
 export const SUBREDDIT_GROWTH_OFFER = Object.freeze({
   id: "subreddit-growth-service",
   name: "Subreddit Growth Service",
-  path: "/subreddit-growth-service",
+  path: SIGN_IN_OFFER.path,
   termsPath: "/subreddit-growth-service/guarantee-terms",
   planId: 9,
   signupPath: "/auth/signup",
