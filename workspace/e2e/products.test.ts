@@ -139,6 +139,22 @@ describe("the product pages", () => {
     },
   );
 
+  it("give the warm-up playbook only its title, description and canonical, sign-up links and a pricing anchor", async () => {
+    await page.goto(`${web.url}/how-to-warm-up-reddit-account`, { waitUntil: "networkidle" });
+    expect(await page.title()).toBe("Reddit Account Warm-Up Playbooks: Safe vs Spammy Strategies");
+    expect(await page.locator('meta[name="description"]').getAttribute("content")).toContain("Compare Reddit account warm-up playbooks");
+    expect(await page.locator('link[rel="canonical"]').getAttribute("href")).toBe(`${DOMAIN}/how-to-warm-up-reddit-account`);
+    expect(await page.locator('meta[property^="og:"]').count()).toBe(0);
+    expect(Object.keys(await structuredData(page))).toEqual([]);
+    for (const label of ["Start Account Warmup Free", "Start Reddit Warmup Today"]) {
+      expect(await page.getByRole("link", { name: label }).getAttribute("href")).toBe("/auth/signup");
+    }
+    expect(await page.locator("#pricing app-pricing").count()).toBe(1);
+    expect(await page.locator("#blueprint .step").count()).toBe(2);
+    expect(await page.locator("#blueprint .strategy").count()).toBe(3);
+    expect(consoleErrors).toEqual([]);
+  });
+
   it("stack every two-column part on narrow screens, screenshots after their copy", async () => {
     await page.setViewportSize({ width: 800, height: 900 });
     await page.goto(`${web.url}/ai-rank-tracker`, { waitUntil: "networkidle" });

@@ -92,6 +92,7 @@ export const GUIDE_ARTICLE_PAGES = [
 export const PRODUCT_PAGES = [
   { path: "ai-rank-tracker", family: "products", page: "AiRankTrackerLandingComponent", listed: true },
   { path: "geo-seo-reddit-opportunities", family: "products", page: "GeoSeoRedditLandingComponent", listed: true },
+  { path: "how-to-warm-up-reddit-account", family: "products", page: "HowToWarmUpRedditAccountComponent", listed: true },
 ] as const satisfies readonly SitePageRow[];
 
 /** The legal pages; search engines are asked not to index them. */
