@@ -9,7 +9,7 @@ import { registerBridge } from "./bridge.js";
 import { registerCapabilities } from "./capabilities.js";
 import { registerChecks } from "./checks.js";
 import { registerComments } from "./comments.js";
-import { registerCommunityLaunch } from "./community-launch.js";
+import { registerCommunityLaunch, registerServiceApplications } from "./community-launch.js";
 import { registerDashboard } from "./dashboard.js";
 import { registerDfy } from "./dfy.js";
 import { registerEnrollment } from "./enrollment.js";
@@ -60,5 +60,6 @@ export const AREAS: AreaRegistration[] = [
   registerSite,
   registerAdmin,
   registerCommunityLaunch,
+  registerServiceApplications,
   registerDfy,
 ];

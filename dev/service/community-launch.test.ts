@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { addOperator } from "./admin.js";
-import { startLaunch } from "./community-launch.js";
+import { addApplication, startLaunch } from "./community-launch.js";
 import { startDevService, type DevService } from "./server.js";
 import { webCaller } from "./testing.js";
 import { issueWebToken } from "./workspace.js";
@@ -110,5 +110,25 @@ describe("the operators' launch calls", () => {
     const mine = await client("GET", "/community-launch/me");
     expect(mine.body).toMatchObject({ launch: { status: "active", reports: [{ memberCount: 40 }, { memberCount: 160 }] } });
     expect((await operator("GET", "/admin/community-launches?status=active")).body).toMatchObject({ total: 1 });
+  });
+});
+
+describe("the service applications", () => {
+  it("list a filtered page for operators only and keep a status with a note", async () => {
+    addApplication(service.state, { company: "Acme" });
+    addApplication(service.state, { company: "Beta", email: "b@beta.example", status: "reviewing" });
+    expect((await client("GET", "/admin/service-applications?page=1&limit=25")).status).toBe(403);
+    expect((await operator("GET", "/admin/service-applications?page=1&limit=25")).body).toMatchObject({
+      total: 2,
+      data: [{ company: "Beta" }, { company: "Acme" }],
+    });
+    expect((await operator("GET", "/admin/service-applications?search=beta.example&page=1&limit=25")).body).toMatchObject({ total: 1 });
+    expect((await operator("GET", "/admin/service-applications?status=new&page=1&limit=25")).body).toMatchObject({
+      total: 1,
+      data: [{ company: "Acme" }],
+    });
+    const saved = await operator("PATCH", "/admin/service-applications/1", { status: "approved", adminNotes: "Start in May" });
+    expect(saved.body).toMatchObject({ id: 1, status: "approved", adminNotes: "Start in May" });
+    expect((await operator("PATCH", "/admin/service-applications/1", { status: "done", adminNotes: "" })).status).toBe(400);
   });
 });

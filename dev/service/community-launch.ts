@@ -289,3 +289,96 @@ export function registerCommunityLaunch(router: Router, { state }: DevServiceCon
     return ok({ launch: launchRecord(launch) });
   });
 }
+
+/** One application for the community launch service, created by the service from the offer's public form. */
+export interface DevServiceApplication {
+  id: number;
+  status: "new" | "reviewing" | "approved" | "declined" | "archived";
+  company: string;
+  name: string;
+  email: string;
+  website: string;
+  category: string;
+  subredditUrl: string;
+  currentMembers: number | null;
+  targetAudience: string;
+  goal: string;
+  notes: string;
+  governanceAgreed: boolean;
+  termsAcknowledged: boolean;
+  termsVersion: string;
+  notificationStatus: string;
+  adminNotes: string;
+  createdAt: string;
+}
+
+const applications = new WeakMap<DevState, DevServiceApplication[]>();
+
+function applicationsOf(state: DevState): DevServiceApplication[] {
+  let list = applications.get(state);
+  if (!list) {
+    list = [];
+    applications.set(state, list);
+  }
+  return list;
+}
+
+/** Records an application as the public form would (tests and the demo seed them). */
+export function addApplication(state: DevState, fields: Partial<DevServiceApplication> = {}): DevServiceApplication {
+  const list = applicationsOf(state);
+  const application: DevServiceApplication = {
+    status: "new",
+    company: "Acme Labs",
+    name: "Ava Tester",
+    email: "ava@example.com",
+    website: "https://acme.example",
+    category: "",
+    subredditUrl: "",
+    currentMembers: null,
+    targetAudience: "Indie developers",
+    goal: "A place for honest feedback",
+    notes: "",
+    governanceAgreed: true,
+    termsAcknowledged: true,
+    termsVersion: "2026-11-10.1",
+    notificationStatus: "sent",
+    adminNotes: "",
+    createdAt: new Date(state.now()).toISOString(),
+    ...fields,
+    id: list.length + 1,
+  };
+  list.push(application);
+  return application;
+}
+
+const ApplicationQuerySchema = z.strictObject({
+  status: z.enum(["new", "reviewing", "approved", "declined", "archived"]).optional(),
+  search: z.string().max(200).optional(),
+  page: z.coerce.number().int().min(1).default(1),
+  limit: z.coerce.number().int().min(1).max(100).default(25),
+});
+
+const ApplicationUpdateSchema = z.strictObject({
+  status: z.enum(["new", "reviewing", "approved", "declined", "archived"]),
+  adminNotes: boundedText({ max: 5000 }),
+});
+
+export function registerServiceApplications(router: Router, { state }: DevServiceContext): void {
+  const operator = operatorRoute(router, state);
+  operator("GET", "/admin/service-applications", (request) => {
+    const query = parseBody(ApplicationQuerySchema, request.query);
+    const search = (query.search ?? "").toLowerCase();
+    const rows = applicationsOf(state)
+      .filter((row) => !query.status || row.status === query.status)
+      .filter((row) => search === "" || [row.email, row.company, row.website].some((value) => value.toLowerCase().includes(search)))
+      .sort((a, b) => b.id - a.id);
+    const start = (query.page - 1) * query.limit;
+    return ok({ data: structuredClone(rows.slice(start, start + query.limit)), total: rows.length });
+  });
+  operator("PATCH", "/admin/service-applications/:id", (request) => {
+    const application = applicationsOf(state).find((row) => String(row.id) === request.params.id);
+    if (!application) throw new HttpError(404, "Application not found");
+    Object.assign(application, parseBody(ApplicationUpdateSchema, request.body));
+    return ok(structuredClone(application));
+  });
+}

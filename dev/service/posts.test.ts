@@ -23,7 +23,12 @@ async function call(method: string, path: string, body?: unknown, auth = token) 
 }
 
 async function createPost(extra: Record<string, unknown> = {}) {
-  const created = await call("POST", "/campaigns", { title: "Notes that stay", content: "<p>Ten or more characters.</p>", websiteId: 101, ...extra });
+  const created = await call("POST", "/campaigns", {
+    title: "Notes that stay",
+    content: "<p>Ten or more characters.</p>",
+    websiteId: 101,
+    ...extra,
+  });
   expect(created.status).toBe(201);
   return created.body as unknown as { id: number; groupId: number };
 }
@@ -66,9 +71,15 @@ describe("stand-in post drafts and groups", () => {
 
   it("writes drafts and rewrites a passage inside the whole content", async () => {
     postsMemory(service.state).draftAnswers.push("<p>scripted</p>");
-    expect((await call("POST", "/campaigns/generate-content/101", { title: "A title", template: null })).body).toEqual({ content: "<p>scripted</p>" });
+    expect((await call("POST", "/campaigns/generate-content/101", { title: "A title", template: null })).body).toEqual({
+      content: "<p>scripted</p>",
+    });
     expect(((await call("POST", "/campaigns/generate-titles/101", { template: null })).body.titles as string[]).length).toBe(5);
-    const edited = await call("POST", "/campaigns/edit-content", { fullContent: "<p>one two three</p>", selectedText: "two", prompt: "bolder" });
+    const edited = await call("POST", "/campaigns/edit-content", {
+      fullContent: "<p>one two three</p>",
+      selectedText: "two",
+      prompt: "bolder",
+    });
     expect(edited.body).toEqual({ content: "<p>one two (rewritten: bolder) three</p>" });
   });
 });
@@ -84,7 +95,9 @@ describe("stand-in publications", () => {
     expect((await call("POST", `/posts/${id}/reject`, {})).status).toBe(409);
     expect((await call("DELETE", `/posts/${variations[1]!.id}`)).status).toBe(200);
     const scheduled = await call("POST", "/posts/schedule-multiple", {
-      posts: [{ campaignId: post.id, subreddit: "saas", accountId: 3, toPostAt: "2027-01-04T09:30:00.000Z", scheduledTimezone: "Europe/Paris" }],
+      posts: [
+        { campaignId: post.id, subreddit: "saas", accountId: 3, toPostAt: "2027-01-04T09:30:00.000Z", scheduledTimezone: "Europe/Paris" },
+      ],
     });
     expect(scheduled.body).toMatchObject([{ campaignId: post.id, accountId: 3, content: "<p>Ten or more characters.</p>" }]);
     expect(((await call("GET", `/campaigns/${post.id}`)).body.posts as unknown[]).length).toBe(3);

@@ -143,7 +143,10 @@ const ScheduleFields = {
 const CreatePostSchema = z.strictObject({ campaignId: Id.nullable().optional(), content: Content.optional(), ...ScheduleFields });
 const UpdatePostSchema = z.strictObject({ content: Content, ...ScheduleFields }).partial();
 const ScheduleMultipleSchema = z.strictObject({
-  posts: z.array(z.strictObject({ campaignId: Id.nullable(), ...ScheduleFields })).min(1).max(200),
+  posts: z
+    .array(z.strictObject({ campaignId: Id.nullable(), ...ScheduleFields }))
+    .min(1)
+    .max(200),
 });
 
 const PlanPostFields = {
@@ -157,7 +160,10 @@ const PlanPostFields = {
 };
 const GenerateWeeklyPlanSchema = z.strictObject({
   startDate: Day,
-  accounts: z.array(z.strictObject({ id: Id, name: text(100) })).min(1).max(50),
+  accounts: z
+    .array(z.strictObject({ id: Id, name: text(100) }))
+    .min(1)
+    .max(50),
   subreddits: z.array(Community.min(1)).min(1).max(50),
   keywords: z.array(text(300, 1)).max(50),
   template: z.array(TemplateSchema).max(20).nullable(),
@@ -376,7 +382,14 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
       groupId = group.id;
     }
     const subreddit = body.subreddit === undefined ? null : bare(body.subreddit);
-    const campaign = addCampaign({ userId: user.id, title: body.title, content: body.content, subreddit, websiteId: body.websiteId, groupId });
+    const campaign = addCampaign({
+      userId: user.id,
+      title: body.title,
+      content: body.content,
+      subreddit,
+      websiteId: body.websiteId,
+      groupId,
+    });
     if (body.rewriteFor) rewrite(campaign, body.rewriteFor);
     return { status: 201, body: publicCampaign(campaign) };
   });
@@ -433,7 +446,8 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     const [year, month, day] = (start ?? "0000-01-01").split("-").map(Number) as [number, number, number];
     const end = start === undefined ? "" : new Date(Date.UTC(year, month - 1, day + 6)).toISOString().slice(0, 10);
     const list = [...memory.weeklyPlan.values()].filter(
-      (post) => post.userId === user.id && post.websiteId === websiteId && (start === undefined || (post.date >= start && post.date <= end)),
+      (post) =>
+        post.userId === user.id && post.websiteId === websiteId && (start === undefined || (post.date >= start && post.date <= end)),
     );
     return ok(list.map(publicPlanPost));
   });
@@ -507,7 +521,11 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
       .filter((group) => group.userId === user.id && group.websiteId === websiteId)
       .filter((group) => {
         const campaigns = campaignsOfGroup(group.id);
-        if (search && !group.title.toLowerCase().includes(search) && !campaigns.some((entry) => entry.title.toLowerCase().includes(search))) {
+        if (
+          search &&
+          !group.title.toLowerCase().includes(search) &&
+          !campaigns.some((entry) => entry.title.toLowerCase().includes(search))
+        ) {
           return false;
         }
         if (subreddit && !campaigns.some((entry) => same(entry.subreddit, subreddit))) return false;
@@ -583,7 +601,9 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     const body = parseBody(UpdateCampaignSchema, request.body);
     if (body.websiteId !== campaign.websiteId) throw new HttpError(400, "A post cannot move to another website.");
     const subreddit = bare(body.subreddit);
-    const taken = campaignsOfGroup(campaign.groupId).some((entry) => entry.id !== campaign.id && subreddit !== "" && same(entry.subreddit, subreddit));
+    const taken = campaignsOfGroup(campaign.groupId).some(
+      (entry) => entry.id !== campaign.id && subreddit !== "" && same(entry.subreddit, subreddit),
+    );
     if (taken) throw new HttpError(409, `This group already has a post for r/${subreddit}.`);
     Object.assign(campaign, { title: body.title, content: body.content, subreddit: subreddit || null, updatedAt: now() });
     return ok(publicCampaign(campaign));

@@ -20,6 +20,10 @@ export const adminRoutes: Routes = [
       { path: "task-queue", loadChildren: () => import("./task-queue/task-queue.routes").then((m) => m.TASK_QUEUE_ROUTES) },
       { path: "account", loadChildren: () => import("./account/account.routes").then((m) => m.ACCOUNT_ROUTES) },
       { path: "blogs", loadChildren: () => import("./blogs/blogs.routes").then((m) => m.BLOGS_ROUTES) },
+      {
+        path: "service-applications",
+        loadChildren: () => import("./service-applications/service-applications.routes").then((m) => m.SERVICE_APPLICATIONS_ROUTES),
+      },
       { path: "", redirectTo: "overview", pathMatch: "prefix" },
     ],
   },

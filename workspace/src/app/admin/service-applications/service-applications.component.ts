@@ -1,0 +1,70 @@
+import { DatePipe } from "@angular/common";
+import { Component, OnInit, inject } from "@angular/core";
+import { FormsModule } from "@angular/forms";
+import { NgxPaginationModule } from "ngx-pagination";
+import { firstValueFrom } from "rxjs";
+import { safeLink } from "../../data/dfy/creator.model";
+import { APPLICATION_STATUSES, ApplicationFilters, ServiceApplication, ServiceApplicationsService } from "./service-applications.service";
+
+/** The applications for the community launch service: filters, pages, and one card per application with its status and note. */
+@Component({
+  selector: "app-admin-service-applications",
+  imports: [FormsModule, NgxPaginationModule, DatePipe],
+  templateUrl: "./service-applications.component.html",
+  styleUrls: ["../admin-screen.css", "./service-applications.component.css"],
+})
+export class ServiceApplicationsComponent implements OnInit {
+  private readonly api = inject(ServiceApplicationsService);
+
+  applications: ServiceApplication[] = [];
+  total = 0;
+  loading = true;
+  error = "";
+  savingId: number | null = null;
+  filters: ApplicationFilters = { status: "", search: "", page: 1, limit: 25 };
+  readonly statuses = APPLICATION_STATUSES;
+  readonly safeLink = safeLink;
+  readonly count = new Intl.NumberFormat("en-US");
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loading = true;
+    this.error = "";
+    try {
+      const reply = await firstValueFrom(this.api.list(this.filters));
+      this.applications = reply.data ?? [];
+      this.total = reply.total ?? 0;
+    } catch {
+      this.error = "Applications could not be loaded.";
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  filter(): void {
+    this.filters.page = 1;
+    void this.load();
+  }
+
+  pageChanged(page: number): void {
+    this.filters.page = page;
+    void this.load();
+  }
+
+  async save(application: ServiceApplication): Promise<void> {
+    this.savingId = application.id;
+    try {
+      const updated = await firstValueFrom(
+        this.api.update(application.id, { status: application.status, adminNotes: application.adminNotes ?? "" }),
+      );
+      Object.assign(application, updated);
+    } catch {
+      this.error = `Application #${application.id} could not be saved.`;
+    } finally {
+      this.savingId = null;
+    }
+  }
+}
