@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { communityLaunchMemory, startLaunch } from "../../dev/service/community-launch.js";
+import { addOperator } from "../../dev/service/admin.js";
+import { addApplication, communityLaunchMemory, startLaunch } from "../../dev/service/community-launch.js";
 import { addDelivery, dfyClient, setDfyPlan } from "../../dev/service/dfy.js";
 import { startDevService, type DevService } from "../../dev/service/server.js";
 import { issueWebToken } from "../../dev/service/workspace.js";
@@ -135,6 +136,31 @@ describe("the setup wizard", () => {
     await page.goto(`${web.url}/diy`);
     await page.getByRole("heading", { name: "We're preparing your community launch." }).waitFor();
     await page.getByText("New community · preferred name: r/AcmeLabsCommunity").waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the service applications review", () => {
+  it("shows an operator the applications and saves a card's status and note", async () => {
+    addOperator(service.state, service.control, 2, "ops@example.com");
+    addApplication(service.state, {
+      company: "Acme Labs",
+      subredditUrl: "https://www.reddit.com/r/acme/",
+      currentMembers: 1200,
+      notificationStatus: "failed",
+    });
+    await page.addInitScript((value) => localStorage.setItem("token", value), issueWebToken(service.state, 2));
+    await page.goto(`${web.url}/en-admin/service-applications`);
+    await page.getByRole("heading", { name: "Acme Labs" }).waitFor();
+    await page.getByText("1 application", { exact: true }).waitFor();
+    await page.getByText("Team email: failed").waitFor();
+    await page.getByText("· 1,200 members").waitFor();
+    await page.getByLabel("Internal note (not shown to the applicant)").fill("Good fit, start in May");
+    await page.locator(".edit select").selectOption("approved");
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect
+      .poll(() => service.received.filter((request) => request.method === "PATCH").map((request) => request.body))
+      .toEqual([{ status: "approved", adminNotes: "Good fit, start in May" }]);
     expect(errors).toEqual([]);
   });
 });
