@@ -336,6 +336,47 @@ describe("the home page", () => {
     expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(1000);
   });
 
+  it("serves every section's words in its own markup and fetches a section's code only as it comes into view", async () => {
+    // Compared without white space, which line breaks inside headings move.
+    const served = textOf(await (await fetch(`${web.url}/`)).text())
+      .replace(/&amp;/g, "&")
+      .replace(/&#39;|&apos;/g, "'")
+      .replace(/&quot;/g, '"')
+      .replace(/\s+/g, "");
+    const scripts = new Set<string>();
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") scripts.add(new URL(request.url()).pathname);
+    });
+    await page.goto(`${web.url}/`, { waitUntil: "networkidle" });
+    const firstVisit = scripts.size;
+    // Down the page a screen at a time, as a reader goes.
+    for (let top = 0; top < (await page.evaluate(() => document.body.scrollHeight)); top += 800) {
+      await page.evaluate((y) => window.scrollTo(0, y), top);
+      await page.waitForLoadState("networkidle");
+    }
+    await expect.poll(() => scripts.size).toBeGreaterThan(firstVisit);
+    // Headings of every block, the footer's included; the plan cards come from the service in the browser.
+    const headings = await page.evaluate(() =>
+      Array.from(document.querySelectorAll("app-landing-page h1, app-landing-page h2, app-landing-page h3"))
+        .filter((element) => !element.closest("app-pricing .plan"))
+        .map((element) => (element.textContent ?? "").replace(/\s+/g, "")),
+    );
+    expect(headings.length).toBeGreaterThan(20);
+    expect(headings.filter((heading) => !served.includes(heading))).toEqual([]);
+    // Taking over the server's markup reports no mismatch; outside addresses (the preview video) do not resolve here.
+    expect(consoleErrors.filter((text) => !text.startsWith("Failed to load resource"))).toEqual([]);
+  });
+
+  it("lands on a lower section when the header's link is followed from another page", async () => {
+    await page.goto(`${web.url}/privacy`, { waitUntil: "networkidle" });
+    await page.getByRole("navigation", { name: "Global" }).getByRole("link", { name: "Pricing" }).click();
+    await page.waitForURL((url) => url.pathname === "/" && url.hash === "#pricing");
+    await expect
+      .poll(() => page.locator("#pricing").evaluate((element) => Math.round(element.getBoundingClientRect().top)))
+      .toBeLessThan(5);
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(1000);
+  });
+
   it("moves the carousel and announces each screenshot once; with reduced motion shows one still row to scroll", async () => {
     await page.goto(`${web.url}/`, { waitUntil: "networkidle" });
     const carousel = page.getByRole("region", { name: "Scrolling carousel of Reddit post analytics" });

@@ -1,6 +1,5 @@
 import { Component, Injector, NgZone, OnInit, inject } from "@angular/core";
 import { DOCUMENT } from "@angular/common";
-import { ORIGIN_STORAGE_KEY, chooseOrigin } from "./core/analytics/traffic-origin";
 import { isBrowserWindow, readLocal, writeLocal } from "./core/browser";
 import { EXPOSE_TEST_HOOKS, WorkspaceConfig } from "./core/config/workspace-config";
 import { exposeTestHooks } from "../environments/browser-test-hooks";
@@ -47,9 +46,19 @@ export class AppComponent implements OnInit {
   }
 
   trackUserOrigin(): void {
-    const stored = readLocal(ORIGIN_STORAGE_KEY);
-    const { text } = chooseOrigin(stored, window.location.href, this.document.referrer);
-    if (text !== stored) writeLocal(ORIGIN_STORAGE_KEY, text);
+    // The address is read now, while it is still the one the visitor arrived
+    // at; the attribution rules come in their own chunk, as no page needs them
+    // to show (the origin is read when a form is sent).
+    const landing = window.location.href;
+    const referrer = this.document.referrer;
+    void import("./core/analytics/traffic-origin").then(
+      ({ ORIGIN_STORAGE_KEY, chooseOrigin }) => {
+        const stored = readLocal(ORIGIN_STORAGE_KEY);
+        const { text } = chooseOrigin(stored, landing, referrer);
+        if (text !== stored) writeLocal(ORIGIN_STORAGE_KEY, text);
+      },
+      () => undefined,
+    );
   }
 
   scheduleMarketingScripts(): void {

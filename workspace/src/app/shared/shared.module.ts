@@ -3,7 +3,8 @@ import { NgModule } from "@angular/core";
 import { RouterModule } from "@angular/router";
 import { LucideAngularModule } from "lucide-angular";
 import { DIALOG_ICONS } from "./dialog/dialog-icons";
-import { registerDialogOutlet } from "./dialog/dialog-outlet-loader";
+import { lazyDialogOutlet } from "./dialog/dialog-outlet-loader";
+import { DialogService } from "./dialog/dialog.service";
 
 /**
  * The building blocks every feature area imports; registers the dialog outlet at start-up,
@@ -16,6 +17,7 @@ import { registerDialogOutlet } from "./dialog/dialog-outlet-loader";
 })
 export class SharedModule {
   constructor() {
-    registerDialogOutlet();
+    // Fetched with the first dialog, unless an outlet type is already set.
+    DialogService.outletComponent ??= lazyDialogOutlet();
   }
 }

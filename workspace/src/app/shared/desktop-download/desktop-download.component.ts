@@ -1,16 +1,16 @@
 import { Component, OnInit, inject } from "@angular/core";
-import { Apple, Download, LucideAngularModule, Monitor } from "lucide-angular";
+import { DownloadIconComponent } from "./download-icon.component";
 import { DesktopDownloadService } from "./desktop-download.service";
 import { DeviceRecord, DownloadTarget, INSTALLATION_LINKS, UNKNOWN_DEVICE, downloadOptions, downloadTarget } from "./download-targets";
 
 /** The installer button: one direct link when the computer is known, else a small chooser. */
 @Component({
   selector: "app-desktop-download",
-  imports: [LucideAngularModule],
+  imports: [DownloadIconComponent],
   template: `
     @if (target; as single) {
       <a class="dl-link" [href]="single.href" download [attr.aria-label]="ariaLabel(single)">
-        <lucide-icon [img]="single.platform === 'mac' ? icons.Apple : icons.Monitor" [size]="18"></lucide-icon>
+        <app-download-icon [name]="single.platform === 'mac' ? 'apple' : 'monitor'" />
         <span class="dl-caption">
           <span>{{ single.label }}</span>
           @if (single.detail) {
@@ -22,10 +22,10 @@ import { DeviceRecord, DownloadTarget, INSTALLATION_LINKS, UNKNOWN_DEVICE, downl
       <details class="dl-chooser">
         <summary class="dl-link">
           @if (device.platform === "mac") {
-            <lucide-icon [img]="icons.Apple" [size]="18"></lucide-icon>
+            <app-download-icon name="apple" />
             <span>Download for Mac</span>
           } @else {
-            <lucide-icon [img]="icons.Download" [size]="18"></lucide-icon>
+            <app-download-icon name="download" />
             <span>Download Vorthal</span>
           }
           <span aria-hidden="true">⌄</span>
@@ -34,7 +34,7 @@ import { DeviceRecord, DownloadTarget, INSTALLATION_LINKS, UNKNOWN_DEVICE, downl
           @for (option of options; track option.href) {
             <li>
               <a [href]="option.href" download>
-                <lucide-icon [img]="option.platform === 'mac' ? icons.Apple : icons.Monitor" [size]="16"></lucide-icon>
+                <app-download-icon [name]="option.platform === 'mac' ? 'apple' : 'monitor'" [size]="16" />
                 {{ option.platform === "mac" ? "Mac" : "Windows" }}{{ option.detail ? " · " + option.detail : "" }}
               </a>
             </li>
@@ -98,7 +98,6 @@ import { DeviceRecord, DownloadTarget, INSTALLATION_LINKS, UNKNOWN_DEVICE, downl
 export class DesktopDownloadComponent implements OnInit {
   private readonly service = inject(DesktopDownloadService);
   private readonly links = inject(INSTALLATION_LINKS);
-  readonly icons = { Apple, Download, Monitor };
   device: DeviceRecord = { ...UNKNOWN_DEVICE };
   target: DownloadTarget | undefined;
   options: DownloadTarget[] = downloadOptions(this.links, "other", "unknown");

@@ -1,12 +1,16 @@
-import { EnvironmentProviders, provideEnvironmentInitializer } from "@angular/core";
-import { DialogService, OutletLoader } from "./dialog.service";
+import { EnvironmentProviders, makeEnvironmentProviders } from "@angular/core";
+import { OutletLoader, ROOT_DIALOG_OUTLET } from "./dialog-outlet-token";
 
-/** Makes the dialog service fetch its outlet with the first dialog, unless an outlet type is already set. */
-export function registerDialogOutlet(): void {
-  DialogService.outletComponent ??= new OutletLoader(() => import("./dialog-outlet.component").then((m) => m.DialogOutletComponent));
+/** The outlet fetched with the first dialog. */
+export function lazyDialogOutlet(): OutletLoader {
+  return new OutletLoader(() => import("./dialog-outlet.component").then((m) => m.DialogOutletComponent));
 }
 
-/** The root's registration of the outlet, so the start-up bundle holds none of the outlet's code. */
+/**
+ * The root's registration of the outlet. It names only the token, never the
+ * dialog service, so the start-up bundle holds neither the outlet's code nor
+ * the service's: both come with the first page or dialog that needs them.
+ */
 export function provideDialogOutlet(): EnvironmentProviders {
-  return provideEnvironmentInitializer(registerDialogOutlet);
+  return makeEnvironmentProviders([{ provide: ROOT_DIALOG_OUTLET, useFactory: lazyDialogOutlet }]);
 }

@@ -1,6 +1,7 @@
 import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, Type, createComponent, inject } from "@angular/core";
 import { DOCUMENT } from "@angular/common";
 import { BehaviorSubject } from "rxjs";
+import { OutletLoader, ROOT_DIALOG_OUTLET } from "./dialog-outlet-token";
 import { escapeHtml } from "./escape-html";
 import { DialogEntry, DialogIcon, DialogOptions, DialogResult, DismissReason } from "./dialog.types";
 
@@ -19,20 +20,18 @@ function failureText(failure: unknown): string {
   return text || PRE_CONFIRM_FAILURE;
 }
 
-/** Fetches the outlet's code on the first dialog, so no page pays for it before. */
-export class OutletLoader {
-  constructor(readonly load: () => Promise<Type<unknown>>) {}
-}
+export { OutletLoader };
 
 /** The one way the workspace shows modal dialogs and toasts. */
 @Injectable({ providedIn: "root" })
 export class DialogService {
-  /** The outlet type to create, or how to fetch it; registered by `SharedModule`. */
+  /** The outlet type to create, or how to fetch it; registered by `SharedModule` or given by the root (`provideDialogOutlet`). */
   static outletComponent: Type<unknown> | OutletLoader | undefined;
 
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
   private readonly document = inject(DOCUMENT, { optional: true });
+  private readonly rootOutlet = inject(ROOT_DIALOG_OUTLET, { optional: true });
 
   readonly state$ = new BehaviorSubject<DialogEntry | null>(null);
   readonly toasts$ = new BehaviorSubject<DialogEntry[]>([]);
@@ -224,6 +223,7 @@ export class DialogService {
    */
   ensureOutlet(): void {
     const doc = this.document;
+    if (this.rootOutlet) DialogService.outletComponent ??= this.rootOutlet;
     const outletType = DialogService.outletComponent;
     if (this.outlet || !doc?.body || !outletType || typeof window === "undefined") return;
     if (outletType instanceof OutletLoader) {

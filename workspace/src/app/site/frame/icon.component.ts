@@ -1,4 +1,7 @@
 import { Component, input } from "@angular/core";
+// The package's second entry, not "lucide-angular": the bundler keeps all of
+// one module's used code together, so the main entry carries every icon any
+// screen of the app draws, while this one carries only the public pages' own.
 import {
   ArrowRight,
   Building2,
@@ -27,7 +30,7 @@ import {
   Users,
   X,
   Zap,
-} from "lucide-angular";
+} from "lucide-angular/src/icons";
 import type { SiteIconName } from "./feature-menu";
 
 const ICONS: Readonly<Record<SiteIconName, LucideIconData>> = {

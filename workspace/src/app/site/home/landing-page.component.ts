@@ -1,5 +1,6 @@
-import { NgTemplateOutlet } from "@angular/common";
-import { Component, inject } from "@angular/core";
+import { NgTemplateOutlet, ViewportScroller } from "@angular/common";
+import { ApplicationRef, Component, DOCUMENT, afterNextRender, inject } from "@angular/core";
+import { ActivatedRoute } from "@angular/router";
 import { SeoService } from "../../core/page-head/seo.service";
 import { FooterComponent } from "../frame/footer.component";
 import { CallToActionComponent } from "../sections/call-to-action/call-to-action.component";
@@ -51,6 +52,29 @@ export class LandingPageComponent {
       description:
         "Warm up your Reddit accounts and publish AI posts and comments on autopilot. Grow visibility on Google and AI search, find relevant leads, and prepare personalized DM outreach.",
       path: "",
+    });
+    this.followFragmentIntoDeferredSections();
+  }
+
+  /**
+   * The sections below the hero are deferred blocks. Served from the server
+   * they are in the document from the start; reached from another page of
+   * the app they arrive a moment after the router has tried the address's
+   * fragment ("/#pricing" from the header). Once they are all there, the
+   * page goes to the fragment, as the router would have.
+   */
+  private followFragmentIntoDeferredSections(): void {
+    const fragment = inject(ActivatedRoute).snapshot.fragment;
+    if (!fragment) return;
+    const document = inject(DOCUMENT);
+    const scroller = inject(ViewportScroller);
+    const app = inject(ApplicationRef);
+    afterNextRender(() => {
+      if (document.getElementById(fragment)) return;
+      // Stable once every deferred block has loaded and drawn.
+      void app.whenStable().then(() => {
+        if (document.getElementById(fragment)) scroller.scrollToAnchor(fragment);
+      });
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, HostAttributeToken, afterNextRender, inject, input } from "@angular/core";
+import { ChangeDetectorRef, Component, HostAttributeToken, afterNextRender, inject, input } from "@angular/core";
 import { RouterLink } from "@angular/router";
 import { PlanService } from "../../../data/plans/plan.service";
 import {
@@ -27,6 +27,7 @@ export class PricingComponent {
   readonly agency = input(true);
 
   private readonly planService = inject(PlanService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   plans: PlanDisplayRecord[] = [];
   billingPeriod: BillingPeriod = "monthly";
@@ -44,6 +45,9 @@ export class PricingComponent {
   async getPlans(): Promise<void> {
     const answer = await this.planService.onGetPlans(true);
     this.plans = Array.isArray(answer) ? answer.map((plan) => landingPlan(plan as PlanDisplayRecord)) : [];
+    // Taken over from the server's markup by a deferred block, the section runs
+    // outside the zone, so the answer is announced rather than left to the zone.
+    this.changes.markForCheck();
   }
 
   get visiblePlans(): PlanDisplayRecord[] {
