@@ -31,7 +31,7 @@ const ROUTES = [
     route: "/dashboard/ai-rank-tracker",
     lazy: ["src/app/dashboard/dashboard.module.ts", "src/app/dashboard/ai-rank-tracker/ai-rank-tracker.component.ts"],
   },
-  { route: "/diy", lazy: ["src/app/dfy/diy-dashboard.component.ts"] },
+  { route: "/diy", lazy: ["src/app/dfy/client/diy-dashboard.component.ts"] },
   { route: "/en-admin", lazy: ["src/app/admin/admin.module.ts"] },
 ];
 
