@@ -341,9 +341,11 @@ describe("the subreddit publisher", () => {
     await page.getByRole("button", { name: "Generate Next Posts" }).click();
     await page.getByText("Starting post generation...").waitFor();
     await expect.poll(() => received("POST", "/websites/101/publisher-posts/generate").length).toBe(1);
-    await page.clock.runFor(1999);
+    // The page's clock also moves with real time between the test's steps (a loaded machine can
+    // spend tens of milliseconds there), so the silence is checked 100 ms short of the poll.
+    await page.clock.runFor(1900);
     expect(jobRequests).toBe(0);
-    await page.clock.runFor(1);
+    await page.clock.runFor(100);
     await expect.poll(() => jobRequests).toBe(1);
     // The first answer is still out: later ticks send nothing more.
     await page.clock.runFor(6000);
