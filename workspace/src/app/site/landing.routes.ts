@@ -14,6 +14,7 @@ export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, () => Promise<Page
   legal: () => import("./legal/legal.pages").then((m) => m.LEGAL_PAGE_COMPONENTS),
   guides: () => import("./guide-pages/guide.pages").then((m) => m.GUIDE_PAGE_COMPONENTS),
   products: () => import("./products/products.pages").then((m) => m.PRODUCT_PAGE_COMPONENTS),
+  tools: () => import("./tools/tools.pages").then((m) => m.TOOL_PAGE_COMPONENTS),
 };
 
 async function loadPage(row: SitePageRow): Promise<Type<unknown>> {

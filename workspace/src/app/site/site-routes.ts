@@ -16,7 +16,7 @@
 import type { SupportPageId } from "./guide-pages/support-pages";
 
 /** The page families of the site; each one is one lazily loaded chunk. */
-export const SITE_FAMILIES = ["home", "legal", "guides", "products"] as const;
+export const SITE_FAMILIES = ["home", "legal", "guides", "products", "tools"] as const;
 export type SiteFamily = (typeof SITE_FAMILIES)[number];
 
 /** A page: shown at exactly `path` (no leading or trailing "/"; "" is the site root). */
@@ -95,6 +95,12 @@ export const PRODUCT_PAGES = [
   { path: "how-to-warm-up-reddit-account", family: "products", page: "HowToWarmUpRedditAccountComponent", listed: true },
 ] as const satisfies readonly SitePageRow[];
 
+/**
+ * The free tools: the tools index and one page per tool. The index row and the
+ * tool rows are kept together here, as one block of the manifest.
+ */
+export const TOOL_PAGES = [] as const satisfies readonly SitePageRow[];
+
 /** The legal pages; search engines are asked not to index them. */
 export const LEGAL_PAGES = [
   { path: "terms", family: "legal", page: "TermOfServiceComponent", listed: false },
@@ -109,6 +115,7 @@ export const LEGAL_PAGES = [
  */
 export const SITE_PAGES = [
   ...PRODUCT_PAGES,
+  ...TOOL_PAGES,
   ...SUPPORT_PAGES_ROUTED,
   ...LEGAL_PAGES,
   ...GUIDE_ARTICLE_PAGES,

@@ -1,0 +1,4 @@
+import type { Type } from "@angular/core";
+
+/** The free-tool pages (the tools index and the tool page), by the names the route manifest gives them. */
+export const TOOL_PAGE_COMPONENTS: Readonly<Record<string, Type<unknown>>> = {};
