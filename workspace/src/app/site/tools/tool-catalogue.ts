@@ -816,6 +816,11 @@ export const EXTENDED_TOOL_GUIDE_CARDS = {
   },
 } as const satisfies Record<string, FreeToolGuideCard>;
 
+/** The guide card of an extended tool: only the browser flag decides, so a live-Reddit tool gets the marketing card. */
+export function extendedToolGuideCard(browserTool: boolean): FreeToolGuideCard {
+  return browserTool ? EXTENDED_TOOL_GUIDE_CARDS.browser : EXTENDED_TOOL_GUIDE_CARDS.marketing;
+}
+
 function cardOf(row: GuideCardRow): FreeToolGuideCard {
   return { label: row.label, description: row.description, url: row.url, cta: row.cta };
 }
@@ -827,7 +832,7 @@ function cardOf(row: GuideCardRow): FreeToolGuideCard {
 export const TOOL_GUIDE_LINKS: ReadonlyMap<FreeToolId, FreeToolGuideCard> = new Map<FreeToolId, FreeToolGuideCard>([
   ...WRITTEN_AND_LIVE_GUIDE_CARDS.filter((row) => toolIdentity(row.id).source === "written").map((row) => [row.id, cardOf(row)] as const),
   ...FREE_TOOL_IDENTITIES.filter((tool) => tool.source === "extended").map(
-    (tool) => [tool.id, tool.kind === "browser" ? EXTENDED_TOOL_GUIDE_CARDS.browser : EXTENDED_TOOL_GUIDE_CARDS.marketing] as const,
+    (tool) => [tool.id, extendedToolGuideCard(tool.kind === "browser")] as const,
   ),
   ...WRITTEN_AND_LIVE_GUIDE_CARDS.filter((row) => toolIdentity(row.id).source === "live").map((row) => [row.id, cardOf(row)] as const),
 ]);
