@@ -1,0 +1,29 @@
+import { LIVE_REDDIT_TOOLS } from "./live-reddit-tools";
+import { PAGE_COMPUTED_TOOL_COPY } from "./page-computed-tools";
+import { isLocalTool, type FreeToolId, type WrittenToolId } from "./tool-catalogue";
+import { buildToolRecords, catalogueIdsOf, type FreeToolRecord } from "./tool-record";
+
+/** The tools written out in full between the live-Reddit and the extended tools, in catalogue order. */
+export const WRITTEN_TOOLS: ReadonlyMap<WrittenToolId, FreeToolRecord> = buildToolRecords(
+  catalogueIdsOf("written").filter(isLocalTool),
+  PAGE_COMPUTED_TOOL_COPY,
+);
+
+/**
+ * Every free tool's definition keyed by id, in catalogue order: the live-Reddit tools, then the
+ * written-out tools. The tools index shows them in this order.
+ */
+export const FREE_TOOLS: ReadonlyMap<FreeToolId, FreeToolRecord> = new Map<FreeToolId, FreeToolRecord>([
+  ...LIVE_REDDIT_TOOLS,
+  ...WRITTEN_TOOLS,
+]);
+
+/** The definitions of `FREE_TOOLS`, in its order. */
+export const FREE_TOOL_LIST: readonly FreeToolRecord[] = [...FREE_TOOLS.values()];
+
+/** The definition of a tool; every id a route or a related list names has one. */
+export function freeTool(id: FreeToolId): FreeToolRecord {
+  const tool = FREE_TOOLS.get(id);
+  if (!tool) throw new Error(`No definition for the free tool "${id}".`);
+  return tool;
+}
