@@ -1,13 +1,15 @@
 // IPC round trip: `vorthal.invoke("app.state")` through the whole surface
 // (pre-page script, exposed binding over the DevTools pipe, sender check,
 // strict input schema, the state built afresh from settings.json, the answer
-// record) against a bare exposed binding that answers a fixed record, both
-// timed inside the page with sequential calls.
+// record) against two floors that answer a fixed record: playwright's bare
+// exposed binding, and a raw Runtime.addBinding over the DevTools pipe answered
+// with one Runtime.evaluate (no playwright: the least a round trip over the pipe
+// costs). All are timed inside the page with sequential calls.
 // Run: node bench/ipc.mjs [calls]
 import { mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
-import { buildApp, chromiumPath, freshHome, reportServer, startApp, stats, stop } from "./startup-harness.mjs";
+import { buildApp, chromiumPath, freshHome, reportServer, startApp, startPipeFloor, stats, stop } from "./startup-harness.mjs";
 
 const calls = Number(process.argv[2] ?? 2000);
 const server = await reportServer();
@@ -30,6 +32,14 @@ const child = startApp(app, home);
 const { body: full } = await report;
 await stop(child);
 rmSync(home, { recursive: true, force: true });
+
+// A raw binding over the pipe, the same page and probe.
+const floorHome = freshHome(app.base);
+const floorReport = server.next();
+const floorChild = startPipeFloor(app, floorHome, "ipc");
+const { body: floor } = await floorReport;
+await stop(floorChild);
+rmSync(floorHome, { recursive: true, force: true });
 
 // A bare binding in the same kind of window.
 const bareHome = freshHome(app.base);
@@ -54,4 +64,5 @@ console.log(
 );
 console.log("| path | mean | p50 | p99 | rate |\n| --- | --- | --- | --- | --- |");
 console.log(row("bare exposed binding (fixed record)", stats(bare)));
+console.log(row("raw Runtime.addBinding over the pipe (fixed record)", stats(floor.times)));
 console.log(row('vorthal.invoke("app.state")', stats(full.times)));

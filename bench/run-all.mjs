@@ -2,8 +2,9 @@
 // bare baseline (every benchmark measures its own baseline in the same process),
 // and prints one table with the ratios.
 //
-// Run: node bench/run-all.mjs [--quick] [--readme]
+// Run: node bench/run-all.mjs [--quick] [--readme] [--only startup,ipc]
 //   --quick   smaller counts (about a minute in all)
+//   --only    just the named benchmarks (comma-separated, without .mjs)
 //   --readme  also writes the table into README.md between the run-all markers
 // A benchmark file without a reader below is still run; its output is shown as it is.
 import { spawn } from "node:child_process";
@@ -15,6 +16,8 @@ import { fileURLToPath } from "node:url";
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const quick = process.argv.includes("--quick");
 const toReadme = process.argv.includes("--readme");
+const onlyAt = process.argv.indexOf("--only");
+const only = onlyAt > 0 ? new Set(String(process.argv[onlyAt + 1] ?? "").split(",")) : null;
 
 const num = (text) => Number(String(text).replace(/,/g, ""));
 /** A cost ratio: how many times the bare baseline's time the app's takes. */
@@ -31,8 +34,17 @@ const READERS = {
     read(out) {
       const median = (label) => num(out.match(new RegExp(`\\| ${label}[^|]*\\| (\\d+) ms`))?.[1]);
       const bare = median("bare Chromium app window");
+      const pipe = median("pipe floor");
       const ours = median("Vorthal Desktop");
-      return [{ measure: "cold start to the sign-in page (median)", bare: `${bare} ms`, ours: `${ours} ms`, ratio: times(ours, bare) }];
+      return [
+        { measure: "cold start to the sign-in page (median)", bare: `${bare} ms`, ours: `${ours} ms`, ratio: times(ours, bare) },
+        {
+          measure: "cold start, against the pipe floor (median)",
+          bare: `${pipe} ms pipe floor`,
+          ours: `${ours} ms`,
+          ratio: times(ours, pipe),
+        },
+      ];
     },
   },
   "ipc.mjs": {
@@ -43,10 +55,17 @@ const READERS = {
         return m ? { mean: num(m[1]), p99: num(m[3]) } : { mean: NaN, p99: NaN };
       };
       const bare = row("bare exposed binding");
+      const raw = row("raw Runtime\\.addBinding");
       const ours = row('vorthal\\.invoke\\("app\\.state"\\)');
       return [
         { measure: "IPC round trip, mean", bare: `${bare.mean} µs`, ours: `${ours.mean} µs`, ratio: times(ours.mean, bare.mean) },
         { measure: "IPC round trip, p99", bare: `${bare.p99} µs`, ours: `${ours.p99} µs`, ratio: times(ours.p99, bare.p99) },
+        {
+          measure: "IPC round trip, mean, against the raw binding",
+          bare: `${raw.mean} µs raw binding`,
+          ours: `${ours.mean} µs`,
+          ratio: times(ours.mean, raw.mean),
+        },
       ];
     },
   },
@@ -134,6 +153,7 @@ function run(file, args) {
 // Every benchmark entry: the .mjs files of bench/ except this runner and shared harnesses.
 const files = readdirSync(join(root, "bench"))
   .filter((name) => name.endsWith(".mjs") && name !== "run-all.mjs" && !name.includes("harness"))
+  .filter((name) => !only || only.has(name.replace(/\.mjs$/, "")))
   .sort();
 
 const rows = [];
@@ -170,7 +190,8 @@ if (failures.length > 0) console.log(`\nfailed or not read: ${failures.join(", "
 mkdirSync(join(root, "bench", "results"), { recursive: true });
 writeFileSync(join(root, "bench", "results", "latest.json"), JSON.stringify({ machine, quick, rows, failures }, null, 2));
 
-if (toReadme) {
+if (toReadme && only) console.log("README.md: not written from a partial run (--only).");
+else if (toReadme) {
   const readme = join(root, "README.md");
   const text = readFileSync(readme, "utf8");
   const begin = "<!-- run-all:begin -->";

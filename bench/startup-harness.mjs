@@ -17,16 +17,20 @@ export async function buildApp(name, probe, reportUrl) {
   const base = join(root, "dist", "bench", name);
   rmSync(base, { recursive: true, force: true });
   const dist = join(base, "dist");
-  await build({
-    entryPoints: [join(root, "src/main/index.ts")],
-    outfile: join(dist, "main", "index.cjs"),
-    bundle: true,
-    platform: "node",
-    format: "cjs",
-    target: "node20",
-    external: ["better-sqlite3", "playwright-core", "dbus-next"],
-    logLevel: "warning",
-  });
+  for (const [entry, output] of [
+    ["src/main/boot.ts", "index.cjs"],
+    ["src/main/index.ts", "app.cjs"],
+  ])
+    await build({
+      entryPoints: [join(root, entry)],
+      outfile: join(dist, "main", output),
+      bundle: true,
+      platform: "node",
+      format: "cjs",
+      target: "node20",
+      external: ["better-sqlite3", "playwright-core", "dbus-next"],
+      logLevel: "warning",
+    });
   await build({
     entryPoints: [join(root, "src/preload/index.ts")],
     outfile: join(dist, "preload", "index.js"),
@@ -128,6 +132,28 @@ export function startBareChromium(url, home) {
   ];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
   return spawn(chromiumPath, [...args, url], { stdio: "ignore", detached: true });
+}
+
+/**
+ * Starts the pipe floor (bench/pipe-floor-harness.mjs): a bare Node script that
+ * opens the same file in Chromium over the DevTools pipe with the app's window
+ * set-up, without playwright. `mode` is "startup" (the app's pre-page script) or
+ * "ipc" (a raw binding in place of it).
+ */
+export function startPipeFloor(app, home, mode) {
+  mkdirSync(join(home, "floor-profile"), { recursive: true });
+  return spawn(
+    process.execPath,
+    [
+      join(root, "bench", "pipe-floor-harness.mjs"),
+      mode,
+      app.signInUrl,
+      app.dist,
+      join(home, "floor-profile"),
+      join(app.dist, "preload", "index.js"),
+    ],
+    { stdio: ["ignore", "ignore", "inherit"] },
+  );
 }
 
 export function stop(child) {

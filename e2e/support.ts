@@ -14,7 +14,7 @@ export function chromiumAvailable(): boolean {
 
 /** Builds the desktop bundles unless they are there (the test command builds them first). */
 export async function ensureBuilt(): Promise<void> {
-  const parts = ["main/index.cjs", "preload/index.js", "worker/index.cjs", "renderer/index.html", "renderer/main.js"];
+  const parts = ["main/index.cjs", "main/app.cjs", "preload/index.js", "worker/index.cjs", "renderer/index.html", "renderer/main.js"];
   if (parts.every((part) => existsSync(join(ROOT, "dist", part)))) return;
   execFileSync(process.execPath, [join(ROOT, "scripts", "build.mjs")], { cwd: ROOT, stdio: "ignore" });
 }

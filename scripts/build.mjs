@@ -10,7 +10,9 @@ const out = join(root, "dist");
 
 /** [entry, output, platform, format] */
 const bundles = [
-  ["src/main/index.ts", "main/index.cjs", "node", "cjs"],
+  // The main process's entry is its small first script; the rest of it loads from app.cjs.
+  ["src/main/boot.ts", "main/index.cjs", "node", "cjs"],
+  ["src/main/index.ts", "main/app.cjs", "node", "cjs"],
   ["src/preload/index.ts", "preload/index.js", "browser", "iife"],
   ["src/worker/index.ts", "worker/index.cjs", "node", "cjs"],
   ["native-host/src/host.ts", "native-host/host.cjs", "node", "cjs"],

@@ -2,6 +2,7 @@
 // which builds every other part with it. Everything else in src/main receives the shell.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { bootHandoff } from "./boot-handoff.js";
 import { LinuxShell } from "./shell/linux-shell.js";
 import { loadMainScript, startApp } from "./startup.js";
 
@@ -32,7 +33,7 @@ async function run(): Promise<void> {
     console.error(`[vorthal] startup failed: ${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);
   }
-  if (ctx) await startApp(ctx);
+  if (ctx && (await startApp(ctx))) bootHandoff()?.startedUp();
 }
 
 void run();

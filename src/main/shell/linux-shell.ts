@@ -10,6 +10,7 @@ import { ensurePrivateDir, writeFileAtomic } from "../files/atomic-write.js";
 import { LinuxWindow, type WindowHost } from "./linux-window.js";
 import { acquireInstanceLock } from "./single-instance.js";
 import { desktopTraits } from "./desktop-traits.js";
+import { PRODUCT_FOLDER, configHomeOf } from "./user-data-path.js";
 import { ModelTray } from "./model-tray.js";
 import { SecretServiceEncryption, sessionBusAddress, within } from "./secret-service.js";
 import { DESKTOP_SERVICE_TIMEOUT_MS, connectBus, disconnectQuietly, nameHasOwner, systemBusAddress } from "./desktop-bus.js";
@@ -33,7 +34,7 @@ import type {
   WindowOptions,
 } from "./shell.js";
 
-export const PRODUCT_FOLDER = "Vorthal Desktop";
+export { PRODUCT_FOLDER } from "./user-data-path.js";
 const DESKTOP_FILE = "vorthal-desktop.desktop";
 
 export interface LinuxShellOptions {
@@ -144,8 +145,7 @@ export class LinuxShell implements DesktopShell, WindowHost {
     this.env = options.env ?? process.env;
     this.argv = options.argv ?? process.argv;
     this.safeStorage = new SecretServiceEncryption(this.env);
-    const home = this.env.HOME || homedir();
-    this.configHome = this.env.XDG_CONFIG_HOME || join(home, ".config");
+    this.configHome = configHomeOf(this.env);
     this.headless = this.env.VORTHAL_HEADLESS === "1" || (!this.env.DISPLAY && !this.env.WAYLAND_DISPLAY);
     const distRoot = realpathOr(join(options.mainScriptDir, ".."));
     this.roots = [distRoot];

@@ -33,16 +33,21 @@ export interface BuildOptions {
 /** Bundles the main process and the pre-page script into `<dir>/dist` and writes the worker and package.json. Returns the dist folder. */
 export async function buildApp(dir: string, { version = "3.2.1", worker = IDLE_WORKER }: BuildOptions = {}): Promise<string> {
   const dist = join(dir, "dist");
-  await build({
-    entryPoints: [join(ROOT, "src/main/index.ts")],
-    outfile: join(dist, "main", "index.cjs"),
-    bundle: true,
-    platform: "node",
-    format: "cjs",
-    target: "node20",
-    external: ["better-sqlite3", "playwright-core", "dbus-next"],
-    logLevel: "silent",
-  });
+  // As the app's build makes it: a small first script (index.cjs) that loads the rest (app.cjs).
+  for (const [entry, output] of [
+    ["src/main/boot.ts", "index.cjs"],
+    ["src/main/index.ts", "app.cjs"],
+  ] as const)
+    await build({
+      entryPoints: [join(ROOT, entry)],
+      outfile: join(dist, "main", output),
+      bundle: true,
+      platform: "node",
+      format: "cjs",
+      target: "node20",
+      external: ["better-sqlite3", "playwright-core", "dbus-next"],
+      logLevel: "silent",
+    });
   await build({
     entryPoints: [join(ROOT, "src/preload/index.ts")],
     outfile: join(dist, "preload", "index.js"),
