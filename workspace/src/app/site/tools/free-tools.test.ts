@@ -4,7 +4,8 @@ import { generateWarmupPlan } from "./local-tools/account-safety";
 import { generateReplies } from "./local-tools/content-tools";
 import { toolInputs } from "./local-tools/tool-inputs";
 import { PRIVATE_PROFILE_FIELD_KEYS, PROFILE_FIELD_SOURCES } from "./public-reddit-profile";
-import { FREE_TOOL_IDENTITIES, FREE_TOOL_IDS, isLocalTool, toolIdentity, type FreeToolId } from "./tool-catalogue";
+import { FREE_TOOL_IDENTITIES, FREE_TOOL_IDS, isLocalTool, toolIdentity, type ExtendedToolId, type FreeToolId } from "./tool-catalogue";
+import { EXTENDED_TOOL_PAGES } from "./tool-page-builder";
 import { FREE_TOOL_CATEGORIES, initialFieldValue, type FreeToolField, type FreeToolGuideSection } from "./tool-model";
 import type { FreeToolRecord } from "./tool-record";
 
@@ -160,6 +161,12 @@ describe("the free-tool definitions", () => {
       expect(freeTool(tool.id)).toBe(tool);
     }
     expect(new Set(FREE_TOOL_LIST.map((tool) => tool.slug)).size).toBe(FREE_TOOL_LIST.length);
+  });
+
+  it("end with the 36 pages the builder expands, as the last block and in the builder's order", () => {
+    const extended = FREE_TOOL_IDS.filter((id) => toolIdentity(id).source === "extended");
+    expect(FREE_TOOL_LIST.slice(-36).map((tool) => tool.id)).toEqual(extended);
+    for (const tool of FREE_TOOL_LIST.slice(-36)) expect(EXTENDED_TOOL_PAGES.get(tool.id as ExtendedToolId)).toBe(tool);
   });
 
   it("hold the five live-Reddit tools and the twelve page-computed tools in catalogue order", () => {

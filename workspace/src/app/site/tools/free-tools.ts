@@ -1,6 +1,7 @@
 import { LIVE_REDDIT_TOOLS } from "./live-reddit-tools";
 import { PAGE_COMPUTED_TOOL_COPY } from "./page-computed-tools";
 import { isLocalTool, type FreeToolId, type WrittenToolId } from "./tool-catalogue";
+import { EXTENDED_TOOL_PAGES } from "./tool-page-builder";
 import { buildToolRecords, catalogueIdsOf, type FreeToolRecord } from "./tool-record";
 
 /** The tools written out in full between the live-Reddit and the extended tools, in catalogue order. */
@@ -10,12 +11,13 @@ export const WRITTEN_TOOLS: ReadonlyMap<WrittenToolId, FreeToolRecord> = buildTo
 );
 
 /**
- * Every free tool's definition keyed by id, in catalogue order: the live-Reddit tools, then the
- * written-out tools. The tools index shows them in this order.
+ * Every free tool's definition keyed by id, in catalogue order: the live-Reddit tools, the
+ * written-out tools, then the tools the page builder expands. The tools index shows them in this order.
  */
 export const FREE_TOOLS: ReadonlyMap<FreeToolId, FreeToolRecord> = new Map<FreeToolId, FreeToolRecord>([
   ...LIVE_REDDIT_TOOLS,
   ...WRITTEN_TOOLS,
+  ...EXTENDED_TOOL_PAGES,
 ]);
 
 /** The definitions of `FREE_TOOLS`, in its order. */
