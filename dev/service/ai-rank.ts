@@ -120,7 +120,8 @@ function productNameOf(url: string): string {
     .join(" ");
 }
 
-function suggestionFor(website: DevWebsite): AiRankConfiguration {
+/** The configuration a new tracker is offered, derived from its project's address and keywords. */
+export function suggestionFor(website: DevWebsite): AiRankConfiguration {
   const productName = productNameOf(website.url);
   const keywords = (Array.isArray(website["keywords"]) ? (website["keywords"] as string[]) : []).slice(0, 3);
   const niche = keywords.join(", ") || "online business";
@@ -377,23 +378,63 @@ export function registerAiRank(router: Router, { state }: DevServiceContext): vo
     const website = ownWebsite(workspaceCaller(state, request).id, request.params.websiteId as string);
     const range = rangeOf(request.query);
     const configuration = parseBody(AiRankConfigurationSchema, request.body);
-    const tracker = trackerOf(state, website);
-    const creating = tracker.configuration === null;
-    tracker.configuration = configuration;
-    // A new tracker runs its first check at once.
-    if (creating) startRun(state, tracker, website.id);
-    return ok(dashboardOf(state, website, tracker, range));
+    saveTrackerConfiguration(state, website, configuration);
+    return ok(dashboardOf(state, website, trackerOf(state, website), range));
   });
 
   route("POST", "/ai-rank-tracker/:websiteId/run", (request) => {
     const website = ownWebsite(workspaceCaller(state, request).id, request.params.websiteId as string);
     parseBody(EmptyBody, request.body);
-    const tracker = trackerOf(state, website);
-    if (!tracker.configuration) throw new HttpError(400, "Set up the tracker before running a check.");
-    for (const run of tracker.runs) advance(state, tracker, run);
-    if (tracker.runs.some((run) => run.status === "running")) throw new HttpError(409, "A visibility check is already running.");
-    if (!tracker.configuration.prompts.some((prompt) => prompt.enabled))
-      throw new HttpError(400, "Turn on at least one prompt to run a check.");
-    return { status: 201, body: runRecord(startRun(state, tracker, website.id)) };
+    return { status: 201, body: requestTrackerRun(state, website) };
   });
+}
+
+/** Saves a project's tracker configuration; a new tracker runs its first check at once. */
+export function saveTrackerConfiguration(state: DevState, website: DevWebsite, configuration: AiRankConfiguration): void {
+  const tracker = trackerOf(state, website);
+  const creating = tracker.configuration === null;
+  tracker.configuration = configuration;
+  if (creating) startRun(state, tracker, website.id);
+}
+
+/** Starts a check of a configured tracker, refused while one runs or with every prompt off. */
+export function requestTrackerRun(state: DevState, website: DevWebsite): ReturnType<typeof runRecord> {
+  const tracker = trackerOf(state, website);
+  if (!tracker.configuration) throw new HttpError(400, "Set up the tracker before running a check.");
+  for (const run of tracker.runs) advance(state, tracker, run);
+  if (tracker.runs.some((run) => run.status === "running")) throw new HttpError(409, "A visibility check is already running.");
+  if (!tracker.configuration.prompts.some((prompt) => prompt.enabled))
+    throw new HttpError(400, "Turn on at least one prompt to run a check.");
+  return runRecord(startRun(state, tracker, website.id));
+}
+
+/** A project's tracker as the done-for-you report shows it: what is set up (or suggested) and the latest results. */
+export function trackerSummaryOf(state: DevState, website: DevWebsite): Record<string, unknown> {
+  const dashboard = dashboardOf(state, website, trackerOf(state, website), "quarter");
+  return {
+    websiteId: website.id,
+    url: website.url,
+    configured: dashboard.configured,
+    ...(dashboard.configuration ? { configuration: dashboard.configuration } : {}),
+    ...(dashboard.suggestedConfiguration ? { suggestedConfiguration: dashboard.suggestedConfiguration } : {}),
+    summary: {
+      checks: dashboard.summary.checks,
+      visibility: dashboard.summary.visibility,
+      averagePosition: dashboard.summary.averagePosition,
+      mentions: dashboard.summary.mentions,
+      lastRunAt: dashboard.summary.lastRunAt,
+    },
+    providerStats: dashboard.providerStats.map((row) => ({
+      provider: row.provider,
+      visibility: row.visibility,
+      averagePosition: row.averagePosition,
+    })),
+    promptResults: dashboard.promptResults.map((row) => ({
+      text: row.text,
+      visibility: row.visibility,
+      averagePosition: row.averagePosition,
+    })),
+    activeRun: dashboard.activeRun,
+    error: "",
+  };
 }

@@ -104,6 +104,24 @@ export function websitesOf(state: DevState, userId: number): DevWebsite[] {
   return list;
 }
 
+/** Adds a project to an account, as its owner or an operator for a done-for-you client would. */
+export function addWebsite(
+  state: DevState,
+  userId: number,
+  fields: { url: string; autopilot?: boolean; [field: string]: unknown },
+): DevWebsite {
+  const website: DevWebsite = {
+    ...fields,
+    id: dashboardMemory(state).nextWebsiteId++,
+    autopilot: fields.autopilot ?? false,
+    replySubreddits: [],
+    humanReview: false,
+    createdAt: new Date(state.now()).toISOString(),
+  };
+  websitesOf(state, userId).push(website);
+  return website;
+}
+
 const Keyword = text(300, 1);
 const Community = text(21, 1);
 const Flag = z.boolean();
@@ -300,16 +318,7 @@ export function registerDashboard(router: Router, { state }: DevServiceContext):
   route("POST", "/websites", (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(CreateWebsiteSchema, request.body);
-    const website: DevWebsite = {
-      ...body,
-      id: memory.nextWebsiteId++,
-      autopilot: body.autopilot ?? false,
-      replySubreddits: [],
-      humanReview: false,
-      createdAt: new Date(state.now()).toISOString(),
-    };
-    websitesOf(state, user.id).push(website);
-    return { status: 201, body: website };
+    return { status: 201, body: addWebsite(state, user.id, body) };
   });
 
   route("GET", "/websites/:id", (request) => ok(findOwn(workspaceCaller(state, request).id, request.params.id as string)));

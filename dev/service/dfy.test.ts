@@ -79,6 +79,29 @@ describe("the done-for-you report", () => {
       { id: 1, email: "ava@example.com", plan: { id: 11, dfy: true, creator: false } },
     ]);
   });
+
+  it("adds a brand client's website, sets up its tracker from the operators' short form and runs a check", async () => {
+    setDfyPlan(service.state, 1, "brand");
+    expect((await client("POST", "/admin/diy/1/websites", { url: "https://acme.example" })).status).toBe(403);
+    expect((await operator("POST", "/admin/diy/1/websites", { url: "ftp://acme.example" })).status).toBe(400);
+    expect((await operator("POST", "/admin/diy/1/websites", { url: "https://acme.example" })).status).toBe(201);
+    const [tracker] = (await operator("GET", "/admin/diy/1/dashboard?period=all")).body.trackers as { websiteId: number }[];
+    expect(tracker).toMatchObject({ url: "https://acme.example", configured: false, suggestedConfiguration: { productName: "Acme" } });
+
+    const setup = { productName: "Acme", niche: "crm", enabled: true, competitors: ["Globex"] };
+    expect((await client("PUT", `/admin/diy/1/rank/${tracker!.websiteId}`, setup)).status).toBe(403);
+    expect((await operator("PUT", `/admin/diy/1/rank/${tracker!.websiteId}`, { ...setup, extra: 1 })).status).toBe(400);
+    expect((await operator("PUT", "/admin/diy/1/rank/99999", setup)).status).toBe(404);
+    expect((await operator("PUT", `/admin/diy/1/rank/${tracker!.websiteId}`, setup)).status).toBe(200);
+    const [configured] = (await operator("GET", "/admin/diy/1/dashboard?period=all")).body.trackers as Record<string, unknown>[];
+    // Left-out prompts and schedule take the service's defaults; a new tracker starts its first check.
+    expect(configured).toMatchObject({
+      configured: true,
+      configuration: { ...setup, intervalWeeks: 1, timezone: "UTC", prompts: [{ category: "commercial" }, {}, {}, {}] },
+      activeRun: { status: "running" },
+    });
+    expect((await operator("POST", `/admin/diy/1/rank/${tracker!.websiteId}/run`, {})).status).toBe(409);
+  });
 });
 
 describe("the creator workspace", () => {

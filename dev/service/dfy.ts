@@ -1,5 +1,7 @@
 import { z } from "zod";
 import { text } from "@vorthal/contracts";
+import { requestTrackerRun, saveTrackerConfiguration, suggestionFor, trackerSummaryOf } from "./ai-rank.js";
+import { AiRankConfigurationSchema, addWebsite, websitesOf } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevState, DevUser } from "./state.js";
@@ -39,6 +41,16 @@ const ReportQuerySchema = z.strictObject({
   period: z.enum(["week", "month", "all", "custom"]),
   from: z.string().regex(DAY).optional(),
   to: z.string().regex(DAY).optional(),
+});
+
+const WebsiteSchema = z.strictObject({ url: HttpLink });
+// The operators' tracker form may leave out the prompts and the schedule: the service's defaults fill them.
+const TrackerSetupSchema = AiRankConfigurationSchema.partial({
+  prompts: true,
+  intervalWeeks: true,
+  scheduleDay: true,
+  scheduleHour: true,
+  timezone: true,
 });
 
 const SocialLinkSchema = z.strictObject({ platform: text(40, 1), url: HttpLink });
@@ -92,6 +104,8 @@ export interface DevCreatorProfile {
 
 export interface DevDfyClient {
   entries: DevDeliveryEntry[];
+  /** The client's projects whose AI rank tracker the team runs (added by operators). */
+  websiteIds: number[];
   profile: DevCreatorProfile | null;
   contents: DevCreatorContent[];
   weeklyPosts: number;
@@ -115,7 +129,7 @@ export function dfyClient(state: DevState, userId: number): DevDfyClient {
   const memory = dfyMemory(state);
   let client = memory.clients.get(userId);
   if (!client) {
-    client = { entries: [], profile: null, contents: [], weeklyPosts: DEFAULT_WEEKLY_POSTS };
+    client = { entries: [], websiteIds: [], profile: null, contents: [], weeklyPosts: DEFAULT_WEEKLY_POSTS };
     memory.clients.set(userId, client);
   }
   return client;
@@ -238,7 +252,7 @@ function report(state: DevState, userId: number, request: DevRequest): Record<st
       unavailable: entries.filter((entry) => entry.fetchError !== "").length,
     },
     entries,
-    trackers: [],
+    trackers: trackedWebsites(state, userId, client).map((website) => trackerSummaryOf(state, website)),
     pending: client.entries.length === 0,
   };
   if (isCreator(state, userId)) {
@@ -251,6 +265,10 @@ function report(state: DevState, userId: number, request: DevRequest): Record<st
   }
   if (plan?.id === OFFER_PLAN_ID) reply.offer = "community";
   return reply;
+}
+
+function trackedWebsites(state: DevState, userId: number, client: DevDfyClient) {
+  return websitesOf(state, userId).filter((website) => client.websiteIds.includes(website.id));
 }
 
 function workspaceOf(client: DevDfyClient): Record<string, unknown> {
@@ -376,6 +394,32 @@ export function registerDfy(router: Router, { state }: DevServiceContext): void 
     parseBody(z.strictObject({}), request.body);
     // No Reddit to ask here: every delivery counts as unavailable.
     return ok({ refreshed: 0, unavailable: client.entries.length });
+  });
+
+  /** A brand client's project named in the path. */
+  const clientWebsite = (request: DevRequest) => {
+    const { id, client } = clientFor(request, false);
+    const website = trackedWebsites(state, id, client).find((item) => String(item.id) === request.params.websiteId);
+    if (!website) throw new HttpError(404, "Website not found.");
+    return website;
+  };
+  route("POST", "/admin/diy/:userId/websites", (request) => {
+    const { id, client } = clientFor(request, false);
+    const body = parseBody(WebsiteSchema, request.body);
+    const website = addWebsite(state, id, { url: body.url, keywords: [], aiRankTrackingEnabled: true });
+    client.websiteIds.push(website.id);
+    return { status: 201, body: website };
+  });
+  route("PUT", "/admin/diy/:userId/rank/:websiteId", (request) => {
+    const website = clientWebsite(request);
+    const body = parseBody(TrackerSetupSchema, request.body);
+    saveTrackerConfiguration(state, website, { ...suggestionFor(website), ...body });
+    return ok({});
+  });
+  route("POST", "/admin/diy/:userId/rank/:websiteId/run", (request) => {
+    const website = clientWebsite(request);
+    parseBody(z.strictObject({}), request.body);
+    return { status: 201, body: requestTrackerRun(state, website) };
   });
 
   route("GET", "/admin/creator/clients", (request) => {

@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { addOperator } from "../../dev/service/admin.js";
 import { addCreatorContent, addDelivery, dfyClient, setDfyPlan } from "../../dev/service/dfy.js";
 import { startDevService, type DevService } from "../../dev/service/server.js";
 import { issueWebToken, workspaceAccount } from "../../dev/service/workspace.js";
@@ -13,6 +14,7 @@ import { launchChromium, openPage, requireBuild, startWebServer } from "./suppor
 // Wednesday 12 March 2025 in UTC; the browser runs in Tokyo, nine hours ahead.
 const NOW = Date.parse("2025-03-12T12:00:00Z");
 const CLIENT = 1;
+const OPERATOR = 2;
 let browser: Browser;
 let service: DevService;
 let web: { url: string; close(): Promise<void> };
@@ -22,6 +24,7 @@ let errors: string[];
 beforeAll(async () => {
   const folder = requireBuild("workspace-web-e2e");
   service = await startDevService({ now: () => NOW });
+  addOperator(service.state, service.control, OPERATOR, "ops@example.com");
   web = await startWebServer(folder, service);
   browser = await launchChromium();
 });
@@ -220,6 +223,78 @@ describe("the creator dashboard", () => {
     await page.getByRole("tab", { name: "Overview" }).click();
     await page.waitForURL((url) => !url.search.includes("tab="));
     await page.getByRole("region", { name: "Latest posts" }).getByText("No post yet").waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the operators' clients screen", () => {
+  it("records a delivery for a brand client at /en-admin/diy, and the client's report at /diy shows it", async () => {
+    setDfyPlan(service.state, CLIENT, "brand");
+    const operator = await openPage(browser, service, { timezoneId: "Asia/Tokyo", locale: "en-US" });
+    await operator.clock.setFixedTime(NOW);
+    await operator.context().route("https://**/*", (route) => route.abort());
+    const operatorErrors: string[] = [];
+    operator.on("console", (message) => {
+      if (message.type() === "error") operatorErrors.push(message.text());
+    });
+    await operator.addInitScript((value) => localStorage.setItem("token", value), issueWebToken(service.state, OPERATOR));
+
+    await operator.goto(`${web.url}/en-admin/diy`);
+    await operator.getByRole("heading", { name: "Done-for-you clients" }).waitFor();
+    await operator.getByRole("navigation", { name: "Admin menu" }).getByRole("link", { name: "Done-for-you clients" }).waitFor();
+    await operator.getByLabel("Client", { exact: true }).selectOption({ label: "[Brand] ava@example.com" });
+    await operator.getByRole("heading", { name: "Add a delivery" }).waitFor();
+    // A brand client's form starts as a visibility comment at the present minute in UTC (21:00 in Tokyo).
+    expect(await operator.getByLabel("Type").inputValue()).toBe("comment");
+    expect(await operator.getByLabel("Purpose").inputValue()).toBe("seo_geo");
+    expect(await operator.getByLabel("Published date and time (UTC)").inputValue()).toBe("2025-03-12T12:00");
+    const save = operator.getByRole("button", { name: "Save delivery" });
+    expect(await save.isDisabled()).toBe(true);
+
+    await operator.getByLabel("Purpose").selectOption({ label: "High-intent prospect" });
+    await operator.getByLabel("Reddit permalink").fill("https://www.reddit.com/r/SaaS/comments/xyz/which_crm/k9/");
+    await operator.getByLabel("Title / summary").fill("Suggested the CRM for small agencies");
+    await operator.getByLabel("Published date and time (UTC)").fill("2025-03-04T09:30");
+    await operator.getByLabel("Client-visible notes").fill("The author asked for tools under $50.");
+    await save.click();
+    await operator.getByRole("status").getByText("Delivery saved. Metrics are fetched automatically.").waitFor();
+    expect(sent("/admin/diy/1/entries").map((request) => request.body)).toEqual([
+      {
+        kind: "comment",
+        category: "high_intent",
+        url: "https://www.reddit.com/r/SaaS/comments/xyz/which_crm/k9/",
+        title: "Suggested the CRM for small agencies",
+        notes: "The author asked for tools under $50.",
+        publishedAt: "2025-03-04T09:30:00Z",
+        views: null,
+        creatorContentId: null,
+      },
+    ]);
+    // The form starts over and the report below, as the client sees it, has the delivery.
+    expect(await operator.getByLabel("Title / summary").inputValue()).toBe("");
+    const operatorComments = operator.getByRole("region", { name: "Delivered comments" });
+    await operatorComments.getByText("Suggested the CRM for small agencies").waitFor();
+
+    // Editing loads the delivery into the form; a customer's token is refused on the operators' paths.
+    await operatorComments.getByRole("button", { name: "Edit" }).click();
+    await operator.getByRole("heading", { name: "Edit delivery" }).waitFor();
+    expect(await operator.getByLabel("Published date and time (UTC)").inputValue()).toBe("2025-03-04T09:30");
+    await operator.getByRole("button", { name: "Cancel edit" }).click();
+    await operator.getByRole("heading", { name: "Add a delivery" }).waitFor();
+    const refused = await fetch(`${service.url}/admin/diy/clients`, {
+      headers: { authorization: `Bearer ${issueWebToken(service.state, CLIENT)}` },
+    });
+    expect(refused.status).toBe(403);
+    expect(operatorErrors).toEqual([]);
+    await operator.close();
+
+    await page.goto(`${web.url}/diy`);
+    const comments = page.getByRole("region", { name: "Delivered comments" });
+    const row = comments.locator("tbody tr").filter({ hasText: "Suggested the CRM for small agencies" });
+    await row.waitFor();
+    expect(await row.innerText()).toContain("Mar 4, 2025");
+    expect(await row.innerText()).toContain("High-intent prospect");
+    expect(await comments.getByRole("columnheader", { name: "Actions" }).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ export const adminRoutes: Routes = [
     path: "",
     component: AdminShellComponent,
     children: [
+      { path: "diy", loadChildren: () => import("./diy/diy.routes").then((m) => m.DIY_ROUTES) },
       { path: "overview", loadChildren: () => import("./overview/overview.routes").then((m) => m.OVERVIEW_ROUTES) },
       { path: "users", loadChildren: () => import("./users/users.routes").then((m) => m.USERS_ROUTES) },
       { path: "autopilot", loadChildren: () => import("./autopilot/autopilot.routes").then((m) => m.AUTOPILOT_ROUTES) },

@@ -22,6 +22,8 @@ export const PASS_THROUGH_PARTS = [
   "/posts",
   "/users/password",
   "/geo-reddit-opportunities",
+  "/admin/diy/",
+  "/admin/creator/",
 ] as const;
 
 export const GENERIC_FAILURE = "Something bad happened; please try again later.";
