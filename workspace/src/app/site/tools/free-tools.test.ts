@@ -1,4 +1,4 @@
-import { FREE_TOOLS, FREE_TOOL_LIST, freeTool } from "./free-tools";
+import { FREE_TOOLS, FREE_TOOL_LIST, WRITTEN_TOOLS, freeTool } from "./free-tools";
 import { LIVE_REDDIT_TOOLS, LIVE_REDDIT_TOOL_ROUTES } from "./live-reddit-tools";
 import { generateWarmupPlan } from "./local-tools/account-safety";
 import { generateReplies } from "./local-tools/content-tools";
@@ -86,6 +86,14 @@ const OPTIONAL_MEMBERS: Partial<
   },
   usernameGenerator: { keywords: 5, seoCopy: 2, guide: ["4b", "2p2l"], links: ["/warmup-reddit-account", "/how-to-get-reddit-karma"] },
   accountHealth: { keywords: 5 },
+  browserHealth: { keywords: 4, seoCopy: 2 },
+  aiCrawlerAccess: { keywords: 6, guide: ["1p6b", "1p4s2l"], links: ["/tools/llms-txt-checker", "/tools/geo-audit"] },
+  llmsTxtChecker: {
+    keywords: 6,
+    guide: ["2p", "1p4s1l", "5b1l"],
+    links: ["/tools/llms-txt-generator", "/tools/ai-crawler-access-checker"],
+  },
+  llmsTxtGenerator: { keywords: 5, guide: ["1p9s", "1p1l"], links: ["/tools/llms-txt-checker"] },
   shadowbanChecklist: { keywords: 4 },
   subredditFinder: { keywords: 5 },
 };
@@ -146,12 +154,11 @@ function allText(tool: FreeToolRecord): string[] {
 }
 
 const WRITTEN_RECORDS = FREE_TOOL_LIST.filter((tool) => toolIdentity(tool.id).source !== "extended");
-const catalogueIds = new Set<string>(FREE_TOOL_IDS);
 const catalogueSlugs = new Set<string>(FREE_TOOL_IDENTITIES.map((tool) => tool.slug));
 
 describe("the free-tool definitions", () => {
   it("follow the catalogue: the same ids, slugs, names and categories, in its order, keyed by id", () => {
-    expect(FREE_TOOL_LIST.map((tool) => tool.id)).toEqual(FREE_TOOL_IDS.filter((id) => FREE_TOOLS.has(id)));
+    expect(FREE_TOOL_LIST.map((tool) => tool.id)).toEqual(FREE_TOOL_IDS);
     expect([...FREE_TOOLS.keys()]).toEqual(FREE_TOOL_LIST.map((tool) => tool.id));
     expect(FREE_TOOL_LIST.slice(0, 5).map((tool) => tool.id)).toEqual([...LIVE_REDDIT_TOOLS.keys()]);
     for (const tool of FREE_TOOL_LIST) {
@@ -169,15 +176,52 @@ describe("the free-tool definitions", () => {
     for (const tool of FREE_TOOL_LIST.slice(-36)) expect(EXTENDED_TOOL_PAGES.get(tool.id as ExtendedToolId)).toBe(tool);
   });
 
-  it("hold the five live-Reddit tools and the twelve page-computed tools in catalogue order", () => {
-    expect([...LIVE_REDDIT_TOOLS.keys()]).toEqual([
+  it("hold the five live-Reddit tools, then the 21 written tools, as the first 26 entries", () => {
+    expect(FREE_TOOL_LIST.slice(0, 26).map((tool) => tool.id)).toEqual(FREE_TOOL_IDS.slice(0, 26));
+    expect([...LIVE_REDDIT_TOOLS.keys()]).toEqual(FREE_TOOL_IDS.slice(0, 5));
+    expect([...WRITTEN_TOOLS.keys()]).toEqual(FREE_TOOL_IDS.slice(5, 26));
+    expect([FREE_TOOL_LIST[0].id, FREE_TOOL_LIST[5].id, FREE_TOOL_LIST[25].id]).toEqual([
       "shadowbanChecker",
-      "removedContentChecker",
-      "bestTimeToPost",
-      "subredditStats",
-      "usernameGenerator",
+      "accountHealth",
+      "redditGeoTitle",
     ]);
-    expect(FREE_TOOL_LIST.filter((tool) => isLocalTool(tool.id)).map((tool) => tool.id)).toEqual(FREE_TOOL_IDS.filter(isLocalTool));
+  });
+
+  it("end exactly the seven written titles that carry the brand with it", () => {
+    const branded = [...WRITTEN_TOOLS.values()].filter((tool) => tool.metaTitle.endsWith(" | Vorthal")).map((tool) => tool.id);
+    expect(branded).toEqual([
+      "browserHealth",
+      "warmupPlan",
+      "commentQuality",
+      "contentCalendar",
+      "geoAudit",
+      "rankPromptGenerator",
+      "redditGeoTitle",
+    ]);
+  });
+
+  it("send the service-run tools' values under their field keys, all of them text", () => {
+    const bodies: Record<string, readonly string[]> = {
+      browserHealth: [],
+      geoAudit: ["url"],
+      rankPromptGenerator: ["product", "website", "category", "audience", "competitors", "count"],
+      aiCrawlerAccess: ["url"],
+      contentCitability: ["targetQuestion", "contentUrl", "title", "content"],
+      llmsTxtChecker: ["url"],
+      llmsTxtGenerator: ["url", "siteName", "description", "keyUrls"],
+      redditThreadSeo: ["url", "keyword"],
+      redditGeoTitle: ["title", "keyword", "subreddit", "audience"],
+    };
+    const remote = [...WRITTEN_TOOLS.values()].filter((tool) => !isLocalTool(tool.id));
+    expect(Object.fromEntries(remote.map((tool) => [tool.id, tool.fields.map((field) => field.key)]))).toEqual(bodies);
+    for (const field of remote.flatMap((tool) => tool.fields)) expect(typeof initialFieldValue(field)).toBe("string");
+    const rank = Object.fromEntries(freeTool("rankPromptGenerator").fields.map((field) => [field.key, initialFieldValue(field)]));
+    expect(rank).toEqual({ product: "", website: "", category: "", audience: "", competitors: "", count: "16" });
+    expect(
+      freeTool("contentCitability")
+        .fields.filter((field) => field.required)
+        .map((field) => field.key),
+    ).toEqual(["targetQuestion"]);
   });
 
   it("route each live-Reddit tool to tools/{slug}", () => {
@@ -204,7 +248,7 @@ describe("the free-tool definitions", () => {
       expect(within([3, 4], tool.related.length)).toBe(true);
       expect(new Set(tool.related).size).toBe(tool.related.length);
       expect(tool.related).not.toContain(id);
-      for (const related of tool.related) expect(catalogueIds.has(related)).toBe(true);
+      for (const related of tool.related) expect(FREE_TOOLS.has(related)).toBe(true);
     });
 
     it("keeps its copy within the block's bounds", () => {

@@ -1,14 +1,15 @@
 import { LIVE_REDDIT_TOOLS } from "./live-reddit-tools";
 import { PAGE_COMPUTED_TOOL_COPY } from "./page-computed-tools";
-import { isLocalTool, type FreeToolId, type WrittenToolId } from "./tool-catalogue";
+import { SERVICE_RUN_TOOL_COPY } from "./service-run-tools";
+import type { FreeToolId, WrittenToolId } from "./tool-catalogue";
 import { EXTENDED_TOOL_PAGES } from "./tool-page-builder";
 import { buildToolRecords, catalogueIdsOf, type FreeToolRecord } from "./tool-record";
 
 /** The tools written out in full between the live-Reddit and the extended tools, in catalogue order. */
-export const WRITTEN_TOOLS: ReadonlyMap<WrittenToolId, FreeToolRecord> = buildToolRecords(
-  catalogueIdsOf("written").filter(isLocalTool),
-  PAGE_COMPUTED_TOOL_COPY,
-);
+export const WRITTEN_TOOLS: ReadonlyMap<WrittenToolId, FreeToolRecord> = buildToolRecords(catalogueIdsOf("written"), {
+  ...PAGE_COMPUTED_TOOL_COPY,
+  ...SERVICE_RUN_TOOL_COPY,
+});
 
 /**
  * Every free tool's definition keyed by id, in catalogue order: the live-Reddit tools, the
