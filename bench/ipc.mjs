@@ -31,7 +31,7 @@ const report = server.next();
 const child = startApp(app, home);
 const { body: full } = await report;
 await stop(child);
-rmSync(home, { recursive: true, force: true });
+rmSync(home, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
 
 // A raw binding over the pipe, the same page and probe.
 const floorHome = freshHome(app.base);
@@ -39,7 +39,7 @@ const floorReport = server.next();
 const floorChild = startPipeFloor(app, floorHome, "ipc");
 const { body: floor } = await floorReport;
 await stop(floorChild);
-rmSync(floorHome, { recursive: true, force: true });
+rmSync(floorHome, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
 
 // A bare binding in the same kind of window.
 const bareHome = freshHome(app.base);
@@ -54,7 +54,7 @@ const page = context.pages()[0] ?? (await context.newPage());
 await page.goto("about:blank");
 const bare = await page.evaluate(`(async () => { ${loop('window.__bare("app.state", {})')} return times; })()`);
 await context.close();
-rmSync(bareHome, { recursive: true, force: true });
+rmSync(bareHome, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
 server.close();
 
 const row = (name, s) =>

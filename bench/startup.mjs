@@ -45,7 +45,7 @@ async function once(start) {
     if (existsSync(cacheOf(home))) cpSync(cacheOf(home), seed, { recursive: true });
   }
   await stop(child);
-  rmSync(home, { recursive: true, force: true });
+  rmSync(home, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   return at - t0;
 }
 

@@ -3,7 +3,11 @@
  * main process, which it loads afterwards. Absent when the main bundle is run
  * on its own (as some tests build it).
  */
+import type { EarlyStart } from "./shell/linux-shell.js";
+
 export interface BootHandoff {
+  /** The lock and the window's browser, taken and started before the rest of the main process loaded. */
+  early: EarlyStart;
   /** Told once the start-up sequence is done: the code cache is written a little later, when the process idles. */
   startedUp(): void;
 }

@@ -21,7 +21,7 @@ async function run(): Promise<void> {
   process.umask(0o077);
   const mainScriptDir = __dirname;
   const appPath = join(mainScriptDir, "..", "..");
-  const shell = new LinuxShell({ version: appVersion(appPath), appPath, mainScriptDir });
+  const shell = new LinuxShell({ version: appVersion(appPath), appPath, mainScriptDir, early: bootHandoff()?.early });
   // A development run may ask for a picture of the window (the local run command does, with SIGUSR2).
   const capturePath = shell.app.isPackaged ? undefined : process.env.VORTHAL_CAPTURE_PATH;
   if (capturePath) process.on("SIGUSR2", () => void shell.captureWindow(capturePath).catch(() => false));

@@ -6,6 +6,7 @@ import type { AppController } from "./controller/app-controller.js";
 import { isWorkspaceRendererUrl } from "./ipc.js";
 import type { DesktopShell, ShellEvent, ShellNotification, ShellTray, ShellWindow, WindowOptions } from "./shell/shell.js";
 import { buildTrayMenu } from "./tray.js";
+import { MAIN_WINDOW_FRAME } from "./window-frame.js";
 import type { UpdateManager } from "./updates/update-manager.js";
 
 export const WORKSPACE_START_ROUTE = "#/dashboard/overview";
@@ -23,11 +24,9 @@ export const WAY_BACK_NOTICE = {
 
 export function windowOptions(appIconPath: string, preload: string): WindowOptions {
   return {
-    width: 1240,
-    height: 820,
+    ...MAIN_WINDOW_FRAME,
     minWidth: 960,
     minHeight: 640,
-    title: "Vorthal Desktop",
     icon: appIconPath,
     show: false,
     backgroundColor: "#ffffff",
@@ -37,7 +36,6 @@ export function windowOptions(appIconPath: string, preload: string): WindowOptio
     nodeIntegration: false,
     webSecurity: true,
     allowRunningInsecureContent: false,
-    spellcheck: true,
   };
 }
 export const WINDOW_OPTIONS_FOR_TESTS = windowOptions("/icons/app.png", "/preload/index.js");

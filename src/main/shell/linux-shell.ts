@@ -3,13 +3,14 @@ import { EventEmitter } from "node:events";
 import { existsSync, readFileSync, realpathSync, rmSync } from "node:fs";
 import type { Server } from "node:net";
 import { homedir, hostname, networkInterfaces } from "node:os";
-import { delimiter, join } from "node:path";
-import { chromium, type BrowserContext } from "playwright-core";
+import { join } from "node:path";
+import type { BrowserContext } from "playwright-core";
 import { UNKNOWN_CHANNEL_ANSWER } from "@vorthal/contracts";
-import { ensurePrivateDir, writeFileAtomic } from "../files/atomic-write.js";
+import { writeFileAtomic } from "../files/atomic-write.js";
 import { LinuxWindow, type WindowHost } from "./linux-window.js";
 import { acquireInstanceLock } from "./single-instance.js";
 import { desktopTraits } from "./desktop-traits.js";
+import { browserProfileOf, findChromium, isHeadless, launchWindowBrowser, onPath, windowBrowserArgs } from "./window-browser.js";
 import { PRODUCT_FOLDER, configHomeOf } from "./user-data-path.js";
 import { ModelTray } from "./model-tray.js";
 import { SecretServiceEncryption, sessionBusAddress, within } from "./secret-service.js";
@@ -35,6 +36,7 @@ import type {
 } from "./shell.js";
 
 export { PRODUCT_FOLDER } from "./user-data-path.js";
+export { findChromium } from "./window-browser.js";
 const DESKTOP_FILE = "vorthal-desktop.desktop";
 
 export interface LinuxShellOptions {
@@ -49,23 +51,21 @@ export interface LinuxShellOptions {
   exit?: (code: number) => void;
   /** Install SIGTERM and SIGINT handlers that quit the app (default true). */
   handleSignals?: boolean;
+  /** What the main process's first script already started: the lock it holds and the window's browser. */
+  early?: EarlyStart;
 }
 
-/** Finds a program on PATH. */
-function onPath(name: string, env: NodeJS.ProcessEnv): string | null {
-  for (const dir of (env.PATH ?? "").split(delimiter)) {
-    if (!dir) continue;
-    const candidate = join(dir, name);
-    if (existsSync(candidate)) return candidate;
-  }
-  return null;
-}
-
-/** Debian's chromium, a chromium on PATH, or the path in CHROMIUM_PATH; never Google Chrome. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
-  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
-  if (existsSync("/usr/bin/chromium")) return "/usr/bin/chromium";
-  return onPath("chromium", env) ?? onPath("chromium-browser", env) ?? "/usr/bin/chromium";
+/** Started by the main process's first script, before the rest of it was loaded; each is taken once. */
+export interface EarlyStart {
+  lock?: {
+    /** Takes the held lock over; second launches that came in before are told to the listener at once. */
+    adopt(onSecondInstance: (argv: string[]) => void): Server;
+  };
+  browser?: {
+    /** The window arguments it was started with. */
+    args: string[];
+    context: Promise<BrowserContext>;
+  };
 }
 
 function cancellable(): ShellEvent & { prevented: boolean } {
@@ -146,7 +146,7 @@ export class LinuxShell implements DesktopShell, WindowHost {
     this.argv = options.argv ?? process.argv;
     this.safeStorage = new SecretServiceEncryption(this.env);
     this.configHome = configHomeOf(this.env);
-    this.headless = this.env.VORTHAL_HEADLESS === "1" || (!this.env.DISPLAY && !this.env.WAYLAND_DISPLAY);
+    this.headless = isHeadless(this.env);
     const distRoot = realpathOr(join(options.mainScriptDir, ".."));
     this.roots = [distRoot];
     const userDataPath = join(this.configHome, PRODUCT_FOLDER);
@@ -168,6 +168,12 @@ export class LinuxShell implements DesktopShell, WindowHost {
         await Promise.all([this.safeStorage.prepare(), this.prepareDesktopServices()]);
       },
       requestSingleInstanceLock: async () => {
+        const early = this.options.early?.lock;
+        if (early && this.options.early) {
+          this.options.early.lock = undefined;
+          this.lock = early.adopt((argv) => this.appEvents.emit("second-instance", argv));
+          return true;
+        }
         this.lock = await acquireInstanceLock(
           join(userDataPath, "instance.sock"),
           (argv) => this.appEvents.emit("second-instance", argv),
@@ -202,6 +208,10 @@ export class LinuxShell implements DesktopShell, WindowHost {
       return new Promise(() => {});
     }
     await Promise.all([...this.windows].map((window) => window.destroy()));
+    // A browser started early for a window that never came.
+    const early = this.options.early?.browser;
+    if (early && this.options.early) this.options.early.browser = undefined;
+    await early?.context.then((context) => context.close()).catch(() => {});
     this.lock?.close();
     this.lock = null;
     for (const bus of this.buses.splice(0)) disconnectQuietly(bus);
@@ -247,37 +257,22 @@ export class LinuxShell implements DesktopShell, WindowHost {
   // -- windows ----------------------------------------------------------------
 
   launch(options: WindowOptions): Promise<BrowserContext> {
-    const profile = join(this.app.userDataPath, "Chromium");
-    ensurePrivateDir(profile);
-    return chromium.launchPersistentContext(profile, {
-      executablePath: findChromium(this.env),
-      headless: this.headless,
-      // The browser sees the same display and home as the shell decided on.
+    const early = this.options.early?.browser;
+    if (early && this.options.early) {
+      // The browser the first script started is the first window's, when it was started for the same frame.
+      this.options.early.browser = undefined;
+      if (early.args.join("\n") === windowBrowserArgs(options).join("\n")) return early.context.catch(() => this.launchFresh(options));
+      void early.context.then((context) => context.close()).catch(() => {});
+    }
+    return this.launchFresh(options);
+  }
+
+  private launchFresh(options: WindowOptions): Promise<BrowserContext> {
+    return launchWindowBrowser({
+      profile: browserProfileOf(this.app.userDataPath),
       env: this.env,
-      viewport: null,
-      // Playwright turns the sandbox off by default; keep it on unless running as root.
-      chromiumSandbox: process.getuid?.() !== 0,
-      handleSIGINT: false,
-      handleSIGTERM: false,
-      handleSIGHUP: false,
-      acceptDownloads: false,
-      // An app window (no tabs or address bar) needs a real first address, and
-      // no second start page beside it.
-      ignoreDefaultArgs: ["about:blank"],
-      args: [
-        `--app=data:text/html,${encodeURIComponent(`<title>${options.title}</title>`)}`,
-        `--window-size=${options.width},${options.height}`,
-        "--class=vorthal-desktop",
-        "--no-first-run",
-        "--no-default-browser-check",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--disable-quic",
-        "--disable-default-apps",
-        "--password-store=basic",
-        ...(options.spellcheck ? [] : ["--disable-spell-checking"]),
-      ],
+      headless: this.headless,
+      frame: options,
     });
   }
 

@@ -1,0 +1,95 @@
+import { existsSync } from "node:fs";
+import { delimiter, join } from "node:path";
+import { chromium, type BrowserContext } from "playwright-core";
+import { ensurePrivateDir } from "../files/atomic-write.js";
+import type { WindowOptions } from "./shell.js";
+
+/** What of a window's options its browser is started with. */
+export type WindowFrame = Pick<WindowOptions, "title" | "width" | "height" | "spellcheck">;
+
+/** Finds a program on PATH. */
+export function onPath(name: string, env: NodeJS.ProcessEnv): string | null {
+  for (const dir of (env.PATH ?? "").split(delimiter)) {
+    if (!dir) continue;
+    const candidate = join(dir, name);
+    if (existsSync(candidate)) return candidate;
+  }
+  return null;
+}
+
+/** Debian's chromium, a chromium on PATH, or the path in CHROMIUM_PATH; never Google Chrome. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
+  if (existsSync("/usr/bin/chromium")) return "/usr/bin/chromium";
+  return onPath("chromium", env) ?? onPath("chromium-browser", env) ?? "/usr/bin/chromium";
+}
+
+/** Headless when asked to be, or when there is no display to draw on. */
+export function isHeadless(env: NodeJS.ProcessEnv): boolean {
+  return env.VORTHAL_HEADLESS === "1" || (!env.DISPLAY && !env.WAYLAND_DISPLAY);
+}
+
+/** The browser's own profile folder inside the user-data folder. */
+export function browserProfileOf(userDataPath: string): string {
+  return join(userDataPath, "Chromium");
+}
+
+/** The window's own arguments to Chromium: an app window (no tabs or address bar) with the window's title and size. */
+export function windowBrowserArgs(frame: WindowFrame): string[] {
+  return [
+    // An app window needs a real first address.
+    `--app=data:text/html,${encodeURIComponent(`<title>${frame.title}</title>`)}`,
+    `--window-size=${frame.width},${frame.height}`,
+    "--class=vorthal-desktop",
+    "--no-first-run",
+    "--no-default-browser-check",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--disable-quic",
+    "--disable-default-apps",
+    "--password-store=basic",
+    ...(frame.spellcheck ? [] : ["--disable-spell-checking"]),
+  ];
+}
+
+export interface WindowBrowserLaunch {
+  profile: string;
+  env: NodeJS.ProcessEnv;
+  headless: boolean;
+  frame: WindowFrame;
+  /** Told once the browser's process has been spawned (before the DevTools handshake). */
+  spawned?: () => void;
+}
+
+/** Starts the window's Chromium in its own profile, driven over the DevTools pipe (never a TCP port). */
+export function launchWindowBrowser({ profile, env, headless, frame, spawned }: WindowBrowserLaunch): Promise<BrowserContext> {
+  ensurePrivateDir(profile);
+  return chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(env),
+    headless,
+    // The browser sees the same display and home as the shell decided on.
+    env,
+    viewport: null,
+    // Playwright turns the sandbox off by default; keep it on unless running as root.
+    chromiumSandbox: process.getuid?.() !== 0,
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+    acceptDownloads: false,
+    // No second start page beside the app window's own first address.
+    ignoreDefaultArgs: ["about:blank"],
+    args: windowBrowserArgs(frame),
+    // The launcher's log line for the spawned process is the one sign of it that playwright gives.
+    ...(spawned
+      ? {
+          logger: {
+            isEnabled: (name: string) => name === "browser",
+            log: (_name: string, message: string | Error) => {
+              if (typeof message === "string" && message.startsWith("<launched> pid=")) spawned();
+            },
+          },
+        }
+      : {}),
+  });
+}
