@@ -23,11 +23,20 @@ interface CopyRules {
   readonly eyebrowWords?: Range;
   readonly stepTitleWords: Range;
   readonly ctaTitleWords?: Range;
+  /** Sentences of the description; every step, FAQ question and call-to-action sentence is one. */
+  readonly descriptionSentences: Range;
 }
 
 /** The copy bounds of each block of written records. */
 const RULES: Record<"live" | "local" | "service", CopyRules> = {
-  live: { faqs: [4, 6], metaDescription: [150, 165], description: [160, 210], benefitChars: [1, 44], stepTitleWords: [2, 4] },
+  live: {
+    faqs: [4, 6],
+    metaDescription: [150, 165],
+    description: [160, 210],
+    benefitChars: [1, 44],
+    stepTitleWords: [2, 4],
+    descriptionSentences: [1, 3],
+  },
   local: {
     faqs: [3, 3],
     metaTitle: [37, 60],
@@ -38,6 +47,7 @@ const RULES: Record<"live" | "local" | "service", CopyRules> = {
     eyebrowWords: [3, 4],
     stepTitleWords: [2, 5],
     ctaTitleWords: [5, 8],
+    descriptionSentences: [1, 3],
   },
   service: {
     faqs: [3, 3],
@@ -49,6 +59,7 @@ const RULES: Record<"live" | "local" | "service", CopyRules> = {
     eyebrowWords: [2, 6],
     stepTitleWords: [2, 6],
     ctaTitleWords: [4, 9],
+    descriptionSentences: [1, 1],
   },
 };
 
@@ -122,6 +133,8 @@ const FORBIDDEN_COPY = [
 ];
 
 const words = (text: string) => text.split(/\s+/).filter(Boolean).length;
+/** Sentence ends: a stop, question or exclamation mark (perhaps inside a closing quote) before a space or the end. */
+const sentences = (text: string) => text.match(/[.!?]["”’)]?(?=\s|$)/g)?.length ?? 0;
 const within = ([min, max]: Range, value: number) => value >= min && value <= max;
 
 function blockOf(tool: FreeToolRecord): keyof typeof RULES {
@@ -262,6 +275,13 @@ describe("the free-tool definitions", () => {
       check("keyword words", rules.keywordWords, words(tool.keyword));
       check("eyebrow words", rules.eyebrowWords, words(tool.eyebrow));
       check("ctaTitle words", rules.ctaTitleWords, words(tool.ctaTitle));
+      check("description sentences", rules.descriptionSentences, sentences(tool.description));
+      check("ctaDescription sentences", [1, 1], sentences(tool.ctaDescription));
+      for (const faq of tool.faqs) {
+        check(`question "${faq.question}" sentences`, [1, 1], sentences(faq.question));
+        check(`answer to "${faq.question}" sentences`, [1, 3], sentences(faq.answer));
+      }
+      for (const step of tool.howItWorks) check(`step "${step.title}" sentences`, [1, 1], sentences(step.description));
       for (const benefit of tool.benefits) {
         check(`benefit "${benefit}" chars`, rules.benefitChars, benefit.length);
         check(`benefit "${benefit}" words`, rules.benefitWords, words(benefit));

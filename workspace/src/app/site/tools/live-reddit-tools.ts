@@ -86,7 +86,7 @@ const LIVE_REDDIT_TOOL_COPY = {
     ],
     ctaTitle: "Keep your Reddit accounts healthy without guesswork",
     ctaDescription:
-      "Vorthal watches your accounts’ visibility and removals for you and paces their activity, so a shadowban is caught early instead of weeks later.",
+      "Vorthal warms up and paces your accounts with contributions a person approves, building the history spam filters expect from real members.",
     related: ["removedContentChecker", "accountHealth", "shadowbanChecklist", "subredditEligibility"],
     guideSections: [
       {
@@ -219,7 +219,7 @@ const LIVE_REDDIT_TOOL_COPY = {
     ],
     ctaTitle: "Stop guessing why your Reddit content disappears",
     ctaDescription:
-      "Vorthal checks each community’s rules before you post and tracks what gets removed, so your accounts learn what works in every subreddit.",
+      "Vorthal plans your posts community by community, and a person reviews each one against that community’s rules before it goes out.",
     related: ["shadowbanChecker", "subredditEligibility", "postRisk", "accountHealth"],
     guideSections: [
       {
@@ -326,8 +326,7 @@ const LIVE_REDDIT_TOOL_COPY = {
       },
     ],
     ctaTitle: "Post at the right time in the right subreddits — automatically",
-    ctaDescription:
-      "Vorthal schedules each post for its community’s active hours and keeps a steady pace across subreddits, so you stop setting reminders.",
+    ctaDescription: "Vorthal schedules your posts across subreddits at a steady pace, so you stop setting reminders for the right hour.",
     related: ["subredditStats", "subredditFinder", "contentCalendar", "subredditEligibility"],
     guideSections: [
       {

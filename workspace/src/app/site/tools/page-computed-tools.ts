@@ -121,7 +121,7 @@ export const PAGE_COMPUTED_TOOL_COPY = {
     ],
     ctaTitle: "Keep every Reddit account in good health",
     ctaDescription:
-      "Vorthal tracks your accounts’ health over time and paces their activity, so you see a problem before a community does.",
+      "Vorthal warms up and paces your accounts with contributions a person approves, so their age, karma and history grow the way communities expect.",
     related: ["shadowbanChecker", "removedContentChecker", "karmaCalculator", "warmupPlan"],
   },
   warmupPlan: {
@@ -415,7 +415,8 @@ export const PAGE_COMPUTED_TOOL_COPY = {
       },
     ],
     ctaTitle: "Post when your account is actually ready",
-    ctaDescription: "Vorthal keeps each account’s pace and promotional share in check and tells you when it is ready for the next post.",
+    ctaDescription:
+      "Vorthal paces each account’s activity and keeps promotion a small share of it, with a person approving every contribution.",
     related: ["accountHealth", "postRisk", "warmupPlan"],
   },
   replyGenerator: {
@@ -504,7 +505,7 @@ export const PAGE_COMPUTED_TOOL_COPY = {
     keyword: "reddit comment quality checker",
     metaTitle: "Reddit Comment Quality Checker | Vorthal",
     metaDescription:
-      "Score a Reddit comment draft from 0 to 100 on relevance, specificity, readability, tone, promotion and disclosure, and get a cleaner revision to start from.",
+      "Score a Reddit comment draft from 0 to 100 on relevance, specificity, clarity, usefulness, tone and promotional safety, and get a cleaner revision to work from.",
     eyebrow: "Free comment review",
     description: "Paste a comment draft and its discussion to get a quality score, six dimensions, flagged issues and a cleaner revision.",
     resultPromise: "Get a 0–100 quality score, six dimensions, flagged issues and a cleaner revision.",
@@ -559,7 +560,7 @@ export const PAGE_COMPUTED_TOOL_COPY = {
       },
     ],
     ctaTitle: "Keep every comment helpful and on topic",
-    ctaDescription: "Vorthal checks each drafted comment the same way and has a person approve it before it is posted in your name.",
+    ctaDescription: "In Vorthal, every drafted comment is reviewed and approved by a person before it is posted in your name.",
     related: ["replyGenerator", "postRisk", "postingReadiness"],
   },
   subredditEligibility: {
@@ -639,7 +640,7 @@ export const PAGE_COMPUTED_TOOL_COPY = {
       },
     ],
     ctaTitle: "Know where each account can post",
-    ctaDescription: "Vorthal keeps track of community requirements and checks your accounts against them before it plans any post.",
+    ctaDescription: "Vorthal carries this on in its posting workflow, where a person reviews every planned post before it goes out.",
     related: ["subredditFinder", "postingReadiness", "karmaCalculator"],
   },
   postRisk: {
@@ -706,8 +707,7 @@ export const PAGE_COMPUTED_TOOL_COPY = {
       },
     ],
     ctaTitle: "Publish posts that fit each community",
-    ctaDescription:
-      "Vorthal reviews each planned post against the community’s rules and your account’s standing before a person approves it.",
+    ctaDescription: "In Vorthal, a person reviews every planned post against the community’s rules before it is published.",
     related: ["commentQuality", "postingReadiness", "replyGenerator"],
   },
   shadowbanChecklist: {
@@ -782,7 +782,8 @@ export const PAGE_COMPUTED_TOOL_COPY = {
       },
     ],
     ctaTitle: "Catch visibility problems before they spread",
-    ctaDescription: "Vorthal checks your accounts’ visibility regularly and pauses activity as soon as something looks wrong.",
+    ctaDescription:
+      "Vorthal warms up your accounts at a steady pace with contributions a person approves, instead of the bursts of links that spam filters catch.",
     related: ["shadowbanChecker", "removedContentChecker", "accountHealth", "warmupPlan"],
   },
   marketingPlan: {
@@ -1004,7 +1005,8 @@ export const PAGE_COMPUTED_TOOL_COPY = {
       },
       {
         question: "Can I reuse the calendar every week?",
-        answer: "Yes, as a rhythm. Change the topics each week to follow the discussions that are happening in your communities.",
+        answer:
+          "Yes, as a rhythm: after the four weeks, start again and change the topics to follow the discussions happening in your communities.",
       },
       {
         question: "Should promotional posts be on the calendar?",
