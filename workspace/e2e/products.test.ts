@@ -5,6 +5,8 @@ import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { SITE_PAGES, siteAddress } from "../src/app/site/site-routes.js";
 import { AI_RANK_TRACKER_PAGE } from "../src/app/site/products/ai-rank-tracker-page.js";
 import { GEO_SEO_REDDIT_PAGE } from "../src/app/site/products/geo-seo-reddit-page.js";
+import { CHECKER_DEMOS, REDDIT_CHECKERS_FAQS } from "../src/app/site/products/reddit-checkers-page.js";
+import { PROSPECTING_PAGES } from "../src/app/site/products/prospecting-pages.js";
 import { launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
@@ -130,7 +132,7 @@ describe("the product pages", () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  it.each(["llm-rank-tracker/more", "geo-seo-through-reddit/more", "reddit-geo-opportunities/more"])(
+  it.each(["llm-rank-tracker/more", "geo-seo-through-reddit/more", "reddit-geo-opportunities/more", "reddit-post-checker/more"])(
     "does not redirect the longer address %s",
     async (path) => {
       const response = await page.goto(`${web.url}/${path}`, { waitUntil: "networkidle" });
@@ -164,5 +166,183 @@ describe("the product pages", () => {
       return shot > copy;
     });
     expect(order).toBe(true);
+  });
+
+  /** The page's robots directives: the index document's own, since none of these pages writes one. */
+  const robots = () => page.locator('meta[name="robots"]').evaluateAll((tags) => tags.map((tag) => tag.getAttribute("content")));
+  const faqOf = (data: Record<string, Record<string, unknown>>, id: string) =>
+    (data[id] as { mainEntity: { name: string; acceptedAnswer: { text: string } }[] }).mainEntity.map((entry) => [
+      entry.name,
+      entry.acceptedAnswer.text,
+    ]);
+  const goInApp = (target: string) =>
+    page.evaluate((path) => {
+      history.pushState(null, "", path);
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    }, target);
+
+  it("give the Reddit checkers page its head and tabs that switch the sample report in place", async () => {
+    await page.goto(`${web.url}/reddit-post-checker`, { waitUntil: "networkidle" });
+    expect(new URL(page.url()).pathname).toBe("/reddit-checkers");
+    expect(await page.title()).toBe("Reddit Post Checker & Subreddit Eligibility Checker | Vorthal");
+    expect(await page.locator('link[rel="canonical"]').getAttribute("href")).toBe(`${DOMAIN}/reddit-checkers`);
+    expect(await robots()).toEqual(["index, follow"]);
+    expect(await page.locator("html").getAttribute("lang")).toBe("en");
+    expect(await page.locator('meta[property^="og:"], meta[name^="twitter:"]').count()).toBe(0);
+    const data = await structuredData(page);
+    expect(Object.keys(data)).toEqual(["reddit-checkers-software-schema", "reddit-checkers-faq-schema"]);
+    expect(data["reddit-checkers-software-schema"]).toEqual({
+      "@context": "https://schema.org",
+      "@type": "SoftwareApplication",
+      name: "Vorthal Reddit Checkers",
+      applicationCategory: "BusinessApplication",
+      operatingSystem: "Web",
+      url: `${DOMAIN}/reddit-checkers`,
+      description:
+        "A pre-publish Reddit post, comment, subreddit eligibility, account readiness, rewrite and AI citability checking workspace.",
+      featureList: [
+        "Reddit post risk checker",
+        "Subreddit eligibility checker",
+        "Reddit account readiness checker",
+        "Reddit post and comment quality checker",
+        "Subreddit-adapted post rewrite",
+        "AI content citability checker",
+      ],
+    });
+    const visible = await page
+      .locator("#faq details")
+      .evaluateAll((entries) =>
+        entries.map((entry) => [entry.querySelector("summary")?.textContent?.trim(), entry.querySelector("p")?.textContent?.trim()]),
+      );
+    expect(faqOf(data, "reddit-checkers-faq-schema")).toEqual(visible);
+    expect(visible).toEqual(REDDIT_CHECKERS_FAQS.map((entry) => [entry.question, entry.answer]));
+    expect(await page.locator("#faq details[open]").count()).toBe(0);
+
+    const tabs = page.getByRole("tab");
+    const panel = page.getByRole("tabpanel");
+    expect(await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute("aria-selected")))).toEqual([
+      "true",
+      "false",
+      "false",
+      "false",
+      "false",
+    ]);
+    expect(await panel.locator("h3").textContent()).toBe("Will this draft fit r/SaaS?");
+    expect((await panel.locator(".demo-score").textContent())?.replace(/\s/g, "")).toBe("82/100");
+    for (const [index, demo] of CHECKER_DEMOS.entries()) {
+      await tabs.nth(index).click();
+      // The page the browser took over redraws on the next frame, not inside the click.
+      await expect.poll(() => panel.locator("h3").textContent()).toBe(demo.title);
+      expect(await panel.locator(".results strong").allTextContents()).toEqual(demo.results.map((result) => result.label));
+      expect(await panel.locator(".demo-score--review").count()).toBe("score" in demo ? 0 : 1);
+      expect(await tabs.nth(index).getAttribute("class")).toContain("checker-demo-tab--active");
+      expect(await page.locator(".checker-demo-tab--active").count()).toBe(1);
+    }
+    expect(new URL(page.url()).pathname + new URL(page.url()).hash).toBe("/reddit-checkers");
+
+    // The section strip stays on the page and brings the demo into view.
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await page.getByRole("navigation", { name: "Reddit Checkers page sections" }).getByRole("link", { name: "Demo" }).click();
+    await page.waitForFunction(() => Math.abs(document.getElementById("checker-demo")?.getBoundingClientRect().top ?? 999) < 200);
+    expect(new URL(page.url()).pathname).toBe("/reddit-checkers");
+
+    const signups = await page.locator('a[href^="/auth/signup"]').evaluateAll((links) => links.map((link) => link.getAttribute("href")));
+    expect(new Set(signups)).toEqual(new Set(["/auth/signup"]));
+    expect(await page.locator('a[href*="/dashboard"]').count()).toBe(0);
+
+    await goInApp("/ai-rank-tracker");
+    await page.waitForFunction(() => !!document.getElementById("ai-rank-tracker-faq-schema"));
+    expect(await page.locator("#reddit-checkers-software-schema, #reddit-checkers-faq-schema").count()).toBe(0);
+    expect(await page.locator("html").getAttribute("lang")).toBe("en");
+    expect(consoleErrors).toEqual([]);
+  });
+
+  const PROSPECTING = [
+    { key: "leads", view: "Why this lead fits", name: "Vorthal Reddit Lead Generation", related: "Explore Reddit DM outreach", details: 4 },
+    {
+      key: "outreach",
+      view: "Personalized DM draft",
+      name: "Vorthal Reddit DM Outreach",
+      related: "Explore Reddit lead generation",
+      details: 3,
+    },
+  ] as const;
+
+  it.each(PROSPECTING)("give the $key page its record, head and social tags, and hand the head on to the other page", async (expected) => {
+    const record = PROSPECTING_PAGES[expected.key];
+    const other = PROSPECTING_PAGES[expected.key === "leads" ? "outreach" : "leads"];
+    await page.goto(`${web.url}${record.path}`, { waitUntil: "networkidle" });
+    const address = `${DOMAIN}${record.path}`;
+    expect(await page.title()).toBe(record.title);
+    expect(await page.locator('link[rel="canonical"]').getAttribute("href")).toBe(address);
+    expect(await robots()).toEqual(["index, follow"]);
+    const social = () =>
+      page.evaluate(() =>
+        Object.fromEntries(
+          Array.from(document.head.querySelectorAll('meta[property^="og:"], meta[name^="twitter:"]')).map((tag) => [
+            tag.getAttribute("property") ?? tag.getAttribute("name"),
+            tag.getAttribute("content"),
+          ]),
+        ),
+      );
+    expect(await social()).toEqual({
+      "og:title": record.title,
+      "og:description": record.description,
+      "og:url": address,
+      "og:type": "website",
+      "twitter:card": "summary",
+      "twitter:title": record.title,
+      "twitter:description": record.description,
+    });
+    const data = await structuredData(page);
+    expect(Object.keys(data)).toEqual(["reddit-prospecting-software", "reddit-prospecting-faq", "reddit-prospecting-breadcrumb"]);
+    expect(data["reddit-prospecting-software"]).toMatchObject({
+      "@type": "SoftwareApplication",
+      name: expected.name,
+      url: address,
+      description: record.description,
+    });
+    expect(data["reddit-prospecting-breadcrumb"]).toEqual({
+      "@context": "https://schema.org",
+      "@type": "BreadcrumbList",
+      itemListElement: [
+        { "@type": "ListItem", position: 1, name: "Vorthal", item: DOMAIN },
+        { "@type": "ListItem", position: 2, name: record.eyebrow, item: address },
+      ],
+    });
+    const visible = await page
+      .locator(".faq details")
+      .evaluateAll((entries) =>
+        entries.map((entry) => [entry.querySelector("summary")?.textContent?.trim(), entry.querySelector("p")?.textContent?.trim()]),
+      );
+    expect(faqOf(data, "reddit-prospecting-faq")).toEqual(visible);
+    expect(visible).toHaveLength(5);
+    await page.locator(".faq summary").nth(1).click();
+    expect(await page.locator(".faq details[open]").count()).toBe(1);
+
+    expect(await page.locator("app-lead-outreach-demo").getByText(expected.view).count()).toBe(1);
+    expect(await page.locator("#features .card").count()).toBe(expected.details);
+    expect(await page.getByRole("link", { name: expected.related }).getAttribute("href")).toBe(other.path);
+    expect(await page.locator("#pricing app-pricing, app-pricing#pricing").count()).toBe(1);
+    const signups = await page.locator('a[href^="/auth/signup"]').evaluateAll((links) => links.map((link) => link.getAttribute("href")));
+    expect(signups.filter((href) => href === "/auth/signup").length).toBeGreaterThanOrEqual(3);
+    expect(new Set(signups)).toEqual(new Set(["/auth/signup"]));
+
+    // In the app, the other address is another page: this one restores the tags (none before it) before that one saves them.
+    await goInApp(other.path);
+    await page.waitForFunction((title) => document.title === title, other.title);
+    expect((await social())["og:url"]).toBe(`${DOMAIN}${other.path}`);
+    for (const id of ["reddit-prospecting-software", "reddit-prospecting-faq", "reddit-prospecting-breadcrumb"]) {
+      expect(await page.locator(`[id="${id}"]`).count()).toBe(1);
+    }
+    expect(((await structuredData(page))["reddit-prospecting-breadcrumb"]?.["itemListElement"] as { name: string }[])[1]?.name).toBe(
+      other.eyebrow,
+    );
+
+    await goInApp("/ai-rank-tracker");
+    await page.waitForFunction(() => !!document.getElementById("ai-rank-tracker-faq-schema"));
+    expect(await social()).toEqual({});
+    expect(await page.locator('[id^="reddit-prospecting-"]').count()).toBe(0);
+    expect(consoleErrors).toEqual([]);
   });
 });

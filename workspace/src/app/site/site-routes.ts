@@ -88,11 +88,26 @@ export const GUIDE_ARTICLE_PAGES = [
   },
 ] as const satisfies readonly SitePageRow[];
 
-/** The product pages. */
+/** The product pages; the two prospecting pages come first and name their record in the route data. */
 export const PRODUCT_PAGES = [
+  {
+    path: "reddit-lead-generation",
+    family: "products",
+    page: "RedditLeadsOutreachComponent",
+    data: { prospectingPage: "leads" },
+    listed: true,
+  },
+  {
+    path: "reddit-dm-outreach",
+    family: "products",
+    page: "RedditLeadsOutreachComponent",
+    data: { prospectingPage: "outreach" },
+    listed: true,
+  },
   { path: "ai-rank-tracker", family: "products", page: "AiRankTrackerLandingComponent", listed: true },
   { path: "geo-seo-reddit-opportunities", family: "products", page: "GeoSeoRedditLandingComponent", listed: true },
   { path: "how-to-warm-up-reddit-account", family: "products", page: "HowToWarmUpRedditAccountComponent", listed: true },
+  { path: "reddit-checkers", family: "products", page: "RedditCheckersLandingComponent", listed: true },
 ] as const satisfies readonly SitePageRow[];
 
 /**
@@ -129,6 +144,7 @@ export const SITE_REDIRECTS = [
   { path: "llm-rank-tracker", redirectTo: "ai-rank-tracker" },
   { path: "geo-seo-through-reddit", redirectTo: "geo-seo-reddit-opportunities" },
   { path: "reddit-geo-opportunities", redirectTo: "geo-seo-reddit-opportunities" },
+  { path: "reddit-post-checker", redirectTo: "reddit-checkers" },
   // Other ways of asking for the account warm-up guide.
   ...(
     [

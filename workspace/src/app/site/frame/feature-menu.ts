@@ -24,7 +24,10 @@ export type SiteIconName =
   | "circle-check"
   | "building"
   | "link"
-  | "check";
+  | "check"
+  | "list-checks"
+  | "pencil"
+  | "plus";
 
 export interface FeatureMenuLink {
   readonly label: string;

@@ -16,6 +16,7 @@ import {
   Globe,
   Lightbulb,
   Link,
+  ListChecks,
   Lock,
   LucideAngularModule,
   type LucideIconData,
@@ -23,6 +24,8 @@ import {
   Menu,
   MessageSquare,
   MessagesSquare,
+  Pencil,
+  Plus,
   Search,
   Send,
   ShieldCheck,
@@ -59,6 +62,9 @@ const ICONS: Readonly<Record<SiteIconName, LucideIconData>> = {
   building: Building2,
   link: Link,
   check: Check,
+  "list-checks": ListChecks,
+  pencil: Pencil,
+  plus: Plus,
 };
 
 /** One icon of the public site, by name; decorative, so hidden from assistive technology. */

@@ -1,3 +1,4 @@
+import { PLATFORM_ID, TransferState, makeStateKey } from "@angular/core";
 import { TestBed } from "@angular/core/testing";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import {
@@ -6,6 +7,7 @@ import {
   breadcrumbBlock,
   faqPageBlock,
   type MarketingHead,
+  type SavedTag,
   type TagDefinition,
 } from "./marketing-head";
 
@@ -33,7 +35,9 @@ const content = (selector: string) => tag(selector)?.getAttribute("content") ?? 
 describe("the marketing page head", () => {
   let heads: MarketingHeadService;
   beforeEach(() => (heads = TestBed.inject(MarketingHeadService)));
-  afterEach(() => document.head.querySelectorAll("meta[property^='og:'], meta[name^='twitter:'], meta[name='robots']").forEach((m) => m.remove()));
+  afterEach(() =>
+    document.head.querySelectorAll("meta[property^='og:'], meta[name^='twitter:'], meta[name='robots']").forEach((m) => m.remove()),
+  );
 
   it("saves each tag before setting it and puts the head back as it was when the page is left", () => {
     const before = document.createElement("meta");
@@ -43,7 +47,9 @@ describe("the marketing page head", () => {
 
     const open = heads.open(service("DoneForYouComponent"));
     expect(document.title).toBe("DoneForYouComponent");
-    expect(document.head.querySelector('link[rel="canonical"]')?.getAttribute("href")).toBe(`${WorkspaceConfig.domain}/done-for-you-reddit-marketing`);
+    expect(document.head.querySelector('link[rel="canonical"]')?.getAttribute("href")).toBe(
+      `${WorkspaceConfig.domain}/done-for-you-reddit-marketing`,
+    );
     expect([content("property='og:title'"), content("name='twitter:card'")]).toEqual(["Service", "summary_large_image"]);
     expect(document.getElementById("dfy-service")).not.toBeNull();
 
@@ -115,4 +121,28 @@ describe("the marketing page head", () => {
     const ids = Object.values(MARKETING_HEAD_PAGES).flatMap((row) => [...row.ids]);
     expect(new Set(ids).size).toBe(ids.length);
   });
+
+  it.each(["RedditLeadsOutreachComponent", "DoneForYouComponent"] as const)(
+    "in the browser that takes over %s from the server, puts back what the server found, not the page's own server-written tags",
+    (page) => {
+      const head = service(page);
+      const key = makeStateKey<readonly SavedTag[]>(`marketing-head:${page}:${head.path}`);
+      // The server's run of the page, on the index document: it hands its reading to the browser.
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: [{ provide: PLATFORM_ID, useValue: "server" }] });
+      TestBed.inject(MarketingHeadService).open(head);
+      const reading = TestBed.inject(TransferState).get(key, null);
+      expect(reading?.map((entry) => entry.content)).toEqual([null, null, null]);
+
+      // The browser finds the page's tags in the document and the reading in the page's state.
+      TestBed.resetTestingModule();
+      TestBed.inject(TransferState).set(key, reading ?? []);
+      const open = TestBed.inject(MarketingHeadService).open(head);
+      expect(content(page === "DoneForYouComponent" ? "property='og:title'" : 'property="og:title"')).toBe("Service");
+      open.close();
+      expect([tag("property='og:title'"), tag("property='og:url'"), tag("name='twitter:card'")]).toEqual([null, null, null]);
+      // Taken once: the page opened again in the same visit reads the document.
+      expect(TestBed.inject(TransferState).hasKey(key)).toBe(false);
+    },
+  );
 });

@@ -1,4 +1,5 @@
-import { Injectable, inject } from "@angular/core";
+import { isPlatformServer } from "@angular/common";
+import { Injectable, PLATFORM_ID, TransferState, inject, makeStateKey } from "@angular/core";
 import { Meta, type MetaDefinition } from "@angular/platform-browser";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { SeoService } from "../../core/page-head/seo.service";
@@ -170,6 +171,10 @@ export interface OpenMarketingHead {
   readonly closed: boolean;
 }
 
+function serverReadingKey(head: MarketingHead) {
+  return makeStateKey<readonly SavedTag[]>(`marketing-head:${head.page}:${head.path}`);
+}
+
 function tagKey(tag: TagDefinition): { attribute: "property" | "name"; key: string } {
   return "property" in tag ? { attribute: "property", key: tag.property } : { attribute: "name", key: tag.name };
 }
@@ -183,17 +188,32 @@ function tagKey(tag: TagDefinition): { attribute: "property" | "name"; key: stri
 export class MarketingHeadService {
   private readonly seo = inject(SeoService);
   private readonly meta = inject(Meta);
+  private readonly transfer = inject(TransferState);
+  private readonly platform = inject(PLATFORM_ID);
+
+  /** The tags the server found before it rendered this page, once, in the browser that takes the page over. */
+  private takeServerReading(head: MarketingHead): readonly SavedTag[] | null {
+    if (isPlatformServer(this.platform)) return null;
+    const key = serverReadingKey(head);
+    const reading = this.transfer.get(key, null);
+    this.transfer.remove(key);
+    return reading;
+  }
 
   open(first: MarketingHead): OpenMarketingHead {
     const row = MARKETING_HEAD_PAGES[first.page];
     const mode = row.tags;
-    const saved: SavedTag[] = [];
+    // A page the server rendered finds its own tags in the document when the
+    // browser takes it over: what stood there before it is the server's reading.
+    const handedOver = mode === "none" ? null : this.takeServerReading(first);
+    const saved: SavedTag[] = handedOver ? [...handedOver] : [];
+    let reading = handedOver === null;
     let closed = false;
-    if (mode === "early-save") {
+    if (mode === "early-save" && reading) {
       for (const tag of first.tags ?? []) {
         const { attribute, key } = tagKey(tag);
         const selector = `${attribute}="${key}"`;
-        saved.push({ selector, content: this.meta.getTag(selector)?.getAttribute("content") ?? null });
+        saved.push({ selector, content: this.currentContent(selector) });
       }
     }
     const write = (head: MarketingHead): void => {
@@ -202,10 +222,10 @@ export class MarketingHeadService {
       this.seo.setMetaDescription(head.description);
       this.seo.setCanonicalUrl(pageAddress(head.path));
       for (const tag of mode === "none" ? [] : (head.tags ?? [])) {
-        if (mode === "save-then-set") {
+        if (mode === "save-then-set" && reading) {
           const { attribute, key } = tagKey(tag);
           const selector = `${attribute}='${key}'`;
-          saved.push({ selector, content: this.meta.getTag(selector)?.getAttribute("content") ?? null });
+          saved.push({ selector, content: this.currentContent(selector) });
         }
         this.meta.updateTag(tag as MetaDefinition);
       }
@@ -215,6 +235,8 @@ export class MarketingHeadService {
       }
     };
     write(first);
+    reading = false;
+    if (mode !== "none" && isPlatformServer(this.platform)) this.transfer.set(serverReadingKey(first), saved);
     return {
       get closed() {
         return closed;
@@ -232,6 +254,12 @@ export class MarketingHeadService {
         for (const entry of saved) this.restore(entry, mode === "early-save");
       },
     };
+  }
+
+  /** A tag's content before the page writes it: null only when there is no such tag, "" for one without content. */
+  private currentContent(selector: string): string | null {
+    const tag = this.meta.getTag(selector);
+    return tag ? (tag.getAttribute("content") ?? "") : null;
   }
 
   private restore(entry: SavedTag, recreate: boolean): void {
