@@ -19,7 +19,7 @@ const LIVE_REDDIT_TOOL_COPY = {
     description:
       "Enter a Reddit username and the checker reads the account as a signed-out visitor sees it: whether the profile is visible, and which recent posts or comments other people cannot see.",
     seoCopy: [
-      "A shadowban hides an account's posts and comments from everyone but its owner, so nothing looks wrong from the inside. The only reliable test is to look at the account from the outside, signed out, which is exactly what this checker does for you.",
+      "A shadowban hides an account’s posts and comments from everyone but its owner, so nothing looks wrong from the inside. The only reliable test is to look at the account from the outside, signed out, which is exactly what this checker does for you.",
       "The result separates a site-wide shadowban from a suspension, a deleted or mistyped username and single removals by moderators or AutoModerator. Each of those has a different fix, so knowing which one you face saves days of guessing.",
     ],
     resultPromise: "Get the account’s public status, karma, age and a list of recent posts or comments other people cannot see.",
@@ -93,7 +93,7 @@ const LIVE_REDDIT_TOOL_COPY = {
         title: "What a Reddit shadowban is",
         paragraphs: [
           "A shadowban is a restriction that hides an account’s activity from everyone else without telling its owner. Posts and comments still appear for the account itself, but other people, moderators included, see nothing or see them as removed.",
-          "Reddit applies site-wide shadowbans mostly to accounts that its spam systems flag: new accounts posting many links, repeated identical comments, vote manipulation or activity that looks automated.",
+          "Site-wide shadowbans usually follow activity that looks like spam: new accounts posting many links, repeated identical comments, vote manipulation or activity that looks automated.",
         ],
       },
       {
@@ -308,7 +308,7 @@ const LIVE_REDDIT_TOOL_COPY = {
       {
         question: "What is the best time to post on Reddit?",
         answer:
-          "It depends on the community. Many subreddits peak on weekday mornings in the United States, but the only reliable answer comes from the posts that did well in the subreddit you want to post in.",
+          "It depends on the community. Each subreddit has its own active hours, and the most reliable answer comes from the posts that did well in the subreddit you want to post in.",
       },
       {
         question: "What is the best day to post on Reddit?",
@@ -394,7 +394,7 @@ const LIVE_REDDIT_TOOL_COPY = {
       {
         question: "How can I see a subreddit’s statistics?",
         answer:
-          "Reddit shows members on the community page, but not activity or engagement. Enter the name here to get members, posts per day, median engagement and top posts in one view.",
+          "A community’s page shows its members and rules. Enter its name here to see them together with posts per day, median engagement and top posts in one view.",
       },
       {
         question: "Does the tool show how many users are active?",
@@ -515,7 +515,7 @@ const LIVE_REDDIT_TOOL_COPY = {
       {
         question: "What makes a good anonymous Reddit username?",
         answer:
-          "One that reveals nothing about your real name, employer, location or other accounts. The anonymous style builds names from neutral words in Reddit’s usual pattern.",
+          "One that reveals nothing about your real name, employer, location or other accounts. Pick the anonymous style and leave the interests field empty, so the name is not tied to you.",
       },
     ],
     ctaTitle: "New account? Warm it up the safe way",

@@ -18,7 +18,7 @@ export const SERVICE_RUN_TOOL_COPY = {
     description:
       "Scan the browser you use for Reddit and get one report on its location, fingerprint, network and automation signals, with fixes.",
     seoCopy: [
-      "Reddit and its communities look at more than what an account posts. A browser whose time zone, language and network disagree, or one that announces automation, can add risk to an account that otherwise behaves well, and you rarely see it from the inside.",
+      "How an account behaves matters most on Reddit, but the setup it is used from can matter too. A browser whose time zone, language and network disagree, or one that announces automation, can add risk to an account that otherwise behaves well, and you rarely see it from the inside.",
       "The scan sends the service a description of this browser: user agent, platform, languages, screen, processor count, graphics renderer, time zone, storage and cookie support, the referring site’s origin, connection details and the local network addresses WebRTC reveals. The scan asks for no Reddit login or password.",
     ],
     resultPromise: "Review browser, location, fingerprint, network and bot-detection signals in one report.",
@@ -245,7 +245,7 @@ export const SERVICE_RUN_TOOL_COPY = {
     ],
     ctaTitle: "Turn crawler access into AI visibility",
     ctaDescription:
-      "Vorthal finds Reddit discussions that AI and search engines already surface for your topic, so access turns into mentions.",
+      "Vorthal finds Reddit discussions that AI and search engines already surface for your topic, so you can add useful context where answers come from.",
     related: ["geoAudit", "llmsTxtChecker", "contentCitability"],
     guideSections: [
       {
