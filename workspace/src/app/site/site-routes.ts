@@ -114,7 +114,9 @@ export const PRODUCT_PAGES = [
  * The free tools: the tools index and one page per tool. The index row and the
  * tool rows are kept together here, as one block of the manifest.
  */
-export const TOOL_PAGES = [] as const satisfies readonly SitePageRow[];
+export const TOOL_PAGES = [
+  { path: "tools", family: "tools", page: "FreeToolsComponent", listed: true },
+] as const satisfies readonly SitePageRow[];
 
 /** The legal pages; search engines are asked not to index them. */
 export const LEGAL_PAGES = [

@@ -1,4 +1,7 @@
 import type { Type } from "@angular/core";
+import { FreeToolsComponent } from "./tools-index/free-tools.component";
 
 /** The free-tool pages (the tools index and the tool page), by the names the route manifest gives them. */
-export const TOOL_PAGE_COMPONENTS: Readonly<Record<string, Type<unknown>>> = {};
+export const TOOL_PAGE_COMPONENTS: Readonly<Record<string, Type<unknown>>> = {
+  FreeToolsComponent,
+};
