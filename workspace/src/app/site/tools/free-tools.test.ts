@@ -4,7 +4,15 @@ import { generateWarmupPlan } from "./local-tools/account-safety";
 import { generateReplies } from "./local-tools/content-tools";
 import { toolInputs } from "./local-tools/tool-inputs";
 import { PRIVATE_PROFILE_FIELD_KEYS, PROFILE_FIELD_SOURCES } from "./public-reddit-profile";
-import { FREE_TOOL_IDENTITIES, FREE_TOOL_IDS, isLocalTool, toolIdentity, type ExtendedToolId, type FreeToolId } from "./tool-catalogue";
+import {
+  FREE_TOOL_IDENTITIES,
+  FREE_TOOL_IDS,
+  TOOL_GUIDE_LINKS,
+  isLocalTool,
+  toolIdentity,
+  type ExtendedToolId,
+  type FreeToolId,
+} from "./tool-catalogue";
 import { EXTENDED_TOOL_PAGES } from "./tool-page-builder";
 import { FREE_TOOL_CATEGORIES, initialFieldValue, type FreeToolField, type FreeToolGuideSection } from "./tool-model";
 import type { FreeToolRecord } from "./tool-record";
@@ -181,6 +189,31 @@ describe("the free-tool definitions", () => {
       expect(freeTool(tool.id)).toBe(tool);
     }
     expect(new Set(FREE_TOOL_LIST.map((tool) => tool.slug)).size).toBe(FREE_TOOL_LIST.length);
+  });
+
+  it("hold all 62 tools: every related tool and guide card found, every category one of the seven", () => {
+    expect(FREE_TOOL_LIST).toHaveLength(62);
+    expect([0, 5, 25, 26, 61].map((index) => FREE_TOOL_LIST[index].id)).toEqual([
+      "shadowbanChecker",
+      "accountHealth",
+      "redditGeoTitle",
+      "affiliateCompliance",
+      "sessionIsolationChecklist",
+    ]);
+    const groups = FREE_TOOL_CATEGORIES.map((category) => FREE_TOOL_LIST.filter((tool) => tool.category === category).length);
+    expect(groups).toEqual([1, 5, 2, 21, 10, 9, 14]);
+    for (const tool of FREE_TOOL_LIST) {
+      expect(TOOL_GUIDE_LINKS.has(tool.id), tool.id).toBe(true);
+      expect(tool.related.length, tool.id).toBeGreaterThanOrEqual(3);
+      expect(tool.related, tool.id).not.toContain(tool.id);
+      for (const related of tool.related) expect(FREE_TOOLS.has(related), `${tool.id} → ${related}`).toBe(true);
+      for (const field of tool.fields.filter((entry) => entry.type === "select")) {
+        expect(
+          field.options?.map((option) => option.value),
+          `${tool.id}.${field.key}`,
+        ).toContain(field.defaultValue);
+      }
+    }
   });
 
   it("end with the 36 pages the builder expands, as the last block and in the builder's order", () => {

@@ -29,6 +29,13 @@ describe("the tools index", () => {
     }
   });
 
+  it("shows the current catalogue's 62 tools in groups of 1, 5, 2, 21, 10, 9 and 14, and counts them in its description", () => {
+    expect(groupTools(FREE_TOOL_LIST).map((group) => group.tools.length)).toEqual([1, 5, 2, 21, 10, 9, 14]);
+    expect(toolsIndexDescription(FREE_TOOL_LIST.length)).toBe(
+      "Use 62 free AI visibility, GEO, Reddit marketing, browser safety and network diagnostic tools from Vorthal.",
+    );
+  });
+
   it("leaves out of every group a tool whose category differs, even by case, but keeps it in the list data", () => {
     const tools = [tool("a", "Content"), tool("b", "content"), tool("c", "Strategy")];
     const groups = groupTools(tools);
