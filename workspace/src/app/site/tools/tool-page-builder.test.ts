@@ -229,6 +229,12 @@ describe("the copy and links of the built pages", () => {
     expect(built.guideSections).toBeUndefined();
   });
 
+  it('names a keyword that already ends in "tool" without doubling the word', () => {
+    const built = page("toolStackBuilder");
+    expect(built.eyebrow).toBe("Free reddit marketing tool");
+    expect(built.faqs[2].question).toBe("Does this reddit marketing tool guarantee results?");
+  });
+
   it("gives a live-Reddit tool the live copy but the marketing guide card and call to action", () => {
     const built = page("painPointExtractor");
     expect(built.benefits).toEqual(["Backend public-thread retrieval", "Source-limited synthesis", "No Reddit login required"]);

@@ -148,6 +148,11 @@ function relatedTools(record: ExtendedToolRecord): readonly FreeToolId[] {
   return CATEGORY_RELATED[record.category] ?? OTHER_RELATED;
 }
 
+/** "{keyword} tool", without doubling the word when the keyword already ends with it ("reddit marketing tool"). */
+function toolPhrase(keyword: string): string {
+  return /\btool$/i.test(keyword) ? keyword : `${keyword} tool`;
+}
+
 /** Expands a compact record into the full definition that the tool page shows. */
 export function buildToolPage(record: ExtendedToolRecord): FreeToolDefinition<FreeToolId> {
   const copy = KIND_COPY[extendedToolKind(record)];
@@ -164,7 +169,7 @@ export function buildToolPage(record: ExtendedToolRecord): FreeToolDefinition<Fr
     seoKeywords: record.keywords,
     metaTitle: extendedMetaTitle(record),
     metaDescription: extendedMetaDescription(record),
-    eyebrow: `Free ${keyword} tool`,
+    eyebrow: `Free ${toolPhrase(keyword)}`,
     description: record.description,
     seoCopy: [`${record.name} is designed for people researching ${[k1, k2, k3].join(", ")}. ${record.description}`, copy.seoParagraph],
     resultPromise: record.resultPromise,
@@ -176,7 +181,7 @@ export function buildToolPage(record: ExtendedToolRecord): FreeToolDefinition<Fr
       { question: `What does the ${record.shortName} do?`, answer: record.description },
       copy.faq,
       {
-        question: `Does this ${keyword} tool guarantee results?`,
+        question: `Does this ${toolPhrase(keyword)} guarantee results?`,
         answer:
           "No. The output is directional and cannot guarantee traffic, engagement, conversions, moderator approval, account safety or how Reddit evaluates a browser or network.",
       },
