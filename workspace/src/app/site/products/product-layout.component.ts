@@ -1,6 +1,6 @@
 import { Component, computed, inject, input } from "@angular/core";
 import { DomSanitizer, type SafeResourceUrl } from "@angular/platform-browser";
-import { Check, LucideAngularModule, X } from "lucide-angular";
+import { Check, LucideAngularModule } from "lucide-angular";
 import { SITE_SETTINGS } from "../../core/config/workspace-config";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
 import { FooterComponent } from "../frame/footer.component";
@@ -9,6 +9,8 @@ import { siteDomainName } from "../page-head/page-head";
 import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
 import { PricingComponent } from "../sections/pricing/pricing.component";
 import { TestimonialComponent } from "../sections/testimonial/testimonial.component";
+import { ProductComparisonComponent } from "./product-comparison.component";
+import { ProductFaqListComponent } from "./product-faq-list.component";
 import { narrowSource, ordinal, type ProductPage, type ProductShot } from "./product-layout";
 
 /** The walkthrough player's address: a setting of the build, trusted as a frame source only over https. */
@@ -31,6 +33,8 @@ function walkthroughVideo(sanitizer: DomSanitizer, address: string): SafeResourc
     PricingComponent,
     DesktopDownloadComponent,
     LucideAngularModule,
+    ProductComparisonComponent,
+    ProductFaqListComponent,
   ],
   templateUrl: "./product-layout.component.html",
   styleUrl: "./product-layout.component.css",
@@ -40,7 +44,7 @@ export class ProductLayoutComponent {
   readonly host = siteDomainName();
   private readonly sanitizer = inject(DomSanitizer);
   readonly video = computed(() => walkthroughVideo(this.sanitizer, SITE_SETTINGS[this.page().video.setting]));
-  readonly icons = { check: Check, cross: X };
+  readonly icons = { check: Check };
   readonly ordinal = ordinal;
   readonly sizes = "(max-width: 768px) calc(100vw - 48px), 50vw";
 

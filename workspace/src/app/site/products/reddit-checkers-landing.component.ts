@@ -1,4 +1,4 @@
-import { ViewportScroller } from "@angular/common";
+import { NgTemplateOutlet, ViewportScroller } from "@angular/common";
 import { Component, inject, signal } from "@angular/core";
 import { checkerPath } from "../../data/checkers/checker-slugs";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
@@ -9,6 +9,8 @@ import { siteDomainName } from "../page-head/page-head";
 import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
 import { PricingComponent } from "../sections/pricing/pricing.component";
 import { ProductLandingPage } from "./product-landing-page";
+import { ProductComparisonComponent } from "./product-comparison.component";
+import { ProductFaqListComponent } from "./product-faq-list.component";
 import { ordinal } from "./product-layout";
 import {
   CHECKER_DEMOS,
@@ -24,7 +26,17 @@ import {
 /** The Reddit checkers' public product page: a sample report in the hero and the five sample reports behind tabs. */
 @Component({
   selector: "app-reddit-checkers-landing",
-  imports: [HeaderComponent, FooterComponent, DesktopDownloadComponent, LeadsOutreachSectionComponent, PricingComponent, IconComponent],
+  imports: [
+    NgTemplateOutlet,
+    HeaderComponent,
+    FooterComponent,
+    DesktopDownloadComponent,
+    LeadsOutreachSectionComponent,
+    PricingComponent,
+    IconComponent,
+    ProductComparisonComponent,
+    ProductFaqListComponent,
+  ],
   templateUrl: "./reddit-checkers-landing.component.html",
   styleUrls: ["./product-layout.component.css", "./reddit-checkers-landing.component.css"],
 })
@@ -34,6 +46,7 @@ export class RedditCheckersLandingComponent extends ProductLandingPage {
   readonly faqs = REDDIT_CHECKERS_FAQS;
   readonly copy = REDDIT_CHECKERS_COPY;
   readonly sections = CHECKER_SECTIONS;
+  readonly comparisonHead = ["Pre-publish workflow", "Vorthal", "Generic AI prompt"] as const;
   /** The window bar of the hero's sample report: the dashboard address of the post risk checker, as text. */
   readonly windowAddress = `${siteDomainName()}${checkerPath("post-risk")}`;
   readonly ordinal = ordinal;

@@ -1,0 +1,19 @@
+import { Component, input } from "@angular/core";
+import type { FaqEntry } from "../page-head/marketing-head";
+
+/** A product page's questions, each a native disclosure that opens and closes by itself, all closed at first. */
+@Component({
+  selector: "app-product-faq-list",
+  template: `
+    @for (entry of faqs(); track entry.question) {
+      <details>
+        <summary>{{ entry.question }}<span class="marker" aria-hidden="true"></span></summary>
+        <p>{{ entry.answer }}</p>
+      </details>
+    }
+  `,
+  styleUrl: "./product-faq-list.component.css",
+})
+export class ProductFaqListComponent {
+  readonly faqs = input.required<readonly FaqEntry[]>();
+}
