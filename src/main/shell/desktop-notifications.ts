@@ -14,6 +14,15 @@ export const NOTIFICATIONS_NAME = "org.freedesktop.Notifications";
 const NOTIFICATIONS_PATH = "/org/freedesktop/Notifications";
 /** The key of a notification's default action: the one a click on its body runs. */
 const DEFAULT_ACTION = "default";
+/** How many signals for ids not yet known are held. */
+const EARLY_SIGNALS_KEPT = 16;
+
+interface NotificationSignal {
+  id: number;
+  detail: unknown;
+  member: string;
+  sender: string;
+}
 
 export interface NotificationOptions {
   title: string;
@@ -24,6 +33,13 @@ export interface NotificationOptions {
 export class DesktopNotifications {
   /** Notifications on screen, by the id the service gave them, with the connection of the service that showed each. */
   private readonly shown = new Map<number, { notification: DesktopNotification; service: string }>();
+  /**
+   * Signals for ids not yet known. The service's reply to Notify and a click
+   * that follows it closely can arrive in one read, and the reply's awaiter
+   * runs only after the signal has been dispatched; kept briefly so the click
+   * or close still reaches its notification.
+   */
+  private readonly early: NotificationSignal[] = [];
 
   constructor(
     private readonly bus: dbus.MessageBus,
@@ -34,12 +50,21 @@ export class DesktopNotifications {
       if (message.type !== dbus.MessageType.SIGNAL || message.interface !== NOTIFICATIONS_NAME) return;
       const [id, detail] = message.body as [unknown, unknown];
       if (typeof id !== "number") return;
-      const entry = this.shown.get(id);
-      // Only the service that showed a notification may click or close it.
-      if (!entry || message.sender !== entry.service) return;
-      if (message.member === "ActionInvoked" && detail === DEFAULT_ACTION) entry.notification.clicked();
-      else if (message.member === "NotificationClosed") this.shown.delete(id);
+      const signal = { id, detail, member: message.member ?? "", sender: message.sender ?? "" };
+      if (this.shown.has(id)) this.deliver(signal);
+      else {
+        this.early.push(signal);
+        if (this.early.length > EARLY_SIGNALS_KEPT) this.early.shift();
+      }
     });
+  }
+
+  private deliver(signal: NotificationSignal): void {
+    const entry = this.shown.get(signal.id);
+    // Only the service that showed a notification may click or close it.
+    if (!entry || signal.sender !== entry.service) return;
+    if (signal.member === "ActionInvoked" && signal.detail === DEFAULT_ACTION) entry.notification.clicked();
+    else if (signal.member === "NotificationClosed") this.shown.delete(signal.id);
   }
 
   /**
@@ -87,6 +112,10 @@ export class DesktopNotifications {
     const [id] = (reply?.body ?? []) as unknown[];
     if (typeof id !== "number" || !reply?.sender) throw new Error("The notification service gave no id.");
     this.shown.set(id, { notification, service: reply.sender });
+    // Anything held for this id came after the reply (ids are not reused while shown).
+    const held = this.early.filter((signal) => signal.id === id);
+    this.early.splice(0, this.early.length, ...this.early.filter((signal) => signal.id !== id));
+    for (const signal of held) this.deliver(signal);
     return id;
   }
 

@@ -186,6 +186,17 @@ describe.skipIf(!programAvailable("dbus-daemon"))("Linux shell over the desktop'
     expect(clicks).toBe(1);
   });
 
+  it("a click that reaches the app before the reply giving the notification's id still counts, once", async () => {
+    const notification = shell.createNotification({ title: "Finished", body: "All done.", icon: "" });
+    let clicks = 0;
+    notification.on("click", () => clicks++);
+    notifications.clickNextAtOnce();
+    notification.show();
+    await until(() => clicks > 0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(clicks).toBe(1);
+  });
+
   it("turns logind's PrepareForSleep into suspend and resume, in order, and ignores the same signal from anyone else", async () => {
     const seen: string[] = [];
     shell.onPower("suspend", () => seen.push("suspend"));

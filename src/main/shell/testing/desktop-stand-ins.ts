@@ -21,6 +21,8 @@ export interface NotifyCall {
 class NotificationsInterface extends Interface {
   readonly calls: NotifyCall[] = [];
   readonly closed: number[] = [];
+  /** Set: the next notification is clicked at once, its signal sent before the reply that gives its id. */
+  clickNextAtOnce = false;
   private next = 1;
   Notify(
     appName: string,
@@ -34,7 +36,12 @@ class NotificationsInterface extends Interface {
   ) {
     const plain = Object.fromEntries(Object.entries(hints).map(([key, value]) => [key, value.value]));
     this.calls.push({ appName, replacesId, icon, title, body, actions, hints: plain, timeout });
-    return this.next++;
+    const id = this.next++;
+    if (this.clickNextAtOnce) {
+      this.clickNextAtOnce = false;
+      this.ActionInvoked(id, "default");
+    }
+    return id;
   }
   CloseNotification(id: number) {
     this.closed.push(id);
@@ -68,13 +75,20 @@ export interface NotificationServiceStandIn {
   closed: number[];
   /** The user clicks the notification with this id (its default action). */
   click(id: number): void;
+  /** The next notification is clicked the moment it is shown, before the app has its id. */
+  clickNextAtOnce(): void;
 }
 
 export async function serveNotifications(bus: dbus.MessageBus): Promise<NotificationServiceStandIn> {
   const iface = new NotificationsInterface("org.freedesktop.Notifications");
   bus.export("/org/freedesktop/Notifications", iface);
   await bus.requestName("org.freedesktop.Notifications", 0);
-  return { calls: iface.calls, closed: iface.closed, click: (id) => iface.ActionInvoked(id, "default") };
+  return {
+    calls: iface.calls,
+    closed: iface.closed,
+    click: (id) => iface.ActionInvoked(id, "default"),
+    clickNextAtOnce: () => (iface.clickNextAtOnce = true),
+  };
 }
 
 class LoginManagerInterface extends Interface {
