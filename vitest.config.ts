@@ -16,5 +16,7 @@ export default defineConfig({
     testTimeout: 20000,
     hookTimeout: 30000,
     pool: "forks",
+    // Linux windows in tests get a playwright page beside the window's own driver.
+    setupFiles: ["src/main/shell/testing/window-test-driver.ts"],
   },
 });

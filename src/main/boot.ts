@@ -6,20 +6,18 @@
 import { existsSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join } from "node:path";
-import type { BrowserContext } from "playwright-core";
 import { setBootHandoff } from "./boot-handoff.js";
 import { installCodeCache } from "./code-cache.js";
 import type { EarlyStart } from "./shell/linux-shell.js";
 import { acquireInstanceLock } from "./shell/single-instance.js";
 import { userDataPathOf } from "./shell/user-data-path.js";
+import { browserProfileOf, findChromium, isHeadless, launchWindowBrowser, windowBrowserArgs } from "./shell/window-browser.js";
 import { MAIN_WINDOW_FRAME } from "./window-frame.js";
 
-/** Scripts this large are compiled through the cache (the main bundle and the browser driver's bundles); smaller ones load as before. */
+/** Scripts this large are compiled through the cache (the main bundle); smaller ones load as before. */
 const CACHED_SCRIPT_CHARS = 256 * 1024;
 /** How long after the start-up the cache is written, so that writing it never holds up the first page. */
 const SAVE_AFTER_START_MS = 2000;
-/** The longest the first script waits for the browser's process before loading the rest anyway. */
-const SPAWN_WAIT_MS = 3000;
 
 async function boot(): Promise<void> {
   // Everything this process and its children create is for the user alone.
@@ -46,31 +44,16 @@ async function boot(): Promise<void> {
       },
     };
 
-  // Loaded only now, so that the browser driver compiles through the cache too.
-  const browser = await import("./shell/window-browser.js");
-  if (existsSync(browser.findChromium(env))) {
-    let spawned!: () => void;
-    const started = new Promise<void>((resolve) => (spawned = resolve));
-    const context: Promise<BrowserContext> = browser.launchWindowBrowser({
-      profile: browser.browserProfileOf(userData),
-      env,
-      headless: browser.isHeadless(env),
-      frame: MAIN_WINDOW_FRAME,
-      spawned,
-    });
+  if (existsSync(findChromium(env))) {
+    const browser = launchWindowBrowser({ profile: browserProfileOf(userData), env, headless: isHeadless(env), frame: MAIN_WINDOW_FRAME });
     // A failed early start is the window's to report when it launches again; it never ends the process here.
-    context.catch(() => {});
-    early.browser = { args: browser.windowBrowserArgs(MAIN_WINDOW_FRAME), context };
+    browser.catch(() => {});
+    early.browser = { args: windowBrowserArgs(MAIN_WINDOW_FRAME), browser };
     // Loading the rest keeps this thread busy: the browser's process must exist before that begins.
-    const give = new Promise<void>((resolve) => setTimeout(resolve, SPAWN_WAIT_MS).unref());
-    await Promise.race([
-      started,
-      context.then(
-        () => {},
-        () => {},
-      ),
-      give,
-    ]);
+    await browser.then(
+      () => {},
+      () => {},
+    );
   }
 
   setBootHandoff({

@@ -5,9 +5,9 @@
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import type { Server } from "node:net";
 import { join } from "node:path";
-import type { BrowserContext } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { WINDOW_OPTIONS_FOR_TESTS } from "../window.js";
+import type { DevToolsPipe } from "./devtools-pipe.js";
 import { LinuxShell, type EarlyStart } from "./linux-shell.js";
 import { findChromium, windowBrowserArgs } from "./window-browser.js";
 
@@ -37,10 +37,11 @@ function shellWith(early: EarlyStart): LinuxShell {
 }
 
 /** A stand-in for a started browser that only records being closed. */
-function fakeContext() {
-  const context = { closed: false, close: async () => void (context.closed = true) };
-  return context;
+function fakeBrowser() {
+  const browser = { closed: false, close: async () => void (browser.closed = true) };
+  return browser;
 }
+const asPipe = (browser: ReturnType<typeof fakeBrowser>) => Promise.resolve(browser as unknown as DevToolsPipe);
 
 describe("early start", () => {
   it("the shell takes the held lock over once, and hears the launches that came in before", async () => {
@@ -63,9 +64,9 @@ describe("early start", () => {
   });
 
   it("the first window gets the browser started for its frame, without a second launch", async () => {
-    const started = fakeContext();
+    const started = fakeBrowser();
     const shell = shellWith({
-      browser: { args: windowBrowserArgs(WINDOW_OPTIONS_FOR_TESTS), context: Promise.resolve(started as unknown as BrowserContext) },
+      browser: { args: windowBrowserArgs(WINDOW_OPTIONS_FOR_TESTS), browser: asPipe(started) },
     });
     expect(await shell.launch(WINDOW_OPTIONS_FOR_TESTS)).toBe(started);
     expect(started.closed).toBe(false);
@@ -74,32 +75,32 @@ describe("early start", () => {
   it.skipIf(!existsSync(findChromium()))(
     "a browser started for another frame is closed, and a failed early start launches afresh",
     async () => {
-      const other = fakeContext();
+      const other = fakeBrowser();
       const mismatched = shellWith({
         browser: {
           args: windowBrowserArgs({ ...WINDOW_OPTIONS_FOR_TESTS, width: 300 }),
-          context: Promise.resolve(other as unknown as BrowserContext),
+          browser: asPipe(other),
         },
       });
       const fresh = await mismatched.launch(WINDOW_OPTIONS_FOR_TESTS);
       expect(fresh).not.toBe(other);
-      expect(fresh.pages().length).toBeGreaterThan(0);
+      expect(fresh.pid).toBeGreaterThan(0);
       await fresh.close();
       await expect.poll(() => other.closed).toBe(true);
 
       const failed = shellWith({
-        browser: { args: windowBrowserArgs(WINDOW_OPTIONS_FOR_TESTS), context: Promise.reject(new Error("spawn failed")) },
+        browser: { args: windowBrowserArgs(WINDOW_OPTIONS_FOR_TESTS), browser: Promise.reject(new Error("spawn failed")) },
       });
       const again = await failed.launch(WINDOW_OPTIONS_FOR_TESTS);
-      expect(again.pages().length).toBeGreaterThan(0);
+      expect(again.pid).toBeGreaterThan(0);
       await again.close();
     },
     30_000,
   );
 
   it("a browser started early for a window that never came is closed when the app quits", async () => {
-    const started = fakeContext();
-    const shell = shellWith({ browser: { args: [], context: Promise.resolve(started as unknown as BrowserContext) } });
+    const started = fakeBrowser();
+    const shell = shellWith({ browser: { args: [], browser: asPipe(started) } });
     shell.app.quit();
     await expect.poll(() => started.closed).toBe(true);
   });

@@ -4,7 +4,7 @@ import { existsSync, readFileSync, realpathSync, rmSync } from "node:fs";
 import type { Server } from "node:net";
 import { homedir, hostname, networkInterfaces } from "node:os";
 import { join } from "node:path";
-import type { BrowserContext } from "playwright-core";
+import type { DevToolsPipe } from "./devtools-pipe.js";
 import { UNKNOWN_CHANNEL_ANSWER } from "@vorthal/contracts";
 import { writeFileAtomic } from "../files/atomic-write.js";
 import { LinuxWindow, type WindowHost } from "./linux-window.js";
@@ -64,7 +64,7 @@ export interface EarlyStart {
   browser?: {
     /** The window arguments it was started with. */
     args: string[];
-    context: Promise<BrowserContext>;
+    browser: Promise<DevToolsPipe>;
   };
 }
 
@@ -211,7 +211,7 @@ export class LinuxShell implements DesktopShell, WindowHost {
     // A browser started early for a window that never came.
     const early = this.options.early?.browser;
     if (early && this.options.early) this.options.early.browser = undefined;
-    await early?.context.then((context) => context.close()).catch(() => {});
+    await early?.browser.then((pipe) => pipe.close()).catch(() => {});
     this.lock?.close();
     this.lock = null;
     for (const bus of this.buses.splice(0)) disconnectQuietly(bus);
@@ -256,18 +256,18 @@ export class LinuxShell implements DesktopShell, WindowHost {
 
   // -- windows ----------------------------------------------------------------
 
-  launch(options: WindowOptions): Promise<BrowserContext> {
+  launch(options: WindowOptions): Promise<DevToolsPipe> {
     const early = this.options.early?.browser;
     if (early && this.options.early) {
       // The browser the first script started is the first window's, when it was started for the same frame.
       this.options.early.browser = undefined;
-      if (early.args.join("\n") === windowBrowserArgs(options).join("\n")) return early.context.catch(() => this.launchFresh(options));
-      void early.context.then((context) => context.close()).catch(() => {});
+      if (early.args.join("\n") === windowBrowserArgs(options).join("\n")) return early.browser.catch(() => this.launchFresh(options));
+      void early.browser.then((pipe) => pipe.close()).catch(() => {});
     }
     return this.launchFresh(options);
   }
 
-  private launchFresh(options: WindowOptions): Promise<BrowserContext> {
+  private launchFresh(options: WindowOptions): Promise<DevToolsPipe> {
     return launchWindowBrowser({
       profile: browserProfileOf(this.app.userDataPath),
       env: this.env,

@@ -2,19 +2,31 @@ import { EventEmitter } from "node:events";
 import { readFileSync, realpathSync, statSync } from "node:fs";
 import { extname, join, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { BrowserContext, CDPSession, Page, Route } from "playwright-core";
+import type { Page } from "playwright-core";
 import { PAGE_EVENT_HOOK, PAGE_HOST_BINDING } from "@vorthal/contracts";
+import type { DevToolsEvent, DevToolsPipe } from "./devtools-pipe.js";
 import type { MessageBoxOptions, ShellEvent, ShellPage, ShellSender, ShellWindow, WindowOptions } from "./shell.js";
 
 /** What a window needs of its shell. */
 export interface WindowHost {
-  launch(options: WindowOptions): Promise<BrowserContext>;
+  launch(options: WindowOptions): Promise<DevToolsPipe>;
   headless: boolean;
   /** Folders whose files the window may load (the app's own). */
   roots: string[];
   invoke(channel: string, sender: ShellSender, input: unknown): Promise<unknown>;
   permissionsDenied: boolean;
   windowClosed(window: LinuxWindow): void;
+}
+
+/**
+ * Tests drive the window's page with playwright as a user would: given the
+ * window's browser and its page's target, a driver attaches to them over the
+ * same pipe. The product never sets one (and never loads playwright).
+ */
+export type WindowTestDriver = (pipe: DevToolsPipe, targetId: string) => Promise<Page>;
+let testDriver: WindowTestDriver | null = null;
+export function setWindowTestDriver(driver: WindowTestDriver | null): void {
+  testDriver = driver;
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -56,6 +68,39 @@ const DENIED_PERMISSIONS = [
   "nfc",
 ];
 
+/** The registered symbol under which the page takes the answers of its invoke calls. */
+const ANSWER_HOOK = "vorthal.answer";
+
+/**
+ * Runs before the pre-page script: turns the raw binding (one string out, no
+ * answer) into the invoke function the pre-page script takes, `(channel,
+ * input) => Promise`, whose answers come back through the answer hook.
+ */
+const BINDING_ADAPTER = `(() => {
+  const raw = globalThis[${JSON.stringify(PAGE_HOST_BINDING)}];
+  if (typeof raw !== "function") return;
+  const waiting = new Map();
+  let next = 0;
+  Object.defineProperty(globalThis, Symbol.for(${JSON.stringify(ANSWER_HOOK)}), {
+    value: (id, answer, failed) => {
+      const call = waiting.get(id);
+      if (!call) return;
+      waiting.delete(id);
+      if (failed) call.reject(new Error("The desktop app did not answer."));
+      else call.resolve(answer);
+    },
+  });
+  globalThis[${JSON.stringify(PAGE_HOST_BINDING)}] = (channel, input) => {
+    const id = ++next;
+    const text = JSON.stringify({ id, channel, input });
+    return new Promise((resolve, reject) => {
+      waiting.set(id, { resolve, reject });
+      raw(text);
+    });
+  };
+})();
+`;
+
 function cancellable(): ShellEvent & { prevented: boolean } {
   const event = {
     prevented: false,
@@ -66,6 +111,77 @@ function cancellable(): ShellEvent & { prevented: boolean } {
   return event;
 }
 
+interface FrameInfo {
+  parentId?: string;
+  url: string;
+}
+
+/** The window's page in one run of its browser: the page's DevTools session and what it has said about its frames. */
+class PageSession {
+  readonly frames = new Map<string, FrameInfo>();
+  /** Main-world execution contexts, by id: the frame each belongs to. */
+  readonly contexts = new Map<number, string>();
+  closed = false;
+  constructor(
+    readonly pipe: DevToolsPipe,
+    readonly targetId: string,
+    readonly sessionId: string,
+  ) {}
+  send(method: string, params: Record<string, unknown> = {}) {
+    return this.pipe.send(method, params, this.sessionId);
+  }
+  mainUrl(): string {
+    return this.frames.get(this.targetId)?.url ?? "";
+  }
+}
+
+/**
+ * Waits for the browser's first page and attaches to it. Every later page (a
+ * new window) is attached before it runs and closed without loading anything:
+ * its requests are refused, then it is let run only so that the opener (which
+ * may share its process) is not held up, and closed.
+ */
+function attachFirstPage(pipe: DevToolsPipe): Promise<{ targetId: string; sessionId: string }> {
+  return new Promise((resolve, reject) => {
+    let first: string | null = null;
+    const others = new Set<string>();
+    const timer = setTimeout(() => reject(new Error("The browser showed no window.")), 30_000);
+    pipe.on((event) => {
+      if (event.method === "Pipe.closed" && first === null) {
+        clearTimeout(timer);
+        reject(new Error("The browser closed before it showed a window."));
+      }
+      if (event.method === "Fetch.requestPaused" && event.sessionId && others.has(event.sessionId)) {
+        void pipe.send("Fetch.failRequest", { requestId: event.params.requestId, errorReason: "Aborted" }, event.sessionId).catch(() => {});
+        return;
+      }
+      if (event.method === "Target.detachedFromTarget" && !event.sessionId) others.delete(event.params.sessionId as string);
+      if (event.method !== "Target.attachedToTarget" || event.sessionId) return;
+      const info = event.params.targetInfo as { targetId: string; type: string };
+      const sessionId = event.params.sessionId as string;
+      if (info.type !== "page") return;
+      if (first === null) {
+        first = info.targetId;
+        clearTimeout(timer);
+        resolve({ targetId: info.targetId, sessionId });
+      } else if (info.targetId !== first) {
+        others.add(sessionId);
+        const quietly = () => {};
+        void pipe.send("Fetch.enable", { patterns: [{ urlPattern: "*" }] }, sessionId).catch(quietly);
+        void pipe.send("Runtime.runIfWaitingForDebugger", {}, sessionId).catch(quietly);
+        void pipe.send("Target.closeTarget", { targetId: info.targetId }).catch(quietly);
+      }
+    });
+    // Every page the browser opens is attached before it runs, so that none gets past the window's rules.
+    pipe
+      .send("Target.setAutoAttach", { autoAttach: true, waitForDebuggerOnStart: true, flatten: true, filter: [{ type: "page" }] })
+      .catch((error: Error) => {
+        clearTimeout(timer);
+        reject(error);
+      });
+  });
+}
+
 /**
  * The window as a Chromium app window driven over the DevTools pipe. The page
  * object stays the same across loads and relaunches (as a window's page does),
@@ -73,10 +189,10 @@ function cancellable(): ShellEvent & { prevented: boolean } {
  */
 export class LinuxWindow implements ShellWindow {
   private readonly events = new EventEmitter();
-  private context: BrowserContext | null = null;
-  private live: Page | null = null;
-  private cdp: CDPSession | null = null;
-  private starting: Promise<Page> | null = null;
+  private pipe: DevToolsPipe | null = null;
+  private live: PageSession | null = null;
+  private driven: Page | null = null;
+  private starting: Promise<PageSession> | null = null;
   private leaving: Promise<void> = Promise.resolve();
   private destroyed = false;
   private visible = false;
@@ -87,10 +203,11 @@ export class LinuxWindow implements ShellWindow {
   private allowedLoad: string | null = null;
   private navigationHandler: (url: string) => boolean = () => true;
   private windowOpenHandler: (url: string) => void = () => {};
+  private readonly loads = new Map<string, () => void>();
 
   readonly page: ShellPage = {
-    isDestroyed: () => this.destroyed || this.live === null || this.live.isClosed(),
-    url: () => (this.live && !this.live.isClosed() ? this.live.url() : ""),
+    isDestroyed: () => this.destroyed || this.live === null || this.live.closed,
+    url: () => (this.live && !this.live.closed ? this.live.mainUrl() : ""),
   };
 
   constructor(
@@ -101,15 +218,16 @@ export class LinuxWindow implements ShellWindow {
   isDestroyed() {
     return this.destroyed;
   }
-  /** The live Playwright page, for tests that act as the user. */
+  /** The page as a test's playwright driver sees it (with a driver set), for tests that act as the user. */
   pageForTests(): Page | null {
-    return this.live;
+    return this.live && !this.live.closed ? this.driven : null;
   }
   /** A PNG picture of the page as it is drawn now. */
   async capturePage(): Promise<Buffer> {
     const page = this.live;
-    if (this.destroyed || !page || page.isClosed()) throw new Error("The window shows no page.");
-    return page.screenshot({ type: "png" });
+    if (this.destroyed || !page || page.closed) throw new Error("The window shows no page.");
+    const { data } = (await page.send("Page.captureScreenshot", { format: "png" })) as { data: string };
+    return Buffer.from(data, "base64");
   }
   isVisible() {
     return !this.destroyed && this.visible && !this.minimized;
@@ -129,131 +247,234 @@ export class LinuxWindow implements ShellWindow {
   }
 
   /** The live page, launching the browser when none runs. */
-  private ensurePage(): Promise<Page> {
+  private ensurePage(): Promise<PageSession> {
     if (this.destroyed) return Promise.reject(new Error("The window was closed."));
-    if (this.live && !this.live.isClosed()) return Promise.resolve(this.live);
+    if (this.live && !this.live.closed) return Promise.resolve(this.live);
     this.starting ??= this.start().finally(() => {
       this.starting = null;
     });
     return this.starting;
   }
 
-  private async start(): Promise<Page> {
+  private async start(): Promise<PageSession> {
     // A browser that lost its window may still be exiting; its profile must be free first.
     await this.leaving;
-    const context = await this.host.launch(this.options);
+    const pipe = await this.host.launch(this.options);
     if (this.destroyed) {
-      await context.close().catch(() => {});
+      await pipe.close();
       throw new Error("The window was closed.");
     }
-    this.context = context;
-    await context.exposeBinding(PAGE_HOST_BINDING, (source, channel: unknown, input: unknown) => {
-      const page = source.page === this.live ? this.page : null;
-      const sender: ShellSender = { page, isMainFrame: source.frame === source.page.mainFrame(), url: source.frame.url() };
-      return this.host.invoke(String(channel), sender, input);
+    this.pipe = pipe;
+    let session: PageSession | null = null;
+    pipe.on((event) => {
+      if (event.method === "Pipe.closed") this.browserGone(pipe);
+      else if (session) this.onEvent(session, event);
     });
-    await context.addInitScript({ content: readFileSync(this.options.preload, "utf8") });
-    await context.route(/.*/, (route) => this.route(route));
-    const page = context.pages()[0] ?? (await context.newPage());
-    this.live = page;
-    context.on("page", (other) => {
-      // A page never opens a second window: the route hands its address over.
-      if (this.live && other !== this.live) setTimeout(() => other.close().catch(() => {}), 0);
-    });
-    context.on("close", () => this.browserGone(context));
-    page.on("close", () => this.browserGone(context));
-    if (this.host.permissionsDenied) await this.denyPermissions(page);
+    let first: { targetId: string; sessionId: string };
     try {
-      this.cdp = await context.newCDPSession(page);
-    } catch {
-      this.cdp = null;
+      // A page never opens a second window: its address is handed over (from the opener's event) and the window closed.
+      first = await attachFirstPage(pipe);
+    } catch (error) {
+      this.pipe = null;
+      await pipe.close();
+      throw error;
+    }
+    session = new PageSession(pipe, first.targetId, first.sessionId);
+    const preload = readFileSync(this.options.preload, "utf8");
+    await Promise.all([
+      session.send("Page.enable"),
+      session.send("Page.getFrameTree").then((tree) => this.recordFrameTree(session!, tree.frameTree as FrameTree)),
+      session.send("Page.setLifecycleEventsEnabled", { enabled: true }),
+      session.send("Runtime.enable"),
+      session.send("Runtime.addBinding", { name: PAGE_HOST_BINDING }),
+      session.send("Page.addScriptToEvaluateOnNewDocument", { source: `${BINDING_ADAPTER}\n${preload}` }),
+      session.send("Fetch.enable", { patterns: [{ urlPattern: "*" }] }),
+      this.host.permissionsDenied ? this.denyPermissions(pipe) : Promise.resolve(),
+    ]);
+    await session.send("Runtime.runIfWaitingForDebugger").catch(() => {});
+    this.live = session;
+    if (testDriver) {
+      try {
+        this.driven = await testDriver(pipe, first.targetId);
+      } catch {
+        this.driven = null;
+      }
     }
     if (!this.visible) await this.setMinimized(true);
-    return page;
+    return session;
   }
 
-  private async denyPermissions(page: Page) {
-    const session = await this.contextSession(page);
-    if (!session) return;
+  private async denyPermissions(pipe: DevToolsPipe) {
     await Promise.all(
-      DENIED_PERMISSIONS.map((name) => session.send("Browser.setPermission", { permission: { name }, setting: "denied" }).catch(() => {})),
+      DENIED_PERMISSIONS.map((name) => pipe.send("Browser.setPermission", { permission: { name }, setting: "denied" }).catch(() => {})),
     );
   }
 
-  private async contextSession(page: Page): Promise<CDPSession | null> {
-    try {
-      return await page.context().newCDPSession(page);
-    } catch {
-      return null;
+  private recordFrameTree(session: PageSession, tree: FrameTree, parentId?: string) {
+    session.frames.set(tree.frame.id, { parentId, url: tree.frame.url + (tree.frame.urlFragment ?? "") });
+    for (const child of tree.childFrames ?? []) this.recordFrameTree(session, child, tree.frame.id);
+  }
+
+  private onEvent(session: PageSession, event: DevToolsEvent) {
+    const { method, params } = event;
+    if (!event.sessionId) {
+      if (method === "Target.detachedFromTarget" && params.sessionId === session.sessionId) this.pageGone(session);
+      return;
+    }
+    if (event.sessionId !== session.sessionId) return;
+    switch (method) {
+      case "Fetch.requestPaused":
+        void this.route(session, params as unknown as PausedRequest);
+        return;
+      case "Runtime.bindingCalled":
+        this.onBinding(session, params as { name: string; payload: string; executionContextId: number });
+        return;
+      case "Runtime.executionContextCreated": {
+        const context = params.context as { id: number; auxData?: { frameId?: string; isDefault?: boolean } };
+        if (context.auxData?.isDefault && context.auxData.frameId) session.contexts.set(context.id, context.auxData.frameId);
+        return;
+      }
+      case "Runtime.executionContextDestroyed":
+        session.contexts.delete(params.executionContextId as number);
+        return;
+      case "Runtime.executionContextsCleared":
+        session.contexts.clear();
+        return;
+      case "Page.frameAttached":
+        session.frames.set(params.frameId as string, { parentId: params.parentFrameId as string, url: "" });
+        return;
+      case "Page.frameNavigated": {
+        const frame = params.frame as FrameTree["frame"];
+        session.frames.set(frame.id, { parentId: frame.parentId, url: frame.url + (frame.urlFragment ?? "") });
+        return;
+      }
+      case "Page.navigatedWithinDocument": {
+        const frame = session.frames.get(params.frameId as string);
+        if (frame) frame.url = params.url as string;
+        return;
+      }
+      case "Page.frameDetached":
+        session.frames.delete(params.frameId as string);
+        return;
+      case "Page.lifecycleEvent":
+        if (params.name === "load" && params.frameId === session.targetId) {
+          const done = this.loads.get(params.loaderId as string);
+          this.loads.delete(params.loaderId as string);
+          done?.();
+        }
+        return;
+      case "Page.windowOpen":
+        if (params.url !== "about:blank") this.windowOpenHandler(params.url as string);
+        return;
+      case "Inspector.detached":
+      case "Inspector.targetCrashed":
+        this.pageGone(session);
+        return;
     }
   }
 
-  private async route(route: Route) {
-    const request = route.request();
-    const url = request.url();
-    let frame;
+  private onBinding(session: PageSession, call: { name: string; payload: string; executionContextId: number }) {
+    if (call.name !== PAGE_HOST_BINDING) return;
+    let request: { id: number; channel: unknown; input: unknown };
     try {
-      frame = request.frame();
+      request = JSON.parse(call.payload) as { id: number; channel: unknown; input: unknown };
     } catch {
-      frame = null;
-    }
-    // A popup's first navigation comes before its frame exists.
-    const fromOtherPage = frame === null ? request.isNavigationRequest() : frame.page() !== this.live;
-    if (request.isNavigationRequest() && fromOtherPage) {
-      // A new window: refused, its address handed to the new-window rule.
-      await route.abort("aborted").catch(() => {});
-      if (url !== "about:blank") this.windowOpenHandler(url);
       return;
     }
-    if (request.isNavigationRequest() && frame !== null && frame === this.live?.mainFrame()) {
+    const frameId = session.contexts.get(call.executionContextId);
+    const frame = frameId === undefined ? undefined : session.frames.get(frameId);
+    const sender: ShellSender = {
+      page: session === this.live ? this.page : null,
+      isMainFrame: frameId === session.targetId,
+      url: frame?.url ?? "",
+    };
+    const reply = (answer: unknown, failed: boolean) =>
+      session
+        .send("Runtime.callFunctionOn", {
+          functionDeclaration: `(id, answer, failed) => globalThis[Symbol.for(${JSON.stringify(ANSWER_HOOK)})]?.(id, answer, failed)`,
+          executionContextId: call.executionContextId,
+          arguments: [{ value: request.id }, { value: answer }, { value: failed }],
+        })
+        .catch(() => {});
+    this.host.invoke(String(request.channel), sender, request.input).then(
+      (answer) => reply(answer, false),
+      () => reply(null, true),
+    );
+  }
+
+  private async route(session: PageSession, paused: PausedRequest) {
+    const { requestId, request, frameId, resourceType } = paused;
+    const fail = (errorReason: string) => session.send("Fetch.failRequest", { requestId, errorReason }).catch(() => {});
+    const url = request.url;
+    const navigation = resourceType === "Document";
+    if (navigation && frameId === session.targetId) {
       const mainProcessLoad = this.allowedLoad !== null && stripHash(url) === stripHash(this.allowedLoad);
       if (!mainProcessLoad && !this.navigationHandler(url)) {
-        await route.abort("aborted").catch(() => {});
+        await fail("Aborted");
         return;
       }
     }
     if (url.startsWith("file:")) {
-      await this.serveFile(route, url);
+      await this.serveFile(session, requestId, url);
       return;
     }
-    await route.continue().catch(() => {});
+    await session.send("Fetch.continueRequest", { requestId }).catch(() => {});
   }
 
   /** Serves a file address, confined to the app's own folders. */
-  private async serveFile(route: Route, url: string) {
+  private async serveFile(session: PageSession, requestId: string, url: string) {
+    const fail = (errorReason: string) => session.send("Fetch.failRequest", { requestId, errorReason }).catch(() => {});
     let path: string;
     try {
       path = realpathSync(fileURLToPath(stripHash(url).split("?")[0]!));
       if (statSync(path).isDirectory()) path = join(path, "index.html");
     } catch {
-      await route.abort("filenotfound").catch(() => {});
+      await fail("Failed");
       return;
     }
     const inside = this.host.roots.some((root) => path === root || path.startsWith(root.endsWith(sep) ? root : root + sep));
     if (!inside) {
-      await route.abort("accessdenied").catch(() => {});
+      await fail("AccessDenied");
       return;
     }
+    let body: Buffer;
     try {
-      const body = readFileSync(path);
-      await route.fulfill({
-        status: 200,
-        body,
-        contentType: CONTENT_TYPES[extname(path).toLowerCase()] ?? "application/octet-stream",
-        headers: { "access-control-allow-origin": "*", "cache-control": "no-store" },
-      });
+      body = readFileSync(path);
     } catch {
-      await route.abort("failed").catch(() => {});
+      await fail("Failed");
+      return;
     }
+    await session
+      .send("Fetch.fulfillRequest", {
+        requestId,
+        responseCode: 200,
+        responseHeaders: [
+          { name: "content-type", value: CONTENT_TYPES[extname(path).toLowerCase()] ?? "application/octet-stream" },
+          { name: "access-control-allow-origin", value: "*" },
+          { name: "cache-control", value: "no-store" },
+        ],
+        body: body.toString("base64"),
+      })
+      .catch(() => {});
+  }
+
+  /** The page went away (closed by the user, or crashed): the whole browser goes with it. */
+  private pageGone(session: PageSession) {
+    if (session.closed) return;
+    session.closed = true;
+    if (this.pipe === session.pipe) this.browserGone(session.pipe);
   }
 
   /** The browser went away without the main process closing it: a close request. */
-  private browserGone(context: BrowserContext) {
-    if (this.context !== context || this.destroyed) return;
-    this.leaving = context.close().catch(() => {});
-    this.context = null;
+  private browserGone(pipe: DevToolsPipe) {
+    if (this.pipe !== pipe || this.destroyed) return;
+    this.leaving = pipe.close().catch(() => {});
+    this.pipe = null;
+    if (this.live) this.live.closed = true;
     this.live = null;
-    this.cdp = null;
+    this.driven = null;
+    for (const done of this.loads.values()) done();
+    this.loads.clear();
     // The window is off the screen already; a cancelled close leaves it hidden,
     // and showing it (or a box on it) launches it again at its last address.
     this.visible = false;
@@ -264,10 +485,11 @@ export class LinuxWindow implements ShellWindow {
   }
 
   private async setMinimized(minimized: boolean) {
-    if (this.host.headless || !this.cdp) return;
+    const session = this.live;
+    if (this.host.headless || !session || session.closed) return;
     try {
-      const { windowId } = (await this.cdp.send("Browser.getWindowForTarget")) as { windowId: number };
-      await this.cdp.send("Browser.setWindowBounds", { windowId, bounds: { windowState: minimized ? "minimized" : "normal" } });
+      const { windowId } = (await session.pipe.send("Browser.getWindowForTarget", { targetId: session.targetId })) as { windowId: number };
+      await session.pipe.send("Browser.setWindowBounds", { windowId, bounds: { windowState: minimized ? "minimized" : "normal" } });
     } catch {
       // A window manager may refuse; the model keeps its own flag.
     }
@@ -278,26 +500,26 @@ export class LinuxWindow implements ShellWindow {
   }
 
   /** Shows the window, launching it again at its last address when it was closed. */
-  private async reveal(): Promise<Page> {
+  private async reveal(): Promise<PageSession> {
     if (this.destroyed) throw new Error("The window was closed.");
     this.visible = true;
     this.minimized = false;
-    const relaunch = !this.live || this.live.isClosed();
-    let page = await this.ensurePage();
+    const relaunch = !this.live || this.live.closed;
+    let session = await this.ensurePage();
     if (relaunch && this.lastUrl) {
       await this.loadURL(this.lastUrl);
-      page = await this.ensurePage();
+      session = await this.ensurePage();
     }
     await this.setMinimized(false);
-    await page.bringToFront().catch(() => {});
-    return page;
+    await session.send("Page.bringToFront").catch(() => {});
+    return session;
   }
   hide() {
     this.visible = false;
     void this.setMinimized(true);
   }
   focus() {
-    void this.live?.bringToFront().catch(() => {});
+    void this.live?.send("Page.bringToFront").catch(() => {});
   }
   restore() {
     this.minimized = false;
@@ -321,20 +543,31 @@ export class LinuxWindow implements ShellWindow {
     if (this.destroyed) return Promise.resolve();
     this.destroyed = true;
     this.visible = false;
-    const context = this.context;
-    this.context = null;
+    const pipe = this.pipe;
+    this.pipe = null;
+    if (this.live) this.live.closed = true;
     this.live = null;
+    this.driven = null;
     this.events.emit("closed");
     this.host.windowClosed(this);
-    return context ? context.close().catch(() => {}) : Promise.resolve();
+    return pipe ? pipe.close().catch(() => {}) : Promise.resolve();
   }
 
   async loadURL(url: string): Promise<void> {
-    const page = await this.ensurePage();
+    const session = await this.ensurePage();
     this.allowedLoad = url;
     this.lastUrl = url;
     try {
-      await page.goto(url, { waitUntil: "load" });
+      let loaded!: () => void;
+      const load = new Promise<void>((resolve) => (loaded = resolve));
+      const result = (await session.send("Page.navigate", { url })) as { loaderId?: string; errorText?: string };
+      if (result.errorText) throw new Error(`${result.errorText} at ${url}`);
+      // A change of the address's fragment alone loads nothing.
+      if (result.loaderId) {
+        this.loads.set(result.loaderId, loaded);
+        await load;
+        if (session.closed) throw new Error("The window's page closed while loading.");
+      }
     } finally {
       if (this.allowedLoad === url) this.allowedLoad = null;
     }
@@ -345,16 +578,12 @@ export class LinuxWindow implements ShellWindow {
   }
 
   send(channel: string, payload: unknown) {
-    const page = this.live;
-    if (!page || page.isClosed()) return;
-    page
-      .evaluate(
-        ([hook, name, data]) => {
-          const deliver = (globalThis as unknown as Record<symbol, ((c: string, d: unknown) => void) | undefined>)[Symbol.for(hook)];
-          deliver?.(name, data);
-        },
-        [PAGE_EVENT_HOOK, channel, payload] as const,
-      )
+    const session = this.live;
+    if (!session || session.closed) return;
+    session
+      .send("Runtime.evaluate", {
+        expression: `globalThis[Symbol.for(${JSON.stringify(PAGE_EVENT_HOOK)})]?.(${JSON.stringify(channel)}, ${JSON.stringify(payload ?? null)})`,
+      })
       .catch(() => {});
   }
 
@@ -364,9 +593,9 @@ export class LinuxWindow implements ShellWindow {
    */
   async messageBox(options: MessageBoxOptions): Promise<number> {
     const cancel = options.cancelId ?? (options.buttons.length > 1 ? options.buttons.length - 1 : 0);
-    let page: Page;
+    let session: PageSession;
     try {
-      page = this.isVisible() && this.live && !this.live.isClosed() ? this.live : await this.reveal();
+      session = this.isVisible() && this.live && !this.live.closed ? this.live : await this.reveal();
     } catch {
       return cancel;
     }
@@ -379,12 +608,29 @@ export class LinuxWindow implements ShellWindow {
         defaultId: options.defaultId ?? 0,
         cancelId: cancel,
       };
-      return await page.evaluate<number>(`(${MESSAGE_BOX_PAGE_SCRIPT})(${JSON.stringify(args)})`);
+      const answer = (await session.send("Runtime.evaluate", {
+        expression: `(${MESSAGE_BOX_PAGE_SCRIPT})(${JSON.stringify(args)})`,
+        awaitPromise: true,
+        returnByValue: true,
+      })) as { result?: { value?: unknown }; exceptionDetails?: unknown };
+      return typeof answer.result?.value === "number" && !answer.exceptionDetails ? answer.result.value : cancel;
     } catch {
       // The page went away while the box was open: a dismissal.
       return cancel;
     }
   }
+}
+
+interface FrameTree {
+  frame: { id: string; parentId?: string; url: string; urlFragment?: string };
+  childFrames?: FrameTree[];
+}
+
+interface PausedRequest {
+  requestId: string;
+  request: { url: string };
+  frameId: string;
+  resourceType: string;
 }
 
 function stripHash(url: string): string {

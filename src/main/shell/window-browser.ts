@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { delimiter, join } from "node:path";
-import { chromium, type BrowserContext } from "playwright-core";
 import { ensurePrivateDir } from "../files/atomic-write.js";
+import { DevToolsPipe } from "./devtools-pipe.js";
 import type { WindowOptions } from "./shell.js";
 
 /** What of a window's options its browser is started with. */
@@ -58,38 +58,33 @@ export interface WindowBrowserLaunch {
   env: NodeJS.ProcessEnv;
   headless: boolean;
   frame: WindowFrame;
-  /** Told once the browser's process has been spawned (before the DevTools handshake). */
-  spawned?: () => void;
 }
 
-/** Starts the window's Chromium in its own profile, driven over the DevTools pipe (never a TCP port). */
-export function launchWindowBrowser({ profile, env, headless, frame, spawned }: WindowBrowserLaunch): Promise<BrowserContext> {
+/**
+ * Starts the window's Chromium in its own profile, driven over the DevTools
+ * pipe (never a TCP port); resolves once its process exists, and fails when it
+ * cannot be started.
+ */
+export async function launchWindowBrowser({ profile, env, headless, frame }: WindowBrowserLaunch): Promise<DevToolsPipe> {
   ensurePrivateDir(profile);
-  return chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(env),
-    headless,
-    // The browser sees the same display and home as the shell decided on.
-    env,
-    viewport: null,
-    // Playwright turns the sandbox off by default; keep it on unless running as root.
-    chromiumSandbox: process.getuid?.() !== 0,
-    handleSIGINT: false,
-    handleSIGTERM: false,
-    handleSIGHUP: false,
-    acceptDownloads: false,
-    // No second start page beside the app window's own first address.
-    ignoreDefaultArgs: ["about:blank"],
-    args: windowBrowserArgs(frame),
-    // The launcher's log line for the spawned process is the one sign of it that playwright gives.
-    ...(spawned
-      ? {
-          logger: {
-            isEnabled: (name: string) => name === "browser",
-            log: (_name: string, message: string | Error) => {
-              if (typeof message === "string" && message.startsWith("<launched> pid=")) spawned();
-            },
-          },
-        }
-      : {}),
-  });
+  const args = [
+    `--user-data-dir=${profile}`,
+    ...(headless ? ["--headless", "--hide-scrollbars", "--mute-audio"] : []),
+    // The sandbox stays on unless running as root, where Chromium cannot use it.
+    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+    "--disable-extensions",
+    // A hidden or minimised window still answers its page's calls at once.
+    "--disable-background-timer-throttling",
+    "--disable-backgrounding-occluded-windows",
+    "--disable-renderer-backgrounding",
+    "--disable-ipc-flooding-protection",
+    "--disable-hang-monitor",
+    // New windows are never shown: each one's address is handed over, so none is blocked before that.
+    "--disable-popup-blocking",
+    "--disable-prompt-on-repost",
+    ...windowBrowserArgs(frame),
+  ];
+  const pipe = new DevToolsPipe(findChromium(env), args, env);
+  await pipe.spawned;
+  return pipe;
 }

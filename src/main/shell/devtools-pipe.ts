@@ -1,0 +1,188 @@
+import { spawn, type ChildProcess } from "node:child_process";
+import type { Readable, Writable } from "node:stream";
+
+/** One DevTools protocol message as it goes over the pipe. */
+export interface DevToolsMessage {
+  id?: number;
+  method?: string;
+  params?: Record<string, unknown>;
+  result?: Record<string, unknown>;
+  error?: { code?: number; message: string };
+  sessionId?: string;
+}
+
+/** A protocol event: its method, its parameters and the session it came on (none: the browser's own). */
+export interface DevToolsEvent {
+  method: string;
+  params: Record<string, unknown>;
+  sessionId?: string;
+}
+
+/**
+ * A Chromium driven over its DevTools pipe (`--remote-debugging-pipe`): the
+ * browser reads NUL-terminated JSON messages on its descriptor 3 and writes its
+ * own on descriptor 4. Nothing listens on a port, so only this process can
+ * drive the browser.
+ */
+export class DevToolsPipe {
+  private readonly child: ChildProcess;
+  private readonly input: Writable;
+  private readonly output: Readable;
+  private nextId = 1;
+  private readonly pending = new Map<number, { resolve: (result: Record<string, unknown>) => void; reject: (error: Error) => void }>();
+  private readonly listeners = new Set<(event: DevToolsEvent) => void>();
+  private readonly rawWaiting = new Map<number, (message: DevToolsMessage) => void>();
+  private chunks: Buffer[] = [];
+  private ended = false;
+  /** Resolves once the browser's process has ended (or never started). */
+  readonly exited: Promise<void>;
+  /** Resolves once the browser's process exists; fails when it could not be started. */
+  readonly spawned: Promise<void>;
+
+  constructor(executable: string, args: string[], env: NodeJS.ProcessEnv) {
+    this.child = spawn(executable, ["--remote-debugging-pipe", ...args], {
+      env,
+      stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"],
+      // Its own process group: a quit takes its helpers along.
+      detached: true,
+    });
+    this.input = this.child.stdio[3] as Writable;
+    this.output = this.child.stdio[4] as Readable;
+    this.spawned = new Promise((resolve, reject) => {
+      this.child.once("spawn", () => resolve());
+      this.child.once("error", (error) => reject(new Error(`Chromium could not be started: ${error.message}`)));
+    });
+    this.spawned.catch(() => {});
+    this.exited = new Promise((resolve) => {
+      const done = () => {
+        this.end();
+        resolve();
+      };
+      this.child.once("exit", done);
+      this.child.once("error", done);
+    });
+    this.input.on("error", () => this.end());
+    this.output.on("error", () => this.end());
+    this.output.on("close", () => this.end());
+    this.output.on("data", (chunk: Buffer) => this.receive(chunk));
+    // The browser never outlives the app, whatever way the app ends.
+    process.once("exit", this.killOnExit);
+  }
+
+  private readonly killOnExit = () => this.kill();
+
+  get pid(): number | undefined {
+    return this.child.pid;
+  }
+  get closed(): boolean {
+    return this.ended;
+  }
+
+  /** Sends a command and resolves with its result; rejects with the browser's error or when the pipe closes. */
+  send(method: string, params: Record<string, unknown> = {}, sessionId?: string): Promise<Record<string, unknown>> {
+    if (this.ended) return Promise.reject(new Error("The browser has closed."));
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.write({ id, method, params, ...(sessionId ? { sessionId } : {}) });
+    });
+  }
+
+  /**
+   * Sends a message of another client on this connection (a test's driver)
+   * under an id of this pipe's own; its answer is handed back as it came.
+   */
+  sendRaw(message: DevToolsMessage, answer: (message: DevToolsMessage) => void): void {
+    if (this.ended) return;
+    const id = this.nextId++;
+    this.rawWaiting.set(id, answer);
+    this.write({ ...message, id });
+  }
+
+  on(listener: (event: DevToolsEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Asks the browser to close and waits for its process to end (ended by force after a few seconds). */
+  async close(): Promise<void> {
+    if (!this.ended) this.send("Browser.close").catch(() => {});
+    const timer = setTimeout(() => this.kill(), 5000);
+    await this.exited;
+    clearTimeout(timer);
+  }
+
+  private kill() {
+    if (this.child.exitCode !== null || this.child.signalCode !== null || this.child.pid === undefined) return;
+    try {
+      process.kill(-this.child.pid, "SIGKILL");
+    } catch {
+      this.child.kill("SIGKILL");
+    }
+  }
+
+  private write(message: DevToolsMessage) {
+    this.input.write(`${JSON.stringify(message)}\0`);
+  }
+
+  private receive(chunk: Buffer) {
+    let start = 0;
+    for (let end = chunk.indexOf(0); end >= 0; end = chunk.indexOf(0, start)) {
+      this.chunks.push(chunk.subarray(start, end));
+      const text = Buffer.concat(this.chunks).toString("utf8");
+      this.chunks = [];
+      start = end + 1;
+      let message: DevToolsMessage;
+      try {
+        message = JSON.parse(text) as DevToolsMessage;
+      } catch {
+        continue;
+      }
+      this.dispatch(message);
+    }
+    if (start < chunk.length) this.chunks.push(chunk.subarray(start));
+  }
+
+  private dispatch(message: DevToolsMessage) {
+    if (message.id !== undefined) {
+      const raw = this.rawWaiting.get(message.id);
+      if (raw) {
+        this.rawWaiting.delete(message.id);
+        raw(message);
+        return;
+      }
+      const waiter = this.pending.get(message.id);
+      if (!waiter) return;
+      this.pending.delete(message.id);
+      if (message.error) waiter.reject(new Error(message.error.message));
+      else waiter.resolve(message.result ?? {});
+      return;
+    }
+    if (!message.method) return;
+    const event: DevToolsEvent = { method: message.method, params: message.params ?? {}, sessionId: message.sessionId };
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(event);
+      } catch {
+        // One listener's failure does not keep the event from the others.
+      }
+    }
+  }
+
+  private end() {
+    if (this.ended) return;
+    this.ended = true;
+    process.off("exit", this.killOnExit);
+    const gone = new Error("The browser has closed.");
+    for (const waiter of this.pending.values()) waiter.reject(gone);
+    this.pending.clear();
+    this.rawWaiting.clear();
+    for (const listener of [...this.listeners]) {
+      try {
+        listener({ method: "Pipe.closed", params: {} });
+      } catch {
+        // Ignored as above.
+      }
+    }
+  }
+}
