@@ -37,6 +37,7 @@ export const SETTINGS: WorkspaceSettings = {
     geoWalkthroughVideoUrl: "",
     pinnedPostsHelpUrl: "https://support.reddithelp.com/hc/en-us/search?query=community%20highlights",
     redditRulesUrl: "https://redditinc.com/policies/reddit-rules",
+    productHuntUrl: "",
   },
   supportEmail: "support@vorthal.app",
   exposeTestHooks: false,

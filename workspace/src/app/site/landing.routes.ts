@@ -15,6 +15,11 @@ export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, () => Promise<Page
   guides: () => import("./guide-pages/guide.pages").then((m) => m.GUIDE_PAGE_COMPONENTS),
   products: () => import("./products/products.pages").then((m) => m.PRODUCT_PAGE_COMPONENTS),
   tools: () => import("./tools/tools.pages").then((m) => m.TOOL_PAGE_COMPONENTS),
+  // The ownership section's chunk is shared with the community guides and the client area: fetched beside the offer's, not after it.
+  offer: () =>
+    Promise.all([import("../shared/subreddit-ownership/subreddit-ownership-benefits.component"), import("./offer-pages/offer.pages")]).then(
+      ([, m]) => m.OFFER_PAGE_COMPONENTS,
+    ),
 };
 
 async function loadPage(row: SitePageRow): Promise<Type<unknown>> {

@@ -16,7 +16,7 @@
 import type { SupportPageId } from "./guide-pages/support-pages";
 
 /** The page families of the site; each one is one lazily loaded chunk. */
-export const SITE_FAMILIES = ["home", "legal", "guides", "products", "tools"] as const;
+export const SITE_FAMILIES = ["home", "legal", "guides", "products", "tools", "offer"] as const;
 export type SiteFamily = (typeof SITE_FAMILIES)[number];
 
 /** A page: shown at exactly `path` (no leading or trailing "/"; "" is the site root). */
@@ -118,6 +118,17 @@ export const TOOL_PAGES = [
   { path: "tools", family: "tools", page: "FreeToolsComponent", listed: true },
 ] as const satisfies readonly SitePageRow[];
 
+/**
+ * The community-launch offer's landing page and its guarantee terms: one
+ * chunk for both, fetched on the first visit of either (with the subreddit
+ * ownership section it shares with the community guides and the client area).
+ * Any other address under the landing page falls through to the not-found page.
+ */
+export const OFFER_PAGES = [
+  { path: "subreddit-growth-service", family: "offer", page: "SubredditGrowthComponent", listed: true },
+  { path: "subreddit-growth-service/guarantee-terms", family: "offer", page: "SubredditGrowthTermsComponent", listed: true },
+] as const satisfies readonly SitePageRow[];
+
 /** The legal pages; search engines are asked not to index them. */
 export const LEGAL_PAGES = [
   { path: "terms", family: "legal", page: "TermOfServiceComponent", listed: false },
@@ -132,6 +143,7 @@ export const LEGAL_PAGES = [
  */
 export const SITE_PAGES = [
   ...PRODUCT_PAGES,
+  ...OFFER_PAGES,
   ...TOOL_PAGES,
   ...SUPPORT_PAGES_ROUTED,
   ...LEGAL_PAGES,

@@ -56,6 +56,8 @@ export interface SiteSettings {
   pinnedPostsHelpUrl: string;
   /** Reddit's rules page, cited by the subreddit ownership section. */
   redditRulesUrl: string;
+  /** The product's discussion page on Product Hunt, linked under the offer pages' testimonials; none shown when empty. */
+  productHuntUrl: string;
 }
 
 export interface WorkspaceSettings {

@@ -82,6 +82,18 @@ export const MARKETING_HEAD_PAGES = {
     ids: ["dfy-seo-service", "dfy-seo-faq", "dfy-seo-breadcrumb"],
     tags: "save-then-set",
   },
+  SubredditGrowthComponent: {
+    paths: ["subreddit-growth-service"],
+    step: "initialisation",
+    ids: ["sg-service", "sg-faq", "sg-breadcrumb"],
+    tags: "save-then-set",
+  },
+  SubredditGrowthTermsComponent: {
+    paths: ["subreddit-growth-service/guarantee-terms"],
+    step: "initialisation",
+    ids: ["sg-terms-breadcrumb"],
+    tags: "save-then-set",
+  },
 } as const satisfies Readonly<
   Record<
     string,

@@ -1,0 +1,170 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startDevService, type DevService } from "../../dev/service/server.js";
+import { SETTINGS } from "../src/environments/settings.e2e.js";
+import { SITE_PAGES, siteAddress } from "../src/app/site/site-routes.js";
+import { TERMS_TIMING_FALLBACK } from "../src/app/site/offer-pages/guarantee-timing.js";
+import { launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
+
+/**
+ * The community-launch offer's landing page and guarantee terms over the
+ * prerendered site: their chunk, their head and what they give back.
+ */
+
+const DOMAIN = SETTINGS.config.domain;
+const OFFER_ROWS = SITE_PAGES.filter((row) => row.family === "offer");
+let folder: string;
+let browser: Browser;
+let service: DevService;
+let web: { url: string; close(): Promise<void> };
+let page: Page;
+let consoleErrors: string[];
+
+beforeAll(async () => {
+  folder = requireBuild("workspace-web-e2e");
+  service = await startDevService();
+  web = await startWebServer(folder, service);
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+  await service?.close();
+});
+
+beforeEach(async () => {
+  page = await openPage(browser, service, { viewport: { width: 1280, height: 900 } });
+  consoleErrors = [];
+  await page.route(SETTINGS.site.testimonialScriptUrl, (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
+  page.on("console", (message) => {
+    if (message.type() === "error") consoleErrors.push(message.text());
+  });
+});
+
+afterEach(async () => {
+  await page.close();
+});
+
+/** The browser build's script that holds a text of the guarantee terms page. */
+function termsChunk(): string {
+  const browserFolder = join(folder, "browser");
+  const files = readdirSync(browserFolder).filter((name) => name.endsWith(".js"));
+  const holding = files.filter((name) => readFileSync(join(browserFolder, name), "utf8").includes("Money-back guarantee terms"));
+  expect(holding).toHaveLength(1);
+  return `/${holding[0]}`;
+}
+
+async function scriptsOf(path: string, then?: (fresh: Page) => Promise<void>): Promise<Set<string>> {
+  const fresh = await openPage(browser, service);
+  const loaded = new Set<string>();
+  fresh.on("request", (request) => {
+    if (request.resourceType() === "script") loaded.add(new URL(request.url()).pathname);
+  });
+  await fresh.goto(`${web.url}${path}`, { waitUntil: "networkidle" });
+  await then?.(fresh);
+  await fresh.close();
+  return loaded;
+}
+
+const socialTags = (target: Page) =>
+  target.evaluate(() =>
+    [...document.head.querySelectorAll("meta[property^='og:'], meta[name^='twitter:']")]
+      .map((tag) => `${tag.getAttribute("property") ?? tag.getAttribute("name")}=${tag.getAttribute("content")}`)
+      .sort(),
+  );
+
+describe("the offer pages", () => {
+  it("are prerendered with their canonical address and listed in the sitemap", async () => {
+    expect(OFFER_ROWS.map((row) => row.path)).toEqual(["subreddit-growth-service", "subreddit-growth-service/guarantee-terms"]);
+    const sitemap = await (await fetch(`${web.url}/sitemap.xml`)).text();
+    for (const row of OFFER_ROWS) {
+      const html = await (await fetch(`${web.url}/${row.path}`)).text();
+      expect(html, row.path).toContain('ng-server-context="ssg"');
+      expect(html, row.path).toContain(`<link rel="canonical" href="${siteAddress(DOMAIN, row.path)}">`);
+      expect(html, row.path).toContain(`<meta property="og:url" content="${siteAddress(DOMAIN, row.path)}">`);
+      expect(sitemap, row.path).toContain(`<loc>${siteAddress(DOMAIN, row.path)}</loc>`);
+    }
+    expect((await fetch(`${web.url}/subreddit-growth-service/other`)).status).toBe(404);
+  });
+
+  it("fetch the guarantee's chunk only when an offer address is visited", async () => {
+    const chunk = termsChunk();
+    expect(await scriptsOf("/")).not.toContain(chunk);
+    expect(await scriptsOf("/subreddit-growth-service/guarantee-terms")).toContain(chunk);
+    // Opened from the home page inside the app, the chunk comes with the first offer address.
+    const inApp = await scriptsOf("/", async (fresh) => {
+      await fresh.evaluate(() =>
+        (
+          window as unknown as { __vorthalTest: { run(f: () => unknown): unknown; router: { navigateByUrl(u: string): unknown } } }
+        ).__vorthalTest.run(() =>
+          (window as unknown as { __vorthalTest: { router: { navigateByUrl(u: string): unknown } } }).__vorthalTest.router.navigateByUrl(
+            "/subreddit-growth-service",
+          ),
+        ),
+      );
+      await fresh.getByRole("heading", { name: /Your Reddit community\./ }).waitFor();
+    });
+    expect(inApp).toContain(chunk);
+  });
+
+  it("puts the social tags back and removes its blocks when the visitor leaves the landing page", async () => {
+    await page.goto(`${web.url}/`, { waitUntil: "networkidle" });
+    const before = await socialTags(page);
+    await page.evaluate(() => {
+      const hooks = (
+        window as unknown as { __vorthalTest: { run(f: () => unknown): unknown; router: { navigateByUrl(u: string): unknown } } }
+      ).__vorthalTest;
+      return hooks.run(() => hooks.router.navigateByUrl("/subreddit-growth-service"));
+    });
+    await page.getByRole("heading", { name: /Your Reddit community\./ }).waitFor();
+    expect(await page.title()).toBe("Subreddit Growth Service: 1,000 Members in 90 Days | Vorthal");
+    expect(await socialTags(page)).toContain("og:type=website");
+    expect(await socialTags(page)).toContain("twitter:card=summary_large_image");
+    const blocks = await structuredData(page);
+    expect(Object.keys(blocks).filter((id) => id.startsWith("sg-"))).toEqual(["sg-service", "sg-faq", "sg-breadcrumb"]);
+
+    // The top bar's in-page link stays on the page and lands on the ownership section.
+    await page.getByRole("navigation", { name: "Page navigation" }).getByRole("link", { name: "Benefits" }).click();
+    await page.waitForURL((url) => url.pathname === "/subreddit-growth-service" && url.hash === "#own-subreddit-benefits");
+
+    await page.getByRole("link", { name: "Vorthal home" }).click();
+    await page.waitForURL((url) => url.pathname === "/");
+    await expect.poll(() => page.title()).toBe("AI Reddit Marketing Tool on Autopilot | Vorthal");
+    expect(await socialTags(page)).toEqual(before);
+    expect(Object.keys(await structuredData(page)).filter((id) => id.startsWith("sg-"))).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("goes from the landing page to the terms and back, each with its own head", async () => {
+    await page.goto(`${web.url}/subreddit-growth-service`, { waitUntil: "networkidle" });
+    await page.getByRole("link", { name: "Read the terms" }).click();
+    await page.waitForURL((url) => url.pathname === "/subreddit-growth-service/guarantee-terms");
+    await page.getByRole("heading", { name: "Money-back guarantee terms" }).waitFor();
+    expect(await socialTags(page)).toContain("og:type=article");
+    const blocks = await structuredData(page);
+    expect(Object.keys(blocks).filter((id) => id.startsWith("sg-"))).toEqual(["sg-terms-breadcrumb"]);
+    await page.getByRole("link", { name: "Back to Subreddit Growth Service" }).click();
+    await page.waitForURL((url) => url.pathname === "/subreddit-growth-service");
+    await page.getByRole("heading", { name: /Your Reddit community\./ }).waitFor();
+    expect(Object.keys(await structuredData(page)).filter((id) => id.startsWith("sg-"))).toEqual(["sg-service", "sg-faq", "sg-breadcrumb"]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("shows the fallback phrase in the terms where the guarantee gives no number of days", async () => {
+    await page.goto(`${web.url}/subreddit-growth-service/guarantee-terms`, { waitUntil: "networkidle" });
+    const claims = page.locator("#claims");
+    await claims.waitFor();
+    const text = (await claims.innerText()).replace(/\s+/g, " ");
+    expect(text.split(TERMS_TIMING_FALLBACK)).toHaveLength(4);
+    expect(text).toContain(
+      `from the email address in your Guarantee Agreement, ${TERMS_TIMING_FALLBACK}, with the subject “Subreddit Growth guarantee claim”.`,
+    );
+    // The contents list names the page's own path and lands on its section.
+    await page.getByRole("navigation", { name: "On this page" }).getByRole("link", { name: "How to request a refund" }).click();
+    await page.waitForURL((url) => url.pathname === "/subreddit-growth-service/guarantee-terms" && url.hash === "#claims");
+    expect(consoleErrors).toEqual([]);
+  });
+});
