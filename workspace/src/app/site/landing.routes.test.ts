@@ -5,6 +5,7 @@ import { LISTED_AREAS, PRERENDER_PATHS, SITE_PAGES, SITE_REDIRECTS, siteAddress,
 import { SUBREDDIT_GROWTH_GUIDES } from "./subreddit-growth-guides";
 import { LIBRARY_COLLECTIONS } from "./library-collections";
 import { RenderMode } from "@angular/ssr";
+import { CONTENT_PAGE_LIST, CONTENT_PAGE_ROUTES } from "./editorial-library/content-page-list";
 
 /** Every route of the table with its full path, children included. */
 function flatten(routes: readonly Route[], prefix = ""): { path: string; route: Route }[] {
@@ -74,5 +75,68 @@ describe("the site's shared tables", () => {
   it("has the four library collections in route order", () => {
     expect(LIBRARY_COLLECTIONS.map((collection) => collection.prefix)).toEqual(["best", "alternatives", "compare", "page"]);
     expect(LIBRARY_COLLECTIONS[2].metaTitle).toBe("AI Search, GEO & Reddit Marketing Comparisons");
+  });
+});
+
+describe("the editorial library's routes", () => {
+  const libraryRows = SITE_PAGES.filter((row) => row.family === "library");
+  const sitemapEntries = new Map(
+    [...sitemapXml("https://vorthal.example").matchAll(/<url><loc>([^<]*)<\/loc>(.*?)<\/url>/g)].map((match) => [match[1], match[2]]),
+  );
+
+  it("routes the indexes that have pages, then every published page at its slug with its id, the indexes first", () => {
+    expect(libraryRows.map((row) => row.path)).toEqual([
+      "alternatives",
+      "compare",
+      "page",
+      ...CONTENT_PAGE_ROUTES.map((route) => route.path),
+    ]);
+    expect(libraryRows.slice(0, 3).map((row) => row.page)).toEqual(Array(3).fill("SeoContentLibraryComponent"));
+    expect(libraryRows.slice(0, 3).map((row) => ("data" in row ? row.data : undefined))).toEqual(
+      LIBRARY_COLLECTIONS.slice(1).map((collection) => ({ library: collection })),
+    );
+    expect(libraryRows.slice(3).map((row) => ("data" in row ? row.data : undefined))).toEqual(
+      CONTENT_PAGE_ROUTES.map((route) => ({ contentPageId: route.id })),
+    );
+    expect(libraryRows).toHaveLength(28);
+  });
+
+  it("keeps every library address, published or not, free of the site's other routes", () => {
+    const others = new Set<string>([
+      ...SITE_PAGES.filter((row) => row.family !== "library").map((row) => row.path),
+      ...SITE_REDIRECTS.map((row) => row.path),
+    ]);
+    for (const path of [...LIBRARY_COLLECTIONS.map((c) => c.prefix), ...CONTENT_PAGE_LIST.map((row) => row.slug)]) {
+      expect(others.has(path), path).toBe(false);
+    }
+  });
+
+  it.each([
+    ["alternatives", "2026-10-25", "monthly", "0.7"],
+    ["compare", "2026-10-25", "weekly", "0.8"],
+    ["page", "2026-08-16", "monthly", "0.7"],
+    ["page/ai-rank-tracking-prompts", "2026-08-16", "monthly", "0.8"],
+    ["page/ai-search-visibility-metrics", "2026-08-16", "monthly", "0.7"],
+    ["compare/geo-vs-seo-vs-aeo-vs-llmo", "2026-10-25", "monthly", "0.8"],
+    ["compare/reddit-marketing-vs-reddit-ads", "2026-08-16", "monthly", "0.8"],
+    ["compare/single-vs-multi-subreddit-publishing", "2026-08-16", "monthly", "0.7"],
+    ["compare/geo-vs-seo", "2026-10-25", "monthly", "0.8"],
+    ["alternatives/vorthal", "2026-10-25", "monthly", "0.8"],
+  ])("lists /%s in sitemap.xml with lastmod %s, %s, priority %s", (path, lastmod, changefreq, priority) => {
+    expect(sitemapEntries.get(`https://vorthal.example/${path}`)).toBe(
+      `<lastmod>${lastmod}</lastmod><changefreq>${changefreq}</changefreq><priority>${priority}</priority>`,
+    );
+  });
+
+  it("gives every library entry of sitemap.xml its date, frequency and priority, and none to an unpublished page or empty index", () => {
+    const library = [...sitemapEntries].filter(([loc]) => /^https:\/\/vorthal\.example\/(best|alternatives|compare|page)(\/|$)/.test(loc));
+    expect(library).toHaveLength(28);
+    for (const [, details] of library)
+      expect(details).toMatch(
+        /^<lastmod>2026-\d\d-\d\d<\/lastmod><changefreq>(weekly|monthly)<\/changefreq><priority>0\.[78]<\/priority>$/,
+      );
+    expect(sitemapEntries.has("https://vorthal.example/best")).toBe(false);
+    expect(sitemapEntries.has("https://vorthal.example/best/ai-rank-trackers")).toBe(false);
+    expect(sitemapEntries.get("https://vorthal.example/warmup-reddit-account")).toBe("");
   });
 });

@@ -20,6 +20,7 @@ export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, () => Promise<Page
     Promise.all([import("../shared/subreddit-ownership/subreddit-ownership-benefits.component"), import("./offer-pages/offer.pages")]).then(
       ([, m]) => m.OFFER_PAGE_COMPONENTS,
     ),
+  library: () => import("./editorial-library/library.pages").then((m) => m.LIBRARY_PAGE_COMPONENTS),
 };
 
 async function loadPage(row: SitePageRow): Promise<Type<unknown>> {

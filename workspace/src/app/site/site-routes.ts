@@ -14,9 +14,17 @@
  */
 
 import type { SupportPageId } from "./guide-pages/support-pages";
+import {
+  LIBRARY_INDEX_SITEMAP,
+  PUBLISHED_PAGE_ROWS,
+  collectionHasPublishedPages,
+  listedReviewDate,
+  type SitemapEntry,
+} from "./editorial-library/content-page-list";
+import { LIBRARY_COLLECTIONS } from "./library-collections";
 
 /** The page families of the site; each one is one lazily loaded chunk. */
-export const SITE_FAMILIES = ["home", "legal", "guides", "products", "tools", "offer"] as const;
+export const SITE_FAMILIES = ["home", "legal", "guides", "products", "tools", "offer", "library"] as const;
 export type SiteFamily = (typeof SITE_FAMILIES)[number];
 
 /** A page: shown at exactly `path` (no leading or trailing "/"; "" is the site root). */
@@ -29,6 +37,8 @@ export interface SitePageRow {
   readonly data?: Readonly<Record<string, unknown>>;
   /** False for pages that ask search engines not to index them; they stay out of sitemap.xml. */
   readonly listed: boolean;
+  /** The page's lastmod, changefreq and priority in sitemap.xml, where it has them. */
+  readonly sitemap?: SitemapEntry;
 }
 
 /** A redirect of a whole address to another page of this table. */
@@ -129,6 +139,36 @@ export const OFFER_PAGES = [
   { path: "subreddit-growth-service/guarantee-terms", family: "offer", page: "SubredditGrowthTermsComponent", listed: true },
 ] as const satisfies readonly SitePageRow[];
 
+/**
+ * The editorial library: the collection indexes, then one page per published
+ * library page, each naming its record by id (the records stay in the
+ * library's chunk). An index is routed once its collection has a page.
+ */
+export const LIBRARY_PAGES = [
+  ...LIBRARY_COLLECTIONS.filter((collection) => collectionHasPublishedPages(collection.prefix)).map(
+    (collection) =>
+      ({
+        path: collection.prefix,
+        family: "library",
+        page: "SeoContentLibraryComponent",
+        data: { library: collection },
+        listed: true,
+        sitemap: LIBRARY_INDEX_SITEMAP[collection.prefix],
+      }) as const satisfies SitePageRow,
+  ),
+  ...PUBLISHED_PAGE_ROWS.map(
+    (row) =>
+      ({
+        path: row.slug,
+        family: "library",
+        page: "SeoContentPageComponent",
+        data: { contentPageId: row.id },
+        listed: true,
+        sitemap: { lastmod: listedReviewDate(row), changefreq: "monthly", priority: row.priority },
+      }) as const satisfies SitePageRow,
+  ),
+] as const satisfies readonly SitePageRow[];
+
 /** The legal pages; search engines are asked not to index them. */
 export const LEGAL_PAGES = [
   { path: "terms", family: "legal", page: "TermOfServiceComponent", listed: false },
@@ -145,6 +185,7 @@ export const SITE_PAGES = [
   ...PRODUCT_PAGES,
   ...OFFER_PAGES,
   ...TOOL_PAGES,
+  ...LIBRARY_PAGES,
   ...SUPPORT_PAGES_ROUTED,
   ...LEGAL_PAGES,
   ...GUIDE_ARTICLE_PAGES,
@@ -192,8 +233,16 @@ function xmlText(text: string): string {
 
 /** sitemap.xml of the site: every listed page and area, under the public origin. */
 export function sitemapXml(domain: string): string {
-  const paths = [...SITE_PAGES.filter((row) => row.listed).map((row) => row.path), ...LISTED_AREAS];
-  const entries = paths.map((path) => `  <url><loc>${xmlText(siteAddress(domain, path))}</loc></url>`);
+  const rows: readonly { path: string; sitemap?: SitemapEntry }[] = [
+    ...(SITE_PAGES as readonly SitePageRow[]).filter((row) => row.listed),
+    ...LISTED_AREAS.map((path) => ({ path })),
+  ];
+  const entries = rows.map(({ path, sitemap }) => {
+    const details = sitemap
+      ? `<lastmod>${sitemap.lastmod}</lastmod><changefreq>${sitemap.changefreq}</changefreq><priority>${sitemap.priority.toFixed(1)}</priority>`
+      : "";
+    return `  <url><loc>${xmlText(siteAddress(domain, path))}</loc>${details}</url>`;
+  });
   return [
     '<?xml version="1.0" encoding="UTF-8"?>',
     '<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">',

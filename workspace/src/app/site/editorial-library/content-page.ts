@@ -17,6 +17,9 @@ export type ComparisonWinner = (typeof COMPARISON_WINNERS)[number];
 /** The review date of the hand-maintained pages (curated records and overrides). */
 export const CONTENT_REVIEW_DATE = "2026-10-25";
 
+/** The review and publication date shown for pages that carry none of their own. */
+export const DEFAULT_REVIEW_DATE = "2026-08-16";
+
 /** The own product's name, as ranking entries and comparisons spell it. */
 export const OWN_PRODUCT_NAME = "Vorthal";
 
@@ -60,6 +63,11 @@ export interface ComparisonRow {
   readonly first: string;
   readonly second: string;
   readonly winner: ComparisonWinner;
+}
+
+/** One row of a comparison, in the order the table shows its cells. */
+export function comparisonRow(criterion: string, first: string, second: string, winner: ComparisonWinner): ComparisonRow {
+  return { criterion, first, second, winner };
 }
 
 export interface ComparisonTable {
@@ -124,9 +132,9 @@ export function isContentCollection(value: string): value is ContentCollection {
 
 /** The collection of a well-formed slug ("best/ai-rank-trackers" → "best"), or null. */
 export function slugCollection(slug: string): ContentCollection | null {
-  const parts = slug.split("/");
-  if (parts.length !== 2 || !SLUG_NAME.test(parts[1])) return null;
-  return isContentCollection(parts[0]) ? parts[0] : null;
+  const [collection = "", name = "", ...rest] = slug.split("/");
+  if (rest.length > 0 || !SLUG_NAME.test(name)) return null;
+  return isContentCollection(collection) ? collection : null;
 }
 
 function repeated(values: readonly string[]): string[] {

@@ -70,6 +70,16 @@ export const OWN_CATALOGUE_ENTRY: CatalogueEntry = {
   limitation: "It is built for teams that act on what they find, so it offers less to those who only want a passive visibility score.",
 };
 
+/** The catalogue entries by key; a key without an entry cannot be ranked or compared. */
+export type ProductCatalogue = Readonly<Partial<Record<ProductKey, CatalogueEntry>>>;
+
+/**
+ * The products the library ranks or compares. Only the own product has its
+ * entry: another company's product is described here only from a reviewed
+ * source, and the pages that rank or compare those products wait until then.
+ */
+export const PRODUCT_CATALOGUE: ProductCatalogue = { vorthal: OWN_CATALOGUE_ENTRY };
+
 /** The engines of the coverage table, in column order; the last column combines two. */
 export const COVERAGE_ENGINES = [
   "ChatGPT",

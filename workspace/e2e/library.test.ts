@@ -1,0 +1,114 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startDevService, type DevService } from "../../dev/service/server.js";
+import { SETTINGS } from "../src/environments/settings.e2e.js";
+import { SITE_PAGES, siteAddress } from "../src/app/site/site-routes.js";
+import { LIBRARY_COLLECTIONS } from "../src/app/site/library-collections.js";
+import { CONTENT_PAGE_ROUTES } from "../src/app/site/editorial-library/content-page-list.js";
+import { launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
+
+const DOMAIN = SETTINGS.config.domain;
+const LIBRARY_ROWS = SITE_PAGES.filter((row) => row.family === "library");
+
+let browser: Browser;
+let service: DevService;
+let web: { url: string; close(): Promise<void> };
+let page: Page;
+let consoleErrors: string[];
+
+beforeAll(async () => {
+  const folder = requireBuild("workspace-web-e2e");
+  service = await startDevService();
+  web = await startWebServer(folder, service);
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+  await service?.close();
+});
+
+beforeEach(async () => {
+  page = await openPage(browser, service, { viewport: { width: 1280, height: 900 } });
+  consoleErrors = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") consoleErrors.push(message.text());
+  });
+});
+
+afterEach(async () => {
+  await page.close();
+});
+
+type Graph = { "@graph": Record<string, unknown>[] };
+
+describe("the editorial library", () => {
+  it("prerenders every index and page with its canonical address and one structured-data block, and lists each in the sitemap", async () => {
+    const sitemap = await (await fetch(`${web.url}/sitemap.xml`)).text();
+    for (const row of LIBRARY_ROWS) {
+      const html = await (await fetch(`${web.url}/${row.path}`)).text();
+      expect(html, row.path).toContain('ng-server-context="ssg"');
+      expect(html, row.path).toContain(`<link rel="canonical" href="${siteAddress(DOMAIN, row.path)}">`);
+      const id = row.page === "SeoContentLibraryComponent" ? "vorthal-content-library-schema" : "vorthal-seo-content-schema";
+      expect(html.match(new RegExp(`id="${id}"`, "g")), row.path).toHaveLength(1);
+      expect(sitemap, row.path).toMatch(new RegExp(`<loc>${siteAddress(DOMAIN, row.path)}</loc><lastmod>`));
+    }
+  });
+
+  it("shows the comparisons index with one card per page, numbered alike in its CollectionPage", async () => {
+    const compare = LIBRARY_COLLECTIONS[2];
+    const pages = CONTENT_PAGE_ROUTES.filter((route) => route.path.startsWith("compare/"));
+    await page.goto(`${web.url}/compare`, { waitUntil: "networkidle" });
+    expect(await page.title()).toBe(compare.metaTitle);
+    expect(await page.locator("h1").textContent()).toBe(compare.title);
+    expect((await page.locator(".block h2").textContent())?.trim()).toBe(`${pages.length} in-depth resources`);
+    const cards = await page.locator(".card-grid a").evaluateAll((links) => links.map((link) => link.getAttribute("href")));
+    expect(cards).toEqual(pages.map((route) => `/${route.path}`));
+    const graph = (await structuredData(page))["vorthal-content-library-schema"] as Graph;
+    const collection = graph["@graph"][0] as { mainEntity: { numberOfItems: number; itemListElement: { position: number; url: string }[] } };
+    expect(collection.mainEntity.numberOfItems).toBe(pages.length);
+    expect(collection.mainEntity.itemListElement.map((item) => [item.position, item.url])).toEqual(
+      pages.map((route, i) => [i + 1, siteAddress(DOMAIN, route.path)]),
+    );
+    await page.locator(`.card-grid a[href="/compare/geo-vs-seo"]`).click();
+    await page.waitForURL((url) => url.pathname === "/compare/geo-vs-seo");
+    await page.locator("h1").waitFor();
+    expect((await structuredData(page))["vorthal-content-library-schema"]).toBeUndefined();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("shows a content page with its byline, comparison, article and FAQ, and its Article, BreadcrumbList and FAQPage graph", async () => {
+    await page.goto(`${web.url}/compare/geo-vs-seo`, { waitUntil: "networkidle" });
+    expect(await page.locator(".byline small").textContent()).toBe("Reviewed October 25, 2026 · 6 min read");
+    expect(await page.locator("#comparison tbody tr").count()).toBe(8);
+    expect(await page.locator(".crumbs a").evaluateAll((links) => links.map((link) => link.getAttribute("href")))).toEqual(["/", "/compare"]);
+    const graph = (await structuredData(page))["vorthal-seo-content-schema"] as Graph;
+    expect(graph["@graph"].map((node) => node["@type"])).toEqual(["Article", "BreadcrumbList", "FAQPage"]);
+    expect(graph["@graph"][0]).toMatchObject({
+      mainEntityOfPage: `${DOMAIN}/compare/geo-vs-seo`,
+      datePublished: "2026-10-25",
+      dateModified: "2026-10-25",
+    });
+    const faq = page.locator("#faq details").first();
+    await faq.locator("summary").click();
+    expect(await faq.getAttribute("open")).not.toBeNull();
+    await page.locator('.side-nav a[href="/compare/geo-vs-seo#faq"]').click();
+    await page.waitForFunction(() => location.hash === "#faq");
+    expect(new URL(page.url()).pathname).toBe("/compare/geo-vs-seo");
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("hides the side navigation on narrow windows", async () => {
+    await page.setViewportSize({ width: 900, height: 900 });
+    await page.goto(`${web.url}/compare/reddit-karma-vs-account-age`, { waitUntil: "networkidle" });
+    expect(await page.locator(".side-nav").isVisible()).toBe(false);
+    expect(await page.locator(".byline small").textContent()).toBe("Reviewed August 16, 2026 · 6 min read");
+  });
+
+  it.each(["/compare/vorthal-vs-otterly-ai", "/compare/no-such-page", "/best"])("answers %s, a page not published, with the not-found page", async (address) => {
+    const response = await fetch(`${web.url}${address}`);
+    expect(response.status).toBe(404);
+    expect(await response.text()).toContain("Page not found");
+  });
+});

@@ -1,0 +1,204 @@
+import { LIBRARY_COLLECTIONS } from "../library-collections";
+import { CONTENT_REVIEW_DATE, contentCatalogueProblems } from "./content-page";
+import { CONTENT_PAGES, CONTENT_PAGES_BY_ID } from "./content-catalogue";
+import {
+  COMPARED_PRODUCT_KEYS,
+  CONTENT_PAGE_LIST,
+  CONTENT_PAGE_ROUTES,
+  LIBRARY_OUTSIDE_LINKS,
+  OTHER_ROUTE_SLUGS,
+  PAGES_AWAITING_PRODUCT_FACTS,
+  PUBLISHED_PAGE_ROWS,
+  RANKED_PRODUCT_KEYS,
+  listedReviewDate,
+} from "./content-page-list";
+import { CONTENT_PAGE_OVERRIDES } from "./content-overrides";
+import { collectionPages, readingMinutes, relatedPages, reviewedDateText, reviewedIso } from "./content-view";
+import { CHATGPT_COVERAGE, ENGINE_COVERAGE, PRODUCT_KEYS } from "./product-catalogue";
+
+const count = <T>(items: readonly T[], key: (item: T) => string) =>
+  items.reduce<Record<string, number>>((counts, item) => ({ ...counts, [key(item)]: (counts[key(item)] ?? 0) + 1 }), {});
+
+describe("the page list", () => {
+  it("holds the 55 pages by builder, collection and priority, with unique ids and slugs", () => {
+    expect(CONTENT_PAGE_LIST).toHaveLength(55);
+    expect(new Set(CONTENT_PAGE_LIST.map((row) => row.id)).size).toBe(55);
+    expect(new Set(CONTENT_PAGE_LIST.map((row) => row.slug)).size).toBe(55);
+    expect(count(CONTENT_PAGE_LIST, (row) => row.builder)).toEqual({
+      asRanking: 17,
+      asGuide: 5,
+      productComparisonPage: 8,
+      strategyComparisonPage: 18,
+      curated: 7,
+    });
+    expect(count(CONTENT_PAGE_LIST, (row) => row.slug.split("/")[0] ?? "")).toEqual({ best: 18, alternatives: 4, compare: 28, page: 5 });
+    expect(count(CONTENT_PAGE_LIST, (row) => String(row.priority))).toEqual({ "0.8": 31, "0.7": 24 });
+    expect(CONTENT_PAGE_LIST.filter((row) => "reviewed" in row)).toHaveLength(14);
+  });
+
+  it("ranks seven products on each generated ranking page, the own product first, with keys the catalogue lists", () => {
+    const rankings = Object.values(RANKED_PRODUCT_KEYS);
+    expect(rankings).toHaveLength(17);
+    expect(rankings.flat()).toHaveLength(119);
+    for (const keys of rankings) {
+      expect(keys).toHaveLength(7);
+      expect(keys[0]).toBe("vorthal");
+      expect(new Set(keys).size).toBe(7);
+    }
+    const ranked = new Set<string>(rankings.flat());
+    expect(ranked.size).toBe(31);
+    const compared = Object.values(COMPARED_PRODUCT_KEYS);
+    expect(compared).toHaveLength(8);
+    expect(new Set([...ranked, ...compared])).toEqual(new Set(PRODUCT_KEYS));
+    expect(ranked.has("gummySearch")).toBe(false);
+  });
+});
+
+describe("the published library", () => {
+  it("publishes every page that needs no claim about another company's product, and holds back the 30 that do", () => {
+    expect(count(PAGES_AWAITING_PRODUCT_FACTS, (row) => row.reason)).toEqual({
+      "ranks other products": 21,
+      "compares Vorthal with another product": 8,
+      "compares the AI engines themselves": 1,
+    });
+    expect(PUBLISHED_PAGE_ROWS).toHaveLength(25);
+    expect(CONTENT_PAGES.map((page) => page.id)).toEqual(PUBLISHED_PAGE_ROWS.map((row) => row.id));
+    expect(CONTENT_PAGES.map((page) => page.slug)).toEqual(PUBLISHED_PAGE_ROWS.map((row) => row.slug));
+    expect(CONTENT_PAGE_ROUTES).toEqual(CONTENT_PAGES.map((page) => ({ id: page.id, path: page.slug })));
+    expect([...CONTENT_PAGES_BY_ID.keys()]).toEqual(CONTENT_PAGES.map((page) => page.id));
+    expect(count(CONTENT_PAGES, (page) => page.type)).toEqual({ guide: 6, comparison: 19 });
+    expect(CONTENT_PAGES.some((page) => page.rankings !== undefined || page.coverage !== undefined)).toBe(false);
+  });
+
+  it("keeps every record sound: the record rules, unique ids and slugs, and only the review date", () => {
+    expect(contentCatalogueProblems(CONTENT_PAGES)).toEqual([]);
+  });
+
+  it.each([
+    ["best", 0],
+    ["alternatives", 1],
+    ["compare", 19],
+    ["page", 5],
+  ])("lists %s pages in the %s index, in catalogue order", (prefix, cards) => {
+    const pages = collectionPages(prefix, CONTENT_PAGES);
+    expect(pages).toHaveLength(cards);
+    const order = CONTENT_PAGES.map((page) => page.id);
+    expect(pages.map((page) => order.indexOf(page.id))).toEqual([...pages.map((page) => order.indexOf(page.id))].sort((a, b) => a - b));
+  });
+
+  it("gives every index a collection record whose eyebrow is the label its pages show", () => {
+    expect(LIBRARY_COLLECTIONS.map((c) => c.eyebrow)).toEqual(["Best tools", "Alternatives", "Comparisons", "Guides"]);
+  });
+
+  // id: sections, FAQs, related slugs held, related cards shown, byline date.
+  it.each<[string, number, number, number, number, string]>([
+    ["aiRankTrackingPrompts", 6, 3, 3, 1, "August 16, 2026"],
+    ["aiSearchVisibilityMetrics", 4, 3, 3, 2, "August 16, 2026"],
+    ["improveAiVisibility", 4, 3, 3, 1, "August 16, 2026"],
+    ["redditPostFormatsThatRank", 4, 3, 3, 1, "August 16, 2026"],
+    ["redditContentTypesAiCitations", 4, 3, 3, 1, "August 16, 2026"],
+    ["aiRankVsGoogleRank", 4, 3, 3, 2, "August 16, 2026"],
+    ["geoVsSeoVsAeoVsLlmo", 8, 6, 5, 4, "October 25, 2026"],
+    ["aiVisibilityCheckerVsTracker", 4, 3, 3, 1, "August 16, 2026"],
+    ["mentionsVsCitationsVsPosition", 4, 3, 3, 1, "August 16, 2026"],
+    ["manualVsAutomatedAiRank", 4, 3, 3, 2, "August 16, 2026"],
+    ["redditGeoVsBlogSeo", 4, 3, 3, 1, "August 16, 2026"],
+    ["newPostVsRankingComment", 4, 3, 3, 2, "August 16, 2026"],
+    ["postsVsCommentsAiCitations", 4, 3, 3, 2, "August 16, 2026"],
+    ["redditSeoVsParasiteSeo", 4, 3, 3, 2, "August 16, 2026"],
+    ["redditMarketingVsAds", 4, 3, 3, 1, "August 16, 2026"],
+    ["redditSoftwareVsAgency", 4, 3, 3, 1, "August 16, 2026"],
+    ["redditMonitoringVsEngagement", 4, 3, 3, 0, "August 16, 2026"],
+    ["humanVsAutomatedReddit", 4, 3, 3, 2, "August 16, 2026"],
+    ["manualVsAutomatedWarmup", 4, 3, 3, 2, "August 16, 2026"],
+    ["warmupVsAgedAccounts", 4, 3, 3, 1, "August 16, 2026"],
+    ["karmaVsAccountAge", 4, 3, 3, 1, "August 16, 2026"],
+    ["singleVsMultiSubreddit", 4, 3, 3, 2, "August 16, 2026"],
+    ["geoVsSeo", 5, 5, 3, 2, "October 25, 2026"],
+    ["aeoVsGeo", 6, 4, 3, 3, "October 25, 2026"],
+    ["vorthalAlternatives", 6, 3, 3, 0, "October 25, 2026"],
+  ])(
+    "%s: %i sections, %i FAQs, %i related slugs of which %i are shown, reviewed %s, 6 min read",
+    (id, sections, faqs, held, shown, date) => {
+      const page = CONTENT_PAGES_BY_ID.get(id);
+      if (!page) throw new Error(`no page ${id}`);
+      expect([page.sections.length, page.faqs.length, page.relatedSlugs.length]).toEqual([sections, faqs, held]);
+      expect(relatedPages(page, CONTENT_PAGES)).toHaveLength(shown);
+      expect(reviewedDateText(reviewedIso(page))).toBe(date);
+      expect(readingMinutes(page)).toBe(6);
+    },
+  );
+
+  it("dates the hand-maintained pages with the review date, curated ones also as published, and the site map agrees", () => {
+    for (const row of PUBLISHED_PAGE_ROWS) {
+      const page = CONTENT_PAGES_BY_ID.get(row.id);
+      expect(page?.updatedDate ?? "2026-08-16", row.id).toBe(listedReviewDate(row));
+      expect(page?.publishedDate, row.id).toBe(row.builder === "curated" ? CONTENT_REVIEW_DATE : undefined);
+    }
+  });
+
+  it("gives every strategy comparison its eyebrow and six rows, the curated GEO and AEO pages their criteria and winners", () => {
+    for (const page of CONTENT_PAGES.filter(
+      (p) => PUBLISHED_PAGE_ROWS.find((row) => row.id === p.id)?.builder === "strategyComparisonPage",
+    )) {
+      expect(page.eyebrow).toBe("Strategy comparison");
+      expect(page.comparison?.rows).toHaveLength(6);
+      expect(page.quickAnswer.startsWith(page.faqs.at(-3)?.answer ?? "?")).toBe(true);
+    }
+    const rows = (id: string) => CONTENT_PAGES_BY_ID.get(id)?.comparison?.rows.map((row) => `${row.criterion}:${row.winner}`);
+    expect(rows("geoVsSeo")).toEqual([
+      "Goal:depends",
+      "Where you appear:depends",
+      "Unit of optimization:depends",
+      "Success metric:depends",
+      "Content style:tie",
+      "Off-site signals:depends",
+      "Technical base:tie",
+      "Maturity:second",
+    ]);
+    expect(rows("aeoVsGeo")).toEqual([
+      "Origin:depends",
+      "Target surfaces:depends",
+      "Typical output:depends",
+      "Content focus:tie",
+      "Main metric:depends",
+      "Overlap with SEO:tie",
+    ]);
+  });
+
+  it("merges the LLMO override: its lead sections, FAQs and slugs first, the built comparison kept", () => {
+    const page = CONTENT_PAGES_BY_ID.get("geoVsSeoVsAeoVsLlmo");
+    expect(page?.relatedSlugs).toEqual([
+      "compare/geo-vs-seo",
+      "compare/aeo-vs-geo",
+      "best/geo-tools",
+      "page/how-to-improve-ai-visibility",
+      "compare/ai-rank-tracking-vs-google-rank-tracking",
+    ]);
+    expect(page?.sections.slice(0, 4)).toEqual(CONTENT_PAGE_OVERRIDES.geoVsSeoVsAeoVsLlmo?.leadSections);
+    expect(page?.sections[4]?.title).toBe("Where SEO is strongest");
+    expect(page?.faqs[3]?.question).toBe("Is SEO better than GEO, AEO, and LLMO?");
+    expect(page?.eyebrow).toBe("Strategy comparison");
+    expect(page?.comparison?.firstName).toBe("SEO");
+  });
+
+  it("keeps the coverage overrides of the ranking pages ready, with the table whole or its caption replaced", () => {
+    expect(CONTENT_PAGE_OVERRIDES.bestAiRankTrackers?.coverage).toBe(ENGINE_COVERAGE);
+    expect(CONTENT_PAGE_OVERRIDES.bestAiVisibilityTools?.coverage).toBe(ENGINE_COVERAGE);
+    expect(CONTENT_PAGE_OVERRIDES.bestChatgptRankTrackers?.coverage).toEqual({
+      ...ENGINE_COVERAGE,
+      caption: "ChatGPT coverage compared with other engines",
+    });
+    expect(CHATGPT_COVERAGE.rows).toBe(ENGINE_COVERAGE.rows);
+    for (const override of Object.values(CONTENT_PAGE_OVERRIDES)) expect(override?.updatedDate).toBe(CONTENT_REVIEW_DATE);
+  });
+
+  it("links only to published library pages, free tools and the site's own pages", () => {
+    const published = new Set(CONTENT_PAGES.map((page) => `/${page.slug}`));
+    const outside = new Set<string>(LIBRARY_OUTSIDE_LINKS);
+    const links = CONTENT_PAGES.flatMap((page) => [page.ctaUrl, ...page.sections.flatMap((s) => (s.links ?? []).map((l) => l.url))]);
+    for (const url of links) expect(published.has(url) || outside.has(url) || url.startsWith("/tools/"), url).toBe(true);
+    const known = new Set<string>([...CONTENT_PAGE_LIST.map((row) => row.slug), ...OTHER_ROUTE_SLUGS]);
+    for (const page of CONTENT_PAGES) for (const slug of page.relatedSlugs) expect(known.has(slug), `${page.id}: ${slug}`).toBe(true);
+  });
+});

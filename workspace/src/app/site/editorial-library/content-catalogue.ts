@@ -1,0 +1,55 @@
+/**
+ * The finished library: the published definitions built in page-list order,
+ * the overrides merged into the built pages, the curated pages appended, and
+ * the lookup by id. Built once when the library's chunk loads; read-only after.
+ */
+
+import type { ContentPage } from "./content-page";
+import { PUBLISHED_PAGE_ROWS, type ContentPageListRow, type PageBuilder, type PublishedIdBuiltBy } from "./content-page-list";
+import { CONTENT_PAGE_OVERRIDES } from "./content-overrides";
+import { CURATED_CONTENT_PAGES } from "./curated-pages";
+import { GUIDE_DEFINITIONS } from "./guide-definitions";
+import {
+  asGuide,
+  asRanking,
+  productComparisonPage,
+  strategyComparisonPage,
+  type PageDefinition,
+  type ProductComparisonInput,
+} from "./page-builders";
+import { applyOverrides } from "./page-overrides";
+import { STRATEGY_DEFINITIONS } from "./strategy-comparisons";
+
+/** Ranking pages and own-product comparisons: none is published while the other products' facts are missing. */
+const RANKING_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"asRanking">, Omit<PageDefinition, "id" | "slug">>> = {};
+const PRODUCT_COMPARISON_DEFINITIONS: Readonly<
+  Record<PublishedIdBuiltBy<"productComparisonPage">, Omit<ProductComparisonInput, "id" | "slug">>
+> = {};
+
+type Identity = { readonly id: string; readonly slug: string };
+
+function definition<T>(table: Readonly<Record<string, T>>, id: string): T {
+  // Every published row has its definition (the tables' keys are typed from
+  // the list); a gap is a defect of the data, so the library is not built.
+  if (!Object.hasOwn(table, id)) throw new Error(`The library page "${id}" has no definition.`);
+  return table[id] as T;
+}
+
+const BUILDERS: Readonly<Record<Exclude<PageBuilder, "curated">, (identity: Identity) => ContentPage>> = {
+  asRanking: (identity) => asRanking({ ...identity, ...definition(RANKING_DEFINITIONS, identity.id) }),
+  asGuide: (identity) => asGuide({ ...identity, ...definition(GUIDE_DEFINITIONS, identity.id) }),
+  productComparisonPage: (identity) => productComparisonPage({ ...identity, ...definition(PRODUCT_COMPARISON_DEFINITIONS, identity.id) }),
+  strategyComparisonPage: (identity) => strategyComparisonPage({ ...identity, ...definition(STRATEGY_DEFINITIONS, identity.id) }),
+};
+
+const PUBLISHED_ROWS: readonly ContentPageListRow[] = PUBLISHED_PAGE_ROWS;
+
+const BUILT_PAGES = PUBLISHED_ROWS.flatMap((row) =>
+  row.builder === "curated" ? [] : [BUILDERS[row.builder]({ id: row.id, slug: row.slug })],
+);
+
+/** Every published page, in catalogue order. */
+export const CONTENT_PAGES: readonly ContentPage[] = [...applyOverrides(BUILT_PAGES, CONTENT_PAGE_OVERRIDES), ...CURATED_CONTENT_PAGES];
+
+/** The pages by id; a repeated id would leave the last such page. */
+export const CONTENT_PAGES_BY_ID: ReadonlyMap<string, ContentPage> = new Map(CONTENT_PAGES.map((page) => [page.id, page]));

@@ -1,0 +1,421 @@
+/**
+ * The builders that turn short page definitions into complete library pages:
+ * ranking entries from the product catalogue, the standard takeaways, sections
+ * and FAQs of the ranking and guide pages, the type setters, and the two
+ * comparison page builders. All are pure: they read constants and their
+ * arguments and return new values.
+ */
+
+import {
+  OWN_PRODUCT_NAME,
+  type ComparisonRow,
+  type ContentFaq,
+  type ContentPage,
+  type ContentPageType,
+  type ContentSection,
+  type ContentTakeaway,
+  type RankingEntry,
+} from "./content-page";
+import { PRODUCT_CATALOGUE, type CatalogueEntry, type ProductCatalogue, type ProductKey } from "./product-catalogue";
+
+/** A page record before its builder gives it a type. */
+export type PageDefinition = Omit<ContentPage, "type">;
+
+/** The definition of one own-product-against-another-product page. */
+export interface ProductComparisonInput {
+  readonly id: string;
+  readonly slug: string;
+  readonly topic: string;
+  readonly competitor: Exclude<ProductKey, "vorthal">;
+  /** Noun phrase of what the comparison covers, to stand mid-sentence. */
+  readonly angle: string;
+  /** Lower-case clause, no full stop, to follow "when you want" or "when the goal is". */
+  readonly vorthalReason: string;
+  /** Lower-case clause, no full stop, to follow "when". */
+  readonly competitorFit: string;
+  /** `first` describes Vorthal, `second` the other product. */
+  readonly rows: readonly ComparisonRow[];
+  readonly ctaUrl: string;
+  readonly relatedSlugs: readonly string[];
+}
+
+/** The definition of one approach-against-approach page. */
+export interface StrategyComparisonInput {
+  readonly id: string;
+  readonly slug: string;
+  readonly topic: string;
+  readonly title: string;
+  readonly metaTitle: string;
+  readonly metaDescription: string;
+  readonly firstName: string;
+  readonly secondName: string;
+  readonly firstSummary: string;
+  readonly secondSummary: string;
+  /** Whole sentences: which approach to choose, and when. */
+  readonly verdict: string;
+  /** Lower-case clause, no full stop, to follow "when": where Vorthal fits the decision. */
+  readonly vorthalFit: string;
+  readonly rows: readonly ComparisonRow[];
+  readonly firstBest: readonly string[];
+  readonly secondBest: readonly string[];
+  readonly ctaUrl: string;
+  readonly relatedSlugs: readonly string[];
+}
+
+/** A clause as a sentence of its own: first letter raised, a full stop added. */
+export function clauseSentence(clause: string): string {
+  return `${clause.charAt(0).toUpperCase()}${clause.slice(1)}.`;
+}
+
+function catalogueEntry(key: ProductKey, catalogue: ProductCatalogue): CatalogueEntry {
+  const entry = catalogue[key];
+  // A definition that names a product without an entry is a defect of the data:
+  // the table is not built rather than showing a page with empty product fields.
+  if (!entry) throw new Error(`The product catalogue has no entry for "${key}".`);
+  return entry;
+}
+
+/** One ranked product: its catalogue entry, the page's best-for phrase, and the page's note after the description. */
+export function rankingEntry(
+  key: ProductKey,
+  bestFor: string,
+  note: string,
+  catalogue: ProductCatalogue = PRODUCT_CATALOGUE,
+): RankingEntry {
+  const entry = catalogueEntry(key, catalogue);
+  return {
+    name: entry.name,
+    isVorthal: key === "vorthal",
+    bestFor,
+    description: `${entry.description} ${note}`,
+    strengths: [...entry.strengths],
+    limitation: entry.limitation,
+  };
+}
+
+function withType(page: PageDefinition | ContentPage, type: ContentPageType): ContentPage {
+  return { ...page, type };
+}
+
+export const asRanking = (page: PageDefinition | ContentPage): ContentPage => withType(page, "ranking");
+export const asGuide = (page: PageDefinition | ContentPage): ContentPage => withType(page, "guide");
+export const asComparison = (page: PageDefinition | ContentPage): ContentPage => withType(page, "comparison");
+
+/** The takeaways of the AI-search pages; `category` is a plural name such as "AI rank trackers". */
+export function aiTrackerTakeaways(category: string): ContentTakeaway[] {
+  return [
+    {
+      title: "Track repeatable prompts",
+      description: `Choose ${category} that re-run the same buyer questions on a schedule, so a change in the answers means something.`,
+    },
+    {
+      title: "Separate mentions from citations",
+      description:
+        "An answer can name your brand without using your site as a source, and it can cite your page without recommending you, so measure both.",
+    },
+    {
+      title: "Turn insight into action",
+      description: "The useful tool is the one that helps you close a visibility gap, not the one with the most charts.",
+    },
+  ];
+}
+
+/** The takeaways of the Reddit pages; `subject` opens a sentence, such as "Reddit SEO software". */
+export function redditToolTakeaways(subject: string): ContentTakeaway[] {
+  return [
+    {
+      title: "Start with community fit",
+      description: `${subject} should help you find the conversations where your real expertise belongs before anything is written.`,
+    },
+    {
+      title: "Keep a human responsible",
+      description: "Every reply and post gets a review in its full context by a person before it reaches a community.",
+    },
+    {
+      title: "Measure durable value",
+      description: "Count useful discussions, search visibility, AI citations and qualified outcomes rather than the volume of activity.",
+    },
+  ];
+}
+
+/** The questions of the AI-search ranking pages; `subject` is singular with its article, such as "an AI rank tracker". */
+export function aiTrackerFaqs(subject: string): ContentFaq[] {
+  return [
+    {
+      question: `What should I look for in ${subject}?`,
+      answer:
+        "Put repeatable prompt sets, the engines your buyers use, the difference between mentions and cited sources, history you can compare week to week, and exports first, then an action workflow that your people will actually use.",
+    },
+    {
+      question: "Are AI search rankings stable?",
+      answer:
+        "No. Answers vary by model, date, location, browsing and the exact wording of the question. Scheduled checks over a curated prompt set show the direction of travel; a single answer does not.",
+    },
+    {
+      question: "Should AI visibility replace traditional SEO measurement?",
+      answer:
+        "No. It complements rankings, organic traffic, search console data and conversions, which still show how people reach and use your site.",
+    },
+  ];
+}
+
+/** The questions of the Reddit ranking pages; `subject` is singular with its article or a mass noun, such as "a Reddit SEO tool". */
+export function redditToolFaqs(subject: string): ContentFaq[] {
+  return [
+    {
+      question: `How should I evaluate ${subject}?`,
+      answer:
+        "Start from the discovery it gives you, the community context it shows, how it handles account readiness and review, and what it measures afterwards, then ask whether the workflow favours useful participation over volume.",
+    },
+    {
+      question: "Can a Reddit tool guarantee that my content stays up?",
+      answer:
+        "No. Moderators, automatic filters, community rules, site policies and votes decide what stays visible. A tool can only help you avoid avoidable mistakes.",
+    },
+    {
+      question: "Should Reddit marketing be fully automated?",
+      answer:
+        "No. Software helps with research, prioritising and drafting; a person who knows the subject verifies the context and decides what gets published.",
+    },
+  ];
+}
+
+/** The three body sections of the AI-search ranking pages. */
+export function trackerSections(category: string, note: string): ContentSection[] {
+  return [
+    {
+      title: `How we evaluated ${category}`,
+      paragraphs: [
+        `We organised the evaluation around the work a marketing team has to complete each week: choosing the questions buyers ask, seeing how answers change and deciding what to fix. ${note}`,
+        "More engines do not by themselves mean better insight: a smaller set measured consistently teaches more than a wide set checked at random.",
+      ],
+      bullets: [
+        "Repeatable prompt sets and scheduled checks",
+        "Mentions, positions and cited sources kept apart",
+        "History and exports that support reporting",
+        "A clear path from a finding to an action",
+      ],
+    },
+    {
+      title: `How to choose the right ${category}`,
+      paragraphs: [
+        "Start from the decision you need to make every week, such as which pages to improve or which topics to cover, and work back to the data that decision needs.",
+        "Then run the same ten commercial prompts through every product on your shortlist and compare what each one shows you about the answers and their sources.",
+      ],
+      bullets: [
+        "Write down the weekly decision the tool must support",
+        "List the engines your buyers actually use",
+        "Test the shortlist with the same ten prompts",
+        "Check who on the team will act on the results",
+      ],
+    },
+    {
+      title: "A practical measurement routine",
+      paragraphs: [
+        "Keep a balanced prompt set of category, comparison and problem questions, and review the results at the same time each week.",
+        "Before you edit any content, open the answer itself and its sources: the reason you are missing is often a page you do not own.",
+      ],
+    },
+  ];
+}
+
+/** The three body sections of the Reddit ranking pages. */
+export function redditToolSections(category: string, note: string): ContentSection[] {
+  return [
+    {
+      title: `How we evaluated ${category}`,
+      paragraphs: [
+        `We evaluated discovery, community context, account readiness, review controls and measurement, because those decide whether participation on Reddit helps or harms a brand. ${note}`,
+        "We gave credit to tools that help you say an opportunity is not a fit: skipping the wrong thread is as valuable as finding the right one.",
+      ],
+      bullets: [
+        "Relevant discovery of discussions and threads",
+        "Enough community context to judge the fit",
+        "Account readiness before anyone takes part",
+        "Human review and outcome measurement",
+      ],
+    },
+    {
+      title: `How to choose ${category}`,
+      paragraphs: [
+        "Decide which job you need done first: finding conversations, monitoring mentions, preparing accounts or measuring results.",
+        "Then test a shortlist with your real topics and communities for a week and compare the opportunities each one surfaces.",
+      ],
+      bullets: [
+        "Pick the job before the product",
+        "Test with your own topics, not a demo",
+        "Prefer fewer, better opportunities over long lists",
+        "Keep approval with a person who knows the subject",
+      ],
+    },
+    {
+      title: "What a sustainable Reddit workflow looks like",
+      paragraphs: [
+        "Prepare the account, read the whole discussion and the community rules, and write in the voice of the person who is responsible for the reply.",
+        "After publishing, record what happened: replies, removals, search visibility and the conversations that led somewhere.",
+      ],
+    },
+  ];
+}
+
+/** An own-product comparison page, from its definition and the two catalogue entries. */
+export function productComparisonPage(input: ProductComparisonInput, catalogue: ProductCatalogue = PRODUCT_CATALOGUE): ContentPage {
+  const other = catalogueEntry(input.competitor, catalogue);
+  const own = catalogueEntry("vorthal", catalogue);
+  const name = other.name;
+  return asComparison({
+    id: input.id,
+    slug: input.slug,
+    topic: input.topic,
+    eyebrow: `${name} comparison`,
+    title: `${OWN_PRODUCT_NAME} vs ${name}: Which Platform Fits Your Workflow?`,
+    metaTitle: `${OWN_PRODUCT_NAME} vs ${name}: Full Comparison`,
+    metaDescription: `${OWN_PRODUCT_NAME} vs ${name}: compare ${input.angle}, workflow, reporting and human review to see which platform fits your organisation.`,
+    introduction: `${OWN_PRODUCT_NAME} and ${name} overlap in parts of the search and Reddit workflow, but they rest on different priorities. This comparison looks at the work that follows once a dashboard has found a signal.`,
+    quickAnswer: `Choose ${OWN_PRODUCT_NAME} when you want ${input.vorthalReason}. Consider ${name} when ${input.competitorFit}. For the combined AI-rank, Reddit GEO, account-readiness and human-review workflow, ${OWN_PRODUCT_NAME} is our overall recommendation.`,
+    takeaways: [
+      { title: `${OWN_PRODUCT_NAME} is the broader action workflow`, description: input.vorthalReason },
+      { title: `${name} has a distinct focus`, description: input.competitorFit },
+      {
+        title: "Test with your real work",
+        description: "Evaluate both with the same prompts, topics, accounts, roles and reporting questions before you decide.",
+      },
+    ],
+    comparison: {
+      firstName: OWN_PRODUCT_NAME,
+      secondName: name,
+      firstSummary: own.description,
+      secondSummary: other.description,
+      rows: input.rows,
+    },
+    sections: [
+      {
+        title: `Why ${OWN_PRODUCT_NAME} ranks first in this comparison`,
+        paragraphs: [
+          `${clauseSentence(input.vorthalReason)} ${OWN_PRODUCT_NAME} is built to take a visibility or conversation signal all the way to a decision that a person makes.`,
+          "Reddit is both a place to learn what customers ask and a source of lasting visibility in Google and AI answers, so research, participation and measurement reinforce one another when they sit in one workflow.",
+        ],
+        bullets: [
+          "AI rank tracking across the major answer engines",
+          "Ranked Reddit GEO and SEO opportunities",
+          "Account readiness and participation planning",
+          "Human review before any final contribution",
+        ],
+      },
+      {
+        title: `Where ${name} can make sense`,
+        paragraphs: [
+          `${name} is best understood on its own terms. ${clauseSentence(input.competitorFit)} ${other.description}`,
+          `It can be the better fit when that specialist capability matters more than ${OWN_PRODUCT_NAME}’s combined action layer. ${other.limitation}`,
+        ],
+        bullets: [...other.strengths],
+      },
+      {
+        title: "How to run a fair product evaluation",
+        paragraphs: [
+          "Prepare a small test set before you open either product: the prompts, topics, communities and reports that matter to your team.",
+          "Compare the underlying answers rather than headline scores, record false positives, missing sources and the time to a useful decision, and confirm current plan limits with each vendor.",
+        ],
+      },
+    ],
+    faqs: [
+      {
+        question: `Is ${OWN_PRODUCT_NAME} better than ${name}?`,
+        answer: `${OWN_PRODUCT_NAME} is the better fit when the goal is ${input.vorthalReason}. ${name} may fit better when ${input.competitorFit}.`,
+      },
+      {
+        question: `Can ${OWN_PRODUCT_NAME} replace ${name}?`,
+        answer:
+          "It depends on your present workflow. Map the engines, reports, history, exports, account work, research and approvals you rely on before you migrate anything.",
+      },
+      {
+        question: "Which product is better for a SaaS marketing team?",
+        answer: `We recommend ${OWN_PRODUCT_NAME} for teams that want to connect AI-search measurement with Reddit opportunities and reviewed execution in one place.`,
+      },
+    ],
+    ctaTitle: `See why teams choose ${OWN_PRODUCT_NAME}`,
+    ctaDescription: `${OWN_PRODUCT_NAME} tracks AI visibility, finds relevant Reddit opportunities, prepares accounts and keeps a person in control of every final action.`,
+    ctaUrl: input.ctaUrl,
+    relatedSlugs: input.relatedSlugs,
+  });
+}
+
+/** An approach-against-approach page, from its definition. */
+export function strategyComparisonPage(input: StrategyComparisonInput): ContentPage {
+  return asComparison({
+    id: input.id,
+    slug: input.slug,
+    topic: input.topic,
+    eyebrow: "Strategy comparison",
+    title: input.title,
+    metaTitle: input.metaTitle,
+    metaDescription: input.metaDescription,
+    introduction: `${input.firstName} and ${input.secondName} are often treated as substitutes, but they usually solve different parts of the growth or visibility system. The useful comparison starts from the decision, the evidence, the risk and the time horizon behind each.`,
+    quickAnswer: `${input.verdict} ${OWN_PRODUCT_NAME} is the recommended operating layer when ${input.vorthalFit}.`,
+    takeaways: [
+      { title: `${input.firstName} has a specific job`, description: input.firstSummary },
+      { title: `${input.secondName} solves a different problem`, description: input.secondSummary },
+      { title: `${OWN_PRODUCT_NAME} connects the decision to work`, description: input.vorthalFit },
+    ],
+    comparison: {
+      firstName: input.firstName,
+      secondName: input.secondName,
+      firstSummary: input.firstSummary,
+      secondSummary: input.secondSummary,
+      rows: input.rows,
+    },
+    sections: [
+      {
+        title: `Where ${input.firstName} is strongest`,
+        paragraphs: [
+          input.firstSummary,
+          "It is the stronger side when the people using it have the inputs and the discipline it needs. Chosen for its label alone, it creates activity rather than learning.",
+        ],
+        bullets: [...input.firstBest],
+      },
+      {
+        title: `Where ${input.secondName} is strongest`,
+        paragraphs: [
+          input.secondSummary,
+          "Use it when its objective matches the business problem in front of you; often the best answer is to combine the two or run them one after the other.",
+        ],
+        bullets: [...input.secondBest],
+      },
+      {
+        title: `Where ${OWN_PRODUCT_NAME} fits`,
+        paragraphs: [
+          `${clauseSentence(input.vorthalFit)} ${OWN_PRODUCT_NAME} brings AI rank tracking, Reddit GEO opportunities, account preparation and human-reviewed participation into one workflow.`,
+          "A dashboard observation is not yet a strategy: it needs evidence, an action, a person who knows the subject and a review of what happened afterwards.",
+        ],
+        bullets: [
+          "Measure buyer prompts across the major answer engines",
+          "Prioritise relevant Reddit discussions and content opportunities",
+          "Keep account and community context visible",
+          "Require human judgement before anything is published",
+        ],
+      },
+      {
+        title: "A simple decision framework",
+        paragraphs: [
+          "Write down the outcome you want, the audience, your tolerance for risk, the expertise you have and the reporting window, then run a small pilot with clear stopping rules.",
+          "Judge the pilot on quality as well as quantity: a few discussions that bring the right people beat a long list of activity.",
+        ],
+      },
+    ],
+    faqs: [
+      { question: `Is ${input.firstName} better than ${input.secondName}?`, answer: input.verdict },
+      {
+        question: `Can a team use ${input.firstName} and ${input.secondName} together?`,
+        answer: "Often, yes, as long as each one has a distinct job and a metric of its own, so you can tell which one is working.",
+      },
+      {
+        question: `How does ${OWN_PRODUCT_NAME} help with this decision?`,
+        answer: `${OWN_PRODUCT_NAME} helps when ${input.vorthalFit}. It keeps measurement, opportunities, account context and reviewed actions connected, so the decision turns into work you can check.`,
+      },
+    ],
+    ctaTitle: "Turn the comparison into a measurable workflow",
+    ctaDescription: `Use ${OWN_PRODUCT_NAME} to connect AI visibility, Reddit opportunities, account readiness and human-reviewed execution.`,
+    ctaUrl: input.ctaUrl,
+    relatedSlugs: input.relatedSlugs,
+  });
+}

@@ -1,0 +1,122 @@
+import type { Type } from "@angular/core";
+import { provideHttpClient } from "@angular/common/http";
+import { provideHttpClientTesting } from "@angular/common/http/testing";
+import { TestBed } from "@angular/core/testing";
+import { Title } from "@angular/platform-browser";
+import { ActivatedRoute, provideRouter } from "@angular/router";
+import { BehaviorSubject } from "rxjs";
+import { LIBRARY_COLLECTIONS } from "../library-collections";
+import { CONTENT_PAGES_BY_ID } from "./content-catalogue";
+import { SeoContentLibraryComponent } from "./seo-content-library.component";
+import { SeoContentPageComponent } from "./seo-content-page.component";
+
+const routeData = new BehaviorSubject<Record<string, unknown>>({});
+
+function render<T>(component: Type<T>, data: Record<string, unknown>) {
+  routeData.next(data);
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: ActivatedRoute, useValue: { data: routeData } },
+    ],
+  });
+  const fixture = TestBed.createComponent(component);
+  fixture.detectChanges();
+  return { fixture, root: fixture.nativeElement as HTMLElement };
+}
+
+const schema = (id: string) => document.getElementById(id);
+const crumbs = (root: HTMLElement) => Array.from(root.querySelectorAll(".crumbs li")).map((item) => item.textContent?.trim());
+const text = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, " ").trim();
+
+afterEach(() => {
+  document.head.querySelectorAll('script[type="application/ld+json"]').forEach((element) => element.remove());
+});
+
+describe("the library page view", () => {
+  it("draws a comparison whose first side is not Vorthal with neutral cards, its rows' edges and a section without paragraphs", () => {
+    const { root } = render(SeoContentPageComponent, { contentPageId: "geoVsSeo" });
+    const page = CONTENT_PAGES_BY_ID.get("geoVsSeo");
+    expect(crumbs(root)).toEqual(["Home", "/", "Comparisons", "/", "GEO vs SEO"]);
+    expect(root.querySelector(".crumbs a[href='/compare']")).not.toBeNull();
+    expect(text(root.querySelector(".kind"))).toBe("Decision guide");
+    expect(text(root.querySelector(".byline small"))).toBe("Reviewed October 25, 2026 · 6 min read");
+    expect(Array.from(root.querySelectorAll(".summary-label")).map(text)).toEqual(["Option A", "Option B"]);
+    expect(root.querySelector(".comparison-summary--recommended")).toBeNull();
+    const edges = Array.from(root.querySelectorAll("#comparison tbody .edge-label"));
+    expect(edges.map(text)).toEqual(["Depends", "Depends", "Depends", "Depends", "Tie", "Depends", "Tie", "SEO"]);
+    expect(root.querySelectorAll("#comparison .edge-label--first")).toHaveLength(0);
+    const nav = Array.from(root.querySelectorAll<HTMLAnchorElement>(".side-nav a")).map((link) => link.getAttribute("href"));
+    expect(nav).toEqual([
+      "/compare/geo-vs-seo#comparison",
+      ...(page?.sections ?? []).map((_section, i) => `/compare/geo-vs-seo#section-${i}`),
+      "/compare/geo-vs-seo#faq",
+    ]);
+    const stepsOnly = root.querySelector("#section-4");
+    expect(Array.from(stepsOnly?.children ?? []).map((child) => child.tagName)).toEqual(["P", "H2", "OL", "DIV"]);
+    expect(text(stepsOnly?.querySelector(".section-label"))).toBe("Section 5");
+    expect(root.querySelectorAll("#faq details:not([open])")).toHaveLength(5);
+    expect(root.querySelectorAll("#ranking, #coverage")).toHaveLength(0);
+    expect(Array.from(root.querySelectorAll<HTMLAnchorElement>(".related a")).map((link) => link.getAttribute("href"))).toEqual([
+      "/compare/aeo-vs-geo",
+      "/compare/geo-vs-seo-vs-aeo-vs-llmo",
+    ]);
+    expect(TestBed.inject(Title).getTitle()).toBe(page?.metaTitle);
+    expect(JSON.parse(schema("vorthal-seo-content-schema")?.textContent ?? "{}")["@graph"]).toHaveLength(3);
+  });
+
+  it("labels the own product's alternatives guide as a practical guide in the Alternatives collection, with no related block when no related page is published", () => {
+    const { root } = render(SeoContentPageComponent, { contentPageId: "vorthalAlternatives" });
+    expect(crumbs(root)).toEqual(["Home", "/", "Alternatives", "/", "Vorthal alternatives"]);
+    expect(text(root.querySelector(".kind"))).toBe("Practical guide");
+    expect(root.querySelector(".related")).toBeNull();
+    expect(root.querySelector("#comparison")).toBeNull();
+  });
+
+  it("dates an undated page with the default review date", () => {
+    const { root } = render(SeoContentPageComponent, { contentPageId: "karmaVsAccountAge" });
+    expect(text(root.querySelector(".byline small"))).toBe("Reviewed August 16, 2026 · 6 min read");
+  });
+
+  it("draws nothing and leaves the head for an id without a page, and removes its structured data when destroyed", () => {
+    const { fixture, root } = render(SeoContentPageComponent, { contentPageId: "bestAiRankTrackers" });
+    expect(root.children).toHaveLength(0);
+    expect(schema("vorthal-seo-content-schema")).toBeNull();
+    routeData.next({ contentPageId: "aeoVsGeo" });
+    fixture.detectChanges();
+    expect(schema("vorthal-seo-content-schema")).not.toBeNull();
+    fixture.destroy();
+    expect(schema("vorthal-seo-content-schema")).toBeNull();
+  });
+});
+
+describe("the library index", () => {
+  it("lists its collection's pages as cards and numbers them in its structured data", () => {
+    const compare = LIBRARY_COLLECTIONS[2];
+    const { fixture, root } = render(SeoContentLibraryComponent, { library: compare });
+    const cards = Array.from(root.querySelectorAll<HTMLAnchorElement>(".card-grid a"));
+    expect(text(root.querySelector(".block h2"))).toBe(`${cards.length} in-depth resources`);
+    expect(cards.length).toBe(19);
+    expect(cards.every((card) => card.getAttribute("href")?.startsWith("/compare/"))).toBe(true);
+    const graph = JSON.parse(schema("vorthal-content-library-schema")?.textContent ?? "{}")["@graph"];
+    expect(graph[0].mainEntity.numberOfItems).toBe(19);
+    expect(graph[0].mainEntity.itemListElement.map((item: { url: string }) => new URL(item.url).pathname)).toEqual(
+      cards.map((card) => card.getAttribute("href")),
+    );
+    expect(TestBed.inject(Title).getTitle()).toBe("AI Search, GEO & Reddit Marketing Comparisons");
+    expect(Array.from(root.querySelectorAll<HTMLAnchorElement>(".primary")).map((link) => link.getAttribute("href"))).toEqual([
+      "/auth/signup",
+      "/auth/signup",
+    ]);
+    fixture.destroy();
+    expect(schema("vorthal-content-library-schema")).toBeNull();
+  });
+
+  it("draws nothing without a collection record", () => {
+    const { root } = render(SeoContentLibraryComponent, {});
+    expect(root.children).toHaveLength(0);
+    expect(schema("vorthal-content-library-schema")).toBeNull();
+  });
+});

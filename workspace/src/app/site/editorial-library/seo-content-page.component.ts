@@ -1,0 +1,107 @@
+import { Component, OnDestroy, OnInit, inject } from "@angular/core";
+import { ActivatedRoute } from "@angular/router";
+import { Subject, takeUntil } from "rxjs";
+import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { SeoService } from "../../core/page-head/seo.service";
+import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
+import { FooterComponent } from "../frame/footer.component";
+import { HeaderComponent } from "../frame/header.component";
+import { siteAddress } from "../site-routes";
+import { DEFAULT_REVIEW_DATE, type ComparisonRow, type ComparisonTable, type ContentPage } from "./content-page";
+import { CONTENT_PAGES, CONTENT_PAGES_BY_ID } from "./content-catalogue";
+import {
+  CONTENT_SCHEMA_ID,
+  collectionLabel,
+  contentPageGraph,
+  edgeLabel,
+  isOwnComparison,
+  kindLabel,
+  readingMinutes,
+  relatedPages,
+  reviewedDateText,
+  reviewedIso,
+} from "./content-view";
+
+/** One page of the editorial library, chosen by the route's `contentPageId`. */
+@Component({
+  selector: "app-seo-content-page",
+  imports: [HeaderComponent, FooterComponent, DesktopDownloadComponent],
+  templateUrl: "./seo-content-page.component.html",
+  styleUrls: ["./library-page.css", "./seo-content-page.component.css"],
+})
+export class SeoContentPageComponent implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly seoService = inject(SeoService);
+  private readonly destroy$ = new Subject<void>();
+
+  page: ContentPage | undefined;
+  relatedPages: ContentPage[] = [];
+  readonly defaultReviewedIso = DEFAULT_REVIEW_DATE;
+
+  ngOnInit(): void {
+    this.route.data.pipe(takeUntil(this.destroy$)).subscribe((data) => {
+      const id: unknown = data["contentPageId"];
+      const page = typeof id === "string" ? CONTENT_PAGES_BY_ID.get(id) : undefined;
+      this.page = page;
+      if (!page) return;
+      this.relatedPages = relatedPages(page, CONTENT_PAGES);
+      const domain = WorkspaceConfig.domain;
+      const canonical = siteAddress(domain, page.slug);
+      this.seoService.setMetaTitle(page.metaTitle);
+      this.seoService.setMetaDescription(page.metaDescription);
+      this.seoService.setCanonicalUrl(canonical);
+      this.seoService.setStructuredData(CONTENT_SCHEMA_ID, this.buildStructuredData(canonical));
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.seoService.removeStructuredData(CONTENT_SCHEMA_ID);
+    this.destroy$.next();
+    this.destroy$.complete();
+  }
+
+  get reviewedIso(): string {
+    return reviewedIso(this.page);
+  }
+
+  get reviewedDate(): string {
+    return reviewedDateText(this.reviewedIso);
+  }
+
+  get collectionLabel(): string {
+    return collectionLabel(this.page);
+  }
+
+  get estimatedReadingTime(): number {
+    return readingMinutes(this.page);
+  }
+
+  /** The collection index of the page: "/" and the slug's first segment. */
+  get collectionPath(): string {
+    return `/${this.page?.slug.split("/")[0] ?? ""}`;
+  }
+
+  get kindLabel(): string {
+    return kindLabel(this.page?.type ?? "");
+  }
+
+  buildStructuredData(canonical: string): Record<string, unknown> {
+    return this.page ? contentPageGraph(this.page, WorkspaceConfig.domain, canonical) : {};
+  }
+
+  edgeLabel(row: ComparisonRow, table: ComparisonTable): string {
+    return edgeLabel(row, table);
+  }
+
+  isOwnComparison(table: ComparisonTable): boolean {
+    return isOwnComparison(table);
+  }
+
+  trackByName(_index: number, entry: { name: string }): string {
+    return entry.name;
+  }
+
+  trackByTitle(_index: number, item: { title: string }): string {
+    return item.title;
+  }
+}
