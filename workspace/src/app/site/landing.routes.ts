@@ -21,6 +21,7 @@ export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, () => Promise<Page
       ([, m]) => m.OFFER_PAGE_COMPONENTS,
     ),
   library: () => import("./editorial-library/library.pages").then((m) => m.LIBRARY_PAGE_COMPONENTS),
+  services: () => import("./services/services.pages").then((m) => m.SERVICE_PAGE_COMPONENTS),
 };
 
 async function loadPage(row: SitePageRow): Promise<Type<unknown>> {

@@ -22,9 +22,10 @@ import {
   type SitemapEntry,
 } from "./editorial-library/content-page-list";
 import { LIBRARY_COLLECTIONS } from "./library-collections";
+import { DFY_SEO_ROUTES } from "./services/dfy-seo-routes";
 
 /** The page families of the site; each one is one lazily loaded chunk. */
-export const SITE_FAMILIES = ["home", "legal", "guides", "products", "tools", "offer", "library"] as const;
+export const SITE_FAMILIES = ["home", "legal", "guides", "products", "tools", "offer", "library", "services"] as const;
 export type SiteFamily = (typeof SITE_FAMILIES)[number];
 
 /** A page: shown at exactly `path` (no leading or trailing "/"; "" is the site root). */
@@ -169,6 +170,25 @@ export const LIBRARY_PAGES = [
   ),
 ] as const satisfies readonly SitePageRow[];
 
+/**
+ * The done-for-you service pages: the service page, the creator page and one
+ * landing page per landing record, each naming its record by id.
+ */
+export const SERVICE_PAGES = [
+  { path: "done-for-you-reddit-marketing", family: "services", page: "DoneForYouComponent", listed: true },
+  { path: "reddit-marketing-for-content-creators", family: "services", page: "ContentCreatorsComponent", listed: true },
+  ...DFY_SEO_ROUTES.map(
+    (route) =>
+      ({
+        path: route.path,
+        family: "services",
+        page: "DfySeoLandingComponent",
+        data: { dfySeoPageId: route.id },
+        listed: true,
+      }) as const satisfies SitePageRow,
+  ),
+] as const satisfies readonly SitePageRow[];
+
 /** The legal pages; search engines are asked not to index them. */
 export const LEGAL_PAGES = [
   { path: "terms", family: "legal", page: "TermOfServiceComponent", listed: false },
@@ -184,6 +204,7 @@ export const LEGAL_PAGES = [
 export const SITE_PAGES = [
   ...PRODUCT_PAGES,
   ...OFFER_PAGES,
+  ...SERVICE_PAGES,
   ...TOOL_PAGES,
   ...LIBRARY_PAGES,
   ...SUPPORT_PAGES_ROUTED,
@@ -200,6 +221,7 @@ export const SITE_REDIRECTS = [
   { path: "geo-seo-through-reddit", redirectTo: "geo-seo-reddit-opportunities" },
   { path: "reddit-geo-opportunities", redirectTo: "geo-seo-reddit-opportunities" },
   { path: "reddit-post-checker", redirectTo: "reddit-checkers" },
+  { path: "reddit-promotion-for-content-creators", redirectTo: "reddit-marketing-for-content-creators" },
   // Other ways of asking for the account warm-up guide.
   ...(
     [

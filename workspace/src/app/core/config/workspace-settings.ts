@@ -58,6 +58,14 @@ export interface SiteSettings {
   redditRulesUrl: string;
   /** The product's discussion page on Product Hunt, linked under the offer pages' testimonials; none shown when empty. */
   productHuntUrl: string;
+  /** Absolute address of the site's share image, named by the service pages' "og:image" and "twitter:image" tags. */
+  shareImageUrl: string;
+  /** Display name of the done-for-you service plan (plan 7). */
+  servicePlanName: string;
+  /** Display name of the creator done-for-you plan (plan 8). */
+  creatorPlanName: string;
+  /** The demo-call booking page; its links are shown only when it is an https address. */
+  callUrl: string;
 }
 
 export interface WorkspaceSettings {

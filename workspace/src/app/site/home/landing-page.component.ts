@@ -11,6 +11,7 @@ import { HowItWorksComponent } from "../sections/how-it-works/how-it-works.compo
 import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
 import { PreviewComponent } from "../sections/preview/preview.component";
 import { PricingComponent } from "../sections/pricing/pricing.component";
+import { ProofCarouselComponent } from "../sections/proof-carousel/proof-carousel.component";
 import { TestimonialComponent } from "../sections/testimonial/testimonial.component";
 import { UseCasesComponent } from "../sections/use-cases/use-cases.component";
 import { HeaderComponent } from "../frame/header.component";
@@ -24,6 +25,7 @@ import { AUTHORITY_ROWS, PROOF_SCREENS, PROOF_STATS } from "./proof-tables";
     NgTemplateOutlet,
     HeaderComponent,
     HeroComponent,
+    ProofCarouselComponent,
     LeadsOutreachSectionComponent,
     PreviewComponent,
     HowItWorksComponent,

@@ -1,0 +1,121 @@
+import { Component, inject, type OnInit } from "@angular/core";
+import { ActivatedRoute, RouterLink } from "@angular/router";
+import { SITE_SETTINGS } from "../../core/config/workspace-config";
+import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
+import { FooterComponent } from "../frame/footer.component";
+import { pageAddress, type FaqEntry } from "../page-head/marketing-head";
+import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
+import { TestimonialComponent } from "../sections/testimonial/testimonial.component";
+import { findDfySeoPage, relatedDfySeoPages, type DfySeoPage } from "./dfy-seo-pages";
+import { fillOfferSlots } from "./offer-slots";
+import { defaultOffer, type ServiceDescription, type ServiceOffer } from "./service-offer";
+import { SERVICE_BREADCRUMB, ServicePage, callAddress } from "./service-page";
+import { ServiceTopBarComponent } from "./service-top-bar.component";
+
+const PLAN_NAME = SITE_SETTINGS.servicePlanName;
+
+/** One template for the seventeen done-for-you landing pages; the route's data names the record. */
+@Component({
+  selector: "app-dfy-seo-landing",
+  imports: [
+    RouterLink,
+    ServiceTopBarComponent,
+    DesktopDownloadComponent,
+    TestimonialComponent,
+    LeadsOutreachSectionComponent,
+    FooterComponent,
+  ],
+  templateUrl: "./dfy-seo-landing.component.html",
+  styleUrls: ["./service-page.css", "./dfy-seo-landing.component.css"],
+})
+export class DfySeoLandingComponent extends ServicePage implements OnInit {
+  protected readonly pageName = "DfySeoLandingComponent";
+  private readonly route = inject(ActivatedRoute);
+  offer: ServiceOffer = defaultOffer(7, 499);
+  /** The route's record; null for good when the route names none. */
+  page: DfySeoPage | null = null;
+  readonly callUrl = callAddress();
+  readonly planName = PLAN_NAME;
+  readonly topLinks = [
+    { label: "Approach", anchor: "approach" },
+    { label: "How it works", anchor: "how-it-works" },
+    { label: "Pricing", anchor: "pricing" },
+    { label: "FAQ", anchor: "faq" },
+  ] as const;
+  readonly features = [
+    "Full-service Reddit growth strategy for 1 brand and website",
+    "Access to high-karma Reddit accounts managed by our team",
+    "2 strategically crafted and published Reddit posts per week",
+    "+50 high-value, human-reviewed comments per month",
+    "Comments targeting SEO/GEO visibility and high-intent prospects",
+    "Keyword research and relevant subreddit discovery",
+    "Ongoing GEO opportunity discovery for your brand",
+    "AI rank tracking for up to 10 strategic prompts",
+    "Weekly content planning, writing, and publishing",
+    "Account warmup and ongoing account management",
+    "Client dashboard with delivery URLs, dates, and engagement metrics",
+    "Weekly, monthly, and custom-period reporting",
+    "Short-term delivery tracking and long-term content monitoring",
+    "Monthly strategy review and priority support",
+  ] as const;
+
+  get path(): string {
+    return `/${this.page?.path ?? ""}`;
+  }
+
+  get canonical(): string {
+    return pageAddress(this.page?.path ?? "");
+  }
+
+  get relatedPages(): DfySeoPage[] {
+    return this.page ? relatedDfySeoPages(this.page) : [];
+  }
+
+  get faqs(): readonly FaqEntry[] {
+    return (this.page?.faqs ?? []).map((entry) => ({ question: this.text(entry.question), answer: this.text(entry.answer) }));
+  }
+
+  /** A record text with its price slots filled from the offer shown. */
+  text(value: string): string {
+    return fillOfferSlots(value, { price: this.priceText, interval: this.interval });
+  }
+
+  protected serviceDescription(): ServiceDescription | null {
+    const page = this.page;
+    if (!page) return null;
+    return {
+      name: page.primaryKeyword,
+      serviceType: page.primaryKeyword,
+      url: this.canonical,
+      description: this.text(page.metaDescription),
+      areaServed: "United States",
+      inStock: true,
+    };
+  }
+
+  ngOnInit(): void {
+    const id = this.route.snapshot.data["dfySeoPageId"];
+    this.page = typeof id === "string" ? (findDfySeoPage(id) ?? null) : null;
+    if (!this.page) return;
+    this.configureSeo();
+    void this.loadPlan();
+  }
+
+  /** Title, description, canonical, the twelve tags and the three blocks. */
+  configureSeo(): void {
+    const page = this.page;
+    if (!page) return;
+    const description = this.text(page.metaDescription);
+    this.openHead({
+      title: page.metaTitle,
+      description,
+      path: page.path,
+      imageAlt: `${page.primaryKeyword} from Vorthal`,
+      leadingTags: [
+        { name: "robots", content: "index, follow, max-image-preview:large" },
+        { name: "keywords", content: [page.primaryKeyword, ...page.secondaryKeywords].join(", ") },
+      ],
+      breadcrumb: [SERVICE_BREADCRUMB, { name: page.primaryKeyword, item: this.canonical }],
+    });
+  }
+}
