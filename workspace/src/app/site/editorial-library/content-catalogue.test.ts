@@ -1,3 +1,4 @@
+import { SEO_GUIDES, type SeoGuide } from "../guide-pages/seo-guides";
 import { LIBRARY_COLLECTIONS } from "../library-collections";
 import { CONTENT_REVIEW_DATE, contentCatalogueProblems } from "./content-page";
 import { CONTENT_PAGES, CONTENT_PAGES_BY_ID } from "./content-catalogue";
@@ -200,5 +201,15 @@ describe("the published library", () => {
     for (const url of links) expect(published.has(url) || outside.has(url) || url.startsWith("/tools/"), url).toBe(true);
     const known = new Set<string>([...CONTENT_PAGE_LIST.map((row) => row.slug), ...OTHER_ROUTE_SLUGS]);
     for (const page of CONTENT_PAGES) for (const slug of page.relatedSlugs) expect(known.has(slug), `${page.id}: ${slug}`).toBe(true);
+  });
+
+  it("is where the long-form guides' links into the library lead", () => {
+    const published = new Set(CONTENT_PAGES.map((page) => `/${page.slug}`));
+    const intoLibrary = (Object.values(SEO_GUIDES) as SeoGuide[])
+      .flatMap((guide) => guide.sections.flatMap((section) => section.links ?? []))
+      .map((link) => link.url)
+      .filter((url) => /^\/(best|alternatives|compare|page)\//.test(url));
+    expect(intoLibrary).toHaveLength(2);
+    for (const url of intoLibrary) expect(published.has(url), url).toBe(true);
   });
 });

@@ -303,10 +303,10 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     rows: [
       row("Cost model", "Time and expertise", "Paid placement", "depends"),
       row("Speed", "Gradual", "Immediate once a campaign runs", "second"),
-      row("Trust", "High when contributions are genuinely useful", "Readers know it is an advertisement", "first"),
+      row("Trust", "High when contributions are genuinely useful", "Read as a paid message", "first"),
       row("Durability", "Useful threads keep being found", "Reach stops when spending stops", "first"),
       row("Control over reach", "Limited", "Set by budget and targeting", "second"),
-      row("Search and AI visibility", "Discussions can rank and be cited", "Ads do not become discussion sources", "first"),
+      row("Search and AI visibility", "Discussions can rank and be cited", "A paid placement is not a discussion that ranks", "first"),
     ],
     firstBest: ["Building trust in a niche", "Long-term search visibility", "Learning what customers ask"],
     secondBest: ["Launches with a deadline", "Predictable reach", "Testing offers quickly"],
