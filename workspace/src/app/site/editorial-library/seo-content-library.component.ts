@@ -9,7 +9,7 @@ import { HeaderComponent } from "../frame/header.component";
 import type { LibraryCollection } from "../library-collections";
 import { siteAddress } from "../site-routes";
 import type { ContentPage } from "./content-page";
-import { CONTENT_PAGES } from "./content-catalogue";
+import { CONTENT_LIBRARY } from "./content-library";
 import { LIBRARY_SCHEMA_ID, collectionPages, libraryGraph } from "./content-view";
 
 /** The index of one library collection, chosen by the route's `library` record. */
@@ -22,6 +22,7 @@ import { LIBRARY_SCHEMA_ID, collectionPages, libraryGraph } from "./content-view
 export class SeoContentLibraryComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly seoService = inject(SeoService);
+  private readonly library = inject(CONTENT_LIBRARY);
   private readonly destroy$ = new Subject<void>();
 
   config: LibraryCollection | undefined;
@@ -32,7 +33,7 @@ export class SeoContentLibraryComponent implements OnInit, OnDestroy {
       const config = data["library"] as LibraryCollection | undefined;
       this.config = config;
       if (!config) return;
-      this.pages = collectionPages(config.prefix, CONTENT_PAGES);
+      this.pages = collectionPages(config.prefix, this.library.pages);
       const domain = WorkspaceConfig.domain;
       this.seoService.setMetaTitle(config.metaTitle);
       this.seoService.setMetaDescription(config.metaDescription);

@@ -7,15 +7,19 @@ import { ActivatedRoute, provideRouter } from "@angular/router";
 import { BehaviorSubject } from "rxjs";
 import { LIBRARY_COLLECTIONS } from "../library-collections";
 import { CONTENT_PAGES_BY_ID } from "./content-catalogue";
+import { CONTENT_LIBRARY, type ContentLibrary } from "./content-library";
+import { asRanking, productComparisonPage, rankingEntry } from "./page-builders";
+import { ENGINE_COVERAGE, OWN_CATALOGUE_ENTRY, type ProductCatalogue } from "./product-catalogue";
 import { SeoContentLibraryComponent } from "./seo-content-library.component";
 import { SeoContentPageComponent } from "./seo-content-page.component";
 
 const routeData = new BehaviorSubject<Record<string, unknown>>({});
 
-function render<T>(component: Type<T>, data: Record<string, unknown>) {
+function render<T>(component: Type<T>, data: Record<string, unknown>, library?: ContentLibrary) {
   routeData.next(data);
   TestBed.configureTestingModule({
     providers: [
+      ...(library ? [{ provide: CONTENT_LIBRARY, useValue: library }] : []),
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -89,6 +93,90 @@ describe("the library page view", () => {
     expect(schema("vorthal-seo-content-schema")).not.toBeNull();
     fixture.destroy();
     expect(schema("vorthal-seo-content-schema")).toBeNull();
+  });
+});
+
+// Made-up products, so the ranking, coverage and own-product comparison blocks can be shown.
+const catalogue: ProductCatalogue = {
+  vorthal: OWN_CATALOGUE_ENTRY,
+  otterly: { name: "Sample One", description: "One.", strengths: ["a", "b", "c"], limitation: "Less." },
+  peec: { name: "Sample Two", description: "Two.", strengths: ["d", "e", "f"], limitation: "Less." },
+};
+const guide = CONTENT_PAGES_BY_ID.get("aiRankTrackingPrompts");
+if (!guide) throw new Error("the guide fixture is missing");
+const ranking = asRanking({
+  ...guide,
+  id: "bestSample",
+  slug: "best/sample-trackers",
+  methodology: "We ran the same prompts.",
+  rankings: [
+    rankingEntry("vorthal", "Teams that act", "First.", catalogue),
+    rankingEntry("otterly", "Dashboards", "Second.", catalogue),
+    rankingEntry("peec", "Reports", "Third.", catalogue),
+  ],
+  coverage: {
+    ...ENGINE_COVERAGE,
+    rows: [...ENGINE_COVERAGE.rows, { name: "Sample One", cells: ["Yes", "Add-on", "No", "Yes", "No", "No", "No", "No"] }],
+  },
+  relatedSlugs: ["compare/vorthal-vs-sample", "tools/geo-audit", "page/ai-rank-tracking-prompts"],
+});
+const comparison = productComparisonPage(
+  {
+    id: "vorthalVsSample",
+    slug: "compare/vorthal-vs-sample",
+    topic: "AI search",
+    competitor: "otterly",
+    angle: "tracking",
+    vorthalReason: "one workflow",
+    competitorFit: "you need a dashboard",
+    rows: [{ criterion: "Reporting", first: "Weekly", second: "Monthly", winner: "first" }],
+    ctaUrl: "/ai-rank-tracker",
+    relatedSlugs: ["best/sample-trackers"],
+  },
+  catalogue,
+);
+const fixtures: ContentLibrary = {
+  pages: [ranking, comparison, guide],
+  byId: new Map([ranking, comparison, guide].map((page) => [page.id, page])),
+};
+
+describe("the library page view with ranked products", () => {
+  it("draws the ranking with the own product marked, the coverage with full cells highlighted, and an ItemList", () => {
+    const { root } = render(SeoContentPageComponent, { contentPageId: "bestSample" }, fixtures);
+    expect(text(root.querySelector(".kind"))).toBe("Editorial comparison");
+    const cards = Array.from(root.querySelectorAll("#ranking .ranking-card"));
+    expect(cards.map((card) => text(card.querySelector(".rank")))).toEqual(["1", "2", "3"]);
+    expect(cards.map((card) => card.classList.contains("ranking-card--vorthal"))).toEqual([true, false, false]);
+    expect(cards.map((card) => text(card.querySelector(".badge")) ?? null)).toEqual(["Our top pick", null, null]);
+    expect(cards.map((card) => card.querySelector("a")?.getAttribute("href") ?? null)).toEqual([ranking.ctaUrl, null, null]);
+    expect(text(cards[1]?.querySelector(".best-for"))).toBe("Best for Dashboards");
+    expect(text(root.querySelector("#coverage h2"))).toBe("Which AI engines each rank tracker covers");
+    const highlighted = Array.from(root.querySelectorAll("#coverage tbody tr")).map((row) =>
+      Array.from(row.querySelectorAll(".edge-label")).map((label) => label.classList.contains("edge-label--first")),
+    );
+    expect(highlighted).toEqual([
+      [true, true, true, true, false, false, false, false],
+      [true, false, false, true, false, false, false, false],
+    ]);
+    expect(
+      Array.from(root.querySelectorAll<HTMLAnchorElement>(".side-nav a"))
+        .slice(0, 2)
+        .map((link) => link.getAttribute("href")),
+    ).toEqual(["/best/sample-trackers#ranking", "/best/sample-trackers#coverage"]);
+    expect(Array.from(root.querySelectorAll<HTMLAnchorElement>(".related a")).map((link) => link.getAttribute("href"))).toEqual([
+      "/compare/vorthal-vs-sample",
+      "/page/ai-rank-tracking-prompts",
+    ]);
+    const graph = JSON.parse(schema("vorthal-seo-content-schema")?.textContent ?? "{}")["@graph"];
+    expect(graph).toHaveLength(4);
+    expect(graph[3]).toMatchObject({ "@type": "ItemList", numberOfItems: 3 });
+  });
+
+  it("marks the own product's side of its comparison as recommended and only a first-side edge", () => {
+    const { root } = render(SeoContentPageComponent, { contentPageId: "vorthalVsSample" }, fixtures);
+    expect(Array.from(root.querySelectorAll(".summary-label")).map(text)).toEqual(["Recommended", "Alternative"]);
+    expect(root.querySelectorAll(".comparison-summary--recommended")).toHaveLength(1);
+    expect(text(root.querySelector("#comparison tbody .edge-label--first"))).toBe("Vorthal");
   });
 });
 

@@ -8,7 +8,7 @@ import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
 import { siteAddress } from "../site-routes";
 import { DEFAULT_REVIEW_DATE, type ComparisonRow, type ComparisonTable, type ContentPage } from "./content-page";
-import { CONTENT_PAGES, CONTENT_PAGES_BY_ID } from "./content-catalogue";
+import { CONTENT_LIBRARY } from "./content-library";
 import {
   CONTENT_SCHEMA_ID,
   collectionLabel,
@@ -32,6 +32,7 @@ import {
 export class SeoContentPageComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly seoService = inject(SeoService);
+  private readonly library = inject(CONTENT_LIBRARY);
   private readonly destroy$ = new Subject<void>();
 
   page: ContentPage | undefined;
@@ -41,10 +42,10 @@ export class SeoContentPageComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.route.data.pipe(takeUntil(this.destroy$)).subscribe((data) => {
       const id: unknown = data["contentPageId"];
-      const page = typeof id === "string" ? CONTENT_PAGES_BY_ID.get(id) : undefined;
+      const page = typeof id === "string" ? this.library.byId.get(id) : undefined;
       this.page = page;
       if (!page) return;
-      this.relatedPages = relatedPages(page, CONTENT_PAGES);
+      this.relatedPages = relatedPages(page, this.library.pages);
       const domain = WorkspaceConfig.domain;
       const canonical = siteAddress(domain, page.slug);
       this.seoService.setMetaTitle(page.metaTitle);
