@@ -4,7 +4,8 @@
 //
 // Run: node bench/run-all.mjs [--quick] [--readme] [--only startup,ipc]
 //   --quick   smaller counts (about a minute in all)
-//   --only    just the named benchmarks (comma-separated, without .mjs)
+//   --only    just the named benchmarks (comma-separated, without .mjs); with
+//             --readme, their rows replace those of the table's earlier run
 //   --readme  also writes the table into README.md between the run-all markers
 // A benchmark file without a reader below is still run; its output is shown as it is.
 import { spawn } from "node:child_process";
@@ -190,8 +191,7 @@ if (failures.length > 0) console.log(`\nfailed or not read: ${failures.join(", "
 mkdirSync(join(root, "bench", "results"), { recursive: true });
 writeFileSync(join(root, "bench", "results", "latest.json"), JSON.stringify({ machine, quick, rows, failures }, null, 2));
 
-if (toReadme && only) console.log("README.md: not written from a partial run (--only).");
-else if (toReadme) {
+if (toReadme) {
   const readme = join(root, "README.md");
   const text = readFileSync(readme, "utf8");
   const begin = "<!-- run-all:begin -->";
@@ -200,8 +200,26 @@ else if (toReadme) {
   const b = text.indexOf(end);
   if (a < 0 || b < a) {
     console.log("README.md has no run-all markers; nothing written.");
+  } else if (only && failures.length > 0) {
+    console.log("README.md: not written, a benchmark of this partial run failed.");
   } else {
-    writeFileSync(readme, `${text.slice(0, a + begin.length)}\n${machine}:\n\n${table}\n${text.slice(b)}`);
+    let heading = `${machine}:`;
+    let written = table;
+    if (only) {
+      // A partial run replaces the rows of its own benchmarks and keeps the others, saying which run each comes from.
+      const block = text.slice(a + begin.length, b);
+      const earlier = block.match(/^(.+):\s*$/m)?.[1]?.split("; rows of ")[0] ?? "an earlier run";
+      const kept = block
+        .split("\n")
+        .filter((line) => /^\| /.test(line) && !/^\| benchmark /.test(line))
+        .map((line) => ({ bench: line.split("|")[1].trim(), line }))
+        .filter((row) => !only.has(row.bench));
+      const fresh = rows.map((r) => ({ bench: r.bench, line: `| ${r.bench} | ${r.measure} | ${r.bare} | ${r.ours} | ${ratioText(r.ratio)} |` }));
+      const merged = [...kept, ...fresh].sort((x, y) => (x.bench < y.bench ? -1 : x.bench > y.bench ? 1 : 0));
+      written = [table.split("\n")[0], table.split("\n")[1], ...merged.map((row) => row.line)].join("\n");
+      heading = `${earlier}; rows of ${[...only].sort().join(", ")} from a later run (${machine}):`;
+    }
+    writeFileSync(readme, `${text.slice(0, a + begin.length)}\n${heading}\n\n${written}\n${text.slice(b)}`);
     console.log("README.md: figures written.");
   }
 }

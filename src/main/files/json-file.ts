@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readFileSync, statSync, type BigIntStats } from "node:fs";
 import { writeFileAtomic } from "./atomic-write.js";
 
 /**
@@ -8,17 +8,32 @@ import { writeFileAtomic } from "./atomic-write.js";
  * the owners of each file validate what they use.
  */
 export class JsonFile<T extends object> {
+  /** The file's content as last read, with the identity of the file it was read from. */
+  private last: { identity: string; stored: unknown } | null = null;
+
   constructor(
     readonly path: string,
     private readonly defaults: T,
   ) {}
 
+  /**
+   * The file as it is now. Some files are read on every call from the window,
+   * so the parsed content is kept and used again while the file is unchanged
+   * (same inode, size and change time: every write, ours or another
+   * program's, changes one of them); each caller gets its own copy.
+   */
   read(): T {
     const base = structuredClone(this.defaults);
     let stored: unknown;
     try {
-      stored = JSON.parse(readFileSync(this.path, "utf8"));
+      const identity = fileIdentity(statSync(this.path, { bigint: true }));
+      if (this.last?.identity === identity) stored = structuredClone(this.last.stored);
+      else {
+        stored = JSON.parse(readFileSync(this.path, "utf8"));
+        this.last = { identity, stored: structuredClone(stored) };
+      }
     } catch {
+      this.last = null;
       return base;
     }
     if (typeof stored !== "object" || stored === null || Array.isArray(stored)) return base;
@@ -29,4 +44,8 @@ export class JsonFile<T extends object> {
   write(value: T): void {
     writeFileAtomic(this.path, `${JSON.stringify(value, null, 2)}\n`);
   }
+}
+
+function fileIdentity(stat: BigIntStats): string {
+  return `${stat.dev}:${stat.ino}:${stat.size}:${stat.mtimeNs}:${stat.ctimeNs}`;
 }
