@@ -38,11 +38,12 @@ const args = [
   "--password-store=basic",
 ];
 if (process.getuid?.() === 0) args.push("--no-sandbox");
-const browser = spawn(chromiumPath, args, { stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"] });
+const browser = spawn(chromiumPath, args, { stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"], detached: true });
 // Ends with its browser, once the browser has left its profile.
 process.on("SIGTERM", () => {
   browser.once("exit", () => process.exit(0));
-  browser.kill("SIGTERM");
+  // The whole group, so that no helper process of the browser writes into its profile afterwards.
+  process.kill(-browser.pid, "SIGTERM");
 });
 
 // The pipe: messages out on descriptor 3, in on descriptor 4, each ended by a NUL.

@@ -211,10 +211,13 @@ if (toReadme) {
       const earlier = block.match(/^(.+):\s*$/m)?.[1]?.split("; rows of ")[0] ?? "an earlier run";
       const kept = block
         .split("\n")
-        .filter((line) => /^\| /.test(line) && !/^\| benchmark /.test(line))
+        .filter((line) => /^\| /.test(line) && !/^\| benchmark /.test(line) && !/^\|[\s-]+\|/.test(line))
         .map((line) => ({ bench: line.split("|")[1].trim(), line }))
         .filter((row) => !only.has(row.bench));
-      const fresh = rows.map((r) => ({ bench: r.bench, line: `| ${r.bench} | ${r.measure} | ${r.bare} | ${r.ours} | ${ratioText(r.ratio)} |` }));
+      const fresh = rows.map((r) => ({
+        bench: r.bench,
+        line: `| ${r.bench} | ${r.measure} | ${r.bare} | ${r.ours} | ${ratioText(r.ratio)} |`,
+      }));
       const merged = [...kept, ...fresh].sort((x, y) => (x.bench < y.bench ? -1 : x.bench > y.bench ? 1 : 0));
       written = [table.split("\n")[0], table.split("\n")[1], ...merged.map((row) => row.line)].join("\n");
       heading = `${earlier}; rows of ${[...only].sort().join(", ")} from a later run (${machine}):`;

@@ -33,6 +33,8 @@ const starts = {
   },
 };
 const times = { bare: [], pipe: [], app: [] };
+// Removed at the end: a browser's helper processes may still be letting go of a profile when its run ends.
+const homes = [];
 
 async function once(start) {
   const home = freshHome(app.base);
@@ -45,7 +47,7 @@ async function once(start) {
     if (existsSync(cacheOf(home))) cpSync(cacheOf(home), seed, { recursive: true });
   }
   await stop(child);
-  rmSync(home, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+  homes.push(home);
   return at - t0;
 }
 
@@ -57,6 +59,7 @@ for (let round = 0; round <= runs; round += 1) {
   }
 }
 server.close();
+for (const home of homes) rmSync(home, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
 
 const bare = stats(times.bare);
 const pipe = stats(times.pipe);
