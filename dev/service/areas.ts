@@ -14,6 +14,7 @@ import { registerDashboard } from "./dashboard.js";
 import { registerDfy } from "./dfy.js";
 import { registerEnrollment } from "./enrollment.js";
 import { registerEvents } from "./events.js";
+import { registerFreeTools } from "./free-tools.js";
 import { registerGeo } from "./geo.js";
 import { registerLeads } from "./leads.js";
 import { registerPostIdeas } from "./post-ideas.js";
@@ -58,6 +59,7 @@ export const AREAS: AreaRegistration[] = [
   registerGeo,
   registerAutopilotReport,
   registerSite,
+  registerFreeTools,
   registerAdmin,
   registerCommunityLaunch,
   registerServiceApplications,

@@ -65,6 +65,7 @@ export const SETTINGS: WorkspaceSettings = {
     servicePlanName: "Authority",
     creatorPlanName: "Creator Growth",
     callUrl: "https://calls.vorthal.test/demo",
+    exampleRedditUsername: "quiet_builder",
   },
   supportEmail: "support@vorthal.app",
   exposeTestHooks: true,

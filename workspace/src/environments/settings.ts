@@ -42,6 +42,7 @@ export const SETTINGS: WorkspaceSettings = {
     servicePlanName: "Authority",
     creatorPlanName: "Creator Growth",
     callUrl: "",
+    exampleRedditUsername: "quiet_builder",
   },
   supportEmail: "support@vorthal.app",
   exposeTestHooks: false,

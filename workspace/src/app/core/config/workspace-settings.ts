@@ -66,6 +66,8 @@ export interface SiteSettings {
   creatorPlanName: string;
   /** The demo-call booking page; its links are shown only when it is an https address. */
   callUrl: string;
+  /** The example name in the free tools' Reddit username input ("Username, e.g. …"). */
+  exampleRedditUsername: string;
 }
 
 export interface WorkspaceSettings {

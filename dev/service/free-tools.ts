@@ -1,0 +1,390 @@
+import { z } from "zod";
+import { HttpError, ok, parseBody, type DevRequest, type Router } from "./router.js";
+import type { DevServiceContext } from "./server.js";
+
+/**
+ * The public free tools' family: the public Reddit profile lookup, the runs of
+ * the tools that the service computes and the latency ping of the connection
+ * check. None of them needs a session. The stand-in reads no Reddit and no
+ * web page: its answers are worked out from what was sent and from a few
+ * fixture accounts, in the result record the tool pages show.
+ */
+
+/** A form value as a tool page sends it: text as typed, a number it started from, or a checkbox. */
+const Value = z.union([z.string().max(20_000), z.number(), z.boolean()]);
+const Text = (max = 2_000) => z.string().max(max);
+/** A required field: the page refuses blanks before sending, so a blank one is a wrong request. */
+const Filled = (max = 2_000) =>
+  z
+    .string()
+    .max(max)
+    .refine((value) => value.trim() !== "", "Required");
+
+const WRITTEN_BODIES = {
+  "geo-audit": z.strictObject({ url: Filled() }),
+  "ai-rank-prompt-generator": z.strictObject({
+    product: Filled(200),
+    website: Text(),
+    category: Filled(200),
+    audience: Filled(200),
+    competitors: Text(),
+    count: z.enum(["8", "16", "24"]),
+  }),
+  "ai-crawler-access-checker": z.strictObject({ url: Filled() }),
+  "ai-content-citability-checker": z.strictObject({
+    targetQuestion: Filled(500),
+    contentUrl: Text(),
+    title: Text(300),
+    content: Text(20_000),
+  }),
+  "llms-txt-checker": z.strictObject({ url: Filled() }),
+  "llms-txt-generator": z.strictObject({ url: Filled(), siteName: Text(200), description: Text(), keyUrls: Text(10_000) }),
+  "reddit-thread-seo-checker": z.strictObject({ url: Filled(), keyword: Filled(300) }),
+  "reddit-post-geo-title-analyzer": z.strictObject({ title: Filled(500), keyword: Filled(300), subreddit: Text(100), audience: Text(300) }),
+  "reddit-shadowban-checker": z.strictObject({ username: Filled(100) }),
+  "reddit-removed-content-checker": z.strictObject({ url: Filled(), username: Text(100) }),
+  "subreddit-insights": z.strictObject({
+    subreddit: Filled(100),
+    mode: z.enum(["bestTime", "stats"]),
+    timezone: z.string().min(1).max(80),
+  }),
+  "reddit-username-generator": z.strictObject({
+    keywords: Text(300),
+    style: z.enum(["brand", "playful", "minimal", "gamer", "anonymous"]),
+    includeNumbers: z.boolean(),
+  }),
+} as const;
+
+export const MARKETING_TOOL_IDS = [
+  "affiliateCompliance",
+  "strategyGrader",
+  "marketingRoi",
+  "agencyScorecard",
+  "toolStackBuilder",
+  "servicesCostEstimator",
+  "digitalFunnelMapper",
+  "socialPostConverter",
+  "emailPostConverter",
+  "emailPlatformConsensus",
+  "productMessageTester",
+  "b2bAngleGenerator",
+  "contentBriefGenerator",
+  "influencerFitChecker",
+  "musicCampaignChecklist",
+  "aiMarketingUseCases",
+  "campaignKpiCalculator",
+  "organicPaidCalculator",
+  "agencyProposalAnalyzer",
+  "softwareThreadAnalyzer",
+  "brandSentimentChecker",
+  "painPointExtractor",
+  "marketingPersonaGenerator",
+  "campaignDisclosureGenerator",
+] as const;
+
+export const BROWSER_TOOL_IDS = [
+  "browserHealth",
+  "networkSafetyChecker",
+  "browserLocationChecker",
+  "fingerprintExposureChecker",
+  "botSignalChecker",
+  "webrtcLeakChecker",
+  "dnsLeakChecker",
+  "vpnProxyChecker",
+  "ipReputationChecker",
+  "browserPrivacyChecker",
+  "deviceConsistencyChecker",
+  "connectionQualityChecker",
+  "sessionIsolationChecklist",
+] as const;
+
+/** The field members of an extended tool: lower camel case keys, the family's own members kept apart. */
+const FieldValues = z
+  .record(z.string().regex(/^[a-z][a-zA-Z0-9]{0,39}$/), Value)
+  .refine((values) => Object.keys(values).length <= 20, "Too many fields");
+
+const MarketingBody = z.looseObject({ toolId: z.enum(MARKETING_TOOL_IDS) }).transform(({ toolId, ...values }) => ({ toolId, values }));
+
+const Whole = z.int().min(0);
+
+export const BrowserDiagnosticsSchema = z.strictObject({
+  userAgent: Text(1_000).optional(),
+  platform: Text(200).optional(),
+  languages: z.array(Text(40)).max(40).optional(),
+  cookiesEnabled: z.boolean().optional(),
+  screenResolution: z.tuple([Whole, Whole]).optional(),
+  hardwareConcurrency: Whole.optional(),
+  webdriver: z.boolean(),
+  webglRenderer: Text(500),
+  webglVendor: Text(500),
+  canvasHash: z.enum(["ok", "blocked"]),
+  pluginCount: Whole,
+  deviceMemory: z.number().positive().optional(),
+  touchSupport: z.boolean(),
+  timezone: Text(80),
+  timezoneOffset: z.int().min(-900).max(900),
+  geolocationDenied: z.boolean(),
+  geolocationTimezone: z.literal(""),
+  online: z.boolean().optional(),
+  doNotTrack: Text(20).nullable().optional(),
+  storageAvailable: z.boolean(),
+  referrerOrigin: Text(300),
+  connection: z.strictObject({
+    effectiveType: Text(20).optional(),
+    downlink: z.number().min(0).optional(),
+    rtt: z.number().min(0).optional(),
+    saveData: z.boolean().optional(),
+  }),
+  webRtcCandidates: z.array(Text(500)).max(20),
+  latencySamples: z.array(Whole).max(3),
+});
+
+const BrowserBody = z
+  .looseObject({ toolId: z.enum(BROWSER_TOOL_IDS), browser: BrowserDiagnosticsSchema })
+  .transform(({ toolId, browser, ...values }) => ({ toolId, browser, values }));
+
+const ProfileQuery = z.strictObject({ username: z.string().regex(/^[A-Za-z0-9_-]{3,20}$/, "Expected a Reddit username") });
+const PingQuery = z.strictObject({ sample: z.string().regex(/^\d{1,16}-[0-2]$/, "Expected a time and a ping number") });
+
+export interface DevToolResult {
+  score?: number;
+  status: string;
+  summary: string;
+  metrics: { label: string; value: string; detail?: string }[];
+  recommendations: string[];
+  sections?: { title: string; items: string[] }[];
+  rawOutput?: string;
+  disclaimer: string;
+}
+
+/** The public profiles the stand-in knows; any other name is not found, as for an account that does not exist. */
+export const DEV_PUBLIC_PROFILES: Readonly<Record<string, Record<string, unknown>>> = {
+  quiet_builder: {
+    username: "Quiet_Builder",
+    accountAgeDays: 412,
+    postKarma: 1240,
+    commentKarma: 11105,
+    totalKarma: 12345,
+    recentPosts: 3,
+    recentComments: 26,
+    communityNames: ["SaaS", "startups", "Entrepreneur"],
+    communitiesCount: 3,
+    promotionalItems: 1,
+    promoRatio: 4,
+    linkFrequency: "rarely",
+    currentActivity: "regular",
+    weeklyGrowthEstimate: 85,
+    removedContent: false,
+    profileVisible: true,
+    commentsVisible: true,
+    worksElsewhere: true,
+  },
+  fresh_account_01: {
+    username: "fresh_account_01",
+    accountAgeDays: null,
+    postKarma: 1,
+    commentKarma: 4,
+    totalKarma: 5,
+    recentPosts: 0,
+    recentComments: 2,
+    communityNames: [],
+    communitiesCount: 0,
+    promotionalItems: null,
+    promoRatio: null,
+    linkFrequency: "never",
+    currentActivity: "light",
+    weeklyGrowthEstimate: null,
+    removedContent: false,
+    profileVisible: true,
+    commentsVisible: true,
+    worksElsewhere: false,
+    archiveOnly: true,
+  },
+};
+
+const DISCLAIMER = "Based on public information at the time of the check; communities and Reddit can change what they show at any time.";
+
+function bare(name: string): string {
+  return name
+    .trim()
+    .replace(/^\/?u\//i, "")
+    .replace(/^\/?r\//i, "");
+}
+
+/** A small, stable number from a text, so the same request gets the same answer. */
+function spread(text: string, range: number): number {
+  let hash = 7;
+  for (const char of text) hash = (hash * 31 + char.charCodeAt(0)) % 100_003;
+  return hash % range;
+}
+
+function writtenResult(endpoint: keyof typeof WRITTEN_BODIES, body: Record<string, unknown>): DevToolResult {
+  switch (endpoint) {
+    case "reddit-shadowban-checker": {
+      const name = bare(String(body["username"]));
+      const profile = DEV_PUBLIC_PROFILES[name.toLowerCase()];
+      if (!profile) {
+        return {
+          status: "Account not found",
+          summary: `No public account named u/${name} was found. Check the spelling: a name that does not exist is not a shadowban.`,
+          metrics: [{ label: "Profile", value: "Not found" }],
+          recommendations: ["Check the spelling of the username.", "Try again in a few minutes if the account was just created."],
+          disclaimer: DISCLAIMER,
+        };
+      }
+      return {
+        score: 92,
+        status: "No shadowban detected",
+        summary: `The profile of u/${String(profile["username"])} is visible to signed-out visitors and its recent posts and comments show publicly.`,
+        metrics: [
+          { label: "Profile", value: "Visible" },
+          { label: "Total karma", value: String(profile["totalKarma"]) },
+          { label: "Hidden recent items", value: "0", detail: "of the latest posts and comments" },
+        ],
+        recommendations: ["Keep participating in the communities you know.", "Check single removals with the removed content checker."],
+        disclaimer: DISCLAIMER,
+      };
+    }
+    case "subreddit-insights": {
+      const community = bare(String(body["subreddit"]));
+      if (body["mode"] === "bestTime") {
+        const day = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"][spread(community, 7)] as string;
+        const hour = 8 + spread(`${community}h`, 10);
+        return {
+          status: `Best time for r/${community}: ${day} at ${hour}:00`,
+          summary: `Top posts of the past month in r/${community} were most often published on ${day} mornings, in ${String(body["timezone"])} time.`,
+          metrics: [
+            { label: "Best day", value: day },
+            { label: "Best hour", value: `${hour}:00`, detail: String(body["timezone"]) },
+            { label: "Feed competition", value: "Moderate" },
+          ],
+          recommendations: ["Post within the best three-hour window.", "Read the community rules before posting."],
+          sections: [{ title: "Top windows", items: [`${day} ${hour}:00–${hour + 3}:00`, `${day} ${hour + 4}:00–${hour + 7}:00`] }],
+          disclaimer: DISCLAIMER,
+        };
+      }
+      return {
+        status: `r/${community} at a glance`,
+        summary: `r/${community} is an active community; check its self-promotion rules before sharing links.`,
+        metrics: [
+          { label: "Members", value: String(10_000 + spread(community, 90_000)) },
+          { label: "Posts per day", value: String(5 + spread(`${community}p`, 40)) },
+          { label: "Text posts", value: `${40 + spread(`${community}t`, 50)}%` },
+        ],
+        recommendations: ["Engage in comments before posting.", "Match the flairs the community uses most."],
+        disclaimer: DISCLAIMER,
+      };
+    }
+    case "reddit-username-generator": {
+      const words = String(body["keywords"])
+        .toLowerCase()
+        .match(/[a-z0-9]+/g)
+        ?.slice(0, 4) ?? ["quiet", "harbor"];
+      const suffix = body["includeNumbers"] === true ? "_42" : "";
+      const names = [`${words.join("_")}${suffix}`, `the_${words[0]}${suffix}`, `${words[0]}_notes${suffix}`].map((name) =>
+        name.slice(0, 20),
+      );
+      return {
+        status: `${names.length} username ideas`,
+        summary: "Each name follows Reddit's username rules: 3 to 20 letters, digits, underscores or hyphens.",
+        metrics: [{ label: "Style", value: String(body["style"]) }],
+        recommendations: ["Pick a name you are happy to keep: Reddit usernames cannot be changed."],
+        rawOutput: names.join("\n"),
+        disclaimer: DISCLAIMER,
+      };
+    }
+    default: {
+      const subject = String(body["url"] ?? body["title"] ?? body["targetQuestion"] ?? body["product"] ?? "");
+      const score = 50 + spread(`${endpoint}${subject}`, 45);
+      return {
+        score,
+        status: score >= 75 ? "Strong foundation" : "Room to improve",
+        summary: `The check of “${subject.trim()}” found a ${score >= 75 ? "strong" : "workable"} foundation with a few fixes to prioritise.`,
+        metrics: [{ label: "Checks passed", value: `${Math.round(score / 7)}/15` }],
+        recommendations: ["Fix the lowest-scoring check first.", "Run the check again after publishing changes."],
+        disclaimer: DISCLAIMER,
+      };
+    }
+  }
+}
+
+function marketingResult(toolId: string, values: Record<string, z.infer<typeof Value>>): DevToolResult {
+  const filled = Object.values(values).filter((value) => String(value).trim() !== "").length;
+  const score = Math.min(100, 40 + filled * 10);
+  return {
+    score,
+    status: score >= 70 ? "Ready to act on" : "Needs more detail",
+    summary: `The ${toolId} result uses the ${filled} answers you gave; add the rest for a sharper plan.`,
+    metrics: [{ label: "Answers used", value: String(filled) }],
+    recommendations: ["Start with one community where the audience already asks about this.", "Review every draft before it is posted."],
+    disclaimer: "An estimate from the answers given; it does not read Reddit or your accounts.",
+  };
+}
+
+function browserResult(toolId: string, browser: z.infer<typeof BrowserDiagnosticsSchema>): DevToolResult {
+  const leaks = browser.webRtcCandidates.filter((line) => / (?:\d{1,3}\.){3}\d{1,3} /.test(line)).length;
+  const signals = [browser.webdriver, !browser.storageAvailable, browser.canvasHash === "blocked"].filter(Boolean).length;
+  const score = Math.max(0, 100 - leaks * 10 - signals * 15);
+  const latency =
+    browser.latencySamples.length > 0
+      ? Math.round(browser.latencySamples.reduce((a, b) => a + b, 0) / browser.latencySamples.length)
+      : null;
+  return {
+    score,
+    status: score >= 80 ? "Consistent browser setup" : "Some signals to review",
+    summary: `The ${toolId} scan looked at the browser's settings and the network facts it shares.`,
+    metrics: [
+      { label: "Time zone", value: browser.timezone || "Unknown" },
+      { label: "Automation flag", value: browser.webdriver ? "Set" : "Not set" },
+      { label: "Local addresses exposed", value: String(leaks) },
+      ...(latency === null
+        ? []
+        : [{ label: "Average latency", value: `${latency} ms`, detail: `${browser.latencySamples.length} samples` }]),
+    ],
+    recommendations: [
+      "Use one consistent browser profile per Reddit account.",
+      "Keep the browser's time zone in line with the network location.",
+    ],
+    disclaimer: "Browser signals are one part of account risk; activity and community rules matter as much.",
+  };
+}
+
+function profileOf(request: DevRequest): Record<string, unknown> {
+  const query = ProfileQuery.safeParse(request.query);
+  if (!query.success)
+    throw new HttpError(
+      400,
+      query.error.issues.map((issue) => `${issue.path.join(".")}: ${issue.message}`),
+    );
+  const profile = DEV_PUBLIC_PROFILES[query.data.username.toLowerCase()];
+  if (!profile) throw new HttpError(404, "No public Reddit account with this name was found.");
+  return profile;
+}
+
+export function registerFreeTools(router: Router, _service: DevServiceContext): void {
+  router.get("/users/public/reddit-profile", (request) => ok(profileOf(request)));
+
+  router.get("/free-tools/network-ping", (request) => {
+    const query = PingQuery.safeParse(request.query);
+    if (!query.success) throw new HttpError(400, "sample: Expected a time and a ping number");
+    return ok({ ok: true });
+  });
+
+  for (const endpoint of Object.keys(WRITTEN_BODIES) as (keyof typeof WRITTEN_BODIES)[]) {
+    router.post(`/free-tools/${endpoint}`, (request) => {
+      const body = parseBody(WRITTEN_BODIES[endpoint], request.body) as Record<string, unknown>;
+      return ok(writtenResult(endpoint, body));
+    });
+  }
+
+  router.post("/free-tools/reddit-marketing-tool", (request) => {
+    const { toolId, values } = parseBody(MarketingBody, request.body);
+    return ok(marketingResult(toolId, parseBody(FieldValues, values)));
+  });
+
+  router.post("/free-tools/browser-network-tool", (request) => {
+    const { toolId, browser, values } = parseBody(BrowserBody, request.body);
+    parseBody(FieldValues, values);
+    return ok(browserResult(toolId, browser));
+  });
+}
