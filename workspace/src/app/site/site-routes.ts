@@ -23,6 +23,7 @@ import {
 } from "./editorial-library/content-page-list";
 import { LIBRARY_COLLECTIONS } from "./library-collections";
 import { DFY_SEO_ROUTES } from "./services/dfy-seo-routes";
+import { FREE_TOOL_IDENTITIES } from "./tools/tool-catalogue";
 
 /** The page families of the site; each one is one lazily loaded chunk. */
 export const SITE_FAMILIES = ["home", "legal", "guides", "products", "tools", "offer", "library", "services"] as const;
@@ -121,13 +122,33 @@ export const PRODUCT_PAGES = [
   { path: "reddit-checkers", family: "products", page: "RedditCheckersLandingComponent", listed: true },
 ] as const satisfies readonly SitePageRow[];
 
+/** The tool pages, in the site's order: the written-out tools, the live-Reddit tools, then the extended tools. */
+const TOOL_ROUTE_SOURCES = ["written", "live", "extended"] as const;
+
+export const TOOL_PAGE_ROWS = TOOL_ROUTE_SOURCES.flatMap((source) => FREE_TOOL_IDENTITIES.filter((tool) => tool.source === source)).map(
+  (tool) =>
+    ({
+      path: `tools/${tool.slug}` as const,
+      family: "tools",
+      page: "FreeToolPageComponent",
+      data: { toolId: tool.id },
+      listed: true,
+    }) as const satisfies SitePageRow,
+);
+
 /**
  * The free tools: the tools index and one page per tool. The index row and the
  * tool rows are kept together here, as one block of the manifest.
  */
 export const TOOL_PAGES = [
+  ...TOOL_PAGE_ROWS,
   { path: "tools", family: "tools", page: "FreeToolsComponent", listed: true },
 ] as const satisfies readonly SitePageRow[];
+
+/** The browser scan's former address. */
+export const TOOL_REDIRECTS = [
+  { path: "tools/reddit-browser-health-checker", redirectTo: "tools/reddit-browser-network-safety-checker" },
+] as const;
 
 /**
  * The community-launch offer's landing page and its guarantee terms: one
@@ -217,6 +238,7 @@ export type SitePagePath = (typeof SITE_PAGES)[number]["path"];
 
 /** Old and alternative addresses, each sent on to a page of the table (whole address only). */
 export const SITE_REDIRECTS = [
+  ...TOOL_REDIRECTS,
   { path: "llm-rank-tracker", redirectTo: "ai-rank-tracker" },
   { path: "geo-seo-through-reddit", redirectTo: "geo-seo-reddit-opportunities" },
   { path: "reddit-geo-opportunities", redirectTo: "geo-seo-reddit-opportunities" },

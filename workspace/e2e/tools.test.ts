@@ -1,0 +1,136 @@
+import type { Browser, Page, Route } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startDevService, type DevService } from "../../dev/service/server.js";
+import { SETTINGS } from "../src/environments/settings.e2e.js";
+import { TOOL_PAGE_ROWS, siteAddress } from "../src/app/site/site-routes.js";
+import { freeTool } from "../src/app/site/tools/free-tools.js";
+import { generateMarketingPlan } from "../src/app/site/tools/local-tools/planning-tools.js";
+import { toolInputs } from "../src/app/site/tools/local-tools/tool-inputs.js";
+import { initialFieldValue } from "../src/app/site/tools/tool-model.js";
+import { launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
+
+const DOMAIN = SETTINGS.config.domain;
+const TOOL_ROWS = TOOL_PAGE_ROWS;
+
+let browser: Browser;
+let service: DevService;
+let web: { url: string; close(): Promise<void> };
+let page: Page;
+let consoleErrors: string[];
+
+beforeAll(async () => {
+  const folder = requireBuild("workspace-web-e2e");
+  service = await startDevService();
+  web = await startWebServer(folder, service);
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+  await service?.close();
+});
+
+beforeEach(async () => {
+  page = await openPage(browser, service, { viewport: { width: 1280, height: 900 } });
+  consoleErrors = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") consoleErrors.push(message.text());
+  });
+  service.received.length = 0;
+});
+
+afterEach(async () => {
+  await page.close();
+});
+
+const sentTo = (path: string) => service.received.filter((entry) => entry.path === path && entry.method !== "OPTIONS");
+
+describe("the free tool pages", () => {
+  it("are prerendered with their head and structured data, and listed in the sitemap", async () => {
+    expect(TOOL_ROWS).toHaveLength(62);
+    const sitemap = await (await fetch(`${web.url}/sitemap.xml`)).text();
+    for (const row of TOOL_ROWS) {
+      const tool = freeTool(row.data.toolId);
+      const html = await (await fetch(`${web.url}/${row.path}`)).text();
+      const address = siteAddress(DOMAIN, row.path);
+      expect(html, row.path).toContain('ng-server-context="ssg"');
+      expect(html, row.path).toContain(`<link rel="canonical" href="${address}">`);
+      expect(html, row.path).toContain('<script id="free-tool-schema" type="application/ld+json">');
+      expect(/<h1[^>]*>([^<]*)<\/h1>/.exec(html)?.[1], row.path).toBe(tool.name.replace(/&/g, "&amp;"));
+      expect(sitemap, row.path).toContain(`<loc>${address}</loc>`);
+    }
+  });
+
+  it("computes a local tool's result in the page, without the service", async () => {
+    const tool = freeTool("marketingPlan");
+    await page.goto(`${web.url}/tools/${tool.slug}`, { waitUntil: "networkidle" });
+    await page.fill("#product", "Acme CRM");
+    await page.fill("#audience", "bootstrapped B2B SaaS founders");
+    await page.click("button.submit");
+    await page.locator("#tool-result").waitFor();
+    const values = Object.fromEntries(tool.fields.map((field) => [field.key, initialFieldValue(field)]));
+    const expected = generateMarketingPlan(toolInputs({ ...values, product: "Acme CRM", audience: "bootstrapped B2B SaaS founders" }, tool.fields));
+    expect(await page.locator("#tool-result h2").textContent()).toBe(expected.status);
+    expect(await page.locator("#tool-result .metric-value").allTextContents()).toEqual(expected.metrics.map((metric) => metric.value));
+    expect(service.received.filter((entry) => entry.path.startsWith("/free-tools/"))).toEqual([]);
+    await page.locator(".cta-layer").waitFor();
+    await page.getByRole("button", { name: "Continue with my result" }).click();
+    await page.locator(".cta-layer").waitFor({ state: "detached" });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("sends a service tool's values to its endpoint and shows the answer", async () => {
+    await page.goto(`${web.url}/tools/reddit-shadowban-checker`, { waitUntil: "networkidle" });
+    const graph = (await structuredData(page))["free-tool-schema"]?.["@graph"] as { "@type": string }[];
+    expect(graph.map((node) => node["@type"])).toEqual(["WebApplication", "FAQPage", "BreadcrumbList"]);
+    await page.fill("#username", "u/quiet_builder");
+    await page.click("button.submit");
+    await page.locator("#tool-result").waitFor();
+    expect(sentTo("/free-tools/reddit-shadowban-checker").map((entry) => [entry.method, entry.body, entry.status])).toEqual([
+      ["POST", { username: "u/quiet_builder" }, 200],
+    ]);
+    expect(await page.locator("#tool-result h2").textContent()).toBe("No shadowban detected");
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("adds the browser's description to a browser tool's run, and shows the fixed sentence when the service refuses", async () => {
+    await page.goto(`${web.url}/tools/reddit-network-safety-checker`, { waitUntil: "networkidle" });
+    await page.click("button.submit");
+    await page.locator("#tool-result").waitFor();
+    const [run] = sentTo("/free-tools/browser-network-tool");
+    const body = run?.body as { toolId: string; browser: Record<string, unknown> };
+    expect([Object.keys(body), body.toolId, run?.status]).toEqual([["toolId", "browser"], "networkSafetyChecker", 200]);
+    expect(body.browser).toMatchObject({ latencySamples: [], storageAvailable: true, referrerOrigin: "" });
+    expect(Array.isArray(body.browser["webRtcCandidates"])).toBe(true);
+
+    await page.getByRole("button", { name: "Continue with my result" }).click();
+    service.control.failNext({ method: "POST", path: "/free-tools/browser-network-tool", status: 400, body: { statusCode: 400, message: ["browser: refused"] } });
+    await page.click("button.submit");
+    await page.getByText("The tool could not complete this check. Confirm the inputs and try again.").waitFor();
+    await expect(page.locator("#tool-result").count()).resolves.toBe(1);
+  });
+
+  it("looks a profile up once after typing stops and drops the answer of a name typed over", async () => {
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    await page.route("**/users/public/reddit-profile?*", async (route: Route) => {
+      if (new URL(route.request().url()).searchParams.get("username") === "fresh_account_01") await firstHeld;
+      await route.continue();
+    });
+    await page.goto(`${web.url}/tools/reddit-account-health-checker`, { waitUntil: "networkidle" });
+    const firstAsked = page.waitForRequest((request) => request.url().includes("username=fresh_account_01"));
+    await page.locator("#reddit-username").pressSequentially("fresh_account_01", { delay: 40 });
+    await firstAsked;
+
+    await page.locator("#reddit-username").fill("");
+    await page.locator("#reddit-username").pressSequentially("quiet_builder", { delay: 40 });
+    await page.locator(".profile .identity-name").waitFor();
+    releaseFirst();
+    await expect.poll(() => sentTo("/users/public/reddit-profile").length).toBe(2);
+    expect(sentTo("/users/public/reddit-profile").map((entry) => entry.query["username"])).toEqual(["quiet_builder", "fresh_account_01"]);
+    expect(await page.locator(".profile .identity-name").textContent()).toBe("u/Quiet_Builder");
+    expect(await page.locator("#reddit-username").inputValue()).toBe("Quiet_Builder");
+    expect(await page.locator(".figures dd").allTextContents()).toEqual(["412", "12,345", "26", "3"]);
+  });
+});
