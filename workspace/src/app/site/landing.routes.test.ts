@@ -34,7 +34,8 @@ describe("the public route table", () => {
   it("matches pages and redirects on the whole address only, and sends every redirect to a page of the table", () => {
     const pagePaths = new Set<string>(SITE_PAGES.map((row) => row.path));
     for (const { route } of [...pages, ...redirects].filter(({ path }) => path !== "**")) expect(route.pathMatch).toBe("full");
-    for (const { route } of redirects) expect(pagePaths.has(String(route.redirectTo))).toBe(true);
+    for (const { route } of redirects) expect(pagePaths.has(String(route.redirectTo).replace(/^\//, ""))).toBe(true);
+    for (const { route } of redirects) expect(String(route.redirectTo)).toMatch(/^\//);
   });
 
   it("loads a component for every page row, from its family's own chunk", async () => {

@@ -42,7 +42,8 @@ export const landingRoutes: Routes = [
   ...SITE_PAGES.map((row: SitePageRow) => pageRoute(row)),
   ...SITE_REDIRECTS.map((row: { path: string; redirectTo: string }): Route => ({
     path: row.path,
-    redirectTo: row.redirectTo,
+    // Absolute, so the server's redirect answer names the whole path even for a two-segment address.
+    redirectTo: `/${row.redirectTo}`,
     pathMatch: "full",
   })),
   { path: "**", component: NotFoundComponent },

@@ -199,7 +199,7 @@ const LIVE_REDDIT_TOOL_COPY = {
       {
         question: "Can I see removed Reddit comments?",
         answer:
-          "You can always see your own removed comments while signed in. Other people, and this checker, see only the placeholder, so the text itself is not shown publicly.",
+          "You can always see your own removed comments while signed in. Other people, and this checker, see only the “[removed]” marker, so the text itself is not shown publicly.",
       },
       {
         question: "Why was my comment removed without a message?",
