@@ -45,7 +45,8 @@ describe("the public route table", () => {
       expect(component.name).toContain(row.page);
       expect(route?.data).toEqual("data" in row ? row.data : undefined);
     }
-  });
+    // Every row loads its chunk, well over a hundred of them: more than the default wait on a busy machine.
+  }, 30_000);
 
   it("prerenders every page and renders redirects on request, where the server can answer them", () => {
     expect([...PRERENDER_PATHS].sort()).toEqual(SITE_PAGES.map((row) => row.path).sort());
