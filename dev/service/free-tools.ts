@@ -308,20 +308,20 @@ function writtenResult(endpoint: keyof typeof WRITTEN_BODIES, body: Record<strin
   }
 }
 
-function marketingResult(toolId: string, values: Record<string, z.infer<typeof Value>>): DevToolResult {
+function marketingResult(values: Record<string, z.infer<typeof Value>>): DevToolResult {
   const filled = Object.values(values).filter((value) => String(value).trim() !== "").length;
   const score = Math.min(100, 40 + filled * 10);
   return {
     score,
     status: score >= 70 ? "Ready to act on" : "Needs more detail",
-    summary: `The ${toolId} result uses the ${filled} answers you gave; add the rest for a sharper plan.`,
+    summary: `This result uses the ${filled} answers you gave; add the rest for a sharper plan.`,
     metrics: [{ label: "Answers used", value: String(filled) }],
     recommendations: ["Start with one community where the audience already asks about this.", "Review every draft before it is posted."],
     disclaimer: "An estimate from the answers given; it does not read Reddit or your accounts.",
   };
 }
 
-function browserResult(toolId: string, browser: z.infer<typeof BrowserDiagnosticsSchema>): DevToolResult {
+function browserResult(browser: z.infer<typeof BrowserDiagnosticsSchema>): DevToolResult {
   const leaks = browser.webRtcCandidates.filter((line) => / (?:\d{1,3}\.){3}\d{1,3} /.test(line)).length;
   const signals = [browser.webdriver, !browser.storageAvailable, browser.canvasHash === "blocked"].filter(Boolean).length;
   const score = Math.max(0, 100 - leaks * 10 - signals * 15);
@@ -332,7 +332,7 @@ function browserResult(toolId: string, browser: z.infer<typeof BrowserDiagnostic
   return {
     score,
     status: score >= 80 ? "Consistent browser setup" : "Some signals to review",
-    summary: `The ${toolId} scan looked at the browser's settings and the network facts it shares.`,
+    summary: "The scan looked at the browser's settings and the network facts it shares.",
     metrics: [
       { label: "Time zone", value: browser.timezone || "Unknown" },
       { label: "Automation flag", value: browser.webdriver ? "Set" : "Not set" },
@@ -378,13 +378,13 @@ export function registerFreeTools(router: Router, _service: DevServiceContext): 
   }
 
   router.post("/free-tools/reddit-marketing-tool", (request) => {
-    const { toolId, values } = parseBody(MarketingBody, request.body);
-    return ok(marketingResult(toolId, parseBody(FieldValues, values)));
+    const { values } = parseBody(MarketingBody, request.body);
+    return ok(marketingResult(parseBody(FieldValues, values)));
   });
 
   router.post("/free-tools/browser-network-tool", (request) => {
-    const { toolId, browser, values } = parseBody(BrowserBody, request.body);
+    const { browser, values } = parseBody(BrowserBody, request.body);
     parseBody(FieldValues, values);
-    return ok(browserResult(toolId, browser));
+    return ok(browserResult(browser));
   });
 }
