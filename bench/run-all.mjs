@@ -49,7 +49,7 @@ const READERS = {
     },
   },
   "ipc.mjs": {
-    args: quick ? ["500"] : ["2000"],
+    args: quick ? ["500", "1"] : ["2000", "3"],
     read(out) {
       const row = (label) => {
         const m = out.match(new RegExp(`\\| ${label}[^|]*\\| (\\d+) µs \\| (\\d+) µs \\| (\\d+) µs`));

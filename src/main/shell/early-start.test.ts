@@ -8,7 +8,8 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { WINDOW_OPTIONS_FOR_TESTS } from "../window.js";
 import type { DevToolsPipe } from "./devtools-pipe.js";
-import { LinuxShell, type EarlyStart } from "./linux-shell.js";
+import type { EarlyStart, LinuxShell } from "./linux-shell.js";
+import { isolatedLinuxShell } from "./testing/isolated-linux-shell.js";
 import { findChromium, windowBrowserArgs } from "./window-browser.js";
 
 const ROOT = join(__dirname, "..", "..", "..");
@@ -17,23 +18,7 @@ const dir = mkdtempSync(join(ROOT, ".tmp", "early-start-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 function shellWith(early: EarlyStart): LinuxShell {
-  return new LinuxShell({
-    env: {
-      ...process.env,
-      HOME: dir,
-      XDG_CONFIG_HOME: join(dir, "config"),
-      DISPLAY: "",
-      WAYLAND_DISPLAY: "",
-      DBUS_SESSION_BUS_ADDRESS: "",
-    },
-    argv: ["node", "main"],
-    version: "1.0.0",
-    appPath: dir,
-    mainScriptDir: join(dir, "dist", "main"),
-    exit: () => {},
-    handleSignals: false,
-    early,
-  });
+  return isolatedLinuxShell(dir, join(dir, "dist", "main"), { early });
 }
 
 /** A stand-in for a started browser that only records being closed. */

@@ -119,8 +119,13 @@ interface FrameInfo {
 /** The window's page in one run of its browser: the page's DevTools session and what it has said about its frames. */
 class PageSession {
   readonly frames = new Map<string, FrameInfo>();
-  /** Main-world execution contexts, by id: the frame each belongs to. */
-  readonly contexts = new Map<number, string>();
+  /**
+   * Main-world execution contexts, by id: the frame each belongs to and the
+   * address of its document, taken when the document's context was made (a
+   * call that an old document sends while its frame navigates carries its own
+   * address, never the next one's).
+   */
+  readonly contexts = new Map<number, { frameId: string; url: string }>();
   closed = false;
   constructor(
     readonly pipe: DevToolsPipe,
@@ -331,7 +336,9 @@ export class LinuxWindow implements ShellWindow {
         return;
       case "Runtime.executionContextCreated": {
         const context = params.context as { id: number; auxData?: { frameId?: string; isDefault?: boolean } };
-        if (context.auxData?.isDefault && context.auxData.frameId) session.contexts.set(context.id, context.auxData.frameId);
+        const frameId = context.auxData?.frameId;
+        if (context.auxData?.isDefault && frameId)
+          session.contexts.set(context.id, { frameId, url: session.frames.get(frameId)?.url ?? "" });
         return;
       }
       case "Runtime.executionContextDestroyed":
@@ -349,8 +356,10 @@ export class LinuxWindow implements ShellWindow {
         return;
       }
       case "Page.navigatedWithinDocument": {
+        // The same document at another fragment: its context keeps going, at the new address.
         const frame = session.frames.get(params.frameId as string);
         if (frame) frame.url = params.url as string;
+        for (const context of session.contexts.values()) if (context.frameId === params.frameId) context.url = params.url as string;
         return;
       }
       case "Page.frameDetached":
@@ -381,12 +390,11 @@ export class LinuxWindow implements ShellWindow {
     } catch {
       return;
     }
-    const frameId = session.contexts.get(call.executionContextId);
-    const frame = frameId === undefined ? undefined : session.frames.get(frameId);
+    const context = session.contexts.get(call.executionContextId);
     const sender: ShellSender = {
       page: session === this.live ? this.page : null,
-      isMainFrame: frameId === session.targetId,
-      url: frame?.url ?? "",
+      isMainFrame: context?.frameId === session.targetId,
+      url: context?.url ?? "",
     };
     const reply = (answer: unknown, failed: boolean) =>
       session

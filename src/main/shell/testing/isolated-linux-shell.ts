@@ -1,0 +1,23 @@
+import { join } from "node:path";
+import { LinuxShell, type LinuxShellOptions } from "../linux-shell.js";
+
+/** A Linux shell kept inside `dir` (home, config, no display, no session bus) that never ends the test's process. */
+export function isolatedLinuxShell(dir: string, mainScriptDir: string, more: Partial<LinuxShellOptions> = {}): LinuxShell {
+  return new LinuxShell({
+    env: {
+      ...process.env,
+      HOME: dir,
+      XDG_CONFIG_HOME: join(dir, "config"),
+      DISPLAY: "",
+      WAYLAND_DISPLAY: "",
+      DBUS_SESSION_BUS_ADDRESS: "",
+    },
+    argv: ["node", "main"],
+    version: "1.0.0",
+    appPath: dir,
+    mainScriptDir,
+    exit: () => {},
+    handleSignals: false,
+    ...more,
+  });
+}
