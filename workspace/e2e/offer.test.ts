@@ -15,6 +15,7 @@ import { launchChromium, openPage, requireBuild, startWebServer, structuredData 
 
 const DOMAIN = SETTINGS.config.domain;
 const OFFER_ROWS = SITE_PAGES.filter((row) => row.family === "offer");
+const GUIDE_ROWS = SITE_PAGES.filter((row) => row.family === "community-guides");
 let folder: string;
 let browser: Browser;
 let service: DevService;
@@ -48,14 +49,16 @@ afterEach(async () => {
   await page.close();
 });
 
-/** The browser build's script that holds a text of the guarantee terms page. */
-function termsChunk(): string {
+/** The browser build's one script that holds this text. */
+function chunkWith(text: string): string {
   const browserFolder = join(folder, "browser");
   const files = readdirSync(browserFolder).filter((name) => name.endsWith(".js"));
-  const holding = files.filter((name) => readFileSync(join(browserFolder, name), "utf8").includes("Money-back guarantee terms"));
+  const holding = files.filter((name) => readFileSync(join(browserFolder, name), "utf8").includes(text));
   expect(holding).toHaveLength(1);
   return `/${holding[0]}`;
 }
+
+const termsChunk = () => chunkWith("Money-back guarantee terms");
 
 async function scriptsOf(path: string, then?: (fresh: Page) => Promise<void>): Promise<Set<string>> {
   const fresh = await openPage(browser, service);
@@ -77,10 +80,11 @@ const socialTags = (target: Page) =>
   );
 
 describe("the offer pages", () => {
-  it("are prerendered with their canonical address and listed in the sitemap", async () => {
+  it("are prerendered with their canonical address and listed in the sitemap, the seven community guides too", async () => {
     expect(OFFER_ROWS.map((row) => row.path)).toEqual(["subreddit-growth-service", "subreddit-growth-service/guarantee-terms"]);
+    expect(GUIDE_ROWS).toHaveLength(7);
     const sitemap = await (await fetch(`${web.url}/sitemap.xml`)).text();
-    for (const row of OFFER_ROWS) {
+    for (const row of [...OFFER_ROWS, ...GUIDE_ROWS]) {
       const html = await (await fetch(`${web.url}/${row.path}`)).text();
       expect(html, row.path).toContain('ng-server-context="ssg"');
       expect(html, row.path).toContain(`<link rel="canonical" href="${siteAddress(DOMAIN, row.path)}">`);
@@ -165,6 +169,53 @@ describe("the offer pages", () => {
     // The contents list names the page's own path and lands on its section.
     await page.getByRole("navigation", { name: "On this page" }).getByRole("link", { name: "How to request a refund" }).click();
     await page.waitForURL((url) => url.pathname === "/subreddit-growth-service/guarantee-terms" && url.hash === "#claims");
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+describe("the community guide pages", () => {
+  it("give the head back when left, and lead to the offer fetching only the offer's own chunk", async () => {
+    const ownership = chunkWith("Keep your offers visible with pinned posts");
+    const offer = termsChunk();
+    await page.goto(`${web.url}/`, { waitUntil: "networkidle" });
+    const before = await socialTags(page);
+    const robots = () =>
+      page.evaluate(() => [...document.querySelectorAll('meta[name="robots"]')].map((tag) => tag.getAttribute("content")));
+    const loaded: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") loaded.push(new URL(request.url()).pathname);
+    });
+    await page.evaluate(() => {
+      const hooks = (
+        window as unknown as { __vorthalTest: { run(f: () => unknown): unknown; router: { navigateByUrl(u: string): unknown } } }
+      ).__vorthalTest;
+      return hooks.run(() => hooks.router.navigateByUrl("/how-to-grow-a-subreddit"));
+    });
+    await page.getByRole("heading", { name: /Grow a subreddit/ }).waitFor();
+    expect(loaded).toContain(ownership);
+    expect(loaded).not.toContain(offer);
+    expect(await robots()).toEqual(["index,follow,max-image-preview:large"]);
+    expect(await socialTags(page)).toContain(`og:url=${DOMAIN}/how-to-grow-a-subreddit`);
+    const blocks = await structuredData(page);
+    expect(Object.keys(blocks).filter((id) => id.startsWith("sg-"))).toEqual([
+      "sg-guide-page",
+      "sg-guide-service",
+      "sg-guide-faq",
+      "sg-guide-breadcrumb",
+    ]);
+
+    loaded.length = 0;
+    await page.getByRole("link", { name: "Read the complete Subreddit Growth Service offer" }).click();
+    await page.getByRole("heading", { name: /Your Reddit community\./ }).waitFor();
+    expect(loaded).toContain(offer);
+    expect(loaded).not.toContain(ownership);
+
+    await page.getByRole("link", { name: "Vorthal home" }).click();
+    await page.waitForURL((url) => url.pathname === "/");
+    await expect.poll(() => page.title()).toBe("AI Reddit Marketing Tool on Autopilot | Vorthal");
+    expect(await socialTags(page)).toEqual(before);
+    expect(await robots()).toEqual(["index, follow"]);
+    expect(Object.keys(await structuredData(page)).filter((id) => id.startsWith("sg-"))).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 });

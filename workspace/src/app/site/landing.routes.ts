@@ -6,6 +6,15 @@ import { SITE_PAGES, SITE_REDIRECTS, type SiteFamily, type SitePageRow } from ".
 type PagesModule = Readonly<Record<string, Type<unknown>>>;
 
 /**
+ * The subreddit ownership section is its own chunk, shared by the offer pages,
+ * the community guides and the client area: fetched beside a family's chunk,
+ * not after it.
+ */
+function besideOwnershipSection(pages: Promise<PagesModule>): Promise<PagesModule> {
+  return Promise.all([import("../shared/subreddit-ownership/subreddit-ownership-benefits.component"), pages]).then(([, loaded]) => loaded);
+}
+
+/**
  * One loader per page family. Each import is its own chunk, so a visitor of
  * "/" fetches the home page's code and nothing of the other families.
  */
@@ -15,11 +24,9 @@ export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, () => Promise<Page
   guides: () => import("./guide-pages/guide.pages").then((m) => m.GUIDE_PAGE_COMPONENTS),
   products: () => import("./products/products.pages").then((m) => m.PRODUCT_PAGE_COMPONENTS),
   tools: () => import("./tools/tools.pages").then((m) => m.TOOL_PAGE_COMPONENTS),
-  // The ownership section's chunk is shared with the community guides and the client area: fetched beside the offer's, not after it.
-  offer: () =>
-    Promise.all([import("../shared/subreddit-ownership/subreddit-ownership-benefits.component"), import("./offer-pages/offer.pages")]).then(
-      ([, m]) => m.OFFER_PAGE_COMPONENTS,
-    ),
+  offer: () => besideOwnershipSection(import("./offer-pages/offer.pages").then((m) => m.OFFER_PAGE_COMPONENTS)),
+  "community-guides": () =>
+    besideOwnershipSection(import("./offer-pages/community-guide.pages").then((m) => m.COMMUNITY_GUIDE_PAGE_COMPONENTS)),
   library: () => import("./editorial-library/library.pages").then((m) => m.LIBRARY_PAGE_COMPONENTS),
   services: () => import("./services/services.pages").then((m) => m.SERVICE_PAGE_COMPONENTS),
 };

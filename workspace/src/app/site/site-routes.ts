@@ -25,8 +25,10 @@ import { LIBRARY_COLLECTIONS } from "./library-collections";
 import { DFY_SEO_ROUTES } from "./services/dfy-seo-routes";
 import { FREE_TOOL_IDENTITIES } from "./tools/tool-catalogue";
 
+import { SUBREDDIT_GROWTH_GUIDES } from "./subreddit-growth-guides";
+
 /** The page families of the site; each one is one lazily loaded chunk. */
-export const SITE_FAMILIES = ["home", "legal", "guides", "products", "tools", "offer", "library", "services"] as const;
+export const SITE_FAMILIES = ["home", "legal", "guides", "products", "tools", "offer", "library", "services", "community-guides"] as const;
 export type SiteFamily = (typeof SITE_FAMILIES)[number];
 
 /** A page: shown at exactly `path` (no leading or trailing "/"; "" is the site root). */
@@ -209,6 +211,17 @@ export const SERVICE_PAGES = [
       }) as const satisfies SitePageRow,
   ),
 ] as const satisfies readonly SitePageRow[];
+/** The seven community guides: one page, one row per guide of the guide list, named by its id. */
+export const COMMUNITY_GUIDE_PAGES_ROUTED = SUBREDDIT_GROWTH_GUIDES.map(
+  (guide) =>
+    ({
+      path: guide.path,
+      family: "community-guides",
+      page: "SubredditGrowthSeoComponent",
+      data: { communityGuideId: guide.id },
+      listed: true,
+    }) as const satisfies SitePageRow,
+);
 
 /** The legal pages; search engines are asked not to index them. */
 export const LEGAL_PAGES = [
@@ -226,6 +239,7 @@ export const SITE_PAGES = [
   ...PRODUCT_PAGES,
   ...OFFER_PAGES,
   ...SERVICE_PAGES,
+  ...COMMUNITY_GUIDE_PAGES_ROUTED,
   ...TOOL_PAGES,
   ...LIBRARY_PAGES,
   ...SUPPORT_PAGES_ROUTED,

@@ -68,6 +68,14 @@ export interface SiteSettings {
   callUrl: string;
   /** The example name in the free tools' Reddit username input ("Username, e.g. …"). */
   exampleRedditUsername: string;
+  /** Reddit Help's article on creating a community, cited by the community guides. */
+  createCommunityHelpUrl: string;
+  /** Reddit Help's article on growing a community, cited by the community guides. */
+  growingCommunityHelpUrl: string;
+  /** Reddit Help's article on Mod Insights, the moderators' community statistics, cited by the community guides. */
+  modInsightsHelpUrl: string;
+  /** Reddit for Business's article on creating a community, cited by the community guides. */
+  businessCommunityGuideUrl: string;
 }
 
 export interface WorkspaceSettings {

@@ -4,6 +4,8 @@
  * from the offer and guarantee records, not from here.
  */
 
+import { SITE_SETTINGS } from "../../core/config/workspace-config";
+
 export type OfferIconName = "clock" | "circle-dollar-sign" | "users" | "messages-square";
 
 export interface OfferPainPoint {
@@ -38,8 +40,8 @@ export interface OfferFaq {
   readonly answer: string;
 }
 
-/** The name under which the done-for-you Reddit marketing service presents itself. */
-export const MANAGED_MARKETING_NAME = "Vorthal Done-for-You";
+/** The name under which the done-for-you Reddit marketing service presents itself (its page's own). */
+export const MANAGED_MARKETING_NAME = `Vorthal ${SITE_SETTINGS.servicePlanName}`;
 
 export const painPoints = [
   {

@@ -16,8 +16,7 @@ import { LucideAngularModule } from "lucide-angular";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
 import { SubredditOwnershipBenefitsComponent } from "../../shared/subreddit-ownership/subreddit-ownership-benefits.component";
 import { FooterComponent } from "../frame/footer.component";
-import { TestimonialComponent } from "../sections/testimonial/testimonial.component";
-import { SITE_SETTINGS } from "../../core/config/workspace-config";
+import { OfferTestimonialsComponent } from "./offer-testimonials.component";
 import { AnalyticsService } from "../../core/analytics/analytics.service";
 import { SUBREDDIT_GROWTH_GUARANTEE, SUBREDDIT_GROWTH_OFFER } from "../../data/dfy/subreddit-growth-offer";
 import { MarketingHeadService, SCHEMA_CONTEXT, breadcrumbBlock, faqPageBlock, type OpenMarketingHead } from "../page-head/marketing-head";
@@ -59,7 +58,7 @@ export const OFFER_RELATED_LINKS: readonly { path: string; label: string }[] = [
     LucideAngularModule,
     DesktopDownloadComponent,
     FooterComponent,
-    TestimonialComponent,
+    OfferTestimonialsComponent,
     SubredditOwnershipBenefitsComponent,
   ],
   templateUrl: "./subreddit-growth.component.html",
@@ -77,7 +76,6 @@ export class SubredditGrowthComponent implements OnInit, OnDestroy {
   readonly canonical = offerAddress(this.path);
   readonly signupUrl = SUBREDDIT_GROWTH_OFFER.signupPath;
   readonly managedName = MANAGED_MARKETING_NAME;
-  readonly productHuntUrl = SITE_SETTINGS.productHuntUrl;
   readonly painPoints = OFFER_LANDING_SECTIONS.painPoints;
   readonly included = OFFER_LANDING_SECTIONS.included;
   readonly process = OFFER_LANDING_SECTIONS.process;

@@ -94,6 +94,20 @@ export const MARKETING_HEAD_PAGES = {
     ids: ["sg-terms-breadcrumb"],
     tags: "save-then-set",
   },
+  SubredditGrowthSeoComponent: {
+    paths: [
+      "how-to-create-a-subreddit",
+      "how-to-grow-a-subreddit",
+      "how-to-promote-a-subreddit",
+      "reddit-community-building",
+      "reddit-community-management",
+      "reddit-for-business",
+      "subreddit-growth-tracker",
+    ],
+    step: "route data",
+    ids: ["sg-guide-page", "sg-guide-service", "sg-guide-faq", "sg-guide-breadcrumb"],
+    tags: "save-then-set",
+  },
 } as const satisfies Readonly<
   Record<
     string,
