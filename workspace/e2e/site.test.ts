@@ -284,8 +284,15 @@ describe("the site footer", () => {
     const bands = footer.locator(".band");
     expect(await bands.nth(0).locator(".group").count()).toBe(6);
     expect(await bands.nth(0).locator(".group a").count()).toBe(41);
-    expect(await bands.nth(1).locator(".group a").count()).toBe(21);
-    expect(await footer.locator("a").count()).toBe(4 + 12 + 3 + 1 + 41 + 1 + 21);
+    // The guides band shows only library pages that are published; its own "start with" link waits for its page.
+    expect(await bands.nth(1).locator(".group a").count()).toBe(8);
+    expect(await bands.nth(1).locator(".band-link").count()).toBe(0);
+    expect(await footer.locator("a").count()).toBe(4 + 12 + 3 + 1 + 41 + 8);
+    // Every in-site link the footer shows is a page the server answers.
+    const hrefs = await footer.locator("a").evaluateAll((links) => links.map((link) => link.getAttribute("href") ?? ""));
+    for (const href of new Set(hrefs.filter((href) => href.startsWith("/")).map((href) => href.replace(/#.*$/, "")))) {
+      expect((await page.request.get(`${web.url}${href}`, { maxRedirects: 0 })).status(), href).toBeLessThan(400);
+    }
     expect(await footer.locator(".rights").textContent()).toBe(`© ${new Date().getFullYear()} Vorthal. All rights reserved.`);
     // Ordinary links: following one loads a new document.
     await page.evaluate(() => ((window as unknown as { marker: number }).marker = 1));

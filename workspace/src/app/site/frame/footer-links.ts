@@ -1,3 +1,5 @@
+import { LISTED_AREAS, SITE_PAGES, SITE_REDIRECTS } from "../site-routes";
+
 /** A footer link: the text shown and the in-site address, loaded as a new document. */
 export interface FooterLink {
   readonly label: string;
@@ -170,3 +172,26 @@ export const FOOTER_GUIDE_GROUPS = [
     ],
   },
 ] as const satisfies readonly FooterLinkGroup[];
+
+const SERVED_PATHS = new Set<string>([...SITE_PAGES.map((row) => row.path), ...SITE_REDIRECTS.map((row) => row.path)]);
+
+/** Whether the site answers this in-site address with a page rather than "not found"; other addresses always pass. */
+export function siteServes(url: string): boolean {
+  if (!url.startsWith("/")) return true;
+  const path = url.replace(/[?#].*$/, "").replace(/^\/+|\/+$/g, "");
+  return SERVED_PATHS.has(path) || LISTED_AREAS.some((area) => path === area || path.startsWith(`${area}/`));
+}
+
+/**
+ * The groups as the footer shows them: a link to a page the site does not
+ * publish (yet) is left out rather than leading to "not found", and a group
+ * left without links goes too.
+ */
+export function servedGroups(groups: readonly FooterLinkGroup[]): FooterLinkGroup[] {
+  return groups
+    .map((group) => ({ label: group.label, links: group.links.filter((link) => siteServes(link.url)) }))
+    .filter((group) => group.links.length > 0);
+}
+
+/** The guides band's own link, shown only while its page is published. */
+export const GUIDES_BAND_LINK: FooterLink = { label: "Start with AI rank trackers →", url: "/best/ai-rank-trackers" };

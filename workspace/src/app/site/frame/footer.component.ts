@@ -1,7 +1,20 @@
 import { NgTemplateOutlet } from "@angular/common";
 import { Component } from "@angular/core";
-import { FOOTER_COLUMNS, FOOTER_GUIDE_GROUPS, FOOTER_TOOL_GROUPS, type FooterLinkGroup } from "./footer-links";
+import {
+  FOOTER_COLUMNS,
+  FOOTER_GUIDE_GROUPS,
+  FOOTER_TOOL_GROUPS,
+  GUIDES_BAND_LINK,
+  servedGroups,
+  siteServes,
+  type FooterLink,
+  type FooterLinkGroup,
+} from "./footer-links";
 import { IconComponent } from "./icon.component";
+
+const SHOWN_COLUMNS = servedGroups(FOOTER_COLUMNS);
+const SHOWN_TOOL_GROUPS = servedGroups(FOOTER_TOOL_GROUPS);
+const SHOWN_GUIDE_GROUPS = servedGroups(FOOTER_GUIDE_GROUPS);
 
 /** The public site's closing block: a fixed site map of ordinary document links. */
 @Component({
@@ -13,7 +26,8 @@ import { IconComponent } from "./icon.component";
 export class FooterComponent {
   /** Taken once: a page left open over New Year keeps the old year until a new footer is made. */
   readonly year = new Date().getFullYear();
-  readonly columns: readonly FooterLinkGroup[] = FOOTER_COLUMNS;
-  readonly freeToolGroups = FOOTER_TOOL_GROUPS;
-  readonly guideGroups: readonly FooterLinkGroup[] = FOOTER_GUIDE_GROUPS;
+  readonly columns: readonly FooterLinkGroup[] = SHOWN_COLUMNS;
+  readonly freeToolGroups: readonly FooterLinkGroup[] = SHOWN_TOOL_GROUPS;
+  readonly guideGroups: readonly FooterLinkGroup[] = SHOWN_GUIDE_GROUPS;
+  readonly guidesBandLink: FooterLink | null = siteServes(GUIDES_BAND_LINK.url) ? GUIDES_BAND_LINK : null;
 }
