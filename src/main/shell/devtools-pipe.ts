@@ -11,6 +11,12 @@ export interface DevToolsMessage {
   sessionId?: string;
 }
 
+/** The browser's first page (the window's) and the session attached to it. */
+export interface FirstPage {
+  targetId: string;
+  sessionId: string;
+}
+
 /** A protocol event: its method, its parameters and the session it came on (none: the browser's own). */
 export interface DevToolsEvent {
   method: string;
@@ -70,6 +76,16 @@ export class DevToolsPipe {
   }
 
   private readonly killOnExit = () => this.kill();
+  private attached: Promise<FirstPage> | null = null;
+
+  /**
+   * The browser's first page, attached to once (started as soon as the browser
+   * is spawned, so that it overlaps with the rest of the start-up).
+   */
+  firstPage(): Promise<FirstPage> {
+    this.attached ??= attachFirstPage(this);
+    return this.attached;
+  }
 
   get pid(): number | undefined {
     return this.child.pid;
@@ -185,4 +201,51 @@ export class DevToolsPipe {
       }
     }
   }
+}
+
+/**
+ * Waits for the browser's first page and attaches to it. Every later page (a
+ * new window) is attached before it runs and closed without loading anything:
+ * its requests are refused, then it is let run only so that the opener (which
+ * may share its process) is not held up, and closed.
+ */
+function attachFirstPage(pipe: DevToolsPipe): Promise<FirstPage> {
+  return new Promise((resolve, reject) => {
+    let first: string | null = null;
+    const others = new Set<string>();
+    const timer = setTimeout(() => reject(new Error("The browser showed no window.")), 30_000);
+    pipe.on((event) => {
+      if (event.method === "Pipe.closed" && first === null) {
+        clearTimeout(timer);
+        reject(new Error("The browser closed before it showed a window."));
+      }
+      if (event.method === "Fetch.requestPaused" && event.sessionId && others.has(event.sessionId)) {
+        void pipe.send("Fetch.failRequest", { requestId: event.params.requestId, errorReason: "Aborted" }, event.sessionId).catch(() => {});
+        return;
+      }
+      if (event.method === "Target.detachedFromTarget" && !event.sessionId) others.delete(event.params.sessionId as string);
+      if (event.method !== "Target.attachedToTarget" || event.sessionId) return;
+      const info = event.params.targetInfo as { targetId: string; type: string };
+      const sessionId = event.params.sessionId as string;
+      if (info.type !== "page") return;
+      if (first === null) {
+        first = info.targetId;
+        clearTimeout(timer);
+        resolve({ targetId: info.targetId, sessionId });
+      } else if (info.targetId !== first) {
+        others.add(sessionId);
+        const quietly = () => {};
+        void pipe.send("Fetch.enable", { patterns: [{ urlPattern: "*" }] }, sessionId).catch(quietly);
+        void pipe.send("Runtime.runIfWaitingForDebugger", {}, sessionId).catch(quietly);
+        void pipe.send("Target.closeTarget", { targetId: info.targetId }).catch(quietly);
+      }
+    });
+    // Every page the browser opens is attached before it runs, so that none gets past the window's rules.
+    pipe
+      .send("Target.setAutoAttach", { autoAttach: true, waitForDebuggerOnStart: true, flatten: true, filter: [{ type: "page" }] })
+      .catch((error: Error) => {
+        clearTimeout(timer);
+        reject(error);
+      });
+  });
 }

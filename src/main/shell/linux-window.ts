@@ -141,53 +141,6 @@ class PageSession {
 }
 
 /**
- * Waits for the browser's first page and attaches to it. Every later page (a
- * new window) is attached before it runs and closed without loading anything:
- * its requests are refused, then it is let run only so that the opener (which
- * may share its process) is not held up, and closed.
- */
-function attachFirstPage(pipe: DevToolsPipe): Promise<{ targetId: string; sessionId: string }> {
-  return new Promise((resolve, reject) => {
-    let first: string | null = null;
-    const others = new Set<string>();
-    const timer = setTimeout(() => reject(new Error("The browser showed no window.")), 30_000);
-    pipe.on((event) => {
-      if (event.method === "Pipe.closed" && first === null) {
-        clearTimeout(timer);
-        reject(new Error("The browser closed before it showed a window."));
-      }
-      if (event.method === "Fetch.requestPaused" && event.sessionId && others.has(event.sessionId)) {
-        void pipe.send("Fetch.failRequest", { requestId: event.params.requestId, errorReason: "Aborted" }, event.sessionId).catch(() => {});
-        return;
-      }
-      if (event.method === "Target.detachedFromTarget" && !event.sessionId) others.delete(event.params.sessionId as string);
-      if (event.method !== "Target.attachedToTarget" || event.sessionId) return;
-      const info = event.params.targetInfo as { targetId: string; type: string };
-      const sessionId = event.params.sessionId as string;
-      if (info.type !== "page") return;
-      if (first === null) {
-        first = info.targetId;
-        clearTimeout(timer);
-        resolve({ targetId: info.targetId, sessionId });
-      } else if (info.targetId !== first) {
-        others.add(sessionId);
-        const quietly = () => {};
-        void pipe.send("Fetch.enable", { patterns: [{ urlPattern: "*" }] }, sessionId).catch(quietly);
-        void pipe.send("Runtime.runIfWaitingForDebugger", {}, sessionId).catch(quietly);
-        void pipe.send("Target.closeTarget", { targetId: info.targetId }).catch(quietly);
-      }
-    });
-    // Every page the browser opens is attached before it runs, so that none gets past the window's rules.
-    pipe
-      .send("Target.setAutoAttach", { autoAttach: true, waitForDebuggerOnStart: true, flatten: true, filter: [{ type: "page" }] })
-      .catch((error: Error) => {
-        clearTimeout(timer);
-        reject(error);
-      });
-  });
-}
-
-/**
  * The window as a Chromium app window driven over the DevTools pipe. The page
  * object stays the same across loads and relaunches (as a window's page does),
  * so the sender check compares identities.
@@ -278,7 +231,7 @@ export class LinuxWindow implements ShellWindow {
     let first: { targetId: string; sessionId: string };
     try {
       // A page never opens a second window: its address is handed over (from the opener's event) and the window closed.
-      first = await attachFirstPage(pipe);
+      first = await pipe.firstPage();
     } catch (error) {
       this.pipe = null;
       await pipe.close();

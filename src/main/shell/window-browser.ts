@@ -86,5 +86,6 @@ export async function launchWindowBrowser({ profile, env, headless, frame }: Win
   ];
   const pipe = new DevToolsPipe(findChromium(env), args, env);
   await pipe.spawned;
+  pipe.firstPage().catch(() => {});
   return pipe;
 }
