@@ -10,7 +10,7 @@ import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-
 import { PricingComponent } from "../sections/pricing/pricing.component";
 import { TestimonialComponent } from "../sections/testimonial/testimonial.component";
 import { ProductComparisonComponent } from "./product-comparison.component";
-import { ProductFaqListComponent } from "./product-faq-list.component";
+import { FaqListComponent } from "../sections/faq-list/faq-list.component";
 import { narrowSource, ordinal, type ProductPage, type ProductShot } from "./product-layout";
 
 /** The walkthrough player's address: a setting of the build, trusted as a frame source only over https. */
@@ -34,7 +34,7 @@ function walkthroughVideo(sanitizer: DomSanitizer, address: string): SafeResourc
     DesktopDownloadComponent,
     LucideAngularModule,
     ProductComparisonComponent,
-    ProductFaqListComponent,
+    FaqListComponent,
   ],
   templateUrl: "./product-layout.component.html",
   styleUrl: "./product-layout.component.css",

@@ -10,7 +10,7 @@ import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-
 import { PricingComponent } from "../sections/pricing/pricing.component";
 import { ProductLandingPage } from "./product-landing-page";
 import { ProductComparisonComponent } from "./product-comparison.component";
-import { ProductFaqListComponent } from "./product-faq-list.component";
+import { FaqListComponent } from "../sections/faq-list/faq-list.component";
 import { ordinal } from "./product-layout";
 import {
   CHECKER_DEMOS,
@@ -35,7 +35,7 @@ import {
     PricingComponent,
     IconComponent,
     ProductComparisonComponent,
-    ProductFaqListComponent,
+    FaqListComponent,
   ],
   templateUrl: "./reddit-checkers-landing.component.html",
   styleUrls: ["./product-layout.component.css", "./reddit-checkers-landing.component.css"],

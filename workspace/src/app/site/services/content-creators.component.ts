@@ -8,10 +8,16 @@ import { pageAddress, type FaqEntry } from "../page-head/marketing-head";
 import { siteDomainName } from "../page-head/page-head";
 import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
 import { ProofCarouselComponent } from "../sections/proof-carousel/proof-carousel.component";
+import { FaqListComponent } from "../sections/faq-list/faq-list.component";
 import { contentCreatorsContent } from "./content-creators-content";
 import { fillOfferSlots } from "./offer-slots";
 import { defaultOffer, type ServiceDescription, type ServiceOffer } from "./service-offer";
+import { ServiceCardsComponent } from "./service-cards.component";
+import { ServiceDeliveryCardComponent, type DeliveryRow } from "./service-delivery-card.component";
+import { ServiceLinkGridComponent } from "./service-link-grid.component";
 import { SERVICE_BREADCRUMB, ServicePage } from "./service-page";
+import { ServicePricingCardComponent } from "./service-pricing-card.component";
+import { ServiceStepsComponent } from "./service-steps.component";
 import { ServiceTopBarComponent } from "./service-top-bar.component";
 
 const PATH = "reddit-marketing-for-content-creators";
@@ -24,8 +30,14 @@ const CONTENT = contentCreatorsContent(PLAN_NAME);
   imports: [
     RouterLink,
     ServiceTopBarComponent,
-    DesktopDownloadComponent,
+    ServiceDeliveryCardComponent,
     ProofCarouselComponent,
+    ServiceCardsComponent,
+    ServiceStepsComponent,
+    ServicePricingCardComponent,
+    ServiceLinkGridComponent,
+    FaqListComponent,
+    DesktopDownloadComponent,
     LeadsOutreachSectionComponent,
     FooterComponent,
   ],
@@ -47,6 +59,21 @@ export class ContentCreatorsComponent extends ServicePage implements OnInit {
   readonly steps = CONTENT.steps;
   readonly reasons = CONTENT.reasons;
   readonly explore = CONTENT.explore;
+  readonly weekRows: readonly DeliveryRow[] = [
+    { icon: "▶", title: "Your new video", subtitle: "Added from your dashboard in seconds.", chip: "Sun" },
+    { icon: "1", title: "Story post in your niche", subtitle: "Published from a high-karma account." },
+    { icon: "2", title: "How-to post for beginners", subtitle: "Written for the subreddit and its rules." },
+    { icon: "3", title: "Discussion post with your take", subtitle: "Views and comments tracked." },
+  ];
+  readonly creatorKinds = [
+    "OnlyFans Creators",
+    "YouTubers",
+    "TikTokers",
+    "Streamers",
+    "Podcasters",
+    "Newsletter writers",
+    "Course creators",
+  ];
   readonly topLinks = [
     { label: "Results", anchor: "results" },
     { label: "The service", anchor: "features" },

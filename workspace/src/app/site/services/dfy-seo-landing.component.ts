@@ -1,15 +1,20 @@
 import { Component, inject, type OnInit } from "@angular/core";
 import { ActivatedRoute, RouterLink } from "@angular/router";
+import { FaqListComponent } from "../sections/faq-list/faq-list.component";
 import { SITE_SETTINGS } from "../../core/config/workspace-config";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
 import { FooterComponent } from "../frame/footer.component";
 import { pageAddress, type FaqEntry } from "../page-head/marketing-head";
 import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
-import { TestimonialComponent } from "../sections/testimonial/testimonial.component";
 import { findDfySeoPage, relatedDfySeoPages, type DfySeoPage } from "./dfy-seo-pages";
 import { fillOfferSlots } from "./offer-slots";
 import { defaultOffer, type ServiceDescription, type ServiceOffer } from "./service-offer";
+import { ServiceCardsComponent, numbered, type ServiceCard } from "./service-cards.component";
+import { ServiceDeliveryCardComponent, type DeliveryRow } from "./service-delivery-card.component";
 import { SERVICE_BREADCRUMB, ServicePage, callAddress } from "./service-page";
+import { ServicePricingCardComponent } from "./service-pricing-card.component";
+import { ServiceStepsComponent } from "./service-steps.component";
+import { ServiceTestimonialsComponent } from "./service-testimonials.component";
 import { ServiceTopBarComponent } from "./service-top-bar.component";
 
 const PLAN_NAME = SITE_SETTINGS.servicePlanName;
@@ -20,8 +25,13 @@ const PLAN_NAME = SITE_SETTINGS.servicePlanName;
   imports: [
     RouterLink,
     ServiceTopBarComponent,
+    ServiceDeliveryCardComponent,
+    ServiceCardsComponent,
+    ServiceStepsComponent,
+    ServiceTestimonialsComponent,
+    ServicePricingCardComponent,
+    FaqListComponent,
     DesktopDownloadComponent,
-    TestimonialComponent,
     LeadsOutreachSectionComponent,
     FooterComponent,
   ],
@@ -36,6 +46,13 @@ export class DfySeoLandingComponent extends ServicePage implements OnInit {
   page: DfySeoPage | null = null;
   readonly callUrl = callAddress();
   readonly planName = PLAN_NAME;
+  /** The approach cards, numbered 01 to 03. */
+  challengeCards: ServiceCard[] = [];
+  readonly deliveryRows: readonly DeliveryRow[] = [
+    { icon: "↗", title: "2 strategic posts", subtitle: "Written and published every week." },
+    { icon: "↳", title: "+50 comments a month", subtitle: "High-value and human-reviewed." },
+    { icon: "◎", title: "Visible reporting", subtitle: "Live URLs, metrics, and AI prompts." },
+  ];
   readonly topLinks = [
     { label: "Approach", anchor: "approach" },
     { label: "How it works", anchor: "how-it-works" },
@@ -65,6 +82,11 @@ export class DfySeoLandingComponent extends ServicePage implements OnInit {
 
   get canonical(): string {
     return pageAddress(this.page?.path ?? "");
+  }
+
+  /** The strategy list, its titles with the price slots filled. */
+  get strategies(): { title: string; text: string }[] {
+    return (this.page?.strategies ?? []).map((item) => ({ title: this.text(item.title), text: item.text }));
   }
 
   get relatedPages(): DfySeoPage[] {
@@ -97,6 +119,7 @@ export class DfySeoLandingComponent extends ServicePage implements OnInit {
     const id = this.route.snapshot.data["dfySeoPageId"];
     this.page = typeof id === "string" ? (findDfySeoPage(id) ?? null) : null;
     if (!this.page) return;
+    this.challengeCards = numbered(this.page.challenges);
     this.configureSeo();
     void this.loadPlan();
   }

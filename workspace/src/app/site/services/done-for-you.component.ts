@@ -1,14 +1,19 @@
 import { Component, type OnInit } from "@angular/core";
-import { RouterLink } from "@angular/router";
+import { FaqListComponent } from "../sections/faq-list/faq-list.component";
 import { SITE_SETTINGS } from "../../core/config/workspace-config";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
 import { FooterComponent } from "../frame/footer.component";
 import { pageAddress, type FaqEntry } from "../page-head/marketing-head";
 import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
-import { TestimonialComponent } from "../sections/testimonial/testimonial.component";
 import { doneForYouContent } from "./done-for-you-content";
 import { defaultOffer, type ServiceDescription, type ServiceOffer } from "./service-offer";
+import { ServiceCardsComponent } from "./service-cards.component";
+import { ServiceDeliveryCardComponent, type DeliveryRow } from "./service-delivery-card.component";
+import { ServiceLinkGridComponent } from "./service-link-grid.component";
 import { SERVICE_BREADCRUMB, ServicePage, callAddress } from "./service-page";
+import { ServicePricingCardComponent } from "./service-pricing-card.component";
+import { ServiceStepsComponent } from "./service-steps.component";
+import { ServiceTestimonialsComponent } from "./service-testimonials.component";
 import { ServiceTopBarComponent } from "./service-top-bar.component";
 
 const PATH = "done-for-you-reddit-marketing";
@@ -19,10 +24,15 @@ const CONTENT = doneForYouContent(PLAN_NAME);
 @Component({
   selector: "app-done-for-you",
   imports: [
-    RouterLink,
     ServiceTopBarComponent,
+    ServiceDeliveryCardComponent,
+    ServiceCardsComponent,
+    ServiceStepsComponent,
+    ServiceTestimonialsComponent,
+    ServicePricingCardComponent,
+    ServiceLinkGridComponent,
+    FaqListComponent,
     DesktopDownloadComponent,
-    TestimonialComponent,
     LeadsOutreachSectionComponent,
     FooterComponent,
   ],
@@ -40,6 +50,11 @@ export class DoneForYouComponent extends ServicePage implements OnInit {
   readonly pillars = CONTENT.pillars;
   readonly steps = CONTENT.steps;
   readonly explore = CONTENT.explore;
+  readonly deliveryRows: readonly DeliveryRow[] = [
+    { icon: "↗", title: "2 Viral Reddit posts", subtitle: "Strategically crafted. Published weekly." },
+    { icon: "↳", title: "+50 comments a month", subtitle: "High-value and human-reviewed." },
+    { icon: "◎", title: "10 strategic prompts", subtitle: "AI visibility tracked over time." },
+  ];
   readonly topLinks = [
     { label: "The service", anchor: "features" },
     { label: "How it works", anchor: "how-it-works" },

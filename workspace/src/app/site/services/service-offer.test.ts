@@ -10,18 +10,31 @@ describe("the service offer", () => {
     ["no answer", null, ["$499", "/month", "Billed monthly. Cancel anytime."]],
     ["another plan", { id: 8, price: 99, devise: "€" }, ["$499", "/month", "Billed monthly. Cancel anytime."]],
     ["numeric text id and price", { id: "7", price: "1200", type: "monthly" }, ["$1,200", "/month", "Billed monthly. Cancel anytime."]],
-    ["a zero price, kept with its own currency and period", { id: 7, price: 0, devise: "€", type: "yearly" }, ["$499", "/month", "Billed monthly. Cancel anytime."]],
+    [
+      "a zero price, kept with its own currency and period",
+      { id: 7, price: 0, devise: "€", type: "yearly" },
+      ["$499", "/month", "Billed monthly. Cancel anytime."],
+    ],
     ["an empty price", { id: 7, price: "", devise: "£" }, ["$499", "/month", "Billed monthly. Cancel anytime."]],
     ["a yearly euro plan", { id: 7, price: 99.5, devise: "€", type: "annually" }, ["€99.5", "/year", "Paid managed service."]],
     ["a one-time plan", { id: 7, price: 450, devise: "$", type: "onetime" }, ["$450", "one-time", "Paid managed service."]],
     ["a quarterly plan", { id: 7, price: 1300, type: "quarterly" }, ["$1,300", "/quarter", "Paid managed service."]],
-    ["an unknown period and empty currency", { id: 7, price: 520, devise: "", type: "weekly" }, ["$520", "/month", "Billed monthly. Cancel anytime."]],
+    [
+      "an unknown period and empty currency",
+      { id: 7, price: 520, devise: "", type: "weekly" },
+      ["$520", "/month", "Billed monthly. Cancel anytime."],
+    ],
     ["a currency outside the table", { id: 7, price: 600, devise: "CAD" }, ["CAD600", "/month", "Billed monthly. Cancel anytime."]],
   ])("shows %s", (_, plan, expected) => {
     expect(shown(offerFromPlan(DEFAULT, plan) ?? DEFAULT)).toEqual(expected);
   });
 
-  const SERVICE = { name: "Vorthal Done-for-you", serviceType: "Done-for-you Reddit marketing", url: "https://x.example/dfy", description: "Managed." };
+  const SERVICE = {
+    name: "Vorthal Done-for-you",
+    serviceType: "Done-for-you Reddit marketing",
+    url: "https://x.example/dfy",
+    description: "Managed.",
+  };
 
   it("publishes the default offer with its monthly price specification, and none for a currency without a code", () => {
     expect(JSON.stringify(serviceBlock(SERVICE, DEFAULT))).toBe(

@@ -1,9 +1,9 @@
 import { Component, input } from "@angular/core";
-import type { FaqEntry } from "../page-head/marketing-head";
+import type { FaqEntry } from "../../page-head/marketing-head";
 
-/** A product page's questions, each a native disclosure that opens and closes by itself, all closed at first. */
+/** A page's questions (product and service pages), each a native disclosure that opens and closes by itself, all closed at first. */
 @Component({
-  selector: "app-product-faq-list",
+  selector: "app-faq-list",
   template: `
     @for (entry of faqs(); track entry.question) {
       <details>
@@ -12,8 +12,8 @@ import type { FaqEntry } from "../page-head/marketing-head";
       </details>
     }
   `,
-  styleUrl: "./product-faq-list.component.css",
+  styleUrl: "./faq-list.component.css",
 })
-export class ProductFaqListComponent {
+export class FaqListComponent {
   readonly faqs = input.required<readonly FaqEntry[]>();
 }
