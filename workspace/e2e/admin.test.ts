@@ -206,16 +206,11 @@ describe("the autopilot operations", () => {
     await page.getByRole("dialog", { name: "Discard unsaved details?" }).waitFor();
     await page.getByRole("button", { name: "Keep editing" }).click();
     expect(await dialog.getByLabel("Published Reddit link").inputValue()).toBe(`${thread}reply1/`);
-    // Escape in the question answers the question only. The panel takes Escape again once the
-    // answered question has gone and its one-turn guard has passed, so ask until the question shows.
+    // The first Escape after keeping the edits asks again at once, and Escape in the question
+    // answers the question only.
     await page.getByRole("dialog", { name: "Discard unsaved details?" }).waitFor({ state: "detached" });
-    await expect
-      .poll(async () => {
-        if ((await page.getByRole("dialog", { name: "Discard unsaved details?" }).count()) === 0) await page.keyboard.press("Escape");
-        await page.waitForTimeout(200);
-        return page.getByRole("dialog", { name: "Discard unsaved details?" }).count();
-      })
-      .toBe(1);
+    await page.keyboard.press("Escape");
+    await page.getByRole("dialog", { name: "Discard unsaved details?" }).waitFor();
     await page.keyboard.press("Escape");
     await page.getByRole("dialog", { name: "Discard unsaved details?" }).waitFor({ state: "detached" });
     await dialog.waitFor();

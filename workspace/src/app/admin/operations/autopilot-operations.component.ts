@@ -120,8 +120,6 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
   busy = false;
   copied = false;
   private returnFocus: HTMLElement | null = null;
-  /** A confirmation of the dialog is open, or was answered by the key press being handled. */
-  private asking = false;
   @ViewChild("detailPanel") detailPanel?: ElementRef<HTMLElement>;
 
   private started = false;
@@ -353,7 +351,7 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
   async closeDetail(): Promise<void> {
     if (this.busy || !this.selected) return;
     if (this.edited) {
-      const discard = await this.ask({
+      const discard = await this.dialogs.confirm({
         title: "Discard unsaved details?",
         icon: "warning",
         confirmButtonText: "Discard",
@@ -369,11 +367,12 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
 
   @HostListener("document:keydown", ["$event"])
   onKey(event: KeyboardEvent): void {
-    if (!this.selected || this.asking || this.dialogs.isVisible()) return;
+    // An open question takes the keys, and the Escape that answered one is not the panel's.
+    if (!this.selected || this.dialogs.ownsKey(event)) return;
     if (event.key === "Escape") {
+      // Marked as handled, so the question this may ask does not take the same press as its answer.
       event.preventDefault();
-      // On the next turn: a question asked now must not see this same Escape as its answer.
-      setTimeout(() => void this.closeDetail());
+      void this.closeDetail();
       return;
     }
     const panel = this.detailPanel?.nativeElement;
@@ -396,25 +395,12 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
     }
   }
 
-  /**
-   * Asks through the shared dialog. The flag outlives the answer by one turn,
-   * so the Escape that answered a confirmation never also closes the panel.
-   */
-  private async ask(options: Parameters<DialogService["confirm"]>[0]): Promise<boolean> {
-    this.asking = true;
-    try {
-      return await this.dialogs.confirm(options);
-    } finally {
-      setTimeout(() => (this.asking = false));
-    }
-  }
-
   async addToQueue(): Promise<void> {
     const row = this.selected;
     if (!row || row.status !== "draft" || this.busy || (row.suggestionId === undefined && row.leadId === undefined)) return;
     const kind = typeLabel(row.type).toLowerCase();
     const slots = row.type === "dm" ? "" : ` This reserves one of this customer's ${row.type} slots.`;
-    const confirmed = await this.ask({
+    const confirmed = await this.dialogs.confirm({
       title: "Add this item to the task queue?",
       text: `Only this selected ${kind} will be added.${slots}`,
       confirmButtonText: "Add to queue",
@@ -463,7 +449,7 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
       return;
     }
     if (status === "completed" && dm) {
-      const sent = await this.ask({
+      const sent = await this.dialogs.confirm({
         title: "Record this DM as sent?",
         text: "Confirm only after the message has actually been sent on Reddit.",
         confirmButtonText: "Yes, it was sent",
@@ -472,7 +458,7 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
       if (!sent) return;
     }
     if (status === "failed" || status === "cancelled") {
-      const confirmed = await this.ask({
+      const confirmed = await this.dialogs.confirm({
         title: status === "failed" ? "Mark this action as failed?" : "Cancel this action?",
         text: dm ? "The draft becomes editable again." : "The reserved publication is returned to the customer’s allowance.",
         icon: "warning",

@@ -124,9 +124,12 @@ export class DialogOutletComponent implements OnInit, OnDestroy, AfterViewChecke
 
   @HostListener("document:keydown", ["$event"])
   escape(event: KeyboardEvent): void {
-    if (event.key !== "Escape") return;
+    // A press some other listener already answered (one that may have just
+    // opened this dialog) is not this dialog's answer.
+    if (event.key !== "Escape" || event.defaultPrevented) return;
     const entry = this.entry;
     if (!entry || entry.options.allowEscapeKey === false || entry.loading) return;
+    event.preventDefault();
     this.dialogs.dismiss("esc", entry);
   }
 

@@ -202,6 +202,46 @@ describe("dialog outlet", () => {
     await expect(result).resolves.toMatchObject({ dismiss: "cancel" });
   });
 
+  it("takes an Escape as its answer only when no other listener answered it, and marks the one it takes", async () => {
+    const dialogs = setup(true);
+    const asked: Promise<DialogResult>[] = [];
+    // A screen's panel, listening before the outlet exists (so it hears each press first): Escape asks a question.
+    const panel = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || dialogs.ownsKey(event)) return;
+      event.preventDefault();
+      asked.push(dialogs.fire({ title: "Discard?", showCancelButton: true }));
+    };
+    document.addEventListener("keydown", panel);
+    const first = dialogs.fire("Saved");
+    await vi.waitFor(() => expect(document.querySelector("app-dialog-outlet")).not.toBeNull());
+    TestBed.inject(ApplicationRef).tick();
+    // Another screen's listener, added after the outlet (so it hears each press after the outlet).
+    const later: boolean[] = [];
+    const after = (event: KeyboardEvent) => later.push(dialogs.ownsKey(event));
+    document.addEventListener("keydown", after);
+    const escape = () => document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", cancelable: true, bubbles: true }));
+    try {
+      // The press closes the open dialog only; the panel leaves it, and so does the later listener.
+      escape();
+      await expect(first).resolves.toMatchObject({ dismiss: "esc" });
+      expect(asked).toHaveLength(0);
+      // The next press is the panel's: the question it opens does not take that same press as its answer.
+      escape();
+      expect(asked).toHaveLength(1);
+      expect(dialogs.state$.value?.options.title).toBe("Discard?");
+      // And the one after answers the question, once.
+      escape();
+      await expect(asked[0]).resolves.toMatchObject({ dismiss: "esc" });
+      expect(asked).toHaveLength(1);
+      expect(later).toEqual([true, true, true]);
+      // A press with nothing open and nobody answering is nobody's.
+      expect(dialogs.ownsKey(new KeyboardEvent("keydown", { key: "Escape", cancelable: true }))).toBe(false);
+    } finally {
+      document.removeEventListener("keydown", panel);
+      document.removeEventListener("keydown", after);
+    }
+  });
+
   it("fetches its code once, and again with the next dialog when fetching failed", async () => {
     const dialogs = setup();
     const loads: string[] = [];

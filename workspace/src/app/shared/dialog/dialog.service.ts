@@ -118,6 +118,18 @@ export class DialogService {
     return this.state$.value !== null;
   }
 
+  /**
+   * Whether a key press on the page is not the screen's to act on: a dialog is
+   * open, or the press was already answered (the outlet marks the Escape that
+   * closes a dialog as handled, so a listener that runs after it does not also
+   * close its own panel). Screens with their own document key listener ask
+   * this first; it holds for that one event only, whatever order the
+   * listeners run in.
+   */
+  ownsKey(event: KeyboardEvent): boolean {
+    return event.defaultPrevented || this.isVisible();
+  }
+
   isLoading(): boolean {
     return this.state$.value?.loading === true;
   }
