@@ -416,4 +416,21 @@ describe("the posts routes", () => {
     await open("#/dashboard/posts/7/schedule");
     await page.getByRole("heading", { name: "Publish Campaign" }).waitFor();
   });
+
+  it("check the session once per navigation to a posts page, as every other dashboard page does", async () => {
+    await open("#/dashboard/posts/ideas");
+    await page.locator('a[aria-current="page"]', { hasText: "Post ideas" }).waitFor();
+    const pages: [string, () => Promise<void>][] = [
+      ["#/dashboard/posts/7/schedule", () => page.getByRole("heading", { name: "Publish Campaign" }).waitFor()],
+      ["#/dashboard/posts/create", () => editor().waitFor()],
+      ["#/dashboard/posts/7/posts", () => page.getByText("No posts").waitFor()],
+    ];
+    for (const [hash, shown] of pages) {
+      service.received.length = 0;
+      // Within the running app, as a link inside it goes.
+      await page.evaluate((target) => (window.location.hash = target), hash);
+      await shown();
+      expect(received("GET", "/users/me").length, hash).toBeLessThanOrEqual(1);
+    }
+  });
 });

@@ -9,6 +9,7 @@ import { CHECKERS_ROUTES } from "./checkers/checkers.routes";
 import { DashboardComponent } from "./dashboard.component";
 import { LEADS_ROUTES } from "./leads/leads.routes";
 import { OVERVIEW_ROUTES } from "./overview/overview.routes";
+import { POSTS_ROUTES } from "./posts/posts.routes";
 import { PROFILE_ROUTES } from "./profile/profile.routes";
 import { PROJECTS_ROUTES } from "./projects/projects.routes";
 import { ProjectRequiredGuard } from "./project-required.guard";
@@ -46,7 +47,7 @@ export const dashboardRoutes: Routes = [
       ...AUTOPILOT_VIEW_ROUTES,
       redirect("geo-reddit-opportunities", "comments/seo"),
       ...CHECKERS_ROUTES,
-      { path: "posts", loadChildren: () => import("./posts/posts.routes").then((m) => m.POSTS_ROUTES) },
+      ...POSTS_ROUTES,
       redirect("campaigns/create", "posts/create"),
       redirect("campaigns/edit/:id", "posts/edit/:id"),
       redirect("campaigns/:id/schedule", "posts/:id/schedule"),
