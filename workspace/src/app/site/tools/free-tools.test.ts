@@ -4,15 +4,8 @@ import { generateWarmupPlan } from "./local-tools/account-safety";
 import { generateReplies } from "./local-tools/content-tools";
 import { toolInputs } from "./local-tools/tool-inputs";
 import { PRIVATE_PROFILE_FIELD_KEYS, PROFILE_FIELD_SOURCES } from "./public-reddit-profile";
-import {
-  FREE_TOOL_IDENTITIES,
-  FREE_TOOL_IDS,
-  TOOL_GUIDE_LINKS,
-  isLocalTool,
-  toolIdentity,
-  type ExtendedToolId,
-  type FreeToolId,
-} from "./tool-catalogue";
+import { TOOL_GUIDE_LINKS } from "./tool-guide-cards";
+import { FREE_TOOL_IDENTITIES, FREE_TOOL_IDS, isLocalTool, toolIdentity, type ExtendedToolId, type FreeToolId } from "./tool-catalogue";
 import { EXTENDED_TOOL_PAGES } from "./tool-page-builder";
 import { FREE_TOOL_CATEGORIES, initialFieldValue, type FreeToolField, type FreeToolGuideSection } from "./tool-model";
 import type { FreeToolRecord } from "./tool-record";

@@ -1,14 +1,5 @@
-import {
-  EXTENDED_TOOL_GUIDE_CARDS,
-  FREE_TOOL_IDENTITIES,
-  FREE_TOOL_IDS,
-  LOCAL_TOOL_IDS,
-  TOOL_GUIDE_LINKS,
-  guideCardFor,
-  isFreeToolId,
-  isLocalTool,
-  toolPath,
-} from "./tool-catalogue";
+import { FREE_TOOL_IDENTITIES, FREE_TOOL_IDS, LOCAL_TOOL_IDS, isFreeToolId, isLocalTool, toolPath } from "./tool-catalogue";
+import { EXTENDED_TOOL_GUIDE_CARDS, TOOL_GUIDE_LINKS, guideCardFor } from "./tool-guide-cards";
 import { FREE_TOOL_CATEGORIES, REPLY_TONE_OPTIONS, initialFieldValue, labelFor } from "./tool-model";
 
 describe("the free-tool catalogue", () => {

@@ -1,5 +1,6 @@
 import { EXTENDED_TOOLS, GOAL_OPTIONS, type ExtendedToolRecord } from "./extended-tools";
-import { FREE_TOOL_IDENTITIES, FREE_TOOL_IDS, TOOL_GUIDE_LINKS, toolPath, type ExtendedToolId } from "./tool-catalogue";
+import { FREE_TOOL_IDENTITIES, FREE_TOOL_IDS, toolPath, type ExtendedToolId } from "./tool-catalogue";
+import { TOOL_GUIDE_LINKS } from "./tool-guide-cards";
 import { FREE_TOOL_CATEGORIES, initialFieldValue } from "./tool-model";
 import {
   EXTENDED_TOOL_GUIDE_LINKS,

@@ -1,5 +1,6 @@
 import { EXTENDED_TOOLS, type ExtendedToolRecord } from "./extended-tools";
-import { extendedToolGuideCard, type ExtendedToolId, type ExtendedToolKind, type FreeToolId } from "./tool-catalogue";
+import type { ExtendedToolId, ExtendedToolKind, FreeToolId } from "./tool-catalogue";
+import { extendedToolGuideCard } from "./tool-guide-cards";
 import type { FreeToolCategory, FreeToolDefinition, FreeToolFaq, FreeToolGuideCard, FreeToolStep } from "./tool-model";
 
 /** The two service endpoints the extended tools run on: browser tools at the first, all others at the second. */

@@ -1,6 +1,7 @@
 import { InjectionToken } from "@angular/core";
 import { FREE_TOOLS } from "../free-tools";
-import { TOOL_GUIDE_LINKS, type FreeToolId } from "../tool-catalogue";
+import type { FreeToolId } from "../tool-catalogue";
+import { TOOL_GUIDE_LINKS } from "../tool-guide-cards";
 import type { FreeToolDefinition, FreeToolGuideCard } from "../tool-model";
 
 /** Where the tool page finds a tool's definition and guide card by the route's `toolId`. */
