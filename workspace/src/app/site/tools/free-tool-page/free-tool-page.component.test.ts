@@ -11,7 +11,7 @@ import type { FreeToolDefinition, FreeToolField } from "../tool-model";
 import type { FreeToolResult } from "../tool-result";
 import { FREE_TOOL_CATALOGUE } from "./free-tool-catalogue";
 import { COPIED_MS, CTA_DELAY_MS, FreeToolPageComponent, PROFILE_LOOKUP_DELAY_MS, TOOL_PAGE_MESSAGES } from "./free-tool-page.component";
-import { isValidUsername, normalizeUsername } from "./profile-fill";
+import { candidateCounts, isValidUsername, normalizeUsername, profileCandidate } from "./profile-fill";
 import { resultText } from "./result-text";
 
 const number = (key: string, label: string, defaultValue: number, extra: Partial<FreeToolField> = {}): FreeToolField => ({
@@ -166,6 +166,29 @@ describe("usernames", () => {
   ])("%j normalises to %j (valid: %s)", (input, normal, valid) => {
     expect(normalizeUsername(input)).toBe(normal);
     expect(isValidUsername(normalizeUsername(input))).toBe(valid);
+  });
+});
+
+describe("what a profile fills", () => {
+  it.each([
+    ["the warm-up plan's communities as names", "warmupPlan", "communities", {}, "r/SaaS, r/startups", true],
+    ["an empty community list as nothing", "warmupPlan", "communities", { communityNames: [] }, "", false],
+    ["a missing community list as nothing", "warmupPlan", "communities", { communityNames: undefined }, undefined, false],
+    ["another tool's communities as the count", "accountHealth", "communities", {}, 2, true],
+    ["total karma into the karma field", "karmaCalculator", "karma", {}, 12345, true],
+    ["an unknown age as nothing", "accountHealth", "ageDays", { accountAgeDays: null }, null, false],
+    [
+      "a hidden profile as an unticked box that still counts",
+      "shadowbanChecklist",
+      "profileVisible",
+      { profileVisible: false },
+      false,
+      true,
+    ],
+    ["a private fact as nothing", "accountHealth", "warnings", {}, undefined, false],
+  ])("reads %s", (_case, toolId, key, patch, value, counts) => {
+    const candidate = profileCandidate({ ...PROFILE, ...patch }, toolId, key);
+    expect([candidate, candidateCounts(candidate)]).toEqual([value, counts]);
   });
 });
 
@@ -329,6 +352,20 @@ describe("running a tool", () => {
     expect([element.querySelector(".cta-layer"), element.querySelector("#tool-result") !== null]).toEqual([null, true]);
   });
 
+  it("lets a required 0 through, stops a required blank text, and adds no account metric after a failed lookup", async () => {
+    const { page, lookups } = setup("accountHealth");
+    page.onUsernameChange("Some_Name");
+    vi.advanceTimersByTime(PROFILE_LOOKUP_DELAY_MS);
+    lookups[0]!.reply.reject(new Error("offline"));
+    await settle();
+    page.setValue("ageDays", "   ");
+    await page.generate();
+    expect(page.errorMessage).toBe("Please complete “Account age (days)” to generate a useful result.");
+    page.setValue("ageDays", 0);
+    await page.generate();
+    expect([page.errorMessage, page.result?.metrics[0]?.label]).toEqual(["", "Account maturity"]);
+  });
+
   it("sends the values to the service, keeps the previous result through a failed run and shows the service's first message", async () => {
     const { page, runs, render, element } = setup("shadowbanChecker");
     await page.generate();
@@ -371,6 +408,32 @@ describe("running a tool", () => {
     expect(element.querySelector(".form-note")?.textContent).toContain(
       "The scan never reads passwords, cookies, browsing history or page content.",
     );
+  });
+});
+
+describe("the page around the tool", () => {
+  it("numbers the steps, links the related tools and leaves out the about section without copy", () => {
+    const { element } = setup("shadowbanChecker");
+    expect([...element.querySelectorAll(".step-number")].map((step) => step.textContent)).toEqual(["01", "02", "03"]);
+    expect([...element.querySelectorAll<HTMLAnchorElement>(".related-card")].map((card) => card.getAttribute("href"))).toEqual([
+      "/tools/accounthealth-tool",
+    ]);
+    expect(element.querySelector(".about")).toBeNull();
+    expect(element.querySelector(".faq details")?.hasAttribute("open")).toBe(false);
+    expect(element.querySelector(".panel-head h2")?.textContent?.trim()).toBe("Enter your details");
+  });
+
+  it("shows the about copy with topic chips only when the tool has keywords", () => {
+    TOOLS.set("aboutTool", definition("aboutTool", { seoCopy: ["First paragraph."], seoKeywords: ["one", "two"] }));
+    TOOLS.set("plainAbout", definition("plainAbout", { seoCopy: ["Only copy."] }));
+    const first = setup("aboutTool");
+    expect([...first.element.querySelectorAll(".chips li")].map((chip) => chip.textContent)).toEqual(["one", "two"]);
+    first.data.next({ toolId: "plainAbout" });
+    first.render();
+    expect([first.element.querySelector(".about h2")?.textContent, first.element.querySelector(".chips")]).toEqual([
+      "About the plainAbout Tool",
+      null,
+    ]);
   });
 });
 
