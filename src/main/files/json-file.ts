@@ -26,7 +26,13 @@ export class JsonFile<T extends object> {
     const base = structuredClone(this.defaults);
     let stored: unknown;
     try {
-      const identity = fileIdentity(statSync(this.path, { bigint: true }));
+      // A file not written yet is the usual case before the first change: no error is made for it.
+      const stat = statSync(this.path, { bigint: true, throwIfNoEntry: false });
+      if (!stat) {
+        this.last = null;
+        return base;
+      }
+      const identity = fileIdentity(stat);
       if (this.last?.identity === identity) stored = structuredClone(this.last.stored);
       else {
         stored = JSON.parse(readFileSync(this.path, "utf8"));

@@ -462,6 +462,8 @@ export class LinuxShell implements DesktopShell, WindowHost {
   }
 
   private loginItem(): LoginItemSettings {
+    // Asked for every state record the window gets: the usual missing entry is told without an error thrown.
+    if (!existsSync(this.autostartFile())) return { openAtLogin: false, wasOpenedAtLogin: this.argv.includes("--launched-at-login") };
     try {
       return {
         openAtLogin: !/^Hidden=true$/m.test(readFileSync(this.autostartFile(), "utf8")),
