@@ -374,6 +374,24 @@ describe("the home page", () => {
     expect(consoleErrors.filter((text) => !text.startsWith("Failed to load resource"))).toEqual([]);
   });
 
+  it("switches the lead outreach demo's example at the click on the prerendered page", async () => {
+    // Once the app has started; the section itself takes over when the click brings it into view.
+    await page.goto(`${web.url}/`, { waitUntil: "networkidle" });
+    const demo = page.locator("app-lead-outreach-demo");
+    const shown = () => demo.locator(".person strong").textContent();
+    await demo.getByRole("button", { name: "Show example 2" }).click();
+    // Polled without any further input (only the section's code may still be on its way): the
+    // example must not wait for a later event to be drawn.
+    await expect.poll(shown, { timeout: 5000 }).toBe("u/pb_builds");
+    expect(await demo.getByRole("button", { name: "Show example 2" }).getAttribute("aria-pressed")).toBe("true");
+    expect(await demo.getByRole("button", { name: "Show example 1" }).getAttribute("aria-pressed")).toBe("false");
+    await demo.getByRole("button", { name: "First message" }).click();
+    await expect.poll(() => demo.locator(".based").textContent()).toContain("What do you use to turn customer feedback into priorities?");
+    await demo.getByRole("button", { name: "Show example 1" }).click();
+    await expect.poll(shown).toBe("u/research_minded_rf");
+    expect(await demo.locator(".based").textContent()).toContain("How do you keep customer interviews organized?");
+  });
+
   it("lands on a lower section when the header's link is followed from another page", async () => {
     await page.goto(`${web.url}/privacy`, { waitUntil: "networkidle" });
     await page.getByRole("navigation", { name: "Global" }).getByRole("link", { name: "Pricing" }).click();

@@ -1,4 +1,4 @@
-import { Component, model } from "@angular/core";
+import { Component, computed, model, signal } from "@angular/core";
 import { IconComponent } from "../../frame/icon.component";
 
 /** An invented lead of the demo: the conversation it came from and the drafted first message. */
@@ -47,10 +47,11 @@ const EXAMPLES = [
 export class LeadOutreachDemoComponent {
   /** The view the demo opens on; the visitor's clicks change it afterwards. */
   readonly view = model<"lead" | "message">("lead");
-  selected = 0;
+  /**
+   * The example shown. A signal, so a click on the prerendered page that the
+   * browser has taken over redraws the demo at once, not on the next event.
+   */
+  readonly selected = signal(0);
   readonly examples: readonly DemoLead[] = EXAMPLES;
-
-  get example(): DemoLead {
-    return this.examples[this.selected] ?? EXAMPLES[0];
-  }
+  readonly example = computed<DemoLead>(() => this.examples[this.selected()] ?? EXAMPLES[0]);
 }
