@@ -61,7 +61,10 @@ export class ApiSession {
 
   /** The stored credentials of this service origin, read afresh; a file of another origin counts as absent. */
   get credentials(): StoredCredentials | null {
-    const parsed = StoredCredentialsSchema.safeParse(this.store.load());
+    const stored = this.store.load();
+    // Signed out: nothing to check (a refused parse would build its error record on every state the window asks for).
+    if (stored === null || stored === undefined) return null;
+    const parsed = StoredCredentialsSchema.safeParse(stored);
     return parsed.success && parsed.data.apiOrigin === this.baseUrl ? parsed.data : null;
   }
 
