@@ -243,6 +243,12 @@ describe("the service pages", () => {
     await other.close();
   });
 
+  it("redirect only the whole old creator address", async () => {
+    const response = await page.goto(`${web.url}/reddit-promotion-for-content-creators/more`, { waitUntil: "networkidle" });
+    expect(new URL(page.url()).pathname).toBe("/reddit-promotion-for-content-creators/more");
+    expect(response?.status()).toBe(404);
+  });
+
   it("drop a plan answer that arrives after the page was left", async () => {
     let release: () => void = () => undefined;
     let asked: () => void = () => undefined;
