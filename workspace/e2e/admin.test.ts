@@ -205,15 +205,14 @@ describe("the autopilot operations", () => {
     await page.keyboard.press("Escape");
     await page.getByRole("dialog", { name: "Discard unsaved details?" }).waitFor();
     await page.getByRole("button", { name: "Keep editing" }).click();
-    expect(await dialog.getByLabel("Published Reddit link").inputValue()).toBe(`${thread}reply1/`);
-    // The first Escape after keeping the edits asks again at once, and Escape in the question
-    // answers the question only.
-    await page.getByRole("dialog", { name: "Discard unsaved details?" }).waitFor({ state: "detached" });
+    // The first Escape after keeping the edits, pressed at once, asks again, and Escape in the
+    // question answers the question only.
     await page.keyboard.press("Escape");
     await page.getByRole("dialog", { name: "Discard unsaved details?" }).waitFor();
     await page.keyboard.press("Escape");
     await page.getByRole("dialog", { name: "Discard unsaved details?" }).waitFor({ state: "detached" });
     await dialog.waitFor();
+    expect(await dialog.getByLabel("Published Reddit link").inputValue()).toBe(`${thread}reply1/`);
     expect(await page.getByRole("dialog", { name: "Discard unsaved details?" }).count()).toBe(0);
     expect(errors.filter((text) => !text.includes("409"))).toEqual([]);
   });
