@@ -325,8 +325,8 @@ describe("the home page", () => {
       "app-call-to-action",
       "app-footer",
     ]);
-    // The framework's own transfer-state script is left aside.
-    const ids = await page.evaluate(() => Array.from(document.querySelectorAll("[id]:not(#ng-state)")).map((element) => element.id));
+    // The framework's transfer-state script counts too: the server writes it once.
+    const ids = await page.evaluate(() => Array.from(document.querySelectorAll("[id]")).map((element) => element.id));
     expect(ids.length).toBe(new Set(ids).size);
     for (const id of ["hero", "proof-title", "calltoaction", "feature-weekly-plan", "feature-reddit-checkers"]) expect(ids).toContain(id);
     expect(await page.locator("app-leads-outreach-section").count()).toBe(1);
