@@ -157,6 +157,26 @@ describe("the product pages", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  it("fit a phone's width without sideways scrolling, their headings descending one level at a time", async () => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    for (const row of PRODUCT_PAGES) {
+      await page.goto(`${web.url}/${row.path}`, { waitUntil: "networkidle" });
+      const layout = await page.evaluate(() => {
+        let previous = 0;
+        const skips: string[] = [];
+        for (const heading of Array.from(document.querySelectorAll("h1, h2, h3, h4, h5, h6"))) {
+          const level = Number(heading.tagName[1]);
+          if (previous && level > previous + 1) skips.push(`h${previous} → ${heading.tagName.toLowerCase()} ${heading.textContent?.trim()}`);
+          previous = level;
+        }
+        return { wide: document.documentElement.scrollWidth - window.innerWidth, skips };
+      });
+      expect(layout.wide, row.path).toBeLessThanOrEqual(0);
+      expect(layout.skips, row.path).toEqual([]);
+    }
+    expect(consoleErrors).toEqual([]);
+  }, 120000);
+
   it("stack every two-column part on narrow screens, screenshots after their copy", async () => {
     await page.setViewportSize({ width: 800, height: 900 });
     await page.goto(`${web.url}/ai-rank-tracker`, { waitUntil: "networkidle" });
