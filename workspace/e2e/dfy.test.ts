@@ -228,6 +228,23 @@ describe("the creator dashboard", () => {
 });
 
 describe("the operators' clients screen", () => {
+  it("fits a phone's width with a creator client chosen: the clients table scrolls inside its card", async () => {
+    setDfyPlan(service.state, CLIENT, "creator");
+    addCreatorContent(service.state, CLIENT, { url: "https://www.youtube.com/watch?v=abc123def45" });
+    const operator = await openPage(browser, service, { viewport: { width: 390, height: 844 } });
+    await operator.clock.setFixedTime(NOW);
+    await operator.context().route("https://**/*", (route) => route.abort());
+    await operator.addInitScript((value) => localStorage.setItem("token", value), issueWebToken(service.state, OPERATOR));
+    await operator.goto(`${web.url}/en-admin/diy`);
+    await operator.getByLabel("Client", { exact: true }).selectOption({ label: "[Creator] ava@example.com" });
+    await operator.getByRole("heading", { name: "Add a delivery" }).waitFor();
+    await operator.getByRole("heading", { name: "Creator brief" }).waitFor();
+    expect(await operator.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
+    const table = operator.locator(".table-wrap").first();
+    expect(await table.evaluate((wrap) => wrap.getBoundingClientRect().right <= window.innerWidth)).toBe(true);
+    await operator.close();
+  });
+
   it("records a delivery for a brand client at /en-admin/diy, and the client's report at /diy shows it", async () => {
     setDfyPlan(service.state, CLIENT, "brand");
     const operator = await openPage(browser, service, { timezoneId: "Asia/Tokyo", locale: "en-US" });
