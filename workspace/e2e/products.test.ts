@@ -151,13 +151,14 @@ describe("the product pages", () => {
     for (const label of ["Start Account Warmup Free", "Start Reddit Warmup Today"]) {
       expect(await page.getByRole("link", { name: label }).getAttribute("href")).toBe("/auth/signup");
     }
-    expect(await page.locator("#pricing app-pricing").count()).toBe(1);
+    expect(await page.locator("[id=pricing]").count()).toBe(1);
+    expect(await page.locator("app-pricing#pricing").count()).toBe(1);
     expect(await page.locator("#blueprint .step").count()).toBe(2);
     expect(await page.locator("#blueprint .strategy").count()).toBe(3);
     expect(consoleErrors).toEqual([]);
   });
 
-  it("fit a phone's width without sideways scrolling, their headings descending one level at a time", async () => {
+  it("fit a phone's width without sideways scrolling, their headings descending one level at a time and no id repeated", async () => {
     await page.setViewportSize({ width: 390, height: 844 });
     for (const row of PRODUCT_PAGES) {
       await page.goto(`${web.url}/${row.path}`, { waitUntil: "networkidle" });
@@ -169,10 +170,12 @@ describe("the product pages", () => {
           if (previous && level > previous + 1) skips.push(`h${previous} → ${heading.tagName.toLowerCase()} ${heading.textContent?.trim()}`);
           previous = level;
         }
-        return { wide: document.documentElement.scrollWidth - window.innerWidth, skips };
+        const ids = Array.from(document.querySelectorAll("[id]"), (element) => element.id);
+        return { wide: document.documentElement.scrollWidth - window.innerWidth, skips, repeated: ids.filter((id, i) => ids.indexOf(id) !== i) };
       });
       expect(layout.wide, row.path).toBeLessThanOrEqual(0);
       expect(layout.skips, row.path).toEqual([]);
+      expect(layout.repeated, row.path).toEqual([]);
     }
     expect(consoleErrors).toEqual([]);
   }, 120000);
