@@ -63,6 +63,27 @@ describe("isTrustedRendererSender", () => {
       false,
     );
   });
+
+  it("a decision kept from earlier calls never answers for another address, page or mode", () => {
+    const { window, context } = setup();
+    const ask = (url: string, over: Partial<TrustContext> = {}) =>
+      isTrustedRendererSender({ page: window.page, isMainFrame: true, url }, { ...context, ...over });
+    // The same sequence twice: the second pass is answered from what the first kept.
+    for (let pass = 0; pass < 2; pass += 1) {
+      expect(ask(RENDERER)).toBe(true);
+      expect(ask(`${RENDERER}?`)).toBe(false);
+      expect(ask(RENDERER, { rendererUrl: "file:///app/dist/other/index.html" })).toBe(false);
+      expect(ask(RENDERER, { rendererDevServer: true })).toBe(false);
+      expect(ask(WORKSPACE)).toBe(true);
+      expect(ask(WORKSPACE, { workspaceUrl: "file:///app/dist/elsewhere/index.html" })).toBe(false);
+      expect(ask("http://localhost:5173/", { rendererUrl: "http://localhost:5173/", rendererDevServer: true })).toBe(true);
+      expect(ask("http://localhost:5173/", { rendererUrl: "http://localhost:5173/", rendererDevServer: false })).toBe(false);
+    }
+    // More addresses than are kept: the earliest are decided afresh, the same way.
+    for (let index = 0; index < 40; index += 1) expect(ask(`${RENDERER}#${index}`)).toBe(true);
+    expect(ask(`${RENDERER}?`)).toBe(false);
+    expect(ask(RENDERER)).toBe(true);
+  });
 });
 
 describe("answers", () => {

@@ -27,13 +27,38 @@ function withoutFragment(url: URL): string {
  */
 export function isWorkspaceRendererUrl(address: string | null | undefined, entryAddress: string): boolean {
   if (!address) return false;
+  return workspaceDecision(address, entryAddress);
+}
+
+/**
+ * The window asks on every call with the same few addresses, and parsing them
+ * is most of what the sender check costs; a decision depends on nothing but its
+ * strings, so the last few are kept under all of them.
+ */
+function remembered<A extends unknown[]>(decide: (...args: A) => boolean): (...args: A) => boolean {
+  const kept = new Map<string, boolean>();
+  return (...args: A) => {
+    const key = JSON.stringify(args);
+    const known = kept.get(key);
+    if (known !== undefined) return known;
+    const decision = decide(...args);
+    if (kept.size >= REMEMBERED_DECISIONS) kept.delete(kept.keys().next().value!);
+    kept.set(key, decision);
+    return decision;
+  };
+}
+
+/** Enough for the sign-in and workspace pages at a few fragments each. */
+const REMEMBERED_DECISIONS = 16;
+
+const workspaceDecision = remembered((address: string, entryAddress: string): boolean => {
   const url = parse(address);
   const entry = parse(entryAddress);
   if (!url || !entry) return false;
   if (url.protocol !== "file:" || entry.protocol !== "file:" || url.search !== "" || entry.search !== "") return false;
   const target = withoutFragment(url);
   return target === withoutFragment(entry) || target === new URL(".", entry).href;
-}
+});
 
 export interface TrustContext {
   window: ShellWindow | null;
@@ -44,7 +69,7 @@ export interface TrustContext {
   workspaceUrl: string;
 }
 
-function isSignInPage(address: string, expected: string, devServer: boolean): boolean {
+const isSignInPage = remembered((address: string, expected: string, devServer: boolean): boolean => {
   const url = parse(address);
   const want = parse(expected);
   if (!url || !want) return false;
@@ -55,7 +80,7 @@ function isSignInPage(address: string, expected: string, devServer: boolean): bo
   }
   if (devServer ? want.protocol !== "http:" && want.protocol !== "https:" : want.protocol !== "file:") return false;
   return withoutFragment(url) === withoutFragment(want);
-}
+});
 
 /**
  * A sender is trusted only as the main frame of the one live window's page,

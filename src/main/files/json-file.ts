@@ -8,8 +8,8 @@ import { writeFileAtomic } from "./atomic-write.js";
  * the owners of each file validate what they use.
  */
 export class JsonFile<T extends object> {
-  /** The file's content as last read, with the identity of the file it was read from. */
-  private last: { identity: string; stored: unknown } | null = null;
+  /** The file's content as last read, overlaid on the defaults, with the identity of the file it was read from. */
+  private last: { identity: FileIdentity; value: T } | null = null;
 
   constructor(
     readonly path: string,
@@ -18,32 +18,34 @@ export class JsonFile<T extends object> {
 
   /**
    * The file as it is now. Some files are read on every call from the window,
-   * so the parsed content is kept and used again while the file is unchanged
-   * (same inode, size and change time: every write, ours or another
-   * program's, changes one of them); each caller gets its own copy.
+   * so the result is kept and used again while the file is unchanged (same
+   * device, inode, size, modification and change time: every write, ours or
+   * another program's, changes one of them); each caller gets its own copy.
    */
   read(): T {
-    const base = structuredClone(this.defaults);
-    let stored: unknown;
+    let stat: BigIntStats | undefined;
     try {
       // A file not written yet is the usual case before the first change: no error is made for it.
-      const stat = statSync(this.path, { bigint: true, throwIfNoEntry: false });
-      if (!stat) {
-        this.last = null;
-        return base;
-      }
-      const identity = fileIdentity(stat);
-      if (this.last?.identity === identity) stored = structuredClone(this.last.stored);
-      else {
-        stored = JSON.parse(readFileSync(this.path, "utf8"));
-        this.last = { identity, stored: structuredClone(stored) };
-      }
+      stat = statSync(this.path, { bigint: true, throwIfNoEntry: false });
+    } catch {
+      stat = undefined;
+    }
+    if (!stat) {
+      this.last = null;
+      return structuredClone(this.defaults);
+    }
+    if (this.last && sameFile(this.last.identity, stat)) return structuredClone(this.last.value);
+    let stored: unknown;
+    try {
+      stored = JSON.parse(readFileSync(this.path, "utf8"));
     } catch {
       this.last = null;
-      return base;
+      return structuredClone(this.defaults);
     }
-    if (typeof stored !== "object" || stored === null || Array.isArray(stored)) return base;
-    return { ...base, ...(stored as Partial<T>) };
+    const base = structuredClone(this.defaults);
+    const value = typeof stored !== "object" || stored === null || Array.isArray(stored) ? base : { ...base, ...(stored as Partial<T>) };
+    this.last = { identity: identityOf(stat), value: structuredClone(value) };
+    return value;
   }
 
   /** Writes the whole value; callers write the full object they read and changed. */
@@ -52,6 +54,24 @@ export class JsonFile<T extends object> {
   }
 }
 
-function fileIdentity(stat: BigIntStats): string {
-  return `${stat.dev}:${stat.ino}:${stat.size}:${stat.mtimeNs}:${stat.ctimeNs}`;
+interface FileIdentity {
+  dev: bigint;
+  ino: bigint;
+  size: bigint;
+  mtimeNs: bigint;
+  ctimeNs: bigint;
+}
+
+function identityOf(stat: BigIntStats): FileIdentity {
+  return { dev: stat.dev, ino: stat.ino, size: stat.size, mtimeNs: stat.mtimeNs, ctimeNs: stat.ctimeNs };
+}
+
+function sameFile(identity: FileIdentity, stat: BigIntStats): boolean {
+  return (
+    identity.dev === stat.dev &&
+    identity.ino === stat.ino &&
+    identity.size === stat.size &&
+    identity.mtimeNs === stat.mtimeNs &&
+    identity.ctimeNs === stat.ctimeNs
+  );
 }

@@ -144,9 +144,14 @@ export class DevToolsPipe {
   private receive(chunk: Buffer) {
     let start = 0;
     for (let end = chunk.indexOf(0); end >= 0; end = chunk.indexOf(0, start)) {
-      this.chunks.push(chunk.subarray(start, end));
-      const text = Buffer.concat(this.chunks).toString("utf8");
-      this.chunks = [];
+      // Most messages arrive whole in one chunk: decoded in place, without a copy.
+      let text: string;
+      if (this.chunks.length === 0) text = chunk.toString("utf8", start, end);
+      else {
+        this.chunks.push(chunk.subarray(start, end));
+        text = Buffer.concat(this.chunks).toString("utf8");
+        this.chunks = [];
+      }
       start = end + 1;
       let message: DevToolsMessage;
       try {

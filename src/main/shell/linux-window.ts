@@ -71,6 +71,9 @@ const DENIED_PERMISSIONS = [
 /** The registered symbol under which the page takes the answers of its invoke calls. */
 const ANSWER_HOOK = "vorthal.answer";
 
+/** Hands one answer to the page; the same text on every call, built once. */
+const ANSWER_FUNCTION = `(id, answer, failed) => globalThis[Symbol.for(${JSON.stringify(ANSWER_HOOK)})]?.(id, answer, failed)`;
+
 /**
  * Runs before the pre-page script: turns the raw binding (one string out, no
  * answer) into the invoke function the pre-page script takes, `(channel,
@@ -352,7 +355,7 @@ export class LinuxWindow implements ShellWindow {
     const reply = (answer: unknown, failed: boolean) =>
       session
         .send("Runtime.callFunctionOn", {
-          functionDeclaration: `(id, answer, failed) => globalThis[Symbol.for(${JSON.stringify(ANSWER_HOOK)})]?.(id, answer, failed)`,
+          functionDeclaration: ANSWER_FUNCTION,
           executionContextId: call.executionContextId,
           arguments: [{ value: request.id }, { value: answer }, { value: failed }],
         })
