@@ -114,4 +114,10 @@ describe("the tools index", () => {
     expect(await page.locator('link[rel="canonical"]').count()).toBe(1);
     expect(consoleErrors).toEqual([]);
   });
+
+  it("answers an address under /tools that names no tool with the not-found page", async () => {
+    const response = await fetch(`${web.url}/tools/no-such-tool`);
+    expect(response.status).toBe(404);
+    expect(await response.text()).toContain("Page not found");
+  });
 });

@@ -1,34 +1,66 @@
 import type { Route } from "@angular/router";
 import { serverRoutes } from "../app.routes.server";
-import { landingRoutes } from "./landing.routes";
-import { LISTED_AREAS, PRERENDER_PATHS, SITE_PAGES, SITE_REDIRECTS, siteAddress, sitemapXml } from "./site-routes";
+import { landingRoutes, underPrefix } from "./landing.routes";
+import { LISTED_AREAS, PRERENDER_PATHS, SITE_PAGES, SITE_PAGE_GROUPS, SITE_REDIRECTS, STATIC_SITE_PAGES, siteAddress, sitemapXml } from "./site-routes";
 import { SUBREDDIT_GROWTH_GUIDES } from "./subreddit-growth-guides";
 import { LIBRARY_COLLECTIONS } from "./library-collections";
 import { RenderMode } from "@angular/ssr";
 import { CONTENT_PAGE_LIST, CONTENT_PAGE_ROUTES } from "./editorial-library/content-page-list";
 
-/** Every route of the table with its full path, children included. */
-function flatten(routes: readonly Route[], prefix = ""): { path: string; route: Route }[] {
-  return routes.flatMap((route) => {
+/** Every route of the table with its full path, the groups' lazily loaded children included. */
+async function flatten(routes: readonly Route[], prefix = ""): Promise<{ path: string; route: Route }[]> {
+  const flat: { path: string; route: Route }[] = [];
+  for (const route of routes) {
     const path = [prefix, route.path ?? ""].filter((part) => part !== "").join("/");
-    return [{ path, route }, ...flatten(route.children ?? [], path)];
-  });
+    if (route.loadChildren) {
+      const children = (await (route.loadChildren as () => Promise<Route[]>)()) as Route[];
+      flat.push(...(await flatten(children, path)));
+    } else {
+      flat.push({ path, route }, ...(await flatten(route.children ?? [], path)));
+    }
+  }
+  return flat;
 }
 
 describe("the public route table", () => {
-  const flat = flatten(landingRoutes);
-  const pages = flat.filter(({ route }) => route.loadComponent || route.component || route.loadChildren);
-  const redirects = flat.filter(({ route }) => route.redirectTo !== undefined);
+  let flat: { path: string; route: Route }[];
+  let pages: { path: string; route: Route }[];
+  let redirects: { path: string; route: Route }[];
+  beforeAll(async () => {
+    flat = await flatten(landingRoutes);
+    pages = flat.filter(({ route }) => route.loadComponent || route.component);
+    redirects = flat.filter(({ route }) => route.redirectTo !== undefined);
+  });
 
   it("holds one route per manifest row, each path once, and ends with the catch-all", () => {
     expect(pages.filter(({ path }) => path !== "**")).toHaveLength(SITE_PAGES.length);
+    expect(new Set(pages.map(({ path }) => path))).toEqual(new Set([...SITE_PAGES.map((row) => row.path), "**"]));
     expect(redirects).toHaveLength(SITE_REDIRECTS.length);
     expect(flat).toHaveLength(SITE_PAGES.length + SITE_REDIRECTS.length + 1);
     const paths = flat.map(({ path }) => path);
     expect(new Set(paths).size).toBe(paths.length);
     expect(paths.at(-1)).toBe("**");
-    expect(paths.indexOf("")).toBe(paths.length - 2 - SITE_REDIRECTS.length);
     for (const { path } of flat) expect(path).not.toMatch(/^\/|\/$/);
+  });
+
+  it("keeps the content tables' rows out of the browser's own table: each lies under its family's prefix and is fetched with it", () => {
+    const grouped = new Map(Object.entries(SITE_PAGE_GROUPS) as [string, readonly string[]][]);
+    for (const row of SITE_PAGES) {
+      const prefixes = grouped.get(row.family);
+      const inStatic = (STATIC_SITE_PAGES as readonly { path: string }[]).some((own) => own.path === row.path);
+      if (prefixes) {
+        expect(inStatic, row.path).toBe(false);
+        expect(prefixes.some((prefix) => underPrefix(row.path, prefix)), row.path).toBe(true);
+      } else {
+        expect(inStatic, row.path).toBe(true);
+      }
+    }
+    // No page of another family, and no redirect, hides under a group's prefix.
+    for (const [family, prefixes] of grouped) {
+      for (const row of SITE_PAGES.filter((row) => row.family !== family)) {
+        expect(prefixes.some((prefix) => underPrefix(row.path, prefix)), row.path).toBe(false);
+      }
+    }
   });
 
   it("matches pages and redirects on the whole address only, and sends every redirect to a page of the table", () => {
@@ -40,7 +72,7 @@ describe("the public route table", () => {
 
   it("loads a component for every page row, from its family's own chunk", async () => {
     for (const row of SITE_PAGES) {
-      const route = landingRoutes.find((entry) => entry.path === row.path);
+      const route = flat.find((entry) => entry.path === row.path)?.route;
       const component = await (route?.loadComponent as () => Promise<{ name: string }>)();
       expect(component.name).toContain(row.page);
       expect(route?.data).toEqual("data" in row ? row.data : undefined);

@@ -1,7 +1,14 @@
 import type { Type } from "@angular/core";
 import type { Route, Routes } from "@angular/router";
 import { NotFoundComponent } from "./not-found/not-found.component";
-import { SITE_PAGES, SITE_REDIRECTS, type SiteFamily, type SitePageRow } from "./site-routes";
+import {
+  SITE_PAGE_GROUPS,
+  SITE_REDIRECTS,
+  STATIC_SITE_PAGES,
+  type SiteFamily,
+  type SiteGroupFamily,
+  type SitePageRow,
+} from "./site-route-table";
 
 type PagesModule = Readonly<Record<string, Type<unknown>>>;
 
@@ -38,15 +45,51 @@ async function loadPage(row: SitePageRow): Promise<Type<unknown>> {
   return page;
 }
 
-function pageRoute(row: SitePageRow): Route {
-  const route: Route = { path: row.path, pathMatch: "full", loadComponent: () => loadPage(row) };
+/** A page's route, its path taken relative to the prefix of the group that holds it. */
+function pageRoute(row: SitePageRow, prefix = ""): Route {
+  const path = prefix === "" ? row.path : row.path.slice(prefix.length).replace(/^\//, "");
+  const route: Route = { path, pathMatch: "full", loadComponent: () => loadPage(row) };
   if (row.data) route.data = row.data;
   return route;
 }
 
-/** The public site's table, built from the manifest; its catch-all shows the not-found page at the address asked. */
+/** The rows of each table-generated family, from a module of their own. */
+export const SITE_GROUP_ROWS: Readonly<Record<SiteGroupFamily, () => Promise<readonly SitePageRow[]>>> = {
+  tools: () => import("./tools/tool-route-rows").then((m) => m.TOOL_PAGES),
+  library: () => import("./editorial-library/library-route-rows").then((m) => m.LIBRARY_PAGES),
+};
+
+/** Whether a row's address lies under a prefix (the prefix's own address included). */
+export function underPrefix(path: string, prefix: string): boolean {
+  return path === prefix || path.startsWith(`${prefix}/`);
+}
+
+/**
+ * One route per prefix of a table-generated family: its rows are fetched on
+ * the first visit under the prefix. An address under it that no row names
+ * matches none of its children, so the router goes on to the redirects and the
+ * catch-all.
+ */
+function groupRoutes(): Route[] {
+  return (Object.entries(SITE_PAGE_GROUPS) as [SiteGroupFamily, readonly string[]][]).flatMap(([family, prefixes]) =>
+    prefixes.map(
+      (prefix): Route => {
+        const rows = () => SITE_GROUP_ROWS[family]().then((all) => all.filter((row) => underPrefix(row.path, prefix)));
+        return {
+          path: prefix,
+          // A prefix none of whose pages is published yet (an empty table) would match its own address with nothing to show.
+          canMatch: [() => rows().then((under) => under.length > 0)],
+          loadChildren: () => rows().then((under) => under.map((row) => pageRoute(row, prefix))),
+        };
+      },
+    ),
+  );
+}
+
+/** The public site's table; its catch-all shows the not-found page at the address asked. */
 export const landingRoutes: Routes = [
-  ...SITE_PAGES.map((row: SitePageRow) => pageRoute(row)),
+  ...STATIC_SITE_PAGES.map((row: SitePageRow) => pageRoute(row)),
+  ...groupRoutes(),
   ...SITE_REDIRECTS.map((row: { path: string; redirectTo: string }): Route => ({
     path: row.path,
     // Absolute, so the server's redirect answer names the whole path even for a two-segment address.

@@ -1,234 +1,36 @@
 /**
- * The public site's route manifest: every page, redirect and lazily loaded
- * module of the site, in the order the router tries them. The route table
- * (`landingRoutes`), the server's prerender list and sitemap.xml are all built
- * from it, so a row added to a page table below is routed, prerendered and
- * listed at once.
+ * The public site's full route manifest: every page and redirect of the site,
+ * the table-generated families' rows included. The server's prerender list
+ * and sitemap.xml are built from it, and the route table's tests check the
+ * browser's table (site-route-table.ts and the families' row modules, as
+ * landing.routes.ts assembles them) against it, so a row added to a page
+ * table is routed, prerendered and listed at once.
  *
  * This module holds no Angular code: the server entry reads it to write the
- * sitemap. Each page family is loaded as its own chunk (see landing.routes.ts),
- * so rows name the family and the component's export name, never the class.
- * A family whose pages are generated from a content table keeps a light list
- * of {path, data} rows here (or in a table module of its own, imported here)
- * and leaves the heavy content in its chunk, keyed by the same ids.
+ * sitemap. Browser code imports site-route-table.ts instead, which does not
+ * carry the content tables' rows.
  */
 
-import type { SupportPageId } from "./guide-pages/support-pages";
+import { LIBRARY_PAGES } from "./editorial-library/library-route-rows";
+import type { SitemapEntry } from "./editorial-library/content-page-list";
 import {
-  LIBRARY_INDEX_SITEMAP,
-  PUBLISHED_PAGE_ROWS,
-  collectionHasPublishedPages,
-  listedReviewDate,
-  type SitemapEntry,
-} from "./editorial-library/content-page-list";
-import { LIBRARY_COLLECTIONS } from "./library-collections";
-import { DFY_SEO_ROUTES } from "./services/dfy-seo-routes";
-import { FREE_TOOL_IDENTITIES } from "./tools/tool-catalogue";
+  COMMUNITY_GUIDE_PAGES_ROUTED,
+  GUIDE_ARTICLE_PAGES,
+  HOME_PAGES,
+  LEGAL_PAGES,
+  LISTED_AREAS,
+  OFFER_PAGES,
+  PRODUCT_PAGES,
+  SERVICE_PAGES,
+  SUPPORT_PAGES_ROUTED,
+  siteAddress,
+  type SitePageRow,
+} from "./site-route-table";
+import { TOOL_PAGES } from "./tools/tool-route-rows";
 
-import { SUBREDDIT_GROWTH_GUIDES } from "./subreddit-growth-guides";
-
-/** The page families of the site; each one is one lazily loaded chunk. */
-export const SITE_FAMILIES = ["home", "legal", "guides", "products", "tools", "offer", "library", "services", "community-guides"] as const;
-export type SiteFamily = (typeof SITE_FAMILIES)[number];
-
-/** A page: shown at exactly `path` (no leading or trailing "/"; "" is the site root). */
-export interface SitePageRow {
-  readonly path: string;
-  readonly family: SiteFamily;
-  /** The component's export name in the family's pages module. */
-  readonly page: string;
-  /** Route data: one key naming the record of a content table the page shows. */
-  readonly data?: Readonly<Record<string, unknown>>;
-  /** False for pages that ask search engines not to index them; they stay out of sitemap.xml. */
-  readonly listed: boolean;
-  /** The page's lastmod, changefreq and priority in sitemap.xml, where it has them. */
-  readonly sitemap?: SitemapEntry;
-}
-
-/** A redirect of a whole address to another page of this table. */
-export interface SiteRedirectRow<Target extends string = string> {
-  readonly path: string;
-  readonly redirectTo: Target;
-}
-
-/** The home page. */
-export const HOME_PAGES = [
-  { path: "", family: "home", page: "LandingPageComponent", listed: true },
-] as const satisfies readonly SitePageRow[];
-
-/**
- * The warm-up support articles: one page, one row per article, each naming
- * its record by id (the records stay in the guides chunk; only the id type is
- * read here, so a row naming no record fails the type check).
- */
-export const SUPPORT_PAGE_ROWS = [
-  { path: "reddit-account-warmup-guide", id: "warmupGuide" },
-  { path: "how-much-karma-do-you-need-on-reddit", id: "karmaRequirements" },
-  { path: "reddit-account-age-and-karma-requirements", id: "ageAndKarma" },
-  { path: "why-new-reddit-accounts-get-banned", id: "newAccountBans" },
-  { path: "reddit-shadowban-check", id: "shadowbanCheck" },
-  { path: "reddit-account-health-checker", id: "accountHealth" },
-  { path: "how-fast-should-a-new-reddit-account-post", id: "postingPace" },
-  { path: "reddit-warmup-service", id: "warmupService" },
-] as const satisfies readonly { path: string; id: SupportPageId }[];
-
-export const SUPPORT_PAGES_ROUTED = SUPPORT_PAGE_ROWS.map(
-  (row) =>
-    ({
-      path: row.path,
-      family: "guides",
-      page: "RedditWarmupSupportPageComponent",
-      data: { supportPageId: row.id },
-      listed: true,
-    }) as const satisfies SitePageRow,
-);
-
-/** The guide article pages, each with its long-form guide. */
-export const GUIDE_ARTICLE_PAGES = [
-  { path: "multi-subreddit", family: "guides", page: "MultiSubredditComponent", listed: true },
-  { path: "auto-replies", family: "guides", page: "AutoRepliesComponent", listed: true },
-  { path: "warmup-reddit-account", family: "guides", page: "WarmupRedditAccountComponent", listed: true },
-  { path: "reddit-karma-farming", family: "guides", page: "RedditKarmaFarmingComponent", listed: true },
-  { path: "how-to-get-reddit-karma", family: "guides", page: "HowToGetRedditKarmaComponent", listed: true },
-  { path: "reddit-marketing-made-easy", family: "guides", page: "RedditMarketingMadeEasyComponent", listed: true },
-  { path: "reddit-ai-warmup-karma", family: "guides", page: "RedditAiWarmupKarmaComponent", listed: true },
-  { path: "build-trust-credibility", family: "guides", page: "BuildTrustCredibilityComponent", listed: true },
-  { path: "viral-post-templates", family: "guides", page: "ViralPostTemplatesComponent", listed: true },
-  {
-    path: "human-in-the-loop-reddit-marketing-automation",
-    family: "guides",
-    page: "HumanInTheLoopRedditAutomationComponent",
-    listed: true,
-  },
-] as const satisfies readonly SitePageRow[];
-
-/** The product pages; the two prospecting pages come first and name their record in the route data. */
-export const PRODUCT_PAGES = [
-  {
-    path: "reddit-lead-generation",
-    family: "products",
-    page: "RedditLeadsOutreachComponent",
-    data: { prospectingPage: "leads" },
-    listed: true,
-  },
-  {
-    path: "reddit-dm-outreach",
-    family: "products",
-    page: "RedditLeadsOutreachComponent",
-    data: { prospectingPage: "outreach" },
-    listed: true,
-  },
-  { path: "ai-rank-tracker", family: "products", page: "AiRankTrackerLandingComponent", listed: true },
-  { path: "geo-seo-reddit-opportunities", family: "products", page: "GeoSeoRedditLandingComponent", listed: true },
-  { path: "how-to-warm-up-reddit-account", family: "products", page: "HowToWarmUpRedditAccountComponent", listed: true },
-  { path: "reddit-checkers", family: "products", page: "RedditCheckersLandingComponent", listed: true },
-] as const satisfies readonly SitePageRow[];
-
-/** The tool pages, in the site's order: the written-out tools, the live-Reddit tools, then the extended tools. */
-const TOOL_ROUTE_SOURCES = ["written", "live", "extended"] as const;
-
-export const TOOL_PAGE_ROWS = TOOL_ROUTE_SOURCES.flatMap((source) => FREE_TOOL_IDENTITIES.filter((tool) => tool.source === source)).map(
-  (tool) =>
-    ({
-      path: `tools/${tool.slug}` as const,
-      family: "tools",
-      page: "FreeToolPageComponent",
-      data: { toolId: tool.id },
-      listed: true,
-    }) as const satisfies SitePageRow,
-);
-
-/**
- * The free tools: the tools index and one page per tool. The index row and the
- * tool rows are kept together here, as one block of the manifest.
- */
-export const TOOL_PAGES = [
-  ...TOOL_PAGE_ROWS,
-  { path: "tools", family: "tools", page: "FreeToolsComponent", listed: true },
-] as const satisfies readonly SitePageRow[];
-
-/** The browser scan's former address. */
-export const TOOL_REDIRECTS = [
-  { path: "tools/reddit-browser-health-checker", redirectTo: "tools/reddit-browser-network-safety-checker" },
-] as const;
-
-/**
- * The community-launch offer's landing page and its guarantee terms: one
- * chunk for both, fetched on the first visit of either (with the subreddit
- * ownership section it shares with the community guides and the client area).
- * Any other address under the landing page falls through to the not-found page.
- */
-export const OFFER_PAGES = [
-  { path: "subreddit-growth-service", family: "offer", page: "SubredditGrowthComponent", listed: true },
-  { path: "subreddit-growth-service/guarantee-terms", family: "offer", page: "SubredditGrowthTermsComponent", listed: true },
-] as const satisfies readonly SitePageRow[];
-
-/**
- * The editorial library: the collection indexes, then one page per published
- * library page, each naming its record by id (the records stay in the
- * library's chunk). An index is routed once its collection has a page.
- */
-export const LIBRARY_PAGES = [
-  ...LIBRARY_COLLECTIONS.filter((collection) => collectionHasPublishedPages(collection.prefix)).map(
-    (collection) =>
-      ({
-        path: collection.prefix,
-        family: "library",
-        page: "SeoContentLibraryComponent",
-        data: { library: collection },
-        listed: true,
-        sitemap: LIBRARY_INDEX_SITEMAP[collection.prefix],
-      }) as const satisfies SitePageRow,
-  ),
-  ...PUBLISHED_PAGE_ROWS.map(
-    (row) =>
-      ({
-        path: row.slug,
-        family: "library",
-        page: "SeoContentPageComponent",
-        data: { contentPageId: row.id },
-        listed: true,
-        sitemap: { lastmod: listedReviewDate(row), changefreq: "monthly", priority: row.priority },
-      }) as const satisfies SitePageRow,
-  ),
-] as const satisfies readonly SitePageRow[];
-
-/**
- * The done-for-you service pages: the service page, the creator page and one
- * landing page per landing record, each naming its record by id.
- */
-export const SERVICE_PAGES = [
-  { path: "done-for-you-reddit-marketing", family: "services", page: "DoneForYouComponent", listed: true },
-  { path: "reddit-marketing-for-content-creators", family: "services", page: "ContentCreatorsComponent", listed: true },
-  ...DFY_SEO_ROUTES.map(
-    (route) =>
-      ({
-        path: route.path,
-        family: "services",
-        page: "DfySeoLandingComponent",
-        data: { dfySeoPageId: route.id },
-        listed: true,
-      }) as const satisfies SitePageRow,
-  ),
-] as const satisfies readonly SitePageRow[];
-/** The seven community guides: one page, one row per guide of the guide list, named by its id. */
-export const COMMUNITY_GUIDE_PAGES_ROUTED = SUBREDDIT_GROWTH_GUIDES.map(
-  (guide) =>
-    ({
-      path: guide.path,
-      family: "community-guides",
-      page: "SubredditGrowthSeoComponent",
-      data: { communityGuideId: guide.id },
-      listed: true,
-    }) as const satisfies SitePageRow,
-);
-
-/** The legal pages; search engines are asked not to index them. */
-export const LEGAL_PAGES = [
-  { path: "terms", family: "legal", page: "TermOfServiceComponent", listed: false },
-  { path: "privacy", family: "legal", page: "PrivacyComponent", listed: false },
-  { path: "gdpr", family: "legal", page: "GdprComponent", listed: false },
-] as const satisfies readonly SitePageRow[];
+export * from "./site-route-table";
+export { LIBRARY_PAGES } from "./editorial-library/library-route-rows";
+export { TOOL_PAGE_ROWS, TOOL_PAGES } from "./tools/tool-route-rows";
 
 /**
  * Every page, in the router's order: product and service pages, free tools,
@@ -249,38 +51,6 @@ export const SITE_PAGES = [
 ] as const satisfies readonly SitePageRow[];
 
 export type SitePagePath = (typeof SITE_PAGES)[number]["path"];
-
-/** Old and alternative addresses, each sent on to a page of the table (whole address only). */
-export const SITE_REDIRECTS = [
-  ...TOOL_REDIRECTS,
-  { path: "llm-rank-tracker", redirectTo: "ai-rank-tracker" },
-  { path: "geo-seo-through-reddit", redirectTo: "geo-seo-reddit-opportunities" },
-  { path: "reddit-geo-opportunities", redirectTo: "geo-seo-reddit-opportunities" },
-  { path: "reddit-post-checker", redirectTo: "reddit-checkers" },
-  { path: "reddit-promotion-for-content-creators", redirectTo: "reddit-marketing-for-content-creators" },
-  // Other ways of asking for the account warm-up guide.
-  ...(
-    [
-      "reddit-account-warmup",
-      "reddit-account-warm-up",
-      "warm-up-reddit-account",
-      "how-to-warm-up-a-reddit-account",
-      "how-to-warm-up-reddit-accounts-for-marketing",
-      "warm-up-guide-for-reddit-accounts",
-      "best-services-for-warming-up-reddit-accounts",
-      "warmed-up-reddit-accounts",
-    ] as const
-  ).map((path) => ({ path, redirectTo: "warmup-reddit-account" }) as const),
-] as const satisfies readonly SiteRedirectRow<SitePagePath>[];
-
-/** Areas outside the public table that the sitemap lists too (their own route tables). */
-export const LISTED_AREAS = ["blog"] as const;
-
-/** The canonical address of a site path: the origin alone for the home page. */
-export function siteAddress(domain: string, path: string): string {
-  const trimmed = path.replace(/^\/+/, "");
-  return trimmed === "" ? domain : `${domain}/${trimmed}`;
-}
 
 /** Paths the server prerenders when the site is built. */
 export const PRERENDER_PATHS: readonly string[] = SITE_PAGES.map((row) => row.path);

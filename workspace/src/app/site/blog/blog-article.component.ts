@@ -5,7 +5,7 @@ import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { SeoService } from "../../core/page-head/seo.service";
 import { BlogpostService, type Blogpost } from "../../data/blog/blogpost.service";
 import { HeaderComponent } from "../frame/header.component";
-import { siteAddress } from "../site-routes";
+import { siteAddress } from "../site-route-table";
 import { BlogImagePipe, cutTitle } from "./blog-image.pipe";
 
 /** One article with the latest other posts; its body is the post's HTML after Angular's sanitising. */

@@ -5,7 +5,7 @@
  * tested without a page.
  */
 
-import { siteAddress } from "../site-routes";
+import { siteAddress } from "../site-route-table";
 import type { LibraryCollection } from "../library-collections";
 import { DEFAULT_REVIEW_DATE, OWN_PRODUCT_NAME, type ComparisonRow, type ComparisonTable, type ContentPage } from "./content-page";
 

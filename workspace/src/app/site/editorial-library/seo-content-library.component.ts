@@ -7,7 +7,7 @@ import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
 import type { LibraryCollection } from "../library-collections";
-import { siteAddress } from "../site-routes";
+import { siteAddress } from "../site-route-table";
 import type { ContentPage } from "./content-page";
 import { CONTENT_LIBRARY } from "./content-library";
 import { LIBRARY_SCHEMA_ID, collectionPages, libraryGraph } from "./content-view";

@@ -6,7 +6,7 @@ import { SeoService } from "../../core/page-head/seo.service";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
-import { siteAddress } from "../site-routes";
+import { siteAddress } from "../site-route-table";
 import { DEFAULT_REVIEW_DATE, type ComparisonRow, type ComparisonTable, type ContentPage } from "./content-page";
 import { CONTENT_LIBRARY } from "./content-library";
 import {

@@ -1,4 +1,4 @@
-import { LISTED_AREAS, SITE_PAGES, SITE_REDIRECTS } from "../site-routes";
+import { CONTENT_PAGE_LIST, isPublished } from "../editorial-library/content-page-list";
 
 /** A footer link: the text shown and the in-site address, loaded as a new document. */
 export interface FooterLink {
@@ -173,13 +173,12 @@ export const FOOTER_GUIDE_GROUPS = [
   },
 ] as const satisfies readonly FooterLinkGroup[];
 
-const SERVED_PATHS = new Set<string>([...SITE_PAGES.map((row) => row.path), ...SITE_REDIRECTS.map((row) => row.path)]);
+/** Library pages that are not published yet; their addresses answer "not found". */
+const UNPUBLISHED_PATHS = new Set<string>(CONTENT_PAGE_LIST.filter((row) => !isPublished(row)).map((row) => `/${row.slug}`));
 
-/** Whether the site answers this in-site address with a page rather than "not found"; other addresses always pass. */
-export function siteServes(url: string): boolean {
-  if (!url.startsWith("/")) return true;
-  const path = url.replace(/[?#].*$/, "").replace(/^\/+|\/+$/g, "");
-  return SERVED_PATHS.has(path) || LISTED_AREAS.some((area) => path === area || path.startsWith(`${area}/`));
+/** Whether the footer shows a link: not while it leads to a library page that is not published. */
+export function footerShows(url: string): boolean {
+  return !UNPUBLISHED_PATHS.has(url.replace(/[?#].*$/, "").replace(/\/+$/, ""));
 }
 
 /**
@@ -189,7 +188,7 @@ export function siteServes(url: string): boolean {
  */
 export function servedGroups(groups: readonly FooterLinkGroup[]): FooterLinkGroup[] {
   return groups
-    .map((group) => ({ label: group.label, links: group.links.filter((link) => siteServes(link.url)) }))
+    .map((group) => ({ label: group.label, links: group.links.filter((link) => footerShows(link.url)) }))
     .filter((group) => group.links.length > 0);
 }
 

@@ -6,7 +6,7 @@ import {
   FOOTER_TOOL_GROUPS,
   GUIDES_BAND_LINK,
   servedGroups,
-  siteServes,
+  footerShows,
   type FooterLink,
   type FooterLinkGroup,
 } from "./footer-links";
@@ -29,5 +29,5 @@ export class FooterComponent {
   readonly columns: readonly FooterLinkGroup[] = SHOWN_COLUMNS;
   readonly freeToolGroups: readonly FooterLinkGroup[] = SHOWN_TOOL_GROUPS;
   readonly guideGroups: readonly FooterLinkGroup[] = SHOWN_GUIDE_GROUPS;
-  readonly guidesBandLink: FooterLink | null = siteServes(GUIDES_BAND_LINK.url) ? GUIDES_BAND_LINK : null;
+  readonly guidesBandLink: FooterLink | null = footerShows(GUIDES_BAND_LINK.url) ? GUIDES_BAND_LINK : null;
 }

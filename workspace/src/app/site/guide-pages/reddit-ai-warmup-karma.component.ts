@@ -8,7 +8,7 @@ import { FaqComponent } from "../sections/faq/faq.component";
 import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
 import { PricingComponent } from "../sections/pricing/pricing.component";
 import { TestimonialComponent } from "../sections/testimonial/testimonial.component";
-import { siteAddress } from "../site-routes";
+import { siteAddress } from "../site-route-table";
 import type { GuideHero } from "./guide-frame";
 import { GUIDE_ICONS } from "./guide-icons";
 import { GuideHeroComponent, GuideTextComponent } from "./guide-parts.component";

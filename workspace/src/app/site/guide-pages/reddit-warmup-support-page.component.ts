@@ -8,7 +8,7 @@ import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
 import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
-import { siteAddress } from "../site-routes";
+import { siteAddress } from "../site-route-table";
 import { faqPageData } from "./seo-guide.component";
 import { warmupDemoVideo } from "./guide-video";
 import { supportPage, supportPageTool, type SupportPage, type SupportPageTool } from "./support-pages";

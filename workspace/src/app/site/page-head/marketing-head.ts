@@ -3,7 +3,7 @@ import { Injectable, PLATFORM_ID, TransferState, inject, makeStateKey } from "@a
 import { Meta, type MetaDefinition } from "@angular/platform-browser";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { SeoService } from "../../core/page-head/seo.service";
-import { siteAddress } from "../site-routes";
+import { siteAddress } from "../site-route-table";
 
 /** One question of a page's FAQ list; the same list feeds the visible section and the FAQPage block. */
 export interface FaqEntry {

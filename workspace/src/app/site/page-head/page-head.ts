@@ -3,7 +3,7 @@ import { DestroyRef, inject } from "@angular/core";
 import { Meta } from "@angular/platform-browser";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { SeoService } from "../../core/page-head/seo.service";
-import { siteAddress } from "../site-routes";
+import { siteAddress } from "../site-route-table";
 
 /** What a public page writes into the document head. */
 export interface PageHead {

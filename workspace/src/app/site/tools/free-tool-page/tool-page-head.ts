@@ -1,4 +1,4 @@
-import { siteAddress } from "../../site-routes";
+import { siteAddress } from "../../site-route-table";
 import type { FreeToolDefinition } from "../tool-model";
 
 export const TOOL_SCHEMA_ID = "free-tool-schema";

@@ -1,4 +1,4 @@
-import { siteAddress } from "../../site-routes";
+import { siteAddress } from "../../site-route-table";
 import type { FreeToolCategory, FreeToolDefinition } from "../tool-model";
 
 /** What the index reads of a tool: its group, its link and its card. */

@@ -1,0 +1,33 @@
+import type { SitePageRow } from "../site-route-table";
+import { LIBRARY_COLLECTIONS } from "../library-collections";
+import { LIBRARY_INDEX_SITEMAP, PUBLISHED_PAGE_ROWS, collectionHasPublishedPages, listedReviewDate } from "./content-page-list";
+
+/**
+ * The editorial library: the collection indexes, then one page per published
+ * library page, each naming its record by id (the records stay in the
+ * library's chunk). An index is routed once its collection has a page.
+ */
+export const LIBRARY_PAGES = [
+  ...LIBRARY_COLLECTIONS.filter((collection) => collectionHasPublishedPages(collection.prefix)).map(
+    (collection) =>
+      ({
+        path: collection.prefix,
+        family: "library",
+        page: "SeoContentLibraryComponent",
+        data: { library: collection },
+        listed: true,
+        sitemap: LIBRARY_INDEX_SITEMAP[collection.prefix],
+      }) as const satisfies SitePageRow,
+  ),
+  ...PUBLISHED_PAGE_ROWS.map(
+    (row) =>
+      ({
+        path: row.slug,
+        family: "library",
+        page: "SeoContentPageComponent",
+        data: { contentPageId: row.id },
+        listed: true,
+        sitemap: { lastmod: listedReviewDate(row), changefreq: "monthly", priority: row.priority },
+      }) as const satisfies SitePageRow,
+  ),
+] as const satisfies readonly SitePageRow[];
