@@ -35,10 +35,12 @@ export function isWorkspaceRendererUrl(address: string | null | undefined, entry
  * is most of what the sender check costs; a decision depends on nothing but its
  * strings, so the last few are kept under all of them.
  */
-function remembered<A extends unknown[]>(decide: (...args: A) => boolean): (...args: A) => boolean {
+function remembered<A extends Array<string | boolean>>(decide: (...args: A) => boolean): (...args: A) => boolean {
   const kept = new Map<string, boolean>();
   return (...args: A) => {
-    const key = JSON.stringify(args);
+    // Each part with its length before it: no two different lists of parts give the same key.
+    let key = "";
+    for (const part of args) key += typeof part === "string" ? `${part.length}:${part}` : part ? "T" : "F";
     const known = kept.get(key);
     if (known !== undefined) return known;
     const decision = decide(...args);

@@ -71,8 +71,16 @@ const DENIED_PERMISSIONS = [
 /** The registered symbol under which the page takes the answers of its invoke calls. */
 const ANSWER_HOOK = "vorthal.answer";
 
-/** Hands one answer to the page; the same text on every call, built once. */
-const ANSWER_FUNCTION = `(id, answer, failed) => globalThis[Symbol.for(${JSON.stringify(ANSWER_HOOK)})]?.(id, answer, failed)`;
+/**
+ * The expression that hands one answer to the page. Everything the call carries
+ * goes in as one JSON text inside a string literal and is parsed there, so no
+ * value can become code or a prototype; one evaluation costs the browser less
+ * than calling a function declaration with arguments.
+ */
+function answerExpression(id: unknown, answer: unknown, failed: boolean): string {
+  const call = JSON.stringify(JSON.stringify([id ?? null, answer ?? null, failed]));
+  return `globalThis[Symbol.for(${JSON.stringify(ANSWER_HOOK)})]?.(...JSON.parse(${call}))`;
+}
 
 /**
  * Runs before the pre-page script: turns the raw binding (one string out, no
@@ -354,11 +362,7 @@ export class LinuxWindow implements ShellWindow {
     };
     const reply = (answer: unknown, failed: boolean) =>
       session
-        .send("Runtime.callFunctionOn", {
-          functionDeclaration: ANSWER_FUNCTION,
-          executionContextId: call.executionContextId,
-          arguments: [{ value: request.id }, { value: answer }, { value: failed }],
-        })
+        .send("Runtime.evaluate", { expression: answerExpression(request.id, answer, failed), contextId: call.executionContextId })
         .catch(() => {});
     this.host.invoke(String(request.channel), sender, request.input).then(
       (answer) => reply(answer, false),
