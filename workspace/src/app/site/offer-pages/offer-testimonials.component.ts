@@ -1,12 +1,16 @@
 import { Component } from "@angular/core";
 import { SITE_SETTINGS } from "../../core/config/workspace-config";
-import { TestimonialComponent } from "../sections/testimonial/testimonial.component";
+import { TESTIMONIALS_SHOWN, TestimonialComponent } from "../sections/testimonial/testimonial.component";
 
-/** The offer pages' testimonials: the community's feedback in a region that scrolls on its own, and where it comes from. */
+/**
+ * The offer pages' testimonials: the community's feedback in a region that
+ * scrolls on its own, and where it comes from; left off whole when the build
+ * names no testimonial widget.
+ */
 @Component({
   selector: "app-offer-testimonials",
   imports: [TestimonialComponent],
-  template: `<section id="testimonials" aria-label="Vorthal community testimonials">
+  template: `@if (shown) {<section id="testimonials" aria-label="Vorthal community testimonials">
     <div class="testimonial-scroll" tabindex="0" role="region" aria-label="Scroll to read Vorthal community feedback">
       <app-testimonial />
     </div>
@@ -18,9 +22,9 @@ import { TestimonialComponent } from "../sections/testimonial/testimonial.compon
         >
       }
     </p>
-  </section>`,
+  </section>}`,
   styles: `
-    :host {
+    section {
       display: block;
       max-width: 72rem;
       margin: 0 auto;
@@ -42,4 +46,5 @@ import { TestimonialComponent } from "../sections/testimonial/testimonial.compon
 })
 export class OfferTestimonialsComponent {
   readonly productHuntUrl = SITE_SETTINGS.productHuntUrl;
+  readonly shown = TESTIMONIALS_SHOWN;
 }

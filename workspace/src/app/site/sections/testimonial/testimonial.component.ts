@@ -2,7 +2,10 @@ import { DOCUMENT } from "@angular/common";
 import { Component, DestroyRef, ElementRef, afterNextRender, inject } from "@angular/core";
 import { SITE_SETTINGS } from "../../../core/config/workspace-config";
 import { getDesktopBridge } from "../../../core/desktop/desktop-bridge";
-import { appendWidgetScript } from "./widget-script";
+import { appendWidgetScript, testimonialsConfigured } from "./widget-script";
+
+/** Whether this build names a testimonial widget: without one the section is left off every page. */
+export const TESTIMONIALS_SHOWN = testimonialsConfigured(SITE_SETTINGS);
 
 /**
  * Customer testimonials from the outside testimonial widget, whose script is
@@ -16,6 +19,7 @@ import { appendWidgetScript } from "./widget-script";
 })
 export class TestimonialComponent {
   readonly widgetId = SITE_SETTINGS.testimonialWidgetId;
+  readonly shown = TESTIMONIALS_SHOWN;
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private observer: IntersectionObserver | undefined;
@@ -24,7 +28,7 @@ export class TestimonialComponent {
   constructor() {
     // Runs in the browser only, after the first drawing.
     afterNextRender(() => {
-      if (getDesktopBridge()) return;
+      if (!this.shown || getDesktopBridge()) return;
       if (typeof IntersectionObserver === "undefined") {
         this.loadWidget();
         return;

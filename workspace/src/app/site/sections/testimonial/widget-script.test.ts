@@ -1,4 +1,4 @@
-import { WIDGET_MARKER, appendWidgetScript } from "./widget-script";
+import { WIDGET_MARKER, appendWidgetScript, testimonialsConfigured } from "./widget-script";
 
 describe("the testimonial widget's script", () => {
   afterEach(() => document.querySelectorAll(`script[${WIDGET_MARKER}]`).forEach((script) => script.remove()));
@@ -13,5 +13,15 @@ describe("the testimonial widget's script", () => {
     expect(document.body.lastElementChild).toBe(script);
     expect(appendWidgetScript(document, "https://widget.example/platform.js")).toBeNull();
     expect(document.querySelectorAll(`script[${WIDGET_MARKER}]`)).toHaveLength(1);
+  });
+
+  it.each([
+    ["w-1", "https://widget.example/platform.js", true],
+    ["", "https://widget.example/platform.js", false],
+    ["  ", "https://widget.example/platform.js", false],
+    ["w-1", "", false],
+    ["w-1", "http://widget.example/platform.js", false],
+  ])("with widget %j and script %j, shows the testimonials: %s", (testimonialWidgetId, testimonialScriptUrl, shown) => {
+    expect(testimonialsConfigured({ testimonialWidgetId, testimonialScriptUrl })).toBe(shown);
   });
 });

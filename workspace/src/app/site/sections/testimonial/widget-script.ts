@@ -11,6 +11,15 @@ export function isHttpsAddress(address: string): boolean {
 }
 
 /**
+ * True when the settings name a widget and an https script for it. Without
+ * both there is nothing to show, so the testimonials are left off the page
+ * rather than drawn as a heading over an empty box.
+ */
+export function testimonialsConfigured(settings: { testimonialWidgetId: string; testimonialScriptUrl: string }): boolean {
+  return settings.testimonialWidgetId.trim() !== "" && isHttpsAddress(settings.testimonialScriptUrl);
+}
+
+/**
  * Appends the testimonial widget's script at the end of the body, unless the
  * document already has one or the address is not https. Gives the element it
  * appended, or null.
