@@ -180,6 +180,21 @@ describe("the product pages", () => {
     expect(consoleErrors).toEqual([]);
   }, 120000);
 
+  it("keep a part with no screenshot or player in one column, so its copy never sits beside an empty half", async () => {
+    // The two pages drawn by the shared product layout; the e2e build names no walkthrough video.
+    for (const path of ["ai-rank-tracker", "geo-seo-reddit-opportunities"]) {
+      await page.goto(`${web.url}/${path}`, { waitUntil: "networkidle" });
+      const parts = await page.locator("section .wrap.two").evaluateAll((wraps) =>
+        wraps.map((wrap) => ({
+          media: wrap.querySelector(":scope > img, :scope > .player, :scope > .window") !== null,
+          columns: getComputedStyle(wrap).gridTemplateColumns.split(" ").length,
+        })),
+      );
+      expect(parts.filter((part) => !part.media).length, path).toBeGreaterThan(0);
+      for (const part of parts) expect(part.columns, path).toBe(part.media ? 2 : 1);
+    }
+  });
+
   it("stack every two-column part on narrow screens, screenshots after their copy", async () => {
     await page.setViewportSize({ width: 800, height: 900 });
     await page.goto(`${web.url}/ai-rank-tracker`, { waitUntil: "networkidle" });
