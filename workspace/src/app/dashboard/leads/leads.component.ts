@@ -478,7 +478,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   @HostListener("document:keydown", ["$event"])
   onEditorKey(event: KeyboardEvent): void {
-    if (!this.selected || this.dialogs.isVisible()) return;
+    if (!this.selected || this.dialogs.ownsKey(event)) return;
     if (event.key === "Escape") {
       event.preventDefault();
       void this.closeEditor();

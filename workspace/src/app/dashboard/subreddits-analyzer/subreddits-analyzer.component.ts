@@ -197,10 +197,10 @@ export class SubredditsAnalyzerComponent implements OnInit, OnDestroy {
     this.showSearchResults = false;
   }
 
-  @HostListener("document:keydown.escape")
-  onEscapeKey(): void {
-    // Escape belongs to an open dialog first.
-    if (this.dialogs.isVisible()) return;
+  @HostListener("document:keydown.escape", ["$event"])
+  onEscapeKey(event: Event): void {
+    // Escape belongs to an open dialog first, including the one it has just closed.
+    if (this.dialogs.ownsKey(event)) return;
     this.showSearchResults = false;
   }
 

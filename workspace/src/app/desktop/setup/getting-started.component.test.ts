@@ -128,4 +128,14 @@ describe("GettingStartedComponent in the desktop window", () => {
     fixture.detectChanges();
     expect(element.querySelector('[role="dialog"]')).not.toBeNull();
   });
+
+  it("stays open on an Escape that a dialog has already answered", async () => {
+    const { fixture, element } = mount([]);
+    await settle(fixture);
+    const answered = new KeyboardEvent("keydown", { key: "Escape", cancelable: true });
+    answered.preventDefault();
+    document.dispatchEvent(answered);
+    fixture.detectChanges();
+    expect(element.querySelector('[role="dialog"]')).not.toBeNull();
+  });
 });

@@ -204,10 +204,10 @@ export class GettingStartedComponent implements OnInit, OnDestroy {
     this.dismissed = false;
   }
 
-  @HostListener("document:keydown.escape")
-  onEscape(): void {
-    // An open dialog owns Escape.
-    if (this.desktop && this.visible && !this.dismissed && !this.dialogs.isVisible()) this.later();
+  @HostListener("document:keydown.escape", ["$event"])
+  onEscape(event: Event): void {
+    // An open dialog owns Escape, including the one it has just closed.
+    if (this.desktop && this.visible && !this.dismissed && !this.dialogs.ownsKey(event)) this.later();
   }
 
   addRedditAccount(): void {

@@ -126,7 +126,7 @@ export class DialogService {
    * this first; it holds for that one event only, whatever order the
    * listeners run in.
    */
-  ownsKey(event: KeyboardEvent): boolean {
+  ownsKey(event: Event): boolean {
     return event.defaultPrevented || this.isVisible();
   }
 
