@@ -14,6 +14,7 @@ import { ServiceDeliveryCardComponent, type DeliveryRow } from "./service-delive
 import { SERVICE_BREADCRUMB, ServicePage, callAddress } from "./service-page";
 import { ServicePricingCardComponent } from "./service-pricing-card.component";
 import { ServiceStepsComponent } from "./service-steps.component";
+import { TESTIMONIALS_SHOWN } from "../sections/testimonial/testimonial.component";
 import { ServiceTestimonialsComponent } from "./service-testimonials.component";
 import { ServiceTopBarComponent } from "./service-top-bar.component";
 
@@ -39,6 +40,8 @@ const PLAN_NAME = SITE_SETTINGS.servicePlanName;
   styleUrls: ["./service-page.css", "./dfy-seo-landing.component.css"],
 })
 export class DfySeoLandingComponent extends ServicePage implements OnInit {
+  /** The community feedback block, left out where the build names no testimonial widget. */
+  readonly testimonialsShown = TESTIMONIALS_SHOWN;
   protected readonly pageName = "DfySeoLandingComponent";
   private readonly route = inject(ActivatedRoute);
   offer: ServiceOffer = defaultOffer(7, 499);

@@ -13,6 +13,7 @@ import { ServiceLinkGridComponent } from "./service-link-grid.component";
 import { SERVICE_BREADCRUMB, ServicePage, callAddress } from "./service-page";
 import { ServicePricingCardComponent } from "./service-pricing-card.component";
 import { ServiceStepsComponent } from "./service-steps.component";
+import { TESTIMONIALS_SHOWN } from "../sections/testimonial/testimonial.component";
 import { ServiceTestimonialsComponent } from "./service-testimonials.component";
 import { ServiceTopBarComponent } from "./service-top-bar.component";
 
@@ -40,6 +41,8 @@ const CONTENT = doneForYouContent(PLAN_NAME);
   styleUrls: ["./service-page.css"],
 })
 export class DoneForYouComponent extends ServicePage implements OnInit {
+  /** The community feedback block, left out where the build names no testimonial widget. */
+  readonly testimonialsShown = TESTIMONIALS_SHOWN;
   protected readonly pageName = "DoneForYouComponent";
   offer: ServiceOffer = defaultOffer(7, 499);
   readonly path = `/${PATH}`;
