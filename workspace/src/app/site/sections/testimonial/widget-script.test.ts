@@ -1,7 +1,10 @@
 import { WIDGET_MARKER, appendWidgetScript, testimonialsConfigured } from "./widget-script";
 
 describe("the testimonial widget's script", () => {
-  afterEach(() => document.querySelectorAll(`script[${WIDGET_MARKER}]`).forEach((script) => script.remove()));
+  // Test files share one document: a page rendered by another file may have appended its script late.
+  const removeScripts = () => document.querySelectorAll(`script[${WIDGET_MARKER}]`).forEach((script) => script.remove());
+  beforeEach(removeScripts);
+  afterEach(removeScripts);
 
   it("is appended once per page, async and marked, and only from an https address", () => {
     expect(appendWidgetScript(document, "http://widget.example/platform.js")).toBeNull();
