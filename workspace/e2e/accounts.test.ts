@@ -461,10 +461,21 @@ const WINDOW_STEPS = `
     result.connected = await toast(" connected.");
     const card = () => document.querySelector('app-account li[aria-label="u/ava_reddit"]');
     result.card = (await wait(() => card()?.innerText.includes("Daily activity") && card().innerText)).trim();
-    t.run(() => button('app-account li[aria-label="u/ava_reddit"]', "Manual").click());
-    result.manual = await toast("Warmup mode set to manual");
-    t.run(() => button('app-account li[aria-label="u/ava_reddit"]', "Automatic").click());
-    result.auto = await toast("Warmup mode set to auto");
+    // Right after connecting, the app may still be on its first browser action; it refuses a mode change
+    // until that ends ("…then try again"), so a refusal of that kind is answered by trying again, as a user would.
+    const busy = "refused: Wait for the current browser action to finish, then try again.";
+    const setMode = async (label, part) => {
+      for (let attempt = 0; ; attempt++) {
+        t.run(() => button('app-account li[aria-label="u/ava_reddit"]', label).click());
+        const answer = await toast(part);
+        if (answer !== busy || attempt >= 20) return answer;
+        t.run(() => button(".dlg-panel", "OK").click());
+        await wait(() => !document.querySelector(".dlg-panel"));
+        await new Promise((resolve) => setTimeout(resolve, 500));
+      }
+    };
+    result.manual = await setMode("Manual", "Warmup mode set to manual");
+    result.auto = await setMode("Automatic", "Warmup mode set to auto");
 `;
 
 describe.skipIf(!HAS_CHROMIUM)("the accounts screen in the real desktop window", () => {
