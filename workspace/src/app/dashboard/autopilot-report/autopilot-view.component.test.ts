@@ -6,7 +6,7 @@ import { SharedService, type Website } from "../../core/feedback/shared.service"
 import type { AutopilotReport } from "../../data/autopilot/autopilot-report";
 import { AutopilotService } from "../../data/autopilot/autopilot.service";
 import { AutopilotReportComponent } from "./autopilot-report.component";
-import { AutopilotViewComponent } from "./autopilot-view.component";
+import { AutopilotViewComponent, TOOL_SCREENS } from "./autopilot-view.component";
 
 type Win = Window & { vorthal?: unknown };
 
@@ -44,6 +44,11 @@ function setup(options: {
   const tabs = () => [...host.querySelectorAll("nav a")].map((a) => `${a.textContent?.trim()}${a.getAttribute("aria-current") ? "*" : ""}`);
   return { fixture, host, tabs, requests };
 }
+
+// Each view fetches its tool screen on first use; fetched here first, a test's fetch does not outlive the file's environment.
+beforeAll(async () => {
+  await Promise.all(Object.values(TOOL_SCREENS).map((load) => load?.()));
+});
 
 afterEach(() => delete (window as Win).vorthal);
 
