@@ -231,9 +231,9 @@ describe("the service pages", () => {
     await expect.poll(() => price(page)).toBe("$450 | one-time");
     expect(await text(page, ".price-button")).toBe("Get started · $450 one-time →");
     expect(await text(page, "#pricing h2")).toBe("Your Reddit promotion team, for $450 a purchase.");
-    const spec = ((await structuredData(page))["creator-dfy-service"] as { offers: { priceSpecification: Record<string, unknown> } }).offers
+    const unitPrice = ((await structuredData(page))["creator-dfy-service"] as { offers: { priceSpecification: Record<string, unknown> } }).offers
       .priceSpecification;
-    expect(spec).toEqual({ "@type": "UnitPriceSpecification", price: 450, priceCurrency: "USD" });
+    expect(unitPrice).toEqual({ "@type": "UnitPriceSpecification", price: 450, priceCurrency: "USD" });
 
     const other = await openPage(browser, service);
     await answerPlan(other, 7, { id: 7, price: 600, devise: "CAD", type: "monthly" });

@@ -36,7 +36,7 @@ describe("the service offer", () => {
     description: "Managed.",
   };
 
-  it("publishes the default offer with its monthly price specification, and none for a currency without a code", () => {
+  it("publishes the default offer with its monthly unit price, and none for a currency without a code", () => {
     expect(JSON.stringify(serviceBlock(SERVICE, DEFAULT))).toBe(
       '{"@context":"https://schema.org","@type":"Service","name":"Vorthal Done-for-you","serviceType":"Done-for-you Reddit marketing","url":"https://x.example/dfy","description":"Managed.",' +
         `"provider":{"@type":"Organization","name":"Vorthal","url":${JSON.stringify(WorkspaceConfig.domain)}},` +
@@ -50,7 +50,7 @@ describe("the service offer", () => {
     ["yearly", "EUR", { unitText: "year", billingDuration: "P1Y" }],
     ["quarterly", "USD", { unitText: "quarter", billingDuration: "P3M" }],
     ["onetime", "USD", {}],
-  ] as const)("gives a %s plan its price specification", (type, code, extra) => {
+  ] as const)("gives a %s plan its unit price", (type, code, extra) => {
     const offer = offerFromPlan(DEFAULT, { id: 7, price: 700, devise: code === "EUR" ? "€" : "$", type });
     const block = serviceBlock({ ...SERVICE, areaServed: "United States", inStock: true }, offer ?? DEFAULT);
     expect(block["areaServed"]).toEqual({ "@type": "Country", name: "United States" });

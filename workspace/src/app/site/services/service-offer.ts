@@ -91,10 +91,10 @@ export function serviceBlock(service: ServiceDescription, offer: ServiceOffer): 
   if (service.areaServed) block["areaServed"] = { "@type": "Country", name: service.areaServed };
   const code = currencyCode(offer.currency);
   if (code) {
-    const specification: Record<string, unknown> = { "@type": "UnitPriceSpecification", price: offer.price, priceCurrency: code };
+    const unitPrice: Record<string, unknown> = { "@type": "UnitPriceSpecification", price: offer.price, priceCurrency: code };
     if (offer.interval !== "one-time") {
-      specification["unitText"] = offer.interval;
-      specification["billingDuration"] = DURATIONS[offer.interval];
+      unitPrice["unitText"] = offer.interval;
+      unitPrice["billingDuration"] = DURATIONS[offer.interval];
     }
     block["offers"] = {
       "@type": "Offer",
@@ -102,7 +102,7 @@ export function serviceBlock(service: ServiceDescription, offer: ServiceOffer): 
       price: offer.price,
       priceCurrency: code,
       ...(service.inStock ? { availability: "https://schema.org/InStock" } : {}),
-      priceSpecification: specification,
+      priceSpecification: unitPrice,
     };
   }
   return block;
