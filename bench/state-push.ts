@@ -15,7 +15,11 @@ import { DEFAULT_SETTINGS, type DesktopSettings } from "../src/main/startup-sett
 function harness() {
   const pushes: DesktopState[] = [];
   let stored: DesktopSettings = { ...DEFAULT_SETTINGS };
-  const settings = { read: () => ({ ...stored }), write: (value: DesktopSettings) => void (stored = { ...value }) };
+  const settings = {
+    read: () => ({ ...stored }),
+    current: () => stored,
+    write: (value: DesktopSettings) => void (stored = { ...value }),
+  };
   const controller = new AppController({
     api: new ApiClient("https://api.vorthal.test", new MemoryCredentialStore()),
     bridge: null,

@@ -100,7 +100,10 @@ export interface ControllerUpdates {
 export type ControllerAgent = Pick<AgentHost, "run" | "resume" | "stop">;
 
 export interface SettingsFile {
+  /** The settings as they are now, the caller's own copy. */
   read(): DesktopSettings;
+  /** The settings as they are now, shared: for readers that only look. */
+  current(): Readonly<DesktopSettings>;
   write(value: DesktopSettings): void;
 }
 

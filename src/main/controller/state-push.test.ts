@@ -187,6 +187,94 @@ describe("state record", () => {
   });
 });
 
+describe("the kept state record", () => {
+  const request = (requestId: string) => ({
+    requestId,
+    connectionId: "c1",
+    extensionId: "e1",
+    profileId: PROFILE_A,
+    profileLabel: "Work",
+    code: "123456",
+    expiresAt: Date.parse("2026-03-02T10:05:00.000Z"),
+  });
+
+  it("is the same frozen record while nothing changes, and is built again after an announced change", () => {
+    const h = harness();
+    const first = h.controller.state();
+    expect(h.controller.state()).toBe(first);
+    expect(Object.isFrozen(first) && Object.isFrozen(first.browser.profiles) && Object.isFrozen(first.settings)).toBe(true);
+    // Pairings, connections, tasks and updates are announced by their owners.
+    h.pairings.push(pairing(PROFILE_A));
+    expect(h.controller.state()).toBe(first);
+    h.controller.changed();
+    const next = h.controller.state();
+    expect(next).not.toBe(first);
+    expect(next.browser.profiles.map((entry) => entry.profileId)).toEqual([PROFILE_A]);
+  });
+
+  let launch = { supported: true, launchAtLogin: true };
+  it.each<
+    [
+      string,
+      (h: ReturnType<typeof harness>) => void | Promise<unknown>,
+      (state: ReturnType<ReturnType<typeof harness>["controller"]["state"]>) => unknown,
+      unknown,
+    ]
+  >([
+    [
+      "another program changes a setting",
+      (h) => void (h.settings.value = { ...h.settings.value, keepRunningInTray: true }),
+      (s) => s.settings.keepRunningInTray,
+      true,
+    ],
+    [
+      "the login-start entry is removed",
+      () => void (launch = { supported: true, launchAtLogin: false }),
+      (s) => s.background.launchAtLogin,
+      false,
+    ],
+    [
+      "credentials appear",
+      (h) => void (h.api.credentials = { deviceId: "d1", email: "new@example.com", userId: 7 }),
+      (s) => s.auth,
+      { status: "signed_in", email: "new@example.com", deviceId: "d1" },
+    ],
+    ["a request clears the last error", (h) => h.controller.handle("app.state", undefined), (s) => s.lastError, null],
+    ["the host socket stops listening", (h) => void (h.bridge.listening = false), (s) => s.browser.hostListening, false],
+    [
+      "a pairing request arrives",
+      (h) => void h.bridge.pairing.push(request("r2")),
+      (s) => s.browser.pairingRequests.map((r) => r.requestId),
+      ["r1", "r2"],
+    ],
+    ["a pairing request expires", (h) => void h.bridge.pairing.splice(0), (s) => s.browser.pairingRequests, []],
+  ])("shows at once what changes unannounced: %s", async (_name, change, part, expected) => {
+    launch = { supported: true, launchAtLogin: true };
+    const h = harness({ startupStatus: () => launch });
+    h.bridge.pairing.push(request("r1"));
+    h.controller.workspaceIssue(new VorthalError("RATE_LIMITED", "slow"));
+    const before = h.controller.state();
+    expect(part(before)).not.toEqual(expected);
+    await change(h);
+    expect(part(h.controller.state())).toEqual(expected);
+  });
+
+  it("sees another program's edit of the settings file", () => {
+    const folder = mkdtempSync(join(tmpdir(), "vorthal-settings-"));
+    try {
+      const path = join(folder, "settings.json");
+      writeFileSync(path, '{"keepRunningInTray": false}');
+      const h = harness({ settings: new JsonFile<DesktopSettings>(path, { ...DEFAULT_SETTINGS }) });
+      expect(h.controller.state().settings.keepRunningInTray).toBe(false);
+      expect(h.controller.state()).toBe(h.controller.state());
+      writeFileSync(path, '{"keepRunningInTray": true }');
+      expect(h.controller.state().settings.keepRunningInTray).toBe(true);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
+
 describe("healBrowserSelection", () => {
   it.each([
     ["keeps a selection that is ready", PROFILE_A, [PROFILE_A, PROFILE_B], PROFILE_A],

@@ -1,10 +1,56 @@
-import { isVorthalError, type DesktopAuth, type DesktopState } from "@vorthal/contracts";
+import { isVorthalError, type DesktopAuth, type DesktopState, type LastError } from "@vorthal/contracts";
+import type { ManualPairingRequest } from "../bridge/bridge-core.js";
 import type { PendingEnrollment } from "../sign-in.js";
+import type { DesktopSettings } from "../startup-settings.js";
 import type { ControllerCore } from "./controller-core.js";
 import { isConnecting, profileEntries, settingsView } from "./desktop-state.js";
 
 export const PUSH_DELAY_MS = 30;
 export const WORKSPACE_ISSUE_MAX = 300;
+
+interface UnannouncedInputs {
+  settings: Readonly<DesktopSettings>;
+  launchSupported: boolean;
+  launchAtLogin: boolean;
+  enrollment: PendingEnrollment | null;
+  credentials: { deviceId: string; email: string; userId: number } | null;
+  lastError: LastError | null;
+  listening: boolean;
+  pairingRequests: readonly ManualPairingRequest[];
+}
+
+function sameInputs(a: UnannouncedInputs, b: UnannouncedInputs): boolean {
+  return (
+    sameFields(a.settings, b.settings) &&
+    a.launchSupported === b.launchSupported &&
+    a.launchAtLogin === b.launchAtLogin &&
+    a.enrollment === b.enrollment &&
+    (a.credentials === b.credentials || (a.credentials !== null && b.credentials !== null && sameFields(a.credentials, b.credentials))) &&
+    a.lastError === b.lastError &&
+    a.listening === b.listening &&
+    a.pairingRequests.length === b.pairingRequests.length &&
+    a.pairingRequests.every((request, i) => request === b.pairingRequests[i])
+  );
+}
+
+/** Same keys with the same values, one level down (the records compared hold only plain values). */
+function sameFields(a: object, b: object): boolean {
+  if (a === b) return true;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  for (const key of keys) if (!Object.is(left[key], right[key]) || !Object.hasOwn(right, key)) return false;
+  return true;
+}
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === "object" && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) deepFreeze(inner);
+  }
+  return value;
+}
 
 /**
  * Builds the one state record the window shows and pushes it on change: the
@@ -12,6 +58,9 @@ export const WORKSPACE_ISSUE_MAX = 300;
  */
 export class StatePush {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Counts the announced changes. */
+  private revision = 0;
+  private kept: { revision: number; inputs: UnannouncedInputs; state: DesktopState } | null = null;
 
   constructor(
     private readonly core: ControllerCore,
@@ -20,19 +69,58 @@ export class StatePush {
     core.pushWith(() => this.changed());
   }
 
+  /**
+   * The window asks for the state on every call it makes, so the record is
+   * built again only when something it shows may have changed: after every
+   * change announced through `changed()`, or when one of the inputs that change
+   * without announcing it differs (see `unannounced`). The record is frozen,
+   * being shared by every caller until then.
+   */
   state(): DesktopState {
+    const inputs = this.unannounced();
+    const kept = this.kept;
+    if (kept && kept.revision === this.revision && sameInputs(kept.inputs, inputs)) return kept.state;
+    const state = deepFreeze(this.build(inputs));
+    this.kept = { revision: this.revision, inputs, state };
+    return state;
+  }
+
+  /**
+   * What the record is made of that can change without a `changed()` call: the
+   * settings file (another program may edit it), the login-start entry (the
+   * desktop's own settings may remove it), the sign-in in progress and the
+   * stored credentials, the last error (each request clears it), whether the
+   * extension's host socket is listening, and the pairing requests (they
+   * expire with time).
+   */
+  private unannounced(): UnannouncedInputs {
     const { core } = this;
-    const settings = core.settings;
+    const launch = core.deps.startupStatus?.() ?? { supported: false, launchAtLogin: false };
+    return {
+      settings: core.deps.settings.current(),
+      launchSupported: launch.supported === true,
+      launchAtLogin: launch.launchAtLogin === true,
+      enrollment: this.enrollment(),
+      credentials: core.api.currentCredentials,
+      lastError: core.lastError,
+      listening: core.bridge.listening,
+      // Copied: a bridge may hand out the list it keeps and change it later.
+      pairingRequests: [...core.bridge.pairingRequests()],
+    };
+  }
+
+  private build(inputs: UnannouncedInputs): DesktopState {
+    const { core } = this;
+    const { settings } = inputs;
     const ready = core.bridge.readyProfiles();
     const connected = core.bridge.connectedProfileIds();
-    const launch = core.deps.startupStatus?.() ?? { supported: false, launchAtLogin: false };
     const state: DesktopState = {
       appVersion: core.deps.appVersion,
       environment: core.deps.config.environment,
-      auth: this.authState(),
+      auth: this.authState(inputs),
       selectedProjectId: settings.selectedProjectId ?? null,
       browser: {
-        hostListening: core.bridge.listening,
+        hostListening: inputs.listening,
         busy: core.browserBusy > 0,
         connecting: isConnecting(connected, ready),
         profiles: profileEntries({
@@ -41,7 +129,7 @@ export class StatePush {
           connected,
           selectedProfileId: settings.selectedProfileId ?? null,
         }),
-        pairingRequests: core.bridge.pairingRequests().map((request) => ({
+        pairingRequests: inputs.pairingRequests.map((request) => ({
           requestId: request.requestId,
           profileLabel: request.profileLabel,
           code: request.code,
@@ -51,19 +139,18 @@ export class StatePush {
       settings: settingsView(settings, core.deps.config.fixtureModeAvailable),
       running: [...core.running.values()].map((entry) => ({ ...entry })),
       background: {
-        supported: launch.supported === true,
-        launchAtLogin: launch.launchAtLogin === true,
+        supported: inputs.launchSupported,
+        launchAtLogin: inputs.launchAtLogin,
         startInBackground: settings.startInBackground === true,
         schedulesPaused: settings.schedulesPaused === true,
       },
-      lastError: core.lastError ? { ...core.lastError } : null,
+      lastError: inputs.lastError ? { ...inputs.lastError } : null,
     };
     if (core.updates) return { ...state, updates: core.updates.state() };
     return state;
   }
 
-  private authState(): DesktopAuth {
-    const enrollment = this.enrollment();
+  private authState({ enrollment, credentials }: UnannouncedInputs): DesktopAuth {
     if (enrollment) {
       return {
         status: "enrolling",
@@ -72,13 +159,13 @@ export class StatePush {
         expiresAt: enrollment.expiresAt,
       };
     }
-    const credentials = this.core.api.currentCredentials;
     if (credentials) return { status: "signed_in", email: credentials.email, deviceId: credentials.deviceId };
     return { status: "signed_out", secureStorage: this.core.deps.secureStorageAvailable };
   }
 
   /** Called after every change of anything the state shows; one push per 30 ms window. */
   changed(): void {
+    this.revision += 1;
     const { core } = this;
     this.healBrowserSelection();
     const credentials = core.api.currentCredentials;

@@ -9,20 +9,30 @@ import { writeFileAtomic } from "./atomic-write.js";
  */
 export class JsonFile<T extends object> {
   /** The file's content as last read, overlaid on the defaults, with the identity of the file it was read from. */
-  private last: { identity: FileIdentity; value: T } | null = null;
+  private last: { identity: FileIdentity; value: Readonly<T> } | null = null;
+  /** What a missing or unreadable file reads as. */
+  private readonly fallback: Readonly<T>;
 
   constructor(
     readonly path: string,
-    private readonly defaults: T,
-  ) {}
+    defaults: T,
+  ) {
+    this.fallback = Object.freeze(structuredClone(defaults));
+  }
+
+  /** The file as it is now, the caller's own copy to change and write back. */
+  read(): T {
+    return structuredClone(this.current()) as T;
+  }
 
   /**
-   * The file as it is now. Some files are read on every call from the window,
-   * so the result is kept and used again while the file is unchanged (same
+   * The file as it is now, shared by every caller until the file changes, for
+   * readers that only look. Some files are read on every call from the window,
+   * so the content is kept and used again while the file is unchanged (same
    * device, inode, size, modification and change time: every write, ours or
-   * another program's, changes one of them); each caller gets its own copy.
+   * another program's, changes one of them).
    */
-  read(): T {
+  current(): Readonly<T> {
     let stat: BigIntStats | undefined;
     try {
       // A file not written yet is the usual case before the first change: no error is made for it.
@@ -32,19 +42,21 @@ export class JsonFile<T extends object> {
     }
     if (!stat) {
       this.last = null;
-      return structuredClone(this.defaults);
+      return this.fallback;
     }
-    if (this.last && sameFile(this.last.identity, stat)) return structuredClone(this.last.value);
+    if (this.last && sameFile(this.last.identity, stat)) return this.last.value;
     let stored: unknown;
     try {
       stored = JSON.parse(readFileSync(this.path, "utf8"));
     } catch {
       this.last = null;
-      return structuredClone(this.defaults);
+      return this.fallback;
     }
-    const base = structuredClone(this.defaults);
-    const value = typeof stored !== "object" || stored === null || Array.isArray(stored) ? base : { ...base, ...(stored as Partial<T>) };
-    this.last = { identity: identityOf(stat), value: structuredClone(value) };
+    const base = structuredClone(this.fallback) as T;
+    const value = Object.freeze(
+      typeof stored !== "object" || stored === null || Array.isArray(stored) ? base : { ...base, ...(stored as Partial<T>) },
+    );
+    this.last = { identity: identityOf(stat), value };
     return value;
   }
 

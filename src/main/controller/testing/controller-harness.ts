@@ -145,6 +145,9 @@ export class MemorySettings {
   read(): DesktopSettings {
     return { ...DEFAULT_SETTINGS, ...this.value } as DesktopSettings;
   }
+  current(): Readonly<DesktopSettings> {
+    return this.read();
+  }
   write(value: DesktopSettings): void {
     this.writes += 1;
     this.value = { ...value };
