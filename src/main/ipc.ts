@@ -33,19 +33,36 @@ export function isWorkspaceRendererUrl(address: string | null | undefined, entry
 /**
  * The window asks on every call with the same few addresses, and parsing them
  * is most of what the sender check costs; a decision depends on nothing but its
- * strings, so the last few are kept under all of them.
+ * arguments, so the decisions are kept under all of them, one map level per
+ * argument (the window's address strings are the same objects call after call,
+ * so each lookup reuses their hash instead of building and hashing a joined key).
  */
 function remembered<A extends Array<string | boolean>>(decide: (...args: A) => boolean): (...args: A) => boolean {
-  const kept = new Map<string, boolean>();
+  type Level = Map<string | boolean, Level | boolean>;
+  let kept: Level = new Map();
+  let count = 0;
   return (...args: A) => {
-    // Each part with its length before it: no two different lists of parts give the same key.
-    let key = "";
-    for (const part of args) key += typeof part === "string" ? `${part.length}:${part}` : part ? "T" : "F";
-    const known = kept.get(key);
+    let level = kept;
+    for (let i = 0; i < args.length - 1; i += 1) {
+      let next = level.get(args[i]!) as Level | undefined;
+      if (!next) {
+        next = new Map();
+        level.set(args[i]!, next);
+      }
+      level = next;
+    }
+    const last = args[args.length - 1]!;
+    const known = level.get(last) as boolean | undefined;
     if (known !== undefined) return known;
     const decision = decide(...args);
-    if (kept.size >= REMEMBERED_DECISIONS) kept.delete(kept.keys().next().value!);
-    kept.set(key, decision);
+    // Only a few addresses ever come: past the bound, start again rather than grow.
+    if (count >= REMEMBERED_DECISIONS) {
+      kept = new Map();
+      count = 0;
+      return decision;
+    }
+    level.set(last, decision);
+    count += 1;
     return decision;
   };
 }

@@ -17,6 +17,10 @@ interface PageScope {
 }
 
 const ROOT = join(__dirname, "..", "..", "..");
+/** Values that script text could get wrong: a prototype key, line separators, quotes and a closing script tag. */
+const AWKWARD_ANSWER = JSON.parse(
+  '{"__proto__": {"polluted": true}, "list": [{"__proto__": null}], "text": "a\u2028b\u2029c \\"q\\" </script> \\\\", "n": -0.5e-3}',
+);
 const hasChromium = existsSync(findChromium());
 
 describe.skipIf(!hasChromium)("Linux shell window over the DevTools pipe", () => {
@@ -71,6 +75,7 @@ describe.skipIf(!hasChromium)("Linux shell window over the DevTools pipe", () =>
     shell.denyAllPermissions();
     shell.handle(invokeChannel("app.state"), async (sender, input) => {
       senders.push(sender);
+      if ((input as { answer?: string } | undefined)?.answer === "awkward") return { ok: true, data: AWKWARD_ANSWER };
       return { ok: true, data: { echo: input } };
     });
     win = shell.createWindow({ ...WINDOW_OPTIONS_FOR_TESTS, preload: join(dist, "preload", "index.js") }) as LinuxWindow;
@@ -106,6 +111,28 @@ describe.skipIf(!hasChromium)("Linux shell window over the DevTools pipe", () =>
       ok: false,
       error: { code: "UNSUPPORTED_OPERATION", message: "Unknown channel" },
     });
+  });
+
+  it("hands the page every answer as plain data, a prototype key included", async () => {
+    const plain = await page().evaluate(() =>
+      (globalThis as unknown as PageScope).vorthal.invoke("app.state", { text: '\u2028"</script>' }),
+    );
+    expect(plain).toEqual({ ok: true, data: { echo: { text: '\u2028"</script>' } } });
+    const seen = await page().evaluate(async () => {
+      const answer = (await (globalThis as unknown as PageScope).vorthal.invoke("app.state", { answer: "awkward" })) as {
+        data: Record<string, unknown> & { list: Array<Record<string, unknown>> };
+      };
+      const data = answer.data;
+      return {
+        ownKey: Object.hasOwn(data, "__proto__"),
+        plainPrototype: Object.getPrototypeOf(data) === Object.prototype,
+        innerOwnKey: Object.hasOwn(data.list[0]!, "__proto__") && Object.getPrototypeOf(data.list[0]) === Object.prototype,
+        polluted: "polluted" in {},
+        text: data.text,
+        n: data.n,
+      };
+    });
+    expect(seen).toEqual({ ownKey: true, plainPrototype: true, innerOwnKey: true, polluted: false, text: AWKWARD_ANSWER.text, n: -0.0005 });
   });
 
   it("answers every edge input as a refusal, and lets none of them reach the main process", async () => {

@@ -72,14 +72,18 @@ const DENIED_PERMISSIONS = [
 const ANSWER_HOOK = "vorthal.answer";
 
 /**
- * The expression that hands one answer to the page. Everything the call carries
- * goes in as one JSON text inside a string literal and is parsed there, so no
- * value can become code or a prototype; one evaluation costs the browser less
- * than calling a function declaration with arguments.
+ * The expression that hands one answer to the page; one evaluation costs the
+ * browser less than calling a function declaration with arguments. The call's
+ * JSON text is the expression's own argument list: JSON is valid script that
+ * can only make plain values, except that a "__proto__" key in an object literal
+ * would set the object's prototype, so a text holding one goes in as a string
+ * literal and is parsed in the page instead.
  */
 function answerExpression(id: unknown, answer: unknown, failed: boolean): string {
-  const call = JSON.stringify(JSON.stringify([id ?? null, answer ?? null, failed]));
-  return `globalThis[Symbol.for(${JSON.stringify(ANSWER_HOOK)})]?.(...JSON.parse(${call}))`;
+  const call = JSON.stringify([id ?? null, answer ?? null, failed]);
+  const hook = `globalThis[Symbol.for(${JSON.stringify(ANSWER_HOOK)})]?.`;
+  if (call.includes('"__proto__"')) return `${hook}(...JSON.parse(${JSON.stringify(call)}))`;
+  return `${hook}(...${call})`;
 }
 
 /**
