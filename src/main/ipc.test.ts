@@ -4,6 +4,7 @@ import { z } from "zod";
 import { answerRequest, isTrustedRendererSender, isWorkspaceRendererUrl, registerIpcHandlers, type TrustContext } from "./ipc.js";
 import { TestShell, type TestWindow } from "./shell/testing/test-shell.js";
 import { WINDOW_OPTIONS_FOR_TESTS } from "./window.js";
+import { harness } from "./controller/testing/controller-harness.js";
 
 const WORKSPACE = "file:///app/dist/workspace/index.html";
 const RENDERER = "file:///app/dist/renderer/index.html";
@@ -87,6 +88,30 @@ describe("isTrustedRendererSender", () => {
 });
 
 describe("answers", () => {
+  it("answers at once when the action's result is ready at once, a thrown refusal included", () => {
+    expect(answerRequest({ handle: () => ({ a: 1 }) }, "app.state", {})).toEqual({ ok: true, data: { a: 1 } });
+    const refused = answerRequest(
+      {
+        handle: () => {
+          throw new VorthalError("INVALID_INPUT", "Invalid request.");
+        },
+      },
+      "app.state",
+      {},
+    );
+    expect(refused).toEqual({ ok: false, error: { code: "INVALID_INPUT", message: "Invalid request." } });
+    // The controller's state channel is one of those: the window gets the record without waiting a turn.
+    const h = harness();
+    expect(answerRequest({ handle: (name, input) => h.controller.run(name, input) }, "app.state", undefined)).toEqual({
+      ok: true,
+      data: h.controller.state(),
+    });
+    expect(answerRequest({ handle: (name, input) => h.controller.run(name, input) }, "app.state", { extra: 1 })).toMatchObject({
+      ok: false,
+      error: { code: "INVALID_INPUT" },
+    });
+  });
+
   it.each([
     ["a result", async () => ({ a: 1 }), { ok: true, data: { a: 1 } }],
     ["nothing", async () => undefined, { ok: true }],

@@ -2,9 +2,16 @@ import { toAgentError } from "@vorthal/contracts";
 import { IPC_CHANNEL_NAMES, invokeChannel, type IpcAnswer, type IpcChannelName } from "@vorthal/contracts";
 import type { DesktopShell, ShellSender, ShellWindow } from "./shell/shell.js";
 
-/** What the request handlers call: the controller's `handle` (validation and action). */
+/**
+ * What the request handlers call: validation and action. The result is a value
+ * when it is ready at once, else a promise; a refusal may also be thrown.
+ */
 export interface ChannelHandler {
-  handle(name: IpcChannelName, input: unknown): Promise<unknown>;
+  handle(name: IpcChannelName, input: unknown): unknown;
+}
+
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as { then?: unknown } | null)?.then === "function";
 }
 
 function parse(address: string): URL | null {
@@ -116,23 +123,30 @@ export function isTrustedRendererSender(sender: ShellSender, context: TrustConte
 
 export const UNTRUSTED_SENDER: IpcAnswer<never> = { ok: false, error: { code: "POLICY_BLOCKED", message: "Untrusted sender." } };
 
-/** Runs one request and gives its answer; an action's failure only ever becomes a failure answer. */
-export async function answerRequest(handler: ChannelHandler, name: IpcChannelName, input: unknown): Promise<IpcAnswer> {
+const succeeded = (data: unknown): IpcAnswer => (data === undefined ? { ok: true } : { ok: true, data });
+
+function failed(error: unknown): IpcAnswer {
+  const record = toAgentError(error);
+  return { ok: false, error: { code: record.code, message: record.message } };
+}
+
+/**
+ * Runs one request and gives its answer, at once when the action's result is
+ * ready at once; an action's failure only ever becomes a failure answer.
+ */
+export function answerRequest(handler: ChannelHandler, name: IpcChannelName, input: unknown): IpcAnswer | Promise<IpcAnswer> {
+  let result: unknown;
   try {
-    const data = await handler.handle(name, input);
-    return data === undefined ? { ok: true } : { ok: true, data };
+    result = handler.handle(name, input);
   } catch (error) {
-    const record = toAgentError(error);
-    return { ok: false, error: { code: record.code, message: record.message } };
+    return failed(error);
   }
+  return isPromiseLike(result) ? Promise.resolve(result).then(succeeded, failed) : succeeded(result);
 }
 
 /** Registers one request handler per channel name, each checking its sender first. */
 export function registerIpcHandlers(shell: DesktopShell, trusted: (sender: ShellSender) => boolean, handler: ChannelHandler): void {
   for (const name of IPC_CHANNEL_NAMES) {
-    shell.handle(invokeChannel(name), async (sender, input) => {
-      if (!trusted(sender)) return UNTRUSTED_SENDER;
-      return answerRequest(handler, name, input);
-    });
+    shell.handle(invokeChannel(name), (sender, input) => (trusted(sender) ? answerRequest(handler, name, input) : UNTRUSTED_SENDER));
   }
 }

@@ -153,7 +153,7 @@ export async function main(ctx: MainProcess): Promise<void> {
         rendererDevServer: windows.paths.rendererDevServer,
         workspaceUrl: windows.paths.workspaceUrl,
       }),
-    controller,
+    { handle: (name, input) => controller.run(name, input) },
   );
 
   try {

@@ -88,7 +88,16 @@ export class AppController {
   }
 
   /** One page request: validated, then answered by its channel's handler. */
-  handle<N extends IpcChannelName>(name: N, raw: unknown): Promise<IpcAnswerData<N>> {
+  async handle<N extends IpcChannelName>(name: N, raw: unknown): Promise<IpcAnswerData<N>> {
+    return runChannel(this.channels, this.handlers, name, raw);
+  }
+
+  /**
+   * The same request for the window's own calls: the result at once when the
+   * channel's handler has it (the state record, most often), else a promise of
+   * it; a refused request throws.
+   */
+  run<N extends IpcChannelName>(name: N, raw: unknown): IpcAnswerData<N> | Promise<IpcAnswerData<N>> {
     return runChannel(this.channels, this.handlers, name, raw);
   }
 

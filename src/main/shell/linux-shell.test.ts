@@ -73,10 +73,14 @@ describe.skipIf(!hasChromium)("Linux shell window over the DevTools pipe", () =>
       handleSignals: false,
     });
     shell.denyAllPermissions();
-    shell.handle(invokeChannel("app.state"), async (sender, input) => {
+    shell.handle(invokeChannel("app.state"), (sender, input) => {
       senders.push(sender);
-      if ((input as { answer?: string } | undefined)?.answer === "awkward") return { ok: true, data: AWKWARD_ANSWER };
-      return { ok: true, data: { echo: input } };
+      const asked = (input as { answer?: string } | undefined)?.answer;
+      // At once, or thrown at once: the rest answer later, as most channels do.
+      if (asked === "now") return { ok: true, data: { now: true } };
+      if (asked === "throw") throw new Error("refused at once");
+      if (asked === "awkward") return Promise.resolve({ ok: true, data: AWKWARD_ANSWER });
+      return Promise.resolve({ ok: true, data: { echo: input } });
     });
     win = shell.createWindow({ ...WINDOW_OPTIONS_FOR_TESTS, preload: join(dist, "preload", "index.js") }) as LinuxWindow;
     win.setNavigationHandler((url) => url === win.page.url());
@@ -110,6 +114,21 @@ describe.skipIf(!hasChromium)("Linux shell window over the DevTools pipe", () =>
     expect(await page().evaluate(() => (globalThis as unknown as PageScope).vorthal.invoke("app.quit"))).toEqual({
       ok: false,
       error: { code: "UNSUPPORTED_OPERATION", message: "Unknown channel" },
+    });
+  });
+
+  it("hands over an answer ready at once, and a handler's throw as the app being unavailable", async () => {
+    const answers = await page().evaluate(() => {
+      const { vorthal } = globalThis as unknown as PageScope;
+      return Promise.all([vorthal.invoke("app.state", { answer: "now" }), vorthal.invoke("app.state", { answer: "throw" })]);
+    });
+    expect(answers).toEqual([
+      { ok: true, data: { now: true } },
+      { ok: false, error: { code: "DESKTOP_OFFLINE", message: "Vorthal Desktop is unavailable." } },
+    ]);
+    expect(await page().evaluate(() => (globalThis as unknown as PageScope).vorthal.invoke("app.state", { n: 2 }))).toEqual({
+      ok: true,
+      data: { echo: { n: 2 } },
     });
   });
 

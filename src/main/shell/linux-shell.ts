@@ -125,7 +125,7 @@ export class LinuxShell implements DesktopShell, WindowHost {
   private readonly env: NodeJS.ProcessEnv;
   private readonly appEvents = new EventEmitter();
   private readonly power = new EventEmitter();
-  private readonly handlers = new Map<string, (sender: ShellSender, input: unknown) => Promise<unknown>>();
+  private readonly handlers = new Map<string, (sender: ShellSender, input: unknown) => unknown>();
   private readonly windows = new Set<LinuxWindow>();
   private lock: Server | null = null;
   private quitting: Promise<void> | null = null;
@@ -295,13 +295,13 @@ export class LinuxShell implements DesktopShell, WindowHost {
     if (this.windows.size === 0 && !this.quitting) this.appEvents.emit("window-all-closed");
   }
 
-  async invoke(channel: string, sender: ShellSender, input: unknown): Promise<unknown> {
+  invoke(channel: string, sender: ShellSender, input: unknown): unknown {
     const handler = this.handlers.get(channel);
     if (!handler) return UNKNOWN_CHANNEL_ANSWER;
     return handler(sender, input);
   }
 
-  handle(channel: string, handler: (sender: ShellSender, input: unknown) => Promise<unknown>) {
+  handle(channel: string, handler: (sender: ShellSender, input: unknown) => unknown) {
     this.handlers.set(channel, handler);
   }
 

@@ -13,7 +13,8 @@ export interface WindowHost {
   headless: boolean;
   /** Folders whose files the window may load (the app's own). */
   roots: string[];
-  invoke(channel: string, sender: ShellSender, input: unknown): Promise<unknown>;
+  /** The channel's answer: a value when ready at once, else a promise; it may also throw. */
+  invoke(channel: string, sender: ShellSender, input: unknown): unknown;
   permissionsDenied: boolean;
   windowClosed(window: LinuxWindow): void;
 }
@@ -368,10 +369,20 @@ export class LinuxWindow implements ShellWindow {
       session
         .send("Runtime.evaluate", { expression: answerExpression(request.id, answer, failed), contextId: call.executionContextId })
         .catch(() => {});
-    this.host.invoke(String(request.channel), sender, request.input).then(
-      (answer) => reply(answer, false),
-      () => reply(null, true),
-    );
+    let answer: unknown;
+    try {
+      answer = this.host.invoke(String(request.channel), sender, request.input);
+    } catch {
+      void reply(null, true);
+      return;
+    }
+    // An answer ready at once goes back at once, before this turn's remaining work.
+    if (typeof (answer as { then?: unknown } | null)?.then === "function")
+      (answer as PromiseLike<unknown>).then(
+        (value) => reply(value, false),
+        () => reply(null, true),
+      );
+    else void reply(answer, false);
   }
 
   private async route(session: PageSession, paused: PausedRequest) {

@@ -178,8 +178,8 @@ export interface DesktopShell {
   /** Refuses every permission request and answers every permission check with no. */
   denyAllPermissions(): void;
   createWindow(options: WindowOptions): ShellWindow;
-  /** Registers the invoke handler of one request channel. */
-  handle(channel: string, handler: (sender: ShellSender, input: unknown) => Promise<unknown>): void;
+  /** Registers the invoke handler of one request channel; it answers at once (a value) or later (a promise). */
+  handle(channel: string, handler: (sender: ShellSender, input: unknown) => unknown): void;
   /** A box modal to the window (when given), never to the event loop. */
   showMessageBox(window: ShellWindow | null, options: MessageBoxOptions): Promise<{ response: number }>;
   /** A last-resort error report when nothing else can show one. */

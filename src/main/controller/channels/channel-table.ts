@@ -63,31 +63,32 @@ export function channelHandlers(c: ChannelContext): ChannelHandlers {
 /**
  * One page request: validated against its channel's schema, the last error
  * cleared, and the channel's handler run. Browser-work channels count in the
- * state's busy flag for as long as they run, whatever their end.
+ * state's busy flag for as long as they run, whatever their end. A handler's
+ * result comes back as it gives it (at once, or a promise), so that a request
+ * the main process can answer at once is answered without waiting a turn; a
+ * refused request throws.
  */
-export async function runChannel<N extends IpcChannelName>(
+export function runChannel<N extends IpcChannelName>(
   c: ChannelContext,
   handlers: ChannelHandlers,
   name: N,
   raw: unknown,
-): Promise<IpcAnswerData<N>> {
+): IpcAnswerData<N> | Promise<IpcAnswerData<N>> {
   if (!isIpcChannelName(name)) throw new VorthalError("UNSUPPORTED_OPERATION", CHANNEL_TEXT.unknownChannel);
   const parsed = parseIpcInput(name, raw);
   if (!parsed.ok) throw new VorthalError("INVALID_INPUT", CHANNEL_TEXT.invalidRequest);
   const { core } = c;
   core.lastError = null;
-  const browserWork = BROWSER_WORK_CHANNELS.has(name);
-  if (browserWork) {
-    core.browserBusy += 1;
-    core.changed();
-  }
   const handler: ChannelHandler<N> = handlers[name];
-  try {
-    return await handler(parsed.value, { version: core.stopVersion });
-  } finally {
-    if (browserWork) {
+  if (!BROWSER_WORK_CHANNELS.has(name)) return handler(parsed.value, { version: core.stopVersion });
+  core.browserBusy += 1;
+  core.changed();
+  return (async () => {
+    try {
+      return await handler(parsed.value, { version: core.stopVersion });
+    } finally {
       core.browserBusy -= 1;
       core.changed();
     }
-  }
+  })();
 }

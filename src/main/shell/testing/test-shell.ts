@@ -231,7 +231,7 @@ export class TestShell implements DesktopShell {
   readonly utilities: TestUtilityProcess[] = [];
   readonly boxes: PendingBox[] = [];
   readonly errorBoxes: Array<{ title: string; content: string }> = [];
-  readonly handlers = new Map<string, (sender: ShellSender, input: unknown) => Promise<unknown>>();
+  readonly handlers = new Map<string, (sender: ShellSender, input: unknown) => unknown>();
   readonly clipboard: string[] = [];
   readonly opened: string[] = [];
   readonly programs: Array<{ file: string; args: string[] }> = [];
@@ -343,7 +343,7 @@ export class TestShell implements DesktopShell {
     }
     void window;
   }
-  handle(channel: string, handler: (sender: ShellSender, input: unknown) => Promise<unknown>) {
+  handle(channel: string, handler: (sender: ShellSender, input: unknown) => unknown) {
     this.record("handle", channel);
     this.handlers.set(channel, handler);
   }
@@ -455,7 +455,11 @@ export class TestShell implements DesktopShell {
   invoke(channel: string, input: unknown, sender: ShellSender): Promise<unknown> {
     const handler = this.handlers.get(channel);
     if (!handler) throw new Error(`no handler for ${channel}`);
-    return handler(sender, input);
+    try {
+      return Promise.resolve(handler(sender, input));
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
   /** The sender of the live window's main frame. */
   mainFrameOf(window: TestWindow, url = window.page.url()): ShellSender {
