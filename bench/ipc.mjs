@@ -6,16 +6,19 @@
 // with one Runtime.evaluate (no playwright: the least a round trip over the pipe
 // costs). All are timed inside the page with sequential calls, once the app has
 // finished starting (each path first waits the same few seconds), in rounds
-// that take the three paths in turn so that the machine's load falls on each
-// alike; the figures are over every call of every round.
+// that take the three paths in turn, each round starting with the next path,
+// so that the machine's load falls on each alike. On a virtual machine a round
+// trip's time swings with how fast idle processors wake, from one launch to the
+// next, so the run takes many short rounds; the figures are over every call of
+// every round, and the spread of the per-round ratio is printed beside them.
 // Run: node bench/ipc.mjs [calls] [rounds]
 import { mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { buildApp, chromiumPath, freshHome, reportServer, startApp, startPipeFloor, stats, stop } from "./startup-harness.mjs";
 
-const calls = Number(process.argv[2] ?? 2000);
-const rounds = Number(process.argv[3] ?? 3);
+const calls = Number(process.argv[2] ?? 800);
+const rounds = Number(process.argv[3] ?? 8);
 /** The app's start-up goes on after its page has loaded (the worker, the bridge, the code cache written after two seconds). */
 const SETTLE_MS = 3000;
 const server = await reportServer();
@@ -72,12 +75,25 @@ async function bareRun() {
 }
 
 const all = { full: [], floor: [], bare: [] };
+const perRound = [];
 let full;
+const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
 for (let round = 0; round < rounds; round += 1) {
-  full = await appRun();
-  all.full.push(...full.times);
-  all.floor.push(...(await floorRun()));
-  all.bare.push(...(await bareRun()));
+  const paths = [
+    async () => {
+      full = await appRun();
+      return ["full", full.times];
+    },
+    async () => ["floor", await floorRun()],
+    async () => ["bare", await bareRun()],
+  ];
+  const got = {};
+  for (let turn = 0; turn < paths.length; turn += 1) {
+    const [name, times] = await paths[(round + turn) % paths.length]();
+    got[name] = times;
+    all[name].push(...times);
+  }
+  perRound.push(mean(got.full) / mean(got.floor));
 }
 server.close();
 
@@ -90,3 +106,6 @@ console.log("| path | mean | p50 | p99 | rate |\n| --- | --- | --- | --- | --- |
 console.log(row("bare exposed binding (fixed record)", stats(all.bare)));
 console.log(row("raw Runtime.addBinding over the pipe (fixed record)", stats(all.floor)));
 console.log(row('vorthal.invoke("app.state")', stats(all.full)));
+console.log(
+  `per-round mean against the raw binding: ${Math.min(...perRound).toFixed(2)}–${Math.max(...perRound).toFixed(2)}× (${perRound.map((ratio) => ratio.toFixed(2)).join(", ")})`,
+);

@@ -49,7 +49,7 @@ const READERS = {
     },
   },
   "ipc.mjs": {
-    args: quick ? ["500", "1"] : ["2000", "3"],
+    args: quick ? ["500", "2"] : ["800", "8"],
     read(out) {
       const row = (label) => {
         const m = out.match(new RegExp(`\\| ${label}[^|]*\\| (\\d+) µs \\| (\\d+) µs \\| (\\d+) µs`));

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DesktopStateSchema, VorthalError } from "@vorthal/contracts";
 import { JsonFile } from "../files/json-file.js";
 import { DEFAULT_SETTINGS, type DesktopSettings } from "../startup-settings.js";
+import { FILE_RECHECK_MS } from "./state-push.js";
 import { PROFILE_A, PROFILE_B, TASK_ID, harness, pairing, status } from "./testing/controller-harness.js";
 
 describe("settings file and the state's view of it", () => {
@@ -219,6 +220,7 @@ describe("the kept state record", () => {
       (h: ReturnType<typeof harness>) => void | Promise<unknown>,
       (state: ReturnType<ReturnType<typeof harness>["controller"]["state"]>) => unknown,
       unknown,
+      "file" | "memory",
     ]
   >([
     [
@@ -226,29 +228,33 @@ describe("the kept state record", () => {
       (h) => void (h.settings.value = { ...h.settings.value, keepRunningInTray: true }),
       (s) => s.settings.keepRunningInTray,
       true,
+      "file",
     ],
     [
       "the login-start entry is removed",
       () => void (launch = { supported: true, launchAtLogin: false }),
       (s) => s.background.launchAtLogin,
       false,
+      "file",
     ],
     [
       "credentials appear",
       (h) => void (h.api.credentials = { deviceId: "d1", email: "new@example.com", userId: 7 }),
       (s) => s.auth,
       { status: "signed_in", email: "new@example.com", deviceId: "d1" },
+      "file",
     ],
-    ["a request clears the last error", (h) => h.controller.handle("app.state", undefined), (s) => s.lastError, null],
-    ["the host socket stops listening", (h) => void (h.bridge.listening = false), (s) => s.browser.hostListening, false],
+    ["a request clears the last error", (h) => h.controller.handle("app.state", undefined), (s) => s.lastError, null, "memory"],
+    ["the host socket stops listening", (h) => void (h.bridge.listening = false), (s) => s.browser.hostListening, false, "memory"],
     [
       "a pairing request arrives",
       (h) => void h.bridge.pairing.push(request("r2")),
       (s) => s.browser.pairingRequests.map((r) => r.requestId),
       ["r1", "r2"],
+      "memory",
     ],
-    ["a pairing request expires", (h) => void h.bridge.pairing.splice(0), (s) => s.browser.pairingRequests, []],
-  ])("shows at once what changes unannounced: %s", async (_name, change, part, expected) => {
+    ["a pairing request expires", (h) => void h.bridge.pairing.splice(0), (s) => s.browser.pairingRequests, [], "memory"],
+  ])("shows what changes unannounced: %s", async (_name, change, part, expected, kept) => {
     launch = { supported: true, launchAtLogin: true };
     const h = harness({ startupStatus: () => launch });
     h.bridge.pairing.push(request("r1"));
@@ -256,7 +262,19 @@ describe("the kept state record", () => {
     const before = h.controller.state();
     expect(part(before)).not.toEqual(expected);
     await change(h);
+    if (kept === "file") {
+      // What is kept in a file is taken as last read for a moment, then read again.
+      expect(part(h.controller.state())).toEqual(part(before));
+      h.clock.now += FILE_RECHECK_MS;
+    }
     expect(part(h.controller.state())).toEqual(expected);
+  });
+
+  it("shows the app's own settings change at once", () => {
+    const h = harness();
+    expect(h.controller.state().settings.keepRunningInTray).toBe(false);
+    h.controller.updateSettings({ keepRunningInTray: true });
+    expect(h.controller.state().settings.keepRunningInTray).toBe(true);
   });
 
   it("sees another program's edit of the settings file", () => {
@@ -268,6 +286,7 @@ describe("the kept state record", () => {
       expect(h.controller.state().settings.keepRunningInTray).toBe(false);
       expect(h.controller.state()).toBe(h.controller.state());
       writeFileSync(path, '{"keepRunningInTray": true }');
+      h.clock.now += FILE_RECHECK_MS;
       expect(h.controller.state().settings.keepRunningInTray).toBe(true);
     } finally {
       rmSync(folder, { recursive: true, force: true });

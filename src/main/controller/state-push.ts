@@ -6,14 +6,24 @@ import type { ControllerCore } from "./controller-core.js";
 import { isConnecting, profileEntries, settingsView } from "./desktop-state.js";
 
 export const PUSH_DELAY_MS = 30;
+/**
+ * How long the inputs kept in files (settings, the login-start entry, the
+ * stored credentials) are taken as last read while no change is announced: the
+ * window may ask many times a second, and another program's edit is then shown
+ * within this time instead of costing file reads on every call.
+ */
+export const FILE_RECHECK_MS = 250;
 export const WORKSPACE_ISSUE_MAX = 300;
 
-interface UnannouncedInputs {
+interface FileInputs {
   settings: Readonly<DesktopSettings>;
   launchSupported: boolean;
   launchAtLogin: boolean;
-  enrollment: PendingEnrollment | null;
   credentials: { deviceId: string; email: string; userId: number } | null;
+}
+
+interface UnannouncedInputs extends FileInputs {
+  enrollment: PendingEnrollment | null;
   lastError: LastError | null;
   listening: boolean;
   pairingRequests: readonly ManualPairingRequest[];
@@ -61,6 +71,7 @@ export class StatePush {
   /** Counts the announced changes. */
   private revision = 0;
   private kept: { revision: number; inputs: UnannouncedInputs; state: DesktopState } | null = null;
+  private fromFiles: { read: FileInputs; revision: number; at: number } | null = null;
 
   constructor(
     private readonly core: ControllerCore,
@@ -95,18 +106,31 @@ export class StatePush {
    */
   private unannounced(): UnannouncedInputs {
     const { core } = this;
-    const launch = core.deps.startupStatus?.() ?? { supported: false, launchAtLogin: false };
     return {
-      settings: core.deps.settings.current(),
-      launchSupported: launch.supported === true,
-      launchAtLogin: launch.launchAtLogin === true,
+      ...this.fileInputs(),
       enrollment: this.enrollment(),
-      credentials: core.api.currentCredentials,
       lastError: core.lastError,
       listening: core.bridge.listening,
       // Copied: a bridge may hand out the list it keeps and change it later.
       pairingRequests: [...core.bridge.pairingRequests()],
     };
+  }
+
+  /** Read again after an announced change (our own writes announce theirs), else at most every `FILE_RECHECK_MS`. */
+  private fileInputs(): FileInputs {
+    const { core } = this;
+    const now = core.now();
+    const last = this.fromFiles;
+    if (last && last.revision === this.revision && now >= last.at && now - last.at < FILE_RECHECK_MS) return last.read;
+    const launch = core.deps.startupStatus?.() ?? { supported: false, launchAtLogin: false };
+    const read: FileInputs = {
+      settings: core.deps.settings.current(),
+      launchSupported: launch.supported === true,
+      launchAtLogin: launch.launchAtLogin === true,
+      credentials: core.api.currentCredentials,
+    };
+    this.fromFiles = { read, revision: this.revision, at: now };
+    return read;
   }
 
   private build(inputs: UnannouncedInputs): DesktopState {
