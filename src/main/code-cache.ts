@@ -1,10 +1,15 @@
-import { createHash } from "node:crypto";
 import { readFileSync, statSync } from "node:fs";
 import Module from "node:module";
 import { basename, join } from "node:path";
-import vm from "node:vm";
-import { crc32 } from "node:zlib";
+import type vmModule from "node:vm";
 import { writeFileAtomic } from "./files/atomic-write.js";
+
+// Loaded when first used, not with this file: the boot script starts the window's
+// browser before any script is compiled, and loading these three takes a few
+// milliseconds that would otherwise come before it.
+const createHash: typeof import("node:crypto").createHash = (...args) => process.getBuiltinModule("node:crypto").createHash(...args);
+const crc32 = (data: Buffer): number => process.getBuiltinModule("node:zlib").crc32(data);
+const vm = (): typeof vmModule => process.getBuiltinModule("node:vm");
 
 /**
  * V8's code cache for the main process's large scripts (its own bundle and the
@@ -89,7 +94,7 @@ export function installCodeCache(folder: string, chosen: (filename: string, cont
   const proto = Module.prototype as unknown as ModuleInternals;
   const original = proto._compile;
   const used = new Map<string, boolean>();
-  const unsaved: Array<{ script: vm.Script; file: string; key: Buffer }> = [];
+  const unsaved: Array<{ script: vmModule.Script; file: string; key: Buffer }> = [];
 
   proto._compile = function compile(this: Module, content: string, filename: string) {
     if (!chosen(filename, content)) return original.call(this, content, filename);
@@ -101,12 +106,13 @@ export function installCodeCache(folder: string, chosen: (filename: string, cont
     }
     const file = cacheFileOf(folder, filename);
     const cachedData = readCache(file, key);
-    let script: vm.Script;
+    let script: vmModule.Script;
     try {
-      script = new vm.Script((Module as unknown as ModuleStatics).wrap(content), {
+      const { Script, constants } = vm();
+      script = new Script((Module as unknown as ModuleStatics).wrap(content), {
         filename,
         cachedData,
-        importModuleDynamically: vm.constants.USE_MAIN_CONTEXT_DEFAULT_LOADER,
+        importModuleDynamically: constants.USE_MAIN_CONTEXT_DEFAULT_LOADER,
       });
     } catch {
       // A script that does not compile this way loads the ordinary way (and reports its own error there).

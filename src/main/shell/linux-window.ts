@@ -69,6 +69,9 @@ const DENIED_PERMISSIONS = [
   "nfc",
 ];
 
+/** The requests the window pauses: every file address, and every document of any scheme. */
+const WINDOW_REQUEST_PATTERNS = [{ urlPattern: "file:*" }, { urlPattern: "*", resourceType: "Document" }];
+
 /** The registered symbol under which the page takes the answers of its invoke calls. */
 const ANSWER_HOOK = "vorthal.answer";
 
@@ -262,7 +265,9 @@ export class LinuxWindow implements ShellWindow {
       session.send("Runtime.enable"),
       session.send("Runtime.addBinding", { name: PAGE_HOST_BINDING }),
       session.send("Page.addScriptToEvaluateOnNewDocument", { source: `${BINDING_ADAPTER}\n${preload}` }),
-      session.send("Fetch.enable", { patterns: [{ urlPattern: "*" }] }),
+      // Only what the window's rules look at is paused: file addresses (served from the app's folders)
+      // and documents (the main frame's navigations). Every other request would only be let go on.
+      session.send("Fetch.enable", { patterns: WINDOW_REQUEST_PATTERNS }),
       this.host.permissionsDenied ? this.denyPermissions(pipe) : Promise.resolve(),
     ]);
     await session.send("Runtime.runIfWaitingForDebugger").catch(() => {});
