@@ -8,16 +8,17 @@
 // Run as its own process (the benchmark times it from the spawn, so Node's own
 // boot is in the floor as it is in the app):
 //   node bench/pipe-floor-harness.mjs startup <page url> <app folder> <profile> <pre-page script>
-//   node bench/pipe-floor-harness.mjs ipc <page url> <app folder> <profile>
+//   node bench/pipe-floor-harness.mjs ipc <page url> <app folder> <profile> <answer file>
 // In "ipc" the pre-page script is a minimal `vorthal.invoke` over a raw
-// Runtime.addBinding that answers a fixed record with one Runtime.evaluate: the
-// least a round trip over the pipe costs.
+// Runtime.addBinding that answers a fixed record (the JSON text in the answer
+// file: the benchmark gives the app's own answer, so that both carry the same
+// bytes) with one Runtime.evaluate: the least a round trip over the pipe costs.
 import { spawn } from "node:child_process";
 import { readFileSync, realpathSync, statSync } from "node:fs";
 import { extname, join, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 
-const [mode, pageUrl, appFolder, profile, preloadFile] = process.argv.slice(2);
+const [mode, pageUrl, appFolder, profile, preloadOrAnswerFile] = process.argv.slice(2);
 const chromiumPath = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
 
 const args = [
@@ -118,10 +119,10 @@ on("Fetch.requestPaused", ({ requestId, request }) => {
 });
 
 // The binding: each call answered with a fixed record, delivered by one evaluation.
+const answer = mode === "ipc" ? readFileSync(preloadOrAnswerFile, "utf8") : "null";
 on("Runtime.bindingCalled", ({ name, payload, executionContextId }, from) => {
   if (name !== "__floor") return;
   const { id } = JSON.parse(payload);
-  const answer = JSON.stringify({ ok: true, data: { appVersion: "1.0.0" } });
   send("Runtime.evaluate", { expression: `globalThis.__floorAnswer(${id}, ${answer})`, contextId: executionContextId }, from).catch(
     () => {},
   );
@@ -150,10 +151,10 @@ await Promise.all([
   send("Runtime.addBinding", { name: mode === "ipc" ? "__floor" : "__vorthalIpc" }, sessionId),
   send(
     "Page.addScriptToEvaluateOnNewDocument",
-    { source: mode === "ipc" ? floorPreload : readFileSync(preloadFile, "utf8"), runImmediately: true },
+    { source: mode === "ipc" ? floorPreload : readFileSync(preloadOrAnswerFile, "utf8"), runImmediately: true },
     sessionId,
   ),
-  send("Fetch.enable", { patterns: [{ urlPattern: "*" }] }, sessionId),
+  send("Fetch.enable", { patterns: [{ urlPattern: "file:*" }, { urlPattern: "*", resourceType: "Document" }] }, sessionId),
   ...denied.map((name) => send("Browser.setPermission", { permission: { name }, setting: "denied" }).catch(() => {})),
   send("Runtime.runIfWaitingForDebugger", {}, sessionId),
 ]);

@@ -36,7 +36,8 @@ const READERS = {
       const median = (label) => num(out.match(new RegExp(`\\| ${label}[^|]*\\| (\\d+) ms`))?.[1]);
       const bare = median("bare Chromium app window");
       const pipe = median("pipe floor");
-      const ours = median("Vorthal Desktop");
+      const ours = median("Vorthal Desktop \\(");
+      const withCa = median("Vorthal Desktop with");
       return [
         { measure: "cold start to the sign-in page (median)", bare: `${bare} ms`, ours: `${ours} ms`, ratio: times(ours, bare) },
         {
@@ -45,6 +46,16 @@ const READERS = {
           ours: `${ours} ms`,
           ratio: times(ours, pipe),
         },
+        ...(Number.isNaN(withCa)
+          ? []
+          : [
+              {
+                measure: "cold start with the machine's NODE_EXTRA_CA_CERTS (median)",
+                bare: `${bare} ms`,
+                ours: `${withCa} ms`,
+                ratio: times(withCa, bare),
+              },
+            ]),
       ];
     },
   },
@@ -56,16 +67,23 @@ const READERS = {
         return m ? { mean: num(m[1]), p99: num(m[3]) } : { mean: NaN, p99: NaN };
       };
       const bare = row("bare exposed binding");
-      const raw = row("raw Runtime\\.addBinding");
+      const raw = row("raw Runtime\\.addBinding over the pipe \\(the app's");
+      const small = row("raw Runtime\\.addBinding over the pipe \\(a 40");
       const ours = row('vorthal\\.invoke\\("app\\.state"\\)');
       return [
         { measure: "IPC round trip, mean", bare: `${bare.mean} µs`, ours: `${ours.mean} µs`, ratio: times(ours.mean, bare.mean) },
         { measure: "IPC round trip, p99", bare: `${bare.p99} µs`, ours: `${ours.p99} µs`, ratio: times(ours.p99, bare.p99) },
         {
-          measure: "IPC round trip, mean, against the raw binding",
+          measure: "IPC round trip, mean, against the raw binding (same answer)",
           bare: `${raw.mean} µs raw binding`,
           ours: `${ours.mean} µs`,
           ratio: times(ours.mean, raw.mean),
+        },
+        {
+          measure: "IPC round trip, mean, against the raw binding (40-byte answer)",
+          bare: `${small.mean} µs raw binding`,
+          ours: `${ours.mean} µs`,
+          ratio: times(ours.mean, small.mean),
         },
       ];
     },

@@ -98,11 +98,24 @@ export function freshHome(base) {
   return mkdtempSync(join(base, "homes", "h-"));
 }
 
+/**
+ * The environment a Node process of the benchmark starts in: this one's, less
+ * NODE_EXTRA_CA_CERTS unless `keepCaCerts`. Some machines set that for their
+ * own network (this development machine does); Node 20 then reads the whole
+ * certificate bundle before any script runs (about 50 ms here), which a desktop
+ * session does not set and the bare window never pays.
+ */
+export function nodeEnv({ keepCaCerts = false } = {}) {
+  const env = { ...process.env };
+  if (!keepCaCerts) delete env.NODE_EXTRA_CA_CERTS;
+  return env;
+}
+
 /** Starts the built app headless in a fresh user folder. */
-export function startApp(app, home) {
+export function startApp(app, home, options = {}) {
   return spawn(process.execPath, [join(app.dist, "main", "index.cjs")], {
     env: {
-      ...process.env,
+      ...nodeEnv(options),
       HOME: home,
       XDG_CONFIG_HOME: join(home, ".config"),
       XDG_RUNTIME_DIR: join(home, "run"),
@@ -138,9 +151,9 @@ export function startBareChromium(url, home) {
  * Starts the pipe floor (bench/pipe-floor-harness.mjs): a bare Node script that
  * opens the same file in Chromium over the DevTools pipe with the app's window
  * set-up, without playwright. `mode` is "startup" (the app's pre-page script) or
- * "ipc" (a raw binding in place of it).
+ * "ipc" (a raw binding in place of it, answering the JSON text in `answerFile`).
  */
-export function startPipeFloor(app, home, mode) {
+export function startPipeFloor(app, home, mode, answerFile) {
   mkdirSync(join(home, "floor-profile"), { recursive: true });
   return spawn(
     process.execPath,
@@ -150,9 +163,9 @@ export function startPipeFloor(app, home, mode) {
       app.signInUrl,
       app.dist,
       join(home, "floor-profile"),
-      join(app.dist, "preload", "index.js"),
+      mode === "ipc" ? answerFile : join(app.dist, "preload", "index.js"),
     ],
-    { stdio: ["ignore", "ignore", "inherit"] },
+    { stdio: ["ignore", "ignore", "inherit"], env: nodeEnv() },
   );
 }
 

@@ -5,6 +5,8 @@
 // design could cost). The three are run in turn, round after round, so load on
 // the machine falls on each alike. Each run starts in a fresh user folder and
 // profile; "shown" is the page's load event, reported to a local server.
+// Node processes start as in a desktop session, without NODE_EXTRA_CA_CERTS;
+// where this machine sets it, the app is also timed with it, in a row of its own.
 // Run: node bench/startup.mjs [runs]
 import { cpSync, existsSync, mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
@@ -21,18 +23,20 @@ const app = await buildApp("startup", probe, server.url);
 // of it, as every start after the first finds it.
 const seed = join(app.base, "code-cache-seed");
 const cacheOf = (home) => join(home, ".config", "Vorthal Desktop", "Code Cache");
+const appStart = (options) => (home) => {
+  if (existsSync(seed)) {
+    mkdirSync(join(home, ".config", "Vorthal Desktop"), { recursive: true, mode: 0o700 });
+    cpSync(seed, cacheOf(home), { recursive: true });
+  }
+  return startApp(app, home, options);
+};
 const starts = {
   bare: (home) => startBareChromium(app.signInUrl, home),
   pipe: (home) => startPipeFloor(app, home, "startup"),
-  app: (home) => {
-    if (existsSync(seed)) {
-      mkdirSync(join(home, ".config", "Vorthal Desktop"), { recursive: true, mode: 0o700 });
-      cpSync(seed, cacheOf(home), { recursive: true });
-    }
-    return startApp(app, home);
-  },
+  app: appStart({}),
 };
-const times = { bare: [], pipe: [], app: [] };
+if (process.env.NODE_EXTRA_CA_CERTS) starts.appCa = appStart({ keepCaCerts: true });
+const times = { bare: [], pipe: [], app: [], appCa: [] };
 // Removed at the end: a browser's helper processes may still be letting go of a profile when its run ends.
 const homes = [];
 
@@ -70,6 +74,7 @@ console.log("| start | median | min | max |\n| --- | --- | --- | --- |");
 console.log(row("bare Chromium app window", bare));
 console.log(row("pipe floor (Chromium over the DevTools pipe, the app's window set-up)", pipe));
 console.log(row("Vorthal Desktop (main process + Linux shell)", full));
+if (times.appCa.length) console.log(row("Vorthal Desktop with this machine's NODE_EXTRA_CA_CERTS", stats(times.appCa)));
 console.log(
   `the app at the median: ${(full.p50 / bare.p50).toFixed(2)}× the bare window, ${(full.p50 / pipe.p50).toFixed(2)}× the pipe floor (+${(full.p50 - pipe.p50).toFixed(0)} ms)`,
 );
