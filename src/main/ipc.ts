@@ -1,6 +1,6 @@
 import { toAgentError } from "@vorthal/contracts";
 import { IPC_CHANNEL_NAMES, invokeChannel, type IpcAnswer, type IpcChannelName } from "@vorthal/contracts";
-import type { DesktopShell, ShellSender, ShellWindow } from "./shell/shell.js";
+import { isPromiseLike, type DesktopShell, type ShellSender, type ShellWindow } from "./shell/shell.js";
 
 /**
  * What the request handlers call: validation and action. The result is a value
@@ -8,10 +8,6 @@ import type { DesktopShell, ShellSender, ShellWindow } from "./shell/shell.js";
  */
 export interface ChannelHandler {
   handle(name: IpcChannelName, input: unknown): unknown;
-}
-
-function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as { then?: unknown } | null)?.then === "function";
 }
 
 function parse(address: string): URL | null {

@@ -163,12 +163,15 @@ describe("state record", () => {
     h.api.credentials = null;
     await h.controller.handle("auth.signIn", {});
     h.api.credentials = { deviceId: "d", email: "x@example.com", userId: 1 };
-    expect(h.controller.state().auth).toEqual({
+    const shown = h.controller.state();
+    expect(shown.auth).toEqual({
       status: "enrolling",
       userCode: "ABCD-EFGH",
       verificationUrl: "https://app.example.com/dashboard/desktop/connect?code=ABCD-EFGH",
       expiresAt: "2026-03-02T10:10:00.000Z",
     });
+    // The pending enrollment reads as a new record each time; the state is still kept between calls.
+    expect(h.controller.state()).toBe(shown);
   });
 
   it("has no updates part without an update manager and the manager's state with one", () => {

@@ -34,13 +34,18 @@ function sameInputs(a: UnannouncedInputs, b: UnannouncedInputs): boolean {
     sameFields(a.settings, b.settings) &&
     a.launchSupported === b.launchSupported &&
     a.launchAtLogin === b.launchAtLogin &&
-    a.enrollment === b.enrollment &&
-    (a.credentials === b.credentials || (a.credentials !== null && b.credentials !== null && sameFields(a.credentials, b.credentials))) &&
+    // The sign-in flow and the credentials hand out a new record on every read.
+    sameRecords(a.enrollment, b.enrollment) &&
+    sameRecords(a.credentials, b.credentials) &&
     a.lastError === b.lastError &&
     a.listening === b.listening &&
     a.pairingRequests.length === b.pairingRequests.length &&
     a.pairingRequests.every((request, i) => request === b.pairingRequests[i])
   );
+}
+
+function sameRecords(a: object | null, b: object | null): boolean {
+  return a === b || (a !== null && b !== null && sameFields(a, b));
 }
 
 /** Same keys with the same values, one level down (the records compared hold only plain values). */

@@ -5,7 +5,15 @@ import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { PAGE_EVENT_HOOK, PAGE_HOST_BINDING } from "@vorthal/contracts";
 import type { DevToolsEvent, DevToolsPipe } from "./devtools-pipe.js";
-import type { MessageBoxOptions, ShellEvent, ShellPage, ShellSender, ShellWindow, WindowOptions } from "./shell.js";
+import {
+  isPromiseLike,
+  type MessageBoxOptions,
+  type ShellEvent,
+  type ShellPage,
+  type ShellSender,
+  type ShellWindow,
+  type WindowOptions,
+} from "./shell.js";
 
 /** What a window needs of its shell. */
 export interface WindowHost {
@@ -74,6 +82,8 @@ const WINDOW_REQUEST_PATTERNS = [{ urlPattern: "file:*" }, { urlPattern: "*", re
 
 /** The registered symbol under which the page takes the answers of its invoke calls. */
 const ANSWER_HOOK = "vorthal.answer";
+/** The start of the page's call that takes one answer. */
+const ANSWER_CALL = `globalThis[Symbol.for(${JSON.stringify(ANSWER_HOOK)})]?.`;
 
 /**
  * The expression that hands one answer to the page; one evaluation costs the
@@ -85,9 +95,8 @@ const ANSWER_HOOK = "vorthal.answer";
  */
 function answerExpression(id: unknown, answer: unknown, failed: boolean): string {
   const call = JSON.stringify([id ?? null, answer ?? null, failed]);
-  const hook = `globalThis[Symbol.for(${JSON.stringify(ANSWER_HOOK)})]?.`;
-  if (call.includes('"__proto__"')) return `${hook}(...JSON.parse(${JSON.stringify(call)}))`;
-  return `${hook}(...${call})`;
+  if (call.includes('"__proto__"')) return `${ANSWER_CALL}(...JSON.parse(${JSON.stringify(call)}))`;
+  return `${ANSWER_CALL}(...${call})`;
 }
 
 /**
@@ -382,8 +391,8 @@ export class LinuxWindow implements ShellWindow {
       return;
     }
     // An answer ready at once goes back at once, before this turn's remaining work.
-    if (typeof (answer as { then?: unknown } | null)?.then === "function")
-      (answer as PromiseLike<unknown>).then(
+    if (isPromiseLike(answer))
+      answer.then(
         (value) => reply(value, false),
         () => reply(null, true),
       );

@@ -8,6 +8,11 @@ import type { ProgramOutput } from "./programs.js";
  */
 import type { ShellStringEncryption } from "../files/encryption-box.js";
 
+/** Whether a channel handler's answer is still to come (a promise) rather than given at once. */
+export function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as { then?: unknown } | null)?.then === "function";
+}
+
 export type { ShellStringEncryption };
 
 /** A page shown in a window. Identity (===) tells one page from another. */
