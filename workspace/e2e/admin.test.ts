@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { addOperator, addSuggestion, adminMemory } from "../../dev/service/admin.js";
 import { addQueueItem, taskQueueMemory } from "../../dev/service/task-queue.js";
 import { startDevService, type DevService } from "../../dev/service/server.js";
-import { issueWebToken, workspaceAccount } from "../../dev/service/workspace.js";
+import { WEB_TOKEN_TTL_MS, issueWebToken, workspaceAccount } from "../../dev/service/workspace.js";
 import { launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
 
 /**
@@ -17,10 +17,12 @@ let service: DevService;
 let web: { url: string; close(): Promise<void> };
 let page: Page;
 let errors: string[];
+/** How far the service's clock runs ahead of the page's, to end sessions the page still holds. */
+let serviceAhead = 0;
 
 beforeAll(async () => {
   const folder = requireBuild("workspace-web-e2e");
-  service = await startDevService();
+  service = await startDevService({ now: () => Date.now() + serviceAhead });
   addOperator(service.state, service.control, OPERATOR, "ops@example.com");
   web = await startWebServer(folder, service);
   browser = await launchChromium();
@@ -47,6 +49,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  serviceAhead = 0;
   await page.close();
 });
 
@@ -96,6 +99,32 @@ describe("who opens the console", () => {
         .waitFor();
       expect(new URL(page.url()).pathname).toBe(path);
       expect(await page.getByRole("navigation", { name: "Admin menu" }).count()).toBe(0);
+    }
+  });
+});
+
+describe("a session that ends", () => {
+  it("signs the operator out when the service says the session expired, whichever page asked", async () => {
+    for (const path of ["/en-admin/diy", "/en-admin/service-applications"]) {
+      await signedInAs(OPERATOR);
+      await page.goto(`${web.url}/en-admin/overview`);
+      await page.getByRole("heading", { name: "Overview", exact: true }).waitFor();
+      // The page still holds a token that is good by its own clock; the service no longer takes it.
+      serviceAhead = WEB_TOKEN_TTL_MS + 60_000;
+      await page.getByRole("navigation", { name: "Admin menu" }).locator(`a[href="${path}"]`).click();
+      await page.waitForURL((url) => url.pathname === "/auth/login", { timeout: 10_000 });
+      expect(await page.evaluate(() => localStorage.getItem("token")), path).toBeNull();
+      serviceAhead = 0;
+      await page.close();
+      page = await openPage(browser, service);
+    }
+  });
+
+  it("sends a signed-out visitor to sign in with the whole address asked for", async () => {
+    for (const path of ["/en-admin/diy", "/en-admin/autopilot/12?tab=items", "/en-admin"]) {
+      await page.goto(`${web.url}${path}`);
+      await page.waitForURL((url) => url.pathname === "/auth/login");
+      expect(new URL(page.url()).searchParams.get("url"), path).toBe(path);
     }
   });
 });

@@ -40,16 +40,23 @@ export class ErrorInterceptor implements HttpInterceptor {
   private readonly injector = inject(Injector);
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next
-      .handle(req)
-      .pipe(catchError((failure: unknown) => (passesThrough(req.url) ? throwError(() => failure) : this.errorHandler(failure))));
+    return next.handle(req).pipe(
+      catchError((failure: unknown) => {
+        // An expired session signs out whatever the caller would show of the failure.
+        this.signOutWhenExpired(failure);
+        return passesThrough(req.url) ? throwError(() => failure) : this.errorHandler(failure);
+      }),
+    );
   }
 
-  errorHandler(failure: unknown): Observable<never> {
+  private signOutWhenExpired(failure: unknown): void {
     const body = failure instanceof HttpErrorResponse ? failure.error : undefined;
     if (body && typeof body === "object" && (body as { detail?: unknown }).detail === EXPIRED_SESSION_DETAIL) {
       this.injector.get(AuthService).onSignOut(true);
     }
+  }
+
+  errorHandler(failure: unknown): Observable<never> {
     if (
       isBrowserWindow() &&
       failure instanceof HttpErrorResponse &&

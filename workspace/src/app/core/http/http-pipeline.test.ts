@@ -16,7 +16,7 @@ import { AuthService } from "../session/auth.service";
 import { AuthInterceptor } from "./auth.interceptor";
 import { defaultTimeout } from "./default-timeout";
 import { DESKTOP_FALLBACK_CODE, DESKTOP_FALLBACK_MESSAGE, DesktopRequestInterceptor } from "./desktop-request.interceptor";
-import { ErrorInterceptor, GENERIC_FAILURE } from "./error.interceptor";
+import { ErrorInterceptor, GENERIC_FAILURE, PASS_THROUGH_PARTS } from "./error.interceptor";
 import { TimeoutInterceptor } from "./timeout.interceptor";
 
 type Win = Window & { vorthal?: unknown; endorsely_referral?: unknown };
@@ -198,18 +198,29 @@ describe("failures", () => {
     expect(await validated).toMatchObject({ status: 400, error: { message: ["postIds must be a list"] } });
   });
 
-  it("signs out on the expired-credentials detail, except on pass-through addresses", async () => {
+  it("signs out on the expired-credentials detail on every address, and still hands pass-through failures to their callers", async () => {
     const { http, backend } = setup();
     const signOut = vi.spyOn(TestBed.inject(AuthService), "onSignOut").mockImplementation(() => undefined);
     const detail = { detail: "Invalid authentication credentials" };
-    const listed = firstValueFrom(http.get(`${API}/websites`)).catch(() => undefined);
-    backend.expectOne(`${API}/websites`).flush(detail, { status: 401, statusText: "x" });
-    await listed;
-    expect(signOut).not.toHaveBeenCalled();
-    const other = firstValueFrom(http.get(`${API}/dashboard/stats`)).catch(() => undefined);
+    const addresses = [...PASS_THROUGH_PARTS.map((part) => `${API}${part}${part.endsWith("/") ? "list" : ""}`), `${API}/users/me`];
+    for (const url of addresses) {
+      signOut.mockClear();
+      const failed = firstValueFrom(http.get(url)).catch((error: unknown) => error);
+      backend.expectOne(url).flush(detail, { status: 401, statusText: "Unauthorized" });
+      expect(await failed, url).toMatchObject({ status: 401, error: detail });
+      expect(signOut, url).toHaveBeenCalledWith(true);
+    }
+    signOut.mockClear();
+    const other = firstValueFrom(http.get(`${API}/dashboard/stats`)).catch((error: unknown) => error);
     backend.expectOne(`${API}/dashboard/stats`).flush(detail, { status: 401, statusText: "x" });
-    await other;
+    expect(await other).toBe(GENERIC_FAILURE);
     expect(signOut).toHaveBeenCalledWith(true);
+    // Any other refusal of a pass-through address keeps the session.
+    signOut.mockClear();
+    const refused = firstValueFrom(http.get(`${API}/admin/diy/clients`)).catch(() => undefined);
+    backend.expectOne(`${API}/admin/diy/clients`).flush({ message: "Forbidden resource" }, { status: 403, statusText: "Forbidden" });
+    await refused;
+    expect(signOut).not.toHaveBeenCalled();
   });
 
   it("ends a call without an answer after the header limit, else after the default", async () => {

@@ -7,6 +7,7 @@ import {
   Route,
   Router,
   RouterStateSnapshot,
+  UrlSegment,
   UrlTree,
 } from "@angular/router";
 import { isBrowserWindow } from "../browser";
@@ -26,8 +27,15 @@ export class AdminGuard implements CanActivate, CanActivateChild, CanMatch {
     return this.checkAdmin(state.url);
   }
 
-  canMatch(route: Route): boolean | UrlTree {
-    return this.checkAdmin(`/${route.path ?? ""}`);
+  /**
+   * Before the area's code is fetched only the navigation knows the whole
+   * address asked for (the route's own path would drop a child page and its
+   * query), so sign-in can lead back to it.
+   */
+  canMatch(route: Route, segments: UrlSegment[]): boolean | UrlTree {
+    const asked = this.router.currentNavigation()?.extractedUrl;
+    const url = asked ? this.router.serializeUrl(asked) : `/${segments.length ? segments.join("/") : (route.path ?? "")}`;
+    return this.checkAdmin(url);
   }
 
   checkAdmin(url: string): boolean | UrlTree {
