@@ -264,6 +264,18 @@ describe.skipIf(!hasChromium)("Linux shell window over the DevTools pipe", () =>
     expect(await dismissed).toEqual({ response: 1 });
   });
 
+  it("keeps a message box over the window while the main process loads another page under it", async () => {
+    const address = win.page.url();
+    const answer = shell.showMessageBox(win, { type: "warning", message: "Some local data could not be read", buttons: ["OK", "Later"] });
+    await page().waitForSelector("[data-vorthal-box]", { state: "attached" });
+    await win.loadURL(`${address}?next`);
+    await page().waitForSelector("[data-vorthal-box]", { state: "attached" });
+    expect(win.page.url()).toBe(`${address}?next`);
+    await page().keyboard.press("Enter");
+    expect(await answer).toEqual({ response: 0 });
+    await win.loadURL(address);
+  });
+
   it("draws a fatal error in the app's own window until it is dismissed; with no display it only resolves", async () => {
     let dismissed = false;
     const shown = shell.errorInWindow(win, "Vorthal could not start", "Could not open /data/outbox.sqlite: disk I/O error").then(() => {

@@ -80,6 +80,12 @@ const DENIED_PERMISSIONS = [
 /** The requests the window pauses: every file address, and every document of any scheme. */
 const WINDOW_REQUEST_PATTERNS = [{ urlPattern: "file:*" }, { urlPattern: "*", resourceType: "Document" }];
 
+/** How long a message box waits for the page under it to finish loading before it is drawn all the same. */
+const LOAD_WAIT_MS = 10_000;
+
+/** How many pages in a row a message box is drawn on before it counts as dismissed. */
+const MESSAGE_BOX_REDRAWS = 8;
+
 /** The registered symbol under which the page takes the answers of its invoke calls. */
 const ANSWER_HOOK = "vorthal.answer";
 /** The start of the page's call that takes one answer. */
@@ -154,6 +160,10 @@ class PageSession {
    * address, never the next one's).
    */
   readonly contexts = new Map<number, { frameId: string; url: string }>();
+  /** Counts the documents the main frame has shown, so that a box drawn on one that went away is drawn again. */
+  documents = 0;
+  /** Whether the main process has asked this run of the browser for a page (the first load of a launch, or any later one). */
+  navigated = false;
   closed = false;
   constructor(
     readonly pipe: DevToolsPipe,
@@ -185,6 +195,8 @@ export class LinuxWindow implements ShellWindow {
   private minimized = false;
   private loadedOnce = false;
   private lastUrl = "";
+  /** The loads the main process has asked for and that have not ended yet. */
+  private readonly inFlight = new Set<Promise<unknown>>();
   /** The address the main process is loading; page-started navigations are asked about. */
   private allowedLoad: string | null = null;
   private navigationHandler: (url: string) => boolean = () => true;
@@ -335,6 +347,15 @@ export class LinuxWindow implements ShellWindow {
         return;
       case "Page.frameNavigated": {
         const frame = params.frame as FrameTree["frame"];
+        if (frame.id === session.targetId) {
+          session.documents += 1;
+          // The main process's earlier loads that this document replaced have ended with it.
+          for (const [loaderId, done] of this.loads)
+            if (loaderId !== frame.loaderId) {
+              this.loads.delete(loaderId);
+              done();
+            }
+        }
         session.frames.set(frame.id, { parentId: frame.parentId, url: frame.url + (frame.urlFragment ?? "") });
         return;
       }
@@ -501,9 +522,9 @@ export class LinuxWindow implements ShellWindow {
     if (this.destroyed) throw new Error("The window was closed.");
     this.visible = true;
     this.minimized = false;
-    const relaunch = !this.live || this.live.closed;
     let session = await this.ensurePage();
-    if (relaunch && this.lastUrl) {
+    // A browser launched again shows the last address, unless a load of the main process got to it first.
+    if (!session.navigated && this.lastUrl) {
       await this.loadURL(this.lastUrl);
       session = await this.ensurePage();
     }
@@ -550,8 +571,30 @@ export class LinuxWindow implements ShellWindow {
     return pipe ? pipe.close().catch(() => {}) : Promise.resolve();
   }
 
-  async loadURL(url: string): Promise<void> {
+  loadURL(url: string): Promise<void> {
+    const load = this.load(url);
+    this.inFlight.add(load);
+    const done = () => void this.inFlight.delete(load);
+    load.then(done, done);
+    return load;
+  }
+
+  /** Resolves once no load of the main process is under way, or after `LOAD_WAIT_MS` of a page that never finishes loading. */
+  private async loadsSettled(): Promise<void> {
+    const deadline = Date.now() + LOAD_WAIT_MS;
+    while (this.inFlight.size > 0 && Date.now() < deadline) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        Promise.allSettled([...this.inFlight]),
+        new Promise((resolve) => (timer = setTimeout(resolve, deadline - Date.now()))),
+      ]);
+      clearTimeout(timer);
+    }
+  }
+
+  private async load(url: string): Promise<void> {
     const session = await this.ensurePage();
+    session.navigated = true;
     this.allowedLoad = url;
     this.lastUrl = url;
     try {
@@ -590,36 +633,45 @@ export class LinuxWindow implements ShellWindow {
    */
   async messageBox(options: MessageBoxOptions): Promise<number> {
     const cancel = options.cancelId ?? (options.buttons.length > 1 ? options.buttons.length - 1 : 0);
-    let session: PageSession;
-    try {
-      session = this.isVisible() && this.live && !this.live.closed ? this.live : await this.reveal();
-    } catch {
-      return cancel;
+    const args = {
+      title: options.title ?? "",
+      message: options.message,
+      detail: options.detail ?? "",
+      buttons: options.buttons,
+      defaultId: options.defaultId ?? 0,
+      cancelId: cancel,
+    };
+    // The box belongs to the window, not to one page: a page that loads under it gets it drawn again.
+    for (let drawn = 0; drawn < MESSAGE_BOX_REDRAWS; drawn += 1) {
+      let session: PageSession;
+      try {
+        session = this.isVisible() && this.live && !this.live.closed ? this.live : await this.reveal();
+        // Drawn on a page that is still loading, the box would go with the blank page it replaces.
+        await this.loadsSettled();
+        if (session !== this.live) continue;
+      } catch {
+        return cancel;
+      }
+      const documents = session.documents;
+      try {
+        const answer = (await session.send("Runtime.evaluate", {
+          expression: `(${MESSAGE_BOX_PAGE_SCRIPT})(${JSON.stringify(args)})`,
+          awaitPromise: true,
+          returnByValue: true,
+        })) as { result?: { value?: unknown }; exceptionDetails?: unknown };
+        if (typeof answer.result?.value === "number" && !answer.exceptionDetails) return answer.result.value;
+      } catch {
+        // Told below: the page was replaced, or the window went away.
+      }
+      if (this.destroyed || session.closed) return cancel;
+      if (this.inFlight.size === 0 && session.documents === documents) return cancel;
     }
-    try {
-      const args = {
-        title: options.title ?? "",
-        message: options.message,
-        detail: options.detail ?? "",
-        buttons: options.buttons,
-        defaultId: options.defaultId ?? 0,
-        cancelId: cancel,
-      };
-      const answer = (await session.send("Runtime.evaluate", {
-        expression: `(${MESSAGE_BOX_PAGE_SCRIPT})(${JSON.stringify(args)})`,
-        awaitPromise: true,
-        returnByValue: true,
-      })) as { result?: { value?: unknown }; exceptionDetails?: unknown };
-      return typeof answer.result?.value === "number" && !answer.exceptionDetails ? answer.result.value : cancel;
-    } catch {
-      // The page went away while the box was open: a dismissal.
-      return cancel;
-    }
+    return cancel;
   }
 }
 
 interface FrameTree {
-  frame: { id: string; parentId?: string; url: string; urlFragment?: string };
+  frame: { id: string; parentId?: string; loaderId?: string; url: string; urlFragment?: string };
   childFrames?: FrameTree[];
 }
 
@@ -653,7 +705,7 @@ const MESSAGE_BOX_PAGE_SCRIPT = `({ title, message, detail, buttons, defaultId, 
             box.append(heading);
             if (detail) {
               const text = document.createElement("p");
-              text.style.cssText = "margin:0 0 16px;color:#333;";
+              text.style.cssText = "margin:0 0 16px;color:#333;white-space:pre-line;overflow-wrap:anywhere;";
               text.textContent = detail;
               box.append(text);
             }

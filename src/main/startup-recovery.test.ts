@@ -1,0 +1,100 @@
+// The built main process started on a user-data folder or a machine that is
+// not as it should be: each start must still bring up the sign-in page and
+// say in the window what went wrong, or, when the window itself cannot come
+// up, fail loudly with the reason.
+import type { ChildProcess } from "node:child_process";
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import type { Server } from "node:http";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { findChromium } from "./shell/linux-shell.js";
+import { appEnv, buildApp, exited, pageServer, startApp, tempFolder, userDataOf, writePage } from "./testing/app-process.js";
+
+/**
+ * The sign-in page of these starts: reports the state it first gets, the
+ * answer of one settings change, and the text of every message box drawn over
+ * it (the box's closed shadow root is opened for the test), pressing each
+ * box's first button.
+ */
+const PROBE_PAGE = (report: string) => `
+const post = (body) => fetch(${JSON.stringify(report)}, { method: "POST", mode: "no-cors", body: JSON.stringify(body) });
+const attach = Element.prototype.attachShadow;
+Element.prototype.attachShadow = function (init) { return attach.call(this, { ...init, mode: "open" }); };
+const seen = new Set();
+const look = () => {
+  for (const box of document.querySelectorAll("[data-vorthal-box]")) {
+    if (seen.has(box) || !box.shadowRoot) continue;
+    seen.add(box);
+    void post({ box: box.shadowRoot.textContent });
+    box.shadowRoot.querySelector("button")?.click();
+  }
+};
+new MutationObserver(look).observe(document.documentElement, { childList: true, subtree: true });
+const v = window.vorthal;
+const state = await v.invoke("app.state");
+await post({ page: location.pathname, state: state.data });
+await post({ update: await v.invoke("settings.update", { openChromeForTasks: false }) });
+`;
+
+type Report = { page?: string; state?: Record<string, never>; box?: string; update?: { ok: boolean; error?: { code: string; message: string } } };
+
+describe.skipIf(!existsSync(findChromium()))("the built app started on a damaged user-data folder", () => {
+  let dir: string;
+  let dist: string;
+  let server: Server;
+  const running = new Set<ChildProcess>();
+  /** What the page of the current start reported, in order. */
+  const reports: Report[] = [];
+
+  beforeAll(async () => {
+    dir = tempFolder("recovery-");
+    dist = await buildApp(dir);
+    const listening = await pageServer((_req, res, body) => {
+      res.writeHead(204, { "access-control-allow-origin": "*" }).end();
+      if (body) reports.push(JSON.parse(body) as Report);
+    });
+    server = listening.server;
+    writePage(dist, "renderer", PROBE_PAGE(`${listening.base}/report`));
+  }, 60_000);
+
+  afterAll(async () => {
+    for (const app of running) if (app.exitCode === null) app.kill("SIGKILL");
+    server?.close();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** Starts the app in its own home after `prepare` has laid out its user-data folder; gives what it wrote and a stop. */
+  function start(home: string, prepare: (userData: string) => void, extra: NodeJS.ProcessEnv = {}) {
+    reports.length = 0;
+    const userData = userDataOf(join(dir, home));
+    mkdirSync(userData, { recursive: true, mode: 0o700 });
+    prepare(userData);
+    const out = { stderr: "" };
+    const bridge = join(dir, `${home}-bridge`);
+    mkdirSync(bridge, { recursive: true, mode: 0o700 });
+    const app = startApp(dist, appEnv(join(dir, home), { bridgePath: join(bridge, "b.sock"), extra }), {
+      stderr: (text) => (out.stderr += text),
+    });
+    running.add(app);
+    const stop = async () => {
+      app.kill("SIGTERM");
+      expect(await exited(app, 20_000)).toBe(0);
+    };
+    return { app, out, userData, stop };
+  }
+
+  const boxes = () => reports.flatMap((report) => (report.box === undefined ? [] : [report.box]));
+  const first = () => reports.find((report) => report.page !== undefined);
+
+  it("a store that is no database: the sign-in page loads and the notice over it names the moved file", async () => {
+    const run = start("store", (userData) => writeFileSync(join(userData, "schedules.sqlite"), "not a database at all\n"));
+    await expect.poll(() => first()?.page, { timeout: 30_000 }).toMatch(/\/renderer\/index\.html$/);
+    await expect.poll(boxes, { timeout: 20_000 }).toHaveLength(1);
+    const moved = readdirSync(run.userData).filter((name) => name.startsWith("schedules.sqlite.corrupt-"));
+    expect(moved).toHaveLength(1);
+    expect(boxes()[0]).toContain("Some local data could not be read");
+    expect(boxes()[0]).toContain(join(run.userData, moved[0]!));
+    expect(run.out.stderr).toContain(`moved it aside to ${join(run.userData, moved[0]!)}`);
+    await run.stop();
+  }, 60_000);
+});
