@@ -1,7 +1,15 @@
 import type net from "node:net";
 import { randomToken } from "@vorthal/contracts/main";
 import { FrameDecoder } from "@vorthal/native-host";
-import { MAX_MESSAGES_PER_SECOND, MAX_UNREADY_CONNECTIONS, RATE_WINDOW_MS, type BridgeConnection, type BridgeCore } from "./bridge-core.js";
+import {
+  HANDSHAKE_STATES,
+  MAX_MESSAGES_PER_SECOND,
+  MAX_UNREADY_CONNECTIONS,
+  RATE_WINDOW_MS,
+  type BridgeConnection,
+  type BridgeCore,
+  type ConnectionState,
+} from "./bridge-core.js";
 
 const noop = () => undefined;
 
@@ -14,8 +22,9 @@ export interface ConnectionHooks {
 
 /**
  * The sockets of the native hosts: each becomes a connection with its frame
- * decoder and handshake timer; too many half-open connections are turned
- * away, and a connection over its message rate is closed.
+ * decoder and handshake deadline; every handshake state has a deadline, past
+ * the bound of handshake places the oldest one gives way, and a connection
+ * over its message rate is closed.
  */
 export class BridgeConnections {
   constructor(
@@ -27,6 +36,7 @@ export class BridgeConnections {
     const { core } = this;
     // Without an error listener an EPIPE or ECONNRESET would crash the process; the close follows.
     socket.on("error", noop);
+    const acceptedAt = performance.now();
     const connection: BridgeConnection = {
       id: `conn_${randomToken(9)}`,
       socket,
@@ -46,26 +56,58 @@ export class BridgeConnections {
       automaticSignIn: false,
       freshlyAuthorized: false,
       handshakeTimer: null,
-      acceptedAt: performance.now(),
+      acceptedAt,
+      handshakeSince: acceptedAt,
     };
-    // Waiting unpaired is no longer the handshake: those connections have their own bound.
-    const unready = [...core.connections.values()].filter(
-      (c) => c.state !== "ready" && c.state !== "unpaired" && c.state !== "closed",
-    ).length;
     core.connections.set(connection.id, connection);
     socket.on("close", () => this.dropped(connection));
-    if (unready >= (core.options.maxUnreadyConnections ?? MAX_UNREADY_CONNECTIONS)) {
-      core.close(connection, "RATE_LIMITED", "Too many connections.");
-      return;
-    }
+    this.admit(connection);
     this.arm(connection, Math.min(core.timing.hostHelloMs, core.timing.handshakeMs));
     socket.on("data", (chunk: Buffer) => this.received(connection, chunk));
   }
 
   /** The host has said hello: the rest of the handshake has what is left of its deadline. */
   hostAccepted(connection: BridgeConnection): void {
-    const left = this.core.timing.handshakeMs - (performance.now() - connection.acceptedAt);
-    this.arm(connection, Math.max(0, left));
+    this.arm(connection, Math.max(0, this.handshakeLeft(connection)));
+  }
+
+  /**
+   * A challenge was sent: its answer is due within the challenge's time, and
+   * never later than the first handshake's deadline. A connection that comes
+   * back to a challenge from "unpaired" or "ready" takes a handshake place
+   * again; a repeated hello while a challenge is open moves no deadline.
+   */
+  challenged(connection: BridgeConnection, from: ConnectionState): void {
+    const { timing } = this.core;
+    if (from === "awaiting_auth") return;
+    if (from === "awaiting_hello") {
+      this.arm(connection, Math.max(0, Math.min(this.handshakeLeft(connection), timing.challengeMs)));
+      return;
+    }
+    connection.handshakeSince = performance.now();
+    this.admit(connection);
+    this.arm(connection, timing.challengeMs);
+  }
+
+  private handshakeLeft(connection: BridgeConnection): number {
+    return this.core.timing.handshakeMs - (performance.now() - connection.acceptedAt);
+  }
+
+  /**
+   * Makes room for a connection that takes a handshake place: past the bound
+   * the connections that have held their places longest are closed. Refusing
+   * the newcomer instead would let peers that hold places, or reconnect as
+   * soon as they are closed, keep every real profile out.
+   */
+  private admit(connection: BridgeConnection): void {
+    const { core } = this;
+    const bound = core.options.maxUnreadyConnections ?? MAX_UNREADY_CONNECTIONS;
+    const holding = [...core.connections.values()]
+      .filter((c) => c !== connection && HANDSHAKE_STATES.has(c.state))
+      .sort((a, b) => a.handshakeSince - b.handshakeSince);
+    for (const older of holding.slice(0, Math.max(0, holding.length + 1 - bound))) {
+      core.close(older, "RATE_LIMITED", "Too many connections.");
+    }
   }
 
   private arm(connection: BridgeConnection, ms: number): void {

@@ -19,6 +19,11 @@ export const RATE_WINDOW_MS = 1000;
 export const HANDSHAKE_TIMEOUT_MS = 15_000;
 /** The native host says host_hello as soon as it connects; a socket silent for this long is no host. */
 export const HOST_HELLO_TIMEOUT_MS = 5000;
+/**
+ * An extension holding its pairing secret answers a challenge at once; a
+ * connection that takes longer holds a handshake place for nothing.
+ */
+export const CHALLENGE_TIMEOUT_MS = 5000;
 export const AUTHORIZATION_OFFER_MS = 60_000;
 export const PAIRING_TTL_MS = 120_000;
 export const PAIRING_ATTEMPT_WINDOW_MS = 60_000;
@@ -28,7 +33,12 @@ export const DESTROY_DELAY_MS = 200;
 /** How long past its deadline a request waits for its answer. */
 export const ANSWER_GRACE_MS = 1000;
 export const STATUS_PROBE_MS = 5000;
-/** Connections still in their handshake at one time; more are turned away. */
+/**
+ * Connections in their handshake (awaiting the host's hello, the hello or
+ * the challenge's answer) at one time; past the bound the oldest gives way
+ * to the newest, so peers that hold places or keep reconnecting cannot shut
+ * a real profile out.
+ */
 export const MAX_UNREADY_CONNECTIONS = 64;
 /**
  * Connections waiting unpaired (for a grant or a manual pairing) at one time.
@@ -43,6 +53,9 @@ export const SIGN_IN_PATH = "/dashboard/desktop/connect";
 export const SIGN_IN_CODE_RE = /^[A-Z2-9]{4}-[A-Z2-9]{4}$/;
 
 export type ConnectionState = "awaiting_host" | "awaiting_hello" | "unpaired" | "awaiting_auth" | "ready" | "closed";
+
+/** The states that hold a handshake place and run against a deadline. */
+export const HANDSHAKE_STATES: ReadonlySet<ConnectionState> = new Set(["awaiting_host", "awaiting_hello", "awaiting_auth"]);
 
 /** Who the desktop is signed in as, from the service client's stored credentials. */
 export interface DesktopCredentials {
@@ -115,6 +128,7 @@ export interface BridgeServerOptions {
 export interface BridgeTiming {
   handshakeMs: number;
   hostHelloMs: number;
+  challengeMs: number;
   authorizationOfferMs: number;
   pairingTtlMs: number;
   signInWaitMs: number;
@@ -126,6 +140,7 @@ export interface BridgeTiming {
 export const DEFAULT_TIMING: BridgeTiming = {
   handshakeMs: HANDSHAKE_TIMEOUT_MS,
   hostHelloMs: HOST_HELLO_TIMEOUT_MS,
+  challengeMs: CHALLENGE_TIMEOUT_MS,
   authorizationOfferMs: AUTHORIZATION_OFFER_MS,
   pairingTtlMs: PAIRING_TTL_MS,
   signInWaitMs: SIGN_IN_WAIT_MS,
@@ -162,6 +177,8 @@ export interface BridgeConnection {
   handshakeTimer: NodeJS.Timeout | null;
   /** When the socket was accepted (monotonic ms, as the deadline's timer counts): the handshake's deadline counts from here. */
   acceptedAt: number;
+  /** When the connection last took a handshake place (monotonic ms): the oldest gives way first. */
+  handshakeSince: number;
 }
 
 export interface ManualPairingRequest {

@@ -1,10 +1,10 @@
 import { randomUUID } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { authMessage, hmacSha256 } from "@vorthal/contracts/main";
 import { LITTLE_ENDIAN } from "@vorthal/native-host";
-import { MAX_UNPAIRED_CONNECTIONS } from "./bridge-core.js";
+import { MAX_UNPAIRED_CONNECTIONS, type BridgeTiming } from "./bridge-core.js";
 import type { PairingRecord } from "./pairing-record.js";
 import {
+  answerChallenge,
   authenticatedPeer,
   connect,
   EXT,
@@ -13,10 +13,12 @@ import {
   hostHello,
   OTHER_EXT,
   Peer,
+  readyPeer,
   startServer,
   t,
   useBridgeHarness,
 } from "./testing/bridge-harness.js";
+import { startReconnectFlood } from "./testing/reconnect-flood.js";
 
 useBridgeHarness();
 
@@ -178,11 +180,7 @@ describe("handshake refusals", () => {
     // The user's Chrome reconnects (the old connection went away) and passes the challenge.
     const back = await connect();
     back.send(hostHello(), hello(profileId, { pairingKeyId: first.pairingKeyId }));
-    const challenge = await back.next("challenge");
-    const pairing = t.pairings.records[0] as PairingRecord;
-    const mac = await hmacSha256(pairing.secret, authMessage(challenge.nonce as string, EXT, profileId));
-    back.send({ v: 1, kind: "auth", pairingKeyId: first.pairingKeyId, nonce: challenge.nonce, mac });
-    await back.next("ready");
+    await answerChallenge(back, profileId, first.pairingKeyId as string, (t.pairings.records[0] as PairingRecord).secret);
     expect((await back.next("request")).op).toBe("browser.connectionStatus");
     // Unpaired peers have a bound of their own, kept by closing the oldest.
     await new Promise((r) => setTimeout(r, 100));
@@ -223,12 +221,119 @@ describe("handshake refusals", () => {
     expect(host.socket.destroyed).toBe(false);
   });
 
-  it("turns away connections beyond the cap of unready ones", async () => {
+  it("makes room past the cap of handshake places by closing the connection that has held one longest", async () => {
     await startServer({ maxUnreadyConnections: 2 });
     const a = await connect();
     const b = await connect();
     const c = await connect();
-    expect(await c.refused()).toEqual({ code: "RATE_LIMITED", message: "Too many connections.", retryable: false });
-    expect(a.socket.destroyed || b.socket.destroyed).toBe(false);
+    expect(await a.refused()).toEqual({ code: "RATE_LIMITED", message: "Too many connections.", retryable: false });
+    await new Promise((r) => setTimeout(r, 50));
+    expect([b.socket.destroyed, c.socket.destroyed]).toEqual([false, false]);
+  });
+});
+
+describe("the handshake places under attack", () => {
+  /** A profile paired through the grant, its first connection gone: what the user's Chrome holds when it reconnects. */
+  async function pairedProfile(): Promise<{ profileId: string; pairingKeyId: string; secret: string }> {
+    const profileId = randomUUID();
+    const first = await authenticatedPeer(profileId);
+    first.peer.socket.destroy();
+    await first.peer.closed;
+    return { profileId, pairingKeyId: first.pairingKeyId as string, secret: (t.pairings.records[0] as PairingRecord).secret };
+  }
+
+  async function reconnects(profile: { profileId: string; pairingKeyId: string; secret: string }): Promise<void> {
+    const peer = await connect();
+    peer.send(hostHello(), hello(profile.profileId, { pairingKeyId: profile.pairingKeyId }));
+    await answerChallenge(peer, profile.profileId, profile.pairingKeyId, profile.secret, 5000);
+    expect(t.server.connectedProfileIds().has(profile.profileId)).toBe(true);
+  }
+
+  const floods: Array<[string, (profile: { profileId: string; pairingKeyId: string }) => Record<string, unknown>[]]> = [
+    ["say nothing", () => []],
+    ["say host_hello", () => [hostHello()]],
+    ["ask for the paired profile's challenge", (p) => [hostHello(), hello(p.profileId, { pairingKeyId: p.pairingKeyId })]],
+  ];
+
+  it.each(floods)("lets a paired profile reach ready while 80 peers that reconnect at once %s", async (_name, opening) => {
+    await startServer();
+    const profile = await pairedProfile();
+    const flood = startReconnectFlood(t.socketPath, 80, opening(profile));
+    try {
+      // Every place taken and the peers already coming back for more.
+      await flood.reached(80 + 200);
+      const before = flood.connects;
+      await reconnects(profile);
+      await flood.reached(before + 1);
+    } finally {
+      await flood.stop();
+    }
+  });
+
+  /**
+   * A peer that waits "unpaired" past the first handshake deadline, then asks
+   * for a paired profile's challenge (the key id is no secret). The first
+   * deadline spares "unpaired", so the peer must be unpaired when it comes due:
+   * a silent canary accepted after it times out later than it, and shows it.
+   */
+  async function pastFirstDeadline(profile: { profileId: string; pairingKeyId: string }): Promise<Peer> {
+    const sitter = await connect();
+    sitter.send(hostHello(), hello(profile.profileId));
+    await sitter.next("authorize_browser");
+    const canary = await connect();
+    expect((await canary.refused()).code).toBe("TIMEOUT");
+    sitter.send(hello(profile.profileId, { pairingKeyId: profile.pairingKeyId }));
+    await sitter.next("challenge");
+    return sitter;
+  }
+
+  it("lets a paired profile reach ready while 64 peers hold challenges they never answer", async () => {
+    await startServer({ timing: { handshakeMs: 20, challengeMs: 60_000, destroyDelayMs: 20 } });
+    const profile = await pairedProfile();
+    const sitters: Peer[] = [];
+    for (let i = 0; i < 64; i += 1) sitters.push(await pastFirstDeadline(profile));
+    await reconnects(profile);
+    expect(await sitters[0]!.refused()).toEqual({ code: "RATE_LIMITED", message: "Too many connections.", retryable: false });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sitters.slice(1).filter((peer) => peer.socket.destroyed)).toEqual([]);
+  });
+
+  const unanswered: Array<[string, Partial<BridgeTiming>, () => Promise<Peer>]> = [
+    [
+      "asked for after waiting unpaired past the first deadline",
+      { handshakeMs: 20 },
+      async () => pastFirstDeadline(await pairedProfile()),
+    ],
+    [
+      "asked for again by a ready connection",
+      { handshakeMs: 60_000 },
+      async () => {
+        const { peer, profileId } = await readyPeer();
+        peer.send(hello(profileId, { pairingKeyId: (t.pairings.records[0] as PairingRecord).pairingKeyId }));
+        await peer.next("challenge");
+        return peer;
+      },
+    ],
+    [
+      "kept open by a hello every 20 ms",
+      { handshakeMs: 60_000 },
+      async () => {
+        const profile = await pairedProfile();
+        const peer = await connect();
+        const again = () => peer.send(hello(profile.profileId, { pairingKeyId: profile.pairingKeyId }));
+        peer.send(hostHello());
+        again();
+        await peer.next("challenge");
+        const timer = setInterval(again, 20);
+        void peer.closed.then(() => clearInterval(timer));
+        return peer;
+      },
+    ],
+  ];
+
+  it.each(unanswered)("closes a challenge %s once its answer is overdue", async (_name, timing, challenged) => {
+    await startServer({ timing: { ...timing, challengeMs: 150, destroyDelayMs: 20 } });
+    const peer = await challenged();
+    expect(await peer.refused()).toEqual({ code: "TIMEOUT", message: "Handshake timed out.", retryable: false });
   });
 });

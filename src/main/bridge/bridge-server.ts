@@ -48,7 +48,6 @@ export class BridgeServer {
     this.core = core;
     this.router = new RequestRouter(core);
     this.authorization = new BridgeAuthorization(core);
-    this.challenge = new HmacChallenge(core, this.authorization, this.router);
     this.signIn = new SignInRelay(core);
     this.connections = new BridgeConnections(core, {
       message: (connection, message) => this.handle(connection, message),
@@ -58,6 +57,7 @@ export class BridgeServer {
         this.authorization.dropped(connection.id);
       },
     });
+    this.challenge = new HmacChallenge(core, this.authorization, this.router, this.connections);
   }
 
   get listening(): boolean {

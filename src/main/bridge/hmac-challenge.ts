@@ -1,6 +1,7 @@
 import { PROTOCOL_VERSION, type Auth, type Hello } from "@vorthal/contracts";
 import { authMessage, hmacSha256, randomToken, timingSafeEqualText } from "@vorthal/contracts/main";
 import type { BridgeAuthorization } from "./bridge-authorization.js";
+import type { BridgeConnections } from "./bridge-connections.js";
 import type { BridgeConnection, BridgeCore } from "./bridge-core.js";
 import type { RequestRouter } from "./request-router.js";
 
@@ -14,6 +15,7 @@ export class HmacChallenge {
     private readonly core: BridgeCore,
     private readonly authorization: BridgeAuthorization,
     private readonly router: RequestRouter,
+    private readonly connections: Pick<BridgeConnections, "challenged">,
   ) {}
 
   hello(connection: BridgeConnection, hello: Hello): void {
@@ -44,9 +46,11 @@ export class HmacChallenge {
       core.changed();
       return;
     }
+    const from = connection.state;
     connection.pairingKeyId = pairing.pairingKeyId;
     connection.nonce = randomToken(32);
     connection.state = "awaiting_auth";
+    this.connections.challenged(connection, from);
     core.send(connection, {
       v: PROTOCOL_VERSION,
       kind: "challenge",

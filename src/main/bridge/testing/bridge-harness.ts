@@ -156,11 +156,17 @@ export async function authenticatedPeer(
   peer.send({ v: 1, kind: "browser_authorized", nonce: offer.nonce, grant: GRANT });
   const complete = await peer.next("pair_complete");
   peer.send(hello(profileId, { ...extra, pairingKeyId: complete.pairingKeyId }));
-  const challenge = await peer.next("challenge");
-  const mac = await hmacSha256(complete.secret as string, authMessage(challenge.nonce as string, EXT, profileId));
-  peer.send({ v: 1, kind: "auth", pairingKeyId: complete.pairingKeyId, nonce: challenge.nonce, mac });
-  const ready = await peer.next("ready");
+  const ready = await answerChallenge(peer, profileId, complete.pairingKeyId as string, complete.secret as string);
   return { peer, pairingKeyId: complete.pairingKeyId, ready };
+}
+
+/** Answers the challenge the peer is sent with the pairing's secret and returns the "ready" that follows. */
+export async function answerChallenge(peer: Peer, profileId: string, pairingKeyId: string, secret: string, timeoutMs = 4000): Promise<Message> {
+  const deadline = Date.now() + timeoutMs;
+  const challenge = await peer.next("challenge", timeoutMs);
+  const mac = await hmacSha256(secret, authMessage(challenge.nonce as string, EXT, profileId));
+  peer.send({ v: 1, kind: "auth", pairingKeyId, nonce: challenge.nonce, mac });
+  return peer.next("ready", Math.max(1, deadline - Date.now()));
 }
 
 export async function readyPeer(
