@@ -10,6 +10,8 @@ import { HAS_CHROMIUM, startRealWindow, type RealWindow } from "./real-window.js
 
 // Runs in the workspace page of the window.
 const STEPS = `
+    // Our own window is no automated browser, whatever drives it.
+    result.webdriver = navigator.webdriver;
     // The connect page's code look-up is refused inside the window; the refusal is what the page shows.
     await go("/dashboard/desktop/connect?code=ABCD-EFGH");
     result.connectError = await wait(() => text("app-desktop-connect .error-box"));
@@ -67,6 +69,7 @@ describe.skipIf(!HAS_CHROMIUM)("the desktop pages in the real desktop window", (
     const { service, profileId } = app;
     expect(got.path, JSON.stringify(got.body)).toBe("/users/e2e-report/done");
     expect(got.body).toMatchObject({
+      webdriver: false,
       connectError: "This feature opens from your Vorthal web account.",
       query: "crm for guides",
       location: "#/dashboard/desktop/autopilot?project=102",

@@ -73,6 +73,9 @@ export async function launchWindowBrowser({ profile, env, headless, frame }: Win
     // The sandbox stays on unless running as root, where Chromium cannot use it.
     ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
     "--disable-extensions",
+    // Driven over the pipe, Chromium would tell every page it is an automated browser
+    // (navigator.webdriver); the window is the user's own, so its pages are told it is not.
+    "--disable-blink-features=AutomationControlled",
     // A hidden or minimised window still answers its page's calls at once.
     "--disable-background-timer-throttling",
     "--disable-backgrounding-occluded-windows",
