@@ -299,11 +299,7 @@ describe("the handshake places under attack", () => {
   });
 
   const unanswered: Array<[string, Partial<BridgeTiming>, () => Promise<Peer>]> = [
-    [
-      "asked for after waiting unpaired past the first deadline",
-      { handshakeMs: 20 },
-      async () => pastFirstDeadline(await pairedProfile()),
-    ],
+    ["asked for after waiting unpaired past the first deadline", { handshakeMs: 20 }, async () => pastFirstDeadline(await pairedProfile())],
     [
       "asked for again by a ready connection",
       { handshakeMs: 60_000 },

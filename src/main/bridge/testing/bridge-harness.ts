@@ -161,7 +161,13 @@ export async function authenticatedPeer(
 }
 
 /** Answers the challenge the peer is sent with the pairing's secret and returns the "ready" that follows. */
-export async function answerChallenge(peer: Peer, profileId: string, pairingKeyId: string, secret: string, timeoutMs = 4000): Promise<Message> {
+export async function answerChallenge(
+  peer: Peer,
+  profileId: string,
+  pairingKeyId: string,
+  secret: string,
+  timeoutMs = 4000,
+): Promise<Message> {
   const deadline = Date.now() + timeoutMs;
   const challenge = await peer.next("challenge", timeoutMs);
   const mac = await hmacSha256(secret, authMessage(challenge.nonce as string, EXT, profileId));
