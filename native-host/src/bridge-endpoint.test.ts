@@ -2,7 +2,14 @@ import { chmodSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, s
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { MAX_UNIX_SOCKET_PATH, bridgeEndpoint, pauseBrowserStartup, statePath, type EndpointHost } from "./bridge-endpoint.js";
+import {
+  MAX_UNIX_SOCKET_PATH,
+  bridgeEndpoint,
+  checkSocketPath,
+  pauseBrowserStartup,
+  statePath,
+  type EndpointHost,
+} from "./bridge-endpoint.js";
 
 function machine(platform: NodeJS.Platform, home = "/home/ana", username = "ana"): EndpointHost {
   return { platform, homedir: () => home, tmpdir: () => "/tmp", username: () => username, uid: () => 1000 };
@@ -53,6 +60,22 @@ describe("bridgeEndpoint", () => {
     expect(upper.path).toMatch(/^\\\\\.\\pipe\\vorthal-desktop-[0-9a-f]{16}$/);
     expect(upper.directory).toBeNull();
     expect(bridgeEndpoint({}, machine("win32", "C:\\Users\\bo", "bo")).path).not.toBe(upper.path);
+  });
+});
+
+describe("checkSocketPath", () => {
+  it.each([
+    ["linux", 107],
+    ["darwin", 103],
+    ["freebsd", 103],
+  ] as const)("on %s takes a path of %i bytes and refuses one byte more, naming the limit", (platform, limit) => {
+    const fits = "/" + "s".repeat(limit - 1);
+    expect(() => checkSocketPath(fits, platform)).not.toThrow();
+    expect(() => checkSocketPath(fits + "s", platform)).toThrow(`at most ${limit} bytes (counted as UTF-8)`);
+  });
+
+  it("takes a named pipe of any length", () => {
+    expect(() => checkSocketPath("\\\\.\\pipe\\" + "p".repeat(200), "win32")).not.toThrow();
   });
 });
 

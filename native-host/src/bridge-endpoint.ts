@@ -10,6 +10,34 @@ export const APP_DIR_NAME = "Vorthal Desktop";
 /** Longest socket path, in bytes of its UTF-8 form (below every OS's sun_path limit). */
 export const MAX_UNIX_SOCKET_PATH = 100;
 
+/**
+ * The longest path a Unix socket can be bound to, in bytes of its UTF-8
+ * form: the address holds 108 bytes on Linux and 104 on macOS and the BSDs,
+ * the closing NUL included.
+ */
+export function socketPathLimit(platform: NodeJS.Platform = process.platform): number {
+  return platform === "linux" ? 107 : 103;
+}
+
+/** Whether the OS can bind a socket to the path (always, for a named pipe). */
+export function socketPathFits(socketPath: string, platform: NodeJS.Platform = process.platform): boolean {
+  return isPipePath(socketPath) || Buffer.byteLength(socketPath, "utf8") <= socketPathLimit(platform);
+}
+
+/**
+ * Refuses a socket path the OS cannot bind. A longer one would be cut
+ * silently: the socket would appear under a shorter name elsewhere and the
+ * path asked for would never answer.
+ */
+export function checkSocketPath(socketPath: string, platform: NodeJS.Platform = process.platform): void {
+  if (socketPathFits(socketPath, platform)) return;
+  const bytes = Buffer.byteLength(socketPath, "utf8");
+  const limit = socketPathLimit(platform);
+  throw new Error(
+    `The bridge path ${socketPath} is ${bytes} bytes long; a socket path can be at most ${limit} bytes (counted as UTF-8). Set VORTHAL_BRIDGE_PATH to a shorter path.`,
+  );
+}
+
 /** Command-line switch with which the host starts the desktop app. */
 export const BROWSER_START_ARGUMENT = "--from-browser";
 
@@ -80,6 +108,9 @@ export function statePath(socketPath: string, home: string = homedir()): string 
 
 /** Writes the browser-startup file; `lastAttemptAt` is always reset to 0. */
 export function pauseBrowserStartup(socketPath: string, paused: boolean, home: string = homedir()): void {
+  // No host can reach a socket path too long to bind, so nothing is written for it (nor its folder made);
+  // the bridge's start refuses that path and says why.
+  if (!socketPathFits(socketPath)) return;
   const file = statePath(socketPath, home);
   // Beside the socket, the folder is the bridge's own: checked as the server checks it, before anything is written there.
   if (isPipePath(socketPath)) mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });

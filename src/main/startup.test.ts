@@ -1,6 +1,7 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { createCredentialStore } from "./files/credential-store.js";
 import { createEncryptionBox } from "./files/encryption-box.js";
 import { TestShell } from "./shell/testing/test-shell.js";
@@ -136,6 +137,24 @@ describe("start-up", () => {
     ]);
     expect(h.shell.windows).toHaveLength(1);
     expect(h.steps).not.toContain("bridge.start");
+  });
+
+  it("a VORTHAL_BRIDGE_PATH too long for a socket is refused by its limit, the app goes on, and nothing is made for it", async () => {
+    const base = mkdtempSync(join(tmpdir(), "vorthal-long-"));
+    onTestFinished(() => rmSync(base, { recursive: true, force: true }));
+    // 108 bytes in UTF-8, fewer in characters: one byte past what a socket address holds.
+    const head = join(base, "given", "b");
+    const socketPath = head + "é".repeat(Math.ceil((108 - Buffer.byteLength(head + ".sock")) / 2)) + ".sock";
+    const bytes = Buffer.byteLength(socketPath);
+    expect(bytes).toBeGreaterThan(107);
+    const h = await start({}, { env: { VORTHAL_BRIDGE_PATH: socketPath } });
+    expect(h.lines).toContain(
+      `[vorthal] browser bridge unavailable: The bridge path ${socketPath} is ${bytes} bytes long; a socket path can be at most 107 bytes (counted as UTF-8). Set VORTHAL_BRIDGE_PATH to a shorter path.`,
+    );
+    expect(h.shell.windows).toHaveLength(1);
+    h.shell.app.quit();
+    // Neither the start nor the quit made a folder, a socket under a cut name or a browser-startup file.
+    expect(readdirSync(base)).toEqual([]);
   });
 
   it("--from-browser keeps running in the tray and leaves the browser start-up marker alone", async () => {

@@ -1,10 +1,21 @@
-import { chmodSync, chownSync, existsSync, mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
+import {
+  chmodSync,
+  chownSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { spawnSync } from "node:child_process";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BridgeServer } from "./bridge-server.js";
-import { bridgeEndpoint, prepareSocketDirectory } from "@vorthal/native-host";
+import { bridgeEndpoint, pauseBrowserStartup, prepareSocketDirectory, socketPathLimit } from "@vorthal/native-host";
 import { clearStaleSocket } from "./bridge-listener.js";
 
 let root: string;
@@ -92,6 +103,42 @@ describe("the bridge listener", () => {
     await server.start();
     servers.push({ close: () => server.stop() });
     expect(statSync(folder).mode & 0o777).toBe(0o700);
+  });
+
+  /** A path in a new folder under the test's own, padded with `fill` to the given UTF-8 length. */
+  const pathOfBytes = (bytes: number, fill: string) => {
+    const head = path.join(root, "given", "deeper", "b");
+    let tail = "";
+    while (Buffer.byteLength(head + tail + ".sock") + Buffer.byteLength(fill) <= bytes) tail += fill;
+    while (Buffer.byteLength(head + tail + ".sock") < bytes) tail += "x";
+    return head + tail + ".sock";
+  };
+
+  it("listens on a path of the longest length a socket can have", async () => {
+    const socketPath = pathOfBytes(socketPathLimit(), "x");
+    expect(Buffer.byteLength(socketPath)).toBe(socketPathLimit());
+    const endpoint = bridgeEndpoint({ VORTHAL_BRIDGE_PATH: socketPath });
+    const server = bridge(endpoint.path, endpoint.directory);
+    await server.start();
+    servers.push({ close: () => server.stop() });
+    expect(statSync(socketPath).isSocket()).toBe(true);
+    expect(readdirSync(path.dirname(socketPath))).toEqual([path.basename(socketPath)]);
+  });
+
+  it.each([
+    ["one byte too long", "x", 1, false],
+    ["short enough in characters but too long in UTF-8 bytes", "é", 2, true],
+  ])("refuses a socket path %s and leaves nothing behind", async (_name, fill, over, fitsInCharacters) => {
+    const socketPath = pathOfBytes(socketPathLimit() + over, fill);
+    expect(socketPath.length <= socketPathLimit()).toBe(fitsInCharacters);
+    const endpoint = bridgeEndpoint({ VORTHAL_BRIDGE_PATH: socketPath });
+    pauseBrowserStartup(endpoint.path, false);
+    const bytes = Buffer.byteLength(socketPath);
+    await expect(bridge(endpoint.path, endpoint.directory).start()).rejects.toThrow(
+      `The bridge path ${socketPath} is ${bytes} bytes long; a socket path can be at most ${socketPathLimit()} bytes (counted as UTF-8). Set VORTHAL_BRIDGE_PATH to a shorter path.`,
+    );
+    // No folder made for it, no socket under a cut name, no browser-startup file.
+    expect(readdirSync(root)).toEqual([]);
   });
 
   it.skipIf(process.getuid?.() !== 0)("refuses a folder that another user owns, for a socket given by hand too", async () => {

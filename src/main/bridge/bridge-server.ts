@@ -6,7 +6,7 @@ import {
   type ClientIdentity,
   type ToDesktopMessage,
 } from "@vorthal/contracts";
-import { EXTENSION_ORIGIN_RE, isPipePath, prepareSocketDirectory } from "@vorthal/native-host";
+import { checkSocketPath, EXTENSION_ORIGIN_RE, isPipePath, prepareSocketDirectory } from "@vorthal/native-host";
 import { BridgeAuthorization } from "./bridge-authorization.js";
 import { BridgeConnections } from "./bridge-connections.js";
 import {
@@ -67,6 +67,8 @@ export class BridgeServer {
   async start(): Promise<void> {
     if (this.server) return;
     const { options } = this.core;
+    // Before anything is made: a path the OS would cut must leave no folder and no socket behind.
+    checkSocketPath(options.path);
     if (options.directory) prepareSocketDirectory(options.directory);
     // A Windows named pipe leaves no file behind; a Unix socket file may be stale.
     if (!isPipePath(options.path)) await clearStaleSocket(options.path);
