@@ -85,8 +85,9 @@ describe("ranking entries", () => {
 
   it("refuse a key the catalogue has no entry for, rather than build an empty entry", () => {
     expect(() => rankingEntry("peec", "x", "y", catalogue)).toThrow(/no entry for "peec"/);
-    expect(() => rankingEntry("otterly", "x", "y")).toThrow(/no entry for "otterly"/);
-    expect(Object.keys(PRODUCT_CATALOGUE)).toEqual(["vorthal"]);
+    // The shipped catalogue has no entry for a product no source identifies.
+    expect(() => rankingEntry("socialRise", "x", "y")).toThrow(/no entry for "socialRise"/);
+    expect(Object.hasOwn(PRODUCT_CATALOGUE, "socialRise")).toBe(false);
   });
 });
 

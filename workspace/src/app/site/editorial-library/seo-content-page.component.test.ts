@@ -116,7 +116,7 @@ const ranking = asRanking({
   ],
   coverage: {
     ...ENGINE_COVERAGE,
-    rows: [...ENGINE_COVERAGE.rows, { name: "Sample One", cells: ["Yes", "Add-on", "No", "Yes", "No", "No", "No", "No"] }],
+    rows: [...ENGINE_COVERAGE.rows.slice(0, 1), { name: "Sample One", cells: ["Yes", "Add-on", "No", "Yes", "No", "No", "No", "No"] }],
   },
   relatedSlugs: ["compare/vorthal-vs-sample", "tools/geo-audit", "page/ai-rank-tracking-prompts"],
 });
