@@ -453,6 +453,45 @@ describe("the home page", () => {
     expect(new URL(page.url()).searchParams.get("email")).toBe("Ava.Tester@Example.com");
   });
 
+  it("keeps what a visitor types or clicks in a lower section before it is taken over, on a 150 ms round trip", async () => {
+    const slow = await openPage(browser, service, { viewport: { width: 1280, height: 900 } });
+    const cdp = await slow.context().newCDPSession(slow);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: 150, downloadThroughput: -1, uploadThroughput: -1 });
+    // Each case on a fresh load, acting as soon as the section is in view.
+    const cases = [
+      {
+        target: "#calltoaction input[name=email]",
+        act: async () => {
+          await slow.locator("#calltoaction input[name=email]").click();
+          await slow.keyboard.type("ava@example.com");
+        },
+        reached: async () => {
+          const box = await slow.locator("#calltoaction input[name=email]").inputValue();
+          const enabled = await slow.locator("#calltoaction").getByRole("button", { name: "Get Started" }).isEnabled();
+          return `${box} ${enabled ? "enabled" : "disabled"}`;
+        },
+        expected: "ava@example.com enabled",
+      },
+      {
+        target: "app-faq .question >> nth=0",
+        act: () => slow.locator("app-faq .question").first().click(),
+        reached: async () =>
+          `${await slow.locator("app-faq .question").first().getAttribute("aria-expanded")} ${await slow.locator("app-faq .answer").count()}`,
+        expected: "true 1",
+      },
+    ];
+    for (const { target, act, reached, expected } of cases) {
+      await slow.goto(`${web.url}/`, { waitUntil: "networkidle" });
+      await slow.locator(target).scrollIntoViewIfNeeded();
+      // Still the server's markup: the section's code has not been taken over yet.
+      expect(await slow.locator(target).getAttribute("ngb"), target).toMatch(/^d\d+$/);
+      await act();
+      await expect.poll(reached, { timeout: 8000 }).toBe(expected);
+    }
+    await slow.close();
+  });
+
   it("renders the testimonials' embed on the server without any outside script, and opens new tabs without an opener", async () => {
     const html = await (await fetch(`${web.url}/`)).text();
     expect(html).toContain('class="senja-embed"');
