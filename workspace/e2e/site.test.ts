@@ -4,6 +4,7 @@ import { startDevService, type DevService } from "../../dev/service/server.js";
 import { issueWebToken, workspaceAccount } from "../../dev/service/workspace.js";
 import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { PRERENDER_PATHS, SITE_REDIRECTS, siteAddress } from "../src/app/site/site-routes.js";
+import { absoluteClaims } from "../src/app/site/absolute-claims-test-kit.js";
 import { launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
@@ -78,6 +79,7 @@ describe("the public site's pages on the server", () => {
       titles.add(head.title ?? "");
       descriptions.add(head.description ?? "");
       expect(textOf(html), path).not.toMatch(FILLER);
+      expect(absoluteClaims(textOf(html).replace(/&amp;/g, "&")), path).toEqual([]);
     }
     expect(titles.size).toBe(PRERENDER_PATHS.length);
     expect(descriptions.size).toBe(PRERENDER_PATHS.length);

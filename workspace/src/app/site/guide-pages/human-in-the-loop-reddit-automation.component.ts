@@ -103,8 +103,8 @@ const ROWS: readonly FeatureRow[] = [
 const WHY: readonly GuideCard[] = [
   {
     icon: "shield",
-    title: "Zero Risk of Bans",
-    text: "Nothing is posted without a person’s approval, so the account never behaves like a spam bot.",
+    title: "Lower Risk of Bans",
+    text: "Nothing is posted without a person’s approval, and activity is paced like a real member’s, so the account does not behave like a spam bot.",
   },
   {
     icon: "users",

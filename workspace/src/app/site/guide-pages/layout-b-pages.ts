@@ -9,19 +9,19 @@ export const WARMUP_PAGE = {
   hero: {
     badge: "Reddit Account Protection",
     heading: [
-      { text: "Avoid Reddit Filters and Bans", highlight: true },
+      { text: "Lower the Risk of Reddit Filters and Bans", highlight: true },
       { text: "with a Simple Account Warm-Up", br: true },
     ],
     lead: [
       { text: "Build" },
       { text: "authentic Reddit credibility", style: "em" },
       {
-        text: "safely before promoting your business. Our AI drafts community engagements while you stay in control with 1-click approvals to bypass filters.",
+        text: "safely before promoting your business. Our AI drafts community engagements and paces them like a real member’s activity, and you approve each one with a click before it is posted.",
       },
     ],
-    chips: ["Bypass Spam Filters", "Avoid Shadowbans", "Build Real Credibility"],
+    chips: ["Paced, Human-Like Activity", "You Approve Each Post", "Build Real Credibility"],
     button: "Start Account Warmup",
-    notes: ["Cancel anytime", "Stay completely in control", "100% Reddit compliant"],
+    notes: ["Cancel anytime", "Stay completely in control", "A person approves every post"],
   },
   problem: {
     head: {
@@ -89,13 +89,13 @@ export const WARMUP_PAGE = {
     cards: [
       {
         icon: "shield",
-        title: "Avoid Shadowbans",
-        text: "A natural history keeps the account visible. Your contributions reach the people they are written for.",
+        title: "Lower Shadowban Risk",
+        text: "A natural, steadily paced history helps keep the account visible. Your contributions reach the people they are written for.",
       },
       {
         icon: "trending",
         title: "Higher Visibility",
-        text: "Trusted accounts are not held back by filters. Their posts show up where the community looks.",
+        text: "Trusted accounts are held back by filters less often. Their posts show up where the community looks.",
       },
       {
         icon: "users",
@@ -164,8 +164,8 @@ export const WARMUP_PAGE = {
     ],
   },
   closing: {
-    heading: [{ text: "Stop Getting Banned." }, { text: "Start Getting Customers.", br: true }],
-    text: "Join the businesses that drive traffic from warmed-up accounts, without bans or filters in the way.",
+    heading: [{ text: "Build Trust First." }, { text: "Start Getting Customers.", br: true }],
+    text: "Join the businesses that drive traffic from accounts warmed up at a human pace, with a person approving every post.",
     button: "Start Safe Account Warmup",
     notes: ["✓ Cancel anytime", "✓ No setup required", "✓ You approve every post"],
   },
@@ -405,7 +405,11 @@ export const HOW_TO_GET_KARMA_PAGE = {
         title: "Instance Credibility",
         text: "High karma is social proof. Learning how to get reddit karma fast builds authority at once.",
       },
-      { icon: "shield", title: "Account Safety", text: "Our methods are safe and compliant, and they protect your account from bans." },
+      {
+        icon: "shield",
+        title: "Account Safety",
+        text: "Activity is paced like a real member’s and you approve each contribution, which keeps the account away from the bursts that get accounts banned.",
+      },
       {
         icon: "trending",
         title: "Viral Potential",

@@ -14,7 +14,7 @@ export class RedditKarmaFarmingComponent {
 
   constructor() {
     usePageHead({
-      title: "Reddit Karma Farming Done Safely: Build Karma Without Bans",
+      title: "Reddit Karma Farming Done Safely: Build Karma at a Human Pace",
       description:
         "What Reddit karma farming is, why farming subreddits and reposts get accounts banned, and how Vorthal builds karma safely through genuine, well-paced engagement.",
       path: "reddit-karma-farming",

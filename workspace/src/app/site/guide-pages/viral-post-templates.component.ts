@@ -12,7 +12,11 @@ import { POST_TEMPLATES, TEMPLATE_CAPABILITIES } from "./post-templates";
 const HERO: GuideHero = {
   badge: "Free Resource",
   heading: [{ text: "10 Viral Reddit Post Templates" }, { text: "to Promote Your Product", highlight: true, br: true }],
-  lead: [{ text: "Reddit rewards authenticity, not spam. Use these templates to promote your product without getting banned or removed." }],
+  lead: [
+    {
+      text: "Reddit rewards authenticity, not spam. Use these templates to promote your product in a way communities welcome, with less risk of removal.",
+    },
+  ],
   chips: ["Build Trust", "Earn Karma", "Promote Safely"],
   button: "Start Building Trust on Reddit",
   notes: [],

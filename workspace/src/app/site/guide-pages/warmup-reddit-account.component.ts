@@ -16,7 +16,7 @@ export class WarmupRedditAccountComponent {
     usePageHead({
       title: "How to Warm Up a Reddit Account: Safe 3-Week Plan (2026)",
       description:
-        "Warm up a new Reddit account without getting banned: a day-by-day 3-week plan, how long warmup takes, mistakes to avoid — or let Vorthal warm it up for you.",
+        "Warm up a new Reddit account at a safe, human pace: a day-by-day 3-week plan, how long warmup takes, mistakes to avoid — or let Vorthal warm it up for you.",
       path: "warmup-reddit-account",
     });
   }
