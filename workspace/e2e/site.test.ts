@@ -104,6 +104,23 @@ describe("the public site's pages on the server", () => {
     expect(locs).toContain(`${DOMAIN}/blog`);
     expect(locs).not.toContain(`${DOMAIN}/privacy`);
   });
+
+  it("tells on the GDPR page how Reddit is really reached: the extension in the user's own signed-in Chrome", async () => {
+    const html = await (await fetch(`${web.url}/gdpr`)).text();
+    const section = (heading: string) => {
+      const start = html.indexOf(`>${heading}</h2>`);
+      expect(start, heading).toBeGreaterThan(0);
+      return textOf(html.slice(start + 1, html.indexOf("<h2", start))).replace(/\s+/g, " ");
+    };
+    const reddit = section("Reddit Data and GDPR Compliance");
+    expect(reddit).toMatch(/browser extension in your own Chrome, as the Reddit account signed in there/);
+    expect(reddit).toContain("never read your browser cookies");
+    expect(reddit).toContain("files encrypted by your operating system");
+    expect(reddit).not.toMatch(/OAuth/i);
+    const deletion = section("Data Deletion and Export");
+    expect(deletion).not.toMatch(/Reddit API tokens/i);
+    expect(deletion).toContain("the files Vorthal Desktop keeps on your computer stay there until you delete them");
+  });
 });
 
 describe("the public site in Chromium", () => {
