@@ -8,7 +8,17 @@ import type { Server } from "node:http";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./shell/linux-shell.js";
-import { appEnv, buildApp, exited, pageServer, startApp, tempFolder, userDataOf, writePage } from "./testing/app-process.js";
+import {
+  appEnv,
+  buildApp,
+  exited,
+  pageServer,
+  standInCommand,
+  startApp,
+  tempFolder,
+  userDataOf,
+  writePage,
+} from "./testing/app-process.js";
 
 /**
  * The sign-in page of these starts: reports the state it first gets, the
@@ -36,7 +46,12 @@ await post({ page: location.pathname, state: state.data });
 await post({ update: await v.invoke("settings.update", { openChromeForTasks: false }) });
 `;
 
-type Report = { page?: string; state?: Record<string, never>; box?: string; update?: { ok: boolean; error?: { code: string; message: string } } };
+type Report = {
+  page?: string;
+  state?: Record<string, never>;
+  box?: string;
+  update?: { ok: boolean; error?: { code: string; message: string } };
+};
 
 describe.skipIf(!existsSync(findChromium()))("the built app started on a damaged user-data folder", () => {
   let dir: string;
@@ -97,4 +112,41 @@ describe.skipIf(!existsSync(findChromium()))("the built app started on a damaged
     expect(run.out.stderr).toContain(`moved it aside to ${join(run.userData, moved[0]!)}`);
     await run.stop();
   }, 60_000);
+
+  it.each([
+    {
+      why: "a temporary folder too deep for Chromium's own socket",
+      env: (home: string) => {
+        const deep = join(dir, home, "t".repeat(120));
+        mkdirSync(deep, { recursive: true });
+        return { TMPDIR: deep };
+      },
+      said: /Chromium said: \[[^\]]*:FATAL:[^\]]*\] Socket path too long: /,
+    },
+    {
+      why: "a browser that writes its errors and exits",
+      env: () => ({
+        CHROMIUM_PATH: join(
+          standInCommand(
+            dir,
+            "failing-chromium",
+            'echo "starting up" >&2; echo "[9:9:ERROR:ozone_platform_x11.cc:240] Missing X server or display" >&2; echo "[9:9:ERROR:env.cc:259] The platform failed to initialize.  Exiting." >&2; exit 3',
+          ),
+          "failing-chromium",
+        ),
+      }),
+      said: /\(exit status 3\)\. Chromium said: \[9:9:ERROR:ozone_platform_x11\.cc:240\] Missing X server or display \[9:9:ERROR:env\.cc:259\] The platform failed to initialize\. {2}Exiting\.$/m,
+    },
+  ])(
+    "the window's browser dies at launch ($why): the start fails loudly with its words",
+    async ({ env, said }) => {
+      const home = `dies-${reports.length}-${Math.random().toString(36).slice(2, 8)}`;
+      const run = start(home, () => {}, env(home));
+      expect(await exited(run.app, 30_000)).toBe(1);
+      const line = run.out.stderr.split("\n").find((entry) => entry.startsWith("[vorthal] startup failed: "));
+      expect(line).toMatch(/^\[vorthal\] startup failed: Chromium closed before it showed the window/);
+      expect(line).toMatch(said);
+    },
+    60_000,
+  );
 });

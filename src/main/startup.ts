@@ -40,6 +40,8 @@ export interface MainProcess {
   started: boolean;
   heartbeat: ReturnType<typeof setInterval> | null;
   shuttingDown?: boolean;
+  /** Set once the fatal start-up failure is being reported. */
+  failed?: boolean;
   log(line: string): void;
   /** Told each step of the start-up and the shutdown as it happens. */
   trace(step: string): void;
@@ -120,13 +122,19 @@ export async function startApp(ctx: MainProcess): Promise<boolean> {
     await main(ctx);
     return true;
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    ctx.log(`[vorthal] startup failed: ${message}`);
-    await ctx.shell.showErrorBox(FATAL_TITLE, message.slice(0, 500));
-    // A start that failed ends the process with a failure status.
-    ctx.shell.app.quit(1);
+    await failStartup(ctx, error);
     return false;
   }
+}
+
+/** The fatal start-up failure: logged, shown in an error box cut to 500 characters, then quit with a failure status. */
+async function failStartup(ctx: MainProcess, error: unknown): Promise<void> {
+  if (ctx.failed) return;
+  ctx.failed = true;
+  const message = error instanceof Error ? error.message : String(error);
+  ctx.log(`[vorthal] startup failed: ${message}`);
+  await ctx.shell.showErrorBox(FATAL_TITLE, message.slice(0, 500));
+  ctx.shell.app.quit(1);
 }
 
 /** The start-up sequence, in its fixed order; every part is built once, before anything can ask for it. */
@@ -173,6 +181,13 @@ export async function main(ctx: MainProcess): Promise<void> {
   });
   if (hidden || settings.read().keepRunningInTray === true) windows.ensureTray();
   const window = windows.createWindow(hidden && !ctx.requestedOpen);
+  // The window's browser is started without waiting for it; one that cannot bring up the first page fails the start.
+  let shown = false;
+  window.on("ready-to-show", () => (shown = true));
+  window.on("unavailable", (error) => {
+    if (!shown) void failStartup(ctx, error);
+    else ctx.log(`[vorthal] the window could not be shown: ${error.message}`);
+  });
   if (parts.movedStores.length > 0) {
     // Told in the window, without holding up the start: what was moved and where.
     const notice = movedStoresNotice(parts.movedStores);

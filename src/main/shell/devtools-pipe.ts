@@ -1,6 +1,13 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import type { Readable, Writable } from "node:stream";
 
+/** How much of the browser's standard error is kept, in characters. */
+const ERROR_TAIL_CHARS = 16 * 1024;
+/** How many of its lines a failure quotes. */
+const ERROR_LINES = 3;
+/** How long a failure waits for the browser's last words after its pipe closed. */
+const ERROR_WAIT_MS = 2000;
+
 /** One DevTools protocol message as it goes over the pipe. */
 export interface DevToolsMessage {
   id?: number;
@@ -40,6 +47,10 @@ export class DevToolsPipe {
   private readonly rawWaiting = new Map<number, (message: DevToolsMessage) => void>();
   private chunks: Buffer[] = [];
   private ended = false;
+  /** The end of what the browser wrote to its standard error (its own log), for the reason it gives when it stops. */
+  private errorTail = "";
+  /** Resolves once the browser's standard error has closed (or never opened). */
+  private readonly errorClosed: Promise<void>;
   /** Resolves once the browser's process has ended (or never started). */
   readonly exited: Promise<void>;
   /** Resolves once the browser's process exists; fails when it could not be started. */
@@ -48,9 +59,19 @@ export class DevToolsPipe {
   constructor(executable: string, args: string[], env: NodeJS.ProcessEnv) {
     this.child = spawn(executable, ["--remote-debugging-pipe", ...args], {
       env,
-      stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"],
+      stdio: ["ignore", "ignore", "pipe", "pipe", "pipe"],
       // Its own process group: a quit takes its helpers along.
       detached: true,
+    });
+    const errors = this.child.stdio[2] as Readable;
+    errors.setEncoding("utf8");
+    errors.on("data", (text: string) => {
+      this.errorTail = (this.errorTail + text).slice(-ERROR_TAIL_CHARS);
+    });
+    this.errorClosed = new Promise((resolve) => {
+      errors.once("close", resolve);
+      errors.once("error", resolve);
+      this.child.once("error", resolve);
     });
     this.input = this.child.stdio[3] as Writable;
     this.output = this.child.stdio[4] as Readable;
@@ -85,6 +106,33 @@ export class DevToolsPipe {
   firstPage(): Promise<FirstPage> {
     this.attached ??= attachFirstPage(this);
     return this.attached;
+  }
+
+  /**
+   * Why the browser stopped, in its own words: its fatal lines, else its last
+   * error lines, from what it wrote to its standard error. Waits for that to
+   * close, though never long (its helpers may hold it open for a while).
+   */
+  async lastErrorLines(): Promise<string[]> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      Promise.all([this.errorClosed, this.exited]),
+      new Promise((resolve) => (timer = setTimeout(resolve, ERROR_WAIT_MS))),
+    ]);
+    clearTimeout(timer);
+    const lines = this.errorTail
+      .split("\n")
+      .map((line) => line.trim())
+      .filter((line) => line !== "");
+    const fatal = lines.filter((line) => /:FATAL:/.test(line));
+    if (fatal.length > 0) return fatal.slice(-ERROR_LINES);
+    const errors = lines.filter((line) => /:ERROR:/.test(line));
+    return (errors.length > 0 ? errors : lines).slice(-ERROR_LINES);
+  }
+
+  /** The exit code of the browser's process, once it has ended (null while it runs or when a signal ended it). */
+  get exitCode(): number | null {
+    return this.child.exitCode;
   }
 
   get pid(): number | undefined {
@@ -222,7 +270,11 @@ function attachFirstPage(pipe: DevToolsPipe): Promise<FirstPage> {
     pipe.on((event) => {
       if (event.method === "Pipe.closed" && first === null) {
         clearTimeout(timer);
-        reject(new Error("The browser closed before it showed a window."));
+        void pipe.lastErrorLines().then((lines) => {
+          const code = pipe.exitCode === null ? "" : ` (exit status ${pipe.exitCode})`;
+          const said = lines.length > 0 ? ` Chromium said: ${lines.join(" ")}` : "";
+          reject(new Error(`Chromium closed before it showed the window${code}.${said}`));
+        });
       }
       if (event.method === "Fetch.requestPaused" && event.sessionId && others.has(event.sessionId)) {
         void pipe.send("Fetch.failRequest", { requestId: event.params.requestId, errorReason: "Aborted" }, event.sessionId).catch(() => {});
@@ -249,6 +301,8 @@ function attachFirstPage(pipe: DevToolsPipe): Promise<FirstPage> {
     pipe
       .send("Target.setAutoAttach", { autoAttach: true, waitForDebuggerOnStart: true, flatten: true, filter: [{ type: "page" }] })
       .catch((error: Error) => {
+        // A browser that ended is told by its pipe's close, with its last words.
+        if (pipe.closed) return;
         clearTimeout(timer);
         reject(error);
       });

@@ -182,7 +182,13 @@ export class LinuxShell implements DesktopShell, WindowHost {
         return this.lock !== null;
       },
       quit: (exitCode = 0) => {
-        this.quitting ??= this.runQuit().then(() => exit(exitCode));
+        if (this.quitting) return;
+        // Marked at once: the quit closes the windows, and the last one closing must not start a second quit.
+        const marked = Promise.resolve();
+        this.quitting = marked;
+        const quitting = this.runQuit().then(() => exit(exitCode));
+        // A cancelled quit has cleared the mark.
+        if (this.quitting === marked) this.quitting = quitting;
       },
       exit: (code: number) => exit(code),
       on: <E extends keyof AppEvents>(event: E, listener: AppEvents[E]) => {

@@ -257,7 +257,12 @@ export class LinuxWindow implements ShellWindow {
   private async start(): Promise<PageSession> {
     // A browser that lost its window may still be exiting; its profile must be free first.
     await this.leaving;
-    const pipe = await this.host.launch(this.options);
+    let pipe: DevToolsPipe;
+    try {
+      pipe = await this.host.launch(this.options);
+    } catch (error) {
+      throw this.unavailable(error);
+    }
     if (this.destroyed) {
       await pipe.close();
       throw new Error("The window was closed.");
@@ -265,23 +270,42 @@ export class LinuxWindow implements ShellWindow {
     this.pipe = pipe;
     let session: PageSession | null = null;
     pipe.on((event) => {
-      if (event.method === "Pipe.closed") this.browserGone(pipe);
-      else if (session) this.onEvent(session, event);
+      // A browser that ends before its page is set up fails the launch (below) instead of closing the window.
+      if (event.method === "Pipe.closed") {
+        if (session !== null && this.live === session) this.browserGone(pipe);
+      } else if (session) this.onEvent(session, event);
     });
-    let first: { targetId: string; sessionId: string };
     try {
       // A page never opens a second window: its address is handed over (from the opener's event) and the window closed.
-      first = await pipe.firstPage();
+      const first = await pipe.firstPage();
+      session = new PageSession(pipe, first.targetId, first.sessionId);
+      await this.setUp(session);
+      await session.send("Runtime.runIfWaitingForDebugger").catch(() => {});
     } catch (error) {
-      this.pipe = null;
+      if (this.pipe === pipe) this.pipe = null;
       await pipe.close();
-      throw error;
+      throw this.destroyed ? error : this.unavailable(error);
     }
-    session = new PageSession(pipe, first.targetId, first.sessionId);
+    this.live = session;
+    // Gone in the moment between: closed as any page that goes away.
+    if (pipe.closed) this.browserGone(pipe);
+    if (testDriver) {
+      try {
+        this.driven = await testDriver(pipe, session.targetId);
+      } catch {
+        this.driven = null;
+      }
+    }
+    if (!this.visible) await this.setMinimized(true);
+    return session;
+  }
+
+  /** Readies a new page session: the events the window follows, the pre-page script, the request rules and the permissions. */
+  private async setUp(session: PageSession): Promise<void> {
     const preload = readFileSync(this.options.preload, "utf8");
     await Promise.all([
       session.send("Page.enable"),
-      session.send("Page.getFrameTree").then((tree) => this.recordFrameTree(session!, tree.frameTree as FrameTree)),
+      session.send("Page.getFrameTree").then((tree) => this.recordFrameTree(session, tree.frameTree as FrameTree)),
       session.send("Page.setLifecycleEventsEnabled", { enabled: true }),
       session.send("Runtime.enable"),
       session.send("Runtime.addBinding", { name: PAGE_HOST_BINDING }),
@@ -289,19 +313,15 @@ export class LinuxWindow implements ShellWindow {
       // Only what the window's rules look at is paused: file addresses (served from the app's folders)
       // and documents (the main frame's navigations). Every other request would only be let go on.
       session.send("Fetch.enable", { patterns: WINDOW_REQUEST_PATTERNS }),
-      this.host.permissionsDenied ? this.denyPermissions(pipe) : Promise.resolve(),
+      this.host.permissionsDenied ? this.denyPermissions(session.pipe) : Promise.resolve(),
     ]);
-    await session.send("Runtime.runIfWaitingForDebugger").catch(() => {});
-    this.live = session;
-    if (testDriver) {
-      try {
-        this.driven = await testDriver(pipe, first.targetId);
-      } catch {
-        this.driven = null;
-      }
-    }
-    if (!this.visible) await this.setMinimized(true);
-    return session;
+  }
+
+  /** A launch that failed: told to the window's "unavailable" listeners, and given back as the failure. */
+  private unavailable(error: unknown): Error {
+    const failure = error instanceof Error ? error : new Error(String(error));
+    this.events.emit("unavailable", failure);
+    return failure;
   }
 
   private async denyPermissions(pipe: DevToolsPipe) {

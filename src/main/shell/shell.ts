@@ -73,6 +73,8 @@ export interface ShellWindow {
   on(event: "ready-to-show", listener: () => void): void;
   on(event: "close", listener: (event: ShellEvent) => void): void;
   on(event: "closed", listener: () => void): void;
+  /** The window's page could not be brought up: its browser failed to start, or ended before its page was ready. */
+  on(event: "unavailable", listener: (error: Error) => void): void;
   /** Decides page-started navigations; return false to cancel one. */
   setNavigationHandler(handler: (url: string) => boolean): void;
   /** Receives every new-window request of a page; the shell never opens the window. */
