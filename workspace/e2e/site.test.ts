@@ -5,6 +5,7 @@ import { issueWebToken, workspaceAccount } from "../../dev/service/workspace.js"
 import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { PRERENDER_PATHS, SITE_REDIRECTS, siteAddress } from "../src/app/site/site-routes.js";
 import { absoluteClaims } from "../src/app/site/absolute-claims-test-kit.js";
+import { SUBREDDIT_GROWTH_OFFER } from "../src/app/data/dfy/subreddit-growth-offer.js";
 import { launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
@@ -99,7 +100,13 @@ describe("the public site's pages on the server", () => {
     }
     const sitemap = await fetch(`${web.url}/sitemap.xml`);
     expect(sitemap.headers.get("content-type")).toContain("application/xml");
-    const locs = [...(await sitemap.text()).matchAll(/<loc>([^<]*)<\/loc>/g)].map((match) => match[1]);
+    const xml = await sitemap.text();
+    const locs = [...xml.matchAll(/<loc>([^<]*)<\/loc>/g)].map((match) => match[1]);
+    // The one dated page outside the library carries its date, and nothing it does not have.
+    expect(xml).toContain(
+      `<url><loc>${DOMAIN}/subreddit-growth-service/guarantee-terms</loc><lastmod>${SUBREDDIT_GROWTH_OFFER.termsUpdatedIso}</lastmod></url>`,
+    );
+    expect(xml).toContain(`<url><loc>${DOMAIN}/tools/reddit-karma-calculator</loc></url>`);
     expect(locs).toContain(DOMAIN);
     expect(locs).toContain(`${DOMAIN}/blog`);
     expect(locs).not.toContain(`${DOMAIN}/privacy`);

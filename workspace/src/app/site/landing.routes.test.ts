@@ -1,11 +1,21 @@
 import type { Route } from "@angular/router";
 import { serverRoutes } from "../app.routes.server";
 import { landingRoutes, underPrefix } from "./landing.routes";
-import { LISTED_AREAS, PRERENDER_PATHS, SITE_PAGES, SITE_PAGE_GROUPS, SITE_REDIRECTS, STATIC_SITE_PAGES, siteAddress, sitemapXml } from "./site-routes";
+import {
+  LISTED_AREAS,
+  PRERENDER_PATHS,
+  SITE_PAGES,
+  SITE_PAGE_GROUPS,
+  SITE_REDIRECTS,
+  STATIC_SITE_PAGES,
+  siteAddress,
+  sitemapXml,
+} from "./site-routes";
 import { SUBREDDIT_GROWTH_GUIDES } from "./subreddit-growth-guides";
 import { LIBRARY_COLLECTIONS } from "./library-collections";
 import { RenderMode } from "@angular/ssr";
 import { CONTENT_PAGE_LIST, CONTENT_PAGE_ROUTES } from "./editorial-library/content-page-list";
+import { SUBREDDIT_GROWTH_OFFER } from "../data/dfy/subreddit-growth-offer";
 
 /** Every route of the table with its full path, the groups' lazily loaded children included. */
 async function flatten(routes: readonly Route[], prefix = ""): Promise<{ path: string; route: Route }[]> {
@@ -50,7 +60,10 @@ describe("the public route table", () => {
       const inStatic = (STATIC_SITE_PAGES as readonly { path: string }[]).some((own) => own.path === row.path);
       if (prefixes) {
         expect(inStatic, row.path).toBe(false);
-        expect(prefixes.some((prefix) => underPrefix(row.path, prefix)), row.path).toBe(true);
+        expect(
+          prefixes.some((prefix) => underPrefix(row.path, prefix)),
+          row.path,
+        ).toBe(true);
       } else {
         expect(inStatic, row.path).toBe(true);
       }
@@ -58,7 +71,10 @@ describe("the public route table", () => {
     // No page of another family, and no redirect, hides under a group's prefix.
     for (const [family, prefixes] of grouped) {
       for (const row of SITE_PAGES.filter((row) => row.family !== family)) {
-        expect(prefixes.some((prefix) => underPrefix(row.path, prefix)), row.path).toBe(false);
+        expect(
+          prefixes.some((prefix) => underPrefix(row.path, prefix)),
+          row.path,
+        ).toBe(false);
       }
     }
   });
@@ -97,6 +113,20 @@ describe("the public route table", () => {
     expect(locs).not.toContain("https://vorthal.example/privacy");
     expect(xml).toMatch(/^<\?xml version="1.0" encoding="UTF-8"\?>\n<urlset xmlns="http:\/\/www.sitemaps.org\/schemas\/sitemap\/0.9">/);
     expect(sitemapXml("https://a.example/?x=1&y=<2>")).toContain("<loc>https://a.example/?x=1&amp;y=&lt;2&gt;</loc>");
+  });
+
+  it("dates an entry outside the library where its page shows a date, and gives it no frequency or priority of a guess", () => {
+    const entries = new Map(
+      [...sitemapXml("https://vorthal.example").matchAll(/<url><loc>([^<]*)<\/loc>(.*?)<\/url>/g)].map((match) => [match[1], match[2]]),
+    );
+    // The terms page's "Last updated" line and its sitemap entry name the same day.
+    const shown = new Date(`${SUBREDDIT_GROWTH_OFFER.termsUpdatedLabel} UTC`).toISOString().slice(0, 10);
+    expect(SUBREDDIT_GROWTH_OFFER.termsUpdatedIso).toBe(shown);
+    expect(entries.get("https://vorthal.example/subreddit-growth-service/guarantee-terms")).toBe(`<lastmod>${shown}</lastmod>`);
+    const outside = [...entries].filter(([loc]) => !/^https:\/\/vorthal\.example\/(best|alternatives|compare|page)(\/|$)/.test(loc));
+    expect(outside.length).toBeGreaterThan(90);
+    for (const [loc, details] of outside)
+      expect([loc, details]).toEqual([loc, loc.endsWith("/guarantee-terms") ? `<lastmod>${shown}</lastmod>` : ""]);
   });
 });
 

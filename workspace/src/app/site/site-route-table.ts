@@ -13,6 +13,7 @@
 
 import type { SupportPageId } from "./guide-pages/support-pages";
 import type { SitemapEntry } from "./editorial-library/content-page-list";
+import { SUBREDDIT_GROWTH_OFFER } from "../data/dfy/subreddit-growth-offer";
 import { DFY_SEO_ROUTES } from "./services/dfy-seo-routes";
 import { SUBREDDIT_GROWTH_GUIDES } from "./subreddit-growth-guides";
 import type { SitePagePath } from "./site-routes";
@@ -31,9 +32,18 @@ export interface SitePageRow {
   readonly data?: Readonly<Record<string, unknown>>;
   /** False for pages that ask search engines not to index them; they stay out of sitemap.xml. */
   readonly listed: boolean;
-  /** The page's lastmod, changefreq and priority in sitemap.xml, where it has them. */
-  readonly sitemap?: SitemapEntry;
+  /**
+   * The page's fields in sitemap.xml beside its address, each only where the
+   * page has it: the library's pages have a review date, a change frequency
+   * and a priority of their own; another page has a lastmod only when its
+   * content carries a date (the guarantee terms' "Last updated"), and no
+   * frequency or priority, which would only guess.
+   */
+  readonly sitemap?: SitemapFields;
 }
+
+/** A page's own fields in sitemap.xml; a field the page does not have is left out of its entry. */
+export type SitemapFields = Partial<SitemapEntry>;
 
 /** A redirect of a whole address to another page of this table. */
 export interface SiteRedirectRow<Target extends string = string> {
@@ -127,7 +137,13 @@ export const TOOL_REDIRECTS = [
  */
 export const OFFER_PAGES = [
   { path: "subreddit-growth-service", family: "offer", page: "SubredditGrowthComponent", listed: true },
-  { path: "subreddit-growth-service/guarantee-terms", family: "offer", page: "SubredditGrowthTermsComponent", listed: true },
+  {
+    path: "subreddit-growth-service/guarantee-terms",
+    family: "offer",
+    page: "SubredditGrowthTermsComponent",
+    listed: true,
+    sitemap: { lastmod: SUBREDDIT_GROWTH_OFFER.termsUpdatedIso },
+  },
 ] as const satisfies readonly SitePageRow[];
 
 /**

@@ -12,7 +12,6 @@
  */
 
 import { LIBRARY_PAGES } from "./editorial-library/library-route-rows";
-import type { SitemapEntry } from "./editorial-library/content-page-list";
 import {
   COMMUNITY_GUIDE_PAGES_ROUTED,
   GUIDE_ARTICLE_PAGES,
@@ -24,6 +23,7 @@ import {
   SERVICE_PAGES,
   SUPPORT_PAGES_ROUTED,
   siteAddress,
+  type SitemapFields,
   type SitePageRow,
 } from "./site-route-table";
 import { TOOL_PAGES } from "./tools/tool-route-rows";
@@ -61,14 +61,16 @@ function xmlText(text: string): string {
 
 /** sitemap.xml of the site: every listed page and area, under the public origin. */
 export function sitemapXml(domain: string): string {
-  const rows: readonly { path: string; sitemap?: SitemapEntry }[] = [
+  const rows: readonly { path: string; sitemap?: SitemapFields }[] = [
     ...(SITE_PAGES as readonly SitePageRow[]).filter((row) => row.listed),
     ...LISTED_AREAS.map((path) => ({ path })),
   ];
   const entries = rows.map(({ path, sitemap }) => {
-    const details = sitemap
-      ? `<lastmod>${sitemap.lastmod}</lastmod><changefreq>${sitemap.changefreq}</changefreq><priority>${sitemap.priority.toFixed(1)}</priority>`
-      : "";
+    const details = [
+      sitemap?.lastmod === undefined ? "" : `<lastmod>${sitemap.lastmod}</lastmod>`,
+      sitemap?.changefreq === undefined ? "" : `<changefreq>${sitemap.changefreq}</changefreq>`,
+      sitemap?.priority === undefined ? "" : `<priority>${sitemap.priority.toFixed(1)}</priority>`,
+    ].join("");
     return `  <url><loc>${xmlText(siteAddress(domain, path))}</loc>${details}</url>`;
   });
   return [

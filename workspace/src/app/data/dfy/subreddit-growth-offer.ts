@@ -27,7 +27,9 @@ export const SUBREDDIT_GROWTH_OFFER = Object.freeze({
     "You are added as a moderator from day one",
   ] as const),
   termsVersion: "2026-11-10.1",
+  /** The day the terms were last changed, as the terms page shows it and in ISO form for sitemap.xml. */
   termsUpdatedLabel: "November 10, 2026",
+  termsUpdatedIso: "2026-11-10",
 } as const);
 
 /**
