@@ -356,6 +356,15 @@ describe("the accounts screen on the web", () => {
     expect(received("POST", "/users/accounts").map((entry) => entry.body)).toEqual([{ name: "maker_42" }, { name: "maker_42" }]);
   });
 
+  it("says Vorthal could not be reached when the add gets no answer at all", async () => {
+    await openAdd();
+    await page.route("**/users/accounts", (route) => (route.request().method() === "POST" ? route.abort("failed") : route.fallback()));
+    await page.getByLabel("Reddit Username").fill("maker_42");
+    await page.getByRole("button", { name: "Add Account" }).click();
+    await dialog().getByText("Vorthal could not be reached. Check your connection and try again.").waitFor();
+    expect(await dialog().getByText("Failed to fetch").count()).toBe(0);
+  });
+
   it("refuses a pasted profile of another user with its own text and sends nothing", async () => {
     await openAdd();
     await page.getByLabel("Reddit Username").fill("u/maker_42");

@@ -7,6 +7,7 @@ import { signInThrough } from "../../dev/service/testing.js";
 import { issueWebToken } from "../../dev/service/workspace.js";
 import { ApiClient } from "../../src/main/api/api-client.js";
 import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
+import { TransportError, nodeHttpTransport, type HttpTransport } from "../../src/main/api/transport.js";
 import {
   forwardThrough,
   launchChromium,
@@ -33,6 +34,10 @@ let api: ApiClient;
 let errors: string[];
 let alerts: string[];
 let accounts: Record<string, unknown>[];
+/** The path whose requests get no answer from the service, as when the network is down. */
+let unreachablePath: string | null = null;
+const transport: HttpTransport = (request) =>
+  request.path === unreachablePath ? Promise.reject(new TransportError("connect ECONNREFUSED")) : nodeHttpTransport(request);
 
 const NOW = new Date("2026-03-10T03:00:00.000Z");
 const HOSTILE = "<img src=x onerror=alert(1)>";
@@ -59,7 +64,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  api = new ApiClient(service.url, new MemoryCredentialStore());
+  unreachablePath = null;
+  api = new ApiClient(service.url, new MemoryCredentialStore(), transport);
   await signInThrough(service, api, 1);
   dashboardMemory(service.state).websites.set(1, [
     { id: 101, url: "https://acme-notes.example", keywords: ["team notes"], friendlySubreddits: ["saas", "startups"], autopilot: false },
@@ -223,6 +229,18 @@ describe("the publish page", () => {
     await page.getByRole("button", { name: "Add to queue" }).click();
     await page.getByRole("button", { name: "In Task Queue" }).waitFor();
     expect(received("POST", `/campaigns/${id}/queue`)).toHaveLength(2);
+  });
+
+  it("says the server could not be reached when the queue call gets no answer from the service", async () => {
+    await start();
+    const { id } = await seedCampaign({ subreddit: "saas" });
+    unreachablePath = `/campaigns/${id}/queue`;
+    await open(`#/dashboard/posts/${id}/schedule`);
+    await page.getByRole("button", { name: "Add to queue" }).click();
+    const unreachable = "The server could not be reached. Check your connection and try again.";
+    await dialog().getByText(unreachable).waitFor();
+    await page.getByRole("alert").getByText(unreachable).waitFor();
+    expect(await page.getByText("Failed to fetch").count()).toBe(0);
   });
 
   it("offers the project's communities to a post without its own, and refuses to queue it", async () => {

@@ -112,7 +112,7 @@ describe("workspace requests", () => {
     expect(client.signedIn).toBe(false);
   });
 
-  it("lets a transport failure through unmapped", async () => {
+  it("answers a request that got no answer with status 0 and no body, as a browser tells it", async () => {
     const stored = new MemoryCredentialStore();
     const failing: HttpTransport = async (request) => {
       if (request.path === "/desktop/token/refresh") {
@@ -130,9 +130,7 @@ describe("workspace requests", () => {
     };
     stored.save({ apiOrigin: "http://svc", deviceId: "d", refreshToken: "r", email: "a@b.c", userId: 1 });
     const offline = new ApiClient("http://svc", stored, failing);
-    const error = await offline.workspaceRequest({ method: "GET", path: "/users/me", query: {} }).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(Error);
-    expect((error as { code?: string }).code).toBeUndefined();
+    expect(await offline.workspaceRequest({ method: "GET", path: "/users/me", query: {} })).toEqual({ status: 0, body: null });
   });
 });
 

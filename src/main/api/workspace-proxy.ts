@@ -1,6 +1,7 @@
 import { VorthalError, WorkspaceRequestSchema, type WorkspaceAnswer, type WorkspaceRequest } from "@vorthal/contracts";
 import type { ApiClient } from "./api-client.js";
 import { parseAnswer } from "./errors.js";
+import type { HttpResponse } from "./transport.js";
 
 /**
  * The workspace page's road to the service inside the desktop window: a few
@@ -31,6 +32,8 @@ export const REFUSED_SEGMENTS: ReadonlySet<string> = new Set(["admin", "test", "
 
 export const PROXY_REFUSED_MESSAGE = "This feature opens from your Vorthal web account.";
 export const PROXY_TIMEOUT_MS = 600_000;
+/** The answer of a request that got none from the service. */
+const UNREACHED: WorkspaceAnswer = { status: 0, body: null };
 
 const LOCAL_AUTOPILOT_RE = /^\/desktop\/autopilot\/projects\/([0-9]+)$/;
 
@@ -69,15 +72,22 @@ export async function proxyWorkspaceRequest(client: ApiClient, input: WorkspaceR
   const target = query ? `${path}?${query}` : path;
   for (let attempt = 1; ; attempt += 1) {
     const token = await client.ensureAccess();
-    // A transport failure here is deliberately not mapped: the page sees an unexpected failure.
-    const response = await client.transport({
-      method,
-      base: client.baseUrl,
-      path: target,
-      headers: { Accept: "application/json", "Content-Type": "application/json", Authorization: `Bearer ${token}` },
-      body: request.body === undefined ? undefined : JSON.stringify(request.body),
-      timeoutMs: PROXY_TIMEOUT_MS,
-    });
+    let response: HttpResponse;
+    try {
+      response = await client.transport({
+        method,
+        base: client.baseUrl,
+        path: target,
+        headers: { Accept: "application/json", "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+        body: request.body === undefined ? undefined : JSON.stringify(request.body),
+        timeoutMs: PROXY_TIMEOUT_MS,
+      });
+    } catch {
+      // No answer came (no network, the service down, a refused redirect, the time-out): the page
+      // is told so as a browser tells it, with status 0, and says the service could not be reached.
+      client.assertEpoch(epoch);
+      return UNREACHED;
+    }
     const body = parseAnswer(await response.text());
     client.assertEpoch(epoch);
     if (response.status === 401 && attempt === 1) {

@@ -1,3 +1,4 @@
+import { serviceMessage } from "../core/http/read-error";
 import { DOCUMENT, NgTemplateOutlet } from "@angular/common";
 import { Component, OnDestroy, OnInit, inject } from "@angular/core";
 import { ActivatedRoute, NavigationEnd, Router, RouterModule } from "@angular/router";
@@ -80,11 +81,6 @@ export const AUTOPILOT_ON_TOAST = "Autopilot is on. Our team will find and publi
 export const AUTOPILOT_PAUSED_TOAST = "Autopilot is paused. Your tools are ready.";
 export const AUTOPILOT_FAILED = "Could not change Autopilot. Please try again.";
 
-function serviceMessage(failure: unknown): string | undefined {
-  const message = (failure as { error?: { message?: unknown } } | null)?.error?.message;
-  if (Array.isArray(message)) return message.join(". ") || undefined;
-  return typeof message === "string" && message.trim() !== "" ? message : undefined;
-}
 
 /** The frame around every dashboard page: navigation, project choice, Autopilot switch and account menu. */
 @Component({

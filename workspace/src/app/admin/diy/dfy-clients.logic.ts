@@ -6,7 +6,7 @@ import type {
   DfyClient,
   TrackerSummary,
 } from "../../data/dfy/diy-report.model";
-import { serviceMessage } from "../../core/http/read-error";
+import { serviceMessageOr } from "../../core/http/read-error";
 
 export const ACTION_FAILURE = "Unable to complete this action. Please try again.";
 
@@ -171,6 +171,5 @@ export function trackerBody(form: TrackerForm, present: AiRankConfigurationRecor
 
 /** The text of a failed action: the service's message (a list joined by ". "), else the fallback. */
 export function actionError(failure: unknown): string {
-  const message = serviceMessage(failure);
-  return message !== undefined && message !== "" ? message : ACTION_FAILURE;
+  return serviceMessageOr(failure, ACTION_FAILURE);
 }

@@ -147,6 +147,10 @@ describe("badges and the suggestion", () => {
   it("shows the first of a list of service messages, or the connection text for status 0", () => {
     expect(addFailureText({ status: 400, error: { message: ["first", "second"] } })).toBe("first");
     expect(addFailureText({ status: 0, error: null })).toBe("Vorthal could not be reached. Check your connection and try again.");
+    // The fetch backend's failure with no answer carries the browser's own error, whose message is no service text.
+    expect(addFailureText({ status: 0, error: new TypeError("Failed to fetch") })).toBe(
+      "Vorthal could not be reached. Check your connection and try again.",
+    );
     expect(addFailureText({ status: 500, error: { message: "" } })).toBe("Failed to add account or fetch account details");
   });
 });

@@ -1,3 +1,4 @@
+import { isUnreachable, serviceMessage } from "../../core/http/read-error";
 import { getAccountAge, getSampleKarma, getTotalKarma, type RedditAccount } from "../../data/accounts/reddit-account";
 
 /**
@@ -164,29 +165,17 @@ export function parseProfileJson(
   return { profile: { kind: "t2", data: { name, created_utc: created, link_karma: link as number, comment_karma: comment as number } } };
 }
 
-/** The error text of a failed add: the service's message (the first of a list), else the connection or general text. */
+/**
+ * The error text of a failed add: the connection text when no answer came
+ * (whatever the browser's own error says), else the service's message (the
+ * first of a list), else the general text.
+ */
 export function addFailureText(failure: unknown): string {
-  const status = (failure as { status?: unknown } | null)?.status;
-  const first = serviceMessage(failure, "first");
-  if (first) return first;
-  if (status === 0) return "Vorthal could not be reached. Check your connection and try again.";
-  return "Failed to add account or fetch account details";
+  if (isUnreachable(failure)) return "Vorthal could not be reached. Check your connection and try again.";
+  return serviceMessage(failure, "first") ?? "Failed to add account or fetch account details";
 }
 
-/**
- * The `message` of a failure's service body: a text, or a list of texts
- * (its first entry, or all of them joined by ". "); null when there is none.
- */
-export function serviceMessage(failure: unknown, list: "first" | "joined" = "joined"): string | null {
-  const body = (failure as { error?: unknown } | null)?.error;
-  const message = body && typeof body === "object" ? (body as { message?: unknown }).message : undefined;
-  if (Array.isArray(message)) {
-    const texts = message.filter((entry): entry is string => typeof entry === "string" && entry !== "");
-    if (texts.length === 0) return null;
-    return list === "first" ? (texts[0] as string) : texts.join(". ");
-  }
-  return typeof message === "string" && message.trim() !== "" ? message : null;
-}
+export { serviceMessage };
 
 /** A failure's service message, else its own message (as the desktop bridge gives it), else null. */
 export function failureMessage(failure: unknown): string | null {

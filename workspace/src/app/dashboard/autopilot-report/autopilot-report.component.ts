@@ -4,7 +4,7 @@ import { RouterLink } from "@angular/router";
 import { ExternalLink, Inbox, LoaderCircle, LucideAngularModule } from "lucide-angular";
 import { Subscription } from "rxjs";
 import { SharedService } from "../../core/feedback/shared.service";
-import { serviceMessage } from "../../core/http/read-error";
+import { serviceMessageOr } from "../../core/http/read-error";
 import type { AutopilotReport, AutopilotReportItem, AutopilotReportKind } from "../../data/autopilot/autopilot-report";
 import { AutopilotService } from "../../data/autopilot/autopilot.service";
 import { redditLink } from "../../shared/links/reddit-link";
@@ -89,8 +89,7 @@ export class AutopilotReportComponent implements OnInit, OnDestroy {
       },
       error: (failure: unknown) => {
         this.loading = false;
-        const message = serviceMessage(failure);
-        this.error = message && message.trim() !== "" ? message : REPORT_LOAD_FAILED;
+        this.error = serviceMessageOr(failure, REPORT_LOAD_FAILED);
       },
     });
   }

@@ -1,10 +1,5 @@
-import { serviceMessage } from "../../core/http/read-error";
-
 /** The service's own message of a failed call (a list joined by ". "), else the action's fallback sentence. */
-export function serviceMessageOr(failure: unknown, fallback: string): string {
-  const message = serviceMessage(failure);
-  return message !== undefined && message.trim() !== "" ? message : fallback;
-}
+export { serviceMessageOr } from "../../core/http/read-error";
 
 /** A route id as a positive integer, or null for anything else, so no other text reaches a request path. */
 export function positiveId(value: string | null | undefined): number | null {

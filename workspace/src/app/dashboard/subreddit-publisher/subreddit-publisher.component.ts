@@ -1,3 +1,4 @@
+import { serviceMessageOr } from "../../core/http/read-error";
 import { Component, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
 import { NgTemplateOutlet } from "@angular/common";
 import { FormsModule } from "@angular/forms";
@@ -36,15 +37,6 @@ export interface ListedPost extends PublisherPost {
   status: "published" | "pending";
 }
 
-/** The service's `message` of a failed call (a list joined by ". "), else the fallback. */
-function serviceMessage(error: unknown, fallback: string): string {
-  const message = (error as { error?: { message?: unknown } })?.error?.message;
-  if (Array.isArray(message)) {
-    const joined = message.filter((part) => typeof part === "string").join(". ");
-    if (joined.trim() !== "") return joined;
-  }
-  return typeof message === "string" && message.trim() !== "" ? message : fallback;
-}
 
 const WHEN = new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric", hour: "2-digit", minute: "2-digit", hour12: true });
 const GROUPED = new Intl.NumberFormat("en-US");
@@ -246,7 +238,7 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
       this.subredditName = answer?.name ?? "";
       this.subredditDescription = answer?.description ?? "";
     } catch (error) {
-      this.shared.showError(serviceMessage(error, "Failed to generate suggestions. Please try again."));
+      this.shared.showError(serviceMessageOr(error, "Failed to generate suggestions. Please try again."));
     } finally {
       this.suggesting = false;
     }
@@ -278,7 +270,7 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
       created = await firstValueFrom(this.websites.createSubreddit(accountId, name, title, typed || `Welcome to ${title}`, "public"));
     } catch (error) {
       this.creating = false;
-      this.shared.showError(serviceMessage(error, "Failed to create subreddit. Please try again."));
+      this.shared.showError(serviceMessageOr(error, "Failed to create subreddit. Please try again."));
       return;
     }
     await this.saveCommunity(projectId, created?.name || name, typed, accountId, !!created?.wasRenamed, () =>
@@ -434,7 +426,7 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
       this.startProgressPolling();
     } catch (error) {
       this.generating = false;
-      this.shared.showError(serviceMessage(error, "Failed to start post generation. Please try again."));
+      this.shared.showError(serviceMessageOr(error, "Failed to start post generation. Please try again."));
     }
   }
 
@@ -554,7 +546,7 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
       this.posts = this.posts.filter((entry) => entry !== post);
       this.countPublished();
     } catch (error) {
-      this.shared.showError(serviceMessage(error, "Failed to delete post. It may have already been published."));
+      this.shared.showError(serviceMessageOr(error, "Failed to delete post. It may have already been published."));
     }
   }
 
@@ -640,7 +632,7 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
       this.countPublished();
       this.closeEditModal();
     } catch (error) {
-      this.shared.showError(serviceMessage(error, "Failed to update post. It may have already been published."));
+      this.shared.showError(serviceMessageOr(error, "Failed to update post. It may have already been published."));
     } finally {
       this.savingEdit = false;
     }

@@ -1,4 +1,4 @@
-import { serviceMessage } from "../../core/http/read-error";
+import { serviceMessageOr } from "../../core/http/read-error";
 
 export interface CreatorSocialLink {
   platform: string;
@@ -140,8 +140,7 @@ export function isValidUrl(text: string | null | undefined): boolean {
 
 /** The service's message of a failure (a list joined by ". "), else the fallback. */
 export function readCreatorError(failure: unknown, fallback: string): string {
-  const message = serviceMessage(failure);
-  return message !== undefined && message !== "" ? message : fallback;
+  return serviceMessageOr(failure, fallback);
 }
 
 /**

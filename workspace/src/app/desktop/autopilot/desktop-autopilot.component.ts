@@ -5,7 +5,7 @@ import { RouterLink } from "@angular/router";
 import { firstValueFrom } from "rxjs";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { DesktopState, getDesktopBridge, invokeDesktop } from "../../core/desktop/desktop-bridge";
-import { serviceMessage } from "../../core/http/read-error";
+import { serviceMessageOr } from "../../core/http/read-error";
 import { SharedService } from "../../core/feedback/shared.service";
 import { AutopilotProject, EditedPlan, buildFirstPlan, chooseReadyProfile, localTimeZone, parseCommunities } from "./autopilot-plan";
 
@@ -152,8 +152,7 @@ export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
     } catch (failure) {
       if (g !== this.generation) return;
       this.saving = false;
-      const message = serviceMessage(failure);
-      this.error = message && message.trim() !== "" ? message : PLAN_SAVE_FAILED;
+      this.error = serviceMessageOr(failure, PLAN_SAVE_FAILED);
       return;
     }
     if (g !== this.generation) return;

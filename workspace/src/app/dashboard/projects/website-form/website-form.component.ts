@@ -1,3 +1,4 @@
+import { serviceMessage } from "../../../core/http/read-error";
 import { Component, OnDestroy, OnInit, inject } from "@angular/core";
 import { FormControl, FormGroup, Validators, FormsModule, ReactiveFormsModule } from "@angular/forms";
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
@@ -67,11 +68,6 @@ const WIZARD_STEPS: readonly WizardStep[] = [
 ];
 const WIZARD_STEPS_WITHOUT_COMMUNITIES = WIZARD_STEPS.filter((item) => item.step !== STEP_SUBREDDITS);
 
-function serviceMessage(failure: unknown): string | undefined {
-  const message = (failure as { error?: { message?: unknown } } | null)?.error?.message;
-  if (Array.isArray(message)) return message.join(". ") || undefined;
-  return typeof message === "string" && message.trim() !== "" ? message : undefined;
-}
 
 /** The project wizard: creates a project in four steps and edits its settings later. */
 @Component({
