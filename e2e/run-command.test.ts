@@ -71,6 +71,23 @@ describe.skipIf(!chromiumAvailable())("the run command's driver", () => {
     expect(existsSync(join(folder, "window.png"))).toBe(true);
   }, 180_000);
 
+  it.each([
+    ["/nonexistent/chromium", "CHROMIUM_PATH=/nonexistent/chromium is not an executable file."],
+    ["/bin/true", "/bin/true does not answer --version as Chromium"],
+  ])("npm start with CHROMIUM_PATH=%s stops before installing or building", async (path, message) => {
+    const child = spawn("bash", [join(ROOT, "scripts", "run.sh")], {
+      cwd: tmpdir(),
+      env: { ...process.env, CHROMIUM_PATH: path },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    let output = "";
+    child.stdout!.on("data", (chunk) => (output += String(chunk)));
+    child.stderr!.on("data", (chunk) => (output += String(chunk)));
+    expect(await new Promise((resolve) => child.once("exit", resolve))).toBe(1);
+    expect(output).toContain(`setup: ${message}`);
+    expect(output).not.toMatch(/npm ci|build:|workspace build/);
+  });
+
   it("prints the app's own error lines as soon as the app ends on its own", async () => {
     const { output, exited } = await startDriver({ CHROMIUM_PATH: "/nonexistent/chromium", VORTHAL_DEMO_EXIT: "1" });
     expect(await exited).toBe(1);

@@ -6,10 +6,12 @@ cd "$(dirname "$0")/.."
 source scripts/setup.sh
 
 check_node
+# The window needs Chromium: a missing or wrong one is said before the builds.
+ensure_chromium
 ensure_packages
 node scripts/build.mjs
-# The workspace page that the desktop window shows once signed in (dist/workspace/index.html).
-npm run build:desktop --workspace workspace
+# The workspace page that the desktop window shows once signed in
+# (dist/workspace/index.html); built again only when its inputs changed.
+node scripts/workspace-build.mjs desktop
 echo "run: built into dist/"
-ensure_chromium
 exec node scripts/demo.mjs

@@ -28,23 +28,34 @@ ensure_packages() {
 
 # Debian's chromium for the browser tests and the Linux window. Installed only
 # when missing; needs root (apt-get) or an existing browser named by CHROMIUM_PATH.
+# Whichever is found must answer --version as Chromium: a wrong path stops here,
+# before any build, instead of when the window opens.
 ensure_chromium() {
+  local browser=""
   if [ -n "${CHROMIUM_PATH:-}" ]; then
-    [ -x "$CHROMIUM_PATH" ] || fail "CHROMIUM_PATH=$CHROMIUM_PATH is not an executable."
-    return
-  fi
-  if command -v chromium >/dev/null 2>&1; then
-    return
-  fi
-  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    [ -f "$CHROMIUM_PATH" ] && [ -x "$CHROMIUM_PATH" ] || fail "CHROMIUM_PATH=$CHROMIUM_PATH is not an executable file."
+    browser="$CHROMIUM_PATH"
+  elif [ -x /usr/bin/chromium ]; then
+    browser=/usr/bin/chromium
+  elif command -v chromium >/dev/null 2>&1; then
+    browser="$(command -v chromium)"
+  elif command -v chromium-browser >/dev/null 2>&1; then
+    browser="$(command -v chromium-browser)"
+  elif [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
     echo "setup: installing Debian chromium..."
     DEBIAN_FRONTEND=noninteractive apt-get update -qq || fail "apt-get update failed."
     DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends chromium >/dev/null \
       || fail "apt-get install chromium failed."
-    command -v chromium >/dev/null 2>&1 || fail "chromium is still missing after installing it."
-    return
+    browser="$(command -v chromium)" || fail "chromium is still missing after installing it."
+  else
+    fail "chromium is missing: install Debian's chromium package (apt-get install chromium) or set CHROMIUM_PATH."
   fi
-  fail "chromium is missing: install Debian's chromium package (apt-get install chromium) or set CHROMIUM_PATH."
+  local version
+  version="$(timeout 20 "$browser" --version 2>/dev/null | head -1)" || true
+  case "$version" in
+    Chromium\ [0-9]* | *Chrome\ [0-9]* | *Chromium\ [0-9]*) ;;
+    *) fail "$browser does not answer --version as Chromium (it printed: ${version:-nothing}); install Debian's chromium or set CHROMIUM_PATH to it." ;;
+  esac
 }
 
 # A secret store on a private D-Bus session for the Linux credential tests:

@@ -1,0 +1,95 @@
+// Builds the workspace (Angular) for the given targets, side by side, each
+// only when its inputs changed since its last good build:
+//   node scripts/workspace-build.mjs [--verbose] desktop [web-e2e desktop-e2e ...]
+// A target's inputs are every file of workspace/ but its browser tests,
+// contracts/, the TypeScript base config, the lock file and the installed
+// tree (scripts/build-stamp.mjs). Angular's chunk tables are printed only when
+// a build fails (or with --verbose); its warnings always are.
+import { spawn } from "node:child_process";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { BuildStamp } from "./build-stamp.mjs";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+
+/** target: the build's configurations and its output folder. */
+const TARGETS = {
+  web: { configuration: "production", output: "dist/workspace-web" },
+  desktop: { configuration: "production,desktop", output: "dist/workspace" },
+  "web-e2e": { configuration: "production,e2e", output: "dist/workspace-web-e2e" },
+  "desktop-e2e": { configuration: "production,desktop,desktop-e2e", output: "dist/workspace-e2e" },
+};
+
+const stampOf = (name) =>
+  new BuildStamp({
+    root,
+    file: join(root, "dist", ".stamps", `workspace-${name}.json`),
+    inputs: ["workspace", "contracts", "tsconfig.base.json", "package-lock.json", "node_modules/.package-lock.json"],
+    skipped: ["node_modules", ".angular", "out-tsc", "e2e", "dist"],
+    output: TARGETS[name].output,
+    key: TARGETS[name].configuration,
+  });
+
+/** The warnings of an Angular build's output: each "[WARNING]" line and the indented lines under it. */
+function warnings(text) {
+  const lines = text.split("\n");
+  const kept = [];
+  for (let i = 0; i < lines.length; i += 1) {
+    if (!/\[WARNING\]/.test(lines[i])) continue;
+    kept.push(lines[i]);
+    while (i + 1 < lines.length && (lines[i + 1].startsWith(" ") || lines[i + 1].trim() === "")) kept.push(lines[++i]);
+  }
+  return kept.join("\n").trim();
+}
+
+function build(name, verbose) {
+  const target = TARGETS[name];
+  const stamp = stampOf(name);
+  const hash = stamp.inputHash();
+  if (stamp.fresh(hash)) {
+    console.log(`workspace build ${name}: ${target.output} is up to date (no input changed)`);
+    return Promise.resolve(true);
+  }
+  stamp.clear();
+  const started = Date.now();
+  const ng = join(root, "node_modules", "@angular", "cli", "bin", "ng.js");
+  const child = spawn(process.execPath, [ng, "build", "--configuration", target.configuration], {
+    cwd: join(root, "workspace"),
+    env: { ...process.env, NG_CLI_ANALYTICS: "false" },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let output = "";
+  const take = (chunk) => {
+    output += String(chunk);
+    if (verbose) process.stdout.write(chunk);
+  };
+  child.stdout.on("data", take);
+  child.stderr.on("data", take);
+  return new Promise((resolve) => {
+    child.on("close", (code, signal) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      if (code === 0) {
+        // The inputs as they were when the build started: a file changed during it is built next time.
+        stamp.write(hash);
+        console.log(`workspace build ${name}: built ${target.output} in ${seconds} s`);
+        const warned = verbose ? "" : warnings(output);
+        if (warned) console.log(warned);
+        resolve(true);
+      } else {
+        if (!verbose) process.stdout.write(output);
+        console.log(`workspace build ${name}: FAILED after ${seconds} s (${signal ?? `exit ${code}`})`);
+        resolve(false);
+      }
+    });
+  });
+}
+
+const args = process.argv.slice(2);
+const verbose = args.includes("--verbose");
+const names = args.filter((arg) => !arg.startsWith("--"));
+if (names.length === 0 || names.some((name) => !Object.hasOwn(TARGETS, name))) {
+  console.error(`usage: node scripts/workspace-build.mjs [--verbose] <${Object.keys(TARGETS).join("|")}>...`);
+  process.exit(2);
+}
+const results = await Promise.all(names.map((name) => build(name, verbose)));
+process.exit(results.every(Boolean) ? 0 : 1);
