@@ -53,6 +53,8 @@ export interface PageCommand {
   input?: unknown;
   /** The text of a button to click instead of a channel call. */
   click?: string;
+  /** The text of a button to wait for, shown and enabled (a screen that has loaded), instead of a channel call. */
+  awaitButton?: string;
 }
 
 /** What a channel answers on the page: {ok, data} or {ok: false, error}. */
@@ -79,11 +81,24 @@ const page = ${JSON.stringify(page)};
 const instance = Math.random().toString(36).slice(2);
 const post = (path, body) =>
   fetch(base + path, { method: "POST", headers: { "content-type": "text/plain" }, body: JSON.stringify(body) }).catch(() => {});
+const button = (label) => [...document.querySelectorAll("button")].find((b) => b.textContent.trim() === label && !b.disabled);
 function click(label) {
-  const target = [...document.querySelectorAll("button")].find((b) => b.textContent.trim() === label && !b.disabled);
+  const target = button(label);
   if (!target) return { ok: false, error: { code: "NOT_FOUND", message: "No button " + label } };
   target.click();
   return { ok: true, data: null };
+}
+// Answers once the button is there and enabled; the road's own deadline bounds the wait.
+function awaitButton(label) {
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!button(label)) return;
+      observer.disconnect();
+      resolve({ ok: true, data: null });
+    });
+    if (button(label)) resolve({ ok: true, data: null });
+    else observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
 }
 if (v) {
   v.onEvent((state) => post("/state", { page, state }));
@@ -96,7 +111,11 @@ if (v) {
         const command = await res.json();
         let answer;
         try {
-          answer = command.click ? click(command.click) : await v.invoke(command.channel, command.input);
+          answer = command.click
+            ? click(command.click)
+            : command.awaitButton
+              ? await awaitButton(command.awaitButton)
+              : await v.invoke(command.channel, command.input);
         } catch (error) {
           answer = { ok: false, error: { code: "INTERNAL", message: String(error) } };
         }
@@ -414,6 +433,11 @@ export class Road {
     return this.command({ click: label }, ms);
   }
 
+  /** Waits until the window's page shows this button, enabled. */
+  awaitButton(label: string, ms = 30_000): Promise<PageAnswer> {
+    return this.command({ awaitButton: label }, ms);
+  }
+
   /** A channel's data; a refusal fails with its code and message. */
   async call<T = unknown>(channel: string, input?: unknown, ms?: number): Promise<T> {
     const answer = await this.invoke(channel, input, ms);
@@ -426,7 +450,8 @@ export class Road {
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
         this.answers.delete(command.id);
-        reject(new Error(`the page did not answer ${body.channel ?? `click ${body.click}`} within ${ms} ms`));
+        const what = body.channel ?? (body.click ? `click ${body.click}` : `the button ${body.awaitButton}`);
+        reject(new Error(`the page did not answer ${what} within ${ms} ms`));
       }, ms);
       this.answers.set(command.id, (answer) => {
         clearTimeout(timer);

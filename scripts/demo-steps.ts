@@ -4,6 +4,7 @@
 import { randomUUID } from "node:crypto";
 import { agentStore } from "../dev/service/agent.js";
 import { addRedditAccount, queuePublication, runtimeMemory, type DevPublication, type DevRedditAccount } from "../dev/service/runtime.js";
+import { WARMUP_GAP_MS } from "../src/main/runtime/runtime-timing.js";
 import type { Road } from "./demo-road.js";
 
 export interface RoadStep {
@@ -133,6 +134,20 @@ export async function reviewStep(road: Road, taskId: string, ms = 60_000) {
   return { drafts: drafts.length, status: agentStore(road.service.state).task(taskId).status };
 }
 
+/**
+ * Reloads the overview's figures, so that a picture of it shows what the road did
+ * (the overview loaded them once, at sign-in). A window on another screen is left there.
+ */
+export async function refreshStep(road: Road, note: (text: string) => void = () => undefined): Promise<void> {
+  const clicked = await road.click("Refresh");
+  if (!clicked.ok) {
+    note("the window is not on the overview; the picture shows the screen it is on");
+    return;
+  }
+  const loaded = await road.awaitButton("Refresh");
+  if (!loaded.ok) throw new Error(loaded.error.message);
+}
+
 export interface WalkOptions {
   interactive: boolean;
   step(step: RoadStep): void;
@@ -173,6 +188,11 @@ export async function walkRoad(road: Road, options: WalkOptions): Promise<void> 
     () => publishStep(road, account),
     (p) => (p.status === "completed" ? `permalink ${p.permalink}` : `reported ${p.status}: ${p.error ?? ""}`),
   );
+  // The app's runtime takes a warmup turn at most once per gap, and its last one came before this account's plan was
+  // ready: the browse comes with the next turn, the road's one long quiet stretch.
+  options.note(
+    `waiting for the app's next warmup turn (it takes a warmup step at most every ${WARMUP_GAP_MS / 1000} s), which browses Reddit as u/${account.name}`,
+  );
   await attempt(
     "warmup browse recorded",
     () => warmupStep(road, account),
@@ -191,7 +211,10 @@ export async function walkRoad(road: Road, options: WalkOptions): Promise<void> 
     );
   await attempt(
     "screenshot of the window",
-    () => road.screenshot(options.screenshot),
+    async () => {
+      await refreshStep(road, options.note);
+      return road.screenshot(options.screenshot);
+    },
     (path) => path,
   );
 }

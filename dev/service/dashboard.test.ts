@@ -1,6 +1,11 @@
+import { randomUUID } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ApiClient } from "../../src/main/api/api-client.js";
+import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
 import { dashboardMemory } from "./dashboard.js";
+import { addRedditAccount, queuePublication } from "./runtime.js";
 import { startDevService, type DevService } from "./server.js";
+import { signInThrough } from "./testing.js";
 import { issueWebToken } from "./workspace.js";
 
 let service: DevService;
@@ -102,6 +107,72 @@ describe("dashboard projects", () => {
     expect(answer.raw.split("\r\n")[0]).toBe('"date","subreddit","title","link","replied"');
     expect(answer.raw).toContain(`"'=HYPERLINK(""x"")"`);
     expect((await call("GET", "/websites/101/report")).status).toBe(400);
+  });
+
+  it("counts and lists what the desktop published and the drafts approved, for their user only", async () => {
+    const device = new ApiClient(service.url, new MemoryCredentialStore());
+    await signInThrough(service, device, 1);
+    const account = addRedditAccount(service.state, { userId: 1, name: "ava_reddit" });
+    const published = [];
+    for (const outcome of ["completed", "blocked"] as const) {
+      const publication = queuePublication(service.state, { account });
+      const claim = await device.claimPublication("ava_reddit", true);
+      expect(claim?.id).toBe(publication.id);
+      const permalink = outcome === "completed" ? `${publication.payload.targetUrl}c0ffee/` : null;
+      await device.publicationResult(claim!.id, claim!.leaseToken, outcome, permalink);
+      published.push({ publication, permalink });
+    }
+    const [{ publication: done, permalink }] = published as [{ publication: ReturnType<typeof queuePublication>; permalink: string }];
+    const task = await device.createTask({
+      schemaVersion: 1,
+      kind: "find_opportunities",
+      projectId: "101",
+      idempotencyKey: randomUUID(),
+      input: { query: "notes", prepareDrafts: true, maxResults: 2 },
+    });
+    const { leaseToken } = await device.claim(task.id);
+    const drafts = [];
+    for (const title of ["kept", "dropped", "undecided"]) {
+      drafts.push(
+        await device.saveDraft(task.id, leaseToken, {
+          clientDraftId: randomUUID(),
+          content: {
+            kind: "comment",
+            target: { community: "saas", url: null, discussionId: null },
+            title,
+            body: "B",
+            disclosure: null,
+            accountRef: null,
+          },
+          rationale: null,
+          ruleConcerns: [],
+        }),
+      );
+    }
+    for (const [draft, decision] of [
+      [drafts[0]!, "approved"],
+      [drafts[1]!, "rejected"],
+    ] as const) {
+      await device.decideDraft(draft.id, { contentHash: draft.contentHash, decision, idempotencyKey: randomUUID() });
+    }
+
+    expect((await call("GET", "/dashboard/stats")).body).toMatchObject({ posts: 0, replies: 2, recentReplies: 2 });
+    expect((await call("GET", "/autopilot/activity?limit=8")).body).toEqual([
+      {
+        status: "published",
+        kind: "comment",
+        subreddit: "SaaS",
+        websiteUrl: "https://acme-notes.example",
+        publishedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+        content: done.payload.text,
+        targetUrl: done.payload.targetUrl,
+        url: permalink,
+      },
+    ]);
+    service.control.addUser(2, "bo@example.com");
+    const other = issueWebToken(service.state, 2);
+    expect((await call("GET", "/dashboard/stats", undefined, other)).body).toMatchObject({ posts: 0, replies: 0 });
+    expect((await call("GET", "/autopilot/activity", undefined, other)).body).toEqual([]);
   });
 
   it("counts the caller's projects in the statistics", async () => {

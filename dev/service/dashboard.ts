@@ -1,7 +1,9 @@
 import { z } from "zod";
 import { text, trimmedText } from "@vorthal/contracts";
+import { agentStore } from "./agent.js";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
+import { runtimeMemory } from "./runtime.js";
 import type { DevState } from "./state.js";
 import { workspaceCaller } from "./workspace.js";
 
@@ -370,23 +372,56 @@ export function registerDashboard(router: Router, { state }: DevServiceContext):
 
   route("GET", "/dashboard/stats", (request) => {
     const user = workspaceCaller(state, request);
+    const published = publishedBy(state, user.id);
+    const posts = published.filter((entry) => entry.kind === "post").length;
+    // Comments the user kept: those published, and the agent's drafts approved in review.
+    const replies = published.filter((entry) => entry.kind === "comment").length + approvedDrafts(state, user.id);
     return ok({
       campaigns: 0,
-      posts: 0,
-      replies: 0,
+      posts,
+      replies,
       websites: websitesOf(state, user.id).length,
       queuedTasks: 0,
       completedTasks: 0,
       recentCampaigns: 0,
-      recentPosts: 0,
-      recentReplies: 0,
+      recentPosts: posts,
+      recentReplies: replies,
       ...memory.stats,
     });
   });
 
   route("GET", "/autopilot/activity", (request) => {
-    workspaceCaller(state, request);
+    const user = workspaceCaller(state, request);
     const limit = Number(request.query.limit ?? 12);
-    return ok(memory.activity.slice(0, Number.isSafeInteger(limit) && limit > 0 ? limit : 12));
+    return ok([...publishedBy(state, user.id), ...memory.activity].slice(0, Number.isSafeInteger(limit) && limit > 0 ? limit : 12));
   });
+}
+
+/** The user's publications that the desktop reported completed, newest first, as activity entries. */
+function publishedBy(state: DevState, userId: number): Record<string, unknown>[] {
+  return runtimeMemory(state)
+    .publications.filter((publication) => publication.userId === userId && publication.status === "completed")
+    .reverse()
+    .map((publication) => {
+      const website = websitesOf(state, userId).find((entry) => entry.id === publication.websiteId);
+      const community = /^\/r\/([^/]+)/.exec(new URL(publication.payload.targetUrl).pathname)?.[1];
+      return {
+        status: "published",
+        kind: publication.payload.kind,
+        ...(community ? { subreddit: community } : {}),
+        ...(website ? { websiteUrl: website.url } : {}),
+        ...(publication.completedAt ? { publishedAt: publication.completedAt } : {}),
+        ...(publication.payload.title ? { title: publication.payload.title } : {}),
+        content: publication.payload.text,
+        targetUrl: publication.payload.targetUrl,
+        ...(publication.permalink ? { url: publication.permalink } : {}),
+      };
+    });
+}
+
+/** How many of the agent's drafts for the user's tasks were approved in review. */
+function approvedDrafts(state: DevState, userId: number): number {
+  const agent = agentStore(state);
+  return [...agent.drafts.values()].filter((draft) => draft.reviewState === "approved" && agent.tasks.get(draft.taskId)?.userId === userId)
+    .length;
 }

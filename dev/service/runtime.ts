@@ -81,6 +81,8 @@ export interface DevPublication {
   leaseToken: string | null;
   permalink: string | null;
   error: string | null;
+  /** When the desktop reported it completed (ISO-8601). */
+  completedAt?: string;
   /** Every outcome report the desktop sent, in order. */
   reports: Array<{ state: string; permalink?: string; error?: string }>;
 }
@@ -423,6 +425,7 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
     const publication = ownPublication(desktop(request), request.params.id);
     const body = parseBody(VerifySchema, request.body);
     publication.status = "completed";
+    publication.completedAt = new Date(state.now()).toISOString();
     publication.permalink = body.permalink;
     publication.leaseToken = null;
     return ok({ status: publication.status, permalink: publication.permalink });
@@ -459,7 +462,10 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
     }
     publication.status = body.state;
     publication.error = body.error ?? null;
-    if (body.state === "completed") publication.permalink = body.permalink ?? null;
+    if (body.state === "completed") {
+      publication.permalink = body.permalink ?? null;
+      publication.completedAt = new Date(state.now()).toISOString();
+    }
     if (FINAL.has(body.state)) publication.leaseToken = null;
     return ok({ status: publication.status, permalink: publication.permalink });
   });
