@@ -185,3 +185,18 @@ describe("update panel", () => {
     await second.page.context().close();
   });
 });
+
+describe("browser connection", () => {
+  it("says why the browser connection could not start, and nothing while it listens", async () => {
+    const problem = "The bridge folder /tmp/vorthal-desktop-0 belongs to another user.";
+    const { invoke } = scripted({
+      "app.state": () => ({ ok: true, data: signedOut({ browser: { hostListening: false, hostProblem: problem } }) }),
+    });
+    const { page, push } = await openPage(harness, invoke);
+    await page.getByText(`The browser connection could not start: ${problem}`).waitFor();
+    await push(signedOut({ browser: { hostListening: true, hostProblem: null } }));
+    await page.getByText("Welcome to Vorthal").waitFor();
+    expect(await page.getByText("The browser connection could not start").count()).toBe(0);
+    await page.context().close();
+  });
+});

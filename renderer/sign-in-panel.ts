@@ -27,6 +27,10 @@ export function SignInPanel({ state, pageError, run }: SignInPanelProps): HTMLEl
       }),
     );
   }
+  const browser = state.browser;
+  if (browser && !browser.hostListening && browser.hostProblem) {
+    body.push(h("p", { class: "warning", text: `The browser connection could not start: ${browser.hostProblem}` }));
+  }
   if (auth.status === "enrolling") {
     body.push(
       h("p", {

@@ -5,7 +5,9 @@ import type { DesktopAuth, DesktopState, UpdateState } from "@vorthal/contracts"
  * shows what it is given; the main process owns the record, declared once in
  * the contracts.
  */
-export type ShellStateView = Pick<DesktopState, "appVersion" | "auth" | "updates" | "lastError">;
+export type ShellStateView = Pick<DesktopState, "appVersion" | "auth" | "updates" | "lastError"> & {
+  browser?: Pick<DesktopState["browser"], "hostListening" | "hostProblem">;
+};
 export type UpdateView = UpdateState;
 export type AuthView = DesktopAuth;
 

@@ -90,6 +90,8 @@ export const DesktopStateSchema = z.strictObject({
   selectedProjectId: z.string().nullable(),
   browser: z.strictObject({
     hostListening: z.boolean(),
+    /** Why the bridge's socket is not listening, when its start failed; null otherwise. */
+    hostProblem: z.string().nullable(),
     busy: z.boolean(),
     connecting: z.boolean(),
     profiles: z.array(ProfileEntrySchema),

@@ -127,8 +127,13 @@ export function buildParts(ctx: MainProcess): AppParts {
 
   const endpoint = bridgeEndpoint(ctx.env);
   if (!ctx.browserStarted) {
-    pauseBrowserStartup(endpoint.path, false);
-    step("pauseBrowserStartup false");
+    try {
+      pauseBrowserStartup(endpoint.path, false);
+      step("pauseBrowserStartup false");
+    } catch {
+      // The marker lives in the bridge's folder: a folder that fails its checks fails the bridge's
+      // start too, which logs it and shows it; the app runs on without the bridge.
+    }
   }
   const bridge: BridgeServer = new BridgeServer({
     path: endpoint.path,

@@ -3,7 +3,7 @@
 // say in the window what went wrong, or, when the window itself cannot come
 // up, fail loudly with the reason.
 import type { ChildProcess } from "node:child_process";
-import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { chmodSync, chownSync, existsSync, mkdirSync, readdirSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -46,6 +46,12 @@ await post({ page: location.pathname, state: state.data });
 await post({ update: await v.invoke("settings.update", { openChromeForTasks: false }) });
 `;
 
+interface StartOptions {
+  extra?: NodeJS.ProcessEnv;
+  /** Lays out the bridge's folder under the start's own folder and gives its path (a private folder by default). */
+  bridgeFolder?: (root: string) => string;
+}
+
 type Report = {
   page?: string;
   state?: Record<string, never>;
@@ -79,15 +85,17 @@ describe.skipIf(!existsSync(findChromium()))("the built app started on a damaged
   });
 
   /** Starts the app in its own home after `prepare` has laid out its user-data folder; gives what it wrote and a stop. */
-  function start(home: string, prepare: (userData: string) => void, extra: NodeJS.ProcessEnv = {}) {
+  function start(home: string, prepare: (userData: string) => void, { extra = {}, bridgeFolder }: StartOptions = {}) {
     reports.length = 0;
-    const userData = userDataOf(join(dir, home));
+    const root = join(dir, home);
+    const userData = userDataOf(root);
     mkdirSync(userData, { recursive: true, mode: 0o700 });
     prepare(userData);
     const out = { stderr: "" };
-    const bridge = join(dir, `${home}-bridge`);
-    mkdirSync(bridge, { recursive: true, mode: 0o700 });
-    const app = startApp(dist, appEnv(join(dir, home), { bridgePath: join(bridge, "b.sock"), extra }), {
+    let bridge = join(root, "bridge");
+    if (bridgeFolder) bridge = bridgeFolder(root);
+    else mkdirSync(bridge, { recursive: true, mode: 0o700 });
+    const app = startApp(dist, appEnv(root, { bridgePath: join(bridge, "b.sock"), extra }), {
       stderr: (text) => (out.stderr += text),
     });
     running.add(app);
@@ -141,11 +149,66 @@ describe.skipIf(!existsSync(findChromium()))("the built app started on a damaged
     "the window's browser dies at launch ($why): the start fails loudly with its words",
     async ({ env, said }) => {
       const home = `dies-${reports.length}-${Math.random().toString(36).slice(2, 8)}`;
-      const run = start(home, () => {}, env(home));
+      const run = start(home, () => {}, { extra: env(home) });
       expect(await exited(run.app, 30_000)).toBe(1);
       const line = run.out.stderr.split("\n").find((entry) => entry.startsWith("[vorthal] startup failed: "));
       expect(line).toMatch(/^\[vorthal\] startup failed: Chromium closed before it showed the window/);
       expect(line).toMatch(said);
+    },
+    60_000,
+  );
+
+  const asRoot = process.getuid?.() === 0;
+  it.each([
+    {
+      why: "a link to a folder",
+      folder: (root: string) => {
+        mkdirSync(join(root, "real"), { mode: 0o700 });
+        symlinkSync(join(root, "real"), join(root, "link"));
+        return join(root, "link");
+      },
+      reason: (folder: string) => `The bridge folder ${folder} is not a folder.`,
+    },
+    ...(asRoot
+      ? [
+          {
+            why: "another user's folder",
+            folder: (root: string) => {
+              mkdirSync(join(root, "theirs"), { mode: 0o700 });
+              chownSync(join(root, "theirs"), 4321, 4321);
+              return join(root, "theirs");
+            },
+            reason: (folder: string) => `The bridge folder ${folder} belongs to another user.`,
+          },
+        ]
+      : []),
+    {
+      why: "a shared-temp folder left open to everyone",
+      folder: (root: string) => {
+        mkdirSync(join(root, "tmp", "vorthal-desktop-0"), { recursive: true });
+        chmodSync(join(root, "tmp", "vorthal-desktop-0"), 0o777);
+        return join(root, "tmp", "vorthal-desktop-0");
+      },
+      extra: (root: string) => ({ TMPDIR: join(root, "tmp") }),
+      reason: (folder: string) => `The bridge folder ${folder} must have mode 0700.`,
+    },
+  ])(
+    "a bridge folder that fails its checks ($why): the app starts without the bridge and says why",
+    async ({ folder, extra, reason }) => {
+      const home = `bridge-${Math.random().toString(36).slice(2, 8)}`;
+      let bridge = "";
+      const run = start(home, () => {}, {
+        bridgeFolder: (root) => (bridge = folder(root)),
+        extra: extra?.(join(dir, home)),
+      });
+      await expect.poll(() => first()?.page, { timeout: 30_000 }).toMatch(/\/renderer\/index\.html$/);
+      expect(first()!.state).toMatchObject({ browser: { hostListening: false, hostProblem: reason(bridge) } });
+      await expect.poll(boxes, { timeout: 20_000 }).toHaveLength(1);
+      expect(boxes()[0]).toContain("The browser connection could not start");
+      expect(boxes()[0]).toContain(reason(bridge));
+      expect(run.out.stderr).toContain(`[vorthal] browser bridge unavailable: ${reason(bridge)}`);
+      expect(run.out.stderr).not.toContain("startup failed");
+      await run.stop();
     },
     60_000,
   );

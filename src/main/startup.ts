@@ -21,6 +21,14 @@ export { CHECKPOINT_DB } from "./worker-supervisor.js";
 export const HEARTBEAT_MS = 30_000;
 export const FATAL_TITLE = "Vorthal could not start";
 
+/** The notice of a bridge that could not start, with its reason. */
+export function bridgeUnavailableNotice(reason: string): { message: string; detail: string } {
+  return {
+    message: "The browser connection could not start",
+    detail: `Vorthal Desktop runs without it: the Vorthal extension in Chrome cannot connect until this is fixed and Vorthal Desktop is started again.\n${reason}`,
+  };
+}
+
 /** The process-wide state of the main process. */
 export interface MainProcess {
   shell: DesktopShell;
@@ -164,11 +172,14 @@ export async function main(ctx: MainProcess): Promise<void> {
     { handle: (name, input) => controller.run(name, input) },
   );
 
+  let bridgeProblem: string | null = null;
   try {
     await bridge.start();
     ctx.trace("bridge.start");
   } catch (error) {
-    ctx.log(`[vorthal] browser bridge unavailable: ${error instanceof Error ? error.message : String(error)}`);
+    bridgeProblem = error instanceof Error ? error.message : String(error);
+    ctx.log(`[vorthal] browser bridge unavailable: ${bridgeProblem}`);
+    controller.bridgeUnavailable(bridgeProblem);
   }
   if (ctx.installedBuild && config.allowedExtensionIds.length > 0) controller.handle("browser.registerHost", {}).catch(() => {});
 
@@ -188,11 +199,18 @@ export async function main(ctx: MainProcess): Promise<void> {
     if (!shown) void failStartup(ctx, error);
     else ctx.log(`[vorthal] the window could not be shown: ${error.message}`);
   });
-  if (parts.movedStores.length > 0) {
-    // Told in the window, without holding up the start: what was moved and where.
-    const notice = movedStoresNotice(parts.movedStores);
-    shell.showMessageBox(window, { type: "warning", ...notice, buttons: ["OK"], defaultId: 0, cancelId: 0 }).catch(() => {});
-  }
+  // Told in the window, one after the other, without holding up the start: what was moved aside, and a bridge that did not start.
+  const notices = [
+    ...(parts.movedStores.length > 0 ? [movedStoresNotice(parts.movedStores)] : []),
+    ...(bridgeProblem === null ? [] : [bridgeUnavailableNotice(bridgeProblem)]),
+  ];
+  void notices
+    .reduce(
+      (before, notice) =>
+        before.then(() => shell.showMessageBox(window, { type: "warning", ...notice, buttons: ["OK"], defaultId: 0, cancelId: 0 })),
+      Promise.resolve<unknown>(null),
+    )
+    .catch(() => {});
   updates.start();
   ctx.trace("updates.start");
   if (api.signedIn) controller.afterSignIn().catch(() => {});

@@ -133,6 +133,12 @@ export class AppController {
     this.push.workspaceIssue(error);
   }
 
+  /** The bridge could not start: the state shows why for the rest of the run. */
+  bridgeUnavailable(reason: string): void {
+    this.core.bridgeProblem = reason;
+    this.core.changed();
+  }
+
   hasActiveWork(): boolean {
     return this.core.hasActiveWork();
   }

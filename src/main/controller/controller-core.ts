@@ -234,6 +234,8 @@ export class ControllerCore {
   /** Raised by every stop: work that started before it ends at its next check. */
   stopVersion = 0;
   browserConnectionStartedAt = 0;
+  /** Why the bridge could not start, when it could not. */
+  bridgeProblem: string | null = null;
 
   /** Set by the state push once it exists; every change of what the state shows calls it. */
   private onChange: () => void = () => undefined;

@@ -150,6 +150,7 @@ export class StatePush {
       selectedProjectId: settings.selectedProjectId ?? null,
       browser: {
         hostListening: inputs.listening,
+        hostProblem: inputs.listening ? null : core.bridgeProblem,
         busy: core.browserBusy > 0,
         connecting: isConnecting(connected, ready),
         profiles: profileEntries({

@@ -66,6 +66,7 @@ export function desktopState(parts: StateParts = {}): DesktopState {
     selectedProjectId: null,
     browser: {
       hostListening: true,
+      hostProblem: null,
       busy: false,
       connecting: false,
       pairingRequests: [],
