@@ -18,6 +18,18 @@ export default tseslint.config(
       "no-undef": "off",
     },
   },
+  // The contracts are read by every process and by the workspace's pages: they
+  // lean on zod alone (no Angular, no RxJS, no Node, no other package).
+  {
+    files: ["contracts/src/**/*.ts"],
+    ignores: ["contracts/src/**/*.test.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ regex: "^(?!zod(/|$)|\\.\\.?/)", message: "Contracts import zod and each other only." }] },
+      ],
+    },
+  },
   // The workspace's Angular code: components, directives and pipes by Angular's
   // own rules, and the templates (inline ones too) with their accessibility rules.
   {

@@ -22,3 +22,5 @@ export * from "./ipc-channels.js";
 export * from "./ipc-input-shape.js";
 export * from "./ipc-inputs.js";
 export * from "./ipc-answers.js";
+export * from "./service-route.js";
+export * from "./service-routes.js";

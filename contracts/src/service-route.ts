@@ -1,0 +1,126 @@
+import type { z } from "zod";
+
+/**
+ * One endpoint of the service: its method, its path template (":name"
+ * segments are parameters) and, where the record is fixed, the schemas of the
+ * body it takes and of the answer it gives. The parameter names are read from
+ * the template's literal type, so a caller that forgets one, or names one the
+ * template lacks, fails the type check.
+ */
+
+export const HTTP_METHODS = ["GET", "POST", "PUT", "PATCH", "DELETE"] as const;
+export type HttpMethod = (typeof HTTP_METHODS)[number];
+
+type ParamNames<P extends string> = P extends `${infer Head}/${infer Tail}`
+  ? ParamNames<Head> | ParamNames<Tail>
+  : P extends `:${infer Name}`
+    ? Name
+    : never;
+
+/** The parameters of a path template as they are matched: `"/users/accounts/:id/warmup-mode"` gives `{ id: string }`. */
+export type PathParams<P extends string> = { [K in ParamNames<P>]: string };
+
+/** The parameters a caller gives to build a path; numbers are written in decimal. */
+export type PathParamsInput<P extends string> = { [K in ParamNames<P>]: string | number };
+
+export interface RouteSpec<
+  M extends HttpMethod = HttpMethod,
+  P extends string = string,
+  B extends z.ZodType | undefined = z.ZodType | undefined,
+  A extends z.ZodType | undefined = z.ZodType | undefined,
+> {
+  readonly method: M;
+  readonly path: P;
+  /** The request body's schema; undefined where the record is not fixed. */
+  readonly body: B;
+  /** The answer's schema; undefined where the record is not fixed. */
+  readonly answer: A;
+}
+
+/** A route of the table, named `area.key` after its place in it. */
+export type ServiceRoute<
+  N extends string = string,
+  M extends HttpMethod = HttpMethod,
+  P extends string = string,
+  B extends z.ZodType | undefined = z.ZodType | undefined,
+  A extends z.ZodType | undefined = z.ZodType | undefined,
+> = RouteSpec<M, P, B, A> & { readonly name: N };
+
+export type AnyServiceRoute = ServiceRoute;
+
+/** What a route's body must be, where its schema is fixed. */
+export type RouteBody<R extends RouteSpec> = R["body"] extends z.ZodType ? z.input<R["body"]> : unknown;
+/** What a route answers, where its schema is fixed. */
+export type RouteAnswer<R extends RouteSpec> = R["answer"] extends z.ZodType ? z.output<R["answer"]> : unknown;
+export type RouteParams<R extends RouteSpec> = PathParams<R["path"]>;
+export type RouteParamsInput<R extends RouteSpec> = PathParamsInput<R["path"]>;
+
+/** The parameter argument of a builder: optional for a route without parameters. */
+export type RouteParamsArgs<R extends RouteSpec> = [ParamNames<R["path"]>] extends [never]
+  ? [params?: Record<string, never>]
+  : [params: RouteParamsInput<R>];
+
+/** One entry of the table. */
+export function route<
+  const M extends HttpMethod,
+  const P extends `/${string}`,
+  B extends z.ZodType | undefined = undefined,
+  A extends z.ZodType | undefined = undefined,
+>(method: M, path: P, schemas: { body?: B; answer?: A } = {}): RouteSpec<M, P, B, A> {
+  return { method, path, body: schemas.body as B, answer: schemas.answer as A };
+}
+
+/** One area of the table: each entry gets its name `area.key`. */
+export function area<const A extends string, const T extends Record<string, RouteSpec>>(
+  name: A,
+  routes: T,
+): { readonly [K in keyof T & string]: T[K] & { readonly name: `${A}.${K}` } } {
+  const named: Record<string, ServiceRoute> = {};
+  for (const [key, spec] of Object.entries(routes)) named[key] = Object.freeze({ ...spec, name: `${name}.${key}` });
+  return Object.freeze(named) as { readonly [K in keyof T & string]: T[K] & { readonly name: `${A}.${K}` } };
+}
+
+/** The path of a route with its parameters filled in, each encoded as one segment. */
+export function routePath<R extends RouteSpec>(target: R, ...[params]: RouteParamsArgs<R>): string {
+  const given = (params ?? {}) as Record<string, string | number | undefined>;
+  return target.path
+    .split("/")
+    .map((segment) => {
+      if (!segment.startsWith(":")) return segment;
+      const value = given[segment.slice(1)];
+      if (value === undefined) throw new TypeError(`${target.path} needs its "${segment.slice(1)}" parameter.`);
+      return encodeURIComponent(String(value));
+    })
+    .join("/");
+}
+
+/**
+ * The parameters of `path` when it is this route's (percent-decoded), or null.
+ * A null `method` matches the path whatever the method. The path is compared
+ * as sent, segment by segment: no query, no trailing-slash folding, and an
+ * empty segment never fills a parameter.
+ */
+export function matchRoute<R extends RouteSpec>(target: R, method: string | null, path: string): RouteParams<R> | null {
+  if (method !== null && method.toUpperCase() !== target.method) return null;
+  const want = target.path.split("/");
+  const got = path.split("/");
+  if (want.length !== got.length || got[0] !== "") return null;
+  const params: Record<string, string> = {};
+  for (let i = 1; i < want.length; i += 1) {
+    const pattern = want[i] as string;
+    const segment = got[i] as string;
+    if (pattern.startsWith(":")) {
+      if (segment === "") return null;
+      params[pattern.slice(1)] = decodeSegment(segment);
+    } else if (pattern !== segment) return null;
+  }
+  return params as RouteParams<R>;
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
