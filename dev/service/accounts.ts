@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { IntSchema, REDDIT_USERNAME_RE, text } from "@vorthal/contracts";
+import { IntSchema, REDDIT_USERNAME_RE, text, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import { addRedditAccount, runtimeMemory, workspaceAccount, type DevRedditAccount } from "./runtime.js";
 import type { DevServiceContext } from "./server.js";
@@ -205,8 +205,8 @@ const DISCUSSIONS = [
 export function registerAccounts(router: Router, { state }: DevServiceContext): void {
   const memory = accountsMemory(state);
   const runtime = runtimeMemory(state);
-  const route = (method: "GET" | "POST" | "PUT" | "DELETE", pattern: string, handler: DevHandler) => {
-    router.add(method, pattern, handler);
+  const route = (target: AnyServiceRoute, handler: DevHandler) => {
+    router.add(target, handler);
   };
   const accountsOf = (userId: number) => runtime.accounts.filter((account) => account.userId === userId);
   const own = (request: DevRequest): { userId: number; account: DevRedditAccount } => {
@@ -240,15 +240,15 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
   };
 
   // Literal paths before the ones with an id, which would match them too.
-  route("GET", "/users/accounts", (request) => ok(accountsOf(workspaceCaller(state, request).id).map(workspaceAccount)));
+  route(SERVICE_ROUTES.users.getAccounts, (request) => ok(accountsOf(workspaceCaller(state, request).id).map(workspaceAccount)));
 
-  route("POST", "/users/accounts/check-fingerprint", (request) => {
+  route(SERVICE_ROUTES.users.postAccountsCheckFingerprint, (request) => {
     workspaceCaller(state, request);
     const fingerprint = parseBody(FingerprintSchema, request.body);
     return ok(memory.fingerprintVerdict ?? judge(fingerprint));
   });
 
-  route("POST", "/users/get-reddit-token", (request) => {
+  route(SERVICE_ROUTES.users.postGetRedditToken, (request) => {
     workspaceCaller(state, request);
     const { code } = parseBody(CodeSchema, request.body);
     const name = memory.authorizations.get(code);
@@ -263,7 +263,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
     });
   });
 
-  route("POST", "/users/accounts", (request) => {
+  route(SERVICE_ROUTES.users.postAccounts, (request) => {
     const userId = workspaceCaller(state, request).id;
     const body = request.body as Record<string, unknown> | undefined;
     if (body && typeof body === "object" && "access_token" in body) {
@@ -299,7 +299,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
     return { status: 201, body: workspaceAccount(account) };
   });
 
-  route("DELETE", "/users/accounts/:id", (request) => {
+  route(SERVICE_ROUTES.users.deleteAccountsById, (request) => {
     const { account } = own(request);
     runtime.accounts.splice(runtime.accounts.indexOf(account), 1);
     memory.missions.delete(account.id);
@@ -307,7 +307,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
     return ok({ deleted: true });
   });
 
-  route("PUT", "/users/accounts/:id/toggle-warmup", (request) => {
+  route(SERVICE_ROUTES.users.putAccountsToggleWarmup, (request) => {
     const { account } = own(request);
     parseBody(EmptySchema, request.body ?? {});
     account.warmup = !account.warmup;
@@ -315,7 +315,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
     return ok(workspaceAccount(account));
   });
 
-  route("PUT", "/users/accounts/:id/warmup-mode", (request) => {
+  route(SERVICE_ROUTES.users.putAccountsWarmupMode, (request) => {
     const { account } = own(request);
     const { mode, strategy } = parseBody(WarmupModeSchema, request.body);
     // Automatic warmup runs on a desktop device, which turns it on itself when it connects the account.
@@ -328,19 +328,19 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
     return ok(workspaceAccount(account));
   });
 
-  route("PUT", "/users/accounts/:id/allow-reply", (request) => {
+  route(SERVICE_ROUTES.users.putAccountsAllowReply, (request) => {
     const { account } = own(request);
     account.allowReply = parseBody(AllowReplySchema, request.body).allowReply;
     return ok(workspaceAccount(account));
   });
 
-  route("PUT", "/users/accounts/:id/warmup-subreddits", (request) => {
+  route(SERVICE_ROUTES.users.putAccountsWarmupSubreddits, (request) => {
     const { account } = own(request);
     account.warmupSubreddits = parseBody(SubredditsSchema, request.body).warmupSubreddits;
     return ok(workspaceAccount(account));
   });
 
-  route("PUT", "/users/accounts/:id/refresh-karma", (request) => {
+  route(SERVICE_ROUTES.users.putAccountsRefreshKarma, (request) => {
     const { account } = own(request);
     parseBody(EmptySchema, request.body ?? {});
     const profile = memory.redditProfiles.get(account.name.toLowerCase());
@@ -356,7 +356,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
     });
   });
 
-  route("GET", "/users/accounts/:id/warmup-details", (request) => {
+  route(SERVICE_ROUTES.users.getAccountsWarmupDetails, (request) => {
     const { account } = own(request);
     const page = positiveInt(request.query.page, 1);
     const limit = Math.min(positiveInt(request.query.limit, 10), 50);
@@ -397,7 +397,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
     });
   });
 
-  route("GET", "/users/accounts/:id/warmup-tasks", (request) => {
+  route(SERVICE_ROUTES.users.getAccountsWarmupTasks, (request) => {
     const { account } = own(request);
     const set = missionsOf(state, account.id);
     const status = (set.preparation.length > 1 ? set.preparation.shift() : set.preparation[0]) ?? "ready";
@@ -418,7 +418,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
     });
   });
 
-  route("POST", "/users/accounts/:id/warmup-tasks/generate", (request) => {
+  route(SERVICE_ROUTES.users.postAccountsWarmupTasksGenerate, (request) => {
     const { account } = own(request);
     const { strategy } = parseBody(GenerateSchema, request.body);
     const set = missionsOf(state, account.id);
@@ -465,13 +465,13 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
     return ok(created);
   });
 
-  route("POST", "/users/accounts/:id/warmup-opportunities/discover", (request) => {
+  route(SERVICE_ROUTES.users.postAccountsWarmupOpportunitiesDiscover, (request) => {
     own(request);
     const { limit } = parseBody(DiscoverSchema, request.body);
     return ok({ found: Math.min(limit, memory.builderOpportunities) });
   });
 
-  route("PUT", "/users/accounts/:id/warmup-tasks/:taskId/complete", (request) => {
+  route(SERVICE_ROUTES.users.putAccountsWarmupTasksComplete, (request) => {
     const { mission } = ownMission(request);
     parseBody(EmptySchema, request.body ?? {});
     if (mission.status !== "pending") throw new HttpError(409, "Only a pending task can be completed.");
@@ -480,7 +480,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
     return ok(mission);
   });
 
-  route("PUT", "/users/accounts/:id/warmup-tasks/:taskId/skip", (request) => {
+  route(SERVICE_ROUTES.users.putAccountsWarmupTasksSkip, (request) => {
     const { mission } = ownMission(request);
     parseBody(EmptySchema, request.body ?? {});
     if (mission.status !== "pending") throw new HttpError(409, "Only a pending task can be skipped.");
@@ -488,7 +488,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
     return ok(mission);
   });
 
-  route("PUT", "/users/accounts/:id/warmup-tasks/:taskId/generate-comment", (request) => {
+  route(SERVICE_ROUTES.users.putAccountsWarmupTasksGenerateComment, (request) => {
     const { mission } = ownMission(request);
     parseBody(EmptySchema, request.body ?? {});
     mission.suggestedContent = `Honestly the thing that helped me most in r/${mission.subreddit} was writing one short note a day and reviewing them on Fridays.`;

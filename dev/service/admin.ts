@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { IntSchema, text } from "@vorthal/contracts";
+import { IntSchema, text, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { leadsMemory, type DevLead } from "./leads.js";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
@@ -474,10 +474,9 @@ const DONE = new Set<DevTaskStatus>(["completed", "failed", "cancelled"]);
 
 /** Adds operators' routes: each refuses a caller that is not an administrator (403) before its handler runs. */
 export function operatorRoute(router: Router, state: DevState) {
-  return (method: "GET" | "POST" | "PUT" | "PATCH" | "DELETE", pattern: string, handler: DevHandler) =>
+  return (target: AnyServiceRoute, handler: DevHandler) =>
     router.add(
-      method,
-      pattern,
+      target,
       withDetail((request) => {
         workspaceAdmin(state, request);
         return handler(request);
@@ -488,9 +487,8 @@ export function operatorRoute(router: Router, state: DevState) {
 export function registerAdmin(router: Router, { state }: DevServiceContext): void {
   const memory = adminMemory(state);
   const route = operatorRoute(router, state);
-  const base = "/autopilot/admin/operations";
 
-  route("GET", `${base}/summary`, () => {
+  route(SERVICE_ROUTES.autopilot.getAdminOperationsSummary, () => {
     const tasks = allTasks(state);
     const open = tasks.filter((item) => item.status === "pending" || item.status === "in_progress");
     const month = new Date(state.now()).toISOString().slice(0, 7);
@@ -506,9 +504,11 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
     });
   });
 
-  route("GET", `${base}/options`, () => ok({ customers: customers(state).map((user) => ({ id: user.id, email: user.email })) }));
+  route(SERVICE_ROUTES.autopilot.getAdminOperationsOptions, () =>
+    ok({ customers: customers(state).map((user) => ({ id: user.id, email: user.email })) }),
+  );
 
-  route("GET", `${base}/actions`, (request) => {
+  route(SERVICE_ROUTES.autopilot.getAdminOperationsActions, (request) => {
     const filters = query(ListQuerySchema, request);
     return ok(
       listReply(
@@ -518,12 +518,12 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
     );
   });
 
-  route("GET", `${base}/suggestions`, (request) => {
+  route(SERVICE_ROUTES.autopilot.getAdminOperationsSuggestions, (request) => {
     const filters = query(ListQuerySchema, request);
     return ok(listReply(suggestionRows(state), { ...filters, status: "draft" }));
   });
 
-  route("GET", `${base}/customers`, (request) => {
+  route(SERVICE_ROUTES.autopilot.getAdminOperationsCustomers, (request) => {
     const filters = query(CustomersQuerySchema, request);
     const { page, limit } = paging(filters.page, filters.limit);
     const tasks = allTasks(state);
@@ -550,7 +550,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
     return ok({ data: rows.slice((page - 1) * limit, page * limit), total: rows.length });
   });
 
-  route("POST", `${base}/suggestions/:id/queue`, (request) => {
+  route(SERVICE_ROUTES.autopilot.postAdminOperationsSuggestionsQueue, (request) => {
     parseBody(z.strictObject({}), request.body ?? {});
     const suggestion = memory.suggestions.find((entry) => String(entry.id) === request.params.id);
     if (!suggestion) throw new HttpError(404, "This suggestion does not exist any more.", "NOT_FOUND");
@@ -573,7 +573,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
     return { status: 201, body: { task: itemRecord(task) } };
   });
 
-  route("POST", `${base}/drafts/:leadId/queue`, (request) => {
+  route(SERVICE_ROUTES.autopilot.postAdminOperationsDraftsQueue, (request) => {
     const body = parseBody(QueueDraftSchema, request.body);
     const lead = leadsMemory(state).leads.find((entry) => String(entry.id) === request.params.leadId);
     if (!lead) throw new HttpError(404, "This lead does not exist any more.", "NOT_FOUND");
@@ -596,7 +596,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
     return { status: 201, body: { task: itemRecord(task) } };
   });
 
-  route("GET", "/task-queue/admin/all", (request) => {
+  route(SERVICE_ROUTES.taskQueue.getAdminAll, (request) => {
     const filters = query(LegacyQuerySchema, request);
     const { page, limit } = paging(filters.page, filters.limit);
     const search = (filters.search ?? "").trim().toLowerCase();
@@ -616,7 +616,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
     return ok({ data, total: rows.length });
   });
 
-  route("PATCH", "/task-queue/admin/:id", (request) => {
+  route(SERVICE_ROUTES.taskQueue.patchAdminById, (request) => {
     const body = parseBody(AdminTaskChangeSchema, request.body);
     const found = taskQueueMemory(state).items.find((entry) => String(entry.id) === request.params.id);
     if (!found) throw new HttpError(404, "Task not found.", "NOT_FOUND");
@@ -670,14 +670,14 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
     return found;
   };
 
-  route("GET", "/autopilot/admin/projects", () =>
+  route(SERVICE_ROUTES.autopilot.getAdminProjects, () =>
     ok({
       projects: autopilotProjects(state).map(({ site, user }) => projectRecord(state, site, user)),
       batchRunning: false,
     }),
   );
 
-  route("POST", "/autopilot/admin/projects/:id/run", (request) => {
+  route(SERVICE_ROUTES.autopilot.postAdminProjectsRun, (request) => {
     const options = parseBody(RunOptionsSchema, request.body);
     const { site, user } = project(request.params.id);
     const reason = blockedReason(state, site, user.id);
@@ -685,7 +685,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
     return { status: 201, body: runFinders(state, site, user.id, options) };
   });
 
-  route("POST", "/autopilot/admin/run-all", (request) => {
+  route(SERVICE_ROUTES.autopilot.postAdminRunAll, (request) => {
     const options = parseBody(RunOptionsSchema, request.body);
     const started: number[] = [];
     const skipped: number[] = [];
@@ -699,14 +699,14 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
     return { status: 201, body: { started, skipped } };
   });
 
-  route("GET", "/autopilot/admin/projects/:id", (request) => {
+  route(SERVICE_ROUTES.autopilot.getAdminProjectsById, (request) => {
     const { site, user } = project(request.params.id);
     const record = projectRecord(state, site, user);
     const plan = workspaceAccount(state, user.id).plan;
     return ok({ ...record, owner: { ...record.owner, plan: plan ? (plan.dfy ? "Done-for-you" : "Starter") : "" } });
   });
 
-  route("GET", "/autopilot/admin/projects/:id/items", (request) => {
+  route(SERVICE_ROUTES.autopilot.getAdminProjectsItems, (request) => {
     const { site } = project(request.params.id);
     const filters = query(ProjectItemsQuerySchema, request);
     const { page, limit } = paging(filters.page, filters.limit);
@@ -738,7 +738,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
     });
   });
 
-  route("POST", "/autopilot/admin/projects/:id/items", (request) => {
+  route(SERVICE_ROUTES.autopilot.postAdminProjectsItems, (request) => {
     const { site, user } = project(request.params.id);
     const body = parseBody(ProjectItemSchema, request.body);
     const post = body.kind === "post" || body.kind === "geo_post";
@@ -779,7 +779,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
     };
   });
 
-  route("GET", "/autopilot/admin/projects/:id/tasks", (request) => {
+  route(SERVICE_ROUTES.autopilot.getAdminProjectsTasks, (request) => {
     const { site } = project(request.params.id);
     const tasks = allTasks(state).filter((item) => item.websiteId === site.id && item.type !== "dm");
     return ok({
@@ -792,7 +792,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
     });
   });
 
-  route("GET", "/users/list", (request) => {
+  route(SERVICE_ROUTES.users.getList, (request) => {
     const filters = query(UsersQuerySchema, request);
     const { page, limit } = paging(filters.page, filters.limit);
     const wanted = (filters.nameOrEmail ?? "").trim().toLowerCase();

@@ -21,6 +21,7 @@ import {
   type ModelPurpose,
   type Task,
   type TaskStatus,
+  SERVICE_ROUTES,
 } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -175,7 +176,7 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
     return draft;
   };
 
-  router.post("/agent/tasks", (request) => {
+  router.add(SERVICE_ROUTES.agent.postTasks, (request) => {
     const caller = state.authenticate(request);
     const body = parseBody(CreateTaskRequestSchema, request.body);
     const repeated = [...store.tasks.values()].find(
@@ -200,7 +201,7 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
     return ok(task);
   });
 
-  router.get("/agent/tasks", (request) => {
+  router.add(SERVICE_ROUTES.agent.getTasks, (request) => {
     const caller = state.authenticate(request);
     const projectId = request.query.projectId;
     const tasks = [...store.tasks.values()]
@@ -209,9 +210,9 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
     return ok(tasks);
   });
 
-  router.get("/agent/tasks/:taskId", (request) => ok(owned(request, request.params.taskId as string).task));
+  router.add(SERVICE_ROUTES.agent.getTasksById, (request) => ok(owned(request, request.params.taskId as string).task));
 
-  router.post("/agent/tasks/:taskId/claim", (request) => {
+  router.add(SERVICE_ROUTES.agent.postTasksClaim, (request) => {
     const caller = state.authenticate(request);
     const taskId = request.params.taskId as string;
     const entry = owned(request, taskId);
@@ -234,7 +235,7 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
     return ok({ task, leaseToken, leaseUntil });
   });
 
-  router.post("/agent/tasks/:taskId/renew", (request) => {
+  router.add(SERVICE_ROUTES.agent.postTasksRenew, (request) => {
     const taskId = request.params.taskId as string;
     owned(request, taskId);
     const body = parseBody(LeaseBodySchema, request.body);
@@ -247,7 +248,7 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
     return ok({ leaseUntil: task.leaseUntil, cancelRequested: task.cancelRequested, status: task.status });
   });
 
-  router.post("/agent/tasks/:taskId/release", (request) => {
+  router.add(SERVICE_ROUTES.agent.postTasksRelease, (request) => {
     const taskId = request.params.taskId as string;
     owned(request, taskId);
     const body = parseBody(LeaseBodySchema, request.body);
@@ -260,7 +261,7 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
     return ok({ released: true, status: task.status });
   });
 
-  router.post("/agent/tasks/:taskId/cancel", (request) => {
+  router.add(SERVICE_ROUTES.agent.postTasksCancel, (request) => {
     const taskId = request.params.taskId as string;
     const entry = owned(request, taskId);
     if (FINAL.has(entry.task.status)) return ok(entry.task);
@@ -270,7 +271,7 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
     return ok(store.update(taskId, { cancelRequested: true, ...(leased ? {} : { status: "cancelled" as const }) }));
   });
 
-  router.post("/agent/tasks/:taskId/result", (request) => {
+  router.add(SERVICE_ROUTES.agent.postTasksResult, (request) => {
     const taskId = request.params.taskId as string;
     owned(request, taskId);
     const body = parseBody(FinalizeRequestSchema, request.body);
@@ -289,7 +290,7 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
     );
   });
 
-  router.post("/agent/tasks/:taskId/drafts", (request) => {
+  router.add(SERVICE_ROUTES.agent.postTasksDrafts, (request) => {
     const taskId = request.params.taskId as string;
     owned(request, taskId);
     const body = parseBody(SaveDraftRequestSchema, request.body);
@@ -314,7 +315,7 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
     return ok(saveDraft(draft));
   });
 
-  router.get("/agent/drafts", (request) => {
+  router.add(SERVICE_ROUTES.agent.getDrafts, (request) => {
     const caller = state.authenticate(request);
     const { projectId, taskId } = request.query;
     const drafts = [...store.drafts.values()].filter((draft) => {
@@ -328,9 +329,9 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
     return ok(drafts);
   });
 
-  router.get("/agent/drafts/:draftId", (request) => ok(draftOf(request, request.params.draftId as string)));
+  router.add(SERVICE_ROUTES.agent.getDraftsById, (request) => ok(draftOf(request, request.params.draftId as string)));
 
-  router.patch("/agent/drafts/:draftId", (request) => {
+  router.add(SERVICE_ROUTES.agent.patchDraftsById, (request) => {
     const draft = draftOf(request, request.params.draftId as string);
     const body = parseBody(EditDraftRequestSchema, request.body);
     if (body.version !== draft.version) throw new HttpError(409, "The draft changed since you opened it.", "STALE_SNAPSHOT");
@@ -347,7 +348,7 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
     );
   });
 
-  router.post("/agent/drafts/:draftId/approval", (request) => {
+  router.add(SERVICE_ROUTES.agent.postDraftsApproval, (request) => {
     const draft = draftOf(request, request.params.draftId as string);
     const body = parseBody(DecisionBodySchema, request.body);
     if (body.contentHash !== draft.contentHash) throw new HttpError(409, "The draft changed since you opened it.", "STALE_SNAPSHOT");
@@ -355,7 +356,7 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
     return ok({ draft: decided, approval: { draftId: draft.id, decision: body.decision, idempotencyKey: body.idempotencyKey } });
   });
 
-  router.post("/agent/drafts/:draftId/manual-publication", (request) => {
+  router.add(SERVICE_ROUTES.agent.postDraftsManualPublication, (request) => {
     const draft = draftOf(request, request.params.draftId as string);
     const body = parseBody(PublicationBodySchema, request.body);
     if (body.contentHash !== draft.contentHash) throw new HttpError(409, "The draft changed since you opened it.", "STALE_SNAPSHOT");
@@ -363,14 +364,14 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
     return ok({ draft: reported, receipt: { draftId: draft.id, intentStatus: "user_reported", idempotencyKey: body.idempotencyKey } });
   });
 
-  router.post("/agent/drafts/:draftId/verification", (request) => {
+  router.add(SERVICE_ROUTES.agent.postDraftsVerification, (request) => {
     const draft = draftOf(request, request.params.draftId as string);
     const body = parseBody(VerificationBodySchema, request.body);
     const verified = body.status === "confirmed" ? "verified" : draft.reviewState;
     return ok(saveDraft({ ...draft, reviewState: verified, permalink: body.permalink, updatedAt: iso() }));
   });
 
-  router.post("/agent/model/invoke", (request) => {
+  router.add(SERVICE_ROUTES.agent.postModelInvoke, (request) => {
     const body = parseBody(ModelInvokeRequestSchema, request.body);
     const entry = owned(request, body.taskId);
     store.checkLease(body.taskId, body.leaseToken);

@@ -1,3 +1,4 @@
+import { SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
 import { createHash } from "node:crypto";
 import { z } from "zod";
 import { AiRankConfigurationSchema, websitesOf, type DevWebsite } from "./dashboard.js";
@@ -344,7 +345,7 @@ const RangeQuery = z.enum(RANGES).default("quarter");
 const EmptyBody = z.strictObject({});
 
 export function registerAiRank(router: Router, { state }: DevServiceContext): void {
-  const route = (method: "GET" | "POST" | "PUT", pattern: string, handler: DevHandler) => router.add(method, pattern, withDetail(handler));
+  const route = (target: AnyServiceRoute, handler: DevHandler) => router.add(target, withDetail(handler));
   const ownWebsite = (userId: number, id: string): DevWebsite => {
     const website = websitesOf(state, userId).find((entry) => String(entry.id) === id);
     if (!website) throw new HttpError(404, "Website not found.");
@@ -356,7 +357,7 @@ export function registerAiRank(router: Router, { state }: DevServiceContext): vo
     return parsed.data;
   };
 
-  route("GET", "/ai-rank-tracker/runs/:runId", (request) => {
+  route(SERVICE_ROUTES.aiRankTracker.getRunsById, (request) => {
     const user = workspaceCaller(state, request);
     for (const website of websitesOf(state, user.id)) {
       const tracker = trackerOf(state, website);
@@ -369,12 +370,12 @@ export function registerAiRank(router: Router, { state }: DevServiceContext): vo
     throw new HttpError(404, "Run not found.");
   });
 
-  route("GET", "/ai-rank-tracker/:websiteId/dashboard", (request) => {
+  route(SERVICE_ROUTES.aiRankTracker.getDashboard, (request) => {
     const website = ownWebsite(workspaceCaller(state, request).id, request.params.websiteId as string);
     return ok(dashboardOf(state, website, trackerOf(state, website), rangeOf(request.query)));
   });
 
-  route("PUT", "/ai-rank-tracker/:websiteId/configuration", (request) => {
+  route(SERVICE_ROUTES.aiRankTracker.putConfiguration, (request) => {
     const website = ownWebsite(workspaceCaller(state, request).id, request.params.websiteId as string);
     const range = rangeOf(request.query);
     const configuration = parseBody(AiRankConfigurationSchema, request.body);
@@ -382,7 +383,7 @@ export function registerAiRank(router: Router, { state }: DevServiceContext): vo
     return ok(dashboardOf(state, website, trackerOf(state, website), range));
   });
 
-  route("POST", "/ai-rank-tracker/:websiteId/run", (request) => {
+  route(SERVICE_ROUTES.aiRankTracker.postRun, (request) => {
     const website = ownWebsite(workspaceCaller(state, request).id, request.params.websiteId as string);
     parseBody(EmptyBody, request.body);
     return { status: 201, body: requestTrackerRun(state, website) };

@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { z } from "zod";
-import { DesktopAutopilotInputSchema, type DesktopAutopilotPlan } from "@vorthal/contracts";
+import { DesktopAutopilotInputSchema, type DesktopAutopilotPlan, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevDevice, DevState } from "./state.js";
@@ -48,8 +48,8 @@ function planRecord(plan: DesktopAutopilotPlan & { userId: number }): DesktopAut
 
 export function registerAuthScreens(router: Router, { state }: DevServiceContext): void {
   const plans = autopilotPlans(state);
-  const web = (method: "GET" | "PUT" | "DELETE", pattern: string, handler: DevHandler) => {
-    router.add(method, pattern, handler);
+  const web = (target: AnyServiceRoute, handler: DevHandler) => {
+    router.add(target, handler);
   };
 
   const readPlan = (userId: number, rawId: string | undefined) => {
@@ -77,12 +77,12 @@ export function registerAuthScreens(router: Router, { state }: DevServiceContext
   };
 
   // -- connected apps of the web account
-  web("GET", "/desktop/devices", (request) => {
+  web(SERVICE_ROUTES.desktop.getDevices, (request) => {
     const user = workspaceCaller(state, request);
     return ok([...state.devices.values()].filter((device) => device.userId === user.id).map(deviceRecord));
   });
 
-  web("DELETE", "/desktop/devices/:id", (request) => {
+  web(SERVICE_ROUTES.desktop.deleteDevicesById, (request) => {
     const user = workspaceCaller(state, request);
     const device = state.devices.get(request.params.id as string);
     if (!device || device.userId !== user.id) throw new HttpError(404, "This app is not connected to your account.", "NOT_FOUND");
@@ -91,30 +91,30 @@ export function registerAuthScreens(router: Router, { state }: DevServiceContext
   });
 
   // -- Autopilot plans: the web account's road
-  web("GET", "/desktop/autopilot/projects/:id", (request) => {
+  web(SERVICE_ROUTES.desktop.getAutopilotProjectsById, (request) => {
     const user = workspaceCaller(state, request);
     const { plan } = readPlan(user.id, request.params.id);
     return ok(plan ? planRecord(plan) : null);
   });
 
-  web("PUT", "/desktop/autopilot/projects/:id", (request) => {
+  web(SERVICE_ROUTES.desktop.putAutopilotProjectsById, (request) => {
     const user = workspaceCaller(state, request);
     return ok(savePlan(user.id, request.params.id, request.body));
   });
 
   // -- and the desktop app's, with its device token
-  router.get("/agent/autopilot/plans", (request) => {
+  router.add(SERVICE_ROUTES.agent.getAutopilotPlans, (request) => {
     const caller = state.authenticate(request, ["desktop"]);
     return ok([...plans.values()].filter((plan) => plan.userId === caller.user.id).map(planRecord));
   });
 
-  router.get("/agent/autopilot/projects/:id", (request) => {
+  router.add(SERVICE_ROUTES.agent.getAutopilotProjectsById, (request) => {
     const caller = state.authenticate(request, ["desktop"]);
     const { plan } = readPlan(caller.user.id, request.params.id);
     return ok(plan ? planRecord(plan) : null);
   });
 
-  router.put("/agent/autopilot/projects/:id", (request) => {
+  router.add(SERVICE_ROUTES.agent.putAutopilotProjectsById, (request) => {
     const caller = state.authenticate(request, ["desktop"]);
     return ok(savePlan(caller.user.id, request.params.id, request.body));
   });

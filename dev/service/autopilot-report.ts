@@ -1,3 +1,4 @@
+import { SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
 import { websitesOf } from "./dashboard.js";
 import { HttpError, ok, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -48,10 +49,9 @@ function reportStatus(item: DevTaskItem): "published" | "scheduled" | "failed" |
 
 export function registerAutopilotReport(router: Router, { state }: DevServiceContext): void {
   const memory = autopilotReportMemory(state);
-  const route = (method: "GET" | "POST" | "PATCH", pattern: string, handler: DevHandler) =>
-    router.add(method, pattern, withDetail(handler));
+  const route = (target: AnyServiceRoute, handler: DevHandler) => router.add(target, withDetail(handler));
 
-  route("GET", "/autopilot/report/:projectId", (request) => {
+  route(SERVICE_ROUTES.autopilot.getReportById, (request) => {
     const user = workspaceCaller(state, request);
     const website = websitesOf(state, user.id).find((entry) => String(entry.id) === request.params.projectId);
     if (!website) throw new HttpError(404, "Website not found.", "NOT_FOUND");

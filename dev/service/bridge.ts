@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { z } from "zod";
-import { BridgeTokenSchema, ExtensionIdSchema, UuidSchema, boundedText } from "@vorthal/contracts";
+import { BridgeTokenSchema, ExtensionIdSchema, UuidSchema, boundedText, SERVICE_ROUTES } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevState } from "./state.js";
@@ -52,7 +52,7 @@ export function browserGrants(state: DevState): Map<string, DevBrowserGrant> {
 }
 
 export function registerBridge(router: Router, { state }: DevServiceContext): void {
-  router.post("/extension/browser-links/grants", (request) => {
+  router.add(SERVICE_ROUTES.extension.postBrowserLinksGrants, (request) => {
     const caller = state.authenticate(request, ["extension"]);
     const body = parseBody(GrantRequestSchema, request.body);
     const desktop = state.devices.get(body.desktopDeviceId);
@@ -74,7 +74,7 @@ export function registerBridge(router: Router, { state }: DevServiceContext): vo
     return ok({ grant, expiresAt: new Date(state.now() + GRANT_TTL_MS).toISOString() });
   });
 
-  router.post("/desktop/browser-links/verify", (request) => {
+  router.add(SERVICE_ROUTES.desktop.postBrowserLinksVerify, (request) => {
     const caller = state.authenticate(request, ["desktop"]);
     const body = parseBody(VerifyRequestSchema, request.body);
     const entry = browserGrants(state).get(body.grant);

@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { z } from "zod";
-import { text, trimmedText } from "@vorthal/contracts";
+import { SERVICE_ROUTES, text, trimmedText, type AnyServiceRoute } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import { runtimeMemory } from "./runtime.js";
 import type { DevServiceContext } from "./server.js";
@@ -98,9 +98,9 @@ function verdict(score: number, good: string, middle: string, poor: string): str
 const DISCLAIMER = "Checks support your decision; moderators and community filters may still judge a post differently.";
 
 export function registerChecks(router: Router, { state }: DevServiceContext): void {
-  const route = (method: "GET" | "POST" | "PUT", pattern: string, handler: DevHandler) => router.add(method, pattern, withDetail(handler));
-  const check = (path: string, answer: (body: unknown, userId: number) => Record<string, unknown>) =>
-    route("POST", `/reddit-checks/${path}`, (request) => {
+  const route = (target: AnyServiceRoute, handler: DevHandler) => router.add(target, withDetail(handler));
+  const check = (target: AnyServiceRoute, answer: (body: unknown, userId: number) => Record<string, unknown>) =>
+    route(target, (request) => {
       const user = workspaceCaller(state, request);
       return ok({ ...answer(request.body, user.id), disclaimer: DISCLAIMER });
     });
@@ -111,7 +111,7 @@ export function registerChecks(router: Router, { state }: DevServiceContext): vo
     if (!known) throw new HttpError(404, "Reddit account not found.");
   };
 
-  check("post-fit", (raw, userId) => {
+  check(SERVICE_ROUTES.redditChecks.postPostFit, (raw, userId) => {
     const body = parseBody(PostFitSchema, raw);
     ownAccount(userId, body.accountId);
     const score = scoreOf(`${body.subreddit}|${body.content}`);
@@ -138,7 +138,7 @@ export function registerChecks(router: Router, { state }: DevServiceContext): vo
     };
   });
 
-  check("account-readiness", (raw, userId) => {
+  check(SERVICE_ROUTES.redditChecks.postAccountReadiness, (raw, userId) => {
     const body = parseBody(AccountReadinessSchema, raw);
     ownAccount(userId, body.accountId);
     const who = body.accountUsername ?? `account ${body.accountId}`;
@@ -156,7 +156,7 @@ export function registerChecks(router: Router, { state }: DevServiceContext): vo
     };
   });
 
-  check("content-quality", (raw) => {
+  check(SERVICE_ROUTES.redditChecks.postContentQuality, (raw) => {
     const body = parseBody(ContentQualitySchema, raw);
     const score = scoreOf(`${body.contentType}|${body.content}|${body.originPost ?? ""}`);
     return {
@@ -173,7 +173,7 @@ export function registerChecks(router: Router, { state }: DevServiceContext): vo
     };
   });
 
-  check("rewrite", (raw) => {
+  check(SERVICE_ROUTES.redditChecks.postRewrite, (raw) => {
     const body = parseBody(RewriteSchema, raw);
     const opening = body.title ? `${body.title}\n\n` : "";
     return {
@@ -185,7 +185,7 @@ export function registerChecks(router: Router, { state }: DevServiceContext): vo
     };
   });
 
-  check("citability", (raw) => {
+  check(SERVICE_ROUTES.redditChecks.postCitability, (raw) => {
     const body = parseBody(CitabilitySchema, raw);
     const score = scoreOf(`${body.targetQuestion}|${body.content ?? body.contentUrl}`);
     return {

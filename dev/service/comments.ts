@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { z } from "zod";
-import { IntSchema, text } from "@vorthal/contracts";
+import { IntSchema, text, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -141,8 +141,7 @@ const EmptySchema = z.strictObject({});
 
 export function registerComments(router: Router, { state }: DevServiceContext): void {
   const memory = commentsMemory(state);
-  const route = (method: "GET" | "POST" | "PATCH", pattern: string, handler: DevHandler) =>
-    router.add(method, pattern, withDetail(handler));
+  const route = (target: AnyServiceRoute, handler: DevHandler) => router.add(target, withDetail(handler));
 
   const projectOf = (userId: number, id: number | string | undefined): DevWebsite => {
     const website = websitesOf(state, userId).find((entry) => String(entry.id) === String(id));
@@ -173,7 +172,7 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
     return job;
   };
 
-  route("GET", "/mentions", (request) => {
+  route(SERVICE_ROUTES.mentions.list, (request) => {
     const user = workspaceCaller(state, request);
     const query = ListQuerySchema.safeParse(request.query);
     if (!query.success)
@@ -188,7 +187,7 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
     return ok({ data: listed.slice((page - 1) * limit, page * limit), total: listed.length });
   });
 
-  route("POST", "/mentions/generate-mentions/background", (request) => {
+  route(SERVICE_ROUTES.mentions.postGenerateMentionsBackground, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(StartSchema, request.body);
     const website = projectOf(user.id, body.websiteId);
@@ -197,7 +196,7 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
     return { status: 201, body: { jobId: job.id } };
   });
 
-  route("GET", "/websites/jobs/:jobId", (request) => {
+  route(SERVICE_ROUTES.websites.getJobsById, (request) => {
     const user = workspaceCaller(state, request);
     const job = memory.jobs.get(request.params.jobId ?? "");
     if (!job || job.userId !== user.id) throw new HttpError(404, "Job not found.", "NOT_FOUND");
@@ -205,7 +204,7 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
     return ok(status);
   });
 
-  route("POST", "/mentions/:id/generate-reply", (request) => {
+  route(SERVICE_ROUTES.mentions.postGenerateReply, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(ReplySchema, request.body);
     projectOf(user.id, body.websiteId);
@@ -219,7 +218,7 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
     return { status: 201, body: { replyText } };
   });
 
-  route("GET", "/mentions/review/pending", (request) => {
+  route(SERVICE_ROUTES.mentions.getReviewPending, (request) => {
     const user = workspaceCaller(state, request);
     const website = projectOf(user.id, request.query.websiteId);
     const reviews = memory.reviews.filter((review) => review.websiteId === website.id);
@@ -241,13 +240,13 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
     );
   });
 
-  route("PATCH", "/mentions/review/:id", (request) => {
+  route(SERVICE_ROUTES.mentions.patchReviewById, (request) => {
     const review = reviewOf(workspaceCaller(state, request).id, request.params.id);
     review.replyText = parseBody(EditSchema, request.body).text;
     return ok({ id: review.id, replyText: review.replyText });
   });
 
-  route("POST", "/mentions/review/:id/approve", (request) => {
+  route(SERVICE_ROUTES.mentions.postReviewApprove, (request) => {
     const review = reviewOf(workspaceCaller(state, request).id, request.params.id);
     const body = parseBody(ApproveSchema, request.body);
     if (body.editedText !== undefined && body.editedText.trim() === "")
@@ -259,7 +258,7 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
     return { status: 201, body: { approved: true, replyText: text } };
   });
 
-  route("POST", "/mentions/review/:id/reject", (request) => {
+  route(SERVICE_ROUTES.mentions.postReviewReject, (request) => {
     const review = reviewOf(workspaceCaller(state, request).id, request.params.id);
     parseBody(EmptySchema, request.body);
     memory.reviews.splice(memory.reviews.indexOf(review), 1);

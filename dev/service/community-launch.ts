@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { boundedText } from "@vorthal/contracts";
+import { boundedText, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
 import { operatorRoute } from "./admin.js";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -197,20 +197,19 @@ function launchById(memory: CommunityLaunchMemory, id: string): DevLaunch {
 
 export function registerCommunityLaunch(router: Router, { state }: DevServiceContext): void {
   const memory = communityLaunchMemory(state);
-  const client = (method: "GET" | "PUT", pattern: string, handler: (request: DevRequest, userId: number) => ReturnType<DevHandler>) =>
+  const client = (target: AnyServiceRoute, handler: (request: DevRequest, userId: number) => ReturnType<DevHandler>) =>
     router.add(
-      method,
-      pattern,
+      target,
       withDetail((request) => handler(request, workspaceCaller(state, request).id)),
     );
   const operator = operatorRoute(router, state);
 
-  client("GET", "/community-launch/me", (_request, userId) => {
+  client(SERVICE_ROUTES.communityLaunch.getMe, (_request, userId) => {
     const launch = memory.launches.get(userId);
     return ok({ launch: launch ? launchRecord(launch) : null });
   });
 
-  client("PUT", "/community-launch/me/onboarding", (request, userId) => {
+  client(SERVICE_ROUTES.communityLaunch.putMeOnboarding, (request, userId) => {
     const launch = memory.launches.get(userId);
     if (!launch) throw new HttpError(404, "No community program was found for this account.");
     if (launch.projectDetails) throw new HttpError(409, "This launch was started from your project brief.");
@@ -231,14 +230,14 @@ export function registerCommunityLaunch(router: Router, { state }: DevServiceCon
     return ok({ launch: launchRecord(launch) });
   });
 
-  client("GET", "/community-launch/me/brief", (_request, userId) => {
+  client(SERVICE_ROUTES.communityLaunch.getMeBrief, (_request, userId) => {
     const brief = memory.briefs.get(userId);
     return ok({ brief: brief ? structuredClone(brief) : null });
   });
 
   // A saved brief starts the client's launch in review when there is none yet
   // (or only one still waiting for onboarding answers); the brief is then used.
-  client("PUT", "/community-launch/me/brief", (request, userId) => {
+  client(SERVICE_ROUTES.communityLaunch.putMeBrief, (request, userId) => {
     const details = parseBody(BriefDetailsSchema, request.body);
     const previous = memory.briefs.get(userId);
     const brief: DevBrief = { id: previous?.id ?? nextId(memory, "brief-"), details, usedAt: null };
@@ -252,19 +251,19 @@ export function registerCommunityLaunch(router: Router, { state }: DevServiceCon
     return ok({ brief: structuredClone(brief) });
   });
 
-  operator("GET", "/admin/community-launches", (request) => {
+  operator(SERVICE_ROUTES.admin.getCommunityLaunches, (request) => {
     const status = request.query.status;
     const rows = [...memory.launches.values()].filter((launch) => !status || launch.status === status);
     return ok({ data: rows.map((launch) => ({ ...launchRecord(launch), userId: launch.userId })), total: rows.length });
   });
 
-  operator("PATCH", "/admin/community-launches/:id", (request) => {
+  operator(SERVICE_ROUTES.admin.patchCommunityLaunchesById, (request) => {
     const launch = launchById(memory, request.params.id as string);
     Object.assign(launch, parseBody(LaunchChangesSchema, request.body));
     return ok({ launch: launchRecord(launch) });
   });
 
-  operator("POST", "/admin/community-launches/:id/reports", (request) => {
+  operator(SERVICE_ROUTES.admin.postCommunityLaunchesReports, (request) => {
     const launch = launchById(memory, request.params.id as string);
     const report = { ...parseBody(ReportSchema, request.body), id: nextId(memory, "report-") };
     launch.reports.push(report);
@@ -272,7 +271,7 @@ export function registerCommunityLaunch(router: Router, { state }: DevServiceCon
     return ok({ launch: launchRecord(launch) });
   });
 
-  operator("PUT", "/admin/community-launches/:id/reports/:reportId", (request) => {
+  operator(SERVICE_ROUTES.admin.putCommunityLaunchesReportsById, (request) => {
     const launch = launchById(memory, request.params.id as string);
     const index = launch.reports.findIndex((report) => report.id === request.params.reportId);
     if (index < 0) throw new HttpError(404, "Report not found");
@@ -281,7 +280,7 @@ export function registerCommunityLaunch(router: Router, { state }: DevServiceCon
     return ok({ launch: launchRecord(launch) });
   });
 
-  operator("DELETE", "/admin/community-launches/:id/reports/:reportId", (request) => {
+  operator(SERVICE_ROUTES.admin.deleteCommunityLaunchesReportsById, (request) => {
     const launch = launchById(memory, request.params.id as string);
     const before = launch.reports.length;
     launch.reports = launch.reports.filter((report) => report.id !== request.params.reportId);
@@ -365,7 +364,7 @@ const ApplicationUpdateSchema = z.strictObject({
 
 export function registerServiceApplications(router: Router, { state }: DevServiceContext): void {
   const operator = operatorRoute(router, state);
-  operator("GET", "/admin/service-applications", (request) => {
+  operator(SERVICE_ROUTES.admin.getServiceApplications, (request) => {
     const query = parseBody(ApplicationQuerySchema, request.query);
     const search = (query.search ?? "").toLowerCase();
     const rows = applicationsOf(state)
@@ -375,7 +374,7 @@ export function registerServiceApplications(router: Router, { state }: DevServic
     const start = (query.page - 1) * query.limit;
     return ok({ data: structuredClone(rows.slice(start, start + query.limit)), total: rows.length });
   });
-  operator("PATCH", "/admin/service-applications/:id", (request) => {
+  operator(SERVICE_ROUTES.admin.patchServiceApplicationsById, (request) => {
     const application = applicationsOf(state).find((row) => String(row.id) === request.params.id);
     if (!application) throw new HttpError(404, "Application not found");
     Object.assign(application, parseBody(ApplicationUpdateSchema, request.body));

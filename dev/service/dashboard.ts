@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { text, trimmedText } from "@vorthal/contracts";
+import { text, trimmedText, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
 import { agentStore } from "./agent.js";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -257,8 +257,8 @@ function csvCell(value: unknown): string {
 
 export function registerDashboard(router: Router, { state }: DevServiceContext): void {
   const memory = dashboardMemory(state);
-  const route = (method: "GET" | "POST" | "PUT" | "DELETE", pattern: string, handler: DevHandler) => {
-    router.add(method, pattern, handler);
+  const route = (target: AnyServiceRoute, handler: DevHandler) => {
+    router.add(target, handler);
   };
   const findOwn = (userId: number, id: string): DevWebsite => {
     const website = websitesOf(state, userId).find((entry) => String(entry.id) === id);
@@ -267,23 +267,23 @@ export function registerDashboard(router: Router, { state }: DevServiceContext):
   };
 
   // Literal paths before the ones with an id, which would match them too.
-  route("GET", "/websites/user/me", (request) => ok(websitesOf(state, workspaceCaller(state, request).id)));
+  route(SERVICE_ROUTES.websites.getUserMe, (request) => ok(websitesOf(state, workspaceCaller(state, request).id)));
 
-  route("GET", "/websites/analyze", (request) => {
+  route(SERVICE_ROUTES.websites.getAnalyze, (request) => {
     workspaceCaller(state, request);
     const url = request.query.url ?? "";
     if (url.trim() === "") throw new HttpError(400, "url must not be empty");
     return ok({ analysis: analysisFor(url) });
   });
 
-  route("GET", "/websites/subreddits/search", (request) => {
+  route(SERVICE_ROUTES.websites.getSubredditsSearch, (request) => {
     workspaceCaller(state, request);
     const q = (request.query.q ?? "").toLowerCase();
     const subreddits = COMMUNITIES.filter((entry) => q.length >= 2 && entry.name.toLowerCase().includes(q));
     return ok({ subreddits });
   });
 
-  route("POST", "/websites/subreddits/analyze", (request) => {
+  route(SERVICE_ROUTES.websites.postSubredditsAnalyze, (request) => {
     workspaceCaller(state, request);
     const { subreddit } = parseBody(AnalyzeSubredditSchema, request.body);
     const known = COMMUNITIES.find((entry) => entry.name === subreddit.name);
@@ -317,15 +317,15 @@ export function registerDashboard(router: Router, { state }: DevServiceContext):
     });
   });
 
-  route("POST", "/websites", (request) => {
+  route(SERVICE_ROUTES.websites.post, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(CreateWebsiteSchema, request.body);
     return { status: 201, body: addWebsite(state, user.id, body) };
   });
 
-  route("GET", "/websites/:id", (request) => ok(findOwn(workspaceCaller(state, request).id, request.params.id as string)));
+  route(SERVICE_ROUTES.websites.getById, (request) => ok(findOwn(workspaceCaller(state, request).id, request.params.id as string)));
 
-  route("PUT", "/websites/:id", (request) => {
+  route(SERVICE_ROUTES.websites.putById, (request) => {
     const user = workspaceCaller(state, request);
     const website = findOwn(user.id, request.params.id as string);
     const changes = parseBody(UpdateWebsiteSchema, request.body);
@@ -333,7 +333,7 @@ export function registerDashboard(router: Router, { state }: DevServiceContext):
     return ok(website);
   });
 
-  route("DELETE", "/websites/:id", (request) => {
+  route(SERVICE_ROUTES.websites.deleteById, (request) => {
     const user = workspaceCaller(state, request);
     const list = websitesOf(state, user.id);
     const website = findOwn(user.id, request.params.id as string);
@@ -341,7 +341,7 @@ export function registerDashboard(router: Router, { state }: DevServiceContext):
     return ok({ deleted: true });
   });
 
-  route("GET", "/websites/:id/discovery", (request) => {
+  route(SERVICE_ROUTES.websites.getDiscovery, (request) => {
     const user = workspaceCaller(state, request);
     const website = findOwn(user.id, request.params.id as string);
     const script = memory.discovery.get(website.id);
@@ -350,7 +350,7 @@ export function registerDashboard(router: Router, { state }: DevServiceContext):
     return ok(answer ?? null);
   });
 
-  route("GET", "/websites/:id/report", (request) => {
+  route(SERVICE_ROUTES.websites.getReport, (request) => {
     const user = workspaceCaller(state, request);
     const website = findOwn(user.id, request.params.id as string);
     const { from, to } = request.query;
@@ -370,7 +370,7 @@ export function registerDashboard(router: Router, { state }: DevServiceContext):
     };
   });
 
-  route("GET", "/dashboard/stats", (request) => {
+  route(SERVICE_ROUTES.dashboard.getStats, (request) => {
     const user = workspaceCaller(state, request);
     const published = publishedBy(state, user.id);
     const posts = published.filter((entry) => entry.kind === "post").length;
@@ -390,7 +390,7 @@ export function registerDashboard(router: Router, { state }: DevServiceContext):
     });
   });
 
-  route("GET", "/autopilot/activity", (request) => {
+  route(SERVICE_ROUTES.autopilot.getActivity, (request) => {
     const user = workspaceCaller(state, request);
     const limit = Number(request.query.limit ?? 12);
     return ok([...publishedBy(state, user.id), ...memory.activity].slice(0, Number.isSafeInteger(limit) && limit > 0 ? limit : 12));

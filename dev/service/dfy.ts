@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { text } from "@vorthal/contracts";
+import { text, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
 import { requestTrackerRun, saveTrackerConfiguration, suggestionFor, trackerSummaryOf } from "./ai-rank.js";
 import { AiRankConfigurationSchema, addWebsite, websitesOf } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
@@ -310,7 +310,7 @@ function contentOf(client: DevDfyClient, id: string | undefined): DevCreatorCont
 }
 
 export function registerDfy(router: Router, { state }: DevServiceContext): void {
-  const route = (method: string, pattern: string, handler: DevHandler) => router.add(method, pattern, withDetail(handler));
+  const route = (target: AnyServiceRoute, handler: DevHandler) => router.add(target, withDetail(handler));
 
   const dfyCaller = (request: DevRequest): DevUser => {
     const user = workspaceCaller(state, request);
@@ -332,26 +332,26 @@ export function registerDfy(router: Router, { state }: DevServiceContext): void 
   };
 
   // -- the client's own report and creator workspace
-  route("GET", "/diy/dashboard", (request) => ok(report(state, dfyCaller(request).id, request)));
+  route(SERVICE_ROUTES.diy.getDashboard, (request) => ok(report(state, dfyCaller(request).id, request)));
 
-  route("GET", "/creator/workspace", (request) => ok(workspaceOf(dfyClient(state, creatorCaller(request).id))));
-  route("PUT", "/creator/profile", (request) => {
+  route(SERVICE_ROUTES.creator.getWorkspace, (request) => ok(workspaceOf(dfyClient(state, creatorCaller(request).id))));
+  route(SERVICE_ROUTES.creator.putProfile, (request) => {
     saveProfile(state, dfyClient(state, creatorCaller(request).id), request.body);
     return ok({});
   });
-  route("POST", "/creator/contents", (request) => {
+  route(SERVICE_ROUTES.creator.postContents, (request) => {
     const client = dfyClient(state, creatorCaller(request).id);
     addContentTo(state, client, parseBody(ContentSchema, request.body));
     return ok({});
   });
-  route("PUT", "/creator/contents/:id", (request) => {
+  route(SERVICE_ROUTES.creator.putContentsById, (request) => {
     const client = dfyClient(state, creatorCaller(request).id);
     const content = contentOf(client, request.params.id);
     if (content.status !== "queued" && content.status !== "skipped") throw new HttpError(409, "This link can no longer be changed.");
     Object.assign(content, parseBody(ContentSchema, request.body));
     return ok({});
   });
-  route("DELETE", "/creator/contents/:id", (request) => {
+  route(SERVICE_ROUTES.creator.deleteContentsById, (request) => {
     const client = dfyClient(state, creatorCaller(request).id);
     const content = contentOf(client, request.params.id);
     if (content.status !== "queued" && content.status !== "skipped") throw new HttpError(409, "This link can no longer be removed.");
@@ -360,7 +360,7 @@ export function registerDfy(router: Router, { state }: DevServiceContext): void 
   });
 
   // -- operators
-  route("GET", "/admin/diy/clients", (request) => {
+  route(SERVICE_ROUTES.admin.getDiyClients, (request) => {
     workspaceAdmin(state, request);
     const rows = [...state.users.values()]
       .map((user) => ({ user, plan: workspaceAccount(state, user.id).plan }))
@@ -368,13 +368,13 @@ export function registerDfy(router: Router, { state }: DevServiceContext): void 
       .map((row) => ({ id: row.user.id, email: row.user.email, plan: row.plan }));
     return ok(rows);
   });
-  route("GET", "/admin/diy/:userId/dashboard", (request) => ok(report(state, clientFor(request, false).id, request)));
-  route("POST", "/admin/diy/:userId/entries", (request) => {
+  route(SERVICE_ROUTES.admin.getDiyDashboard, (request) => ok(report(state, clientFor(request, false).id, request)));
+  route(SERVICE_ROUTES.admin.postDiyEntries, (request) => {
     const { id } = clientFor(request, false);
     addDelivery(state, id, parseBody(EntrySchema, request.body));
     return ok({});
   });
-  route("PUT", "/admin/diy/:userId/entries/:entryId", (request) => {
+  route(SERVICE_ROUTES.admin.putDiyEntriesById, (request) => {
     const { client } = clientFor(request, false);
     const entry = client.entries.find((item) => String(item.id) === request.params.entryId);
     if (!entry) throw new HttpError(404, "Entry not found");
@@ -382,14 +382,14 @@ export function registerDfy(router: Router, { state }: DevServiceContext): void 
     Object.assign(entry, body, { subreddit: subredditOf(body.url) });
     return ok({});
   });
-  route("DELETE", "/admin/diy/:userId/entries/:entryId", (request) => {
+  route(SERVICE_ROUTES.admin.deleteDiyEntriesById, (request) => {
     const { client } = clientFor(request, false);
     const before = client.entries.length;
     client.entries = client.entries.filter((item) => String(item.id) !== request.params.entryId);
     if (client.entries.length === before) throw new HttpError(404, "Entry not found");
     return ok({});
   });
-  route("POST", "/admin/diy/:userId/refresh", (request) => {
+  route(SERVICE_ROUTES.admin.postDiyRefresh, (request) => {
     const { client } = clientFor(request, false);
     parseBody(z.strictObject({}), request.body);
     // No Reddit to ask here: every delivery counts as unavailable.
@@ -403,26 +403,26 @@ export function registerDfy(router: Router, { state }: DevServiceContext): void 
     if (!website) throw new HttpError(404, "Website not found.");
     return website;
   };
-  route("POST", "/admin/diy/:userId/websites", (request) => {
+  route(SERVICE_ROUTES.admin.postDiyWebsites, (request) => {
     const { id, client } = clientFor(request, false);
     const body = parseBody(WebsiteSchema, request.body);
     const website = addWebsite(state, id, { url: body.url, keywords: [], aiRankTrackingEnabled: true });
     client.websiteIds.push(website.id);
     return { status: 201, body: website };
   });
-  route("PUT", "/admin/diy/:userId/rank/:websiteId", (request) => {
+  route(SERVICE_ROUTES.admin.putDiyRankById, (request) => {
     const website = clientWebsite(request);
     const body = parseBody(TrackerSetupSchema, request.body);
     saveTrackerConfiguration(state, website, { ...suggestionFor(website), ...body });
     return ok({});
   });
-  route("POST", "/admin/diy/:userId/rank/:websiteId/run", (request) => {
+  route(SERVICE_ROUTES.admin.postDiyRankRun, (request) => {
     const website = clientWebsite(request);
     parseBody(z.strictObject({}), request.body);
     return { status: 201, body: requestTrackerRun(state, website) };
   });
 
-  route("GET", "/admin/creator/clients", (request) => {
+  route(SERVICE_ROUTES.admin.getCreatorClients, (request) => {
     workspaceAdmin(state, request);
     const week = windowOf(state.now(), { period: "week" }) as { from: string; to: string };
     const rows = [...state.users.values()]
@@ -449,16 +449,16 @@ export function registerDfy(router: Router, { state }: DevServiceContext): void 
       });
     return ok(rows);
   });
-  route("GET", "/admin/creator/:userId/workspace", (request) => ok(workspaceOf(clientFor(request, true).client)));
-  route("PUT", "/admin/creator/:userId/profile", (request) => {
+  route(SERVICE_ROUTES.admin.getCreatorWorkspace, (request) => ok(workspaceOf(clientFor(request, true).client)));
+  route(SERVICE_ROUTES.admin.putCreatorProfile, (request) => {
     saveProfile(state, clientFor(request, true).client, request.body);
     return ok({});
   });
-  route("POST", "/admin/creator/:userId/contents", (request) => {
+  route(SERVICE_ROUTES.admin.postCreatorContents, (request) => {
     addContentTo(state, clientFor(request, true).client, parseBody(ContentSchema, request.body));
     return ok({});
   });
-  route("PUT", "/admin/creator/:userId/contents/:id", (request) => {
+  route(SERVICE_ROUTES.admin.putCreatorContentsById, (request) => {
     const content = contentOf(clientFor(request, true).client, request.params.id);
     const body = parseBody(TeamSchema, request.body);
     content.status = body.status;

@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { z } from "zod";
-import { StartEnrollmentRequestSchema } from "@vorthal/contracts";
+import { StartEnrollmentRequestSchema, SERVICE_ROUTES } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import { codeChallengeOf } from "./state.js";
@@ -14,7 +14,7 @@ import { codeChallengeOf } from "./state.js";
 const ExchangeBodySchema = z.strictObject({ codeVerifier: z.string().regex(/^[A-Za-z0-9_-]{43,128}$/) });
 
 export function registerEnrollment(router: Router, { state }: DevServiceContext): void {
-  router.post("/desktop/enrollments", (request) => {
+  router.add(SERVICE_ROUTES.desktop.postEnrollments, (request) => {
     const body = parseBody(StartEnrollmentRequestSchema, request.body);
     const id = randomUUID();
     const userCode = state.newUserCode();
@@ -39,7 +39,7 @@ export function registerEnrollment(router: Router, { state }: DevServiceContext)
     });
   });
 
-  router.post("/desktop/enrollments/:enrollmentId/token", (request) => {
+  router.add(SERVICE_ROUTES.desktop.postEnrollmentsToken, (request) => {
     const { codeVerifier } = parseBody(ExchangeBodySchema, request.body);
     const enrollment = state.enrollments.get(request.params.enrollmentId as string);
     if (!enrollment) throw new HttpError(404, "Enrollment not found.", "NOT_FOUND");

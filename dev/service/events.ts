@@ -1,4 +1,4 @@
-import { AppendEventsRequestSchema, type TaskEvent } from "@vorthal/contracts";
+import { AppendEventsRequestSchema, type TaskEvent, SERVICE_ROUTES } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 
@@ -8,7 +8,7 @@ import type { DevServiceContext } from "./server.js";
  * so a batch repeated after a lost answer does not duplicate anything.
  */
 export function registerEvents(router: Router, { state }: DevServiceContext): void {
-  router.post("/agent/tasks/:taskId/events", (request) => {
+  router.add(SERVICE_ROUTES.agent.postTasksEvents, (request) => {
     state.authenticate(request);
     const taskId = request.params.taskId as string;
     const body = parseBody(AppendEventsRequestSchema, request.body);
@@ -29,7 +29,7 @@ export function registerEvents(router: Router, { state }: DevServiceContext): vo
     return ok({ accepted, lastSequence: stored.length, status: task.status, cancelRequested: task.cancelRequested });
   });
 
-  router.get("/agent/tasks/:taskId/events", (request) => {
+  router.add(SERVICE_ROUTES.agent.getTasksEvents, (request) => {
     state.authenticate(request);
     const taskId = request.params.taskId as string;
     if (!state.tasks.has(taskId)) throw new HttpError(404, "Task not found.", "NOT_FOUND");

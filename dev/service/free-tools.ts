@@ -1,3 +1,4 @@
+import { SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
 import { z } from "zod";
 import { HttpError, ok, parseBody, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -361,28 +362,45 @@ function profileOf(request: DevRequest): Record<string, unknown> {
   return profile;
 }
 
-export function registerFreeTools(router: Router, _service: DevServiceContext): void {
-  router.get("/users/public/reddit-profile", (request) => ok(profileOf(request)));
+const T = SERVICE_ROUTES.freeTools;
+/** The route of each tool whose answer is written from its form. */
+const WRITTEN_ROUTES: Record<keyof typeof WRITTEN_BODIES, AnyServiceRoute> = {
+  "geo-audit": T.postGeoAudit,
+  "ai-rank-prompt-generator": T.postAiRankPromptGenerator,
+  "ai-crawler-access-checker": T.postAiCrawlerAccessChecker,
+  "ai-content-citability-checker": T.postAiContentCitabilityChecker,
+  "llms-txt-checker": T.postLlmsTxtChecker,
+  "llms-txt-generator": T.postLlmsTxtGenerator,
+  "reddit-thread-seo-checker": T.postRedditThreadSeoChecker,
+  "reddit-post-geo-title-analyzer": T.postRedditPostGeoTitleAnalyzer,
+  "reddit-shadowban-checker": T.postRedditShadowbanChecker,
+  "reddit-removed-content-checker": T.postRedditRemovedContentChecker,
+  "subreddit-insights": T.postSubredditInsights,
+  "reddit-username-generator": T.postRedditUsernameGenerator,
+};
 
-  router.get("/free-tools/network-ping", (request) => {
+export function registerFreeTools(router: Router, _service: DevServiceContext): void {
+  router.add(SERVICE_ROUTES.users.getPublicRedditProfile, (request) => ok(profileOf(request)));
+
+  router.add(SERVICE_ROUTES.freeTools.getNetworkPing, (request) => {
     const query = PingQuery.safeParse(request.query);
     if (!query.success) throw new HttpError(400, "sample: Expected a time and a ping number");
     return ok({ ok: true });
   });
 
   for (const endpoint of Object.keys(WRITTEN_BODIES) as (keyof typeof WRITTEN_BODIES)[]) {
-    router.post(`/free-tools/${endpoint}`, (request) => {
+    router.add(WRITTEN_ROUTES[endpoint], (request) => {
       const body = parseBody(WRITTEN_BODIES[endpoint], request.body) as Record<string, unknown>;
       return ok(writtenResult(endpoint, body));
     });
   }
 
-  router.post("/free-tools/reddit-marketing-tool", (request) => {
+  router.add(SERVICE_ROUTES.freeTools.postRedditMarketingTool, (request) => {
     const { values } = parseBody(MarketingBody, request.body);
     return ok(marketingResult(parseBody(FieldValues, values)));
   });
 
-  router.post("/free-tools/browser-network-tool", (request) => {
+  router.add(SERVICE_ROUTES.freeTools.postBrowserNetworkTool, (request) => {
     const { browser, values } = parseBody(BrowserBody, request.body);
     parseBody(FieldValues, values);
     return ok(browserResult(browser));

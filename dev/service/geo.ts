@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { text } from "@vorthal/contracts";
+import { text, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -137,8 +137,7 @@ const DoneSchema = z.strictObject({ done: z.boolean() });
 
 export function registerGeo(router: Router, { state }: DevServiceContext): void {
   const memory = geoMemory(state);
-  const route = (method: "GET" | "POST" | "PATCH", pattern: string, handler: DevHandler) =>
-    router.add(method, pattern, withDetail(handler));
+  const route = (target: AnyServiceRoute, handler: DevHandler) => router.add(target, withDetail(handler));
 
   const projectOf = (userId: number, id: string | undefined): DevWebsite => {
     const website = websitesOf(state, userId).find((entry) => String(entry.id) === id);
@@ -202,12 +201,12 @@ export function registerGeo(router: Router, { state }: DevServiceContext): void 
     };
   };
 
-  route("GET", "/geo-reddit-opportunities/:websiteId/dashboard", (request) => {
+  route(SERVICE_ROUTES.geoRedditOpportunities.getDashboard, (request) => {
     const user = workspaceCaller(state, request);
     return ok(dashboardOf(projectOf(user.id, request.params.websiteId)));
   });
 
-  route("POST", "/geo-reddit-opportunities/:websiteId/scan", (request) => {
+  route(SERVICE_ROUTES.geoRedditOpportunities.postScan, (request) => {
     const user = workspaceCaller(state, request);
     const website = projectOf(user.id, request.params.websiteId);
     const body = parseBody(ScanSchema, request.body);
@@ -231,7 +230,7 @@ export function registerGeo(router: Router, { state }: DevServiceContext): void 
     return { status: 201, body: dashboardOf(website) };
   });
 
-  route("POST", "/geo-reddit-opportunities/opportunities/:id/draft", (request) => {
+  route(SERVICE_ROUTES.geoRedditOpportunities.postOpportunitiesDraft, (request) => {
     const opportunity = ownOpportunity(workspaceCaller(state, request).id, request.params.id);
     parseBody(EmptySchema, request.body);
     if (opportunity.redditArchived === true || opportunity.redditLocked === true) {
@@ -245,13 +244,13 @@ export function registerGeo(router: Router, { state }: DevServiceContext): void 
     };
   });
 
-  route("PATCH", "/geo-reddit-opportunities/opportunities/:id/done", (request) => {
+  route(SERVICE_ROUTES.geoRedditOpportunities.patchOpportunitiesDone, (request) => {
     const opportunity = ownOpportunity(workspaceCaller(state, request).id, request.params.id);
     opportunity.completed = parseBody(DoneSchema, request.body).done;
     return ok({ id: opportunity.id, completed: opportunity.completed });
   });
 
-  route("PATCH", "/geo-reddit-opportunities/scans/:scanId/post-ideas/:position/done", (request) => {
+  route(SERVICE_ROUTES.geoRedditOpportunities.patchScansPostIdeasDone, (request) => {
     const scan = ownScan(workspaceCaller(state, request).id, request.params.scanId);
     const idea = scan.postIdeas[Number(request.params.position)];
     if (!/^\d+$/.test(request.params.position ?? "") || !idea) throw new HttpError(404, "Post idea not found.", "NOT_FOUND");

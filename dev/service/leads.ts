@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { IntSchema, text } from "@vorthal/contracts";
+import { IntSchema, text, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -122,8 +122,7 @@ const LIST_STATUSES = new Set(["new", "drafted", "contacted", "archived", "all"]
 
 export function registerLeads(router: Router, { state }: DevServiceContext): void {
   const memory = leadsMemory(state);
-  const route = (method: "GET" | "POST" | "PATCH", pattern: string, handler: DevHandler) =>
-    router.add(method, pattern, withDetail(handler));
+  const route = (target: AnyServiceRoute, handler: DevHandler) => router.add(target, withDetail(handler));
 
   const projectOf = (userId: number, id: string | undefined): DevWebsite => {
     const website = websitesOf(state, userId).find((entry) => String(entry.id) === id);
@@ -172,7 +171,7 @@ export function registerLeads(router: Router, { state }: DevServiceContext): voi
     return run;
   };
 
-  route("GET", "/leads/:websiteId", (request) => {
+  route(SERVICE_ROUTES.leads.getById, (request) => {
     const user = workspaceCaller(state, request);
     const website = projectOf(user.id, request.params.websiteId);
     const { status = "new", search = "", sort = "score" } = request.query;
@@ -204,7 +203,7 @@ export function registerLeads(router: Router, { state }: DevServiceContext): voi
     });
   });
 
-  route("POST", "/leads/:websiteId/discover", (request) => {
+  route(SERVICE_ROUTES.leads.postDiscover, (request) => {
     const user = workspaceCaller(state, request);
     const website = projectOf(user.id, request.params.websiteId);
     parseBody(EmptySchema, request.body ?? {});
@@ -214,14 +213,14 @@ export function registerLeads(router: Router, { state }: DevServiceContext): voi
     return { status: 201, body: run };
   });
 
-  route("GET", "/leads/:websiteId/discovery", (request) => {
+  route(SERVICE_ROUTES.leads.getDiscovery, (request) => {
     const user = workspaceCaller(state, request);
     const website = projectOf(user.id, request.params.websiteId);
     const run = memory.runs.get(website.id);
     return ok(run ? advance(website, run) : null);
   });
 
-  route("POST", "/leads/:websiteId/:leadId/draft", (request) => {
+  route(SERVICE_ROUTES.leads.postDraft, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(DraftSchema, request.body);
     const lead = leadOf(user.id, request.params.websiteId, request.params.leadId, body.version);
@@ -232,7 +231,7 @@ export function registerLeads(router: Router, { state }: DevServiceContext): voi
     return ok(changed(lead));
   });
 
-  route("PATCH", "/leads/:websiteId/:leadId", (request) => {
+  route(SERVICE_ROUTES.leads.patchById, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(UpdateSchema, request.body);
     const lead = leadOf(user.id, request.params.websiteId, request.params.leadId, body.version);
@@ -245,7 +244,7 @@ export function registerLeads(router: Router, { state }: DevServiceContext): voi
     return ok(changed(lead));
   });
 
-  route("POST", "/leads/:websiteId/:leadId/prepare-message", (request) => {
+  route(SERVICE_ROUTES.leads.postPrepareMessage, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(MessageBodySchema, request.body);
     const lead = leadOf(user.id, request.params.websiteId, request.params.leadId, body.version);
@@ -255,7 +254,7 @@ export function registerLeads(router: Router, { state }: DevServiceContext): voi
     return ok(changed(lead));
   });
 
-  route("POST", "/task-queue/messages/:websiteId/:leadId", (request) => {
+  route(SERVICE_ROUTES.taskQueue.postMessagesById, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(MessageBodySchema, request.body);
     const lead = leadOf(user.id, request.params.websiteId, request.params.leadId, body.version);

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { text } from "@vorthal/contracts";
+import { text, SERVICE_ROUTES } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -113,8 +113,7 @@ export function registerPostIdeas(router: Router, { state }: DevServiceContext):
   };
 
   router.add(
-    "GET",
-    "/post-inspiration",
+    SERVICE_ROUTES.postInspiration.list,
     withDetail((request) => {
       const user = workspaceCaller(state, request);
       const website = ownWebsite(user.id, request.query.websiteId);
@@ -130,8 +129,7 @@ export function registerPostIdeas(router: Router, { state }: DevServiceContext):
   );
 
   router.add(
-    "POST",
-    "/post-inspiration/generate-ideas",
+    SERVICE_ROUTES.postInspiration.postGenerateIdeas,
     withDetail((request) => {
       const user = workspaceCaller(state, request);
       const body = parseBody(GenerateSchema, request.body);

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { UtcDateSchema, text } from "@vorthal/contracts";
+import { UtcDateSchema, text, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -243,8 +243,8 @@ function rewrittenFor(content: string, community: string, instruction: string | 
 
 export function registerPosts(router: Router, { state }: DevServiceContext): void {
   const memory = postsMemory(state);
-  const route = (method: "GET" | "POST" | "PUT" | "DELETE", pattern: string, handler: DevHandler) => {
-    router.add(method, pattern, withDetail(handler));
+  const route = (target: AnyServiceRoute, handler: DevHandler) => {
+    router.add(target, withDetail(handler));
   };
   const now = () => new Date(state.now()).toISOString();
   const nextId = () => memory.nextId++;
@@ -361,14 +361,14 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
 
   // -- post drafts and groups (literal paths before the ones with an id)
 
-  route("GET", "/campaigns", (request) => {
+  route(SERVICE_ROUTES.campaigns.list, (request) => {
     const user = workspaceCaller(state, request);
     const websiteId = Number(request.query.websiteId);
     const list = [...memory.campaigns.values()].filter((entry) => entry.userId === user.id && entry.websiteId === websiteId);
     return ok(list.map(publicCampaign));
   });
 
-  route("POST", "/campaigns", (request) => {
+  route(SERVICE_ROUTES.campaigns.post, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(CreateCampaignSchema, request.body);
     ownWebsite(user.id, body.websiteId);
@@ -394,13 +394,13 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     return { status: 201, body: publicCampaign(campaign) };
   });
 
-  route("POST", "/campaigns/generate-ai", (request) => {
+  route(SERVICE_ROUTES.campaigns.postGenerateAi, (request) => {
     workspaceCaller(state, request);
     const { prompt } = parseBody(PromptSchema, request.body);
     return ok({ title: prompt.slice(0, 120), content: `<p>${escapeText(prompt)}</p>` });
   });
 
-  route("POST", "/campaigns/edit-content", (request) => {
+  route(SERVICE_ROUTES.campaigns.postEditContent, (request) => {
     workspaceCaller(state, request);
     const body = parseBody(EditContentSchema, request.body);
     const at = body.fullContent.indexOf(body.selectedText);
@@ -409,21 +409,21 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     return ok({ content: body.fullContent.slice(0, at) + rewritten + body.fullContent.slice(at + body.selectedText.length) });
   });
 
-  route("POST", "/campaigns/generate-titles/:websiteId", (request) => {
+  route(SERVICE_ROUTES.campaigns.postGenerateTitlesById, (request) => {
     const user = workspaceCaller(state, request);
     const website = ownWebsite(user.id, idParam(request, "websiteId"));
     const { template } = parseBody(TitlesSchema, request.body);
     return ok({ titles: cannedTitles(website, template) });
   });
 
-  route("POST", "/campaigns/generate-content/:websiteId", (request) => {
+  route(SERVICE_ROUTES.campaigns.postGenerateContentById, (request) => {
     const user = workspaceCaller(state, request);
     const website = ownWebsite(user.id, idParam(request, "websiteId"));
     const { title } = parseBody(ContentSchema, request.body);
     return ok({ content: memory.draftAnswers.shift() ?? cannedDraft(title, website) });
   });
 
-  route("POST", "/campaigns/generate-weekly-plan/:websiteId", (request) => {
+  route(SERVICE_ROUTES.campaigns.postGenerateWeeklyPlanById, (request) => {
     const user = workspaceCaller(state, request);
     const website = ownWebsite(user.id, idParam(request, "websiteId"));
     const body = parseBody(GenerateWeeklyPlanSchema, request.body);
@@ -437,7 +437,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     return ok({ days });
   });
 
-  route("GET", "/campaigns/weekly-plan/:websiteId", (request) => {
+  route(SERVICE_ROUTES.campaigns.getWeeklyPlanById, (request) => {
     const user = workspaceCaller(state, request);
     const websiteId = idParam(request, "websiteId");
     ownWebsite(user.id, websiteId);
@@ -452,7 +452,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     return ok(list.map(publicPlanPost));
   });
 
-  route("POST", "/campaigns/weekly-plan/:websiteId", (request) => {
+  route(SERVICE_ROUTES.campaigns.postWeeklyPlanById, (request) => {
     const user = workspaceCaller(state, request);
     const websiteId = idParam(request, "websiteId");
     ownWebsite(user.id, websiteId);
@@ -474,21 +474,21 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     return ok(saved);
   });
 
-  route("PUT", "/campaigns/weekly-plan-post/:id", (request) => {
+  route(SERVICE_ROUTES.campaigns.putWeeklyPlanPostById, (request) => {
     const user = workspaceCaller(state, request);
     const post = ownPlanPost(user.id, idParam(request, "id"));
     Object.assign(post, parseBody(UpdatePlanPostSchema, request.body));
     return ok(publicPlanPost(post));
   });
 
-  route("DELETE", "/campaigns/weekly-plan-post/:id", (request) => {
+  route(SERVICE_ROUTES.campaigns.deleteWeeklyPlanPostById, (request) => {
     const user = workspaceCaller(state, request);
     const post = ownPlanPost(user.id, idParam(request, "id"));
     memory.weeklyPlan.delete(post.id);
     return ok({ deleted: true });
   });
 
-  route("GET", "/campaigns/website/:websiteId", (request) => {
+  route(SERVICE_ROUTES.campaigns.getWebsiteById, (request) => {
     const user = workspaceCaller(state, request);
     const websiteId = idParam(request, "websiteId");
     ownWebsite(user.id, websiteId);
@@ -496,7 +496,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     return ok(list.map(publicCampaign));
   });
 
-  route("GET", "/campaigns/website/:websiteId/subreddits", (request) => {
+  route(SERVICE_ROUTES.campaigns.getWebsiteSubreddits, (request) => {
     const user = workspaceCaller(state, request);
     const websiteId = idParam(request, "websiteId");
     ownWebsite(user.id, websiteId);
@@ -509,7 +509,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     return ok([...names.values()]);
   });
 
-  route("GET", "/campaigns/website/:websiteId/groups", (request) => {
+  route(SERVICE_ROUTES.campaigns.getWebsiteGroups, (request) => {
     const user = workspaceCaller(state, request);
     const websiteId = idParam(request, "websiteId");
     ownWebsite(user.id, websiteId);
@@ -548,19 +548,19 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     });
   });
 
-  route("GET", "/campaigns/group/:groupId", (request) => {
+  route(SERVICE_ROUTES.campaigns.getGroupById, (request) => {
     const user = workspaceCaller(state, request);
     return ok(publicGroup(ownGroup(user.id, idParam(request, "groupId"))));
   });
 
-  route("PUT", "/campaigns/group/:groupId", (request) => {
+  route(SERVICE_ROUTES.campaigns.putGroupById, (request) => {
     const user = workspaceCaller(state, request);
     const group = ownGroup(user.id, idParam(request, "groupId"));
     group.title = parseBody(UpdateGroupSchema, request.body).title;
     return ok(publicGroup(group));
   });
 
-  route("DELETE", "/campaigns/group/:groupId", (request) => {
+  route(SERVICE_ROUTES.campaigns.deleteGroupById, (request) => {
     const user = workspaceCaller(state, request);
     const group = ownGroup(user.id, idParam(request, "groupId"));
     for (const campaign of campaignsOfGroup(group.id)) {
@@ -571,7 +571,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     return ok({ deleted: true });
   });
 
-  route("POST", "/campaigns/group/:groupId/queue", (request) => {
+  route(SERVICE_ROUTES.campaigns.postGroupQueue, (request) => {
     const user = workspaceCaller(state, request);
     const group = ownGroup(user.id, idParam(request, "groupId"));
     parseBody(EmptySchema, request.body);
@@ -589,13 +589,13 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     return ok({ queued, skipped });
   });
 
-  route("GET", "/campaigns/:id", (request) => {
+  route(SERVICE_ROUTES.campaigns.getById, (request) => {
     const user = workspaceCaller(state, request);
     const campaign = ownCampaign(user.id, idParam(request, "id"));
     return ok({ ...publicCampaign(campaign), posts: postsOf(campaign.id).map(publicPost) });
   });
 
-  route("PUT", "/campaigns/:id", (request) => {
+  route(SERVICE_ROUTES.campaigns.putById, (request) => {
     const user = workspaceCaller(state, request);
     const campaign = ownCampaign(user.id, idParam(request, "id"));
     const body = parseBody(UpdateCampaignSchema, request.body);
@@ -609,7 +609,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     return ok(publicCampaign(campaign));
   });
 
-  route("DELETE", "/campaigns/:id", (request) => {
+  route(SERVICE_ROUTES.campaigns.deleteById, (request) => {
     const user = workspaceCaller(state, request);
     const campaign = ownCampaign(user.id, idParam(request, "id"));
     for (const post of postsOf(campaign.id)) memory.posts.delete(post.id);
@@ -618,14 +618,14 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     return ok({ deleted: true });
   });
 
-  route("POST", "/campaigns/:id/rewrite", (request) => {
+  route(SERVICE_ROUTES.campaigns.postRewrite, (request) => {
     const user = workspaceCaller(state, request);
     const campaign = ownCampaign(user.id, idParam(request, "id"));
     const body = parseBody(RewriteSchema, request.body);
     return ok(rewrite(campaign, body.subreddits, body.instruction));
   });
 
-  route("POST", "/campaigns/:id/queue", (request) => {
+  route(SERVICE_ROUTES.campaigns.postQueue, (request) => {
     const user = workspaceCaller(state, request);
     const campaign = ownCampaign(user.id, idParam(request, "id"));
     parseBody(EmptySchema, request.body);
@@ -640,7 +640,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     return ok({ taskQueueItemId: campaign.taskQueueItemId });
   });
 
-  route("POST", "/campaigns/:id/generate-posts", (request) => {
+  route(SERVICE_ROUTES.campaigns.postGeneratePosts, (request) => {
     const user = workspaceCaller(state, request);
     const campaign = ownCampaign(user.id, idParam(request, "id"));
     const body = parseBody(VariationsSchema, request.body);
@@ -662,7 +662,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
 
   // -- scheduled publications
 
-  route("GET", "/posts/scheduled/list", (request) => {
+  route(SERVICE_ROUTES.posts.getScheduledList, (request) => {
     const user = workspaceCaller(state, request);
     const websiteId = Number(request.query.id);
     ownWebsite(user.id, websiteId);
@@ -672,42 +672,42 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     return ok(list.map(publicPost));
   });
 
-  route("POST", "/posts/validate", (request) => {
+  route(SERVICE_ROUTES.posts.postValidate, (request) => {
     const user = workspaceCaller(state, request);
     const { postIds } = parseBody(PostIdsSchema, request.body);
     return ok({ validated: postIds.filter((id) => memory.posts.get(id)?.userId === user.id) });
   });
 
-  route("POST", "/posts/schedule-multiple", (request) => {
+  route(SERVICE_ROUTES.posts.postScheduleMultiple, (request) => {
     const user = workspaceCaller(state, request);
     const { posts } = parseBody(ScheduleMultipleSchema, request.body);
     for (const post of posts) if (post.campaignId !== null) ownCampaign(user.id, post.campaignId);
     return ok(posts.map((post) => publicPost(addPost(user.id, post))));
   });
 
-  route("GET", "/posts/campaign/:campaignId", (request) => {
+  route(SERVICE_ROUTES.posts.getCampaignById, (request) => {
     const user = workspaceCaller(state, request);
     const campaign = ownCampaign(user.id, idParam(request, "campaignId"));
     return ok(postsOf(campaign.id).map(publicPost));
   });
 
-  route("GET", "/posts/account/:accountId", (request) => {
+  route(SERVICE_ROUTES.posts.getAccountById, (request) => {
     const user = workspaceCaller(state, request);
     const accountId = idParam(request, "accountId");
     return ok([...memory.posts.values()].filter((post) => post.userId === user.id && post.accountId === accountId).map(publicPost));
   });
 
-  route("POST", "/posts", (request) => {
+  route(SERVICE_ROUTES.posts.post, (request) => {
     const user = workspaceCaller(state, request);
     return { status: 201, body: publicPost(addPost(user.id, parseBody(CreatePostSchema, request.body))) };
   });
 
-  route("GET", "/posts/:id", (request) => {
+  route(SERVICE_ROUTES.posts.getById, (request) => {
     const user = workspaceCaller(state, request);
     return ok(publicPost(ownPost(user.id, idParam(request, "id"))));
   });
 
-  route("PUT", "/posts/:id", (request) => {
+  route(SERVICE_ROUTES.posts.putById, (request) => {
     const user = workspaceCaller(state, request);
     const post = ownPost(user.id, idParam(request, "id"));
     const changes = parseBody(UpdatePostSchema, request.body);
@@ -716,7 +716,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     return ok(publicPost(post));
   });
 
-  route("DELETE", "/posts/:id", (request) => {
+  route(SERVICE_ROUTES.posts.deleteById, (request) => {
     const user = workspaceCaller(state, request);
     const post = ownPost(user.id, idParam(request, "id"));
     memory.posts.delete(post.id);
@@ -732,6 +732,6 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     post.updatedAt = now();
     return ok(publicPost(post));
   };
-  route("POST", "/posts/:id/approve", review("approved"));
-  route("POST", "/posts/:id/reject", review("rejected"));
+  route(SERVICE_ROUTES.posts.postApprove, review("approved"));
+  route(SERVICE_ROUTES.posts.postReject, review("rejected"));
 }

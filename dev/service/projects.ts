@@ -1,3 +1,4 @@
+import { SERVICE_ROUTES } from "@vorthal/contracts";
 import type { ProjectContext, ProjectSummary } from "@vorthal/contracts";
 import { HttpError, ok, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -17,12 +18,12 @@ function defaultContext(project: ProjectSummary): ProjectContext {
 }
 
 export function registerProjects(router: Router, { state }: DevServiceContext): void {
-  router.get("/agent/projects", (request) => {
+  router.add(SERVICE_ROUTES.agent.getProjects, (request) => {
     state.authenticate(request);
     return ok(state.projects);
   });
 
-  router.get("/agent/projects/:projectId/context", (request) => {
+  router.add(SERVICE_ROUTES.agent.getProjectsContext, (request) => {
     state.authenticate(request);
     const id = request.params.projectId as string;
     const project = state.projects.find((entry) => entry.id === id);

@@ -1,4 +1,4 @@
-import { DesktopReleaseSchema, type DesktopRelease } from "@vorthal/contracts";
+import { DesktopReleaseSchema, type DesktopRelease, SERVICE_ROUTES } from "@vorthal/contracts";
 import { HttpError, ok, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevState } from "./state.js";
@@ -38,7 +38,7 @@ const PLATFORMS = new Set(["darwin", "win32", "linux"]);
 const ARCH_RE = /^[a-z0-9_]{1,16}$/;
 
 export function registerReleases(router: Router, { state }: DevServiceContext): void {
-  router.get("/desktop/releases/latest", (request) => {
+  router.add(SERVICE_ROUTES.desktop.getReleasesLatest, (request) => {
     const platform = request.query.platform ?? "";
     const arch = request.query.arch ?? "";
     if (!PLATFORMS.has(platform) || !ARCH_RE.test(arch)) throw new HttpError(400, "platform and arch are required.", "INVALID_INPUT");

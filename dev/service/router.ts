@@ -1,8 +1,9 @@
+import type { AnyServiceRoute } from "@vorthal/contracts";
 import type { z } from "zod";
 
 /**
- * The stand-in service's tiny router: routes are a method and a path pattern
- * whose ":name" segments become parameters. Handlers answer a status and a
+ * The stand-in service's tiny router: handlers are added by their route of the
+ * contracts' table, whose path's ":name" segments become parameters. Handlers answer a status and a
  * JSON body; a thrown `HttpError` becomes the service's error body.
  */
 
@@ -78,6 +79,7 @@ export function parseBody<S extends z.ZodType>(schema: S, body: unknown): z.infe
 }
 
 interface Route {
+  target: AnyServiceRoute;
   method: string;
   segments: string[];
   handler: DevHandler;
@@ -98,29 +100,14 @@ export const CORS_HEADERS: Readonly<Record<string, string>> = {
 export class Router {
   private readonly routes: Route[] = [];
 
-  add(method: string, pattern: string, handler: DevHandler): this {
-    this.routes.push({ method: method.toUpperCase(), segments: pattern.split("/").slice(1), handler });
+  add(target: AnyServiceRoute, handler: DevHandler): this {
+    this.routes.push({ method: target.method, segments: target.path.split("/").slice(1), handler, target });
     return this;
-  }
-  get(pattern: string, handler: DevHandler): this {
-    return this.add("GET", pattern, handler);
-  }
-  post(pattern: string, handler: DevHandler): this {
-    return this.add("POST", pattern, handler);
-  }
-  put(pattern: string, handler: DevHandler): this {
-    return this.add("PUT", pattern, handler);
-  }
-  patch(pattern: string, handler: DevHandler): this {
-    return this.add("PATCH", pattern, handler);
-  }
-  delete(pattern: string, handler: DevHandler): this {
-    return this.add("DELETE", pattern, handler);
   }
 
   /** Every route as its method and pattern, in the order they were added. */
-  list(): { method: string; pattern: string }[] {
-    return this.routes.map((route) => ({ method: route.method, pattern: `/${route.segments.join("/")}` }));
+  list(): { method: string; pattern: string; route: AnyServiceRoute }[] {
+    return this.routes.map((route) => ({ method: route.method, pattern: route.target.path, route: route.target }));
   }
 
   /** The first route of this method whose pattern matches the path, with its parameters; any method when `method` is null. */

@@ -15,6 +15,7 @@ import {
   type QueuedPublication,
   type RedditAccountProfile,
   type WarmupActivityEvent,
+  SERVICE_ROUTES,
 } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -327,12 +328,12 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
     );
 
   // -- accounts
-  router.get("/agent/accounts", (request) => {
+  router.add(SERVICE_ROUTES.agent.getAccounts, (request) => {
     const caller = desktop(request);
     return ok(accountsOf(caller.user.id).map((account) => connectedAccount(account, request.query.profileState === "1")));
   });
 
-  router.post("/agent/accounts/:accountId/sync", (request) => {
+  router.add(SERVICE_ROUTES.agent.postAccountsSync, (request) => {
     const caller = desktop(request);
     const profile = parseBody(RedditAccountProfileSchema, request.body);
     const account = accountOf(caller.user.id, request.params.accountId as string);
@@ -342,7 +343,7 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
     return ok(connectedAccount(account, true));
   });
 
-  router.post("/desktop/workspace/accounts/sync", (request) => {
+  router.add(SERVICE_ROUTES.desktop.postWorkspaceAccountsSync, (request) => {
     const caller = desktop(request);
     const body = parseBody(ConnectedSyncSchema, request.body);
     const { accountId, enableAuto, strategy, ...profile } = body;
@@ -362,19 +363,19 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
   });
 
   // -- the publication queue
-  router.get("/desktop/workspace/needs-work", (request) => {
+  router.add(SERVICE_ROUTES.desktop.getWorkspaceNeedsWork, (request) => {
     const caller = desktop(request);
     const available = queued(caller, request.query.automaticQueue !== "0").length > 0;
     return ok(memory.needsWorkError ? { available, error: memory.needsWorkError } : { available });
   });
 
-  router.post("/desktop/workspace/prepare", (request) => {
+  router.add(SERVICE_ROUTES.desktop.postWorkspacePrepare, (request) => {
     desktop(request);
     memory.prepares.push(parseBody(PrepareSchema, request.body).username);
     return ok({ started: true });
   });
 
-  router.post("/desktop/workspace/publications/claim", (request) => {
+  router.add(SERVICE_ROUTES.desktop.postWorkspacePublicationsClaim, (request) => {
     const caller = desktop(request);
     const body = parseBody(ClaimSchema, request.body);
     const publication = queued(caller, body.automaticQueue !== false).find(
@@ -394,7 +395,7 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
     });
   });
 
-  router.get("/desktop/workspace/publications", (request) => {
+  router.add(SERVICE_ROUTES.desktop.getWorkspacePublications, (request) => {
     const caller = desktop(request);
     return ok(memory.publications.filter((p) => p.userId === caller.user.id).map(receipt));
   });
@@ -406,7 +407,7 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
   };
 
   // Publishing a queue item at once from the workspace: it is handed out at the next claim, even with the automatic queue off.
-  router.post("/desktop/workspace/publications/queue/:queueId", (request) => {
+  router.add(SERVICE_ROUTES.desktop.postWorkspacePublicationsQueueById, (request) => {
     const caller = desktop(request);
     parseBody(EmptySchema, request.body ?? {});
     const publication = memory.publications.find(
@@ -417,11 +418,11 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
     return ok({ id: publication.id, status: publication.status });
   });
 
-  router.get("/desktop/workspace/publications/:id/check", (request) =>
+  router.add(SERVICE_ROUTES.desktop.getWorkspacePublicationsCheck, (request) =>
     ok({ payload: ownPublication(desktop(request), request.params.id).payload }),
   );
 
-  router.post("/desktop/workspace/publications/:id/verify", (request) => {
+  router.add(SERVICE_ROUTES.desktop.postWorkspacePublicationsVerify, (request) => {
     const publication = ownPublication(desktop(request), request.params.id);
     const body = parseBody(VerifySchema, request.body);
     publication.status = "completed";
@@ -431,7 +432,7 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
     return ok({ status: publication.status, permalink: publication.permalink });
   });
 
-  router.post("/desktop/workspace/publications/:id/retry", (request) => {
+  router.add(SERVICE_ROUTES.desktop.postWorkspacePublicationsRetry, (request) => {
     const publication = ownPublication(desktop(request), request.params.id);
     parseBody(RetrySchema, request.body);
     if (publication.status !== "unknown" && publication.status !== "blocked") {
@@ -441,14 +442,14 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
     return ok({ status: publication.status });
   });
 
-  router.post("/desktop/workspace/publications/:id/dismiss", (request) => {
+  router.add(SERVICE_ROUTES.desktop.postWorkspacePublicationsDismiss, (request) => {
     const publication = ownPublication(desktop(request), request.params.id);
     parseBody(DismissSchema, request.body);
     Object.assign(publication, { status: "dismissed", leaseToken: null });
     return ok({ status: "dismissed" });
   });
 
-  router.post("/desktop/workspace/publications/:id", (request) => {
+  router.add(SERVICE_ROUTES.desktop.postWorkspacePublicationsById, (request) => {
     const caller = desktop(request);
     const body = parseBody(ResultSchema, request.body);
     const publication = ownPublication(caller, request.params.id);
@@ -471,14 +472,14 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
   });
 
   // -- server-requested reads
-  router.get("/desktop/workspace/browser-reads", (request) => {
+  router.add(SERVICE_ROUTES.desktop.getWorkspaceBrowserReads, (request) => {
     const caller = desktop(request);
     const now = state.now();
     const pending = memory.reads.filter((read) => read.userId === caller.user.id && read.finished === null && read.expiresAt > now);
     return ok(pending.map(({ id, path, params, expiresAt }) => ({ id, path, params, expiresAt })));
   });
 
-  router.post("/desktop/workspace/browser-reads/:id", (request) => {
+  router.add(SERVICE_ROUTES.desktop.postWorkspaceBrowserReadsById, (request) => {
     const caller = desktop(request);
     const body = parseBody(FinishReadSchema, request.body);
     const read = memory.reads.find((entry) => entry.id === request.params.id && entry.userId === caller.user.id);
@@ -489,7 +490,7 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
   });
 
   // -- warmup
-  router.post("/desktop/workspace/warmup/step", (request) => {
+  router.add(SERVICE_ROUTES.desktop.postWorkspaceWarmupStep, (request) => {
     const caller = desktop(request);
     const body = parseBody(WarmupStepSchema, request.body);
     const account = accountOf(caller.user.id, body.accountId);
@@ -511,7 +512,7 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
     return ok({ id: publication.id, state: "queued" });
   });
 
-  router.post("/desktop/workspace/warmup/activity", (request) => {
+  router.add(SERVICE_ROUTES.desktop.postWorkspaceWarmupActivity, (request) => {
     const caller = desktop(request);
     const body = parseBody(ActivitySchema, request.body);
     accountOf(caller.user.id, body.accountId);
@@ -522,7 +523,7 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
   });
 
   // -- attention
-  router.post("/agent/attention", (request) => {
+  router.add(SERVICE_ROUTES.agent.postAttention, (request) => {
     const caller = desktop(request);
     const body = parseBody(LocalAttentionSchema, request.body);
     if (body.userId !== caller.user.id) throw new HttpError(403, "This occurrence belongs to another account.", "POLICY_BLOCKED");

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { IntSchema, text } from "@vorthal/contracts";
+import { IntSchema, text, SERVICE_ROUTES } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 
@@ -17,7 +17,7 @@ function iso(ms: number | null): string | null {
 }
 
 export function registerSession(router: Router, { state }: DevServiceContext): void {
-  router.get("/desktop/session/me", (request) => {
+  router.add(SERVICE_ROUTES.desktop.getSessionMe, (request) => {
     const caller = state.authenticate(request, ["desktop", "extension"]);
     return ok({
       user: { id: caller.user.id, email: caller.user.email },
@@ -29,14 +29,14 @@ export function registerSession(router: Router, { state }: DevServiceContext): v
     });
   });
 
-  router.post("/desktop/session/sign-out", (request) => {
+  router.add(SERVICE_ROUTES.desktop.postSessionSignOut, (request) => {
     const caller = state.authenticate(request, ["desktop", "extension"]);
     parseBody(EmptyBodySchema, request.body);
     state.revokeDevice(caller.device.id);
     return ok({ signedOut: true });
   });
 
-  router.post("/desktop/session/heartbeat", (request) => {
+  router.add(SERVICE_ROUTES.desktop.postSessionHeartbeat, (request) => {
     const caller = state.authenticate(request);
     const body = parseBody(HeartbeatBodySchema, request.body);
     caller.device.appVersion = body.appVersion;
@@ -44,7 +44,7 @@ export function registerSession(router: Router, { state }: DevServiceContext): v
     return ok({ ok: true });
   });
 
-  router.get("/desktop/session/devices", (request) => {
+  router.add(SERVICE_ROUTES.desktop.getSessionDevices, (request) => {
     const caller = state.authenticate(request);
     const devices = [...state.devices.values()].filter((device) => device.userId === caller.user.id);
     return ok(
@@ -63,7 +63,7 @@ export function registerSession(router: Router, { state }: DevServiceContext): v
     );
   });
 
-  router.delete("/desktop/session/devices/:deviceId", (request) => {
+  router.add(SERVICE_ROUTES.desktop.deleteSessionDevicesById, (request) => {
     const caller = state.authenticate(request);
     const device = state.devices.get(request.params.deviceId as string);
     if (!device || device.userId !== caller.user.id) throw new HttpError(404, "Device not found.", "NOT_FOUND");

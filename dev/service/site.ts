@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { text, trimmedText } from "@vorthal/contracts";
+import { text, trimmedText, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevState } from "./state.js";
@@ -149,8 +149,8 @@ function requireOperator(state: DevState, request: DevRequest): void {
 
 export function registerSite(router: Router, { state }: DevServiceContext): void {
   const memory = memoryOf(state);
-  const route = (method: "GET" | "POST" | "PUT" | "DELETE", pattern: string, handler: DevHandler) => {
-    router.add(method, pattern, withDetail(handler));
+  const route = (target: AnyServiceRoute, handler: DevHandler) => {
+    router.add(target, withDetail(handler));
   };
   const published = () => memory.posts.filter((post) => post.status === "published");
   const byId = (raw: string | undefined) => {
@@ -160,7 +160,7 @@ export function registerSite(router: Router, { state }: DevServiceContext): void
   };
   const newest = (posts: DevBlogpost[]) => [...posts].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 
-  route("GET", "/blogposts", (request) => {
+  route(SERVICE_ROUTES.blogposts.list, (request) => {
     const query = ListQuerySchema.safeParse(request.query);
     if (!query.success)
       throw new HttpError(
@@ -175,22 +175,22 @@ export function registerSite(router: Router, { state }: DevServiceContext): void
     return ok({ blogposts: matching.slice(start, start + Number(limit)), total: matching.length });
   });
 
-  route("GET", "/blogposts/:slug/slug", (request) => {
+  route(SERVICE_ROUTES.blogposts.getSlug, (request) => {
     const post = published().find((entry) => entry.slug === request.params.slug);
     if (!post) throw new HttpError(404, "Blog post not found.");
     return ok(post);
   });
 
-  route("GET", "/blogposts/:slug/latests", (request) => {
+  route(SERVICE_ROUTES.blogposts.getLatests, (request) => {
     return ok(newest(published().filter((post) => post.slug !== request.params.slug)).slice(0, LATEST_COUNT));
   });
 
-  route("GET", "/blogposts/:id", (request) => {
+  route(SERVICE_ROUTES.blogposts.getById, (request) => {
     requireOperator(state, request);
     return ok(byId(request.params.id));
   });
 
-  route("POST", "/blogposts", (request) => {
+  route(SERVICE_ROUTES.blogposts.post, (request) => {
     requireOperator(state, request);
     const body = parseBody(PostBodySchema, request.body);
     const slug = body.slug ?? slugOf(body.title);
@@ -201,7 +201,7 @@ export function registerSite(router: Router, { state }: DevServiceContext): void
     return { status: 201, body: post };
   });
 
-  route("PUT", "/blogposts/:id", (request) => {
+  route(SERVICE_ROUTES.blogposts.putById, (request) => {
     requireOperator(state, request);
     const post = byId(request.params.id);
     const body = parseBody(PostBodySchema, request.body);
@@ -213,7 +213,7 @@ export function registerSite(router: Router, { state }: DevServiceContext): void
     return ok(post);
   });
 
-  route("DELETE", "/blogposts/:id", (request) => {
+  route(SERVICE_ROUTES.blogposts.deleteById, (request) => {
     requireOperator(state, request);
     const post = byId(request.params.id);
     memory.posts.splice(memory.posts.indexOf(post), 1);

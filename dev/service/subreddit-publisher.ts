@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { text } from "@vorthal/contracts";
+import { text, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import { runtimeMemory } from "./runtime.js";
@@ -108,7 +108,7 @@ const LEVELS = ["LOW", "MEDIUM", "HIGH"] as const;
 
 export function registerSubredditPublisher(router: Router, { state }: DevServiceContext): void {
   const memory = subredditPublisherMemory(state);
-  const route = (method: "GET" | "POST" | "PUT" | "DELETE", pattern: string, handler: DevHandler) => router.add(method, pattern, handler);
+  const route = (target: AnyServiceRoute, handler: DevHandler) => router.add(target, handler);
   const ownWebsite = (userId: number, raw: unknown): DevWebsite => {
     const website = websitesOf(state, userId).find((entry) => String(entry.id) === String(raw));
     if (!website) throw new HttpError(404, "Website not found.");
@@ -131,7 +131,7 @@ export function registerSubredditPublisher(router: Router, { state }: DevService
   };
 
   // Literal paths first: "/websites/:id/..." would match them too.
-  route("POST", "/websites/subreddit-publisher/create", (request) => {
+  route(SERVICE_ROUTES.websites.postSubredditPublisherCreate, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(CreateSchema, request.body);
     fullAccessAccount(user.id, body.accountId);
@@ -152,14 +152,14 @@ export function registerSubredditPublisher(router: Router, { state }: DevService
     return { status: 201, body: { name, title: body.title, description: body.description, subredditType: body.subredditType, wasRenamed } };
   });
 
-  route("GET", "/websites/subreddit-publisher/load/:accountId", (request) => {
+  route(SERVICE_ROUTES.websites.getSubredditPublisherLoadById, (request) => {
     const user = workspaceCaller(state, request);
     const accountId = pathId(request, "accountId");
     fullAccessAccount(user.id, accountId);
     return ok(memory.moderated.get(accountId) ?? []);
   });
 
-  route("GET", "/websites/publisher-posts/job/:jobId", (request) => {
+  route(SERVICE_ROUTES.websites.getPublisherPostsJobById, (request) => {
     const user = workspaceCaller(state, request);
     const job = memory.jobs.get(request.params.jobId ?? "");
     if (!job || job.userId !== user.id) throw new HttpError(404, "Job not found.");
@@ -189,7 +189,7 @@ export function registerSubredditPublisher(router: Router, { state }: DevService
     return ok(step);
   });
 
-  route("PUT", "/websites/publisher-posts/:id", (request) => {
+  route(SERVICE_ROUTES.websites.putPublisherPostsById, (request) => {
     const user = workspaceCaller(state, request);
     const post = ownPost(user.id, request);
     if (post.link) throw new HttpError(400, "This post is already published and can no longer change.");
@@ -198,7 +198,7 @@ export function registerSubredditPublisher(router: Router, { state }: DevService
     return ok(post);
   });
 
-  route("DELETE", "/websites/publisher-posts/:id", (request) => {
+  route(SERVICE_ROUTES.websites.deletePublisherPostsById, (request) => {
     const user = workspaceCaller(state, request);
     const post = ownPost(user.id, request);
     if (post.link) throw new HttpError(400, "This post is already published and can no longer be deleted.");
@@ -206,7 +206,7 @@ export function registerSubredditPublisher(router: Router, { state }: DevService
     return ok({ deleted: true });
   });
 
-  route("POST", "/websites/:id/subreddit/suggest", (request) => {
+  route(SERVICE_ROUTES.websites.postSubredditSuggest, (request) => {
     const website = ownWebsite(workspaceCaller(state, request).id, request.params.id);
     parseBody(EmptySchema, request.body ?? {});
     const word =
@@ -217,7 +217,7 @@ export function registerSubredditPublisher(router: Router, { state }: DevService
     return ok({ name: `${word}_community`, description: `A place to share tips, questions and news about ${hostWord(website)}.` });
   });
 
-  route("POST", "/websites/:id/seo-keywords/search", (request) => {
+  route(SERVICE_ROUTES.websites.postSeoKeywordsSearch, (request) => {
     const website = ownWebsite(workspaceCaller(state, request).id, request.params.id);
     parseBody(EmptySchema, request.body ?? {});
     const topics = topicsOf(website);
@@ -235,7 +235,7 @@ export function registerSubredditPublisher(router: Router, { state }: DevService
     return ok(found);
   });
 
-  route("POST", "/websites/:id/publisher-posts/generate", (request) => {
+  route(SERVICE_ROUTES.websites.postPublisherPostsGenerate, (request) => {
     const user = workspaceCaller(state, request);
     const website = ownWebsite(user.id, request.params.id);
     const { numberOfPosts } = parseBody(GenerateSchema, request.body);
@@ -256,7 +256,7 @@ export function registerSubredditPublisher(router: Router, { state }: DevService
     return ok({ jobId: id });
   });
 
-  route("GET", "/websites/:id/publisher-posts", (request) => {
+  route(SERVICE_ROUTES.websites.getPublisherPosts, (request) => {
     const user = workspaceCaller(state, request);
     const website = ownWebsite(user.id, request.params.id);
     const page = Number(request.query.page ?? "1");

@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { z } from "zod";
-import { IntSchema, QueuedPublicationSchema, text } from "@vorthal/contracts";
+import { IntSchema, QueuedPublicationSchema, text, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import { queuePublication, runtimeMemory, type DevPublication } from "./runtime.js";
 import type { DevServiceContext } from "./server.js";
@@ -174,15 +174,14 @@ export function itemRecord(item: DevTaskItem): Record<string, unknown> {
 
 export function registerTaskQueue(router: Router, { state }: DevServiceContext): void {
   const memory = taskQueueMemory(state);
-  const route = (method: "GET" | "POST" | "PATCH", pattern: string, handler: DevHandler) =>
-    router.add(method, pattern, withDetail(handler));
+  const route = (target: AnyServiceRoute, handler: DevHandler) => router.add(target, withDetail(handler));
   const own = (userId: number, id: string | undefined): DevTaskItem => {
     const item = memory.items.find((entry) => entry.userId === userId && String(entry.id) === id);
     if (!item) throw new HttpError(404, "Task not found.", "NOT_FOUND");
     return syncItem(state, item);
   };
 
-  route("GET", "/task-queue", (request) => {
+  route(SERVICE_ROUTES.taskQueue.list, (request) => {
     const user = workspaceCaller(state, request);
     const page = Number(request.query.page ?? 1);
     const limit = Number(request.query.limit ?? 20);
@@ -199,7 +198,7 @@ export function registerTaskQueue(router: Router, { state }: DevServiceContext):
     return ok({ data: mine.slice((page - 1) * limit, page * limit).map(itemRecord), total: mine.length, page, limit });
   });
 
-  route("POST", "/task-queue", (request) => {
+  route(SERVICE_ROUTES.taskQueue.post, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(CreateTaskSchema, request.body);
     const duplicate = memory.items.find(
@@ -219,7 +218,7 @@ export function registerTaskQueue(router: Router, { state }: DevServiceContext):
     return { status: 201, body: { task: itemRecord(addQueueItem(state, user.id, body)) } };
   });
 
-  route("POST", "/task-queue/:id/cancel", (request) => {
+  route(SERVICE_ROUTES.taskQueue.postCancel, (request) => {
     const user = workspaceCaller(state, request);
     parseBody(CancelSchema, request.body);
     const item = own(user.id, request.params.id);
@@ -232,7 +231,7 @@ export function registerTaskQueue(router: Router, { state }: DevServiceContext):
     return ok({ task: itemRecord(item) });
   });
 
-  route("POST", "/task-queue/:id/requeue", (request) => {
+  route(SERVICE_ROUTES.taskQueue.postRequeue, (request) => {
     const user = workspaceCaller(state, request);
     parseBody(EmptySchema, request.body ?? {});
     const item = own(user.id, request.params.id);

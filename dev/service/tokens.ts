@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { text } from "@vorthal/contracts";
+import { text, SERVICE_ROUTES } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 
@@ -8,7 +8,7 @@ import type { DevServiceContext } from "./server.js";
 const RefreshBodySchema = z.strictObject({ deviceId: text(200, 1), refreshToken: text(500, 1) });
 
 export function registerTokens(router: Router, { state }: DevServiceContext): void {
-  router.post("/desktop/token/refresh", (request) => {
+  router.add(SERVICE_ROUTES.desktop.postTokenRefresh, (request) => {
     const { deviceId, refreshToken } = parseBody(RefreshBodySchema, request.body);
     const entry = state.refreshTokens.get(refreshToken);
     const device = state.devices.get(deviceId);

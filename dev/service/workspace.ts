@@ -1,6 +1,6 @@
 import { createHmac, randomBytes } from "node:crypto";
 import { z } from "zod";
-import { CHROME_EXTENSION_ID_RE, EMAIL_MAX, text, trimmedText } from "@vorthal/contracts";
+import { CHROME_EXTENSION_ID_RE, EMAIL_MAX, text, trimmedText, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevState, DevUser } from "./state.js";
@@ -251,19 +251,19 @@ export function withDetail(handler: DevHandler): DevHandler {
 
 export function registerWorkspace(router: Router, { state, control }: DevServiceContext): void {
   const memory = memoryOf(state);
-  const route = (method: "GET" | "POST" | "PUT" | "DELETE", pattern: string, handler: DevHandler) => {
-    router.add(method, pattern, withDetail(handler));
+  const route = (target: AnyServiceRoute, handler: DevHandler) => {
+    router.add(target, withDetail(handler));
   };
 
   // -- sign-in family
-  route("POST", "/auth/signIn", (request) => {
+  route(SERVICE_ROUTES.auth.postSignIn, (request) => {
     const body = parseBody(SignInSchema, request.body);
     const user = findUserByEmail(state, body.email);
     if (!user || workspaceAccount(state, user.id).password !== body.password) throw new HttpError(401, "Invalid email or password.");
     return ok(authReply(state, user));
   });
 
-  route("POST", "/auth/signup", (request) => {
+  route(SERVICE_ROUTES.auth.postSignup, (request) => {
     const body = parseBody(SignUpSchema, request.body);
     if (findUserByEmail(state, body.email)) throw new HttpError(409, "An account with this email already exists.");
     const id = Math.max(0, ...state.users.keys()) + 1;
@@ -280,7 +280,7 @@ export function registerWorkspace(router: Router, { state, control }: DevService
     return ok({ requiresEmailVerification: true });
   });
 
-  route("POST", "/auth/verify-email-code", (request) => {
+  route(SERVICE_ROUTES.auth.postVerifyEmailCode, (request) => {
     const body = parseBody(VerifySchema, request.body);
     const user = findUserByEmail(state, body.email);
     if (!user || memory.verificationCodes.get(body.email.toLowerCase()) !== body.code) throw new HttpError(400, "The code is not valid.");
@@ -289,28 +289,28 @@ export function registerWorkspace(router: Router, { state, control }: DevService
     return ok(authReply(state, user));
   });
 
-  route("POST", "/auth/resend-verification", (request) => {
+  route(SERVICE_ROUTES.auth.postResendVerification, (request) => {
     parseBody(EmailOnlySchema, request.body);
     return ok({ sent: true });
   });
 
-  route("POST", "/auth/google", () => {
+  route(SERVICE_ROUTES.auth.postGoogle, () => {
     throw new HttpError(400, "Google sign-in is not available in the stand-in service.");
   });
 
-  route("POST", "/auth/signup-use-cases", (request) => {
+  route(SERVICE_ROUTES.auth.postSignupUseCases, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(UseCasesSchema, request.body);
     workspaceAccount(state, user.id).signupUseCases = body.signupUseCases;
     return ok(userRecord(state, user));
   });
 
-  route("POST", "/auth/exist", (request) => {
+  route(SERVICE_ROUTES.auth.postExist, (request) => {
     const body = parseBody(EmailOnlySchema, request.body);
     return ok({ exists: findUserByEmail(state, body.email) !== undefined });
   });
 
-  route("POST", "/auth/password-reset/", (request) => {
+  route(SERVICE_ROUTES.auth.postPasswordReset, (request) => {
     const body = parseBody(EmailOnlySchema, request.body);
     const user = findUserByEmail(state, body.email);
     if (user) memory.resetTokens.set(randomBytes(16).toString("hex"), user.id);
@@ -318,7 +318,7 @@ export function registerWorkspace(router: Router, { state, control }: DevService
     return ok({ success: true });
   });
 
-  route("PUT", "/auth/password", (request) => {
+  route(SERVICE_ROUTES.auth.putPassword, (request) => {
     const body = parseBody(ResetSchema, request.body);
     const userId = memory.resetTokens.get(body.resetPasswordToken);
     if (userId === undefined) return ok({ error: "This reset link is no longer valid." });
@@ -327,13 +327,13 @@ export function registerWorkspace(router: Router, { state, control }: DevService
     return ok({ success: true });
   });
 
-  route("GET", "/auth/magic-link", (request) => {
+  route(SERVICE_ROUTES.auth.getMagicLink, (request) => {
     const user = workspaceCaller(state, request);
     memory.magicLinks.set(randomBytes(16).toString("hex"), user.id);
     return ok({ success: true });
   });
 
-  route("GET", "/auth/magic-link/callback", (request) => {
+  route(SERVICE_ROUTES.auth.getMagicLinkCallback, (request) => {
     const token = request.query.token ?? "";
     const userId = memory.magicLinks.get(token);
     if (userId === undefined) throw new HttpError(400, "This sign-in link is no longer valid.");
@@ -341,16 +341,16 @@ export function registerWorkspace(router: Router, { state, control }: DevService
     return ok(authReply(state, state.user(userId)));
   });
 
-  route("POST", "/auth/newsletter", (request) => {
+  route(SERVICE_ROUTES.auth.postNewsletter, (request) => {
     const body = parseBody(NewsletterSchema, request.body);
     memory.newsletter.push(body.email);
     return ok({ subscribed: true });
   });
 
   // -- the signed-in user
-  route("GET", "/users/me", (request) => ok(userRecord(state, workspaceCaller(state, request))));
+  route(SERVICE_ROUTES.users.getMe, (request) => ok(userRecord(state, workspaceCaller(state, request))));
 
-  route("PUT", "/users/me", (request) => {
+  route(SERVICE_ROUTES.users.putMe, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(ProfileSchema, request.body);
     const account = workspaceAccount(state, user.id);
@@ -360,7 +360,7 @@ export function registerWorkspace(router: Router, { state, control }: DevService
     return ok(userRecord(state, state.user(user.id)));
   });
 
-  route("PUT", "/users/password", (request) => {
+  route(SERVICE_ROUTES.users.putPassword, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(PasswordChangeSchema, request.body);
     const account = workspaceAccount(state, user.id);
@@ -369,27 +369,27 @@ export function registerWorkspace(router: Router, { state, control }: DevService
     return ok({ success: true });
   });
 
-  route("GET", "/users/team", (request) => {
+  route(SERVICE_ROUTES.users.getTeam, (request) => {
     workspaceCaller(state, request);
     return ok([]);
   });
 
   // -- plans
-  route("GET", "/plans/all", (request) => {
+  route(SERVICE_ROUTES.plans.getAll, (request) => {
     let plans = DEFAULT_PLANS;
     if (request.query.active !== undefined) plans = plans.filter((plan) => String(plan.active) === request.query.active);
     if (request.query.type !== undefined) plans = plans.filter((plan) => plan.type === request.query.type);
     return ok(plans);
   });
 
-  route("GET", "/plans/:id", (request) => {
+  route(SERVICE_ROUTES.plans.getById, (request) => {
     const plan = DEFAULT_PLANS.find((entry) => String(entry.id) === request.params.id);
     if (!plan) throw new HttpError(404, "Plan not found.");
     return ok(plan);
   });
 
   // -- client sessions of the web account
-  route("POST", "/client-sessions/sign-out-all", (request) => {
+  route(SERVICE_ROUTES.clientSessions.postSignOutAll, (request) => {
     const user = workspaceCaller(state, request);
     parseBody(EmptySchema, request.body);
     for (const [token, entry] of memory.webTokens) if (entry.userId === user.id) memory.webTokens.delete(token);
@@ -398,14 +398,14 @@ export function registerWorkspace(router: Router, { state, control }: DevService
     return ok({ signedOut: true });
   });
 
-  route("GET", "/client-sessions/browser-configuration", (request) => {
+  route(SERVICE_ROUTES.clientSessions.getBrowserConfiguration, (request) => {
     workspaceCaller(state, request);
     const ids = (process.env.VORTHAL_EXTENSION_IDS ?? "").split(",").filter((id) => CHROME_EXTENSION_ID_RE.test(id));
     return ok({ enabled: true, extensionIds: ids });
   });
 
   // -- approving a device from the web account
-  route("GET", "/desktop/enrollments/describe", (request) => {
+  route(SERVICE_ROUTES.desktop.getEnrollmentsDescribe, (request) => {
     workspaceCaller(state, request);
     const code = canonicalCode(String(request.query.code ?? ""));
     const enrollment = [...state.enrollments.values()].find((entry) => entry.userCode === code && entry.status === "pending");
@@ -423,7 +423,7 @@ export function registerWorkspace(router: Router, { state, control }: DevService
     });
   });
 
-  route("POST", "/desktop/enrollments/decision", (request) => {
+  route(SERVICE_ROUTES.desktop.postEnrollmentsDecision, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(DecisionSchema, request.body);
     const code = canonicalCode(body.code);
