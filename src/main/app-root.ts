@@ -80,14 +80,20 @@ export function buildParts(ctx: MainProcess): AppParts {
   const api = new ApiClient(config.apiBaseUrl, createCredentialStore<unknown>(join(userData, "credentials.bin"), ctx.box));
   step("api");
   const pairings = createPairingStore<PairingRecord>(join(userData, "pairings.bin"), ctx.box);
-  const settings = new JsonFile<DesktopSettings>(join(userData, "settings.json"), { ...DEFAULT_SETTINGS });
-  if (ctx.browserStarted) settings.write({ ...settings.read(), keepRunningInTray: true });
-
   const movedStores: MovedStore[] = [];
   const moved = (store: MovedStore) => {
     movedStores.push(store);
     ctx.log(`[vorthal] ${store.file} could not be read as a database: moved it aside to ${store.movedTo} and started a fresh one`);
   };
+
+  const settings = new JsonFile<DesktopSettings>(join(userData, "settings.json"), { ...DEFAULT_SETTINGS }, { holds: "its settings" });
+  // Read as the defaults, an unreadable file would be overwritten by the next change: it goes aside first, as a store would.
+  const settingsAside = settings.moveAsideIfUnreadable();
+  if (settingsAside) {
+    movedStores.push({ file: settings.path, movedTo: settingsAside });
+    ctx.log(`[vorthal] ${settings.path} could not be read as settings: moved it aside to ${settingsAside} and started with the defaults`);
+  }
+  if (ctx.browserStarted) settings.write({ ...settings.read(), keepRunningInTray: true });
   const schedules = openStore(join(userData, "schedules.sqlite"), (file) => new ScheduleStore(file), moved);
   step("open schedules");
   const warmup = openStore(join(userData, "warmup.sqlite"), (file) => new WarmupStore(file), moved);

@@ -2,8 +2,8 @@
 // not as it should be: each start must still bring up the sign-in page and
 // say in the window what went wrong, or, when the window itself cannot come
 // up, fail loudly with the reason.
-import type { ChildProcess } from "node:child_process";
-import { chmodSync, chownSync, existsSync, mkdirSync, readdirSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { execFileSync, type ChildProcess } from "node:child_process";
+import { chmodSync, chownSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -212,4 +212,92 @@ describe.skipIf(!existsSync(findChromium()))("the built app started on a damaged
     },
     60_000,
   );
+
+  it.each([
+    ["garbage", "settings? what settings"],
+    ["cut short", '{"browserReadConsent": true, "selectedProjectId": "p-1", "keepRunn'],
+    ["empty", ""],
+  ])(
+    "a settings file that is %s: moved aside, named on stderr and in the notice, the app goes on with the defaults",
+    async (what, text) => {
+      const run = start(`settings-${what.replace(/ /g, "-")}`, (userData) => writeFileSync(join(userData, "settings.json"), text));
+      const file = join(run.userData, "settings.json");
+      await expect.poll(() => first()?.page, { timeout: 30_000 }).toMatch(/\/renderer\/index\.html$/);
+      await expect.poll(boxes, { timeout: 20_000 }).toHaveLength(1);
+      const moved = readdirSync(run.userData).filter((name) => name.startsWith("settings.json.corrupt-"));
+      expect(moved).toHaveLength(1);
+      const aside = join(run.userData, moved[0]!);
+      expect(readFileSync(aside, "utf8")).toBe(text);
+      expect(boxes()[0]).toContain(`${file} → ${aside}`);
+      expect(run.out.stderr).toContain(
+        `[vorthal] ${file} could not be read as settings: moved it aside to ${aside} and started with the defaults`,
+      );
+      await expect.poll(() => reports.find((report) => report.update)?.update, { timeout: 20_000 }).toMatchObject({ ok: true });
+      expect(JSON.parse(readFileSync(file, "utf8"))).toMatchObject({ openChromeForTasks: false, browserReadConsent: false });
+      await run.stop();
+    },
+    60_000,
+  );
+
+  // Running as root, no mode bits keep a file from being written; an immutable file does (where the file system has them).
+  const immutable = immutableFilesWork();
+  it.each([
+    {
+      why: "a folder in its place",
+      prepare: (file: string) => mkdirSync(file),
+      cause: "a folder is in its place",
+      release: () => {},
+    },
+    ...(immutable
+      ? [
+          {
+            why: "a file the system will not let be replaced",
+            prepare: (file: string) => {
+              writeFileSync(file, '{"browserReadConsent": true}\n');
+              execFileSync("chattr", ["+i", file]);
+            },
+            cause: "the system does not allow writing it",
+            release: (file: string) => execFileSync("chattr", ["-i", file]),
+          },
+        ]
+      : []),
+  ])(
+    "a settings file that cannot be written ($why): each change answers which file and why",
+    async ({ prepare, cause, release }) => {
+      let file = "";
+      const run = start(`unwritable-${Math.random().toString(36).slice(2, 8)}`, (userData) => {
+        file = join(userData, "settings.json");
+        prepare(file);
+      });
+      try {
+        await expect
+          .poll(() => reports.find((report) => report.update)?.update, { timeout: 30_000 })
+          .toEqual({
+            ok: false,
+            error: { code: "INTERNAL", message: `Vorthal Desktop could not save its settings to ${file}: ${cause}.` },
+          });
+        expect(first()?.page).toMatch(/\/renderer\/index\.html$/);
+        expect(readdirSync(run.userData).filter((name) => name.startsWith("settings.json."))).toEqual([]);
+        await run.stop();
+      } finally {
+        release(file);
+      }
+    },
+    60_000,
+  );
 });
+
+/** Whether this process may mark a file immutable here (root on a file system that has the attribute). */
+function immutableFilesWork(): boolean {
+  const probe = join(tempFolder("immutable-"), "probe");
+  writeFileSync(probe, "");
+  try {
+    execFileSync("chattr", ["+i", probe], { stdio: "ignore" });
+    execFileSync("chattr", ["-i", probe], { stdio: "ignore" });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    rmSync(join(probe, ".."), { recursive: true, force: true });
+  }
+}

@@ -233,7 +233,12 @@ export class StatePush {
     if (settings.selectedProfileId && ready.some((entry) => entry.profileId === settings.selectedProfileId)) return;
     const candidate = ready.find((entry) => entry.status?.workspaceAutomation === 1);
     if (!candidate) return;
-    core.deps.settings.write({ ...settings, selectedProfileId: candidate.profileId });
+    try {
+      core.deps.settings.write({ ...settings, selectedProfileId: candidate.profileId });
+    } catch {
+      // A settings file that cannot be written is named to the user by their own changes; the state goes on without it.
+      return;
+    }
     core.deps.settingsChanged(core.deps.settings.read());
   }
 }

@@ -1,4 +1,4 @@
-import { closeSync, existsSync, fchmodSync, fsyncSync, mkdirSync, openSync, renameSync, writeSync } from "node:fs";
+import { closeSync, existsSync, fchmodSync, fsyncSync, mkdirSync, openSync, renameSync, rmSync, writeSync } from "node:fs";
 import { dirname } from "node:path";
 
 /** Owner-only modes for the app's own files and folders. */
@@ -20,16 +20,26 @@ export function ensurePrivateDir(dir: string): void {
 export function writeFileAtomic(path: string, content: string | Uint8Array): void {
   ensurePrivateDir(dirname(path));
   const tmp = `${path}.tmp`;
-  const fd = openSync(tmp, "w", PRIVATE_FILE_MODE);
+  let fd: number | null = null;
   try {
+    fd = openSync(tmp, "w", PRIVATE_FILE_MODE);
     // A leftover temporary file keeps its old mode through open(); set it again.
     fchmodSync(fd, PRIVATE_FILE_MODE);
     const bytes = typeof content === "string" ? Buffer.from(content, "utf8") : content;
     let offset = 0;
     while (offset < bytes.length) offset += writeSync(fd, bytes, offset, bytes.length - offset);
     fsyncSync(fd);
-  } finally {
     closeSync(fd);
+    fd = null;
+    renameSync(tmp, path);
+  } catch (error) {
+    if (fd !== null) closeSync(fd);
+    // A temporary file that never took the file's place is not left behind.
+    try {
+      rmSync(tmp, { force: true });
+    } catch {
+      // Not a file of ours (a folder in its place): left as it is.
+    }
+    throw error;
   }
-  renameSync(tmp, path);
 }

@@ -1,5 +1,23 @@
 import { readFileSync, statSync, type BigIntStats } from "node:fs";
+import { VorthalError } from "@vorthal/contracts";
 import { writeFileAtomic } from "./atomic-write.js";
+import { moveStoreAside } from "./store-recovery.js";
+
+/** What a failed write says of its cause, in the user's words. */
+const WRITE_FAILURES: Record<string, string> = {
+  EISDIR: "a folder is in its place",
+  ENOTDIR: "a file is in the place of its folder",
+  EACCES: "the system does not allow writing it",
+  EPERM: "the system does not allow writing it",
+  EROFS: "the disk is read-only",
+  ENOSPC: "the disk is full",
+  EDQUOT: "the disk quota is used up",
+};
+
+export interface JsonFileOptions {
+  /** What the file holds, for the message of a failed write ("its settings"). */
+  holds?: string;
+}
 
 /**
  * A plain JSON object file over a set of defaults. Reading overlays the file's
@@ -16,8 +34,28 @@ export class JsonFile<T extends object> {
   constructor(
     readonly path: string,
     defaults: T,
+    private readonly options: JsonFileOptions = {},
   ) {
     this.fallback = Object.freeze(structuredClone(defaults));
+  }
+
+  /**
+   * Moves the file aside (to `<name>.corrupt-<time>`) when it is there but is
+   * not a JSON object (garbage, cut short, empty), so that the next write does
+   * not overwrite what it held; it then reads as the defaults. Gives the new
+   * name, or null when the file is readable or missing (a file that cannot be
+   * opened at all is left where it is: its write fails with the reason).
+   */
+  moveAsideIfUnreadable(now: number = Date.now()): string | null {
+    let text: string;
+    try {
+      text = readFileSync(this.path, "utf8");
+    } catch {
+      return null;
+    }
+    if (isObjectText(text)) return null;
+    this.last = null;
+    return moveStoreAside(this.path, now);
   }
 
   /** The file as it is now, the caller's own copy to change and write back. */
@@ -62,7 +100,24 @@ export class JsonFile<T extends object> {
 
   /** Writes the whole value; callers write the full object they read and changed. */
   write(value: T): void {
-    writeFileAtomic(this.path, `${JSON.stringify(value, null, 2)}\n`);
+    try {
+      writeFileAtomic(this.path, `${JSON.stringify(value, null, 2)}\n`);
+    } catch (error) {
+      // Told to the user as it is: which file, and why it could not be written.
+      const code = (error as NodeJS.ErrnoException).code ?? "";
+      const why = WRITE_FAILURES[code] ?? (code ? `the system refused it (${code})` : "the system refused it");
+      const what = this.options.holds ? `${this.options.holds} to ` : "";
+      throw new VorthalError("INTERNAL", `Vorthal Desktop could not save ${what}${this.path}: ${why}.`);
+    }
+  }
+}
+
+function isObjectText(text: string): boolean {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === "object" && value !== null && !Array.isArray(value);
+  } catch {
+    return false;
   }
 }
 
