@@ -22,5 +22,6 @@ export * from "./ipc-channels.js";
 export * from "./ipc-input-shape.js";
 export * from "./ipc-inputs.js";
 export * from "./ipc-answers.js";
+export * from "./service-answers.js";
 export * from "./service-route.js";
 export * from "./service-routes.js";

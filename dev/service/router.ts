@@ -111,7 +111,7 @@ export class Router {
   }
 
   /** The first route of this method whose pattern matches the path, with its parameters; any method when `method` is null. */
-  match(method: string | null, path: string): { handler: DevHandler; params: Record<string, string> } | null {
+  match(method: string | null, path: string): { handler: DevHandler; params: Record<string, string>; route: AnyServiceRoute } | null {
     if (!path.startsWith("/")) return null;
     const parts = path.split("/").slice(1);
     for (const route of this.routes) {
@@ -126,7 +126,7 @@ export class Router {
           else params[want.slice(1)] = safeDecode(got);
         } else if (want !== got) matched = false;
       }
-      if (matched) return { handler: route.handler, params };
+      if (matched) return { handler: route.handler, params, route: route.target };
     }
     return null;
   }

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import type { AnyServiceRoute } from "@vorthal/contracts";
 import { AREAS } from "./areas.js";
 import { DevControl, RequestRules } from "./control.js";
 import { CORS_HEADERS, HttpError, Router, type DevHeaders, type DevRequest, type DevResponse } from "./router.js";
@@ -110,7 +111,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         const route = router.match(method, path);
         if (route) {
           const request: DevRequest = { method, path, query, body, headers, params: route.params };
-          answer = await route.handler(request);
+          answer = checkAnswer(route.route, await route.handler(request));
         } else if (method === "OPTIONS" && router.match(null, path)) {
           // A browser's preflight of any route: the headers below say what may follow.
           answer = { status: 204 };
@@ -142,6 +143,22 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         server.close(() => resolve());
         server.closeAllConnections();
       }),
+  };
+}
+
+/**
+ * A successful answer of a route whose answer record the contracts fix must be
+ * that record: a stand-in that drifts from what its callers read answers 500
+ * with the issues, so the test that met it fails where the drift is.
+ */
+export function checkAnswer(route: AnyServiceRoute, answer: DevResponse): DevResponse {
+  if (!route.answer || answer.raw !== undefined || answer.status < 200 || answer.status > 299) return answer;
+  const parsed = route.answer.safeParse(answer.body);
+  if (parsed.success) return answer;
+  const issues = parsed.error.issues.map((issue) => `${issue.path.join(".") || "answer"}: ${issue.message}`);
+  return {
+    status: 500,
+    body: { statusCode: 500, code: "CONTRACT_DRIFT", message: [`The answer of ${route.name} does not match its contract.`, ...issues] },
   };
 }
 

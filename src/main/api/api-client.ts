@@ -23,8 +23,6 @@ import {
   ListEventsAnswerSchema,
   ManualPublicationAnswerSchema,
   type WorkspaceAnswer,
-} from "@vorthal/contracts";
-import {
   AnyAnswerSchema,
   AppendEventsAnswerSchema,
   AttentionAnswerSchema,
@@ -44,7 +42,7 @@ import {
   WorkspaceReadItemSchema,
   type AppendEventsAnswer,
   type ClaimedPublication,
-} from "./answers.js";
+} from "@vorthal/contracts";
 import { ApiSession, WARMUP_STEP_PATH, seg } from "./api-session.js";
 import { proxyWorkspaceRequest } from "./workspace-proxy.js";
 

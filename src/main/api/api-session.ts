@@ -1,5 +1,6 @@
 import { z } from "zod";
 import {
+  AnyAnswerSchema,
   ClientSessionSchema,
   EnrollmentPendingSchema,
   StartEnrollmentResponseSchema,
@@ -12,7 +13,6 @@ import {
   type StartEnrollmentResponse,
   type TokenResponse,
 } from "@vorthal/contracts";
-import { AnyAnswerSchema } from "./answers.js";
 import { StoredCredentialsSchema, type CredentialStore, type StoredCredentials } from "./credentials.js";
 import {
   ACCOUNT_CHANGED_MESSAGE,

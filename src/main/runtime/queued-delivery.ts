@@ -1,5 +1,5 @@
 import { VorthalError, isVorthalError } from "@vorthal/contracts";
-import type { ClaimedPublication } from "../api/answers.js";
+import type { ClaimedPublication } from "@vorthal/contracts";
 import type { ChromeAccess } from "./chrome-access.js";
 import { outcomeMessage, type RuntimeCore } from "./runtime-core.js";
 import {

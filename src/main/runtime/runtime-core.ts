@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import type { ClaimedPublication } from "../api/answers.js";
+import type { ClaimedPublication } from "@vorthal/contracts";
 import type { ReadyProfile } from "../bridge/bridge-server.js";
 import { systemClock, type Clock } from "../schedules/clock.js";
 import type { DesktopSettings } from "../startup-settings.js";

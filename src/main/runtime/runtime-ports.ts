@@ -9,7 +9,7 @@ import type {
   WarmupActivityEvent,
   WorkspaceRequest,
 } from "@vorthal/contracts";
-import type { ClaimedPublication, SyncedAccountAnswerSchema, WarmupStepAnswerSchema, WorkspaceReadItem } from "../api/answers.js";
+import type { ClaimedPublication, SyncedAccountAnswerSchema, WarmupStepAnswerSchema, WorkspaceReadItem } from "@vorthal/contracts";
 import type { ReadyProfile, RequestOptions } from "../bridge/bridge-server.js";
 import type { LaunchResult } from "../bridge/chrome-launcher.js";
 import type { Clock } from "../schedules/clock.js";

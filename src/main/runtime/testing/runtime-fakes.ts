@@ -1,6 +1,6 @@
 import { vi } from "vitest";
 import type { BrowserOperation, ConnectionStatus } from "@vorthal/contracts";
-import type { ClaimedPublication } from "../../api/answers.js";
+import type { ClaimedPublication } from "@vorthal/contracts";
 import type { ReadyProfile, RequestOptions } from "../../bridge/bridge-server.js";
 import { ManualClock } from "../../schedules/manual-clock.js";
 import { DEFAULT_SETTINGS, type DesktopSettings } from "../../startup-settings.js";

@@ -1,5 +1,6 @@
 import { z } from "zod";
-import { IntSchema, QueuedPublicationSchema, UuidSchema, text } from "@vorthal/contracts";
+import { IntSchema, UuidSchema, text } from "./primitives.js";
+import { QueuedPublicationSchema } from "./workspace.js";
 
 /**
  * The small answer shapes of the service's endpoints that no shared record

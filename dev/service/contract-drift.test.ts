@@ -1,0 +1,130 @@
+import {
+  SERVICE_ROUTES,
+  SERVICE_ROUTE_LIST,
+  StartEnrollmentResponseSchema,
+  TokenResponseSchema,
+  area,
+  route,
+  routePath,
+  type KnownServiceRoute,
+  type RouteSpec,
+} from "@vorthal/contracts";
+import { z } from "zod";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { AREAS } from "./areas.js";
+import { Router, ok } from "./router.js";
+import { checkAnswer, startDevService, type DevService } from "./server.js";
+import { signInThrough, webCaller } from "./testing.js";
+
+const R = SERVICE_ROUTES;
+
+/**
+ * Routes of the table that the stand-in does not serve, each for a reason a
+ * reader can check: the desktop app answers the first two itself, and the
+ * others are workspace calls whose screens no test drives yet. A route added
+ * to the table without a stand-in handler fails the first test below.
+ */
+const NOT_STOOD_IN: readonly KnownServiceRoute[] = [
+  R.desktop.postWarmupConnect,
+  R.users.getAccountRunwarmup,
+  R.users.getAccountsForWarmup,
+  R.users.putAccountsConnect,
+  R.users.getTestWarmupCreatecomment,
+  R.users.getUserTeam,
+  R.users.putUserTeam,
+  R.users.deleteUserTeam,
+  R.mentions.postPostReply,
+  R.autopilot.getAdminRunsById,
+  R.fileUploads.postImage,
+  R.fileUploads.deleteById,
+  R.fileUploads.getImage,
+];
+
+function registeredRoutes(service: DevService) {
+  const router = new Router();
+  for (const register of AREAS) register(router, { state: service.state, control: service.control });
+  return router.list();
+}
+
+let service: DevService;
+let token: string;
+
+beforeAll(async () => {
+  service = await startDevService();
+  const post = async (path: string, body: unknown) => {
+    const res = await fetch(service.url + path, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as unknown;
+  };
+  const tokens = await signInThrough(service, {
+    startEnrollment: async (body) => StartEnrollmentResponseSchema.parse(await post(routePath(R.desktop.postEnrollments), body)),
+    exchangeEnrollment: async (enrollmentId, codeVerifier) =>
+      TokenResponseSchema.parse(await post(routePath(R.desktop.postEnrollmentsToken, { enrollmentId }), { codeVerifier })),
+    accept: () => undefined,
+  });
+  token = tokens.accessToken;
+});
+afterAll(async () => {
+  await service.close();
+});
+
+describe("the stand-in and the contracts' route table", () => {
+  it("serves every route of the table but the few it names, by the table's own entries", () => {
+    const registered = registeredRoutes(service);
+    const served = new Set(registered.map((entry) => entry.route.name));
+    const missing = SERVICE_ROUTE_LIST.filter((entry) => !served.has(entry.name) && !NOT_STOOD_IN.includes(entry)).map(
+      (entry) => `${entry.name} ${entry.method} ${entry.path}`,
+    );
+    expect(missing).toEqual([]);
+    // The list of exceptions stays true: a route it names that gains a handler leaves it.
+    expect(NOT_STOOD_IN.filter((entry) => served.has(entry.name)).map((entry) => entry.name)).toEqual([]);
+    for (const entry of registered) expect(SERVICE_ROUTE_LIST, entry.route.name).toContain(entry.route);
+  });
+
+  // Fixture requests of the routes whose answers the desktop reads with a fixed
+  // record; an answer that drifts from it comes back 500 "CONTRACT_DRIFT".
+  const fixtures: Array<[RouteSpec & { name: string }, Record<string, string>, unknown]> = [
+    [R.agent.getCapabilities, {}, undefined],
+    [R.agent.getProjects, {}, undefined],
+    [R.agent.getResearch, {}, undefined],
+    [R.agent.getTasks, {}, undefined],
+    [R.agent.getDrafts, {}, undefined],
+    [R.agent.getAccounts, {}, undefined],
+    [R.agent.getAutopilotPlans, {}, undefined],
+    [R.desktop.getSessionMe, {}, undefined],
+    [R.desktop.getSessionDevices, {}, undefined],
+    [R.desktop.getWorkspaceNeedsWork, {}, undefined],
+    [R.desktop.getWorkspacePublications, {}, undefined],
+    [R.desktop.getWorkspaceBrowserReads, {}, undefined],
+    [R.desktop.postWorkspacePublicationsClaim, {}, { username: "nobody_here" }],
+    [R.desktop.postSessionHeartbeat, {}, { appVersion: "0.1.0", status: { profiles: 0, running: 0 } }],
+  ];
+  it.each(fixtures.map(([entry, params, body]) => ({ name: entry.name, entry, params, body })))(
+    "$name answers its contract",
+    async ({ entry, params, body }) => {
+      const call = webCaller(service, token);
+      const path = routePath(entry as RouteSpec<"GET", "/x">, params as Record<string, never>);
+      const answer = await call(entry.method, path, body);
+      expect(answer.status, JSON.stringify(answer.body)).toBeGreaterThanOrEqual(200);
+      expect(answer.status, JSON.stringify(answer.body)).toBeLessThan(300);
+      if (entry.answer) expect(entry.answer.safeParse(answer.body).success).toBe(true);
+    },
+  );
+
+  it("turns an answer that fails its route's answer schema into a 500 naming the route", () => {
+    const T = area("probe", { item: route("GET", "/probe/:id", { answer: z.strictObject({ id: z.number() }) }) });
+    expect(checkAnswer(T.item, ok({ id: 1 }))).toEqual(ok({ id: 1 }));
+    const drifted = checkAnswer(T.item, ok({ id: "1" }));
+    expect(drifted.status).toBe(500);
+    expect(drifted.body).toMatchObject({
+      code: "CONTRACT_DRIFT",
+      message: expect.arrayContaining(["The answer of probe.item does not match its contract."]),
+    });
+    // Failures and answers that are not JSON pass as they are.
+    expect(checkAnswer(T.item, { status: 404, body: { message: "Not found" } }).status).toBe(404);
+    expect(checkAnswer(T.item, { status: 200, raw: "a,b" }).status).toBe(200);
+  });
+});
