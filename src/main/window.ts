@@ -22,7 +22,7 @@ export const WAY_BACK_NOTICE = {
   detail: "This desktop shows no tray icon. To open the window again, start Vorthal Desktop again from your applications menu.",
 } as const;
 
-export function windowOptions(appIconPath: string, preload: string): WindowOptions {
+export function windowOptions(appIconPath: string, preload: string, clipboardWriter?: string): WindowOptions {
   return {
     ...MAIN_WINDOW_FRAME,
     minWidth: 960,
@@ -36,6 +36,7 @@ export function windowOptions(appIconPath: string, preload: string): WindowOptio
     nodeIntegration: false,
     webSecurity: true,
     allowRunningInsecureContent: false,
+    ...(clipboardWriter ? { clipboardWriter } : {}),
   };
 }
 export const WINDOW_OPTIONS_FOR_TESTS = windowOptions("/icons/app.png", "/preload/index.js");
@@ -124,7 +125,7 @@ export class AppWindows {
   }
 
   createWindow(hidden = false): ShellWindow {
-    const window = this.shell.createWindow(windowOptions(this.paths.appIconPath, this.paths.preload));
+    const window = this.shell.createWindow(windowOptions(this.paths.appIconPath, this.paths.preload, this.paths.workspaceUrl));
     this.mainWindow = window;
     window.on("ready-to-show", () => {
       if (!hidden && !window.isDestroyed()) window.show();

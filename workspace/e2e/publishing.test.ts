@@ -256,7 +256,7 @@ describe("the publish page", () => {
     expect(received("POST", /\/queue$/)).toEqual([]);
   });
 
-  it("opens the submit page all the same when the clipboard refuses both writes, without badge or notice", async () => {
+  it("opens the submit page all the same when the clipboard refuses both writes, and says the post was not copied", async () => {
     await start();
     const { id } = await seedCampaign({ subreddit: "saas" });
     postsMemory(service.state).campaigns.get(id)!.title = "";
@@ -266,6 +266,10 @@ describe("the publish page", () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
       .toEqual(["https://www.reddit.com/r/saas/submit?type=TEXT&title="]);
+    await dialog()
+      .getByText("The post could not be copied to the clipboard. Copy it from the post editor, then paste it on Reddit.")
+      .waitFor();
+    await dialog().getByRole("button", { name: "OK" }).click();
     await page.getByRole("button", { name: "Copy", exact: true }).click();
     expect(await page.getByText("Opened").count()).toBe(0);
     expect(await page.getByText("Content copied! Paste it on Reddit.").count()).toBe(0);

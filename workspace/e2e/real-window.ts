@@ -6,8 +6,9 @@
 // road out that the page's content policy leaves.
 import type { ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { chmodSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { expect } from "vitest";
 import { connectStandIn } from "../../dev/extension/connect.js";
 import type { StandInExtension } from "../../dev/extension/stand-in-extension.js";
@@ -28,10 +29,16 @@ const EXT = "f".repeat(32);
 export const CHROMIUM = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
 export const HAS_CHROMIUM = existsSync(CHROMIUM);
 
+/** The stand-in for the window's Chromium that gives the page a user's clicks (see the script). */
+const USER_INPUT_RELAY = fileURLToPath(new URL("./user-input-relay.mjs", import.meta.url));
+
 /**
  * The page script around a test's steps. The steps see `wait`, `t` (the test
- * hooks), `report`, `text`, `button`, `go` and `result`; what they leave in
- * `result` is reported as "done", a failure as "failed" with the page's text.
+ * hooks), `report`, `text`, `button`, `go`, `user` and `result`; what they
+ * leave in `result` is reported as "done", a failure as "failed" with the
+ * page's text. `user` (with the `userInput` option) clicks a button as a user
+ * does, `user.click(selector, label)`, and reads the clipboard,
+ * `user.clipboard()`.
  */
 function driver(steps: string): string {
   return `
@@ -50,6 +57,23 @@ function driver(steps: string): string {
   const text = (selector) => document.querySelector(selector)?.textContent?.trim() ?? "";
   const button = (host, label) => [...document.querySelectorAll(host + " button")].find((b) => b.textContent.trim() === label);
   const go = (url) => t.run(() => t.router.navigateByUrl(url));
+  const user = (() => {
+    const waiting = new Map();
+    let next = 0;
+    globalThis.__vorthalUserAnswer = (id, reply) => {
+      const call = waiting.get(id);
+      waiting.delete(id);
+      if (reply.error) call?.reject(new Error(reply.error));
+      else call?.resolve(reply.value);
+    };
+    const call = (op, input) =>
+      new Promise((resolve, reject) => {
+        const id = ++next;
+        waiting.set(id, { resolve, reject });
+        globalThis.__vorthalUser(JSON.stringify({ id, op, ...input }));
+      });
+    return { click: (selector, label) => call("click", { selector, label }), clipboard: () => call("clipboard", {}) };
+  })();
   const result = {};
   try {
     await wait(() => document.querySelector("app-root router-outlet"));
@@ -76,8 +100,19 @@ export interface RealWindow {
   close(): Promise<void>;
 }
 
+export interface RealWindowOptions {
+  /** The X display to draw the window on; headless without one. */
+  display?: string;
+  /** The window's Chromium through the relay that gives the page's steps `user`. */
+  userInput?: boolean;
+}
+
 /** Builds and starts the app with the desktop copy of the workspace and a driver running `steps` in its page. */
-export async function startRealWindow(steps: string, seed: (service: DevService) => void = () => undefined): Promise<RealWindow> {
+export async function startRealWindow(
+  steps: string,
+  seed: (service: DevService) => void = () => undefined,
+  { display, userInput = false }: RealWindowOptions = {},
+): Promise<RealWindow> {
   const workspace = requireBuild("workspace-e2e");
   const dir = tempFolder("window-");
   const dist = await buildApp(dir);
@@ -87,11 +122,23 @@ export async function startRealWindow(steps: string, seed: (service: DevService)
   writeFileSync(page, readFileSync(page, "utf8").replace("</body>", '<script src="driver.js"></script></body>'));
   writeFileSync(join(dist, "workspace", "driver.js"), driver(steps));
   const bin = standInCommand(dir, "xdg-open", "exit 0");
+  const relay = join(bin, "chromium-relay");
+  if (userInput) {
+    writeFileSync(relay, `#!/bin/sh\nexec ${JSON.stringify(process.execPath)} ${JSON.stringify(USER_INPUT_RELAY)} "$@"\n`);
+    chmodSync(relay, 0o755);
+  }
   mkdirSync(userDataOf(dir), { recursive: true, mode: 0o700 });
 
   const service = await startDevService({ pollIntervalMs: 50 });
   seed(service);
-  const env = appEnv(dir, { bridgePath: join(dir, "b.sock"), bin, serviceUrl: service.url, extensionIds: EXT });
+  const env = appEnv(dir, {
+    bridgePath: join(dir, "b.sock"),
+    bin,
+    serviceUrl: service.url,
+    extensionIds: EXT,
+    display,
+    extra: userInput ? { CHROMIUM_PATH: relay, REAL_CHROMIUM: CHROMIUM } : {},
+  });
   let stderr = "";
   const app: ChildProcess = startApp(dist, env, { stderr: (text) => (stderr += text), detached: true });
   const profileId = randomUUID();

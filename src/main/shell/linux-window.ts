@@ -165,6 +165,8 @@ class PageSession {
   /** Whether the main process has asked this run of the browser for a page (the first load of a launch, or any later one). */
   navigated = false;
   closed = false;
+  /** Whether this browser lets the clipboard-writing page's origin write the clipboard now. */
+  clipboardWrite = false;
   constructor(
     readonly pipe: DevToolsPipe,
     readonly targetId: string,
@@ -330,6 +332,23 @@ export class LinuxWindow implements ShellWindow {
     );
   }
 
+  /**
+   * With every permission refused, the clipboard-writing page may still write
+   * the clipboard (text and formatted items, never read it): its origin is let
+   * write while the main frame loads that page, and refused again as soon as
+   * it loads any other. Frames of other origins never share it.
+   */
+  private async followClipboardWriter(session: PageSession, url: string) {
+    const writer = this.options.clipboardWriter;
+    if (!this.host.permissionsDenied || !writer) return;
+    const allowed = stripHash(url) === stripHash(writer);
+    if (allowed === session.clipboardWrite) return;
+    session.clipboardWrite = allowed;
+    await session.pipe
+      .send("Browser.setPermission", { permission: { name: "clipboard-write" }, setting: allowed ? "granted" : "denied", origin: originOf(writer) })
+      .catch(() => {});
+  }
+
   private recordFrameTree(session: PageSession, tree: FrameTree, parentId?: string) {
     session.frames.set(tree.frame.id, { parentId, url: tree.frame.url + (tree.frame.urlFragment ?? "") });
     for (const child of tree.childFrames ?? []) this.recordFrameTree(session, child, tree.frame.id);
@@ -369,6 +388,8 @@ export class LinuxWindow implements ShellWindow {
         const frame = params.frame as FrameTree["frame"];
         if (frame.id === session.targetId) {
           session.documents += 1;
+          // A document restored from the back-forward cache made no request: followed here too.
+          void this.followClipboardWriter(session, frame.url);
           // The main process's earlier loads that this document replaced have ended with it.
           for (const [loaderId, done] of this.loads)
             if (loaderId !== frame.loaderId) {
@@ -451,6 +472,8 @@ export class LinuxWindow implements ShellWindow {
         await fail("Aborted");
         return;
       }
+      // Settled before the document exists, so its first click can already copy.
+      await this.followClipboardWriter(session, url);
     }
     if (url.startsWith("file:")) {
       await this.serveFile(session, requestId, url);
@@ -700,6 +723,11 @@ interface PausedRequest {
   request: { url: string };
   frameId: string;
   resourceType: string;
+}
+
+/** A page's origin as the browser's permissions name it; a file address's is "file://". */
+function originOf(url: string): string {
+  return url.startsWith("file:") ? "file://" : new URL(url).origin;
 }
 
 function stripHash(url: string): string {

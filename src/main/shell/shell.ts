@@ -48,6 +48,12 @@ export interface WindowOptions {
   webSecurity: boolean;
   allowRunningInsecureContent: boolean;
   spellcheck: boolean;
+  /**
+   * The address of the one page (at any fragment) that may write the clipboard
+   * while permissions are refused: its copy buttons write text and formatted
+   * items. No other page or frame may, and no page may read it.
+   */
+  clipboardWriter?: string;
 }
 
 /** A cancellable event: calling `preventDefault` cancels the default action. */

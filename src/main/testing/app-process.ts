@@ -94,10 +94,12 @@ export interface AppEnvOptions {
   busAddress?: string;
   /** Anything more (a time zone, say). */
   extra?: NodeJS.ProcessEnv;
+  /** The X display the window is drawn on; none by default, so the window runs headless. */
+  display?: string;
 }
 
 /** The test's environment with the app's home, config and runtime folders inside `dir`, and no display. */
-export function appEnv(dir: string, { bridgePath, bin, serviceUrl, extensionIds, busAddress, extra }: AppEnvOptions): NodeJS.ProcessEnv {
+export function appEnv(dir: string, { bridgePath, bin, serviceUrl, extensionIds, busAddress, extra, display }: AppEnvOptions): NodeJS.ProcessEnv {
   return {
     ...process.env,
     ...(bin ? { PATH: `${bin}:${process.env.PATH ?? ""}` } : {}),
@@ -109,7 +111,7 @@ export function appEnv(dir: string, { bridgePath, bin, serviceUrl, extensionIds,
     ...(extensionIds ? { VORTHAL_EXTENSION_IDS: extensionIds } : {}),
     DBUS_SESSION_BUS_ADDRESS: busAddress ?? "",
     ...extra,
-    DISPLAY: "",
+    DISPLAY: display ?? "",
     WAYLAND_DISPLAY: "",
   };
 }

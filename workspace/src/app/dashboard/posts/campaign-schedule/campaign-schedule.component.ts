@@ -19,6 +19,7 @@ export const NO_CONTENT = "This campaign has no content to publish.";
 export const ALREADY_QUEUED = "This campaign is already in your Task Queue.";
 export const QUEUE_FAILED = "Could not add this campaign to the Task Queue.";
 export const COPY_NOTICE_MS = 2500;
+export const COPY_FAILED = "The post could not be copied to the clipboard. Copy it from the post editor, then paste it on Reddit.";
 
 /** What the publish page keeps of a post beyond the service's record. */
 type PublishedCampaign = Campaign & { queuedAt?: string };
@@ -181,6 +182,8 @@ export class CampaignScheduleComponent implements OnInit, OnDestroy {
       this.showNotice();
     }
     window.open(submitPageUrl(community, campaign.title), "_blank", "noopener,noreferrer");
+    // The submit page opens all the same; the user is told that there is nothing to paste yet.
+    if (!copied) this.shared.showError(COPY_FAILED);
   }
 
   async copyContentOnly(): Promise<void> {

@@ -1,0 +1,118 @@
+// The copy buttons in the real desktop window (see real-window.ts), clicked as
+// a user clicks them, headless and on a virtual X display: what they put on
+// the clipboard is read back afterwards (the X clipboard on the display, the
+// page's clipboard headless), and nothing else of the page's permissions opens.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { postsMemory } from "../../dev/service/posts.js";
+import { addRedditAccount } from "../../dev/service/runtime.js";
+import { HAS_XVFB, startVirtualDisplay, type VirtualDisplay } from "../../src/main/testing/virtual-display.js";
+import { nextMonday } from "../src/app/dashboard/weekly-plan/plan-layout.js";
+import { HAS_CHROMIUM, startRealWindow, type RealWindow } from "./real-window.js";
+
+const CAMPAIGN = 9101;
+const HTML = "<p>Hello <b>team</b>, notes that stay.</p>";
+const PLAIN = "Hello team, notes that stay.";
+
+// Runs in the workspace page of the window.
+const STEPS = `
+    result.webdriver = navigator.webdriver;
+    const state = (name) => navigator.permissions.query({ name }).then((status) => status.state, (error) => String(error));
+    result.permissions = {};
+    for (const name of ["clipboard-write", "clipboard-read", "geolocation", "notifications", "camera"]) result.permissions[name] = await state(name);
+
+    // The setup checklist comes over the page first; the user puts it off.
+    const later = await wait(() => button("app-getting-started", "Later"), 15000).catch(() => null);
+    if (later) t.run(() => later.click());
+    await wait(() => !document.querySelector("app-getting-started [role=dialog]"));
+
+    // The publish page: one item with a formatted and a plain form, then the submit page.
+    await go("/dashboard/posts/${CAMPAIGN}/schedule");
+    await wait(() => button("app-campaign-schedule", "Copy & Open Reddit"));
+    await user.click("app-campaign-schedule button", "Copy & Open Reddit");
+    result.publishNotice = await wait(() => text("app-campaign-schedule .copy-notice"));
+    result.publishBadge = text("app-campaign-schedule .badge");
+    result.publish = await user.clipboard();
+
+    // The weekly plan: the card's copy and go, with its toast and done mark.
+    await go("/dashboard/weekly-plan");
+    await wait(() => document.querySelector("app-weekly-plan [aria-label='Copy & go to Reddit']"));
+    await user.click("app-weekly-plan button", "Copy & go to Reddit");
+    result.weeklyToast = await wait(() => (document.body.innerText.includes("Content copied to clipboard!") ? "Content copied to clipboard!" : ""));
+    result.weekly = await user.clipboard();
+`;
+
+const MODES = [
+  ["headless", false],
+  ["on a virtual display", true],
+] as const;
+
+describe.skipIf(!HAS_CHROMIUM).each(MODES)("the copy buttons in the real desktop window, %s", (_mode, withDisplay) => {
+  let app: RealWindow;
+  let screen: VirtualDisplay | null = null;
+
+  beforeAll(async () => {
+    if (withDisplay) {
+      if (!HAS_XVFB) return;
+      screen = await startVirtualDisplay();
+    }
+    app = await startRealWindow(
+      STEPS,
+      (service) => {
+        const account = addRedditAccount(service.state, { userId: 1, name: "ava_reddit" });
+        const posts = postsMemory(service.state);
+        const at = new Date().toISOString();
+        posts.groups.set(CAMPAIGN - 1, { id: CAMPAIGN - 1, userId: 1, websiteId: 101, title: "Notes", createdAt: at });
+        posts.campaigns.set(CAMPAIGN, {
+          id: CAMPAIGN,
+          userId: 1,
+          title: "Notes & tips",
+          content: HTML,
+          subreddit: "saas",
+          websiteId: 101,
+          groupId: CAMPAIGN - 1,
+          status: "draft",
+          taskQueueItemId: null,
+          createdAt: at,
+          updatedAt: at,
+        });
+        posts.weeklyPlan.set(CAMPAIGN + 1, {
+          id: CAMPAIGN + 1,
+          userId: 1,
+          websiteId: 101,
+          title: "Week notes",
+          content: HTML,
+          subreddit: "startups",
+          accountId: account.id,
+          accountName: "ava_reddit",
+          date: nextMonday(new Date()),
+          done: false,
+        });
+      },
+      { display: screen?.display, userInput: true },
+    );
+  }, 90_000);
+
+  afterAll(async () => {
+    await app?.close();
+    await screen?.close();
+  });
+
+  it("copies the post as formatted and plain text from the publish page and the weekly plan, and opens nothing else to the page", async (context) => {
+    if (withDisplay && !HAS_XVFB) context.skip();
+    await app.connectChrome("ava_reddit");
+    const got = await app.report();
+    expect(got.path, JSON.stringify(got.body)).toBe("/users/e2e-report/done");
+    const item = { "text/html": expect.stringContaining(HTML), "text/plain": PLAIN };
+    expect(got.body).toMatchObject({
+      webdriver: false,
+      permissions: { "clipboard-write": "granted", "clipboard-read": "denied", geolocation: "denied", notifications: "denied", camera: "denied" },
+      publishNotice: "Content copied! Paste it on Reddit.",
+      publishBadge: "Opened",
+      publish: item,
+      weeklyToast: "Content copied to clipboard!",
+      weekly: item,
+    });
+    // Both submit pages went to the user's browser.
+    expect(postsMemory(app.service.state).weeklyPlan.get(CAMPAIGN + 1)?.done).toBe(true);
+  }, 150_000);
+});
