@@ -186,7 +186,24 @@ describe("update panel", () => {
   });
 });
 
-describe("browser connection", () => {
+describe("notes on the sign-in card", () => {
+  it("says a saved sign-in is locked in the keyring, in place of the note on secure storage", async () => {
+    const { invoke } = scripted({
+      "app.state": () => ({ ok: true, data: signedOut({ auth: { status: "signed_out", secureStorage: false, savedSignInLocked: true } }) }),
+    });
+    const { page, push } = await openPage(harness, invoke);
+    await page
+      .getByText(
+        "Your saved sign-in could not be unlocked because the keyring is locked. Unlock the keyring and start Vorthal Desktop again to use it, or sign in again below.",
+      )
+      .waitFor();
+    expect(await page.getByText("Secure credential storage is not available").count()).toBe(0);
+    await push(signedOut({ auth: { status: "signed_out", secureStorage: false, savedSignInLocked: false } }));
+    await page.getByText("Secure credential storage is not available").waitFor();
+    expect(await page.getByText("Your saved sign-in could not be unlocked").count()).toBe(0);
+    await page.context().close();
+  });
+
   it("says why the browser connection could not start, and nothing while it listens", async () => {
     const problem = "The bridge folder /tmp/vorthal-desktop-0 belongs to another user.";
     const { invoke } = scripted({

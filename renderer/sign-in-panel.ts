@@ -19,7 +19,14 @@ function timeOfDay(iso: string): string {
 export function SignInPanel({ state, pageError, run }: SignInPanelProps): HTMLElement {
   const { auth } = state;
   const body: Array<HTMLElement | null> = [];
-  if (auth.status === "signed_out" && !auth.secureStorage) {
+  if (auth.status === "signed_out" && auth.savedSignInLocked) {
+    body.push(
+      h("p", {
+        class: "warning",
+        text: "Your saved sign-in could not be unlocked because the keyring is locked. Unlock the keyring and start Vorthal Desktop again to use it, or sign in again below.",
+      }),
+    );
+  } else if (auth.status === "signed_out" && !auth.secureStorage) {
     body.push(
       h("p", {
         class: "warning",

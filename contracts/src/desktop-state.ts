@@ -39,7 +39,12 @@ export type RunningEntry = z.infer<typeof RunningEntrySchema>;
 export const DesktopAuthSchema = z.discriminatedUnion("status", [
   z.strictObject({ status: z.literal("enrolling"), userCode: z.string(), verificationUrl: z.string(), expiresAt: z.string() }),
   z.strictObject({ status: z.literal("signed_in"), email: z.string(), deviceId: z.string() }),
-  z.strictObject({ status: z.literal("signed_out"), secureStorage: z.boolean() }),
+  z.strictObject({
+    status: z.literal("signed_out"),
+    secureStorage: z.boolean(),
+    /** A sign-in is saved on this computer, but the keyring that holds its key is locked. */
+    savedSignInLocked: z.boolean(),
+  }),
 ]);
 export type DesktopAuth = z.infer<typeof DesktopAuthSchema>;
 

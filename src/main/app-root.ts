@@ -1,3 +1,4 @@
+import { existsSync } from "node:fs";
 import { join } from "node:path";
 import type { HostRegistration } from "@vorthal/contracts";
 import { bridgeEndpoint, devHostPath, pauseBrowserStartup, writeHostManifest, type BridgeEndpoint } from "@vorthal/native-host";
@@ -173,6 +174,8 @@ export function buildParts(ctx: MainProcess): AppParts {
     setLaunchAtLogin: (enabled) => login.set(enabled),
     settingsChanged: (value) => windows.settingsChanged(value),
     secureStorageAvailable: ctx.box.available(),
+    // The saved sign-in is kept on disk, unread, for a start after the keyring is unlocked.
+    savedSignInLocked: ctx.box.locked?.() === true && existsSync(join(userData, "credentials.bin")),
     openExternal: (address) => windows.openExternal(address),
     writeClipboard: (text) => shell.writeClipboard(text),
     registerHost: () => registerHost(ctx),

@@ -26,7 +26,7 @@ const SIGN_IN_PAGE = (report: string) => `
 const v = window.vorthal;
 const post = (body) => fetch(${JSON.stringify(report)}, { method: "POST", mode: "no-cors", body: JSON.stringify(body) });
 const first = await v.invoke("app.state");
-await post({ first: first.data.auth.status });
+await post({ first: first.data.auth.status, auth: first.data.auth });
 if (first.data.auth.status !== "signed_in") {
   let told = false;
   v.onEvent((state) => {
@@ -72,15 +72,15 @@ describe.skipIf(!existsSync(findChromium()) || !secretStoreAvailable())("the sig
     if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
-  /** One start of the app in its own home: what the page saw first, signing in when it had to. */
-  async function start(home: string, busAddress: string | undefined): Promise<unknown> {
+  /** One start of the app in its own home: what the page saw first, signing in when it had to (unless only looking). */
+  async function start(home: string, busAddress: string | undefined, { look = false } = {}): Promise<unknown> {
     reports.length = 0;
     app = startApp(dist, appEnv(join(dir, home), { bin, bridgePath: join(dir, `${home}.sock`), serviceUrl: service.url, busAddress }), {
       stderr: (text) => (stderr += text),
     });
     await expect.poll(() => reports[0], { timeout: 30_000 }).toBeDefined();
-    const first = reports[0]!.first;
-    if (first !== "signed_in") {
+    const first = look ? reports[0]!.auth : reports[0]!.first;
+    if (!look && first !== "signed_in") {
       await expect.poll(() => service.control.enrollments().some((entry) => entry.status === "pending"), { timeout: 20_000 }).toBe(true);
       service.control.approveEnrollment();
       await expect.poll(() => reports.some((entry) => entry.now === "signed_in"), { timeout: 20_000 }).toBe(true);
@@ -104,5 +104,23 @@ describe.skipIf(!existsSync(findChromium()) || !secretStoreAvailable())("the sig
     expect(await start("memory-only", undefined)).toBe("signed_out");
     expect(existsSync(join(userDataOf(join(dir, "memory-only")), "credentials.bin"))).toBe(false);
     expect(await start("memory-only", undefined)).toBe("signed_out");
+  }, 120_000);
+
+  it("with the keyring locked, says the saved sign-in is locked and keeps it; unlocked, the next start signs in from it", async () => {
+    expect(await start("locked", store.address)).toBe("signed_out");
+    const file = join(userDataOf(join(dir, "locked")), "credentials.bin");
+    const saved = readFileSync(file);
+    await store.lockDefault();
+    try {
+      expect(await start("locked", store.address, { look: true })).toEqual({
+        status: "signed_out",
+        secureStorage: false,
+        savedSignInLocked: true,
+      });
+      expect(readFileSync(file).equals(saved)).toBe(true);
+    } finally {
+      await store.unlockDefault();
+    }
+    expect(await start("locked", store.address)).toBe("signed_in");
   }, 120_000);
 });

@@ -120,6 +120,8 @@ export interface AppControllerDeps {
   device: { name: string; platform: StartEnrollmentRequest["platform"]; arch: string };
   workspaceMode: boolean;
   secureStorageAvailable: boolean;
+  /** A saved sign-in could not be read at start because the keyring was locked. */
+  savedSignInLocked?: boolean;
   startupStatus?: () => { supported: boolean; launchAtLogin: boolean };
   setLaunchAtLogin?: ((enabled: boolean) => void) | null;
   settingsChanged: (settings: DesktopSettings) => void;

@@ -190,7 +190,11 @@ export class StatePush {
       };
     }
     if (credentials) return { status: "signed_in", email: credentials.email, deviceId: credentials.deviceId };
-    return { status: "signed_out", secureStorage: this.core.deps.secureStorageAvailable };
+    return {
+      status: "signed_out",
+      secureStorage: this.core.deps.secureStorageAvailable,
+      savedSignInLocked: this.core.deps.savedSignInLocked === true,
+    };
   }
 
   /** Called after every change of anything the state shows; one push per 30 ms window. */

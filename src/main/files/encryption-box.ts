@@ -5,6 +5,8 @@
  */
 export interface EncryptionBox {
   available(): boolean;
+  /** Unavailable because the OS keyring is locked (unlocking it and starting again would make it available). */
+  locked?(): boolean;
   encrypt(text: string): Buffer;
   decrypt(bytes: Buffer): string;
 }
@@ -14,6 +16,8 @@ export interface ShellStringEncryption {
   isEncryptionAvailable(): boolean;
   /** Linux only: the keyring backend in use ("basic_text" is a plain-text store). */
   getSelectedStorageBackend?(): string;
+  /** Whether the keyring answered locked, so that no key could be had. */
+  isLocked?(): boolean;
   encryptString(text: string): Buffer;
   decryptString(bytes: Buffer): string;
 }
@@ -30,6 +34,7 @@ export function createEncryptionBox(shell: ShellStringEncryption, platform: Node
       if (platform === "linux" && shell.getSelectedStorageBackend?.() === "basic_text") return false;
       return true;
     },
+    locked: () => shell.isLocked?.() === true,
     encrypt: (text) => shell.encryptString(text),
     decrypt: (bytes) => shell.decryptString(bytes),
   };

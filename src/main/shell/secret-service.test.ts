@@ -55,6 +55,7 @@ describe("string encryption without a secret store", () => {
       expect(encryption.isEncryptionAvailable()).toBe(false);
       // The secret files then keep their contents in memory only.
       expect(createEncryptionBox(encryption, "linux").available()).toBe(false);
+      expect(encryption.isLocked()).toBe(false);
       expect(() => encryption.encryptString("x")).toThrow("OS string encryption is not available.");
     }
   });
@@ -74,6 +75,7 @@ describe.skipIf(!secretStoreAvailable())("string encryption over a real secret s
     const first = new SecretServiceEncryption({ DBUS_SESSION_BUS_ADDRESS: store.address });
     await first.prepare();
     expect(first.isEncryptionAvailable()).toBe(true);
+    expect(first.isLocked()).toBe(false);
     expect(createEncryptionBox(first, "linux").available()).toBe(true);
     const sealed = first.encryptString("device credentials");
     expect(await store.holds({ ...KEY_ATTRIBUTES })).toBe(true);
@@ -89,5 +91,8 @@ describe.skipIf(!secretStoreAvailable())("string encryption over a real secret s
     const locked = new SecretServiceEncryption({ DBUS_SESSION_BUS_ADDRESS: store.address });
     await locked.prepare();
     expect(locked.isEncryptionAvailable()).toBe(false);
+    // Told apart from a machine with no store: unlocking the keyring and starting again gives the key back.
+    expect(locked.isLocked()).toBe(true);
+    expect(createEncryptionBox(locked, "linux").locked?.()).toBe(true);
   }, 30_000);
 });

@@ -56,35 +56,51 @@ interface CollectionCalls {
   ): Promise<[string, string]>;
 }
 
+/** What the secret store gave: the app's key, or none, and whether the keyring was locked. */
+export interface SecretKeyAnswer {
+  key: Buffer | null;
+  /** The key is there but locked away, or the keyring is locked: unlocking it would give the key. */
+  locked: boolean;
+}
+
+const NO_KEY: SecretKeyAnswer = { key: null, locked: false };
+
 /**
  * The app's key from the Secret Service, made and stored there on first use.
  * Null when no service answers, nothing can be stored without asking the user
  * (a locked or missing default collection), or the stored value is not a key.
  */
 export async function loadSecretKey(busAddress: string): Promise<Buffer | null> {
+  return (await readSecretKey(busAddress)).key;
+}
+
+/** As `loadSecretKey`, also telling a locked keyring apart from a missing one. */
+export async function readSecretKey(busAddress: string): Promise<SecretKeyAnswer> {
   const bus = dbus.sessionBus({ busAddress });
   // A connection that fails (no such socket, refused, cut) ends the wait at once.
-  const broken = new Promise<null>((resolve) => bus.on("error", () => resolve(null)));
+  const broken = new Promise<SecretKeyAnswer>((resolve) => bus.on("error", () => resolve(NO_KEY)));
   try {
     return await Promise.race([keyOverBus(bus), broken]);
   } catch {
-    return null;
+    return NO_KEY;
   } finally {
     bus.disconnect();
   }
 }
 
-async function keyOverBus(bus: dbus.MessageBus): Promise<Buffer | null> {
+async function keyOverBus(bus: dbus.MessageBus): Promise<SecretKeyAnswer> {
   const iface = async <T>(path: string, name: string) => (await bus.getProxyObject(SERVICE, path)).getInterface(name) as unknown as T;
   const service = await iface<ServiceCalls>(SERVICE_PATH, "org.freedesktop.Secret.Service");
   // A "plain" session: the bytes travel over this user's own bus socket.
   const [, session] = await service.OpenSession("plain", new dbus.Variant("s", ""));
-  const [unlocked] = await service.SearchItems({ ...KEY_ATTRIBUTES });
+  const [unlocked, locked] = await service.SearchItems({ ...KEY_ATTRIBUTES });
   for (const path of unlocked) {
     const item = await iface<ItemCalls>(path, "org.freedesktop.Secret.Item");
     const [, , value] = await item.GetSecret(session);
-    if (Buffer.isBuffer(value) && value.length === KEY_BYTES) return Buffer.from(value);
+    if (Buffer.isBuffer(value) && value.length === KEY_BYTES) return { key: Buffer.from(value), locked: false };
   }
+  // The key is kept, but locked away: a new one would not open what the old one sealed.
+  if (locked.length > 0) return { key: null, locked: true };
   const collection = await iface<CollectionCalls>(DEFAULT_COLLECTION, "org.freedesktop.Secret.Collection");
   const key = randomBytes(KEY_BYTES);
   const properties = {
@@ -93,8 +109,9 @@ async function keyOverBus(bus: dbus.MessageBus): Promise<Buffer | null> {
   };
   const [item, prompt] = await collection.CreateItem(properties, [session, Buffer.alloc(0), key, "application/octet-stream"], true);
   // A prompt means the collection is locked: the app does not ask the user at start-up.
-  if (prompt !== NO_PROMPT || !item || item === NO_PROMPT) return null;
-  return key;
+  if (prompt !== NO_PROMPT) return { key: null, locked: true };
+  if (!item || item === NO_PROMPT) return NO_KEY;
+  return { key, locked: false };
 }
 
 /** Gives up on a slow promise: its value, or null once `ms` have passed. */
@@ -143,10 +160,11 @@ export function openString(key: Buffer, bytes: Buffer): string {
  */
 export class SecretServiceEncryption implements ShellStringEncryption {
   private key: Buffer | null = null;
+  private locked = false;
 
   constructor(
     private readonly env: NodeJS.ProcessEnv,
-    private readonly load: (busAddress: string) => Promise<Buffer | null> = loadSecretKey,
+    private readonly load: (busAddress: string) => Promise<SecretKeyAnswer | Buffer | null> = readSecretKey,
     private readonly timeoutMs = SECRET_STORE_TIMEOUT_MS,
   ) {}
 
@@ -155,11 +173,22 @@ export class SecretServiceEncryption implements ShellStringEncryption {
     if (this.key) return;
     const address = sessionBusAddress(this.env);
     if (!address) return;
-    this.key = await within(this.load(address), this.timeoutMs);
+    const answer = await within(this.load(address), this.timeoutMs);
+    if (answer === null || Buffer.isBuffer(answer)) {
+      this.key = answer;
+      return;
+    }
+    this.key = answer.key;
+    this.locked = answer.key === null && answer.locked;
   }
 
   isEncryptionAvailable(): boolean {
     return this.key !== null;
+  }
+
+  /** Whether the secret store answered with its keyring locked, so that no key could be had at start-up. */
+  isLocked(): boolean {
+    return this.locked;
   }
 
   getSelectedStorageBackend(): string {

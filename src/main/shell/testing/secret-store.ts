@@ -20,6 +20,8 @@ export interface SecretStoreHarness {
   address: string;
   /** Locks the default collection, as the desktop does when the user locks the keyring. */
   lockDefault(): Promise<void>;
+  /** Unlocks it again with its password, as the user does at the desktop's prompt. */
+  unlockDefault(): Promise<void>;
   /** Whether an item with these attributes is in the store. */
   holds(attributes: Record<string, string>): Promise<boolean>;
   stop(): Promise<void>;
@@ -46,6 +48,8 @@ function service<T>(bus: dbus.MessageBus, method: string, ...args: unknown[]): P
   return call<T>(bus, "org.freedesktop.secrets", "/org/freedesktop/secrets", "org.freedesktop.Secret.Service", method, ...args);
 }
 
+const KEYRING_PASSWORD = "test-keyring-password";
+
 export async function startSecretStore(): Promise<SecretStoreHarness> {
   const bus = await startPrivateBus("vss-");
   const { address, dir } = bus;
@@ -64,7 +68,7 @@ export async function startSecretStore(): Promise<SecretStoreHarness> {
     stdio: ["pipe", "ignore", "ignore"],
   });
   // The login keyring's password, on its input: it makes and unlocks the keyring.
-  keyring.stdin!.end("test-keyring-password");
+  keyring.stdin!.end(KEYRING_PASSWORD);
 
   const stop = async () => {
     keyring.kill("SIGTERM");
@@ -101,6 +105,21 @@ export async function startSecretStore(): Promise<SecretStoreHarness> {
       withBus(address, async (bus) => {
         const collection = await service<string>(bus, "ReadAlias", "default");
         await service(bus, "Lock", [collection]);
+      }),
+    unlockDefault: () =>
+      withBus(address, async (bus) => {
+        const collection = await service<string>(bus, "ReadAlias", "default");
+        const [, session] = await service<[unknown, string]>(bus, "OpenSession", "plain", new dbus.Variant("s", ""));
+        // The keyring daemon's own way in without its prompt, as its own tools use it.
+        await call(
+          bus,
+          "org.freedesktop.secrets",
+          "/org/freedesktop/secrets",
+          "org.gnome.keyring.InternalUnsupportedGuiltRiddenInterface",
+          "UnlockWithMasterPassword",
+          collection,
+          [session, Buffer.alloc(0), Buffer.from(KEYRING_PASSWORD), "text/plain"],
+        );
       }),
     holds: (attributes) =>
       withBus(address, async (bus) => {

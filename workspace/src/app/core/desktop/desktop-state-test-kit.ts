@@ -37,7 +37,7 @@ export function profileEntry(parts: ProfileParts): ProfileEntry {
 
 const AUTH: { [S in DesktopAuth["status"]]: Extract<DesktopAuth, { status: S }> } = {
   signed_in: { status: "signed_in", email: "ava@example.com", deviceId: "device-1" },
-  signed_out: { status: "signed_out", secureStorage: false },
+  signed_out: { status: "signed_out", secureStorage: false, savedSignInLocked: false },
   enrolling: {
     status: "enrolling",
     userCode: "ABCD-EFGH",
