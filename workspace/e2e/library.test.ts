@@ -52,25 +52,37 @@ describe("the editorial library", () => {
       expect(html, row.path).toContain(`<link rel="canonical" href="${siteAddress(DOMAIN, row.path)}">`);
       const id = row.page === "SeoContentLibraryComponent" ? "vorthal-content-library-schema" : "vorthal-seo-content-schema";
       expect(html.match(new RegExp(`id="${id}"`, "g")), row.path).toHaveLength(1);
-      expect(sitemap, row.path).toMatch(new RegExp(`<loc>${siteAddress(DOMAIN, row.path)}</loc><lastmod>`));
+      expect(sitemap, row.path).toMatch(
+        new RegExp(
+          `<loc>${siteAddress(DOMAIN, row.path)}</loc><lastmod>2026-\\d\\d-\\d\\d</lastmod><changefreq>(weekly|monthly)</changefreq><priority>0\\.[78]</priority>`,
+        ),
+      );
     }
   });
 
-  it("shows the comparisons index with one card per page, numbered alike in its CollectionPage", async () => {
-    const compare = LIBRARY_COLLECTIONS[2];
-    const pages = CONTENT_PAGE_ROUTES.filter((route) => route.path.startsWith("compare/"));
+  it.each(LIBRARY_COLLECTIONS.map((collection) => [collection.prefix, collection] as const))(
+    "shows the %s index with one card per published page, numbered alike in its CollectionPage",
+    async (prefix, collection) => {
+      const pages = CONTENT_PAGE_ROUTES.filter((route) => route.path.startsWith(`${prefix}/`));
+      expect(pages.length).toBeGreaterThan(0);
+      await page.goto(`${web.url}/${prefix}`, { waitUntil: "networkidle" });
+      expect(await page.title()).toBe(collection.metaTitle);
+      expect(await page.locator("h1").textContent()).toBe(collection.title);
+      expect((await page.locator(".block h2").textContent())?.trim()).toBe(`${pages.length} in-depth resources`);
+      const cards = await page.locator(".card-grid a").evaluateAll((links) => links.map((link) => link.getAttribute("href")));
+      expect(cards).toEqual(pages.map((route) => `/${route.path}`));
+      const graph = (await structuredData(page))["vorthal-content-library-schema"] as Graph;
+      const list = graph["@graph"][0] as { mainEntity: { numberOfItems: number; itemListElement: { position: number; url: string }[] } };
+      expect(list.mainEntity.numberOfItems).toBe(pages.length);
+      expect(list.mainEntity.itemListElement.map((item) => [item.position, item.url])).toEqual(
+        pages.map((route, i) => [i + 1, siteAddress(DOMAIN, route.path)]),
+      );
+      expect(consoleErrors).toEqual([]);
+    },
+  );
+
+  it("leaves an index for a content page, whose structured data replaces the index's", async () => {
     await page.goto(`${web.url}/compare`, { waitUntil: "networkidle" });
-    expect(await page.title()).toBe(compare.metaTitle);
-    expect(await page.locator("h1").textContent()).toBe(compare.title);
-    expect((await page.locator(".block h2").textContent())?.trim()).toBe(`${pages.length} in-depth resources`);
-    const cards = await page.locator(".card-grid a").evaluateAll((links) => links.map((link) => link.getAttribute("href")));
-    expect(cards).toEqual(pages.map((route) => `/${route.path}`));
-    const graph = (await structuredData(page))["vorthal-content-library-schema"] as Graph;
-    const collection = graph["@graph"][0] as { mainEntity: { numberOfItems: number; itemListElement: { position: number; url: string }[] } };
-    expect(collection.mainEntity.numberOfItems).toBe(pages.length);
-    expect(collection.mainEntity.itemListElement.map((item) => [item.position, item.url])).toEqual(
-      pages.map((route, i) => [i + 1, siteAddress(DOMAIN, route.path)]),
-    );
     await page.locator(`.card-grid a[href="/compare/geo-vs-seo"]`).click();
     await page.waitForURL((url) => url.pathname === "/compare/geo-vs-seo");
     await page.locator("h1").waitFor();
@@ -78,11 +90,36 @@ describe("the editorial library", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  it("shows a ranking page with its ranked products, the engine coverage table and an ItemList of the same products", async () => {
+    await page.goto(`${web.url}/best/ai-rank-trackers`, { waitUntil: "networkidle" });
+    const names = await page.locator("#ranking h3").allTextContents();
+    expect(names.map((name) => name.trim())).toEqual([
+      "Vorthal",
+      "Otterly.AI",
+      "Peec AI",
+      "Profound",
+      "Ahrefs Brand Radar",
+      "Semrush AI Visibility Toolkit",
+      "Rankscale",
+    ]);
+    expect(await page.locator("#coverage tbody tr").count()).toBe(7);
+    expect(await page.locator("#coverage").textContent()).toContain("December 2026");
+    const graph = (await structuredData(page))["vorthal-seo-content-schema"] as Graph;
+    const list = graph["@graph"][3] as { "@type": string; numberOfItems: number; itemListElement: { name: string }[] };
+    expect(list["@type"]).toBe("ItemList");
+    expect(list.itemListElement.map((item) => item.name)).toEqual(names.map((name) => name.trim()));
+    expect(await page.locator(".related a").count()).toBe(6);
+    expect(consoleErrors).toEqual([]);
+  });
+
   it("shows a content page with its byline, comparison, article and FAQ, and its Article, BreadcrumbList and FAQPage graph", async () => {
     await page.goto(`${web.url}/compare/geo-vs-seo`, { waitUntil: "networkidle" });
     expect(await page.locator(".byline small").textContent()).toBe("Reviewed October 25, 2026 · 6 min read");
     expect(await page.locator("#comparison tbody tr").count()).toBe(8);
-    expect(await page.locator(".crumbs a").evaluateAll((links) => links.map((link) => link.getAttribute("href")))).toEqual(["/", "/compare"]);
+    expect(await page.locator(".crumbs a").evaluateAll((links) => links.map((link) => link.getAttribute("href")))).toEqual([
+      "/",
+      "/compare",
+    ]);
     const graph = (await structuredData(page))["vorthal-seo-content-schema"] as Graph;
     expect(graph["@graph"].map((node) => node["@type"])).toEqual(["Article", "BreadcrumbList", "FAQPage"]);
     expect(graph["@graph"][0]).toMatchObject({
@@ -106,9 +143,12 @@ describe("the editorial library", () => {
     expect(await page.locator(".byline small").textContent()).toBe("Reviewed August 16, 2026 · 6 min read");
   });
 
-  it.each(["/compare/vorthal-vs-otterly-ai", "/compare/no-such-page", "/best"])("answers %s, a page not published, with the not-found page", async (address) => {
-    const response = await fetch(`${web.url}${address}`);
-    expect(response.status).toBe(404);
-    expect(await response.text()).toContain("Page not found");
-  });
+  it.each(["/best/reddit-marketing-tools", "/best/reddit-marketing-agencies", "/compare/no-such-page", "/alternatives/no-such-page"])(
+    "answers %s, a page not published, with the not-found page",
+    async (address) => {
+      const response = await fetch(`${web.url}${address}`);
+      expect(response.status).toBe(404);
+      expect(await response.text()).toContain("Page not found");
+    },
+  );
 });

@@ -310,10 +310,12 @@ describe("the site footer", () => {
     const bands = footer.locator(".band");
     expect(await bands.nth(0).locator(".group").count()).toBe(6);
     expect(await bands.nth(0).locator(".group a").count()).toBe(41);
-    // The guides band shows only library pages that are published; its own "start with" link waits for its page.
-    expect(await bands.nth(1).locator(".group a").count()).toBe(8);
-    expect(await bands.nth(1).locator(".band-link").count()).toBe(0);
-    expect(await footer.locator("a").count()).toBe(4 + 12 + 3 + 1 + 41 + 8);
+    // The guides band shows only library pages that are published (all but one of its 21), and its own "start with" link.
+    expect(await bands.nth(1).locator(".group a").count()).toBe(20);
+    expect(await bands.nth(1).locator(".band-link").count()).toBe(1);
+    expect(await bands.nth(1).locator('a[href="/best/reddit-marketing-tools"]').count()).toBe(0);
+    expect(await footer.getByRole("link", { name: "Start with AI rank trackers →" }).getAttribute("href")).toBe("/best/ai-rank-trackers");
+    expect(await footer.locator("a").count()).toBe(4 + 12 + 3 + 1 + 41 + 20 + 1);
     // Every in-site link the footer shows is a page the server answers.
     const hrefs = await footer.locator("a").evaluateAll((links) => links.map((link) => link.getAttribute("href") ?? ""));
     for (const href of new Set(hrefs.filter((href) => href.startsWith("/")).map((href) => href.replace(/#.*$/, "")))) {

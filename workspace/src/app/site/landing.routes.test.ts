@@ -150,19 +150,20 @@ describe("the editorial library's routes", () => {
 
   it("routes the indexes that have pages, then every published page at its slug with its id, the indexes first", () => {
     expect(libraryRows.map((row) => row.path)).toEqual([
+      "best",
       "alternatives",
       "compare",
       "page",
       ...CONTENT_PAGE_ROUTES.map((route) => route.path),
     ]);
-    expect(libraryRows.slice(0, 3).map((row) => row.page)).toEqual(Array(3).fill("SeoContentLibraryComponent"));
-    expect(libraryRows.slice(0, 3).map((row) => ("data" in row ? row.data : undefined))).toEqual(
-      LIBRARY_COLLECTIONS.slice(1).map((collection) => ({ library: collection })),
+    expect(libraryRows.slice(0, 4).map((row) => row.page)).toEqual(Array(4).fill("SeoContentLibraryComponent"));
+    expect(libraryRows.slice(0, 4).map((row) => ("data" in row ? row.data : undefined))).toEqual(
+      LIBRARY_COLLECTIONS.map((collection) => ({ library: collection })),
     );
-    expect(libraryRows.slice(3).map((row) => ("data" in row ? row.data : undefined))).toEqual(
+    expect(libraryRows.slice(4).map((row) => ("data" in row ? row.data : undefined))).toEqual(
       CONTENT_PAGE_ROUTES.map((route) => ({ contentPageId: route.id })),
     );
-    expect(libraryRows).toHaveLength(28);
+    expect(libraryRows).toHaveLength(57);
   });
 
   it("keeps every library address, published or not, free of the site's other routes", () => {
@@ -176,6 +177,7 @@ describe("the editorial library's routes", () => {
   });
 
   it.each([
+    ["best", "2026-10-25", "weekly", "0.8"],
     ["alternatives", "2026-10-25", "monthly", "0.7"],
     ["compare", "2026-10-25", "weekly", "0.8"],
     ["page", "2026-08-16", "monthly", "0.7"],
@@ -186,6 +188,15 @@ describe("the editorial library's routes", () => {
     ["compare/single-vs-multi-subreddit-publishing", "2026-08-16", "monthly", "0.7"],
     ["compare/geo-vs-seo", "2026-10-25", "monthly", "0.8"],
     ["alternatives/vorthal", "2026-10-25", "monthly", "0.8"],
+    ["best/ai-rank-trackers", "2026-10-25", "monthly", "0.8"],
+    ["best/ai-search-monitoring-tools-for-agencies", "2026-08-16", "monthly", "0.7"],
+    ["best/reddit-monitoring-tools", "2026-08-16", "monthly", "0.7"],
+    ["alternatives/gummysearch", "2026-10-25", "monthly", "0.8"],
+    ["compare/vorthal-vs-otterly-ai", "2026-08-16", "monthly", "0.8"],
+    ["compare/vorthal-vs-profound", "2026-08-16", "monthly", "0.7"],
+    ["compare/chatgpt-vs-gemini-vs-claude-vs-perplexity", "2026-10-25", "monthly", "0.7"],
+    ["best/claude-rank-trackers", "2026-10-25", "monthly", "0.8"],
+    ["alternatives/rankscale", "2026-10-25", "monthly", "0.8"],
   ])("lists /%s in sitemap.xml with lastmod %s, %s, priority %s", (path, lastmod, changefreq, priority) => {
     expect(sitemapEntries.get(`https://vorthal.example/${path}`)).toBe(
       `<lastmod>${lastmod}</lastmod><changefreq>${changefreq}</changefreq><priority>${priority}</priority>`,
@@ -194,13 +205,13 @@ describe("the editorial library's routes", () => {
 
   it("gives every library entry of sitemap.xml its date, frequency and priority, and none to an unpublished page or empty index", () => {
     const library = [...sitemapEntries].filter(([loc]) => /^https:\/\/vorthal\.example\/(best|alternatives|compare|page)(\/|$)/.test(loc));
-    expect(library).toHaveLength(28);
+    expect(library).toHaveLength(57);
     for (const [, details] of library)
       expect(details).toMatch(
         /^<lastmod>2026-\d\d-\d\d<\/lastmod><changefreq>(weekly|monthly)<\/changefreq><priority>0\.[78]<\/priority>$/,
       );
-    expect(sitemapEntries.has("https://vorthal.example/best")).toBe(false);
-    expect(sitemapEntries.has("https://vorthal.example/best/ai-rank-trackers")).toBe(false);
+    expect(sitemapEntries.has("https://vorthal.example/best/reddit-marketing-tools")).toBe(false);
+    expect(sitemapEntries.has("https://vorthal.example/best/reddit-marketing-agencies")).toBe(false);
     expect(sitemapEntries.get("https://vorthal.example/warmup-reddit-account")).toBe("");
   });
 });

@@ -15,7 +15,15 @@ import {
 } from "./content-page-list";
 import { CONTENT_PAGE_OVERRIDES } from "./content-overrides";
 import { collectionPages, readingMinutes, relatedPages, reviewedDateText, reviewedIso } from "./content-view";
-import { CHATGPT_COVERAGE, ENGINE_COVERAGE, PRODUCT_KEYS } from "./product-catalogue";
+import {
+  CHATGPT_COVERAGE,
+  CLAUDE_COVERAGE,
+  ENGINE_COVERAGE,
+  PERPLEXITY_COVERAGE,
+  PRODUCT_CATALOGUE,
+  PRODUCT_KEYS,
+  PRODUCTS_WITHOUT_FACTS,
+} from "./product-catalogue";
 
 const count = <T>(items: readonly T[], key: (item: T) => string) =>
   items.reduce<Record<string, number>>((counts, item) => ({ ...counts, [key(item)]: (counts[key(item)] ?? 0) + 1 }), {});
@@ -56,19 +64,90 @@ describe("the page list", () => {
 });
 
 describe("the published library", () => {
-  it("publishes every page that needs no claim about another company's product, and holds back the 30 that do", () => {
-    expect(count(PAGES_AWAITING_PRODUCT_FACTS, (row) => row.reason)).toEqual({
-      "ranks other products": 21,
-      "compares Vorthal with another product": 8,
-      "compares the AI engines themselves": 1,
-    });
-    expect(PUBLISHED_PAGE_ROWS).toHaveLength(25);
+  it("publishes every page but the two that rank a product no source identifies", () => {
+    const unsourced = new Set(Object.keys(PRODUCTS_WITHOUT_FACTS));
+    const naming = (Object.entries(RANKED_PRODUCT_KEYS) as [string, readonly string[]][])
+      .filter(([, keys]) => keys.some((key) => unsourced.has(key)))
+      .map(([id]) => id);
+    expect(PAGES_AWAITING_PRODUCT_FACTS.map((row) => row.id)).toEqual(naming);
+    expect(naming).toEqual(["bestRedditMarketingTools", "bestRedditMarketingAgencies"]);
+    for (const row of PAGES_AWAITING_PRODUCT_FACTS) expect(row.reason).toMatch(/no source identifies/);
+    expect(PUBLISHED_PAGE_ROWS).toHaveLength(53);
     expect(CONTENT_PAGES.map((page) => page.id)).toEqual(PUBLISHED_PAGE_ROWS.map((row) => row.id));
     expect(CONTENT_PAGES.map((page) => page.slug)).toEqual(PUBLISHED_PAGE_ROWS.map((row) => row.slug));
     expect(CONTENT_PAGE_ROUTES).toEqual(CONTENT_PAGES.map((page) => ({ id: page.id, path: page.slug })));
     expect([...CONTENT_PAGES_BY_ID.keys()]).toEqual(CONTENT_PAGES.map((page) => page.id));
-    expect(count(CONTENT_PAGES, (page) => page.type)).toEqual({ guide: 6, comparison: 19 });
-    expect(CONTENT_PAGES.some((page) => page.rankings !== undefined || page.coverage !== undefined)).toBe(false);
+    expect(count(CONTENT_PAGES, (page) => page.type)).toEqual({ ranking: 19, guide: 6, comparison: 28 });
+    expect(count(CONTENT_PAGES, (page) => page.topic)).toEqual({
+      "AI search": 27,
+      "Reddit marketing": 13,
+      "Reddit GEO": 9,
+      "Reddit account safety": 4,
+    });
+  });
+
+  it("ranks each generated page's products in the page list's order, and the curated pages' own choices", () => {
+    const name = (key: string) => (PRODUCT_CATALOGUE as Record<string, { name: string }>)[key]?.name;
+    for (const [id, keys] of Object.entries(RANKED_PRODUCT_KEYS)) {
+      const page = CONTENT_PAGES_BY_ID.get(id);
+      if (!page) continue;
+      expect(
+        page.rankings?.map((entry) => entry.name),
+        id,
+      ).toEqual(keys.map(name));
+      expect(
+        page.rankings?.map((entry) => entry.isVorthal),
+        id,
+      ).toEqual(keys.map((key) => key === "vorthal"));
+    }
+    const curated = (id: string) => CONTENT_PAGES_BY_ID.get(id)?.rankings ?? [];
+    expect(curated("bestClaudeRankTrackers").map((entry) => entry.name)).toEqual(
+      ["vorthal", "rankscale", "ahrefs", "otterly", "profound"].map(name),
+    );
+    expect(curated("bestPerplexityRankTrackers").map((entry) => entry.name)).toEqual(
+      ["vorthal", "otterly", "rankscale", "ahrefs", "scrunch", "hubspot", "semrush"].map(name),
+    );
+    expect(curated("peecAiAlternatives").map((entry) => entry.name)).toEqual(
+      ["vorthal", "otterly", "profound", "rankscale", "ahrefs", "semrush"].map(name),
+    );
+    expect(curated("rankscaleAlternatives").map((entry) => entry.name)).toEqual(
+      ["vorthal", "peec", "otterly", "profound", "ahrefs", "semrush"].map(name),
+    );
+    for (const id of ["bestClaudeRankTrackers", "bestPerplexityRankTrackers", "peecAiAlternatives", "rankscaleAlternatives"]) {
+      const [own, ...others] = curated(id);
+      expect(own?.isVorthal, id).toBe(true);
+      for (const entry of others) expect("isVorthal" in entry, `${id}: ${entry.name}`).toBe(false);
+    }
+  });
+
+  it("sets Vorthal against each compared product with six rows and the product's own summary, strengths and limitation", () => {
+    for (const [id, key] of Object.entries(COMPARED_PRODUCT_KEYS)) {
+      const page = CONTENT_PAGES_BY_ID.get(id);
+      const entry = PRODUCT_CATALOGUE[key];
+      expect(page?.comparison?.rows, id).toHaveLength(6);
+      expect(page?.comparison?.secondName).toBe(entry.name);
+      expect(page?.comparison?.secondSummary).toBe(entry.description);
+      expect(page?.sections[1]?.bullets).toEqual(entry.strengths);
+      expect(page?.sections[1]?.paragraphs[1]).toContain(entry.limitation);
+      expect(page?.eyebrow).toBe(`${entry.name} comparison`);
+    }
+  });
+
+  it("prints no price on any page, and speaks of the closed products only as closed", () => {
+    for (const page of CONTENT_PAGES) {
+      const text = JSON.stringify(page);
+      expect(text, page.id).not.toMatch(/[$€£¥]\s?\d|\b(USD|EUR|GBP)\s?\d/);
+    }
+    const sentences = CONTENT_PAGES.flatMap((page) => JSON.stringify(page).split(/(?<=[.!?])\s+|","|":"/));
+    for (const sentence of sentences.filter((s) => /GummySearch/.test(s))) {
+      expect(sentence).not.toMatch(/GummySearch (is a|is an|is best|offers|lets|gives|provides|overlap)\b/);
+    }
+    const comparison = JSON.stringify(CONTENT_PAGES_BY_ID.get("vorthalVsGummySearch"));
+    expect(comparison).toMatch(/overlapped in parts of the search and Reddit workflow/);
+    expect(comparison).not.toMatch(/It can be the better fit/);
+    for (const sentence of sentences.filter((s) => /\bMention\b/.test(s))) {
+      expect(sentence).not.toMatch(/\bMention (is a|offers|lets|gives|provides)\b/);
+    }
   });
 
   it("keeps every record sound: the record rules, unique ids and slugs, and only the review date", () => {
@@ -76,9 +155,9 @@ describe("the published library", () => {
   });
 
   it.each([
-    ["best", 0],
-    ["alternatives", 1],
-    ["compare", 19],
+    ["best", 16],
+    ["alternatives", 4],
+    ["compare", 28],
     ["page", 5],
   ])("lists %s pages in the %s index, in catalogue order", (prefix, cards) => {
     const pages = collectionPages(prefix, CONTENT_PAGES);
@@ -91,33 +170,61 @@ describe("the published library", () => {
     expect(LIBRARY_COLLECTIONS.map((c) => c.eyebrow)).toEqual(["Best tools", "Alternatives", "Comparisons", "Guides"]);
   });
 
-  // id: sections, FAQs, related slugs held, related cards shown, byline date.
+  // id: sections, FAQs, related slugs held, related cards shown (a link to another route or to an unpublished page shows none), byline date.
   it.each<[string, number, number, number, number, string]>([
-    ["aiRankTrackingPrompts", 6, 3, 3, 1, "August 16, 2026"],
-    ["aiSearchVisibilityMetrics", 4, 3, 3, 2, "August 16, 2026"],
-    ["improveAiVisibility", 4, 3, 3, 1, "August 16, 2026"],
-    ["redditPostFormatsThatRank", 4, 3, 3, 1, "August 16, 2026"],
-    ["redditContentTypesAiCitations", 4, 3, 3, 1, "August 16, 2026"],
-    ["aiRankVsGoogleRank", 4, 3, 3, 2, "August 16, 2026"],
-    ["geoVsSeoVsAeoVsLlmo", 8, 6, 5, 4, "October 25, 2026"],
-    ["aiVisibilityCheckerVsTracker", 4, 3, 3, 1, "August 16, 2026"],
-    ["mentionsVsCitationsVsPosition", 4, 3, 3, 1, "August 16, 2026"],
-    ["manualVsAutomatedAiRank", 4, 3, 3, 2, "August 16, 2026"],
-    ["redditGeoVsBlogSeo", 4, 3, 3, 1, "August 16, 2026"],
-    ["newPostVsRankingComment", 4, 3, 3, 2, "August 16, 2026"],
-    ["postsVsCommentsAiCitations", 4, 3, 3, 2, "August 16, 2026"],
-    ["redditSeoVsParasiteSeo", 4, 3, 3, 2, "August 16, 2026"],
-    ["redditMarketingVsAds", 4, 3, 3, 1, "August 16, 2026"],
-    ["redditSoftwareVsAgency", 4, 3, 3, 1, "August 16, 2026"],
-    ["redditMonitoringVsEngagement", 4, 3, 3, 0, "August 16, 2026"],
+    ["bestAiRankTrackers", 3, 3, 6, 6, "October 25, 2026"],
+    ["bestAiVisibilityTools", 3, 3, 3, 3, "October 25, 2026"],
+    ["bestGeoTools", 3, 3, 3, 3, "August 16, 2026"],
+    ["bestFreeAiVisibilityCheckers", 3, 4, 3, 2, "October 25, 2026"],
+    ["bestChatgptRankTrackers", 3, 3, 5, 5, "October 25, 2026"],
+    ["bestAiCitationTrackingTools", 3, 3, 3, 2, "August 16, 2026"],
+    ["bestAiSearchMonitoringAgencies", 3, 3, 3, 3, "August 16, 2026"],
+    ["aiRankTrackingPrompts", 6, 3, 3, 2, "August 16, 2026"],
+    ["aiSearchVisibilityMetrics", 4, 3, 3, 3, "August 16, 2026"],
+    ["improveAiVisibility", 4, 3, 3, 2, "August 16, 2026"],
+    ["redditPostFormatsThatRank", 4, 3, 3, 2, "August 16, 2026"],
+    ["redditContentTypesAiCitations", 4, 3, 3, 2, "August 16, 2026"],
+    ["bestRedditSeoTools", 3, 3, 3, 3, "August 16, 2026"],
+    ["bestRedditGeoTools", 3, 3, 3, 3, "August 16, 2026"],
+    ["bestRedditThreadRankingTools", 3, 3, 3, 2, "August 16, 2026"],
+    ["bestRedditMarketingSoftwareSaas", 3, 3, 3, 2, "August 16, 2026"],
+    ["bestRedditLeadGenerationTools", 3, 3, 3, 2, "August 16, 2026"],
+    ["bestRedditMonitoringTools", 3, 3, 3, 3, "August 16, 2026"],
+    ["gummysearchAlternatives", 4, 6, 3, 2, "October 25, 2026"],
+    ["bestRedditAccountWarmupTools", 3, 3, 3, 2, "August 16, 2026"],
+    ["vorthalVsOtterly", 3, 3, 3, 3, "August 16, 2026"],
+    ["vorthalVsPeec", 3, 3, 3, 3, "August 16, 2026"],
+    ["vorthalVsProfound", 3, 3, 3, 3, "August 16, 2026"],
+    ["vorthalVsAhrefs", 3, 3, 3, 3, "August 16, 2026"],
+    ["vorthalVsSemrush", 3, 3, 3, 3, "August 16, 2026"],
+    ["vorthalVsGummySearch", 3, 3, 3, 2, "August 16, 2026"],
+    ["vorthalVsF5bot", 3, 3, 3, 3, "August 16, 2026"],
+    ["vorthalVsRedditPro", 3, 3, 3, 2, "August 16, 2026"],
+    ["aiRankVsGoogleRank", 4, 3, 3, 3, "August 16, 2026"],
+    ["geoVsSeoVsAeoVsLlmo", 8, 6, 5, 5, "October 25, 2026"],
+    ["aiVisibilityCheckerVsTracker", 4, 3, 3, 3, "August 16, 2026"],
+    ["mentionsVsCitationsVsPosition", 4, 3, 3, 3, "August 16, 2026"],
+    ["aiEnginesBrandDiscovery", 6, 3, 5, 5, "October 25, 2026"],
+    ["manualVsAutomatedAiRank", 4, 3, 3, 3, "August 16, 2026"],
+    ["redditGeoVsBlogSeo", 4, 3, 3, 3, "August 16, 2026"],
+    ["newPostVsRankingComment", 4, 3, 3, 3, "August 16, 2026"],
+    ["postsVsCommentsAiCitations", 4, 3, 3, 3, "August 16, 2026"],
+    ["redditSeoVsParasiteSeo", 4, 3, 3, 3, "August 16, 2026"],
+    ["redditMarketingVsAds", 4, 3, 3, 2, "August 16, 2026"],
+    ["redditSoftwareVsAgency", 4, 3, 3, 2, "August 16, 2026"],
+    ["redditMonitoringVsEngagement", 4, 3, 3, 3, "August 16, 2026"],
     ["humanVsAutomatedReddit", 4, 3, 3, 2, "August 16, 2026"],
-    ["manualVsAutomatedWarmup", 4, 3, 3, 2, "August 16, 2026"],
-    ["warmupVsAgedAccounts", 4, 3, 3, 1, "August 16, 2026"],
-    ["karmaVsAccountAge", 4, 3, 3, 1, "August 16, 2026"],
+    ["manualVsAutomatedWarmup", 4, 3, 3, 3, "August 16, 2026"],
+    ["warmupVsAgedAccounts", 4, 3, 3, 2, "August 16, 2026"],
+    ["karmaVsAccountAge", 4, 3, 3, 2, "August 16, 2026"],
     ["singleVsMultiSubreddit", 4, 3, 3, 2, "August 16, 2026"],
-    ["geoVsSeo", 5, 5, 3, 2, "October 25, 2026"],
+    ["bestClaudeRankTrackers", 4, 5, 3, 3, "October 25, 2026"],
+    ["bestPerplexityRankTrackers", 4, 5, 3, 3, "October 25, 2026"],
+    ["geoVsSeo", 5, 5, 3, 3, "October 25, 2026"],
     ["aeoVsGeo", 6, 4, 3, 3, "October 25, 2026"],
-    ["vorthalAlternatives", 6, 3, 3, 0, "October 25, 2026"],
+    ["peecAiAlternatives", 3, 4, 3, 3, "October 25, 2026"],
+    ["rankscaleAlternatives", 2, 3, 3, 3, "October 25, 2026"],
+    ["vorthalAlternatives", 6, 3, 3, 2, "October 25, 2026"],
   ])(
     "%s: %i sections, %i FAQs, %i related slugs of which %i are shown, reviewed %s, 6 min read",
     (id, sections, faqs, held, shown, date) => {
@@ -183,15 +290,85 @@ describe("the published library", () => {
     expect(page?.comparison?.firstName).toBe("SEO");
   });
 
-  it("keeps the coverage overrides of the ranking pages ready, with the table whole or its caption replaced", () => {
-    expect(CONTENT_PAGE_OVERRIDES.bestAiRankTrackers?.coverage).toBe(ENGINE_COVERAGE);
-    expect(CONTENT_PAGE_OVERRIDES.bestAiVisibilityTools?.coverage).toBe(ENGINE_COVERAGE);
-    expect(CONTENT_PAGE_OVERRIDES.bestChatgptRankTrackers?.coverage).toEqual({
-      ...ENGINE_COVERAGE,
-      caption: "ChatGPT coverage compared with other engines",
-    });
+  it("shows the coverage table on seven pages, whole or under its engine's caption", () => {
+    const coverage = (id: string) => CONTENT_PAGES_BY_ID.get(id)?.coverage;
+    expect(CONTENT_PAGES.filter((page) => page.coverage).map((page) => page.id)).toEqual([
+      "bestAiRankTrackers",
+      "bestAiVisibilityTools",
+      "bestChatgptRankTrackers",
+      "bestClaudeRankTrackers",
+      "bestPerplexityRankTrackers",
+      "peecAiAlternatives",
+      "rankscaleAlternatives",
+    ]);
+    for (const id of ["bestAiRankTrackers", "bestAiVisibilityTools", "peecAiAlternatives", "rankscaleAlternatives"])
+      expect(coverage(id), id).toBe(ENGINE_COVERAGE);
+    expect(coverage("bestChatgptRankTrackers")).toBe(CHATGPT_COVERAGE);
+    expect(coverage("bestClaudeRankTrackers")).toBe(CLAUDE_COVERAGE);
+    expect(coverage("bestPerplexityRankTrackers")).toBe(PERPLEXITY_COVERAGE);
     expect(CHATGPT_COVERAGE.rows).toBe(ENGINE_COVERAGE.rows);
     for (const override of Object.values(CONTENT_PAGE_OVERRIDES)) expect(override?.updatedDate).toBe(CONTENT_REVIEW_DATE);
+    expect(Object.keys(CONTENT_PAGE_OVERRIDES)).toHaveLength(7);
+  });
+
+  it.each([
+    ["gummysearchAlternatives", ["compare/vorthal-vs-gummysearch", "best/reddit-monitoring-tools", "best/reddit-marketing-tools"]],
+    [
+      "aiEnginesBrandDiscovery",
+      [
+        "best/claude-rank-trackers",
+        "best/perplexity-rank-trackers",
+        "best/chatgpt-rank-trackers",
+        "page/ai-rank-tracking-prompts",
+        "best/ai-rank-trackers",
+      ],
+    ],
+    [
+      "bestAiRankTrackers",
+      [
+        "best/claude-rank-trackers",
+        "best/perplexity-rank-trackers",
+        "alternatives/peec-ai",
+        "best/ai-visibility-tools",
+        "best/chatgpt-rank-trackers",
+        "compare/manual-vs-automated-ai-rank-tracking",
+      ],
+    ],
+    [
+      "bestChatgptRankTrackers",
+      [
+        "best/claude-rank-trackers",
+        "best/perplexity-rank-trackers",
+        "best/ai-rank-trackers",
+        "page/ai-rank-tracking-prompts",
+        "compare/chatgpt-vs-gemini-vs-claude-vs-perplexity",
+      ],
+    ],
+    ["bestFreeAiVisibilityCheckers", ["tools/geo-audit", "best/ai-visibility-tools", "best/ai-rank-trackers"]],
+  ])("merges the override of %s: lead slugs first, then the page's own", (id, slugs) => {
+    expect(CONTENT_PAGES_BY_ID.get(id)?.relatedSlugs).toEqual(slugs);
+  });
+
+  it("merges the GummySearch, engine and free-checker overrides: their lead sections and FAQs first, the built blocks kept", () => {
+    const gummy = CONTENT_PAGES_BY_ID.get("gummysearchAlternatives");
+    expect(gummy?.sections[0]).toMatchObject({ title: "What happened to GummySearch" });
+    expect(gummy?.sections[0]?.bullets).toHaveLength(3);
+    expect(gummy?.faqs.slice(0, 3).map((faq) => faq.question)).toEqual([
+      "Is GummySearch shutting down?",
+      "Why did GummySearch close?",
+      "Can I still get my GummySearch data?",
+    ]);
+    const engines = CONTENT_PAGES_BY_ID.get("aiEnginesBrandDiscovery");
+    expect(engines?.sections[0]?.bullets).toHaveLength(4);
+    expect(engines?.sections[1]?.links?.map((l) => l.url)).toEqual([
+      "/best/claude-rank-trackers",
+      "/best/perplexity-rank-trackers",
+      "/best/chatgpt-rank-trackers",
+    ]);
+    expect(engines?.sections[2]?.title).toBe("Where ChatGPT is strongest");
+    expect(engines?.comparison?.secondName).toBe("Gemini, Claude, and Perplexity");
+    expect(engines?.quickAnswer.startsWith(engines.faqs[0]?.answer ?? "?")).toBe(true);
+    expect(CONTENT_PAGES_BY_ID.get("bestFreeAiVisibilityCheckers")?.faqs[0]?.question).toBe("Is there a free AI rank tracker?");
   });
 
   it("links only to published library pages, free tools and the site's own pages", () => {

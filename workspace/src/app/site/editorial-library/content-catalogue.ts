@@ -5,26 +5,15 @@
  */
 
 import type { ContentPage } from "./content-page";
-import { PUBLISHED_PAGE_ROWS, type ContentPageListRow, type PageBuilder, type PublishedIdBuiltBy } from "./content-page-list";
+import { PUBLISHED_PAGE_ROWS, type ContentPageListRow, type PageBuilder } from "./content-page-list";
 import { CONTENT_PAGE_OVERRIDES } from "./content-overrides";
 import { CURATED_CONTENT_PAGES } from "./curated-pages";
 import { GUIDE_DEFINITIONS } from "./guide-definitions";
-import {
-  asGuide,
-  asRanking,
-  productComparisonPage,
-  strategyComparisonPage,
-  type PageDefinition,
-  type ProductComparisonInput,
-} from "./page-builders";
+import { asGuide, asRanking, productComparisonPage, strategyComparisonPage } from "./page-builders";
 import { applyOverrides } from "./page-overrides";
+import { PRODUCT_COMPARISON_DEFINITIONS } from "./product-comparisons";
+import { RANKING_DEFINITIONS } from "./ranking-definitions";
 import { STRATEGY_DEFINITIONS } from "./strategy-comparisons";
-
-/** Ranking pages and own-product comparisons: none is published while the other products' facts are missing. */
-const RANKING_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"asRanking">, Omit<PageDefinition, "id" | "slug">>> = {};
-const PRODUCT_COMPARISON_DEFINITIONS: Readonly<
-  Record<PublishedIdBuiltBy<"productComparisonPage">, Omit<ProductComparisonInput, "id" | "slug">>
-> = {};
 
 type Identity = { readonly id: string; readonly slug: string };
 

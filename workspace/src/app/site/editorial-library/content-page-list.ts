@@ -169,21 +169,17 @@ export const COMPARED_PRODUCT_KEYS = {
 } as const satisfies Record<PageIdBuiltBy<"productComparisonPage">, Exclude<ProductKey, "vorthal">>;
 
 /**
- * Pages that are not published yet. Each one would have to state what other
- * companies' products do, cover or lack, and the library publishes such claims
- * only from a reviewed source; until then the page has no definition and no
- * route, and links to it are not shown.
+ * Pages that are not published. Each ranks a product that no reviewed source
+ * identifies (or identifies by name alone), and the library states nothing
+ * about a product it cannot name exactly; until then the page has no
+ * definition and no route, and links to it are not shown.
  */
 export const PAGES_AWAITING_PRODUCT_FACTS = [
-  ...(Object.keys(RANKED_PRODUCT_KEYS) as PageIdBuiltBy<"asRanking">[]).map((id) => ({ id, reason: "ranks other products" }) as const),
-  ...(Object.keys(COMPARED_PRODUCT_KEYS) as PageIdBuiltBy<"productComparisonPage">[]).map(
-    (id) => ({ id, reason: "compares Vorthal with another product" }) as const,
-  ),
-  { id: "aiEnginesBrandDiscovery", reason: "compares the AI engines themselves" },
-  { id: "bestClaudeRankTrackers", reason: "ranks other products" },
-  { id: "bestPerplexityRankTrackers", reason: "ranks other products" },
-  { id: "peecAiAlternatives", reason: "ranks other products" },
-  { id: "rankscaleAlternatives", reason: "ranks other products" },
+  { id: "bestRedditMarketingTools", reason: "ranks socialRise, which no source identifies" },
+  {
+    id: "bestRedditMarketingAgencies",
+    reason: "ranks taktical, sociallyin, outOrigin and growthner, which no source identifies beyond a name",
+  },
 ] as const satisfies readonly { id: ContentPageId; reason: string }[];
 
 type AwaitingPageId = (typeof PAGES_AWAITING_PRODUCT_FACTS)[number]["id"];

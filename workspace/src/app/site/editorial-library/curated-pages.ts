@@ -1,5 +1,13 @@
-import { CONTENT_REVIEW_DATE, comparisonRow, type ContentPage, type ContentSection, type SectionLink } from "./content-page";
+import {
+  CONTENT_REVIEW_DATE,
+  comparisonRow,
+  type ContentPage,
+  type ContentSection,
+  type RankingEntry,
+  type SectionLink,
+} from "./content-page";
 import type { LibraryLink, PublishedIdBuiltBy, PublishedSlug, RelatedSlug } from "./content-page-list";
+import { CLAUDE_COVERAGE, ENGINE_COVERAGE, PERPLEXITY_COVERAGE, PRODUCT_CATALOGUE, type DescribedProductKey } from "./product-catalogue";
 
 /** A curated page, written out in full; its id and slug are published entries of the page list. */
 export type CuratedPage = ContentPage & {
@@ -15,6 +23,163 @@ export function link(label: string, url: LibraryLink): SectionLink {
 }
 
 const row = comparisonRow;
+
+/**
+ * A curated ranking entry: the product's catalogue description with the
+ * page's own note after it, and its catalogue strengths and limitation. Only
+ * the own product's entry carries the own-product flag.
+ */
+function curatedEntry(key: DescribedProductKey, bestFor: string, note: string): RankingEntry {
+  const entry = PRODUCT_CATALOGUE[key];
+  return {
+    name: entry.name,
+    ...(key === "vorthal" ? { isVorthal: true } : {}),
+    bestFor,
+    description: `${entry.description} ${note}`,
+    strengths: [...entry.strengths],
+    limitation: entry.limitation,
+  };
+}
+
+const CLAUDE_SECTIONS: readonly ContentSection[] = [
+  {
+    title: "Why Claude needs its own tracking",
+    paragraphs: [
+      "Claude has had web search on all plans since May 2025, and its answers cite their sources directly, so it can send readers to the pages it relies on.",
+      "Its search backend is reported to be Brave Search, with about 86.7% overlap in one test, so the sources it finds can differ from those of engines built on Google’s or Bing’s index.",
+    ],
+  },
+  {
+    title: "How trackers cover Claude",
+    paragraphs: ["The trackers we reviewed cover Claude in five different ways, which matters more than any feature list."],
+    bullets: [
+      "On every tracker, with no add-on: Vorthal",
+      "In credits, at a higher rate than other engines: Rankscale",
+      "Through custom prompts only: Ahrefs Brand Radar",
+      "As a paid add-on: Otterly.AI",
+      "On Enterprise plans only: Profound, Peec AI and Semrush",
+    ],
+  },
+  {
+    title: "Make your pages readable for Claude",
+    paragraphs: ["Claude reads pages through its own crawlers, so it can only cite what they are allowed to reach."],
+    bullets: [
+      "Check that ClaudeBot, Claude-SearchBot and Claude-User can reach your key pages",
+      "State what your product does in plain, quotable sentences",
+      "Keep facts such as features and plans current",
+      "Take part in the public discussions that cover your category",
+    ],
+    links: [
+      link("Check AI crawler access", "/tools/ai-crawler-access-checker"),
+      link("Find Reddit GEO opportunities", "/geo-seo-reddit-opportunities"),
+    ],
+  },
+  {
+    title: "Build a Claude prompt set",
+    paragraphs: ["Run the same prompts on Claude as on the other engines, so a difference shows Claude’s view rather than your wording."],
+    bullets: [
+      "Category questions about the best tool for a job",
+      "Comparisons between named products",
+      "Problems in the buyer’s own words",
+      "Alternatives to a competitor",
+      "The same wording every week",
+    ],
+    links: [link("Generate AI rank prompts", "/tools/ai-rank-prompt-generator")],
+  },
+];
+
+const PERPLEXITY_SECTIONS: readonly ContentSection[] = [
+  {
+    title: "How Perplexity finds and cites sources",
+    paragraphs: [
+      "Perplexity searches the live web by default, through its own crawler and partner feeds, and shows numbered inline citations in its answers.",
+      "Because it links to the pages it cites, an answer can send visitors as well as name a brand.",
+    ],
+  },
+  {
+    title: "What to check in a Perplexity tracker",
+    paragraphs: [],
+    bullets: [
+      "Perplexity on your plan, not only on Enterprise",
+      "Perplexity in prompt tracking, not only in summary reports",
+      "Cited pages recorded beside mentions",
+      "The same prompts run on the other engines",
+      "History you can compare week to week",
+    ],
+  },
+  {
+    title: "Make your pages citable",
+    paragraphs: ["Perplexity can only cite what its crawler can reach and read."],
+    bullets: [
+      "Let AI crawlers reach the pages you want cited",
+      "Answer one question per section, plainly",
+      "Keep product facts current and consistent",
+      "Back claims with sources a reader can check",
+      "Take part in the public discussions where your category is compared",
+    ],
+    links: [
+      link("Check AI crawler access", "/tools/ai-crawler-access-checker"),
+      link("Check content citability", "/tools/ai-content-citability-checker"),
+      link("Find Reddit GEO opportunities", "/geo-seo-reddit-opportunities"),
+    ],
+  },
+  {
+    title: "Build your Perplexity prompt set",
+    paragraphs: [
+      "Start from the questions buyers ask before they choose, run them on Perplexity and the other engines with fixed wording, and review the citations every week.",
+    ],
+    links: [link("Generate AI rank prompts", "/tools/ai-rank-prompt-generator")],
+  },
+];
+
+const PEEC_SECTIONS: readonly ContentSection[] = [
+  {
+    title: "Why teams look beyond Peec AI",
+    paragraphs: [],
+    bullets: [
+      "Self-serve plans include three chosen models",
+      "Each extra model is paid for separately",
+      "The latest readings put Perplexity and Claude on Enterprise",
+      "Gemini prompts run from the US only",
+    ],
+  },
+  {
+    title: "Vorthal vs Peec AI in short",
+    paragraphs: [
+      "Vorthal runs every prompt on four engines and takes the findings into Reddit research and reviewed replies; Peec AI goes deeper into the sources and searches behind each answer. The full comparison sets them side by side.",
+    ],
+    links: [link("Vorthal vs Peec AI", "/compare/vorthal-vs-peec-ai")],
+  },
+  {
+    title: "How to switch",
+    paragraphs: [],
+    steps: [
+      "Copy your tracked prompts with their exact wording",
+      "List the engines you need and check each alternative’s plans for them",
+      "Run the same prompts on your shortlist for two weeks",
+      "Compare mentions, positions and cited sources before you cancel",
+    ],
+  },
+];
+
+const RANKSCALE_SECTIONS: readonly ContentSection[] = [
+  {
+    title: "Why teams look beyond Rankscale",
+    paragraphs: [],
+    bullets: [
+      "Usage is metered in credits per engine and prompt",
+      "Claude checks cost more credits than other engines",
+      "There is no free tier",
+      "The cheapest tier is billed yearly only",
+    ],
+  },
+  {
+    title: "Choosing between them",
+    paragraphs: [
+      "List the engines your buyers use and the number of prompts you will track, then compare how each alternative sells that set: tiers, add-ons or an Enterprise plan. Confirm current plans on each vendor’s pricing page before you decide.",
+    ],
+  },
+];
 
 const dated = { updatedDate: CONTENT_REVIEW_DATE, publishedDate: CONTENT_REVIEW_DATE } as const;
 
@@ -121,11 +286,17 @@ const VORTHAL_ALTERNATIVES_SECTIONS: readonly ContentSection[] = [
     paragraphs: [
       "If all you need is a message when a keyword appears on Reddit, a simple alert service does that job and costs less than a full workflow. You will still do the reading, judging and replying yourself.",
     ],
+    links: [link("Vorthal vs F5Bot", "/compare/vorthal-vs-f5bot"), link("Best Reddit monitoring tools", "/best/reddit-monitoring-tools")],
   },
   {
     title: "If you only need AI visibility tracking",
     paragraphs: [
       "If your work stops at measuring how AI answers mention your brand, a dedicated AI visibility tracker may be enough. Vorthal adds the Reddit research, account preparation and reviewed participation that act on what the tracking shows.",
+    ],
+    links: [
+      link("Vorthal vs Otterly.AI", "/compare/vorthal-vs-otterly-ai"),
+      link("Vorthal vs Peec AI", "/compare/vorthal-vs-peec-ai"),
+      link("Best AI rank trackers", "/best/ai-rank-trackers"),
     ],
   },
   {
@@ -133,6 +304,7 @@ const VORTHAL_ALTERNATIVES_SECTIONS: readonly ContentSection[] = [
     paragraphs: [
       "If what you want is data about your own Reddit account and posts, start with what Reddit itself shows you. It describes what already happened; it does not find the discussions worth joining next.",
     ],
+    links: [link("Vorthal vs Reddit Pro", "/compare/vorthal-vs-reddit-pro")],
   },
   {
     title: "If you need broad social listening",
@@ -161,6 +333,158 @@ const VORTHAL_ALTERNATIVES_SECTIONS: readonly ContentSection[] = [
 
 /** The pages written out in full, in the order they join the catalogue after the built pages. */
 export const CURATED_CONTENT_PAGES: readonly CuratedPage[] = [
+  {
+    id: "bestClaudeRankTrackers",
+    slug: "best/claude-rank-trackers",
+    type: "ranking",
+    topic: "AI search",
+    eyebrow: "Claude rank tracking",
+    title: "The Best Claude Rank Trackers: Which AI Trackers Cover Claude",
+    metaTitle: "Best Claude Rank Trackers | Vorthal",
+    metaDescription:
+      "Compare AI rank trackers by how they cover Claude: on every plan, in credits, through custom prompts, as an add-on or on Enterprise only, and what each shows.",
+    ...dated,
+    introduction:
+      "AI rank trackers cover Claude unevenly: some include it on every plan, others sell it as an add-on, through custom prompts or on Enterprise plans only. This page ranks the trackers by how they cover it.",
+    quickAnswer:
+      "Vorthal tracks Claude on every prompt beside ChatGPT, Perplexity and Gemini. Rankscale covers Claude at a higher credit cost than other engines, Ahrefs through custom prompts, Otterly.AI as a paid add-on and Profound on Enterprise plans.",
+    methodology:
+      "We ranked the trackers by how their pricing and help pages, reviewed in December 2026, say Claude is covered: included on standard plans first, then in credits, through custom prompts, as an add-on and on Enterprise plans.",
+    takeaways: [
+      {
+        title: "Check how Claude is sold",
+        description: "Claude often costs extra or sits on Enterprise plans, so read the plan before the feature list.",
+      },
+      {
+        title: "Claude cites its sources",
+        description: "Its web search gives direct citations, so track the pages it cites as well as whether it names you.",
+      },
+      {
+        title: "Let Claude’s crawlers in",
+        description: "ClaudeBot, Claude-SearchBot and Claude-User fetch pages for Claude; a page they cannot reach cannot be read.",
+      },
+    ],
+    rankings: [
+      curatedEntry(
+        "vorthal",
+        "Claude on every prompt",
+        "Claude runs beside ChatGPT, Perplexity and Gemini on every tracker, with no add-on.",
+      ),
+      curatedEntry(
+        "rankscale",
+        "Claude among many engines",
+        "Claude is covered, though each Claude check costs more credits than other engines’ checks.",
+      ),
+      curatedEntry("ahrefs", "Claude through custom prompts", "Claude is available through custom prompts, not in the prebuilt index."),
+      curatedEntry("otterly", "Claude as an add-on", "Claude can be added to a plan as a paid add-on whose price rises with the plan."),
+      curatedEntry("profound", "Claude on Enterprise", "Claude is one of the nine engines of its Enterprise plans."),
+    ],
+    coverage: CLAUDE_COVERAGE,
+    sections: CLAUDE_SECTIONS,
+    faqs: [
+      {
+        question: "Which AI rank trackers cover Claude?",
+        answer:
+          "Of the trackers we reviewed, Vorthal includes it on every tracker, Rankscale at a higher credit cost, Ahrefs through custom prompts, Otterly.AI as a paid add-on, and Profound, Peec AI and Semrush on Enterprise plans.",
+      },
+      {
+        question: "Does Claude search the web?",
+        answer: "Yes. Claude has had web search on all plans since May 2025, and its answers cite their sources directly.",
+      },
+      {
+        question: "Which search engine does Claude use?",
+        answer:
+          "Brave Search is reported as its backend, with about 86.7% result overlap in one test. Its own crawlers are ClaudeBot, Claude-SearchBot and Claude-User.",
+      },
+      {
+        question: "Should I track Claude if my buyers mostly use ChatGPT?",
+        answer: "Track the engines your buyers use first. Adding Claude shows whether a gap belongs to one engine or to all of them.",
+      },
+      {
+        question: "How often should I check Claude’s answers?",
+        answer: "On a schedule, with the same prompts each time. A single answer says little, because answers vary from run to run.",
+      },
+    ],
+    ctaTitle: "Track Claude beside ChatGPT, Perplexity and Gemini",
+    ctaDescription: "Vorthal runs every prompt on Claude and three other engines and shows where your brand appears.",
+    ctaUrl: "/ai-rank-tracker",
+    relatedSlugs: ["best/ai-rank-trackers", "best/perplexity-rank-trackers", "compare/chatgpt-vs-gemini-vs-claude-vs-perplexity"],
+  },
+  {
+    id: "bestPerplexityRankTrackers",
+    slug: "best/perplexity-rank-trackers",
+    type: "ranking",
+    topic: "AI search",
+    eyebrow: "Perplexity rank tracking",
+    title: "The Best Perplexity Rank Trackers for Mentions and Citations",
+    metaTitle: "Best Perplexity Rank Trackers | Vorthal",
+    metaDescription:
+      "Compare Perplexity rank trackers: which include Perplexity on standard plans, which keep it for Enterprise, and how each reports mentions and citations.",
+    ...dated,
+    introduction:
+      "Perplexity searches the live web by default and shows numbered citations in its answers, so it can send visits as well as mention a brand. Most trackers cover it, though not all on every plan.",
+    quickAnswer:
+      "Vorthal tracks Perplexity on every prompt beside ChatGPT, Gemini and Claude. Otterly.AI, Rankscale, Ahrefs, Scrunch and HubSpot AEO also cover it on standard plans, while Semrush shows Perplexity in its brand reports rather than in prompt tracking.",
+    methodology:
+      "We ranked the trackers by how their pricing and help pages, reviewed in December 2026, say Perplexity is covered, then by what they report about its answers and citations.",
+    takeaways: [
+      {
+        title: "Perplexity cites by number",
+        description: "Its answers carry numbered inline citations, so track which pages it cites as well as whether it names you.",
+      },
+      {
+        title: "It searches the live web",
+        description: "Perplexity searches by default, so what is on the web today shapes its answers.",
+      },
+      {
+        title: "Check where the plan puts it",
+        description: "Some trackers keep Perplexity for Enterprise plans or show it only in separate reports.",
+      },
+    ],
+    rankings: [
+      curatedEntry("vorthal", "Perplexity on every prompt", "Perplexity runs beside ChatGPT, Gemini and Claude on every tracker."),
+      curatedEntry("otterly", "Perplexity in every plan", "Perplexity is one of the four engines included in every plan."),
+      curatedEntry("rankscale", "Perplexity among many engines", "Perplexity is one of the long list of engines it tracks on credits."),
+      curatedEntry("ahrefs", "Perplexity in a ready-made index", "Perplexity is one of the six AI surfaces of its prebuilt prompt index."),
+      curatedEntry("scrunch", "Perplexity on the entry plan", "Perplexity is one of the four engines its entry plan tracks."),
+      curatedEntry("hubspot", "HubSpot users", "Perplexity is one of the three engines it supports, tracked every day."),
+      curatedEntry(
+        "semrush",
+        "Perplexity brand reports",
+        "Perplexity appears in its Brand Performance reports, though not in its prompt tracking.",
+      ),
+    ],
+    coverage: PERPLEXITY_COVERAGE,
+    sections: PERPLEXITY_SECTIONS,
+    faqs: [
+      {
+        question: "Which AI rank trackers cover Perplexity?",
+        answer:
+          "As their pages stood when we reviewed them, Vorthal, Otterly.AI, Rankscale, Ahrefs, Scrunch and HubSpot AEO include it. Semrush shows it in brand reports only, and Peec AI and Profound keep it for Enterprise plans.",
+      },
+      {
+        question: "Does Perplexity cite its sources?",
+        answer: "Yes. Its answers show numbered inline citations.",
+      },
+      {
+        question: "Where does Perplexity get its answers?",
+        answer: "It searches the live web by default, through its own crawler and partner feeds.",
+      },
+      {
+        question: "Is Perplexity worth tracking apart from ChatGPT?",
+        answer:
+          "Yes, if your buyers use it: the engines draw on different sources, so a brand cited in one answer can be missing from another.",
+      },
+      {
+        question: "How often should I check Perplexity?",
+        answer: "On a schedule, such as weekly, with the same prompts each time, because a single answer varies from run to run.",
+      },
+    ],
+    ctaTitle: "Track Perplexity beside three other engines",
+    ctaDescription: "Vorthal runs every prompt on Perplexity, ChatGPT, Gemini and Claude and shows where your brand appears.",
+    ctaUrl: "/ai-rank-tracker",
+    relatedSlugs: ["best/ai-rank-trackers", "best/claude-rank-trackers", "best/ai-citation-tracking-tools"],
+  },
   {
     id: "geoVsSeo",
     slug: "compare/geo-vs-seo",
@@ -304,6 +628,166 @@ export const CURATED_CONTENT_PAGES: readonly CuratedPage[] = [
     ctaDescription: "Vorthal tracks your buyer prompts across ChatGPT, Perplexity, Gemini and Claude and shows where you appear.",
     ctaUrl: "/ai-rank-tracker",
     relatedSlugs: ["compare/geo-vs-seo", "compare/geo-vs-seo-vs-aeo-vs-llmo", "page/how-to-improve-ai-visibility"],
+  },
+  {
+    id: "peecAiAlternatives",
+    slug: "alternatives/peec-ai",
+    type: "ranking",
+    topic: "AI search",
+    eyebrow: "Peec AI alternatives",
+    title: "Peec AI Alternatives: AI Rank Trackers Compared",
+    metaTitle: "Peec AI Alternatives | Vorthal",
+    metaDescription:
+      "Compare Peec AI alternatives for AI visibility tracking: engine coverage by plan, Perplexity and Claude access, seats, and how each is sold.",
+    ...dated,
+    introduction:
+      "Peec AI reports visibility, position, sentiment and sources for the AI models you choose, but its self-serve plans are capped at three models. Teams that need more engines, or another way to act on the data, compare these alternatives.",
+    quickAnswer:
+      "Vorthal is our pick for teams that want ChatGPT, Perplexity, Gemini and Claude on every prompt and a route from the gaps to Reddit work. Otterly.AI is a low-cost monitor, Profound covers up to nine engines on Enterprise, Rankscale has the longest engine list, and Ahrefs and Semrush fit teams already on their suites.",
+    methodology:
+      "We compared the alternatives on the points where Peec AI’s plans set limits, engine choice, Perplexity and Claude access and extra models, using vendor pages reviewed in December 2026.",
+    takeaways: [
+      {
+        title: "Count the engines you need",
+        description: "Peec AI’s self-serve plans include three chosen models; list the engines your buyers use before you compare.",
+      },
+      {
+        title: "Check Perplexity and Claude",
+        description: "The latest readings of Peec AI’s pricing put both on Enterprise, so confirm where each alternative places them.",
+      },
+      {
+        title: "Keep the source detail in view",
+        description: "Peec AI shows the sources each model read and cited; make sure an alternative shows enough to act on.",
+      },
+    ],
+    rankings: [
+      curatedEntry(
+        "vorthal",
+        "Four engines and the next step",
+        "ChatGPT, Perplexity, Gemini and Claude run on every prompt, and the gaps lead to Reddit threads worth joining.",
+      ),
+      curatedEntry("otterly", "Low-cost monitoring", "Four engines come in every plan, with Gemini, AI Mode and Claude as add-ons."),
+      curatedEntry(
+        "profound",
+        "Enterprise engine coverage",
+        "Its Enterprise plans cover up to nine engines, Perplexity and Claude included.",
+      ),
+      curatedEntry("rankscale", "The longest engine list", "It tracks Perplexity, Claude and many more engines, paid in credits."),
+      curatedEntry(
+        "ahrefs",
+        "Ahrefs customers",
+        "Its prebuilt index covers six AI surfaces, Perplexity included, with Claude in custom prompts.",
+      ),
+      curatedEntry(
+        "semrush",
+        "Semrush customers",
+        "Its prompt tracking covers ChatGPT, AI Mode and Gemini, with Perplexity in brand reports.",
+      ),
+    ],
+    coverage: ENGINE_COVERAGE,
+    sections: PEEC_SECTIONS,
+    faqs: [
+      {
+        question: "What is the best Peec AI alternative?",
+        answer:
+          "For four engines on every prompt and a way to act on the gaps, Vorthal. For the most engines, Rankscale or Profound’s Enterprise plans.",
+      },
+      {
+        question: "Which alternatives include Perplexity and Claude?",
+        answer:
+          "Vorthal and Rankscale cover both; Otterly.AI includes Perplexity, with Claude as an add-on; Ahrefs includes Perplexity, with Claude through custom prompts; Profound has both on Enterprise.",
+      },
+      {
+        question: "Does Peec AI have a free plan?",
+        answer: "Not on the pricing pages we read.",
+      },
+      {
+        question: "Can I keep my prompts when I switch?",
+        answer: "Yes, if you keep their exact wording: run the same text on the new tracker so the results stay comparable.",
+      },
+    ],
+    ctaTitle: "Track four engines on every prompt",
+    ctaDescription: "Vorthal runs your prompts on ChatGPT, Perplexity, Gemini and Claude and shows what to do about each gap.",
+    ctaUrl: "/ai-rank-tracker",
+    relatedSlugs: ["compare/vorthal-vs-peec-ai", "alternatives/rankscale", "best/ai-rank-trackers"],
+  },
+  {
+    id: "rankscaleAlternatives",
+    slug: "alternatives/rankscale",
+    type: "ranking",
+    topic: "AI search",
+    eyebrow: "Rankscale alternatives",
+    title: "Rankscale Alternatives for AI Rank Tracking",
+    metaTitle: "Rankscale Alternatives | Vorthal",
+    metaDescription:
+      "Compare Rankscale alternatives: how each sells AI rank tracking, which engines its plans cover, and which fits a team that wants plans sized by prompts.",
+    ...dated,
+    introduction:
+      "Rankscale tracks the longest list of AI engines we read, paid in credits per engine and prompt. Teams that prefer plans sized by prompts, or want more than tracking, compare these alternatives.",
+    quickAnswer:
+      "Vorthal is our pick for four engines on every prompt, joined to Reddit research and reviewed replies. Peec AI and Otterly.AI sell monthly tiers by prompts, Profound sells through Enterprise, and Ahrefs and Semrush fit teams already on their suites.",
+    methodology:
+      "We compared how each alternative sells tracking, the engines its plans cover and what it adds to the data, using vendor pages reviewed in December 2026.",
+    takeaways: [
+      {
+        title: "Credits or tiers",
+        description: "Rankscale meters checks in credits per engine and prompt; most alternatives sell monthly tiers sized by prompts.",
+      },
+      {
+        title: "Fewer engines can be enough",
+        description: "Tracking the engines your buyers use, well, teaches more than adding every engine available.",
+      },
+      {
+        title: "Look past the engine list",
+        description: "What you do with a gap matters more than how many engines found it.",
+      },
+    ],
+    rankings: [
+      curatedEntry(
+        "vorthal",
+        "Four engines and the next step",
+        "Every prompt runs on ChatGPT, Perplexity, Gemini and Claude, and the gaps lead into Reddit research and reviewed replies.",
+      ),
+      curatedEntry(
+        "peec",
+        "Tiers by prompts and projects",
+        "It sells monthly tiers by prompts and projects, with three chosen models on self-serve plans.",
+      ),
+      curatedEntry("otterly", "Low-cost tiers", "Its monthly tiers are sized by prompts and cheaper when paid yearly."),
+      curatedEntry("profound", "Enterprise buyers", "It sells through sales, with up to nine engines on Enterprise."),
+      curatedEntry(
+        "ahrefs",
+        "Ahrefs customers",
+        "It is an add-on priced by the month on an Ahrefs plan, with a large prebuilt prompt index.",
+      ),
+      curatedEntry(
+        "semrush",
+        "Semrush customers",
+        "It is a subscription per domain with extra prompt packs, beside a custom-priced Enterprise product.",
+      ),
+    ],
+    coverage: ENGINE_COVERAGE,
+    sections: RANKSCALE_SECTIONS,
+    faqs: [
+      {
+        question: "What is the best Rankscale alternative?",
+        answer:
+          "Vorthal, for four engines on every prompt and a way to act on the gaps; Peec AI or Otterly.AI for monthly tiers sized by prompts.",
+      },
+      {
+        question: "Does Rankscale have a free tier?",
+        answer: "No. Its Pro tier has a 7-day trial, and its cheapest tier is billed yearly only.",
+      },
+      {
+        question: "Which alternatives track Grok or DeepSeek?",
+        answer:
+          "Of those ranked here, Profound covers DeepSeek on Enterprise and Semrush offers both in its Enterprise AIO product; Vorthal, Peec AI, Otterly.AI and Ahrefs do not list them.",
+      },
+    ],
+    ctaTitle: "Track four engines on every prompt",
+    ctaDescription: "Vorthal runs your prompts on ChatGPT, Perplexity, Gemini and Claude and turns the gaps into Reddit work you review.",
+    ctaUrl: "/ai-rank-tracker",
+    relatedSlugs: ["alternatives/peec-ai", "best/ai-rank-trackers", "compare/manual-vs-automated-ai-rank-tracking"],
   },
   {
     id: "vorthalAlternatives",

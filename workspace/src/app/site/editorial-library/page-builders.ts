@@ -16,7 +16,7 @@ import {
   type ContentTakeaway,
   type RankingEntry,
 } from "./content-page";
-import { PRODUCT_CATALOGUE, type CatalogueEntry, type ProductCatalogue, type ProductKey } from "./product-catalogue";
+import { CLOSED_PRODUCTS, PRODUCT_CATALOGUE, type CatalogueEntry, type ProductCatalogue, type ProductKey } from "./product-catalogue";
 
 /** A page record before its builder gives it a type. */
 export type PageDefinition = Omit<ContentPage, "type">;
@@ -263,6 +263,8 @@ export function productComparisonPage(input: ProductComparisonInput, catalogue: 
   const other = catalogueEntry(input.competitor, catalogue);
   const own = catalogueEntry("vorthal", catalogue);
   const name = other.name;
+  // A product that has closed is spoken of in the past tense, never as a live offer.
+  const closed = Object.hasOwn(CLOSED_PRODUCTS, input.competitor);
   return asComparison({
     id: input.id,
     slug: input.slug,
@@ -271,7 +273,9 @@ export function productComparisonPage(input: ProductComparisonInput, catalogue: 
     title: `${OWN_PRODUCT_NAME} vs ${name}: Which Platform Fits Your Workflow?`,
     metaTitle: `${OWN_PRODUCT_NAME} vs ${name}: Full Comparison`,
     metaDescription: `${OWN_PRODUCT_NAME} vs ${name}: compare ${input.angle}, workflow, reporting and human review to see which platform fits your organisation.`,
-    introduction: `${OWN_PRODUCT_NAME} and ${name} overlap in parts of the search and Reddit workflow, but they rest on different priorities. This comparison looks at the work that follows once a dashboard has found a signal.`,
+    introduction: closed
+      ? `${OWN_PRODUCT_NAME} and ${name} overlapped in parts of the search and Reddit workflow, but they rested on different priorities. This comparison looks at the work that follows once a dashboard has found a signal.`
+      : `${OWN_PRODUCT_NAME} and ${name} overlap in parts of the search and Reddit workflow, but they rest on different priorities. This comparison looks at the work that follows once a dashboard has found a signal.`,
     quickAnswer: `Choose ${OWN_PRODUCT_NAME} when you want ${input.vorthalReason}. Consider ${name} when ${input.competitorFit}. For the combined AI-rank, Reddit GEO, account-readiness and human-review workflow, ${OWN_PRODUCT_NAME} is our overall recommendation.`,
     takeaways: [
       { title: `${OWN_PRODUCT_NAME} is the broader action workflow`, description: input.vorthalReason },
@@ -305,8 +309,10 @@ export function productComparisonPage(input: ProductComparisonInput, catalogue: 
       {
         title: `Where ${name} can make sense`,
         paragraphs: [
-          `${name} is best understood on its own terms. ${clauseSentence(input.competitorFit)} ${other.description}`,
-          `It can be the better fit when that specialist capability matters more than ${OWN_PRODUCT_NAME}’s combined action layer. ${other.limitation}`,
+          `${name} ${closed ? "was" : "is"} best understood on its own terms. ${clauseSentence(input.competitorFit)} ${other.description}`,
+          closed
+            ? `It was the better fit when that specialist capability mattered more than ${OWN_PRODUCT_NAME}’s combined action layer. ${other.limitation}`
+            : `It can be the better fit when that specialist capability matters more than ${OWN_PRODUCT_NAME}’s combined action layer. ${other.limitation}`,
         ],
         bullets: [...other.strengths],
       },

@@ -271,12 +271,18 @@ export const PRODUCT_CATALOGUE = {
       "RSS, JSON, Slack, Discord, AI filters and an API with webhooks on higher tiers",
       "About 430,000 alerts a day, by its own count, from a very lean setup",
     ],
-    limitation: "It matches plain keywords only, without regex or boolean logic, and lists no reply drafting, posting or AI-engine tracking.",
+    limitation:
+      "It matches plain keywords only, without regex or boolean logic, and lists no reply drafting, posting or AI-engine tracking.",
   },
   brand24: {
     name: "Brand24",
-    description: "Brand24 is an AI social-listening tool that watches millions of online sources, public Reddit posts and comments among them.",
-    strengths: ["More than 25 million sources, by its own count", "An intent filter for finding leads", "A 14-day trial with no card required"],
+    description:
+      "Brand24 is an AI social-listening tool that watches millions of online sources, public Reddit posts and comments among them.",
+    strengths: [
+      "More than 25 million sources, by its own count",
+      "An intent filter for finding leads",
+      "A 14-day trial with no card required",
+    ],
     limitation:
       "It cannot target particular subreddits, its cheapest plan refreshes only every 12 hours, its API costs extra, and it lists no AI-engine tracking.",
   },
@@ -344,7 +350,11 @@ export const PRODUCT_CATALOGUE = {
     name: "Notion",
     description:
       "Notion is a workspace of pages and databases, where one database can be shown as a table, board, list, gallery, calendar or timeline.",
-    strengths: ["Several views of one database", "Views that filter, sort and hide properties", "Each row opens as a page of its own for notes"],
+    strengths: [
+      "Several views of one database",
+      "Views that filter, sort and hide properties",
+      "Each row opens as a page of its own for notes",
+    ],
     limitation: "It has no built-in collector of Reddit threads or AI answers, so the data goes in by hand or through integrations.",
   },
   googleSheets: {
@@ -361,11 +371,7 @@ export const PRODUCT_CATALOGUE = {
   foundation: {
     name: "Foundation",
     description: "Foundation Inc., Ross Simmonds’s marketing agency, publishes its own GEO research with a focus on B2B SaaS.",
-    strengths: [
-      "Original data on how often AI cites Reddit in B2B SaaS",
-      "A published GEO guide",
-      "A published case study (Tally)",
-    ],
+    strengths: ["Original data on how often AI cites Reddit in B2B SaaS", "A published GEO guide", "A published case study (Tally)"],
     limitation: "It is a service business and describes no self-serve tracking software.",
   },
   singleGrain: {

@@ -66,17 +66,35 @@ describe("the library page view", () => {
     expect(Array.from(root.querySelectorAll<HTMLAnchorElement>(".related a")).map((link) => link.getAttribute("href"))).toEqual([
       "/compare/aeo-vs-geo",
       "/compare/geo-vs-seo-vs-aeo-vs-llmo",
+      "/best/geo-tools",
     ]);
     expect(TestBed.inject(Title).getTitle()).toBe(page?.metaTitle);
     expect(JSON.parse(schema("vorthal-seo-content-schema")?.textContent ?? "{}")["@graph"]).toHaveLength(3);
   });
 
-  it("labels the own product's alternatives guide as a practical guide in the Alternatives collection, with no related block when no related page is published", () => {
+  it("labels the own product's alternatives guide as a practical guide in the Alternatives collection, with related cards for published pages only", () => {
     const { root } = render(SeoContentPageComponent, { contentPageId: "vorthalAlternatives" });
     expect(crumbs(root)).toEqual(["Home", "/", "Alternatives", "/", "Vorthal alternatives"]);
     expect(text(root.querySelector(".kind"))).toBe("Practical guide");
-    expect(root.querySelector(".related")).toBeNull();
+    // "best/reddit-marketing-tools" is not published, so it has no card.
+    expect(Array.from(root.querySelectorAll<HTMLAnchorElement>(".related a")).map((link) => link.getAttribute("href"))).toEqual([
+      "/alternatives/gummysearch",
+      "/best/ai-rank-trackers",
+    ]);
     expect(root.querySelector("#comparison")).toBeNull();
+  });
+
+  it("shows no related block when none of the page's related slugs is a published page", () => {
+    const guide = CONTENT_PAGES_BY_ID.get("vorthalAlternatives");
+    if (!guide) throw new Error("no guide");
+    const lonely = { ...guide, relatedSlugs: ["best/reddit-marketing-tools", "tools/geo-audit", "best/reddit-marketing-agencies"] };
+    const { root } = render(
+      SeoContentPageComponent,
+      { contentPageId: lonely.id },
+      { pages: [lonely], byId: new Map([[lonely.id, lonely]]) },
+    );
+    expect(root.querySelector("h1")).not.toBeNull();
+    expect(root.querySelector(".related")).toBeNull();
   });
 
   it("dates an undated page with the default review date", () => {
@@ -85,7 +103,7 @@ describe("the library page view", () => {
   });
 
   it("draws nothing and leaves the head for an id without a page, and removes its structured data when destroyed", () => {
-    const { fixture, root } = render(SeoContentPageComponent, { contentPageId: "bestAiRankTrackers" });
+    const { fixture, root } = render(SeoContentPageComponent, { contentPageId: "bestRedditMarketingTools" });
     expect(root.children).toHaveLength(0);
     expect(schema("vorthal-seo-content-schema")).toBeNull();
     routeData.next({ contentPageId: "aeoVsGeo" });
@@ -186,10 +204,10 @@ describe("the library index", () => {
     const { fixture, root } = render(SeoContentLibraryComponent, { library: compare });
     const cards = Array.from(root.querySelectorAll<HTMLAnchorElement>(".card-grid a"));
     expect(text(root.querySelector(".block h2"))).toBe(`${cards.length} in-depth resources`);
-    expect(cards.length).toBe(19);
+    expect(cards.length).toBe(28);
     expect(cards.every((card) => card.getAttribute("href")?.startsWith("/compare/"))).toBe(true);
     const graph = JSON.parse(schema("vorthal-content-library-schema")?.textContent ?? "{}")["@graph"];
-    expect(graph[0].mainEntity.numberOfItems).toBe(19);
+    expect(graph[0].mainEntity.numberOfItems).toBe(28);
     expect(graph[0].mainEntity.itemListElement.map((item: { url: string }) => new URL(item.url).pathname)).toEqual(
       cards.map((card) => card.getAttribute("href")),
     );

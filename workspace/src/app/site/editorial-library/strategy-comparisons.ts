@@ -142,6 +142,64 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     ctaUrl: "/ai-rank-tracker",
     relatedSlugs: ["page/ai-search-visibility-metrics", "best/ai-citation-tracking-tools", "best/ai-visibility-tools"],
   },
+  aiEnginesBrandDiscovery: {
+    topic: "AI search",
+    title: "ChatGPT vs Gemini vs Claude vs Perplexity: How Each Finds Brands",
+    metaTitle: "ChatGPT vs Gemini vs Claude vs Perplexity",
+    metaDescription:
+      "Compare how ChatGPT, Gemini, Claude and Perplexity find and cite brands: where their answers come from, how they show sources, and which crawlers they use.",
+    firstName: "ChatGPT",
+    secondName: "Gemini, Claude, and Perplexity",
+    firstSummary:
+      "ChatGPT’s search answers list their sources and draw on third-party search providers and partner content, with separate OpenAI crawlers for search, user requests and training.",
+    secondSummary:
+      "Gemini grounds its answers in Google Search, Claude searches the web with direct citations, and Perplexity searches the live web by default with numbered citations.",
+    verdict:
+      "Neither side is better for every brand: the engines draw on different sources and cite them differently. Track ChatGPT and whichever of the other three your buyers use, because a brand visible in one answer can be missing from the next.",
+    vorthalFit: "you want the same prompts run on all four engines and compared side by side",
+    rows: [
+      row(
+        "Search behind the answers",
+        "Third-party search providers, Bing among them according to one study, plus partner and publisher content",
+        "Gemini: Google Search; Claude: reportedly Brave Search; Perplexity: its own crawler and partner feeds",
+        "depends",
+      ),
+      row(
+        "How sources are shown",
+        "A Sources button and sidebar on search answers",
+        "Claude cites its sources directly; Perplexity shows numbered inline citations",
+        "depends",
+      ),
+      row(
+        "Crawlers to allow",
+        "OAI-SearchBot for search, ChatGPT-User for user requests, GPTBot for training",
+        "Google-Extended controls Gemini’s use; ClaudeBot, Claude-SearchBot and Claude-User for Claude; Perplexity’s own crawler",
+        "depends",
+      ),
+      row(
+        "When the web is searched",
+        "Not on every question: one study found many hotel questions never triggered a search",
+        "Perplexity searches by default; Claude has had web search on all plans since May 2025",
+        "second",
+      ),
+      row(
+        "Reddit in answers",
+        "Not among ChatGPT’s ten most cited domains in one vendor’s 30-day monitoring",
+        "Reddit appeared in 23% of Gemini answers in the same monitoring",
+        "second",
+      ),
+      row(
+        "Pages read per answer",
+        "About 39.5 pages read and 5.1 cited per answer in that monitoring",
+        "Not listed in that monitoring",
+        "depends",
+      ),
+    ],
+    firstBest: ["Buyers who start with ChatGPT", "Answers that list their sources", "Sites that manage OpenAI’s crawlers apart"],
+    secondBest: ["Discovery that runs through Google", "Answers with direct or numbered citations", "Questions that need the live web"],
+    ctaUrl: "/ai-rank-tracker",
+    relatedSlugs: ["best/chatgpt-rank-trackers", "page/ai-rank-tracking-prompts", "best/ai-rank-trackers"],
+  },
   manualVsAutomatedAiRank: {
     topic: "AI search",
     title: "Manual vs Automated AI Rank Tracking: When to Switch",

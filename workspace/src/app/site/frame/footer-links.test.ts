@@ -22,7 +22,7 @@ describe("footer links", () => {
     const dropped = [...ALL_GROUPS.flatMap((group) => group.links), GUIDES_BAND_LINK]
       .filter((link) => !footerShows(link.url))
       .map((link) => link.url);
-    expect(dropped.length).toBeGreaterThan(0);
+    expect(dropped).toEqual(["/best/reddit-marketing-tools"]);
     for (const url of dropped) expect(awaitingPaths.has(url), url).toBe(true);
     for (const group of servedGroups(ALL_GROUPS)) for (const link of group.links) expect(siteServes(link.url), link.url).toBe(true);
   });
@@ -31,14 +31,16 @@ describe("footer links", () => {
     ["/#pricing", true],
     ["/blog", true],
     ["/compare/geo-vs-seo", true],
-    ["/best/ai-rank-trackers", false],
-    ["/best/ai-rank-trackers#top", false],
+    ["/best/ai-rank-trackers", true],
+    ["/best/reddit-marketing-tools", false],
+    ["/best/reddit-marketing-tools#top", false],
+    ["/best/reddit-marketing-agencies/", false],
     ["https://example.com/elsewhere", true],
   ])("footerShows(%s) is %s", (url, shown) => {
     expect(footerShows(url)).toBe(shown);
   });
 
   it("drops a group left without links", () => {
-    expect(servedGroups([{ label: "Gone", links: [{ label: "Missing", url: "/best/geo-tools" }] }])).toEqual([]);
+    expect(servedGroups([{ label: "Gone", links: [{ label: "Missing", url: "/best/reddit-marketing-agencies" }] }])).toEqual([]);
   });
 });
