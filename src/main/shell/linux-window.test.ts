@@ -2,6 +2,8 @@
 // address inside the app's folders that names no file fails at once (it is
 // never left waiting), and the window's page is the browser's only page.
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -12,18 +14,23 @@ import { isolatedLinuxShell } from "./testing/isolated-linux-shell.js";
 
 const ROOT = join(__dirname, "..", "..", "..");
 
+/** A fresh app folder with an empty pre-page script and the given page folders; gives the test folder and its dist. */
+function appFolder(pages: string[]): { dir: string; dist: string } {
+  mkdirSync(join(ROOT, ".tmp"), { recursive: true });
+  const dir = mkdtempSync(join(ROOT, ".tmp", "linux-window-"));
+  const dist = join(dir, "dist");
+  for (const folder of ["main", "preload", ...pages]) mkdirSync(join(dist, folder), { recursive: true });
+  writeFileSync(join(dist, "preload", "index.js"), "");
+  return { dir, dist };
+}
+
 describe.skipIf(!existsSync(findChromium()))("Linux window's file route", () => {
   let dir: string;
   let win: LinuxWindow;
 
   beforeAll(async () => {
-    mkdirSync(join(ROOT, ".tmp"), { recursive: true });
-    dir = mkdtempSync(join(ROOT, ".tmp", "linux-window-"));
-    const dist = join(dir, "dist");
-    mkdirSync(join(dist, "main"), { recursive: true });
-    mkdirSync(join(dist, "renderer"), { recursive: true });
-    mkdirSync(join(dist, "preload"), { recursive: true });
-    writeFileSync(join(dist, "preload", "index.js"), "");
+    let dist: string;
+    ({ dir, dist } = appFolder(["renderer"]));
     writeFileSync(join(dist, "renderer", "index.html"), "<!doctype html><p>page</p>");
     const shell = isolatedLinuxShell(dir, join(dist, "main"));
     win = shell.createWindow({ ...WINDOW_OPTIONS_FOR_TESTS, preload: join(dist, "preload", "index.js") }) as LinuxWindow;
@@ -46,5 +53,66 @@ describe.skipIf(!existsSync(findChromium()))("Linux window's file route", () => 
     });
     expect(results).toEqual(["failed", "<!doctype html><p>page</p>"]);
     expect(win.pageForTests()!.context().pages()).toHaveLength(1);
+  });
+});
+
+/** A page with a copy button that writes its text, and leaves the outcome in the title. */
+const COPY_PAGE = `<!doctype html><title>-</title>
+<button id="copy" onclick="navigator.clipboard.writeText('copied').then(() => (document.title = 'ok'), (e) => (document.title = e.name))">Copy</button>`;
+
+describe.skipIf(!existsSync(findChromium()))("Linux window's permissions", () => {
+  let dir: string;
+  let win: LinuxWindow;
+  let server: Server;
+  let writer: string;
+  let other: string;
+  let framed: string;
+
+  beforeAll(async () => {
+    let dist: string;
+    ({ dir, dist } = appFolder(["renderer", "workspace"]));
+    server = createServer((_request, response) => response.end(COPY_PAGE));
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    const frame = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    writeFileSync(join(dist, "workspace", "index.html"), `${COPY_PAGE}<iframe src="${frame}"></iframe>`);
+    writeFileSync(join(dist, "renderer", "index.html"), COPY_PAGE);
+    writer = pathToFileURL(join(dist, "workspace", "index.html")).href;
+    other = pathToFileURL(join(dist, "renderer", "index.html")).href;
+    framed = frame;
+    const shell = isolatedLinuxShell(dir, join(dist, "main"));
+    shell.denyAllPermissions();
+    win = shell.createWindow({ ...WINDOW_OPTIONS_FOR_TESTS, preload: join(dist, "preload", "index.js"), clipboardWriter: writer }) as LinuxWindow;
+  }, 60_000);
+
+  afterAll(async () => {
+    await win?.destroy();
+    await new Promise((resolve) => server?.close(resolve));
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** The page's permission states, and what a user's click on its copy button gave. */
+  async function visit(url: string) {
+    await win.loadURL(url);
+    const page = win.pageForTests()!;
+    const states = await page.evaluate(async () => {
+      const state = (name: string) => navigator.permissions.query({ name: name as PermissionName }).then((status) => status.state);
+      return { write: await state("clipboard-write"), read: await state("clipboard-read"), geolocation: await state("geolocation") };
+    });
+    await page.locator("#copy").click();
+    await page.waitForFunction(() => document.title !== "-");
+    return { ...states, copy: await page.title() };
+  }
+
+  it("lets only the writing page write the clipboard, never read it, and refuses every other page and frame", async () => {
+    const refused = { write: "denied", read: "denied", geolocation: "denied", copy: "NotAllowedError" };
+    expect(await visit(`${writer}#/dashboard`)).toEqual({ ...refused, write: "granted", copy: "ok" });
+    // A frame of another origin inside it cannot write, even on a user's click.
+    const frame = win.pageForTests()!.frames().find((candidate) => candidate.url() === framed)!;
+    await frame.locator("#copy").click();
+    await frame.waitForFunction(() => document.title !== "-");
+    expect(await frame.title()).toBe("NotAllowedError");
+    // Another page of the app's own, of the same file origin, and the writing page again after it.
+    expect(await visit(other)).toEqual(refused);
+    expect(await visit(writer)).toEqual({ ...refused, write: "granted", copy: "ok" });
   });
 });
