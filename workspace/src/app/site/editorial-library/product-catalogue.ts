@@ -299,7 +299,7 @@ export const PRODUCT_CATALOGUE = {
   replyAgent: {
     name: "ReplyAgent",
     description:
-      "ReplyAgent is a Reddit marketing automation service that watches chosen subreddits, drafts AI comments and posts them from pre-warmed Reddit accounts that it manages; it also spots Reddit posts that rank on Google.",
+      "ReplyAgent is a Reddit marketing automation service that, as its documentation stood in May 2026, watches chosen subreddits, drafts AI comments and posts them from pre-warmed Reddit accounts that it manages; it also spots Reddit posts that rank on Google.",
     strengths: [
       "An approval step before anything is posted",
       "Pay-per-post pricing with trial credit",
