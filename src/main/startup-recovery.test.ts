@@ -8,6 +8,7 @@ import type { Server } from "node:http";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium } from "./shell/linux-shell.js";
+import { HAS_XVFB, startVirtualDisplay, type VirtualDisplay } from "./testing/virtual-display.js";
 import {
   appEnv,
   buildApp,
@@ -50,6 +51,8 @@ interface StartOptions {
   extra?: NodeJS.ProcessEnv;
   /** Lays out the bridge's folder under the start's own folder and gives its path (a private folder by default). */
   bridgeFolder?: (root: string) => string;
+  /** The X display of the window; headless without one. */
+  display?: string;
 }
 
 type Report = {
@@ -64,6 +67,7 @@ describe.skipIf(!existsSync(findChromium()))("the built app started on a damaged
   let dist: string;
   let server: Server;
   const running = new Set<ChildProcess>();
+  let screen: VirtualDisplay | undefined;
   /** What the page of the current start reported, in order. */
   const reports: Report[] = [];
 
@@ -80,12 +84,13 @@ describe.skipIf(!existsSync(findChromium()))("the built app started on a damaged
 
   afterAll(async () => {
     for (const app of running) if (app.exitCode === null) app.kill("SIGKILL");
+    await screen?.close();
     server?.close();
     if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   /** Starts the app in its own home after `prepare` has laid out its user-data folder; gives what it wrote and a stop. */
-  function start(home: string, prepare: (userData: string) => void, { extra = {}, bridgeFolder }: StartOptions = {}) {
+  function start(home: string, prepare: (userData: string) => void, { extra = {}, bridgeFolder, display }: StartOptions = {}) {
     reports.length = 0;
     const root = join(dir, home);
     const userData = userDataOf(root);
@@ -95,7 +100,7 @@ describe.skipIf(!existsSync(findChromium()))("the built app started on a damaged
     let bridge = join(root, "bridge");
     if (bridgeFolder) bridge = bridgeFolder(root);
     else mkdirSync(bridge, { recursive: true, mode: 0o700 });
-    const app = startApp(dist, appEnv(root, { bridgePath: join(bridge, "b.sock"), extra }), {
+    const app = startApp(dist, appEnv(root, { bridgePath: join(bridge, "b.sock"), extra, display }), {
       stderr: (text) => (out.stderr += text),
     });
     running.add(app);
@@ -109,17 +114,26 @@ describe.skipIf(!existsSync(findChromium()))("the built app started on a damaged
   const boxes = () => reports.flatMap((report) => (report.box === undefined ? [] : [report.box]));
   const first = () => reports.find((report) => report.page !== undefined);
 
-  it("a store that is no database: the sign-in page loads and the notice over it names the moved file", async () => {
-    const run = start("store", (userData) => writeFileSync(join(userData, "schedules.sqlite"), "not a database at all\n"));
-    await expect.poll(() => first()?.page, { timeout: 30_000 }).toMatch(/\/renderer\/index\.html$/);
-    await expect.poll(boxes, { timeout: 20_000 }).toHaveLength(1);
-    const moved = readdirSync(run.userData).filter((name) => name.startsWith("schedules.sqlite.corrupt-"));
-    expect(moved).toHaveLength(1);
-    expect(boxes()[0]).toContain("Some local data could not be read");
-    expect(boxes()[0]).toContain(join(run.userData, moved[0]!));
-    expect(run.out.stderr).toContain(`moved it aside to ${join(run.userData, moved[0]!)}`);
-    await run.stop();
-  }, 60_000);
+  it.each([{ how: "headless", withDisplay: false }, ...(HAS_XVFB ? [{ how: "under a virtual display", withDisplay: true }] : [])])(
+    "a store that is no database ($how): the sign-in page loads and the notice over it names the moved file",
+    async ({ how, withDisplay }) => {
+      if (withDisplay) screen ??= await startVirtualDisplay();
+      const run = start(
+        `store-${how.replace(/ /g, "-")}`,
+        (userData) => writeFileSync(join(userData, "schedules.sqlite"), "not a database at all\n"),
+        { display: withDisplay ? screen?.display : undefined },
+      );
+      await expect.poll(() => first()?.page, { timeout: 30_000 }).toMatch(/\/renderer\/index\.html$/);
+      await expect.poll(boxes, { timeout: 20_000 }).toHaveLength(1);
+      const moved = readdirSync(run.userData).filter((name) => name.startsWith("schedules.sqlite.corrupt-"));
+      expect(moved).toHaveLength(1);
+      expect(boxes()[0]).toContain("Some local data could not be read");
+      expect(boxes()[0]).toContain(join(run.userData, moved[0]!));
+      expect(run.out.stderr).toContain(`moved it aside to ${join(run.userData, moved[0]!)}`);
+      await run.stop();
+    },
+    60_000,
+  );
 
   it.each([
     {
