@@ -20,13 +20,17 @@ const R = SERVICE_ROUTES;
 
 /**
  * Routes of the table that the stand-in does not serve, each for a reason a
- * reader can check: the desktop app answers the first two itself, and the
- * others are workspace calls whose screens no test drives yet. A route added
+ * reader can check: the desktop app answers the first two itself, it watches
+ * the next three for requests that no screen sends yet, and the others are
+ * workspace calls whose screens no test drives yet. A route added
  * to the table without a stand-in handler fails the first test below.
  */
 const NOT_STOOD_IN: readonly KnownServiceRoute[] = [
   R.desktop.postWarmupConnect,
   R.users.getAccountRunwarmup,
+  R.leads.postQueueMessage,
+  R.leads.postMessageQueue,
+  R.mentions.postGenerateMentions,
   R.users.getAccountsForWarmup,
   R.users.putAccountsConnect,
   R.users.getTestWarmupCreatecomment,

@@ -1,16 +1,5 @@
-import { z } from "zod";
 import {
-  CapabilitiesSchema,
-  ClaimResponseSchema,
-  ConnectedAccountSchema,
   DesktopAutopilotInputSchema,
-  DesktopAutopilotPlanSchema,
-  DeviceSchema,
-  DraftSchema,
-  ModelInvokeResponseSchema,
-  ProjectContextSchema,
-  ProjectSummarySchema,
-  TaskSchema,
   type CreateTaskRequestInput,
   type EditDraftRequest,
   type LocalAttention,
@@ -18,33 +7,15 @@ import {
   type RedditAccountProfile,
   type WarmupActivityEvent,
   type WorkspaceRequest,
-  DismissAnswerSchema,
-  DraftDecisionAnswerSchema,
-  ListEventsAnswerSchema,
-  ManualPublicationAnswerSchema,
   type WorkspaceAnswer,
-  AnyAnswerSchema,
-  AppendEventsAnswerSchema,
-  AttentionAnswerSchema,
-  BrowserGrantAnswerSchema,
-  ClaimedPublicationSchema,
-  FinishReadAnswerSchema,
-  NeedsWorkAnswerSchema,
-  PrepareAnswerSchema,
-  PublicationCheckAnswerSchema,
-  PublicationResultAnswerSchema,
-  RenewAnswerSchema,
-  ResearchSourceAnswerSchema,
-  RevokedAnswerSchema,
-  SyncedAccountAnswerSchema,
-  WarmupActivityAnswerSchema,
-  WarmupStepAnswerSchema,
-  WorkspaceReadItemSchema,
   type AppendEventsAnswer,
   type ClaimedPublication,
+  SERVICE_ROUTES,
 } from "@vorthal/contracts";
-import { ApiSession, WARMUP_STEP_PATH, seg } from "./api-session.js";
+import { ApiSession } from "./api-session.js";
 import { proxyWorkspaceRequest } from "./workspace-proxy.js";
+
+const R = SERVICE_ROUTES;
 
 export { ACCESS_MARGIN_MS, LONG_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS, WARMUP_STEP_PATH } from "./api-session.js";
 
@@ -66,79 +37,79 @@ export class ApiClient extends ApiSession {
   // Session and devices
 
   heartbeat(appVersion: string, status: { profiles: number; running: number }) {
-    return this.authed("POST", "/desktop/session/heartbeat", { appVersion, status }, AnyAnswerSchema);
+    return this.call(R.desktop.postSessionHeartbeat, {}, { appVersion, status });
   }
 
   devices() {
-    return this.authed("GET", "/desktop/session/devices", undefined, z.array(DeviceSchema));
+    return this.call(R.desktop.getSessionDevices, {}, undefined);
   }
 
   revokeDevice(deviceId: string) {
-    return this.authed("DELETE", `/desktop/session/devices/${seg(deviceId)}`, undefined, RevokedAnswerSchema);
+    return this.call(R.desktop.deleteSessionDevicesById, { deviceId }, undefined);
   }
 
   // -------------------------------------------------------------------------
   // Capabilities and projects
 
   capabilities() {
-    return this.authed("GET", "/agent/capabilities", undefined, CapabilitiesSchema);
+    return this.call(R.agent.getCapabilities, {}, undefined);
   }
 
   projects() {
-    return this.authed("GET", "/agent/projects", undefined, z.array(ProjectSummarySchema));
+    return this.call(R.agent.getProjects, {}, undefined);
   }
 
   projectContext(projectId: string) {
-    return this.authed("GET", `/agent/projects/${seg(projectId)}/context`, undefined, ProjectContextSchema);
+    return this.call(R.agent.getProjectsContext, { projectId }, undefined);
   }
 
   researchSource() {
-    return this.authed("GET", "/agent/research", undefined, ResearchSourceAnswerSchema);
+    return this.call(R.agent.getResearch, {}, undefined);
   }
 
   // -------------------------------------------------------------------------
   // Tasks, leases and events
 
   createTask(request: CreateTaskRequestInput) {
-    return this.authed("POST", "/agent/tasks", request, TaskSchema);
+    return this.call(R.agent.postTasks, {}, request);
   }
 
   listTasks(projectId?: string | null) {
-    return this.authed("GET", `/agent/tasks${queryOf([["projectId", projectId]])}`, undefined, z.array(TaskSchema));
+    return this.call(R.agent.getTasks, {}, undefined, queryOf([["projectId", projectId]]));
   }
 
   getTask(taskId: string) {
-    return this.authed("GET", `/agent/tasks/${seg(taskId)}`, undefined, TaskSchema);
+    return this.call(R.agent.getTasksById, { taskId }, undefined);
   }
 
   claim(taskId: string) {
-    return this.authed("POST", `/agent/tasks/${seg(taskId)}/claim`, {}, ClaimResponseSchema);
+    return this.call(R.agent.postTasksClaim, { taskId }, {});
   }
 
   renew(taskId: string, leaseToken: string) {
-    return this.authed("POST", `/agent/tasks/${seg(taskId)}/renew`, { leaseToken }, RenewAnswerSchema);
+    return this.call(R.agent.postTasksRenew, { taskId }, { leaseToken });
   }
 
   release(taskId: string, leaseToken: string) {
-    return this.authed("POST", `/agent/tasks/${seg(taskId)}/release`, { leaseToken }, AnyAnswerSchema);
+    return this.call(R.agent.postTasksRelease, { taskId }, { leaseToken });
   }
 
   appendEvents(taskId: string, leaseToken: string, events: unknown[]): Promise<AppendEventsAnswer> {
-    return this.authed("POST", `/agent/tasks/${seg(taskId)}/events`, { leaseToken, events }, AppendEventsAnswerSchema);
+    return this.call(R.agent.postTasksEvents, { taskId }, { leaseToken, events });
   }
 
   listEvents(taskId: string, after: number) {
-    return this.authed("GET", `/agent/tasks/${seg(taskId)}/events${queryOf([["after", after]])}`, undefined, ListEventsAnswerSchema);
+    return this.call(R.agent.getTasksEvents, { taskId }, undefined, queryOf([["after", after]]));
   }
 
   cancel(taskId: string) {
-    return this.authed("POST", `/agent/tasks/${seg(taskId)}/cancel`, {}, TaskSchema);
+    return this.call(R.agent.postTasksCancel, { taskId }, {});
   }
 
   finalize(taskId: string, leaseToken: string, body: { status: string; result: unknown; error?: unknown }) {
     const payload: Record<string, unknown> = { leaseToken, status: body.status, result: body.result };
     if (body.error !== undefined) payload.error = body.error;
-    return this.authed("POST", `/agent/tasks/${seg(taskId)}/result`, payload, TaskSchema);
+    return this.call(R.agent.postTasksResult, { taskId }, payload);
   }
 
   // -------------------------------------------------------------------------
@@ -156,7 +127,7 @@ export class ApiClient extends ApiSession {
       rationale: body.rationale,
       ruleConcerns: body.ruleConcerns,
     };
-    return this.authed("POST", `/agent/tasks/${seg(taskId)}/drafts`, payload, DraftSchema);
+    return this.call(R.agent.postTasksDrafts, { taskId }, payload);
   }
 
   listDrafts(filter: { projectId?: string | null; taskId?: string | null } = {}) {
@@ -164,46 +135,40 @@ export class ApiClient extends ApiSession {
       ["projectId", filter.projectId],
       ["taskId", filter.taskId],
     ]);
-    return this.authed("GET", `/agent/drafts${query}`, undefined, z.array(DraftSchema));
+    return this.call(R.agent.getDrafts, {}, undefined, query);
   }
 
   getDraft(draftId: string) {
-    return this.authed("GET", `/agent/drafts/${seg(draftId)}`, undefined, DraftSchema);
+    return this.call(R.agent.getDraftsById, { draftId }, undefined);
   }
 
   editDraft(draftId: string, edit: EditDraftRequest) {
-    return this.authed("PATCH", `/agent/drafts/${seg(draftId)}`, edit, DraftSchema);
+    return this.call(R.agent.patchDraftsById, { draftId }, edit);
   }
 
   async decideDraft(draftId: string, body: { contentHash: string; decision: "approved" | "rejected"; idempotencyKey: string }) {
-    const answer = await this.authed(
-      "POST",
-      `/agent/drafts/${seg(draftId)}/approval`,
+    const answer = await this.call(
+      R.agent.postDraftsApproval,
+      { draftId },
       { contentHash: body.contentHash, decision: body.decision, idempotencyKey: body.idempotencyKey, scope: "manual_publication" },
-      DraftDecisionAnswerSchema,
     );
     return answer.draft;
   }
 
   async reportPublished(draftId: string, body: { contentHash: string; permalink: string | null; idempotencyKey: string }) {
-    const answer = await this.authed("POST", `/agent/drafts/${seg(draftId)}/manual-publication`, body, ManualPublicationAnswerSchema);
+    const answer = await this.call(R.agent.postDraftsManualPublication, { draftId }, body);
     return answer.draft;
   }
 
   recordVerification(draftId: string, body: unknown) {
-    return this.authed("POST", `/agent/drafts/${seg(draftId)}/verification`, body, DraftSchema);
+    return this.call(R.agent.postDraftsVerification, { draftId }, body);
   }
 
   // -------------------------------------------------------------------------
   // Model
 
   async invokeModel(taskId: string, leaseToken: string, purpose: ModelPurpose, input: unknown) {
-    const answer = await this.authed(
-      "POST",
-      "/agent/model/invoke",
-      { schemaVersion: 1, taskId, leaseToken, purpose, input },
-      ModelInvokeResponseSchema,
-    );
+    const answer = await this.call(R.agent.postModelInvoke, {}, { schemaVersion: 1, taskId, leaseToken, purpose, input });
     return { output: answer.output, budget: answer.budget };
   }
 
@@ -212,20 +177,15 @@ export class ApiClient extends ApiSession {
 
   workspaceNeedsWork(automaticQueue?: boolean) {
     const query = automaticQueue === undefined ? "" : `?automaticQueue=${automaticQueue ? 1 : 0}`;
-    return this.authed("GET", `/desktop/workspace/needs-work${query}`, undefined, NeedsWorkAnswerSchema);
+    return this.call(R.desktop.getWorkspaceNeedsWork, {}, undefined, query);
   }
 
   prepareWorkspace(username: string) {
-    return this.authed("POST", "/desktop/workspace/prepare", { username }, PrepareAnswerSchema);
+    return this.call(R.desktop.postWorkspacePrepare, {}, { username });
   }
 
   syncConnectedAccount(profile: RedditAccountProfile, options: { accountId?: number; enableAuto?: boolean; strategy?: string } = {}) {
-    return this.authed(
-      "POST",
-      "/desktop/workspace/accounts/sync",
-      { ...profile, ...options, source: "browser_dom" },
-      SyncedAccountAnswerSchema,
-    );
+    return this.call(R.desktop.postWorkspaceAccountsSync, {}, { ...profile, ...options, source: "browser_dom" });
   }
 
   prepareWarmupStep(input: { accountId: number; username: string; day: string; slot: number | string; kind: string; expiresAt: string }) {
@@ -237,97 +197,92 @@ export class ApiClient extends ApiSession {
       kind: input.kind,
       expiresAt: input.expiresAt,
     };
-    return this.authed("POST", WARMUP_STEP_PATH, body, WarmupStepAnswerSchema);
+    return this.call(R.desktop.postWorkspaceWarmupStep, {}, body);
   }
 
   claimPublication(username: string, automaticQueue?: boolean): Promise<ClaimedPublication | null> {
     const body: Record<string, unknown> = { username };
     if (automaticQueue !== undefined) body.automaticQueue = automaticQueue;
-    return this.authed("POST", "/desktop/workspace/publications/claim", body, ClaimedPublicationSchema.nullable());
+    return this.call(R.desktop.postWorkspacePublicationsClaim, {}, body);
   }
 
   publicationResult(id: string, leaseToken: string, state: string, permalink?: string | null, error?: string | null) {
     const body: Record<string, unknown> = { leaseToken, state };
     if (permalink) body.permalink = permalink;
     if (error) body.error = error;
-    return this.authed("POST", `/desktop/workspace/publications/${seg(id)}`, body, PublicationResultAnswerSchema);
+    return this.call(R.desktop.postWorkspacePublicationsById, { id }, body);
   }
 
   publicationCheck(id: string) {
-    return this.authed("GET", `/desktop/workspace/publications/${seg(id)}/check`, undefined, PublicationCheckAnswerSchema);
+    return this.call(R.desktop.getWorkspacePublicationsCheck, { id }, undefined);
   }
 
   publicationObserved(id: string, permalink: string) {
-    return this.authed("POST", `/desktop/workspace/publications/${seg(id)}/verify`, { permalink }, AnyAnswerSchema);
+    return this.call(R.desktop.postWorkspacePublicationsVerify, { id }, { permalink });
   }
 
   retryPublication(id: string) {
-    return this.authed("POST", `/desktop/workspace/publications/${seg(id)}/retry`, { checkedNotPublished: true }, AnyAnswerSchema);
+    return this.call(R.desktop.postWorkspacePublicationsRetry, { id }, { checkedNotPublished: true });
   }
 
   dismissPublication(id: string) {
-    return this.authed("POST", `/desktop/workspace/publications/${seg(id)}/dismiss`, { confirmed: true }, DismissAnswerSchema);
+    return this.call(R.desktop.postWorkspacePublicationsDismiss, { id }, { confirmed: true });
   }
 
   publicationHistory() {
-    return this.authed("GET", "/desktop/workspace/publications", undefined, z.array(z.unknown()));
+    return this.call(R.desktop.getWorkspacePublications, {}, undefined);
   }
 
   recordWarmupActivities(accountId: number, events: WarmupActivityEvent[]) {
-    return this.authed("POST", "/desktop/workspace/warmup/activity", { accountId, events }, WarmupActivityAnswerSchema);
+    return this.call(R.desktop.postWorkspaceWarmupActivity, {}, { accountId, events });
   }
 
   publishQueue(queueId: number | string) {
-    return this.authed("POST", `/desktop/workspace/publications/queue/${seg(queueId)}`, {}, AnyAnswerSchema);
+    return this.call(R.desktop.postWorkspacePublicationsQueueById, { queueId }, {});
   }
 
   workspaceReads() {
-    return this.authed("GET", "/desktop/workspace/browser-reads", undefined, z.array(WorkspaceReadItemSchema));
+    return this.call(R.desktop.getWorkspaceBrowserReads, {}, undefined);
   }
 
   finishWorkspaceRead(id: string, data: unknown, error?: string | null, errorCode?: string | null) {
     const body: Record<string, unknown> = { data: { json: data } };
     if (error) body.error = error;
     if (errorCode) body.errorCode = errorCode;
-    return this.authed("POST", `/desktop/workspace/browser-reads/${seg(id)}`, body, FinishReadAnswerSchema);
+    return this.call(R.desktop.postWorkspaceBrowserReadsById, { id }, body);
   }
 
   verifyBrowserGrant(body: { grant: string; profileId: string; nonce: string; extensionId: string }) {
-    return this.authed("POST", "/desktop/browser-links/verify", body, BrowserGrantAnswerSchema);
+    return this.call(R.desktop.postBrowserLinksVerify, {}, body);
   }
 
   // -------------------------------------------------------------------------
   // Accounts, autopilot and attention
 
   accounts(profileState = false) {
-    return this.authed(
-      "GET",
-      profileState ? "/agent/accounts?profileState=1" : "/agent/accounts",
-      undefined,
-      z.array(ConnectedAccountSchema),
-    );
+    return this.call(R.agent.getAccounts, {}, undefined, profileState ? "?profileState=1" : "");
   }
 
   syncAccount(accountId: number | string, profile: RedditAccountProfile) {
-    return this.authed("POST", `/agent/accounts/${seg(accountId)}/sync`, profile, ConnectedAccountSchema);
+    return this.call(R.agent.postAccountsSync, { accountId }, profile);
   }
 
   autopilotPlans() {
-    return this.authed("GET", "/agent/autopilot/plans", undefined, z.array(DesktopAutopilotPlanSchema));
+    return this.call(R.agent.getAutopilotPlans, {}, undefined);
   }
 
   autopilot(projectId: string) {
-    return this.authed("GET", `/agent/autopilot/projects/${seg(projectId)}`, undefined, DesktopAutopilotPlanSchema.nullable());
+    return this.call(R.agent.getAutopilotProjectsById, { id: projectId }, undefined);
   }
 
   /** Validates the config (defaults filled) before anything is sent. */
   async saveAutopilot(projectId: string, config: unknown) {
     const valid = DesktopAutopilotInputSchema.parse(config);
-    return this.authed("PUT", `/agent/autopilot/projects/${seg(projectId)}`, { config: valid }, DesktopAutopilotPlanSchema);
+    return this.call(R.agent.putAutopilotProjectsById, { id: projectId }, { config: valid });
   }
 
   reportAttention(body: LocalAttention) {
-    return this.authed("POST", "/agent/attention", body, AttentionAnswerSchema);
+    return this.call(R.agent.postAttention, {}, body);
   }
 
   // -------------------------------------------------------------------------

@@ -1,7 +1,11 @@
 import { z } from "zod";
 import {
   AnyAnswerSchema,
-  ClientSessionSchema,
+  SERVICE_ROUTES,
+  routePath,
+  type RouteAnswer,
+  type RouteParamsInput,
+  type RouteSpec,
   EnrollmentPendingSchema,
   StartEnrollmentResponseSchema,
   TokenResponseSchema,
@@ -28,7 +32,7 @@ import { nodeHttpTransport, type HttpTransport } from "./transport.js";
 /** Usual deadline of one request, and the longer one of the warmup step. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 export const LONG_REQUEST_TIMEOUT_MS = 600_000;
-export const WARMUP_STEP_PATH = "/desktop/workspace/warmup/step";
+export const WARMUP_STEP_PATH = routePath(SERVICE_ROUTES.desktop.postWorkspaceWarmupStep);
 /** An access token this close to its end is refreshed before use. */
 export const ACCESS_MARGIN_MS = 30_000;
 
@@ -117,6 +121,12 @@ export class ApiSession {
     throw mapFailedAnswer(response.status, value);
   }
 
+  /** One authorised call of a route of the table, its answer read by the route's answer schema; `query` is "" or begins with "?". */
+  call<T extends RouteSpec>(target: T, params: RouteParamsInput<T>, body: unknown, query = ""): Promise<RouteAnswer<T>> {
+    const path = (routePath as (route: RouteSpec, params: Record<string, string | number>) => string)(target, params);
+    return this.authed(target.method, `${path}${query}`, body, target.answer ?? AnyAnswerSchema) as Promise<RouteAnswer<T>>;
+  }
+
   /** One authorised request, validated by `schema`, repeated once after a refresh when answered "NOT_PAIRED". */
   async authed<S extends z.ZodType>(method: string, path: string, body: unknown, schema: S): Promise<z.infer<S>> {
     const epoch = this.epoch;
@@ -162,7 +172,7 @@ export class ApiSession {
       try {
         const answer = await this.raw(
           "POST",
-          "/desktop/token/refresh",
+          routePath(SERVICE_ROUTES.desktop.postTokenRefresh),
           { deviceId: stored.deviceId, refreshToken: stored.refreshToken },
           null,
         );
@@ -221,7 +231,7 @@ export class ApiSession {
   /** Who the service says is signed in; signs out locally when that is not this desktop anymore. */
   async session(): Promise<ClientSession> {
     const epoch = this.epoch;
-    const session = await this.authed("GET", "/desktop/session/me", undefined, ClientSessionSchema);
+    const session = await this.call(SERVICE_ROUTES.desktop.getSessionMe, {}, undefined);
     this.assertEpoch(epoch);
     const stored = this.credentials;
     if (!stored || session.clientType !== "desktop" || session.user.id !== stored.userId || session.deviceId !== stored.deviceId) {
@@ -236,7 +246,7 @@ export class ApiSession {
     const epoch = this.epoch;
     if (revokeDevice) {
       try {
-        await this.authed("POST", "/desktop/session/sign-out", {}, AnyAnswerSchema);
+        await this.call(SERVICE_ROUTES.desktop.postSessionSignOut, {}, {});
       } catch {
         // The device signs out locally whatever the service answered.
       }
@@ -248,18 +258,18 @@ export class ApiSession {
   // Enrolment and tokens (no authorisation)
 
   async startEnrollment(body: StartEnrollmentRequest): Promise<StartEnrollmentResponse> {
-    return StartEnrollmentResponseSchema.parse(await this.raw("POST", "/desktop/enrollments", body, null));
+    return StartEnrollmentResponseSchema.parse(await this.raw("POST", routePath(SERVICE_ROUTES.desktop.postEnrollments), body, null));
   }
 
   /** The enrolment's status while it is not approved, else the token answer. */
   async exchangeEnrollment(enrollmentId: string, codeVerifier: string): Promise<EnrollmentPending | TokenResponse> {
-    const answer = await this.raw("POST", `/desktop/enrollments/${seg(enrollmentId)}/token`, { codeVerifier }, null);
+    const answer = await this.raw("POST", routePath(SERVICE_ROUTES.desktop.postEnrollmentsToken, { enrollmentId }), { codeVerifier }, null);
     const pending = EnrollmentPendingSchema.safeParse(answer);
     return pending.success ? pending.data : TokenResponseSchema.parse(answer);
   }
 
   /** Ends on the service a session whose tokens arrived after their sign-in was abandoned. */
   async discardEnrollment(tokens: TokenResponse): Promise<void> {
-    await this.raw("POST", "/desktop/session/sign-out", {}, tokens.accessToken);
+    await this.raw("POST", routePath(SERVICE_ROUTES.desktop.postSessionSignOut), {}, tokens.accessToken);
   }
 }

@@ -1,6 +1,14 @@
-import { VorthalError, WorkspaceRequestSchema, type WorkspaceAnswer, type WorkspaceRequest } from "@vorthal/contracts";
+import {
+  SERVICE_ROUTES,
+  VorthalError,
+  WorkspaceRequestSchema,
+  matchRoute,
+  type WorkspaceAnswer,
+  type WorkspaceRequest,
+} from "@vorthal/contracts";
 import type { ApiClient } from "./api-client.js";
 import { parseAnswer } from "./errors.js";
+import { numberedRoute } from "./numbered-route.js";
 import type { HttpResponse } from "./transport.js";
 
 /**
@@ -35,7 +43,7 @@ export const PROXY_TIMEOUT_MS = 600_000;
 /** The answer of a request that got none from the service. */
 const UNREACHED: WorkspaceAnswer = { status: 0, body: null };
 
-const LOCAL_AUTOPILOT_RE = /^\/desktop\/autopilot\/projects\/([0-9]+)$/;
+const R = SERVICE_ROUTES.desktop;
 
 /** Whether the filter lets the path through to the service. */
 export function isForwardablePath(path: string): boolean {
@@ -54,16 +62,16 @@ export async function proxyWorkspaceRequest(client: ApiClient, input: WorkspaceR
   const request = WorkspaceRequestSchema.parse(input);
   const { method, path } = request;
 
-  const autopilot = LOCAL_AUTOPILOT_RE.exec(path);
+  const autopilot = numberedRoute(R.getAutopilotProjectsById, null, path);
   if (autopilot) {
-    const projectId = autopilot[1] as string;
+    const projectId = autopilot.id;
     if (method === "GET") return { status: 200, body: await client.autopilot(projectId) };
     if (method === "PUT") {
       const body = request.body as { config?: unknown } | null | undefined;
       return { status: 200, body: await client.saveAutopilot(projectId, body?.config) };
     }
   }
-  if (method === "GET" && path === "/desktop/devices") return { status: 200, body: await client.devices() };
+  if (matchRoute(R.getDevices, method, path)) return { status: 200, body: await client.devices() };
 
   if (!isForwardablePath(path)) throw new VorthalError("POLICY_BLOCKED", PROXY_REFUSED_MESSAGE);
 

@@ -1,34 +1,35 @@
+import { SERVICE_ROUTES, type RouteSpec } from "@vorthal/contracts";
+import { numberedRoute } from "../api/numbered-route.js";
+
 /**
  * The workspace paths the controller treats itself before the request goes to
  * the service: research that runs through the user's Chrome, and the switch
  * of an account to automatic warmup.
  */
 
-const N = "[0-9]+";
+const R = SERVICE_ROUTES;
 
-const RESEARCH_PATHS: readonly RegExp[] = [
-  /^\/mentions\/generate-mentions$/,
-  /^\/mentions\/generate-mentions\/background$/,
-  /^\/post-inspiration$/,
-  /^\/post-inspiration\/generate-ideas$/,
-  new RegExp(`^/geo-reddit-opportunities/${N}/scan$`),
-  new RegExp(`^/leads/${N}/discover$`),
-  new RegExp(`^/users/accounts/${N}/warmup-opportunities/discover$`),
-  new RegExp(`^/users/accounts/${N}/warmup-tasks/generate$`),
-  new RegExp(`^/users/accounts/${N}/refresh-karma$`),
+const RESEARCH_ROUTES: readonly RouteSpec[] = [
+  R.mentions.postGenerateMentions,
+  R.mentions.postGenerateMentionsBackground,
+  R.postInspiration.list,
+  R.postInspiration.postGenerateIdeas,
+  R.geoRedditOpportunities.postScan,
+  R.leads.postDiscover,
+  R.users.postAccountsWarmupOpportunitiesDiscover,
+  R.users.postAccountsWarmupTasksGenerate,
+  R.users.putAccountsRefreshKarma,
 ];
 
-/** Whether a workspace path is one of the research requests that need a ready Chrome. */
+/** Whether a workspace path (any method) is one of the research requests that need a ready Chrome. */
 export function isResearchPath(path: string): boolean {
-  return RESEARCH_PATHS.some((pattern) => pattern.test(path));
+  return RESEARCH_ROUTES.some((target) => numberedRoute(target, null, path) !== null);
 }
 
-const WARMUP_MODE = new RegExp(`^/users/accounts/(${N})/warmup-mode$`);
-
-/** The account of a warmup-mode path as a number, or null for any other path. */
+/** The account of a warmup-mode path (any method) as a number, or null for any other path. */
 export function warmupModeAccount(path: string): number | null {
-  const match = WARMUP_MODE.exec(path);
-  if (!match) return null;
-  const id = Number(match[1]);
+  const params = numberedRoute(R.users.putAccountsWarmupMode, null, path);
+  if (!params) return null;
+  const id = Number(params.id);
   return Number.isSafeInteger(id) ? id : null;
 }

@@ -1,5 +1,13 @@
 import { z } from "zod";
-import { REDDIT_ORIGIN, VorthalError, isVorthalError, type WarmupActivityEvent, type WarmupBrowserObservation } from "@vorthal/contracts";
+import {
+  REDDIT_ORIGIN,
+  SERVICE_ROUTES,
+  VorthalError,
+  routePath,
+  isVorthalError,
+  type WarmupActivityEvent,
+  type WarmupBrowserObservation,
+} from "@vorthal/contracts";
 import type { DayPlan, WarmupStep } from "../warmup/warmup-planner.js";
 import { connectAccount } from "./account-profiles.js";
 import type { ChromeAccess } from "./chrome-access.js";
@@ -85,7 +93,8 @@ export async function warmupTick(core: RuntimeCore, chrome: ChromeAccess): Promi
   try {
     const credentials = api.currentCredentials;
     if (!credentials) return;
-    const answer = await api.workspaceRequest({ method: "GET", path: "/users/accounts", query: {} });
+    const accountsRoute = SERVICE_ROUTES.users.getAccounts;
+    const answer = await api.workspaceRequest({ method: accountsRoute.method, path: routePath(accountsRoute), query: {} });
     if (answer.status !== 200 || !Array.isArray(answer.body)) return;
     const accounts = warmupAccountRecords(answer.body).filter((account) => boundToDevice(account, credentials.deviceId));
     const timeZone = core.timeZone();

@@ -1,3 +1,5 @@
+import { SERVICE_ROUTES } from "@vorthal/contracts";
+import { numberedRoute } from "../api/numbered-route.js";
 import type { RuntimeCore } from "./runtime-core.js";
 
 /** A workspace request the service answered with a 2xx status. */
@@ -8,17 +10,31 @@ export interface WorkspaceChange {
   body?: unknown;
 }
 
-const QUEUED_MESSAGE_RE = /^\/leads\/[0-9]+\/(?:queue-message|message\/queue)$/;
-const WARMUP_PATH_RE = /^\/users\/accounts\/([0-9]+)\/(warmup-mode|toggle-warmup)$/;
-const PROJECT_PATH_RE = /^\/(?:websites|desktop\/autopilot\/projects)\/([0-9]+)$/;
+const R = SERVICE_ROUTES;
+
+/** New queue work: a task added to the queue, or a lead's message queued. */
+const QUEUEING_ROUTES = [R.taskQueue.post, R.leads.postQueueMessage, R.leads.postMessageQueue];
+
+/** The account of a warmup switch (any method) and whether it is the toggle, or null for any other path. */
+function warmupSwitch(path: string): { accountId: number; toggle: boolean } | null {
+  const toggle = numberedRoute(R.users.putAccountsToggleWarmup, null, path);
+  const params = toggle ?? numberedRoute(R.users.putAccountsWarmupMode, null, path);
+  return params ? { accountId: Number(params.id), toggle: toggle !== null } : null;
+}
+
+/** The project whose settings a path (any method) saves, or null. */
+function savedProject(path: string): number | null {
+  const params = numberedRoute(R.websites.putById, null, path) ?? numberedRoute(R.desktop.putAutopilotProjectsById, null, path);
+  return params ? Number(params.id) : null;
+}
 
 function field(body: unknown, key: string): unknown {
   return typeof body === "object" && body !== null ? (body as Record<string, unknown>)[key] : undefined;
 }
 
 /** The body switches warmup off or to manual for the account of a warmup path. */
-function endsWarmup(kind: string, body: unknown): boolean {
-  return kind === "toggle-warmup" || field(body, "mode") === "manual";
+function endsWarmup(toggle: boolean, body: unknown): boolean {
+  return toggle || field(body, "mode") === "manual";
 }
 
 /**
@@ -32,12 +48,11 @@ export function onWorkspaceChange(core: RuntimeCore, request: WorkspaceChange): 
   const method = String(request.method).toUpperCase();
   const path = String(request.path);
 
-  if (method === "POST" && (path === "/task-queue" || QUEUED_MESSAGE_RE.test(path))) state.lastAttempt = 0;
+  if (QUEUEING_ROUTES.some((target) => numberedRoute(target, method, path) !== null)) state.lastAttempt = 0;
 
-  const warmup = WARMUP_PATH_RE.exec(path);
+  const warmup = warmupSwitch(path);
   if (warmup) {
-    const accountId = Number(warmup[1]);
-    const kind = warmup[2] as string;
+    const { accountId } = warmup;
     state.lastWarmupAt = 0;
     const credentials = core.api.currentCredentials;
     if (credentials) {
@@ -47,17 +62,17 @@ export function onWorkspaceChange(core: RuntimeCore, request: WorkspaceChange): 
         // The plan is re-opened again by the account's next connection.
       }
     }
-    if (state.warmupBusy && endsWarmup(kind, request.body)) core.bridge.stopAll();
+    if (state.warmupBusy && endsWarmup(warmup.toggle, request.body)) core.bridge.stopAll();
   }
 
   const claim = state.active;
   if (!claim || (method !== "PUT" && method !== "PATCH")) return;
-  if (warmup && Number(warmup[1]) === claim.accountId && claim.source === "warmup" && endsWarmup(warmup[2] as string, request.body)) {
+  if (warmup && warmup.accountId === claim.accountId && claim.source === "warmup" && endsWarmup(warmup.toggle, request.body)) {
     core.bridge.stopAll();
     return;
   }
-  const project = PROJECT_PATH_RE.exec(path);
-  if (project && Number(project[1]) === claim.websiteId && !claim.manuallyRequested) {
+  const project = savedProject(path);
+  if (project !== null && project === claim.websiteId && !claim.manuallyRequested) {
     const config = field(request.body, "config");
     if (field(request.body, "autopilot") === false || field(config, "enabled") === false) core.bridge.stopAll();
   }

@@ -9,7 +9,7 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, expect, vi } from "vitest";
-import type { IpcChannelName } from "@vorthal/contracts";
+import { SERVICE_ROUTES, routePath, type IpcChannelName } from "@vorthal/contracts";
 import type { AppParts } from "../app-root.js";
 import { TestShell, type TestShellOptions } from "../shell/testing/test-shell.js";
 import { loadMainScript, startApp, type MainProcess } from "../startup.js";
@@ -38,7 +38,7 @@ export function useAppStart(): void {
     service = createServer((req, res) => {
       requests.push({ method: req.method ?? "", path: (req.url ?? "").split("?")[0] ?? "" });
       req.resume();
-      const body = req.url?.startsWith("/desktop/releases/latest") ? { schemaVersion: 1, release: null } : {};
+      const body = req.url?.startsWith(routePath(SERVICE_ROUTES.desktop.getReleasesLatest)) ? { schemaVersion: 1, release: null } : {};
       res.writeHead(200, { "content-type": "application/json" }).end(JSON.stringify(body));
     });
     await new Promise<void>((resolve) => service.listen(0, "127.0.0.1", () => resolve()));

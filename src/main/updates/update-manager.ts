@@ -1,7 +1,9 @@
 import {
   DesktopReleaseResponseSchema,
+  SERVICE_ROUTES,
   VorthalError,
   compareDesktopVersions,
+  routePath,
   type DesktopRelease,
   type UpdateState,
 } from "@vorthal/contracts";
@@ -15,7 +17,7 @@ export const RETRY_AFTER_FAILURE_MS = 900_000;
 export const DAY = 86_400_000;
 export const RELEASE_REQUEST_TIMEOUT_MS = 15_000;
 export const RELEASE_ANSWER_MAX = 65_536;
-export const RELEASE_PATH = "/desktop/releases/latest";
+export const RELEASE_PATH = routePath(SERVICE_ROUTES.desktop.getReleasesLatest);
 
 export const OFFLINE_MESSAGE = "You are offline. Vorthal will check again when connected.";
 export const CHECK_FAILED_MESSAGE = "Could not check for updates. Try again later.";

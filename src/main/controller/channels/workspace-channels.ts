@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import { VorthalError, type WorkspaceAnswer, type WorkspaceRequest } from "@vorthal/contracts";
+import { SERVICE_ROUTES, VorthalError, matchRoute, type WorkspaceAnswer, type WorkspaceRequest } from "@vorthal/contracts";
 import { deadline } from "../controller-core.js";
 import { isResearchPath, warmupModeAccount } from "../workspace-paths.js";
 import type { ChannelContext, ChannelFamily } from "./channel-table.js";
@@ -82,7 +82,7 @@ async function workspaceRequest(c: ChannelContext, request: WorkspaceRequest): P
   const { core } = c;
   const body = isBodyRecord(request.body) ? request.body : {};
   const connect = core.deps.connectWarmupAccount ?? null;
-  if (request.method === "POST" && request.path === "/desktop/warmup/connect") {
+  if (matchRoute(SERVICE_ROUTES.desktop.postWarmupConnect, request.method, request.path)) {
     if (!connect) throw new VorthalError("UNSUPPORTED_OPERATION", T.noConnector);
     const accountId = body.accountId;
     if (accountId !== undefined && accountId !== null && !isAccountId(accountId)) {
@@ -111,7 +111,8 @@ async function workspaceRequest(c: ChannelContext, request: WorkspaceRequest): P
     const account = await connect(warmupAccount, typeof strategy === "string" ? strategy : null);
     return answerConnectedAccount(c, account);
   }
-  if (request.path === "/users/account/runwarmup") return { status: 200, body: await core.deps.prepareWorkspace() };
+  if (matchRoute(SERVICE_ROUTES.users.getAccountRunwarmup, null, request.path))
+    return { status: 200, body: await core.deps.prepareWorkspace() };
   const answer = await core.api.workspaceRequest(request);
   if (answer.status >= 200 && answer.status <= 299) core.deps.workspaceUpdated(request);
   return answer;
