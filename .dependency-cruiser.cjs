@@ -14,7 +14,7 @@ const NOT_PRODUCT = "(\\.test\\.ts$|/testing/|-test-kit\\.ts$)";
 /** Code that runs in a page or in any bundle, so it must not lean on Node. */
 const BROWSER_SAFE = "^(contracts/src|src/shared|src/preload|renderer|workspace/src)/";
 /** The workspace's own server entry runs on Node by design. */
-const NODE_SIDE_OF_WORKSPACE = "^workspace/src/(server|main\\.server)\\.ts$";
+const NODE_SIDE_OF_WORKSPACE = "^workspace/src/((server|main\\.server)\\.ts$|server/)";
 
 const APP = "^workspace/src/app/";
 const AREAS = "(auth|desktop|dashboard|admin|dfy|site)";

@@ -95,15 +95,38 @@ export async function serveFolder(folder: string): Promise<{ url: string; close(
   };
 }
 
-/** Starts the built web server (server rendering) on a free port; its e2e build renders against `service`. */
-export async function startWebServer(folder: string, service: ServiceAddress): Promise<{ url: string; close(): Promise<void> }> {
+/** A running web server: its address, everything it has printed so far, and how to stop it. */
+export interface WebServer {
+  url: string;
+  output(): string;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the built web server (server rendering) on a free port; its e2e
+ * build renders against `service`. `env` adds to or replaces (undefined
+ * removes) the variables the server starts with.
+ */
+export async function startWebServer(
+  folder: string,
+  service: ServiceAddress,
+  env: Record<string, string | undefined> = {},
+): Promise<WebServer> {
   const entry = join(folder, "server", "server.mjs");
+  const merged: Record<string, string | undefined> = {
+    ...process.env,
+    PORT: "0",
+    HOST: "127.0.0.1",
+    VORTHAL_E2E_SERVICE: service.url,
+    ...env,
+  };
+  for (const [name, value] of Object.entries(merged)) if (value === undefined) delete merged[name];
   const child: ChildProcess = spawn(process.execPath, [entry], {
-    env: { ...process.env, PORT: "0", HOST: "127.0.0.1", VORTHAL_E2E_SERVICE: service.url },
+    env: merged,
     stdio: ["ignore", "pipe", "pipe"],
   });
+  let output = "";
   const url = await new Promise<string>((done, fail) => {
-    let output = "";
     const timer = setTimeout(() => fail(new Error(`web server did not start: ${output}`)), 20000);
     const read = (chunk: Buffer) => {
       output += chunk.toString();
@@ -119,6 +142,7 @@ export async function startWebServer(folder: string, service: ServiceAddress): P
   });
   return {
     url,
+    output: () => output,
     close: () =>
       new Promise<void>((done) => {
         if (child.exitCode !== null) return done();

@@ -29,8 +29,11 @@ export const PASS_THROUGH_PARTS = [
 export const GENERIC_FAILURE = "Something bad happened; please try again later.";
 export const EXPIRED_SESSION_DETAIL = "Invalid authentication credentials";
 
+/** The public blog's read of one post: its caller tells a missing post (404, the not-found page) from a failure. */
+const BLOG_POST_READ = /\/blogposts\/[^/?]+\/slug$/;
+
 export function passesThrough(url: string): boolean {
-  return PASS_THROUGH_PARTS.some((part) => url.includes(part)) || url.endsWith("/users/me");
+  return PASS_THROUGH_PARTS.some((part) => url.includes(part)) || url.endsWith("/users/me") || BLOG_POST_READ.test(url);
 }
 
 /** The outermost interceptor: decides how every failure looks to its caller. */

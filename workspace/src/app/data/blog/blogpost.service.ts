@@ -1,4 +1,4 @@
-import { HttpClient } from "@angular/common/http";
+import { HttpClient, HttpErrorResponse } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
 import { firstValueFrom, type Observable } from "rxjs";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
@@ -60,6 +60,19 @@ export class BlogpostService {
 
   onGetPostBySlug(slug: string): Promise<Blogpost | null> {
     return this.answer(() => this.http.get<Blogpost>(this.address(slug, "slug")));
+  }
+
+  /**
+   * The published post at a slug; "missing" when the service answers that it
+   * has none (the page is then not found), null when the service could not be
+   * asked.
+   */
+  async onFindPostBySlug(slug: string): Promise<Blogpost | "missing" | null> {
+    try {
+      return await firstValueFrom(this.http.get<Blogpost>(this.address(slug, "slug")));
+    } catch (failure) {
+      return failure instanceof HttpErrorResponse && failure.status === 404 ? "missing" : null;
+    }
   }
 
   onGetLatest(slug: string): Promise<Blogpost[] | null> {

@@ -5,13 +5,14 @@ import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { SeoService } from "../../core/page-head/seo.service";
 import { BlogpostService, type Blogpost } from "../../data/blog/blogpost.service";
 import { HeaderComponent } from "../frame/header.component";
+import { NotFoundComponent } from "../not-found/not-found.component";
 import { siteAddress } from "../site-route-table";
 import { BlogImagePipe, cutTitle } from "./blog-image.pipe";
 
 /** One article with the latest other posts; its body is the post's HTML after Angular's sanitising. */
 @Component({
   selector: "app-article",
-  imports: [HeaderComponent, DatePipe, BlogImagePipe, RouterLink],
+  imports: [HeaderComponent, DatePipe, BlogImagePipe, RouterLink, NotFoundComponent],
   templateUrl: "./blog-article.component.html",
   styleUrls: ["./blog.css", "./blog-article.component.css"],
 })
@@ -21,6 +22,8 @@ export class BlogArticleComponent {
   private readonly router = inject(Router);
   slug: string | undefined;
   blogpost: Blogpost | null | undefined;
+  /** True when the service has no post at this slug: the not-found page is shown, with 404 on the server. */
+  missing = false;
   latests: Blogpost[] | undefined;
   readonly cutTitle = cutTitle;
   /** Counts loads, so a slower answer for an article left meanwhile is dropped. */
@@ -45,9 +48,12 @@ export class BlogArticleComponent {
     this.slug = slug;
     this.blogpost = undefined;
     this.latests = undefined;
+    this.missing = false;
     this.seo.setCanonicalUrl(siteAddress(WorkspaceConfig.domain, `blog/${encodeURIComponent(slug)}`));
-    const post = await this.blog.onGetPostBySlug(slug);
+    const found = await this.blog.onFindPostBySlug(slug);
     if (load !== this.loads) return;
+    this.missing = found === "missing";
+    const post = found === "missing" ? null : found;
     this.blogpost = post;
     if (post === null) return;
     const latests = await this.blog.onGetLatest(slug);

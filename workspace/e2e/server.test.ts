@@ -1,0 +1,295 @@
+import { request } from "node:http";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startDevService, type DevService } from "../../dev/service/server.js";
+import { SETTINGS } from "../src/environments/settings.e2e.js";
+import { PRERENDER_PATHS, SITE_REDIRECTS } from "../src/app/site/site-routes.js";
+import { launchChromium, openPage, requireBuild, startWebServer, type WebServer } from "./support.js";
+
+// The built web server as a visitor, a crawler and an attacker meet it: over
+// real HTTP with the exact bytes of each request, and pages in Chromium.
+
+const DOMAIN = SETTINGS.config.domain;
+/** A published post of the stand-in service. */
+const POST_SLUG = "find-subreddits-where-buyers-ask";
+
+let browser: Browser;
+let service: DevService;
+let web: WebServer;
+/** The production build (the shipped settings: the vorthal.app domain), with one host added by the setting. */
+let shipped: WebServer;
+
+beforeAll(async () => {
+  service = await startDevService();
+  web = await startWebServer(requireBuild("workspace-web-e2e"), service, { NODE_ENV: undefined });
+  shipped = await startWebServer(requireBuild("workspace-web"), service, { NODE_ENV: undefined, ALLOWED_HOSTS: "preview.vorthal.dev" });
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+  await shipped?.close();
+  await service?.close();
+});
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/** Sends one request with exactly this target and these headers (fetch would tidy the address and refuse a Host header). */
+function send(server: WebServer, target: string, options: { method?: string; headers?: Record<string, string> } = {}): Promise<Answer> {
+  const { port } = new URL(server.url);
+  return new Promise((done, fail) => {
+    const req = request({ host: "127.0.0.1", port, path: target, method: options.method ?? "GET", headers: options.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (chunk: Buffer) => chunks.push(chunk));
+      res.on("end", () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on("error", fail);
+    req.end();
+  });
+}
+
+/** The body as the client reads it, after undoing its Content-Encoding. */
+function decoded(answer: Answer): string {
+  const coding = answer.headers["content-encoding"];
+  if (coding === "br") return brotliDecompressSync(answer.body).toString("utf8");
+  if (coding === "gzip") return gunzipSync(answer.body).toString("utf8");
+  return answer.body.toString("utf8");
+}
+
+/** The first script and stylesheet of the home page: hashed build files. */
+async function builtFiles(): Promise<{ script: string; style: string }> {
+  const html = decoded(await send(web, "/"));
+  return {
+    script: `/${/<script src="([^"]+\.js)"/.exec(html)?.[1]}`,
+    style: `/${/<link rel="stylesheet" href="([^"]+\.css)"/.exec(html)?.[1]}`,
+  };
+}
+
+describe("hosts", () => {
+  it.each(["vorthal.app", "www.vorthal.app", "vorthal.app:443", "preview.vorthal.dev"])(
+    "answers the shipped build's pages for Host %s, with the canonical address of the domain setting",
+    async (host) => {
+      for (const target of ["/", "/privacy", "/dashboard/overview"]) {
+        const answer = await send(shipped, target, { headers: { host } });
+        expect(answer.status, target).toBe(200);
+      }
+      const home = decoded(await send(shipped, "/", { headers: { host } }));
+      expect(/<link rel="canonical" href="([^"]*)"/.exec(home)?.[1]).toBe("https://vorthal.app");
+      const moved = await send(shipped, `/${SITE_REDIRECTS[0].path}`, { headers: { host } });
+      expect(moved.status).toBe(301);
+      expect(moved.headers.location).toBe(`/${SITE_REDIRECTS[0].redirectTo}`);
+    },
+  );
+
+  it.each<Record<string, string>>([
+    { host: "evil.example" },
+    { host: "vorthal.app.evil.example" },
+    { host: "vorthal.app", "x-forwarded-host": "evil.example" },
+    { host: "vorthal.app@evil.example" },
+  ])("refuses a forged host (%o) on pages, files and redirects without naming it", async (headers) => {
+    for (const target of ["/", "/favicon.ico", "/sitemap.xml", `/${SITE_REDIRECTS[0].path}`, "/dashboard/overview", "/nope"]) {
+      const answer = await send(shipped, target, { headers });
+      expect(answer.status, target).toBe(400);
+      expect(answer.headers.location, target).toBeUndefined();
+      expect(answer.body.toString(), target).not.toContain("evil.example");
+    }
+  });
+});
+
+describe("compression", () => {
+  it("sends every text file and page brotli or gzip compressed as Accept-Encoding asks, always with Vary", async () => {
+    const { script, style } = await builtFiles();
+    const targets = [
+      "/",
+      "/privacy",
+      "/nope",
+      script,
+      style,
+      "/logo.svg",
+      "/sitemap.xml",
+      "/robots.txt",
+      "/dashboard/overview",
+      `/blog/${POST_SLUG}`,
+    ];
+    for (const target of targets) {
+      const plain = await send(web, target);
+      expect(plain.headers["content-encoding"], target).toBeUndefined();
+      expect(plain.headers.vary, target).toContain("Accept-Encoding");
+      for (const [accept, coding] of [
+        ["gzip, deflate, br", "br"],
+        ["gzip", "gzip"],
+        ["br;q=0.5, gzip", "gzip"],
+        ["br;q=0, gzip;q=0", undefined],
+        ["*", "br"],
+        ["identity", undefined],
+      ] as const) {
+        const answer = await send(web, target, { headers: { "accept-encoding": accept } });
+        expect(answer.headers["content-encoding"], `${target} ${accept}`).toBe(coding);
+        expect(answer.headers.vary, target).toContain("Accept-Encoding");
+        expect(decoded(answer), `${target} ${accept}`).toBe(decoded(plain));
+        if (coding) expect(answer.body.length, target).toBeLessThan(plain.body.length);
+      }
+    }
+  });
+});
+
+describe("cache lifetimes", () => {
+  it("keeps hashed files for a year, files without a hash an hour with validation, and revalidates pages on every visit", async () => {
+    const { script, style } = await builtFiles();
+    for (const target of [script, style]) {
+      expect((await send(web, target)).headers["cache-control"], target).toBe("public, max-age=31536000, immutable");
+    }
+    for (const target of ["/logo.svg", "/favicon.ico", "/assets/logo/logo_dark.png"]) {
+      const answer = await send(web, target);
+      expect(answer.headers["cache-control"], target).toBe("public, max-age=3600");
+      const etag = answer.headers.etag as string;
+      expect(etag, target).toBeTruthy();
+      expect((await send(web, target, { headers: { "if-none-match": etag } })).status, target).toBe(304);
+    }
+    for (const target of ["/", "/tools", "/dashboard/overview", `/blog/${POST_SLUG}`]) {
+      for (const accept of ["br", ""]) {
+        const answer = await send(web, target, { headers: { "accept-encoding": accept } });
+        expect(answer.headers["cache-control"], target).toBe("no-cache");
+        const etag = answer.headers.etag as string;
+        expect(etag, target).toMatch(/^"[^"]+"$/);
+        const again = await send(web, target, { headers: { "accept-encoding": accept, "if-none-match": etag } });
+        expect(again.status, target).toBe(304);
+        expect(again.body.length, target).toBe(0);
+      }
+    }
+  });
+});
+
+describe("bad requests", () => {
+  it.each(["/%", "/%ff", "/tools/%E0%A4%A", "//etc/passwd", "/\\evil.example", "//evil.example/x", "/?q=%", "/a%00b"])(
+    "answers the malformed address %s with 400 and no stack",
+    async (target) => {
+      const answer = await send(web, target);
+      expect(answer.status).toBe(400);
+      expect(answer.body.toString()).not.toMatch(/\bat |\/work\/|node_modules|\.mjs/);
+    },
+  );
+
+  it("serves pages and files to GET and HEAD only, answering 405 with Allow otherwise", async () => {
+    for (const method of ["TRACE", "POST", "PUT", "DELETE", "PATCH", "OPTIONS"]) {
+      for (const target of ["/", "/nope", "/dashboard/overview", "/favicon.ico"]) {
+        const answer = await send(web, target, { method });
+        expect(answer.status, `${method} ${target}`).toBe(405);
+        expect(answer.headers.allow, `${method} ${target}`).toBe("GET, HEAD");
+        expect(answer.body.toString()).not.toMatch(/\bat |\/work\//);
+      }
+    }
+    const head = await send(web, "/", { method: "HEAD", headers: { "accept-encoding": "br" } });
+    expect(head.status).toBe(200);
+    expect(head.body.length).toBe(0);
+    expect(Number(head.headers["content-length"])).toBe((await send(web, "/", { headers: { "accept-encoding": "br" } })).body.length);
+  });
+
+  it("logs a failed render as one line, without a stack, though NODE_ENV is unset", async () => {
+    // The shipped build asks its service, which is not reachable from here.
+    const before = shipped.output().length;
+    const answer = await send(shipped, `/blog/${POST_SLUG}`, { headers: { host: "vorthal.app" } });
+    expect(answer.status).toBe(200);
+    await expect.poll(() => shipped.output().length).toBeGreaterThan(before);
+    const log = shipped.output();
+    expect(log).not.toMatch(/^\s+at /m);
+    expect(log).not.toContain("server.mjs");
+  });
+});
+
+describe("not-found and redirects", () => {
+  it.each(["/nope", "/tools/no-such-tool", "/compare/no-such-comparison", "/404", `/blog/no-such-post`, "/blog/a/b"])(
+    "answers %s with 404 and the not-found page",
+    async (target) => {
+      const answer = await send(web, target);
+      expect(answer.status).toBe(404);
+      const html = decoded(answer);
+      expect(html).toContain("Page not found");
+      expect(/<meta name="robots" content="([^"]*)"/.exec(html)?.[1]).toBe("noindex, follow");
+      expect(/<title>([^<]*)<\/title>/.exec(html)?.[1]).toBe("Page not found - Vorthal");
+    },
+  );
+
+  it("sends an address the site does not have its not-found page's prerendered copy, rendering nothing", async () => {
+    for (const target of ["/nope", "/tools/no-such-tool", "/x/y/z"]) {
+      const answer = await send(web, target, { headers: { "accept-encoding": "br" } });
+      expect(answer.status).toBe(404);
+      expect(answer.headers["content-encoding"]).toBe("br");
+      expect(decoded(answer)).toContain('ng-server-context="ssg"');
+    }
+  });
+
+  it("moves every old address for good: 301 to its new path, never naming a host", async () => {
+    for (const { path, redirectTo } of [{ path: "download", redirectTo: "" }, ...SITE_REDIRECTS]) {
+      const answer = await send(web, `/${path}`, { headers: { host: "127.0.0.1" } });
+      expect(answer.status, path).toBe(301);
+      expect(answer.headers.location, path).toBe(`/${redirectTo}`);
+    }
+  });
+});
+
+describe("robots.txt", () => {
+  it("names the sitemap and keeps crawlers out of the workspace, the admin console and the done-for-you area", async () => {
+    const answer = await send(web, "/robots.txt");
+    expect(answer.status).toBe(200);
+    expect(answer.headers["content-type"]).toContain("text/plain");
+    const lines = answer.body.toString().split("\n");
+    expect(lines).toContain(`Sitemap: ${DOMAIN}/sitemap.xml`);
+    expect(lines).toContain("User-agent: *");
+    for (const area of ["/dashboard", "/en-admin", "/diy"]) expect(lines).toContain(`Disallow: ${area}`);
+    expect(lines.filter((line) => /^Disallow: \/?$/.test(line))).toEqual([]);
+  });
+});
+
+describe("security headers", () => {
+  it("sends nosniff, the referrer policy and a policy that forbids framing on every answer, and never X-Powered-By", async () => {
+    const { script } = await builtFiles();
+    for (const [target, method] of [
+      ["/", "GET"],
+      [script, "GET"],
+      ["/nope", "GET"],
+      ["/dashboard/overview", "GET"],
+      [`/blog/${POST_SLUG}`, "GET"],
+      ["/%", "GET"],
+      ["/", "POST"],
+      [`/${SITE_REDIRECTS[0].path}`, "GET"],
+    ] as const) {
+      const answer = await send(web, target, { method });
+      expect(answer.headers["x-content-type-options"], target).toBe("nosniff");
+      expect(answer.headers["referrer-policy"], target).toBe("strict-origin-when-cross-origin");
+      const policy = String(answer.headers["content-security-policy"]);
+      expect(policy, target).toContain("frame-ancestors 'none'");
+      expect(policy, target).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+      expect(answer.headers["x-powered-by"], target).toBeUndefined();
+    }
+  });
+
+  it("loads every prerendered page, a rendered article, a sign-in screen and the not-found page in Chromium with no policy violation", async () => {
+    const page = await openPage(browser, service);
+    const violations: string[] = [];
+    page.on("console", (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(`${page.url()}: ${message.text()}`);
+    });
+    await page.exposeFunction("__reportViolation", (text: string) => violations.push(text));
+    await page.addInitScript(() => {
+      document.addEventListener("securitypolicyviolation", (event) => {
+        const report = (window as unknown as { __reportViolation(text: string): void }).__reportViolation;
+        report(`${location.pathname}: ${event.violatedDirective} ${event.blockedURI} ${event.sample}`);
+      });
+    });
+    const targets = [...PRERENDER_PATHS.map((path) => `/${path}`), `/blog/${POST_SLUG}`, "/blog", "/auth/login", "/nope"];
+    for (const target of targets) {
+      await page.goto(`${web.url}${target}`, { waitUntil: "load" });
+      // Hydration runs the inline event-replay scripts' work; wait until the app is stable.
+      await page.waitForFunction(() => document.querySelector("app-root")?.hasAttribute("ng-version"));
+    }
+    await page.close();
+    expect(violations).toEqual([]);
+  }, 240000);
+});
