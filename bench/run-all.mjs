@@ -141,6 +141,17 @@ const READERS = {
       return rows;
     },
   },
+  "web-server.mjs": {
+    args: quick ? ["2", "16"] : ["4", "32"],
+    read(out) {
+      return [...out.matchAll(/^(\S[^|]*?) \| ([^|]+?) \| ([^|]+?) \| ([\d.]+)×$/gm)].map((m) => ({
+        measure: m[1],
+        bare: m[2],
+        ours: m[3],
+        ratio: Number(m[4]),
+      }));
+    },
+  },
   "workspace-size.mjs": {
     args: [],
     read(out) {

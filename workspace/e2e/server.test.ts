@@ -192,9 +192,9 @@ describe("bad requests", () => {
   });
 
   it("logs a failed render as one line, without a stack, though NODE_ENV is unset", async () => {
-    // The shipped build asks its service, which is not reachable from here.
+    // The shipped build's blog asks its service, which is not reachable from here, and the failure is logged.
     const before = shipped.output().length;
-    const answer = await send(shipped, `/blog/${POST_SLUG}`, { headers: { host: "vorthal.app" } });
+    const answer = await send(shipped, "/blog", { headers: { host: "vorthal.app" } });
     expect(answer.status).toBe(200);
     await expect.poll(() => shipped.output().length).toBeGreaterThan(before);
     const log = shipped.output();
@@ -204,7 +204,7 @@ describe("bad requests", () => {
 });
 
 describe("not-found and redirects", () => {
-  it.each(["/nope", "/tools/no-such-tool", "/compare/no-such-comparison", "/404", `/blog/no-such-post`, "/blog/a/b"])(
+  it.each(["/nope", "/tools/no-such-tool", "/compare/no-such-comparison", "/404", "/404/", `/blog/no-such-post`, "/blog/a/b"])(
     "answers %s with 404 and the not-found page",
     async (target) => {
       const answer = await send(web, target);

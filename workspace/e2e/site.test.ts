@@ -618,8 +618,11 @@ describe("the blog", () => {
     expect(await page.locator('link[rel="canonical"]').getAttribute("href")).toBe(`${DOMAIN}/blog/find-subreddits-where-buyers-ask`);
   });
 
-  it("tells the reader when an article does not exist", async () => {
-    await page.goto(`${web.url}/blog/no-such-post`, { waitUntil: "networkidle" });
-    await expect.poll(() => page.getByText("This article could not be found.").count()).toBe(1);
+  it("shows the not-found page, with 404, for an article that does not exist", async () => {
+    const response = await page.goto(`${web.url}/blog/no-such-post`, { waitUntil: "networkidle" });
+    expect(response?.status()).toBe(404);
+    await expect.poll(() => page.getByRole("heading", { name: "Page not found" }).count()).toBe(1);
+    expect(await robots()).toBe("noindex, follow");
+    expect(await page.locator('link[rel="canonical"]').count()).toBe(0);
   });
 });

@@ -60,6 +60,7 @@ const policy = new ContentSecurityPolicy({
 const isRendered = renderedAddresses(serverRoutes.filter((route) => route.renderMode !== RenderMode.Prerender));
 /** The not-found page's own address; its prerendered copy answers every address the site does not have. */
 const NOT_FOUND_PATH = "/404";
+const withoutTrailingSlash = (path: string) => (path.length > 1 ? path.replace(/\/+$/, "") : path);
 
 const app = express();
 app.disable("x-powered-by");
@@ -147,7 +148,7 @@ if (siteFiles) {
   // Prerendered pages and the build's text files, from memory.
   app.use((req, res, next) => {
     const path = decodeURIComponent(req.path);
-    if (path === NOT_FOUND_PATH) return next();
+    if (withoutTrailingSlash(path) === NOT_FOUND_PATH) return next();
     const page = siteFiles.page(path);
     if (page) return sendFile(req, res, path, page);
     const file = siteFiles.file(path);
@@ -172,7 +173,7 @@ if (siteFiles) {
   const notFound = siteFiles.page(NOT_FOUND_PATH);
   app.use((req, res, next) => {
     const path = decodeURIComponent(req.path);
-    if (notFound && (path === NOT_FOUND_PATH || !isRendered(path))) return sendFile(req, res, path, notFound, 404);
+    if (notFound && (withoutTrailingSlash(path) === NOT_FOUND_PATH || !isRendered(path))) return sendFile(req, res, path, notFound, 404);
     next();
   });
 }

@@ -30,13 +30,25 @@ describe("BlogpostService", () => {
   });
 
   it("sends a slug as one encoded path segment", async () => {
-    const answer = service.onGetPostBySlug("../users/me?x=1");
+    const answer = service.onFindPostBySlug("../users/me?x=1");
     const request = http.expectOne(`${WorkspaceConfig.api}/blogposts/..%2Fusers%2Fme%3Fx%3D1/slug`);
     request.flush({ title: "t" });
     expect(await answer).toEqual({ title: "t" });
     const latest = service.onGetLatest("a b");
     http.expectOne(`${WorkspaceConfig.api}/blogposts/a%20b/latests`).flush([]);
     expect(await latest).toEqual([]);
+  });
+
+  it("tells a post the service does not have (404) from a read that failed", async () => {
+    const missing = service.onFindPostBySlug("gone");
+    http.expectOne(`${WorkspaceConfig.api}/blogposts/gone/slug`).flush({ detail: "Not found" }, { status: 404, statusText: "Not Found" });
+    expect(await missing).toBe("missing");
+    const failed = service.onFindPostBySlug("down");
+    http.expectOne(`${WorkspaceConfig.api}/blogposts/down/slug`).flush("", { status: 502, statusText: "Bad Gateway" });
+    expect(await failed).toBeNull();
+    const lost = service.onFindPostBySlug("lost");
+    http.expectOne(`${WorkspaceConfig.api}/blogposts/lost/slug`).error(new ProgressEvent("error"));
+    expect(await lost).toBeNull();
   });
 
   it("gives null for an error status or a lost connection, for every operation", async () => {

@@ -58,10 +58,6 @@ export class BlogpostService {
     return this.answer(() => this.http.get<Blogpost>(this.address(id)));
   }
 
-  onGetPostBySlug(slug: string): Promise<Blogpost | null> {
-    return this.answer(() => this.http.get<Blogpost>(this.address(slug, "slug")));
-  }
-
   /**
    * The published post at a slug; "missing" when the service answers that it
    * has none (the page is then not found), null when the service could not be

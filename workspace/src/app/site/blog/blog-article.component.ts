@@ -8,6 +8,7 @@ import { HeaderComponent } from "../frame/header.component";
 import { NotFoundComponent } from "../not-found/not-found.component";
 import { siteAddress } from "../site-route-table";
 import { BlogImagePipe, cutTitle } from "./blog-image.pipe";
+import type { BlogPostAnswer } from "./blog-post.resolver";
 
 /** One article with the latest other posts; its body is the post's HTML after Angular's sanitising. */
 @Component({
@@ -15,6 +16,8 @@ import { BlogImagePipe, cutTitle } from "./blog-image.pipe";
   imports: [HeaderComponent, DatePipe, BlogImagePipe, RouterLink, NotFoundComponent],
   templateUrl: "./blog-article.component.html",
   styleUrls: ["./blog.css", "./blog-article.component.css"],
+  // The not-found page keeps the site's own background, as at any other missing address.
+  host: { "[class.missing]": "missing" },
 })
 export class BlogArticleComponent {
   private readonly blog = inject(BlogpostService);
@@ -26,11 +29,11 @@ export class BlogArticleComponent {
   missing = false;
   latests: Blogpost[] | undefined;
   readonly cutTitle = cutTitle;
-  /** Counts loads, so a slower answer for an article left meanwhile is dropped. */
+  /** Counts articles shown, so a slower list of other posts for an article left meanwhile is dropped. */
   private loads = 0;
 
   constructor() {
-    const subscription = inject(ActivatedRoute).paramMap.subscribe((params) => void this.load(params.get("slug")));
+    const subscription = inject(ActivatedRoute).data.subscribe((data) => void this.show(data["answer"] as BlogPostAnswer));
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
     // Links of a post that open a new tab get no handle on this page.
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -39,29 +42,27 @@ export class BlogArticleComponent {
     });
   }
 
-  private async load(slug: string | null): Promise<void> {
+  private async show({ slug, post: found }: BlogPostAnswer): Promise<void> {
     const load = ++this.loads;
     if (!slug) {
       void this.router.navigate(["/blog"]);
       return;
     }
     this.slug = slug;
-    this.blogpost = undefined;
     this.latests = undefined;
-    this.missing = false;
-    this.seo.setCanonicalUrl(siteAddress(WorkspaceConfig.domain, `blog/${encodeURIComponent(slug)}`));
-    const found = await this.blog.onFindPostBySlug(slug);
-    if (load !== this.loads) return;
     this.missing = found === "missing";
     const post = found === "missing" ? null : found;
     this.blogpost = post;
+    // The not-found page writes its own head.
+    if (this.missing) return;
+    this.seo.setCanonicalUrl(siteAddress(WorkspaceConfig.domain, `blog/${encodeURIComponent(slug)}`));
     if (post === null) return;
-    const latests = await this.blog.onGetLatest(slug);
-    if (load !== this.loads) return;
-    this.latests = latests ?? [];
     if (post.title) {
       this.seo.setMetaTitle(post.metaTitle);
       this.seo.setMetaDescription(post.metaDescription);
     }
+    const latests = await this.blog.onGetLatest(slug);
+    if (load !== this.loads) return;
+    this.latests = latests ?? [];
   }
 }
