@@ -11,6 +11,7 @@ import { ApiClient } from "../../src/main/api/api-client.js";
 import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
 import {
   READY_DESKTOP_STATE,
+  addManualWarmupAccount,
   forwardThrough,
   launchChromium,
   openPage,
@@ -117,16 +118,7 @@ describe("the accounts screen in the desktop copy", () => {
   }
 
   function manualAccount(fields: Partial<DevRedditAccount> = {}): DevRedditAccount {
-    return addRedditAccount(service.state, {
-      userId: 1,
-      name: "maker_42",
-      warmup: true,
-      warmupMode: "manual",
-      linkKarma: 150,
-      commentKarma: 400,
-      createdAt: "2025-01-02T00:00:00.000Z",
-      ...fields,
-    });
+    return addManualWarmupAccount(service.state, fields);
   }
 
   it("connects the Chrome account through the desktop app only, then lists it; a refusal shows the desktop app's reason", async () => {

@@ -6,6 +6,8 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContextOptions, type Page } from "playwright-core";
 import { toAgentError, type WorkspaceRequest } from "@vorthal/contracts";
+import { addRedditAccount, type DevRedditAccount } from "../../dev/service/runtime.js";
+import type { DevState } from "../../dev/service/state.js";
 import { DEV_PASSWORD } from "../../dev/service/workspace.js";
 import type { ApiClient } from "../../src/main/api/api-client.js";
 import { proxyWorkspaceRequest } from "../../src/main/api/workspace-proxy.js";
@@ -249,4 +251,18 @@ export async function signInAsAva(service: ServiceAddress): Promise<string> {
   });
   const { accessToken } = (await res.json()) as { accessToken: string };
   return accessToken;
+}
+
+/** User 1's Reddit account "maker_42" in manual warmup: old enough and with karma enough for every mission. */
+export function addManualWarmupAccount(state: DevState, fields: Partial<DevRedditAccount> = {}): DevRedditAccount {
+  return addRedditAccount(state, {
+    userId: 1,
+    name: "maker_42",
+    warmup: true,
+    warmupMode: "manual",
+    linkKarma: 150,
+    commentKarma: 400,
+    createdAt: "2025-01-02T00:00:00.000Z",
+    ...fields,
+  });
 }

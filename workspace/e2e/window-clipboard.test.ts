@@ -3,15 +3,21 @@
 // the clipboard is read back afterwards (the X clipboard on the display, the
 // page's clipboard headless), and nothing else of the page's permissions opens.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { missionsOf } from "../../dev/service/accounts.js";
 import { postsMemory } from "../../dev/service/posts.js";
 import { addRedditAccount } from "../../dev/service/runtime.js";
 import { HAS_XVFB, startVirtualDisplay, type VirtualDisplay } from "../../src/main/testing/virtual-display.js";
 import { nextMonday } from "../src/app/dashboard/weekly-plan/plan-layout.js";
 import { HAS_CHROMIUM, startRealWindow, type RealWindow } from "./real-window.js";
+import { addManualWarmupAccount } from "./support.js";
 
 const CAMPAIGN = 9101;
 const HTML = "<p>Hello <b>team</b>, notes that stay.</p>";
 const PLAIN = "Hello team, notes that stay.";
+const MISSION_TITLE = "What keeps your notes tidy?";
+const MISSION_TEXT = "I review them on Fridays.";
+const REPLY_TEXT = "One short note a day did it for me.";
+const REPLY_TARGET = "https://www.reddit.com/r/SaaS/comments/fx1003/share_what_you_launched_this_month/";
 
 // Runs in the workspace page of the window.
 const STEPS = `
@@ -39,6 +45,30 @@ const STEPS = `
     await user.click("app-weekly-plan button", "Copy & go to Reddit");
     result.weeklyToast = await wait(() => (document.body.innerText.includes("Content copied to clipboard!") ? "Content copied to clipboard!" : ""));
     result.weekly = await user.clipboard();
+
+    // Post ideas: a draft as plain text. Its research reads Reddit in Chrome, which the user allows.
+    await window.vorthal.invoke("settings.update", { browserReadConsent: true });
+    await go("/dashboard/posts/ideas");
+    const related = await wait(() => button("app-post-inspiration", "Generate from related posts"));
+    t.run(() => related.click());
+    await wait(() => button("app-post-inspiration", "Copy Draft"));
+    result.draft = text("app-post-inspiration .idea .draft");
+    await user.click("app-post-inspiration button", "Copy Draft");
+    result.draftToast = await wait(() => (document.body.innerText.includes("Draft copied to clipboard") ? "Draft copied to clipboard" : ""));
+    result.ideas = await user.clipboard();
+
+    // The warmup playbook: a mission's text with Execute Task, its reply with Copy Text.
+    await go("/dashboard/account");
+    const playbook = await wait(() => button("[aria-label='u/maker_42']", "Playbook"));
+    t.run(() => playbook.click());
+    await wait(() => button("app-warmup-playbook", "Execute Task"));
+    await user.click("app-warmup-playbook button", "Execute Task");
+    result.executeToast = await wait(() => (document.body.innerText.includes("Copied to clipboard!") ? "Copied to clipboard!" : ""));
+    result.execute = await user.clipboard();
+    await user.click("app-warmup-playbook button", "Copy Text");
+    await wait(async () => (await user.clipboard())["text/plain"] !== result.execute["text/plain"], 5000).catch(() => undefined);
+    result.copyText = await user.clipboard();
+    result.failedCopy = document.body.innerText.includes("Failed to copy");
 `;
 
 const MODES = [
@@ -59,6 +89,11 @@ describe.skipIf(!HAS_CHROMIUM).each(MODES)("the copy buttons in the real desktop
       STEPS,
       (service) => {
         const account = addRedditAccount(service.state, { userId: 1, name: "ava_reddit" });
+        const warming = addManualWarmupAccount(service.state);
+        missionsOf(service.state, warming.id).tasks = [
+          { id: 1, type: "post", status: "pending", subreddit: "productivity", postTitle: MISSION_TITLE, suggestedContent: MISSION_TEXT },
+          { id: 2, type: "comment", status: "pending", subreddit: "SaaS", targetUrl: REPLY_TARGET, suggestedContent: REPLY_TEXT },
+        ];
         const posts = postsMemory(service.state);
         const at = new Date().toISOString();
         posts.groups.set(CAMPAIGN - 1, { id: CAMPAIGN - 1, userId: 1, websiteId: 101, title: "Notes", createdAt: at });
@@ -97,7 +132,7 @@ describe.skipIf(!HAS_CHROMIUM).each(MODES)("the copy buttons in the real desktop
     await screen?.close();
   });
 
-  it("copies the post as formatted and plain text from the publish page and the weekly plan, and opens nothing else to the page", async (context) => {
+  it("copies from the publish page, the weekly plan, post ideas and the playbook, and opens nothing else to the page", async (context) => {
     if (withDisplay && !HAS_XVFB) context.skip();
     await app.connectChrome("ava_reddit");
     const got = await app.report();
@@ -111,7 +146,18 @@ describe.skipIf(!HAS_CHROMIUM).each(MODES)("the copy buttons in the real desktop
       publish: item,
       weeklyToast: "Content copied to clipboard!",
       weekly: item,
+      draftToast: "Draft copied to clipboard",
+      executeToast: "Copied to clipboard!",
+      execute: { "text/plain": `${MISSION_TITLE}\n\n${MISSION_TEXT}` },
+      copyText: { "text/plain": MISSION_TEXT },
+      failedCopy: false,
     });
+    const body = got.body as { draft: string; ideas: Record<string, string> };
+    expect(body.draft.length).toBeGreaterThan(20);
+    expect(body.ideas).toEqual({ "text/plain": body.draft });
+    // The playbook's browser check sent what the page reads: no automation.
+    const checks = app.service.received.filter((entry) => entry.path === "/users/accounts/check-fingerprint");
+    expect(checks.map((entry) => (entry.body as { webdriver: unknown }).webdriver)).toEqual([false]);
     // Both submit pages went to the user's browser.
     expect(postsMemory(app.service.state).weeklyPlan.get(CAMPAIGN + 1)?.done).toBe(true);
   }, 150_000);

@@ -840,9 +840,10 @@ export class AccountComponent implements OnInit, OnDestroy {
 
   async executeTask(task: WarmupTask): Promise<void> {
     const address = this.missionAddress(task);
-    if (address) window.open(address, "_blank", "noopener,noreferrer");
     const text = missionText(task);
+    // Copied before the tab opens: the opened tab takes the focus, and a page without it may not write the clipboard.
     if (text) await this.copyToClipboard(text);
+    if (address) window.open(address, "_blank", "noopener,noreferrer");
   }
 
   async copyToClipboard(text: string): Promise<void> {
