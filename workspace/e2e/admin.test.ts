@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { addOperator, addSuggestion, adminMemory } from "../../dev/service/admin.js";
 import { addQueueItem, taskQueueMemory } from "../../dev/service/task-queue.js";
 import { startDevService, type DevService } from "../../dev/service/server.js";
-import { WEB_TOKEN_TTL_MS, issueWebToken, workspaceAccount } from "../../dev/service/workspace.js";
+import { DEV_PASSWORD, WEB_TOKEN_TTL_MS, issueWebToken, workspaceAccount } from "../../dev/service/workspace.js";
 import { launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
 
 /**
@@ -126,6 +126,14 @@ describe("a session that ends", () => {
       await page.waitForURL((url) => url.pathname === "/auth/login");
       expect(new URL(page.url()).searchParams.get("url"), path).toBe(path);
     }
+    // Signing in there leads to the page asked for.
+    workspaceAccount(service.state, OPERATOR).password = DEV_PASSWORD;
+    await page.goto(`${web.url}/en-admin/diy`);
+    await page.waitForURL((url) => url.pathname === "/auth/login");
+    await page.getByLabel("Email address").fill("ops@example.com");
+    await page.getByLabel("Password", { exact: true }).fill(DEV_PASSWORD);
+    await page.getByRole("button", { name: "Sign in to Account" }).click();
+    await page.waitForURL((url) => url.pathname === "/en-admin/diy");
   });
 });
 
