@@ -352,6 +352,7 @@ export const SERVICE_ROUTES = {
     postAccountsWarmupOpportunitiesDiscover: route("POST", "/users/accounts/:id/warmup-opportunities/discover"),
     postAccountsWarmupTasksGenerate: route("POST", "/users/accounts/:id/warmup-tasks/generate"),
     postGetRedditToken: route("POST", "/users/get-reddit-token"),
+    postTeamAdd: route("POST", "/users/team/add"),
     putAccountsAllowReply: route("PUT", "/users/accounts/:id/allow-reply"),
     putAccountsConnect: route("PUT", "/users/accounts/:id/connect"),
     putAccountsRefreshKarma: route("PUT", "/users/accounts/:id/refresh-karma"),

@@ -34,6 +34,7 @@ const NOT_STOOD_IN: readonly KnownServiceRoute[] = [
   R.users.getAccountsForWarmup,
   R.users.putAccountsConnect,
   R.users.getTestWarmupCreatecomment,
+  R.users.postTeamAdd,
   R.users.getUserTeam,
   R.users.putUserTeam,
   R.users.deleteUserTeam,

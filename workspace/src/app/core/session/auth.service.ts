@@ -1,12 +1,13 @@
 import { HttpClient, HttpHeaders } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { Router, UrlTree } from "@angular/router";
 import { BehaviorSubject, firstValueFrom } from "rxjs";
 import { SUBREDDIT_GROWTH_OFFER } from "./subreddit-growth-offer";
 import { isBrowserWindow, readLocal, removeLocal, writeLocal } from "../browser";
-import { WorkspaceConfig } from "../config/workspace-config";
 import { getDesktopBridge, invokeDesktop } from "../desktop/desktop-bridge";
 import { clearSetupReturn, pendingSetupReturn } from "./setup-return";
+import { ServiceClient, serviceUrl } from "../http/service-client";
 
 /** The decoded middle part of the bearer token. */
 export interface TokenPayload {
@@ -77,6 +78,7 @@ function decodeBase64Url(part: string): string {
 @Injectable({ providedIn: "root" })
 export class AuthService {
   private readonly http = inject(HttpClient);
+  private readonly api = inject(ServiceClient);
   private readonly router = inject(Router);
 
   user?: User | null;
@@ -84,10 +86,6 @@ export class AuthService {
   readonly checkingSession$ = new BehaviorSubject<boolean>(false);
   readonly sessionError$ = new BehaviorSubject<boolean>(false);
   signingOut = false;
-
-  private url(path: string): string {
-    return `${WorkspaceConfig.api}${path}`;
-  }
 
   getTokenInfo(): TokenPayload | null {
     if (!isBrowserWindow()) return null;
@@ -130,7 +128,7 @@ export class AuthService {
     if (!this.isSignedIn()) return undefined;
     const browser = isBrowserWindow() && !getDesktopBridge();
     const token = browser ? readLocal(TOKEN_KEY) : null;
-    const reply = await firstValueFrom(this.http.get<User>(this.url("/users/me")));
+    const reply = await firstValueFrom(this.api.to(R.users.getMe).send<User>());
     if (browser && readLocal(TOKEN_KEY) !== token) throw new Error(ACCOUNT_CHANGED);
     this.user = reply;
     if (navigateOnGoals && this.accessState(reply) === "goals") {
@@ -168,12 +166,12 @@ export class AuthService {
   }
 
   async signIn(email: string, password: string): Promise<AuthReply | false> {
-    const reply = await firstValueFrom(this.http.post<AuthReply>(this.url("/auth/signIn"), { email, password }));
+    const reply = await firstValueFrom(this.api.to(R.auth.postSignIn).send<AuthReply>({ body: { email, password } }));
     return this.finishSignIn(reply);
   }
 
   async signUp(record: Record<string, unknown>): Promise<AuthReply | false> {
-    const reply = await firstValueFrom(this.http.post<AuthReply>(this.url("/auth/signup"), record));
+    const reply = await firstValueFrom(this.api.to(R.auth.postSignup).send<AuthReply>({ body: record }));
     if (reply?.requiresEmailVerification) return reply;
     if (reply?.accessToken && isBrowserWindow()) {
       this.storeToken(reply);
@@ -189,28 +187,28 @@ export class AuthService {
       const origin = readLocal("origin");
       if (origin) copy["origin"] = origin;
     }
-    const reply = await firstValueFrom(this.http.post<AuthReply>(this.url("/auth/google"), copy));
+    const reply = await firstValueFrom(this.api.to(R.auth.postGoogle).send<AuthReply>({ body: copy }));
     return this.finishSignIn(reply);
   }
 
   async verifyEmailCode(email: string, code: string): Promise<AuthReply | false> {
-    const reply = await firstValueFrom(this.http.post<AuthReply>(this.url("/auth/verify-email-code"), { email, code }));
+    const reply = await firstValueFrom(this.api.to(R.auth.postVerifyEmailCode).send<AuthReply>({ body: { email, code } }));
     if (!reply?.accessToken || !isBrowserWindow()) return false;
     this.storeToken(reply);
     return reply;
   }
 
   resendEmailVerificationCode(email: string): Promise<unknown> {
-    return firstValueFrom(this.http.post(this.url("/auth/resend-verification"), { email }));
+    return firstValueFrom(this.api.to(R.auth.postResendVerification).send({ body: { email } }));
   }
 
   saveSignupUseCases(record: { signupUseCases: string[]; signupUseCaseOther?: string }): Promise<unknown> {
-    return firstValueFrom(this.http.post(this.url("/auth/signup-use-cases"), record));
+    return firstValueFrom(this.api.to(R.auth.postSignupUseCases).send({ body: record }));
   }
 
   async isEmailExists(email: string): Promise<boolean> {
     try {
-      const reply = await firstValueFrom(this.http.post<{ exists?: boolean }>(this.url("/auth/exist"), { email }));
+      const reply = await firstValueFrom(this.api.to(R.auth.postExist).send<{ exists?: boolean }>({ body: { email } }));
       return reply?.exists === true;
     } catch (error) {
       console.error("Error", error);
@@ -219,13 +217,13 @@ export class AuthService {
   }
 
   requestResetPassword(email: string): Promise<unknown> {
-    return firstValueFrom(this.http.post(this.url("/auth/password-reset/"), { email }));
+    return firstValueFrom(this.api.to(R.auth.postPasswordReset).send({ body: { email } }));
   }
 
   async updatePassword(resetPasswordToken: string, password: string): Promise<boolean> {
     try {
       const reply = await firstValueFrom(
-        this.http.put<Record<string, unknown> | null>(this.url("/auth/password"), { password, resetPasswordToken }),
+        this.api.to(R.auth.putPassword).send<Record<string, unknown> | null>({ body: { password, resetPasswordToken } }),
       );
       return reply !== null && reply !== undefined && !(typeof reply === "object" && "error" in reply);
     } catch {
@@ -235,7 +233,7 @@ export class AuthService {
 
   async onGenerateMagicLink(): Promise<{ success?: boolean } | null> {
     try {
-      return await firstValueFrom(this.http.get<{ success?: boolean }>(this.url("/auth/magic-link")));
+      return await firstValueFrom(this.api.to(R.auth.getMagicLink).send<{ success?: boolean }>());
     } catch {
       return null;
     }
@@ -244,7 +242,7 @@ export class AuthService {
   async onLoginWithMagicLink(token: string): Promise<true | undefined | null> {
     try {
       const reply = await firstValueFrom(
-        this.http.get<AuthReply>(`${this.url("/auth/magic-link/callback")}?token=${encodeURIComponent(token)}`),
+        this.http.get<AuthReply>(`${serviceUrl(R.auth.getMagicLinkCallback)}?token=${encodeURIComponent(token)}`),
       );
       if (reply?.accessToken && isBrowserWindow()) {
         this.storeToken(reply);
@@ -281,11 +279,14 @@ export class AuthService {
     if (browser && remembered && !sessionExpired) {
       this.signingOut = true;
       const headers = new HttpHeaders({ timeout: String(SIGN_OUT_TIMEOUT_MS) });
-      this.http.post(this.url("/client-sessions/sign-out-all"), {}, { headers }).subscribe({
-        next: () => undefined,
-        complete: () => finish(false),
-        error: () => finish(true),
-      });
+      this.api
+        .to(R.clientSessions.postSignOutAll)
+        .send({ body: {}, headers })
+        .subscribe({
+          next: () => undefined,
+          complete: () => finish(false),
+          error: () => finish(true),
+        });
       return;
     }
     finish(false);

@@ -1,21 +1,20 @@
-import { HttpClient, HttpParams } from "@angular/common/http";
+import { HttpParams } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { Observable } from "rxjs";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
 import type { AiRankConfiguration } from "../projects/website-form/ai-rank-configuration";
 import { DEFAULT_HISTORY_RANGE, type HistoryRange, type TrackerDashboard, type TrackerRun } from "./tracker.model";
+import { ServiceClient } from "../../core/http/service-client";
 
 /** The AI rank tracker's calls: the dashboard of a project, its configuration and its runs. */
 @Injectable({ providedIn: "root" })
 export class TrackerService {
-  private readonly http = inject(HttpClient);
-
-  private url(path: string): string {
-    return `${WorkspaceConfig.apiUrl}/ai-rank-tracker${path}`;
-  }
+  private readonly api = inject(ServiceClient);
 
   getDashboard(websiteId: number, range: HistoryRange = DEFAULT_HISTORY_RANGE): Observable<TrackerDashboard | null> {
-    return this.http.get<TrackerDashboard | null>(this.url(`/${websiteId}/dashboard`), { params: new HttpParams().set("range", range) });
+    return this.api
+      .to(R.aiRankTracker.getDashboard, { websiteId })
+      .send<TrackerDashboard | null>({ params: new HttpParams().set("range", range) });
   }
 
   updateConfiguration(
@@ -23,16 +22,16 @@ export class TrackerService {
     configuration: AiRankConfiguration,
     range: HistoryRange = DEFAULT_HISTORY_RANGE,
   ): Observable<TrackerDashboard | null> {
-    return this.http.put<TrackerDashboard | null>(this.url(`/${websiteId}/configuration`), configuration, {
-      params: new HttpParams().set("range", range),
-    });
+    return this.api
+      .to(R.aiRankTracker.putConfiguration, { websiteId })
+      .send<TrackerDashboard | null>({ body: configuration, params: new HttpParams().set("range", range) });
   }
 
   startRun(websiteId: number): Observable<TrackerRun | null> {
-    return this.http.post<TrackerRun | null>(this.url(`/${websiteId}/run`), {});
+    return this.api.to(R.aiRankTracker.postRun, { websiteId }).send<TrackerRun | null>({ body: {} });
   }
 
   getRun(runId: number | string): Observable<TrackerRun | null> {
-    return this.http.get<TrackerRun | null>(this.url(`/runs/${encodeURIComponent(String(runId))}`));
+    return this.api.to(R.aiRankTracker.getRunsById, { runId }).send<TrackerRun | null>();
   }
 }

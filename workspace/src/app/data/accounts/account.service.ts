@@ -1,9 +1,10 @@
-import { HttpClient, HttpParams } from "@angular/common/http";
+import { HttpParams } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R, routePath } from "@vorthal/contracts";
 import { Observable, firstValueFrom } from "rxjs";
 import { readLocal } from "../../core/browser";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { invokeDesktop } from "../../core/desktop/desktop-bridge";
+import { ServiceClient } from "../../core/http/service-client";
 import type { KarmaRefresh, RedditAccount, RedditTokens, WarmupStrategy } from "./reddit-account";
 
 export type { RedditAccount } from "./reddit-account";
@@ -24,8 +25,7 @@ function bodyMessage(body: unknown): string | null {
  */
 @Injectable({ providedIn: "root" })
 export class AccountService {
-  private readonly http = inject(HttpClient);
-  private readonly base = WorkspaceConfig.api;
+  private readonly api = inject(ServiceClient);
   /** Tests replace the clock. */
   now: () => number = () => Date.now();
 
@@ -33,10 +33,6 @@ export class AccountService {
   private accountsCache: Promise<RedditAccount[]> | null = null;
   private accountsCacheExpiresAt = 0;
   private accountsCacheAuthToken: string | null = null;
-
-  private url(path: string): string {
-    return `${this.base}${path}`;
-  }
 
   /** Sends a write and empties the list cache once the service has accepted it. */
   private async write<T>(request: Observable<T>): Promise<T> {
@@ -50,11 +46,8 @@ export class AccountService {
    * desktop app can, so this goes through its bridge, never over HTTP.
    */
   async connectCurrentAccount(): Promise<RedditAccount> {
-    const reply = await invokeDesktop("workspace.request", {
-      method: "POST",
-      path: "/desktop/warmup/connect",
-      body: {},
-    });
+    const connect = R.desktop.postWarmupConnect;
+    const reply = await invokeDesktop("workspace.request", { method: connect.method, path: routePath(connect), body: {} });
     if (reply?.status !== 200) throw new Error(bodyMessage(reply?.body) ?? CONNECT_READ_FAILED);
     this.invalidateAccountsCache();
     return reply.body as RedditAccount;
@@ -64,7 +57,7 @@ export class AccountService {
     const now = this.now();
     const token = readLocal("token");
     if (forceRefresh || !this.accountsCache || token !== this.accountsCacheAuthToken || now >= this.accountsCacheExpiresAt) {
-      const request = firstValueFrom(this.http.get<RedditAccount[]>(this.url("/users/accounts"))).then((answer) =>
+      const request = firstValueFrom(this.api.to(R.users.getAccounts).send<RedditAccount[]>()).then((answer) =>
         Array.isArray(answer) ? answer : [],
       );
       this.accountsCache = request;
@@ -80,73 +73,75 @@ export class AccountService {
 
   /** Adds an account: by name (optionally with a pasted public profile) or with authorization tokens. */
   addAccount(body: Record<string, unknown>): Promise<unknown> {
-    return this.write(this.http.post(this.url("/users/accounts"), body));
+    return this.write(this.api.to(R.users.postAccounts).send({ body }));
   }
 
   connectAccount(accountId: number, tokens: Record<string, unknown>): Promise<unknown> {
-    return this.write(this.http.put(this.url(`/users/accounts/${accountId}/connect`), tokens));
+    return this.write(this.api.to(R.users.putAccountsConnect, { id: accountId }).send({ body: tokens }));
   }
 
   async deleteAccount(accountId: number): Promise<void> {
-    await this.write(this.http.delete(this.url(`/users/accounts/${accountId}`)));
+    await this.write(this.api.to(R.users.deleteAccountsById, { id: accountId }).send());
   }
 
   getRedditToken(code: string): Promise<RedditTokens> {
-    return firstValueFrom(this.http.post<RedditTokens>(this.url("/users/get-reddit-token"), { code }));
+    return firstValueFrom(this.api.to(R.users.postGetRedditToken).send<RedditTokens>({ body: { code } }));
   }
 
   getAccountsForWarmup(): Promise<unknown> {
-    return firstValueFrom(this.http.get(this.url("/users/accounts-for-warmup")));
+    return firstValueFrom(this.api.to(R.users.getAccountsForWarmup).send());
   }
 
   toggleWarmup(accountId: number): Promise<unknown> {
-    return this.write(this.http.put(this.url(`/users/accounts/${accountId}/toggle-warmup`), {}));
+    return this.write(this.api.to(R.users.putAccountsToggleWarmup, { id: accountId }).send({ body: {} }));
   }
 
   updateWarmupSubreddits(accountId: number, warmupSubreddits: string[]): Promise<unknown> {
-    return this.write(this.http.put(this.url(`/users/accounts/${accountId}/warmup-subreddits`), { warmupSubreddits }));
+    return this.write(this.api.to(R.users.putAccountsWarmupSubreddits, { id: accountId }).send({ body: { warmupSubreddits } }));
   }
 
   getWarmupDetails<T = unknown>(accountId: number, page = 1, limit = 10, type = "all"): Promise<T> {
     const params = new HttpParams().set("page", page).set("limit", limit).set("type", type);
-    return firstValueFrom(this.http.get<T>(this.url(`/users/accounts/${accountId}/warmup-details`), { params }));
+    return firstValueFrom(this.api.to(R.users.getAccountsWarmupDetails, { id: accountId }).send<T>({ params }));
   }
 
   updateAllowReply(accountId: number, allowReply: boolean): Promise<unknown> {
-    return this.write(this.http.put(this.url(`/users/accounts/${accountId}/allow-reply`), { allowReply }));
+    return this.write(this.api.to(R.users.putAccountsAllowReply, { id: accountId }).send({ body: { allowReply } }));
   }
 
   runAccountsWarmup(): Promise<unknown> {
-    return firstValueFrom(this.http.get(this.url("/users/account/runwarmup")));
+    return firstValueFrom(this.api.to(R.users.getAccountRunwarmup).send());
   }
 
   createWarmupComment(): Promise<unknown> {
-    return firstValueFrom(this.http.get(this.url("/users/test/warmup/createcomment")));
+    return firstValueFrom(this.api.to(R.users.getTestWarmupCreatecomment).send());
   }
 
   getWarmupTasks<T = unknown>(accountId: number): Promise<T> {
-    return firstValueFrom(this.http.get<T>(this.url(`/users/accounts/${accountId}/warmup-tasks`)));
+    return firstValueFrom(this.api.to(R.users.getAccountsWarmupTasks, { id: accountId }).send<T>());
   }
 
   generateWarmupTasks<T = unknown>(accountId: number, strategy: WarmupStrategy | string = "balanced"): Promise<T> {
-    return firstValueFrom(this.http.post<T>(this.url(`/users/accounts/${accountId}/warmup-tasks/generate`), { strategy }));
+    return firstValueFrom(this.api.to(R.users.postAccountsWarmupTasksGenerate, { id: accountId }).send<T>({ body: { strategy } }));
   }
 
   discoverBuilderSupportOpportunities(accountId: number, limit = 8): Promise<unknown> {
-    return firstValueFrom(this.http.post(this.url(`/users/accounts/${accountId}/warmup-opportunities/discover`), { limit }));
+    return firstValueFrom(this.api.to(R.users.postAccountsWarmupOpportunitiesDiscover, { id: accountId }).send({ body: { limit } }));
   }
 
   completeWarmupTask(accountId: number, taskId: number): Promise<unknown> {
-    return firstValueFrom(this.http.put(this.url(`/users/accounts/${accountId}/warmup-tasks/${taskId}/complete`), {}));
+    return firstValueFrom(this.api.to(R.users.putAccountsWarmupTasksComplete, { id: accountId, taskId }).send({ body: {} }));
   }
 
   skipWarmupTask(accountId: number, taskId: number): Promise<unknown> {
-    return firstValueFrom(this.http.put(this.url(`/users/accounts/${accountId}/warmup-tasks/${taskId}/skip`), {}));
+    return firstValueFrom(this.api.to(R.users.putAccountsWarmupTasksSkip, { id: accountId, taskId }).send({ body: {} }));
   }
 
   generateTaskComment(accountId: number, taskId: number): Promise<{ suggestedContent?: string }> {
     return firstValueFrom(
-      this.http.put<{ suggestedContent?: string }>(this.url(`/users/accounts/${accountId}/warmup-tasks/${taskId}/generate-comment`), {}),
+      this.api
+        .to(R.users.putAccountsWarmupTasksGenerateComment, { id: accountId, taskId })
+        .send<{ suggestedContent?: string }>({ body: {} }),
     );
   }
 
@@ -154,15 +149,15 @@ export class AccountService {
   updateWarmupMode(accountId: number, mode: "manual" | "auto", strategy?: WarmupStrategy | string): Promise<unknown> {
     const body: { mode: string; strategy?: string } = { mode };
     if (strategy !== undefined) body.strategy = strategy;
-    return this.write(this.http.put(this.url(`/users/accounts/${accountId}/warmup-mode`), body));
+    return this.write(this.api.to(R.users.putAccountsWarmupMode, { id: accountId }).send({ body }));
   }
 
   refreshAccountKarma(accountId: number): Promise<KarmaRefresh> {
-    return this.write(this.http.put<KarmaRefresh>(this.url(`/users/accounts/${accountId}/refresh-karma`), {}));
+    return this.write(this.api.to(R.users.putAccountsRefreshKarma, { id: accountId }).send<KarmaRefresh>({ body: {} }));
   }
 
   checkBrowserFingerprint<T = unknown>(fingerprint: object): Promise<T> {
-    return firstValueFrom(this.http.post<T>(this.url("/users/accounts/check-fingerprint"), fingerprint));
+    return firstValueFrom(this.api.to(R.users.postAccountsCheckFingerprint).send<T>({ body: fingerprint }));
   }
 
   invalidateAccountsCache(): void {

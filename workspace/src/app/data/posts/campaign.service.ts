@@ -1,8 +1,7 @@
-import { HttpClient } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { Observable, tap } from "rxjs";
 import { readLocal } from "../../core/browser";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { sharedRequest } from "../shared-request";
 import type {
   Campaign,
@@ -21,6 +20,7 @@ import type {
   WrittenContent,
 } from "./campaign.model";
 import type { PostTemplate } from "./post-template";
+import { ServiceClient } from "../../core/http/service-client";
 
 /** How long a project's post list is shared, counted from the moment its request was made. */
 export const CAMPAIGN_LIST_CACHE_TTL_MS = 15_000;
@@ -46,18 +46,13 @@ interface CacheEntry {
  */
 @Injectable({ providedIn: "root" })
 export class CampaignService {
-  private readonly http = inject(HttpClient);
-  private readonly base = WorkspaceConfig.apiUrl;
+  private readonly api = inject(ServiceClient);
   /** Tests replace the clock. */
   now: () => number = () => Date.now();
 
   readonly campaignListCacheTtlMs = CAMPAIGN_LIST_CACHE_TTL_MS;
   private readonly campaignListCache = new Map<number, CacheEntry>();
   private campaignListCacheAuthToken: string | null | undefined = undefined;
-
-  private url(path: string): string {
-    return `${this.base}${path}`;
-  }
 
   /** A write that empties the post list cache once the service has accepted it. */
   private clearing<T>(request: Observable<T>): Observable<T> {
@@ -73,7 +68,7 @@ export class CampaignService {
     }
     const entry = this.campaignListCache.get(websiteId);
     if (!force && entry && entry.expiresAt > now) return entry.request$;
-    const request$ = sharedRequest(() => this.http.get<Campaign[]>(this.url(`/campaigns/website/${websiteId}`)));
+    const request$ = sharedRequest(() => this.api.to(R.campaigns.getWebsiteById, { websiteId }).send<Campaign[]>());
     this.campaignListCache.set(websiteId, { expiresAt: now + CAMPAIGN_LIST_CACHE_TTL_MS, request$ });
     return request$;
   }
@@ -87,42 +82,42 @@ export class CampaignService {
     if (search !== "") params["search"] = search;
     if (options.subreddit) params["subreddit"] = options.subreddit;
     if (options.status) params["status"] = options.status;
-    return this.http.get<CampaignGroupPage>(this.url(`/campaigns/website/${websiteId}/groups`), { params });
+    return this.api.to(R.campaigns.getWebsiteGroups, { websiteId }).send<CampaignGroupPage>({ params });
   }
 
   getWebsiteSubreddits(websiteId: number): Observable<unknown> {
-    return this.http.get(this.url(`/campaigns/website/${websiteId}/subreddits`));
+    return this.api.to(R.campaigns.getWebsiteSubreddits, { websiteId }).send();
   }
 
   getCampaignGroup(groupId: number): Observable<CampaignGroup> {
-    return this.http.get<CampaignGroup>(this.url(`/campaigns/group/${groupId}`));
+    return this.api.to(R.campaigns.getGroupById, { groupId }).send<CampaignGroup>();
   }
 
   updateCampaignGroup(groupId: number, changes: Record<string, unknown>): Observable<unknown> {
-    return this.clearing(this.http.put(this.url(`/campaigns/group/${groupId}`), changes));
+    return this.clearing(this.api.to(R.campaigns.putGroupById, { groupId }).send({ body: changes }));
   }
 
   /** The group's posts are deleted with it. */
   deleteCampaignGroup(groupId: number): Observable<unknown> {
-    return this.clearing(this.http.delete(this.url(`/campaigns/group/${groupId}`)));
+    return this.clearing(this.api.to(R.campaigns.deleteGroupById, { groupId }).send());
   }
 
   rewriteForSubreddits(campaignId: number, subreddits: string[], instruction?: string): Observable<RewriteResult> {
     const body: { subreddits: string[]; instruction?: string } = { subreddits };
     if (instruction !== undefined) body.instruction = instruction;
-    return this.clearing(this.http.post<RewriteResult>(this.url(`/campaigns/${campaignId}/rewrite`), body));
+    return this.clearing(this.api.to(R.campaigns.postRewrite, { id: campaignId }).send<RewriteResult>({ body }));
   }
 
   addCampaignToTaskQueue(campaignId: number): Observable<QueuedCampaign> {
-    return this.clearing(this.http.post<QueuedCampaign>(this.url(`/campaigns/${campaignId}/queue`), {}));
+    return this.clearing(this.api.to(R.campaigns.postQueue, { id: campaignId }).send<QueuedCampaign>({ body: {} }));
   }
 
   addCampaignGroupToTaskQueue(groupId: number): Observable<QueuedGroup> {
-    return this.clearing(this.http.post<QueuedGroup>(this.url(`/campaigns/group/${groupId}/queue`), {}));
+    return this.clearing(this.api.to(R.campaigns.postGroupQueue, { groupId }).send<QueuedGroup>({ body: {} }));
   }
 
   getCampaign(campaignId: number): Observable<Campaign> {
-    return this.http.get<Campaign>(this.url(`/campaigns/${campaignId}`));
+    return this.api.to(R.campaigns.getById, { id: campaignId }).send<Campaign>();
   }
 
   createCampaign(campaign: CampaignCreation): Observable<Campaign> {
@@ -130,51 +125,51 @@ export class CampaignService {
     if (campaign.subreddit !== undefined && campaign.subreddit !== null) body["subreddit"] = campaign.subreddit;
     if (campaign.groupId !== undefined && campaign.groupId !== null) body["groupId"] = campaign.groupId;
     if (campaign.rewriteFor && campaign.rewriteFor.length > 0) body["rewriteFor"] = campaign.rewriteFor;
-    return this.clearing(this.http.post<Campaign>(this.url("/campaigns"), body));
+    return this.clearing(this.api.to(R.campaigns.post).send<Campaign>({ body }));
   }
 
   updateCampaign(campaignId: number, changes: CampaignUpdate): Observable<unknown> {
     const body = { title: changes.title, content: changes.content, subreddit: changes.subreddit, websiteId: changes.websiteId };
-    return this.clearing(this.http.put(this.url(`/campaigns/${campaignId}`), body));
+    return this.clearing(this.api.to(R.campaigns.putById, { id: campaignId }).send({ body }));
   }
 
   deleteCampaign(campaignId: number): Observable<unknown> {
-    return this.clearing(this.http.delete(this.url(`/campaigns/${campaignId}`)));
+    return this.clearing(this.api.to(R.campaigns.deleteById, { id: campaignId }).send());
   }
 
   getCampaignsByWebsiteId(websiteId: number): Observable<unknown> {
-    return this.http.get(this.url(`/campaigns?websiteId=${websiteId}`));
+    return this.api.to(R.campaigns.list).send({ params: { websiteId } });
   }
 
   generateCampaignWithAI(prompt: string): Observable<unknown> {
-    return this.http.post(this.url("/campaigns/generate-ai"), { prompt });
+    return this.api.to(R.campaigns.postGenerateAi).send({ body: { prompt } });
   }
 
   // -- AI writing; `template` is the whole row, or null for none
 
   generateTitleSuggestions(websiteId: number, template: PostTemplate | null): Observable<TitleSuggestions> {
-    return this.http.post<TitleSuggestions>(this.url(`/campaigns/generate-titles/${websiteId}`), { template });
+    return this.api.to(R.campaigns.postGenerateTitlesById, { websiteId }).send<TitleSuggestions>({ body: { template } });
   }
 
   generateCampaignContent(websiteId: number, title: string, template: PostTemplate | null): Observable<WrittenContent> {
-    return this.http.post<WrittenContent>(this.url(`/campaigns/generate-content/${websiteId}`), { title, template });
+    return this.api.to(R.campaigns.postGenerateContentById, { websiteId }).send<WrittenContent>({ body: { title, template } });
   }
 
   /** Answers the whole content again, with the selected passage rewritten as the prompt asks. */
   editContentWithAI(fullContent: string, selectedText: string, prompt: string): Observable<WrittenContent> {
-    return this.http.post<WrittenContent>(this.url("/campaigns/edit-content"), { fullContent, selectedText, prompt });
+    return this.api.to(R.campaigns.postEditContent).send<WrittenContent>({ body: { fullContent, selectedText, prompt } });
   }
 
   generatePostsWithAI(campaignId: number, prompt: string, numberOfPosts: number): Observable<GeneratedVariations> {
-    return this.http.post<GeneratedVariations>(this.url(`/campaigns/${campaignId}/generate-posts`), { prompt, numberOfPosts });
+    return this.api.to(R.campaigns.postGeneratePosts, { id: campaignId }).send<GeneratedVariations>({ body: { prompt, numberOfPosts } });
   }
 
   validatePosts(postIds: number[]): Observable<unknown> {
-    return this.http.post(this.url("/posts/validate"), { postIds });
+    return this.api.to(R.posts.postValidate).send({ body: { postIds } });
   }
 
   deletePost(postId: number): Observable<unknown> {
-    return this.http.delete(this.url(`/posts/${postId}`));
+    return this.api.to(R.posts.deleteById, { id: postId }).send();
   }
 
   // -- the stored weekly plan
@@ -187,18 +182,19 @@ export class CampaignService {
     keywords: string[],
     template: PostTemplate[] | null,
   ): Observable<GeneratedWeeklyPlan> {
-    return this.http.post<GeneratedWeeklyPlan>(this.url(`/campaigns/generate-weekly-plan/${websiteId}`), {
-      startDate,
-      accounts,
-      subreddits,
-      keywords,
-      template,
+    return this.api.to(R.campaigns.postGenerateWeeklyPlanById, { websiteId }).send<GeneratedWeeklyPlan>({
+      body: {
+        startDate,
+        accounts,
+        subreddits,
+        keywords,
+        template,
+      },
     });
   }
 
   getWeeklyPlanPosts(websiteId: number, startDate?: string): Observable<WeeklyPlanPost[]> {
-    const query = startDate ? `?startDate=${encodeURIComponent(startDate)}` : "";
-    return this.http.get<WeeklyPlanPost[]>(this.url(`/campaigns/weekly-plan/${websiteId}${query}`));
+    return this.api.to(R.campaigns.getWeeklyPlanById, { websiteId }).send<WeeklyPlanPost[]>(startDate ? { params: { startDate } } : {});
   }
 
   /** With `replace` the week's stored plan becomes the posts sent; without, they are added. */
@@ -208,15 +204,15 @@ export class CampaignService {
     posts: Omit<WeeklyPlanPost, "id">[],
     replace = false,
   ): Observable<WeeklyPlanPost[]> {
-    return this.http.post<WeeklyPlanPost[]>(this.url(`/campaigns/weekly-plan/${websiteId}`), { startDate, posts, replace });
+    return this.api.to(R.campaigns.postWeeklyPlanById, { websiteId }).send<WeeklyPlanPost[]>({ body: { startDate, posts, replace } });
   }
 
   updateWeeklyPlanPost(id: number, changes: Partial<Omit<WeeklyPlanPost, "id">>): Observable<unknown> {
-    return this.http.put(this.url(`/campaigns/weekly-plan-post/${id}`), changes);
+    return this.api.to(R.campaigns.putWeeklyPlanPostById, { id }).send({ body: changes });
   }
 
   deleteWeeklyPlanPost(id: number): Observable<unknown> {
-    return this.http.delete(this.url(`/campaigns/weekly-plan-post/${id}`));
+    return this.api.to(R.campaigns.deleteWeeklyPlanPostById, { id }).send();
   }
 
   invalidateCampaignListCache(): void {

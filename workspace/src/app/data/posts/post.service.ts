@@ -1,8 +1,8 @@
-import { HttpClient } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import type { Observable } from "rxjs";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
 import type { PostSchedule, ScheduledPost } from "./campaign.model";
+import { ServiceClient } from "../../core/http/service-client";
 
 /** A moment goes on the wire as ISO-8601 UTC text with milliseconds. */
 function moment(value: Date | string): string {
@@ -22,54 +22,49 @@ function scheduleBody(post: PostSchedule): Omit<PostSchedule, "toPostAt"> & { to
 /** The workspace's one client of the scheduled publications: one post, one community, one account, one moment. */
 @Injectable({ providedIn: "root" })
 export class PostService {
-  private readonly http = inject(HttpClient);
-  private readonly base = WorkspaceConfig.apiUrl;
-
-  private url(path: string): string {
-    return `${this.base}${path}`;
-  }
+  private readonly api = inject(ServiceClient);
 
   getScheduledPosts(projectId: number): Observable<ScheduledPost[]> {
-    return this.http.get<ScheduledPost[]>(this.url(`/posts/scheduled/list?id=${projectId}`));
+    return this.api.to(R.posts.getScheduledList).send<ScheduledPost[]>({ params: { id: projectId } });
   }
 
   getPost(id: number): Observable<ScheduledPost> {
-    return this.http.get<ScheduledPost>(this.url(`/posts/${id}`));
+    return this.api.to(R.posts.getById, { id }).send<ScheduledPost>();
   }
 
   createPost(post: Record<string, unknown>): Observable<unknown> {
-    return this.http.post(this.url("/posts"), post);
+    return this.api.to(R.posts.post).send({ body: post });
   }
 
   /** The scheduler sends {subreddit, accountId, toPostAt, scheduledTimezone}. */
   updatePost(id: number, changes: Partial<Omit<ScheduledPost, "toPostAt">> & { toPostAt?: Date | string }): Observable<ScheduledPost> {
     const body = changes.toPostAt === undefined ? changes : { ...changes, toPostAt: moment(changes.toPostAt) };
-    return this.http.put<ScheduledPost>(this.url(`/posts/${id}`), body);
+    return this.api.to(R.posts.putById, { id }).send<ScheduledPost>({ body });
   }
 
   deletePost(id: number): Observable<unknown> {
-    return this.http.delete(this.url(`/posts/${id}`));
+    return this.api.to(R.posts.deleteById, { id }).send();
   }
 
   getPostsByCampaignId(campaignId: number): Observable<ScheduledPost[]> {
-    return this.http.get<ScheduledPost[]>(this.url(`/posts/campaign/${campaignId}`));
+    return this.api.to(R.posts.getCampaignById, { campaignId }).send<ScheduledPost[]>();
   }
 
   getPostsByAccountId(accountId: number): Observable<ScheduledPost[]> {
-    return this.http.get<ScheduledPost[]>(this.url(`/posts/account/${accountId}`));
+    return this.api.to(R.posts.getAccountById, { accountId }).send<ScheduledPost[]>();
   }
 
   /** Asks the service to check freshly scheduled publications. */
   validatePosts(postIds: number[]): Observable<unknown> {
-    return this.http.post(this.url("/posts/validate"), { postIds });
+    return this.api.to(R.posts.postValidate).send({ body: { postIds } });
   }
 
   reschedulePost(id: number, toPostAt: Date | string): Observable<unknown> {
-    return this.http.put(this.url(`/posts/${id}`), { toPostAt: moment(toPostAt) });
+    return this.api.to(R.posts.putById, { id }).send({ body: { toPostAt: moment(toPostAt) } });
   }
 
   scheduleMultiplePosts(posts: PostSchedule[]): Observable<ScheduledPost[]> {
-    return this.http.post<ScheduledPost[]>(this.url("/posts/schedule-multiple"), { posts: posts.map(scheduleBody) });
+    return this.api.to(R.posts.postScheduleMultiple).send<ScheduledPost[]>({ body: { posts: posts.map(scheduleBody) } });
   }
 
   /** Every post is scheduled for the given post, whatever post it named before. */

@@ -1,8 +1,7 @@
-import { HttpClient } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { Observable, tap } from "rxjs";
 import { readLocal } from "../../core/browser";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { sharedRequest } from "../shared-request";
 import type {
   DiscoveryState,
@@ -14,6 +13,7 @@ import type {
   Website,
   WebsiteAnalysis,
 } from "./website.model";
+import { ServiceClient } from "../../core/http/service-client";
 
 /** How long a project read is shared, counted from the moment the request was made. */
 export const WEBSITE_CACHE_MS = 15_000;
@@ -32,8 +32,7 @@ function currentToken(): string | null {
 /** The workspace's one client of the project endpoints and of the project-scoped calls of the dashboard. */
 @Injectable({ providedIn: "root" })
 export class WebsiteService {
-  private readonly http = inject(HttpClient);
-  private readonly base = WorkspaceConfig.apiUrl;
+  private readonly api = inject(ServiceClient);
   /** Tests replace the clock. */
   now: () => number = () => Date.now();
 
@@ -42,10 +41,6 @@ export class WebsiteService {
   private readonly details = new Map<string, CacheEntry<Website>>();
   private detailsToken: string | null = null;
 
-  private url(path: string): string {
-    return `${this.base}${path}`;
-  }
-
   // -- project records
 
   getWebsites(force = false): Observable<Website[]> {
@@ -53,7 +48,7 @@ export class WebsiteService {
     const token = currentToken();
     if (force || !this.list || token !== this.listToken || now >= this.list.expiresAt) {
       this.list = {
-        request: sharedRequest(() => this.http.get<Website[]>(this.url("/websites/user/me"))),
+        request: sharedRequest(() => this.api.to(R.websites.getUserMe).send<Website[]>()),
         expiresAt: now + WEBSITE_CACHE_MS,
       };
       this.listToken = token;
@@ -71,21 +66,30 @@ export class WebsiteService {
     const key = String(id);
     const entry = this.details.get(key);
     if (!force && entry && now < entry.expiresAt) return entry.request;
-    const request = sharedRequest(() => this.http.get<Website>(this.url(`/websites/${id}`)));
+    const request = sharedRequest(() => this.api.to(R.websites.getById, { id }).send<Website>());
     this.details.set(key, { request, expiresAt: now + WEBSITE_CACHE_MS });
     return request;
   }
 
   createWebsite(website: Partial<Website>): Observable<Website> {
-    return this.http.post<Website>(this.url("/websites"), website).pipe(tap(() => this.invalidateWebsitesCache()));
+    return this.api
+      .to(R.websites.post)
+      .send<Website>({ body: website })
+      .pipe(tap(() => this.invalidateWebsitesCache()));
   }
 
   updateWebsite(id: number | string, changes: Partial<Website>): Observable<Website> {
-    return this.http.put<Website>(this.url(`/websites/${id}`), changes).pipe(tap(() => this.invalidateWebsitesCache()));
+    return this.api
+      .to(R.websites.putById, { id })
+      .send<Website>({ body: changes })
+      .pipe(tap(() => this.invalidateWebsitesCache()));
   }
 
   deleteWebsite(id: number | string): Observable<unknown> {
-    return this.http.delete(this.url(`/websites/${id}`)).pipe(tap(() => this.invalidateWebsitesCache()));
+    return this.api
+      .to(R.websites.deleteById, { id })
+      .send()
+      .pipe(tap(() => this.invalidateWebsitesCache()));
   }
 
   invalidateWebsitesCache(): void {
@@ -96,33 +100,33 @@ export class WebsiteService {
   }
 
   getInitialDiscovery(id: number | string): Observable<DiscoveryState | null> {
-    return this.http.get<DiscoveryState | null>(this.url(`/websites/${id}/discovery`));
+    return this.api.to(R.websites.getDiscovery, { id }).send<DiscoveryState | null>();
   }
 
   analyzeWebsite(url: string): Observable<WebsiteAnalysis> {
-    return this.http.get<WebsiteAnalysis>(this.url("/websites/analyze"), { params: { url } });
+    return this.api.to(R.websites.getAnalyze).send<WebsiteAnalysis>({ params: { url } });
   }
 
   downloadReport(id: number | string, from: string, to: string): Observable<Blob> {
-    return this.http.get(this.url(`/websites/${id}/report`), { params: { from, to }, responseType: "blob" });
+    return this.api.to(R.websites.getReport, { id }).blob({ params: { from, to } });
   }
 
   // -- background jobs and comment opportunities
 
   startGenerateMentionsJob(websiteId: number | string, time = "day"): Observable<{ jobId: string }> {
-    return this.http.post<{ jobId: string }>(this.url("/mentions/generate-mentions/background"), { websiteId, time });
+    return this.api.to(R.mentions.postGenerateMentionsBackground).send<{ jobId: string }>({ body: { websiteId, time } });
   }
 
   getJobStatus(jobId: string): Observable<JobStatus> {
-    return this.http.get<JobStatus>(this.url(`/websites/jobs/${jobId}`));
+    return this.api.to(R.websites.getJobsById, { jobId }).send<JobStatus>();
   }
 
   getWebsiteMentions(query: Query): Observable<{ data: unknown[]; total: number }> {
-    return this.http.get<{ data: unknown[]; total: number }>(this.url("/mentions"), { params: query });
+    return this.api.to(R.mentions.list).send<{ data: unknown[]; total: number }>({ params: query });
   }
 
   generateReplyForMention(mentionId: number | string, websiteId: number | string): Observable<{ replyText: string }> {
-    return this.http.post<{ replyText: string }>(this.url(`/mentions/${mentionId}/generate-reply`), { websiteId });
+    return this.api.to(R.mentions.postGenerateReply, { id: mentionId }).send<{ replyText: string }>({ body: { websiteId } });
   }
 
   postReplyFromDashboard(
@@ -133,43 +137,43 @@ export class WebsiteService {
   ): Observable<{ queued?: boolean; reply?: unknown }> {
     const body: Record<string, unknown> = { websiteId, text };
     if (accountId !== undefined && accountId !== null) body["accountId"] = accountId;
-    return this.http.post<{ queued?: boolean; reply?: unknown }>(this.url(`/mentions/${mentionId}/post-reply`), body);
+    return this.api.to(R.mentions.postPostReply, { id: mentionId }).send<{ queued?: boolean; reply?: unknown }>({ body });
   }
 
   getPendingReviews(websiteId: number | string): Observable<{ id: number | string; replyText: string }[]> {
-    return this.http.get<{ id: number | string; replyText: string }[]>(this.url("/mentions/review/pending"), {
-      params: { websiteId: String(websiteId) },
-    });
+    return this.api
+      .to(R.mentions.getReviewPending)
+      .send<{ id: number | string; replyText: string }[]>({ params: { websiteId: String(websiteId) } });
   }
 
   approveReply(reviewId: number | string, editedText?: string): Observable<unknown> {
-    return this.http.post(this.url(`/mentions/review/${reviewId}/approve`), editedText === undefined ? {} : { editedText });
+    return this.api.to(R.mentions.postReviewApprove, { id: reviewId }).send({ body: editedText === undefined ? {} : { editedText } });
   }
 
   rejectReply(reviewId: number | string): Observable<unknown> {
-    return this.http.post(this.url(`/mentions/review/${reviewId}/reject`), {});
+    return this.api.to(R.mentions.postReviewReject, { id: reviewId }).send({ body: {} });
   }
 
   editReplyText(reviewId: number | string, text: string): Observable<{ replyText: string }> {
-    return this.http.patch<{ replyText: string }>(this.url(`/mentions/review/${reviewId}`), { text });
+    return this.api.to(R.mentions.patchReviewById, { id: reviewId }).send<{ replyText: string }>({ body: { text } });
   }
 
   approvePost(postId: number | string): Observable<unknown> {
-    return this.http.post(this.url(`/posts/${postId}/approve`), {});
+    return this.api.to(R.posts.postApprove, { id: postId }).send({ body: {} });
   }
 
   rejectPost(postId: number | string): Observable<unknown> {
-    return this.http.post(this.url(`/posts/${postId}/reject`), {});
+    return this.api.to(R.posts.postReject, { id: postId }).send({ body: {} });
   }
 
   // -- subreddits and the subreddit publisher
 
   searchSubreddits(q: string): Observable<{ subreddits?: SubredditSearchResult[] }> {
-    return this.http.get<{ subreddits?: SubredditSearchResult[] }>(this.url("/websites/subreddits/search"), { params: { q } });
+    return this.api.to(R.websites.getSubredditsSearch).send<{ subreddits?: SubredditSearchResult[] }>({ params: { q } });
   }
 
   analyzeSubreddit(subreddit: SubredditSearchResult): Observable<{ analysis: SubredditAnalysis }> {
-    return this.http.post<{ analysis: SubredditAnalysis }>(this.url("/websites/subreddits/analyze"), { subreddit });
+    return this.api.to(R.websites.postSubredditsAnalyze).send<{ analysis: SubredditAnalysis }>({ body: { subreddit } });
   }
 
   createSubreddit(
@@ -179,53 +183,54 @@ export class WebsiteService {
     description: string,
     subredditType = "public",
   ): Observable<{ name: string; wasRenamed: boolean }> {
-    return this.http.post<{ name: string; wasRenamed: boolean }>(this.url("/websites/subreddit-publisher/create"), {
-      accountId,
-      name,
-      title,
-      description,
-      subredditType,
+    return this.api.to(R.websites.postSubredditPublisherCreate).send<{ name: string; wasRenamed: boolean }>({
+      body: {
+        accountId,
+        name,
+        title,
+        description,
+        subredditType,
+      },
     });
   }
 
   loadSubredditsForAccount(accountId: number | string): Observable<{ name: string; subscribers: number; description: string }[]> {
-    return this.http.get<{ name: string; subscribers: number; description: string }[]>(
-      this.url(`/websites/subreddit-publisher/load/${accountId}`),
-    );
+    return this.api
+      .to(R.websites.getSubredditPublisherLoadById, { accountId })
+      .send<{ name: string; subscribers: number; description: string }[]>();
   }
 
   suggestSubreddit(id: number | string): Observable<{ name: string; description: string }> {
-    return this.http.post<{ name: string; description: string }>(this.url(`/websites/${id}/subreddit/suggest`), {});
+    return this.api.to(R.websites.postSubredditSuggest, { id }).send<{ name: string; description: string }>({ body: {} });
   }
 
   searchSeoKeywords(id: number | string): Observable<SeoKeyword[]> {
-    return this.http.post<SeoKeyword[]>(this.url(`/websites/${id}/seo-keywords/search`), {});
+    return this.api.to(R.websites.postSeoKeywordsSearch, { id }).send<SeoKeyword[]>({ body: {} });
   }
 
   generatePublisherPosts(id: number | string, numberOfPosts = 3): Observable<{ jobId: string }> {
-    return this.http.post<{ jobId: string }>(this.url(`/websites/${id}/publisher-posts/generate`), { numberOfPosts });
+    return this.api.to(R.websites.postPublisherPostsGenerate, { id }).send<{ jobId: string }>({ body: { numberOfPosts } });
   }
 
   getPublisherPostJobStatus(jobId: string): Observable<JobStatus> {
-    return this.http.get<JobStatus>(this.url(`/websites/publisher-posts/job/${jobId}`));
+    return this.api.to(R.websites.getPublisherPostsJobById, { jobId }).send<JobStatus>();
   }
 
   getPublisherPosts(
     id: number | string,
     query: Query,
   ): Observable<{ data: PublisherPost[]; total: number; totalPages: number; page: number }> {
-    return this.http.get<{ data: PublisherPost[]; total: number; totalPages: number; page: number }>(
-      this.url(`/websites/${id}/publisher-posts`),
-      { params: query },
-    );
+    return this.api
+      .to(R.websites.getPublisherPosts, { id })
+      .send<{ data: PublisherPost[]; total: number; totalPages: number; page: number }>({ params: query });
   }
 
   updatePublisherPost(postId: number | string, changes: { title: string; content: string; toPostAt: string }): Observable<unknown> {
-    return this.http.put(this.url(`/websites/publisher-posts/${postId}`), changes);
+    return this.api.to(R.websites.putPublisherPostsById, { id: postId }).send({ body: changes });
   }
 
   deletePublisherPost(postId: number | string): Observable<unknown> {
-    return this.http.delete(this.url(`/websites/publisher-posts/${postId}`));
+    return this.api.to(R.websites.deletePublisherPostsById, { id: postId }).send();
   }
 
   // -- post inspiration
@@ -233,7 +238,7 @@ export class WebsiteService {
   getPostInspirations(websiteId: number | string, time = "week", keyword?: string): Observable<Record<string, unknown>> {
     const params: Record<string, string> = { websiteId: String(websiteId), time };
     if (keyword !== undefined && keyword !== null && keyword !== "") params["keyword"] = keyword;
-    return this.http.get<Record<string, unknown>>(this.url("/post-inspiration"), { params });
+    return this.api.to(R.postInspiration.list).send<Record<string, unknown>>({ params });
   }
 
   generatePostIdeas(
@@ -244,13 +249,15 @@ export class WebsiteService {
     subreddit: string,
     sources: Record<string, unknown>[] = [],
   ): Observable<{ ideas: unknown[] }> {
-    return this.http.post<{ ideas: unknown[] }>(this.url("/post-inspiration/generate-ideas"), {
-      websiteId,
-      postId,
-      title,
-      content,
-      subreddit,
-      sources: sources.slice(0, 4),
+    return this.api.to(R.postInspiration.postGenerateIdeas).send<{ ideas: unknown[] }>({
+      body: {
+        websiteId,
+        postId,
+        title,
+        content,
+        subreddit,
+        sources: sources.slice(0, 4),
+      },
     });
   }
 }

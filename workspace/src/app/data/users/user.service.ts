@@ -1,26 +1,22 @@
-import { HttpClient } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { ServiceClient } from "../../core/http/service-client";
 
 /** Profile, password, team and the administrators' user list. */
 @Injectable({ providedIn: "root" })
 export class UserService {
-  private readonly http = inject(HttpClient);
-
-  private url(path: string): string {
-    return `${WorkspaceConfig.api}${path}`;
-  }
+  private readonly api = inject(ServiceClient);
 
   getUsers(page: number, limit: number, nameOrEmail?: string): Promise<unknown> {
     const params: Record<string, string> = { page: String(page), limit: String(limit) };
     if (nameOrEmail !== undefined && nameOrEmail !== null) params["nameOrEmail"] = nameOrEmail;
-    return firstValueFrom(this.http.get(this.url("/users/list"), { params }));
+    return firstValueFrom(this.api.to(R.users.getList).send({ params }));
   }
 
   async updateInfos(record: Record<string, unknown>): Promise<unknown> {
     try {
-      return await firstValueFrom(this.http.put(this.url("/users/me"), record));
+      return await firstValueFrom(this.api.to(R.users.putMe).send({ body: record }));
     } catch {
       return false;
     }
@@ -37,26 +33,26 @@ export class UserService {
 
   /** Changes the password; a refusal rejects with the service's answer, so a caller can tell a wrong password from other failures. */
   async changePassword(record: { oldPassword: string; password: string }): Promise<void> {
-    await firstValueFrom(this.http.put(this.url("/users/password"), record));
+    await firstValueFrom(this.api.to(R.users.putPassword).send({ body: record }));
   }
 
   getTeamUser(id: number | string): Promise<unknown> {
-    return firstValueFrom(this.http.get(this.url(`/users/${encodeURIComponent(String(id))}/team`)));
+    return firstValueFrom(this.api.to(R.users.getUserTeam, { id }).send());
   }
 
   getTeamUsers(): Promise<unknown> {
-    return firstValueFrom(this.http.get(this.url("/users/team")));
+    return firstValueFrom(this.api.to(R.users.getTeam).send());
   }
 
   addTeamMember(record: Record<string, unknown>): Promise<unknown> {
-    return firstValueFrom(this.http.post(this.url("/users/team/add"), { ...record }));
+    return firstValueFrom(this.api.to(R.users.postTeamAdd).send({ body: { ...record } }));
   }
 
   removeTeamMember(id: number | string): Promise<unknown> {
-    return firstValueFrom(this.http.delete(this.url(`/users/${encodeURIComponent(String(id))}/team`)));
+    return firstValueFrom(this.api.to(R.users.deleteUserTeam, { id }).send());
   }
 
   updateTeamMember(record: { id: number | string; [field: string]: unknown }): Promise<unknown> {
-    return firstValueFrom(this.http.put(this.url(`/users/${encodeURIComponent(String(record.id))}/team`), { ...record }));
+    return firstValueFrom(this.api.to(R.users.putUserTeam, { id: record.id }).send({ body: { ...record } }));
   }
 }

@@ -1,0 +1,53 @@
+import { HttpClient, HttpContext, HttpHeaders, HttpParams } from "@angular/common/http";
+import { Injectable, inject } from "@angular/core";
+import { routePath, type RouteAnswer, type RouteBody, type RouteParamsArgs, type RouteSpec } from "@vorthal/contracts";
+import type { Observable } from "rxjs";
+import { WorkspaceConfig } from "../config/workspace-config";
+
+type QueryValue = string | number | boolean | ReadonlyArray<string | number | boolean>;
+
+/** What a call may add to its route: the body, the query, headers and the interceptors' context. */
+export interface ServiceCallOptions<B = unknown> {
+  body?: B;
+  params?: HttpParams | Record<string, QueryValue>;
+  headers?: HttpHeaders | Record<string, string | string[]>;
+  context?: HttpContext;
+}
+
+/** The service address of a route with its parameters filled in. */
+export function serviceUrl<R extends RouteSpec>(route: R, ...params: RouteParamsArgs<R>): string {
+  return `${WorkspaceConfig.api}${routePath(route, ...params)}`;
+}
+
+/**
+ * One route of the service with its parameters filled in, sent with the
+ * route's own method through Angular's HTTP client, so the interceptors (the
+ * session's token, the desktop's road, the error layer) see it as before.
+ */
+export class ServiceCall<R extends RouteSpec> {
+  constructor(
+    private readonly http: HttpClient,
+    readonly route: R,
+    readonly url: string,
+  ) {}
+
+  /** The JSON answer; its type is the route's answer record where the contracts fix it. */
+  send<T = RouteAnswer<R>>(options: ServiceCallOptions<RouteBody<R>> = {}): Observable<T> {
+    return this.http.request<T>(this.route.method, this.url, { ...options, responseType: "json" });
+  }
+
+  /** The answer as a file (a report to download, for example). */
+  blob(options: ServiceCallOptions<RouteBody<R>> = {}): Observable<Blob> {
+    return this.http.request(this.route.method, this.url, { ...options, responseType: "blob" });
+  }
+}
+
+/** The workspace's one way to name a service endpoint: a route of the contracts' table and its parameters. */
+@Injectable({ providedIn: "root" })
+export class ServiceClient {
+  private readonly http = inject(HttpClient);
+
+  to<R extends RouteSpec>(route: R, ...params: RouteParamsArgs<R>): ServiceCall<R> {
+    return new ServiceCall(this.http, route, serviceUrl(route, ...params));
+  }
+}
