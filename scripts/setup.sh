@@ -17,13 +17,20 @@ check_node() {
   command -v npm >/dev/null 2>&1 || fail "npm is required (npm not found)."
 }
 
-# npm ci when node_modules is missing or older than the lock file.
+# npm ci when node_modules is missing or older than the lock file, unless the
+# lock file is the very one of the last install (a checkout or rebase that
+# rewrites it unchanged needs none).
 ensure_packages() {
   local stamp=node_modules/.package-lock.json
-  if [ ! -f "$stamp" ] || [ package-lock.json -nt "$stamp" ]; then
-    echo "setup: installing packages (npm ci)..."
-    npm ci --no-audit --no-fund || fail "npm ci failed; see the messages above."
+  local installed=node_modules/.vorthal-lock.sha256
+  local lock
+  lock="$(sha256sum package-lock.json | cut -d' ' -f1)"
+  if [ -f "$stamp" ] && { [ "$(cat "$installed" 2>/dev/null)" = "$lock" ] || [ ! package-lock.json -nt "$stamp" ]; }; then
+    return
   fi
+  echo "setup: installing packages (npm ci)..."
+  npm ci --no-audit --no-fund || fail "npm ci failed; see the messages above."
+  echo "$lock" >"$installed"
 }
 
 # Debian's chromium for the browser tests and the Linux window. Installed only

@@ -1,4 +1,12 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+
+/**
+ * Files at a time: every file starts its own stand-in service, server and
+ * browser on free ports, so files run side by side; half the cores (at most
+ * eight) keeps the browsers' memory in bounds. VORTHAL_BROWSER_WORKERS sets it.
+ */
+const workers = Number(process.env.VORTHAL_BROWSER_WORKERS) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 // The browser tests: the built workspace served locally and driven in Debian's chromium.
 export default defineConfig({
@@ -7,6 +15,6 @@ export default defineConfig({
     testTimeout: 30000,
     hookTimeout: 60000,
     pool: "forks",
-    fileParallelism: false,
+    maxWorkers: workers,
   },
 });
