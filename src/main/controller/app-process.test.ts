@@ -180,13 +180,25 @@ describe.skipIf(!existsSync(findChromium()))("the built app against the stand-in
   }, 20_000);
 
   it("after a burst of changes pushes one state carrying the last of them", async () => {
+    /**
+     * Changes a shown setting that nothing else touches and waits for its push: a push that an
+     * earlier change started comes before it. Gives the push's place in the list.
+     */
+    const marker = async (automaticQueueProcessing: boolean) => {
+      const from = page.pushes.length;
+      expect(await page.call("settings.update", { automaticQueueProcessing })).toMatchObject({ ok: true });
+      const index = () =>
+        page.pushes.findIndex((state, i) => i >= from && state.settings.automaticQueueProcessing === automaticQueueProcessing);
+      await vi.waitFor(() => expect(index()).toBeGreaterThanOrEqual(0), { timeout: 10_000 });
+      return index();
+    };
     const selected = page.pushes.length;
     expect(await page.call("projects.select", { projectId: "102" })).toMatchObject({ ok: true, data: { selectedProjectId: "102" } });
-    // The selection's own push lands first, then a quiet spell lets any straggler in before counting.
+    // The selection's own push lands first, then a marker's push lets any straggler in before counting.
     await vi.waitFor(() => expect(page.pushes.slice(selected).some((state) => state.selectedProjectId === "102")).toBe(true), {
       timeout: 10_000,
     });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await marker(false);
     const before = page.pushes.length;
     const answers = await page.calls([
       { channel: "settings.update", input: { keepRunningInTray: true } },
@@ -194,7 +206,7 @@ describe.skipIf(!existsSync(findChromium()))("the built app against the stand-in
       { channel: "settings.update", input: { openChromeForTasks: false, keepRunningInTray: false } },
     ]);
     expect(answers.every((answer) => answer.ok)).toBe(true);
-    // Waits for the push that carries the last change, then a quiet spell in which no second one may come.
+    // Waits for the push that carries the last change, then a marker's push: no second one may come before it.
     await vi.waitFor(
       () =>
         expect(
@@ -202,8 +214,7 @@ describe.skipIf(!existsSync(findChromium()))("the built app against the stand-in
         ).toBe(true),
       { timeout: 10_000 },
     );
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const after = page.pushes.slice(before);
+    const after = page.pushes.slice(before, await marker(true));
     expect(after.length).toBe(1);
     expect(after[0]).toMatchObject({
       selectedProjectId: "102",

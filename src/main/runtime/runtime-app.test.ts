@@ -178,9 +178,12 @@ describe.skipIf(!existsSync(findChromium()))("the built app's workspace runtime"
     await expect.poll(() => markedUploaded(id), { timeout: 15_000 }).toBe(true);
     await killApp();
 
-    // A third start sends nothing of it again.
+    // A third start sends nothing of it again: the loop's first turn sends what is pending, and once the
+    // service hears the next turn's reads, the first is over.
+    const reads = () => service.received.filter((r) => r.path === "/desktop/workspace/browser-reads" && r.headers.authorization).length;
+    const readsBefore = reads();
     await startSignedIn();
-    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await expect.poll(reads, { timeout: 15_000 }).toBeGreaterThanOrEqual(readsBefore + 2);
     expect(memory.activityUploads.filter(({ ids }) => ids.includes(id))).toHaveLength(1);
     expect(stderr).not.toMatch(/\[vorthal\]/);
   }, 180_000);

@@ -154,8 +154,11 @@ describe("an app killed during a warmup browse", () => {
     await ext.close();
 
     // Third run: the old browse is not sent again (a browse of the second run may have been cut off in turn).
+    // The loop's first turn sends what is pending; once the service hears its second turn's reads, the first is over.
+    const reads = () => service.received.filter((r) => r.path === "/desktop/workspace/browser-reads").length;
+    const readsBefore = reads();
     app = await startApp(env);
-    await new Promise((resolve) => setTimeout(resolve, 3500));
+    await vi.waitFor(() => expect(reads()).toBeGreaterThanOrEqual(readsBefore + 2), { timeout: 15_000 });
     await kill(app);
     expect(uploadsOf(interrupted)).toBe(1);
   });

@@ -206,12 +206,14 @@ describe.skipIf(!hasChromium)("Linux shell window over the DevTools pipe", () =>
     win.send("vorthal:event", { n: 1 });
     win.send("vorthal:event", { n: 2 });
     win.send("other", { n: 3 });
-    await page().waitForFunction(() => (globalThis as unknown as PageScope).seen.length >= 3);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Events arrive in order: once the last one is in, anything the others caused is too.
+    win.send("vorthal:event", { n: 4 });
+    await page().waitForFunction(() => (globalThis as unknown as PageScope).seen.length >= 4);
     expect(await page().evaluate(() => (globalThis as unknown as PageScope).seen)).toEqual([
       { n: 1 },
       ["second", { n: 1 }],
       ["second", { n: 2 }],
+      ["second", { n: 4 }],
     ]);
   });
 
@@ -226,10 +228,11 @@ describe.skipIf(!hasChromium)("Linux shell window over the DevTools pipe", () =>
     }, outside);
     expect(read).toBe("refused");
     const before = page().url();
+    const refused = page().waitForEvent("requestfailed", (request) => request.url() === "https://example.invalid/");
     await page().evaluate(() => {
       location.href = "https://example.invalid/";
     });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect((await refused).failure()?.errorText).toBe("net::ERR_ABORTED");
     expect(page().url()).toBe(before);
     await page().evaluate(() => void (globalThis as unknown as PageScope).open("https://www.reddit.com/r/test/", "_blank"));
     await expect.poll(() => opened).toEqual(["https://www.reddit.com/r/test/"]);
@@ -249,11 +252,10 @@ describe.skipIf(!hasChromium)("Linux shell window over the DevTools pipe", () =>
       defaultId: 1,
       cancelId: 2,
     });
-    let ticked = false;
-    setTimeout(() => (ticked = true), 10);
+    // A timer set while the box is open fires before it is answered: the box does not hold the loop.
+    const ticked = new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 10));
     await page().waitForSelector("[data-vorthal-box]", { state: "attached" });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(ticked).toBe(true);
+    expect(await ticked).toBe(true);
     // The box lives in a closed shadow root: the page's scripts cannot reach its buttons, the keyboard can.
     expect(await page().evaluate(() => document.querySelector("[data-vorthal-box]")?.shadowRoot ?? null)).toBeNull();
     await page().keyboard.press("Enter");
