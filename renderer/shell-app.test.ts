@@ -1,3 +1,4 @@
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildAndLaunch, openPage, type Invoke, type PageHarness } from "./testing/page-harness.js";
 
@@ -34,6 +35,13 @@ function updates(overrides: Record<string, unknown> = {}) {
 function signedOut(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return { appVersion: "1.1.0", auth: { status: "signed_out", secureStorage: true }, lastError: null, ...overrides };
 }
+
+/**
+ * Lets the page finish what the last push started: one task turn in the page. A
+ * channel call that it made has reached the scripted main process by the time
+ * this answers, since the page's messages arrive in order.
+ */
+const settled = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 /** A scripted main process: each channel answers from the table, and every call is recorded. */
 function scripted(answers: Record<string, () => unknown>) {
@@ -85,7 +93,7 @@ describe("page root", () => {
     await expect.poll(() => calls.filter((c) => c === "workspace.open").length).toBe(2);
     // A second signed-in push is not a new sign-in: nothing more is sent.
     await push(signedOut({ auth: { status: "signed_in", email: "a@b.c", deviceId: "d" } }));
-    await page.waitForTimeout(50);
+    await settled(page);
     expect(calls.filter((c) => c === "workspace.open")).toHaveLength(2);
     await page.context().close();
   });
@@ -147,7 +155,7 @@ describe("update panel", () => {
     await page.keyboard.press("Escape");
     await page.getByRole("button", { name: "Update to 1.2.0" }).waitFor();
     await push(state);
-    await page.waitForTimeout(30);
+    await settled(page);
     expect(await page.getByRole("dialog").count()).toBe(0);
     await page.getByRole("button", { name: "Check for updates" }).click();
     await page.getByRole("dialog").waitFor();

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "esbuild";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { toAgentError, type TaskEventInput } from "@vorthal/contracts/worker";
 import { CAPABILITIES, ScriptedService } from "../../agent-core/src/testing/scripted-service.js";
 import {
@@ -169,7 +169,8 @@ describe("the agent worker process", () => {
     first.hold = (rpc) => rpc.method === "api.saveDraft" && ++saves === 2;
     first.send({ type: "run", taskId: "task-1", context: CONTEXT });
     const secondSave = await first.waitFor((message) => message.type === "rpc" && message.method === "api.saveDraft" && saves === 2);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Killed once the service has stored the held draft.
+    await vi.waitFor(() => expect(service.drafts.size).toBe(2));
     first.child.kill("SIGKILL");
     expect((await first.exited).signal).toBe("SIGKILL");
     expect(first.received.some(isOutcome)).toBe(false);

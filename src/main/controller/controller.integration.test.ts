@@ -150,13 +150,21 @@ describe("AppController over real parts", () => {
   });
 
   it("selects a project and pushes one state carrying the last of a burst of settings", async () => {
+    /** Changes a shown setting nothing else touches and waits for its push: one that an earlier change started comes first. */
+    const marker = async (automaticQueueProcessing: boolean) => {
+      await controller.handle("settings.update", { automaticQueueProcessing });
+      const index = () => pushes.findIndex((state) => state.settings.automaticQueueProcessing === automaticQueueProcessing);
+      await vi.waitFor(() => expect(index()).toBeGreaterThanOrEqual(0));
+      return index();
+    };
     await controller.handle("projects.select", { projectId: "102" });
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await marker(false);
     pushes.length = 0;
     await controller.handle("settings.update", { keepRunningInTray: true });
     await controller.handle("settings.update", { browserReadConsent: true });
     await controller.handle("settings.update", { openChromeForTasks: false, keepRunningInTray: false });
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await vi.waitFor(() => expect(pushes.some((state) => state.settings.openChromeForTasks === false)).toBe(true));
+    pushes.splice(await marker(true));
     expect(pushes.length).toBe(1);
     expect(pushes[0]?.selectedProjectId).toBe("102");
     expect(pushes[0]?.settings).toMatchObject({ keepRunningInTray: false, browserReadConsent: true, openChromeForTasks: false });

@@ -77,8 +77,8 @@ function runWith(status: RunStatus, userId = 1): ScheduleRun {
 const sent = () => uploads.map((body) => `${body.occurrenceId.slice(-4)}:${body.reason}:${body.resolved}`);
 const tag = (run: ScheduleRun, reason: string, resolved: boolean) => `${run.id.slice(-4)}:${reason}:${resolved}`;
 
-/** Lets pending promise callbacks run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Lets pending promise callbacks run (the store and the fake service answer without I/O). */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe("AttentionReporter", () => {
   it("loses nothing while the service is unreachable and uploads each body once, in order, when it is back", async () => {

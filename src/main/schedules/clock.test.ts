@@ -19,7 +19,8 @@ describe("timer delays", () => {
   it("a system timer longer than 2^31-1 ms does not fire at once", async () => {
     let fired = false;
     const handle = systemClock.setTimeout(() => (fired = true), 2 ** 31 + 1000);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Node runs a delay it cannot hold as 1 ms, before a 1 ms timer set after it.
+    await new Promise((resolve) => setTimeout(resolve, 1));
     systemClock.clearTimeout(handle);
     expect(fired).toBe(false);
   });

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { VorthalError } from "@vorthal/contracts";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DailyScheduler, ScheduleDeferred, type ScheduleHookResult } from "./daily-scheduler.js";
 import { ManualClock } from "./manual-clock.js";
 import type { ScheduleRun, StoredSchedule } from "./schedule-records.js";
@@ -353,7 +353,7 @@ describe("start and stop", () => {
     await Promise.resolve();
     expect(calls).toEqual([]);
     clock.advance(30_000);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(calls).not.toEqual([]));
     expect(calls.map((call) => call.run.day)).toEqual([MON]);
     scheduler.stop();
     expect(clock.pendingDelays()).toEqual([]);

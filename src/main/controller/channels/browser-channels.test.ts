@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { VorthalError } from "@vorthal/contracts";
 import { UUID, SNAPSHOT, refusal, readyA } from "../testing/channel-cases.js";
 import { PROFILE_A, PROFILE_B, harness, status, type Harness } from "../testing/controller-harness.js";
@@ -147,12 +147,13 @@ describe("browser channels", () => {
   it("counts browser work in the state while it runs, whatever its end", async () => {
     const h = harness();
     readyA(h);
-    let release!: () => void;
+    let release: (() => void) | undefined;
     h.bridge.handlers["browser.inspectPage"] = () => new Promise((resolve, reject) => (release = () => reject(new Error("x"))));
     const call = refusal(h, "browser.inspectPage", {});
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // Once the request has reached the browser, the work is under way.
+    await vi.waitFor(() => expect(release).toBeDefined());
     expect(h.controller.state().browser.busy).toBe(true);
-    release();
+    release!();
     expect(await call).toMatchObject({ code: "INTERNAL" });
     expect(h.controller.state().browser.busy).toBe(false);
   });
