@@ -12,13 +12,33 @@ import { BuildStamp } from "./build-stamp.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
-/** target: the build's configurations and its output folder. */
+/** target: the build's configurations, its output folder and whether its files are prepared for the web server. */
 const TARGETS = {
-  web: { configuration: "production", output: "dist/workspace-web" },
+  web: { configuration: "production", output: "dist/workspace-web", prepare: true },
   desktop: { configuration: "production,desktop", output: "dist/workspace" },
-  "web-e2e": { configuration: "production,e2e", output: "dist/workspace-web-e2e" },
+  "web-e2e": { configuration: "production,e2e", output: "dist/workspace-web-e2e", prepare: true },
   "desktop-e2e": { configuration: "production,desktop,desktop-e2e", output: "dist/workspace-e2e" },
 };
+
+/** Runs a command in the workspace folder; gives whether it succeeded and what it printed. */
+function run(args, verbose) {
+  const child = spawn(process.execPath, args, {
+    cwd: join(root, "workspace"),
+    env: { ...process.env, NG_CLI_ANALYTICS: "false" },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let output = "";
+  const take = (chunk) => {
+    output += String(chunk);
+    if (verbose) process.stdout.write(chunk);
+  };
+  child.stdout.on("data", take);
+  child.stderr.on("data", take);
+  return new Promise((resolve) => {
+    child.on("error", (error) => (output += `${error.message}\n`));
+    child.on("close", (code, signal) => resolve({ ok: code === 0, output, status: signal ?? `exit ${code}` }));
+  });
+}
 
 const stampOf = (name) =>
   new BuildStamp({
@@ -42,46 +62,35 @@ function warnings(text) {
   return kept.join("\n").trim();
 }
 
-function build(name, verbose) {
+async function build(name, verbose) {
   const target = TARGETS[name];
   const stamp = stampOf(name);
   const hash = stamp.inputHash();
   if (stamp.fresh(hash)) {
     console.log(`workspace build ${name}: ${target.output} is up to date (no input changed)`);
-    return Promise.resolve(true);
+    return true;
   }
   stamp.clear();
   const started = Date.now();
   const ng = join(root, "node_modules", "@angular", "cli", "bin", "ng.js");
-  const child = spawn(process.execPath, [ng, "build", "--configuration", target.configuration], {
-    cwd: join(root, "workspace"),
-    env: { ...process.env, NG_CLI_ANALYTICS: "false" },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  let output = "";
-  const take = (chunk) => {
-    output += String(chunk);
-    if (verbose) process.stdout.write(chunk);
-  };
-  child.stdout.on("data", take);
-  child.stderr.on("data", take);
-  return new Promise((resolve) => {
-    child.on("close", (code, signal) => {
-      const seconds = ((Date.now() - started) / 1000).toFixed(1);
-      if (code === 0) {
-        // The inputs as they were when the build started: a file changed during it is built next time.
-        stamp.write(hash);
-        console.log(`workspace build ${name}: built ${target.output} in ${seconds} s`);
-        const warned = verbose ? "" : warnings(output);
-        if (warned) console.log(warned);
-        resolve(true);
-      } else {
-        if (!verbose) process.stdout.write(output);
-        console.log(`workspace build ${name}: FAILED after ${seconds} s (${signal ?? `exit ${code}`})`);
-        resolve(false);
-      }
-    });
-  });
+  let result = await run([ng, "build", "--configuration", target.configuration], verbose);
+  // The web server's files: compressed copies and their index (workspace/scripts/prepare-web.mjs).
+  if (result.ok && target.prepare) {
+    const prepared = await run([join("scripts", "prepare-web.mjs"), join(root, target.output)], verbose);
+    result = { ok: prepared.ok, output: result.output + prepared.output, status: prepared.status };
+  }
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (!result.ok) {
+    if (!verbose) process.stdout.write(result.output);
+    console.log(`workspace build ${name}: FAILED after ${seconds} s (${result.status})`);
+    return false;
+  }
+  // The inputs as they were when the build started: a file changed during it is built next time.
+  stamp.write(hash);
+  console.log(`workspace build ${name}: built ${target.output} in ${seconds} s`);
+  const warned = verbose ? "" : warnings(result.output);
+  if (warned) console.log(warned);
+  return true;
 }
 
 const args = process.argv.slice(2);
