@@ -1,10 +1,10 @@
 import { DOCUMENT } from "@angular/common";
-import { HttpClient } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { Subject, firstValueFrom } from "rxjs";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { readLocal, writeLocal } from "../browser";
-import { WorkspaceConfig } from "../config/workspace-config";
+import { ServiceClient } from "../http/service-client";
 
 /** A project as screens share it; the projects service owns the full record. */
 export interface Website {
@@ -27,7 +27,7 @@ const DIGITS = "0123456789";
 @Injectable({ providedIn: "root" })
 export class SharedService {
   private readonly dialogs = inject(DialogService);
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ServiceClient);
   private readonly document = inject(DOCUMENT);
 
   projects?: Website[];
@@ -106,7 +106,7 @@ export class SharedService {
 
   async onAddContact(email: string, turnstileToken?: string): Promise<boolean> {
     try {
-      await firstValueFrom(this.http.post(`${WorkspaceConfig.api}/auth/newsletter`, { email, turnstileToken }));
+      await firstValueFrom(this.api.to(R.auth.postNewsletter).send({ body: { email, turnstileToken } }));
       return true;
     } catch {
       return false;

@@ -1,8 +1,10 @@
-import { HttpClient } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES, type RouteSpec } from "@vorthal/contracts";
 import { Observable } from "rxjs";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { ServiceClient } from "../../core/http/service-client";
 import type { CheckBody } from "./checker-rules";
+
+const C = SERVICE_ROUTES.redditChecks;
 
 /** A check's answer; the same form for all five checkers. Parts the service leaves out are not shown. */
 export interface RedditCheckResult {
@@ -20,29 +22,29 @@ export interface RedditCheckResult {
 /** The service's Reddit checks: each one a POST of its body, answered by a `RedditCheckResult`. */
 @Injectable({ providedIn: "root" })
 export class RedditChecksService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ServiceClient);
 
-  private send(path: string, body: CheckBody): Observable<RedditCheckResult> {
-    return this.http.post<RedditCheckResult>(`${WorkspaceConfig.apiUrl}/reddit-checks/${path}`, body);
+  private send(route: RouteSpec, body: CheckBody): Observable<RedditCheckResult> {
+    return this.api.to(route).send<RedditCheckResult>({ body });
   }
 
   checkPostFit(body: CheckBody): Observable<RedditCheckResult> {
-    return this.send("post-fit", body);
+    return this.send(C.postPostFit, body);
   }
 
   checkAccountReadiness(body: CheckBody): Observable<RedditCheckResult> {
-    return this.send("account-readiness", body);
+    return this.send(C.postAccountReadiness, body);
   }
 
   checkContentQuality(body: CheckBody): Observable<RedditCheckResult> {
-    return this.send("content-quality", body);
+    return this.send(C.postContentQuality, body);
   }
 
   rewrite(body: CheckBody): Observable<RedditCheckResult> {
-    return this.send("rewrite", body);
+    return this.send(C.postRewrite, body);
   }
 
   checkCitability(body: CheckBody): Observable<RedditCheckResult> {
-    return this.send("citability", body);
+    return this.send(C.postCitability, body);
   }
 }

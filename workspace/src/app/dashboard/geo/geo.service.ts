@@ -1,32 +1,33 @@
-import { HttpClient } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import type { Observable } from "rxjs";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
 import type { GeoDashboard, GeoOpportunity, GeoPostIdea, GeoScanRequest } from "./geo.model";
+import { ServiceClient } from "../../core/http/service-client";
 
 /** The service's GEO/SEO opportunity scans of a project, their results and the done marks. */
 @Injectable({ providedIn: "root" })
 export class GeoService {
-  private readonly http = inject(HttpClient);
-  private readonly base = `${WorkspaceConfig.apiUrl}/geo-reddit-opportunities`;
+  private readonly api = inject(ServiceClient);
 
   getDashboard(websiteId: number): Observable<GeoDashboard> {
-    return this.http.get<GeoDashboard>(`${this.base}/${websiteId}/dashboard`);
+    return this.api.to(R.geoRedditOpportunities.getDashboard, { websiteId }).send<GeoDashboard>();
   }
 
   runScan(websiteId: number, request: GeoScanRequest): Observable<GeoDashboard> {
-    return this.http.post<GeoDashboard>(`${this.base}/${websiteId}/scan`, request);
+    return this.api.to(R.geoRedditOpportunities.postScan, { websiteId }).send<GeoDashboard>({ body: request });
   }
 
   draftOpportunity(id: number): Observable<Partial<GeoOpportunity>> {
-    return this.http.post<Partial<GeoOpportunity>>(`${this.base}/opportunities/${id}/draft`, {});
+    return this.api.to(R.geoRedditOpportunities.postOpportunitiesDraft, { id }).send<Partial<GeoOpportunity>>({ body: {} });
   }
 
   updateOpportunityStatus(id: number, done: boolean): Observable<Partial<GeoOpportunity>> {
-    return this.http.patch<Partial<GeoOpportunity>>(`${this.base}/opportunities/${id}/done`, { done });
+    return this.api.to(R.geoRedditOpportunities.patchOpportunitiesDone, { id }).send<Partial<GeoOpportunity>>({ body: { done } });
   }
 
   updatePostIdeaStatus(scanId: number, position: number, done: boolean): Observable<Partial<GeoPostIdea>> {
-    return this.http.patch<Partial<GeoPostIdea>>(`${this.base}/scans/${scanId}/post-ideas/${position}/done`, { done });
+    return this.api
+      .to(R.geoRedditOpportunities.patchScansPostIdeasDone, { scanId, position })
+      .send<Partial<GeoPostIdea>>({ body: { done } });
   }
 }

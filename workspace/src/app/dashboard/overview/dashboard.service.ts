@@ -1,7 +1,7 @@
-import { HttpClient } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { Observable, catchError, defer, of, tap, throwError } from "rxjs";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { ServiceClient } from "../../core/http/service-client";
 
 /** The counters of the overview, as `GET /dashboard/stats` answers them. */
 export interface DashboardStats {
@@ -35,7 +35,7 @@ export function emptyStats(): DashboardStats {
 /** The statistics client with a five-minute cache that also stands in when a later read fails. */
 @Injectable({ providedIn: "root" })
 export class DashboardService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ServiceClient);
   private cached: DashboardStats | null = null;
   private lastFetch = 0;
   /** Tests replace the clock. */
@@ -46,13 +46,16 @@ export class DashboardService {
       const started = this.now();
       const cached = this.cached;
       if (!force && cached && started - this.lastFetch < STATS_CACHE_MS) return of(cached);
-      return this.http.get<DashboardStats>(`${WorkspaceConfig.apiUrl}/dashboard/stats`).pipe(
-        tap((stats) => {
-          this.cached = stats;
-          this.lastFetch = started;
-        }),
-        catchError((failure: unknown) => (cached ? of(cached) : throwError(() => failure))),
-      );
+      return this.api
+        .to(R.dashboard.getStats)
+        .send<DashboardStats>()
+        .pipe(
+          tap((stats) => {
+            this.cached = stats;
+            this.lastFetch = started;
+          }),
+          catchError((failure: unknown) => (cached ? of(cached) : throwError(() => failure))),
+        );
     });
   }
 

@@ -1,7 +1,7 @@
-import { HttpClient } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { ServiceClient } from "../../core/http/service-client";
 
 /** A price plan as the public price display reads it. */
 export interface Plan {
@@ -23,14 +23,14 @@ export interface Plan {
 /** The two plan reads of the price display; failures give null. */
 @Injectable({ providedIn: "root" })
 export class PlanService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ServiceClient);
 
   async onGetPlans(active?: boolean, type?: string): Promise<Plan[] | null> {
     const params: Record<string, string> = {};
     if (typeof active === "boolean") params["active"] = active ? "true" : "false";
     if (type !== undefined && type !== null) params["type"] = type;
     try {
-      return await firstValueFrom(this.http.get<Plan[]>(`${WorkspaceConfig.api}/plans/all`, { params }));
+      return await firstValueFrom(this.api.to(R.plans.getAll).send<Plan[]>({ params }));
     } catch {
       return null;
     }
@@ -38,7 +38,7 @@ export class PlanService {
 
   async onGetPlan(id: number | string): Promise<Plan | null> {
     try {
-      return await firstValueFrom(this.http.get<Plan>(`${WorkspaceConfig.api}/plans/${id}`));
+      return await firstValueFrom(this.api.to(R.plans.getById, { id }).send<Plan>());
     } catch {
       return null;
     }

@@ -1,8 +1,9 @@
-import { HttpClient, HttpErrorResponse } from "@angular/common/http";
+import { HttpErrorResponse } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { Observable } from "rxjs";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { DEFAULT_FAILURE, errorCode, readServiceError, serviceMessage } from "../../core/http/read-error";
+import { ServiceClient } from "../../core/http/service-client";
 
 /** One publication job of the task queue. */
 export interface TaskQueueItem {
@@ -52,33 +53,32 @@ export function filterQuery(filter: Record<string, unknown>): Record<string, str
 /** The publication task queue. */
 @Injectable({ providedIn: "root" })
 export class TaskQueueService {
-  private readonly http = inject(HttpClient);
-  private readonly base = `${WorkspaceConfig.api}/task-queue`;
+  private readonly api = inject(ServiceClient);
 
   create(record: TaskQueueCreation): Observable<{ task: TaskQueueItem; [field: string]: unknown }> {
-    return this.http.post<{ task: TaskQueueItem }>(this.base, record);
+    return this.api.to(R.taskQueue.post).send<{ task: TaskQueueItem }>({ body: record });
   }
 
   getMine(status = "", page = 1, limit = 20): Observable<{ data: TaskQueueItem[]; [field: string]: unknown }> {
     const params: Record<string, string> = { page: String(page), limit: String(limit) };
     if (status) params["status"] = status;
-    return this.http.get<{ data: TaskQueueItem[] }>(this.base, { params });
+    return this.api.to(R.taskQueue.list).send<{ data: TaskQueueItem[] }>({ params });
   }
 
   cancel(id: number): Observable<unknown> {
-    return this.http.post(`${this.base}/${id}/cancel`, { confirmed: true });
+    return this.api.to(R.taskQueue.postCancel, { id }).send({ body: { confirmed: true } });
   }
 
   requeue(id: number): Observable<unknown> {
-    return this.http.post(`${this.base}/${id}/requeue`, {});
+    return this.api.to(R.taskQueue.postRequeue, { id }).send({ body: {} });
   }
 
   getAdmin(filter: Record<string, unknown>): Observable<{ data: TaskQueueItem[]; total: number }> {
-    return this.http.get<{ data: TaskQueueItem[]; total: number }>(`${this.base}/admin/all`, { params: filterQuery(filter) });
+    return this.api.to(R.taskQueue.getAdminAll).send<{ data: TaskQueueItem[]; total: number }>({ params: filterQuery(filter) });
   }
 
   updateAdmin(id: number, changes: Record<string, unknown>): Observable<TaskQueueItem> {
-    return this.http.patch<TaskQueueItem>(`${this.base}/admin/${id}`, changes);
+    return this.api.to(R.taskQueue.patchAdminById, { id }).send<TaskQueueItem>({ body: changes });
   }
 
   isDuplicate(failure: unknown): boolean {
