@@ -1,7 +1,7 @@
-import { HttpClient } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { Observable } from "rxjs";
-import { WorkspaceConfig } from "../config/workspace-config";
+import { ServiceClient } from "../http/service-client";
 import { DEFAULT_FAILURE, DESKTOP_DISABLED_TEXT, errorCode, readServiceError } from "../http/read-error";
 
 export interface BrowserConfiguration {
@@ -31,31 +31,30 @@ export interface DesktopDevice {
 /** Desktop enrollment codes, connected devices and the browser-extension configuration. */
 @Injectable({ providedIn: "root" })
 export class DesktopService {
-  private readonly http = inject(HttpClient);
-  private readonly api = WorkspaceConfig.api;
+  private readonly service = inject(ServiceClient);
 
   browserConfiguration(): Observable<BrowserConfiguration> {
-    return this.http.get<BrowserConfiguration>(`${this.api}/client-sessions/browser-configuration`);
+    return this.service.to(R.clientSessions.getBrowserConfiguration).send<BrowserConfiguration>();
   }
 
   describe(code: string): Observable<EnrollmentInfo> {
-    return this.http.get<EnrollmentInfo>(`${this.api}/desktop/enrollments/describe`, { params: { code } });
+    return this.service.to(R.desktop.getEnrollmentsDescribe).send<EnrollmentInfo>({ params: { code } });
   }
 
   decide(code: string, decision: "approve" | "deny"): Observable<unknown> {
-    return this.http.post(`${this.api}/desktop/enrollments/decision`, { code, decision });
+    return this.service.to(R.desktop.postEnrollmentsDecision).send({ body: { code, decision } });
   }
 
   devices(): Observable<DesktopDevice[]> {
-    return this.http.get<DesktopDevice[]>(`${this.api}/desktop/devices`);
+    return this.service.to(R.desktop.getDevices).send<DesktopDevice[]>();
   }
 
   revoke(id: string): Observable<unknown> {
-    return this.http.delete(`${this.api}/desktop/devices/${encodeURIComponent(id)}`);
+    return this.service.to(R.desktop.deleteDevicesById, { id }).send();
   }
 
   revokeAll(): Observable<unknown> {
-    return this.http.post(`${this.api}/client-sessions/sign-out-all`, {});
+    return this.service.to(R.clientSessions.postSignOutAll).send({ body: {} });
   }
 
   readError(failure: unknown, fallback = DEFAULT_FAILURE): string {

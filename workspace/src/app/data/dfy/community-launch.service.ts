@@ -1,13 +1,9 @@
-import { HttpClient } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { ServiceClient } from "../../core/http/service-client";
 import { filterQuery } from "../task-queue/task-queue.service";
 import { BriefDetails, CommunityBrief, CommunityLaunch, LaunchReport, OnboardingAnswers } from "./community-launch.model";
-
-function segment(id: string | number): string {
-  return encodeURIComponent(String(id));
-}
 
 /**
  * The community-launch calls: the client's own launch and brief, and the
@@ -16,45 +12,45 @@ function segment(id: string | number): string {
  */
 @Injectable({ providedIn: "root" })
 export class CommunityLaunchService {
-  private readonly http = inject(HttpClient);
-  private readonly api = WorkspaceConfig.api;
+  private readonly service = inject(ServiceClient);
 
   async mine(): Promise<CommunityLaunch | null> {
-    const answer = await firstValueFrom(this.http.get<{ launch?: CommunityLaunch | null } | null>(`${this.api}/community-launch/me`));
+    const answer = await firstValueFrom(this.service.to(R.communityLaunch.getMe).send<{ launch?: CommunityLaunch | null } | null>());
     return answer?.launch ?? null;
   }
 
   async submitOnboarding(answers: OnboardingAnswers): Promise<CommunityLaunch> {
-    const answer = await firstValueFrom(this.http.put<{ launch: CommunityLaunch }>(`${this.api}/community-launch/me/onboarding`, answers));
+    const answer = await firstValueFrom(
+      this.service.to(R.communityLaunch.putMeOnboarding).send<{ launch: CommunityLaunch }>({ body: answers }),
+    );
     return answer.launch;
   }
 
   async latestBrief(): Promise<CommunityBrief | null> {
-    const answer = await firstValueFrom(this.http.get<{ brief?: CommunityBrief | null } | null>(`${this.api}/community-launch/me/brief`));
+    const answer = await firstValueFrom(this.service.to(R.communityLaunch.getMeBrief).send<{ brief?: CommunityBrief | null } | null>());
     return answer?.brief || null;
   }
 
   async saveBrief(details: BriefDetails): Promise<CommunityBrief> {
-    const answer = await firstValueFrom(this.http.put<{ brief: CommunityBrief }>(`${this.api}/community-launch/me/brief`, details));
+    const answer = await firstValueFrom(this.service.to(R.communityLaunch.putMeBrief).send<{ brief: CommunityBrief }>({ body: details }));
     return answer.brief;
   }
 
   list(filters: Record<string, unknown>): Promise<unknown> {
-    return firstValueFrom(this.http.get(`${this.api}/admin/community-launches`, { params: filterQuery(filters) }));
+    return firstValueFrom(this.service.to(R.admin.getCommunityLaunches).send({ params: filterQuery(filters) }));
   }
 
   update(launchId: string | number, changes: Record<string, unknown>): Promise<unknown> {
-    return firstValueFrom(this.http.patch(`${this.api}/admin/community-launches/${segment(launchId)}`, changes));
+    return firstValueFrom(this.service.to(R.admin.patchCommunityLaunchesById, { id: launchId }).send({ body: changes }));
   }
 
   saveReport(launchId: string | number, report: Partial<LaunchReport>, reportId?: string | number | null): Promise<unknown> {
-    const path = `${this.api}/admin/community-launches/${segment(launchId)}/reports`;
     return reportId === undefined || reportId === null || reportId === ""
-      ? firstValueFrom(this.http.post(path, report))
-      : firstValueFrom(this.http.put(`${path}/${segment(reportId)}`, report));
+      ? firstValueFrom(this.service.to(R.admin.postCommunityLaunchesReports, { id: launchId }).send({ body: report }))
+      : firstValueFrom(this.service.to(R.admin.putCommunityLaunchesReportsById, { id: launchId, reportId }).send({ body: report }));
   }
 
   removeReport(launchId: string | number, reportId: string | number): Promise<unknown> {
-    return firstValueFrom(this.http.delete(`${this.api}/admin/community-launches/${segment(launchId)}/reports/${segment(reportId)}`));
+    return firstValueFrom(this.service.to(R.admin.deleteCommunityLaunchesReportsById, { id: launchId, reportId }).send());
   }
 }

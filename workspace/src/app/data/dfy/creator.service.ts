@@ -1,12 +1,8 @@
-import { HttpClient } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { Observable } from "rxjs";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { ServiceClient } from "../../core/http/service-client";
 import { ContentBody, CreatorClient, CreatorProfile, CreatorWorkspace, TeamBody } from "./creator.model";
-
-function segment(id: string | number): string {
-  return encodeURIComponent(String(id));
-}
 
 /**
  * The creator program: the signed-in creator's brief and links to promote,
@@ -15,42 +11,41 @@ function segment(id: string | number): string {
  */
 @Injectable({ providedIn: "root" })
 export class CreatorService {
-  private readonly http = inject(HttpClient);
-  private readonly client = `${WorkspaceConfig.api}/creator`;
+  private readonly service = inject(ServiceClient);
 
-  private operator(userId: string | number): string {
-    return `${WorkspaceConfig.api}/admin/creator/${segment(userId)}`;
-  }
-
-  private base(userId?: string | number | null): string {
-    return userId === undefined || userId === null || userId === "" ? this.client : this.operator(userId);
+  /** The client's own record, or the one of `userId` as the team reads it. */
+  private own(userId?: string | number | null): userId is undefined | null | "" {
+    return userId === undefined || userId === null || userId === "";
   }
 
   workspace(userId?: string | number | null): Observable<CreatorWorkspace> {
-    return this.http.get<CreatorWorkspace>(`${this.base(userId)}/workspace`);
+    const call = this.own(userId) ? this.service.to(R.creator.getWorkspace) : this.service.to(R.admin.getCreatorWorkspace, { userId });
+    return call.send<CreatorWorkspace>();
   }
 
   saveProfile(body: CreatorProfile, userId?: string | number | null): Observable<unknown> {
-    return this.http.put(`${this.base(userId)}/profile`, body);
+    const call = this.own(userId) ? this.service.to(R.creator.putProfile) : this.service.to(R.admin.putCreatorProfile, { userId });
+    return call.send({ body });
   }
 
   addContent(body: ContentBody, userId?: string | number | null): Observable<unknown> {
-    return this.http.post(`${this.base(userId)}/contents`, body);
+    const call = this.own(userId) ? this.service.to(R.creator.postContents) : this.service.to(R.admin.postCreatorContents, { userId });
+    return call.send({ body });
   }
 
   updateContent(id: string | number, body: ContentBody): Observable<unknown> {
-    return this.http.put(`${this.client}/contents/${segment(id)}`, body);
+    return this.service.to(R.creator.putContentsById, { id }).send({ body });
   }
 
   removeContent(id: string | number): Observable<unknown> {
-    return this.http.delete(`${this.client}/contents/${segment(id)}`);
+    return this.service.to(R.creator.deleteContentsById, { id }).send();
   }
 
   updateContentAsTeam(userId: string | number, id: string | number, body: TeamBody): Observable<unknown> {
-    return this.http.put(`${this.operator(userId)}/contents/${segment(id)}`, body);
+    return this.service.to(R.admin.putCreatorContentsById, { userId, id }).send({ body });
   }
 
   clients(): Observable<CreatorClient[]> {
-    return this.http.get<CreatorClient[]>(`${WorkspaceConfig.api}/admin/creator/clients`);
+    return this.service.to(R.admin.getCreatorClients).send<CreatorClient[]>();
   }
 }

@@ -1,12 +1,8 @@
-import { HttpClient } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { Observable } from "rxjs";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { ServiceClient } from "../../core/http/service-client";
 import { DeliveryEntry, DfyClient, DiyReport, RefreshResult, ReportPeriod, reportQuery } from "./diy-report.model";
-
-function segment(id: string | number): string {
-  return encodeURIComponent(String(id));
-}
 
 /**
  * The done-for-you report: a client's own report, and the operators' calls
@@ -15,46 +11,43 @@ function segment(id: string | number): string {
  */
 @Injectable({ providedIn: "root" })
 export class DiyService {
-  private readonly http = inject(HttpClient);
-  private readonly api = WorkspaceConfig.api;
-
-  private admin(userId: string | number): string {
-    return `${this.api}/admin/diy/${segment(userId)}`;
-  }
+  private readonly service = inject(ServiceClient);
 
   report(period: ReportPeriod, from = "", to = "", userId?: string | number | null): Observable<DiyReport> {
-    const path = userId === undefined || userId === null || userId === "" ? `${this.api}/diy/dashboard` : `${this.admin(userId)}/dashboard`;
-    return this.http.get<DiyReport>(path, { params: reportQuery(period, from, to) });
+    const call =
+      userId === undefined || userId === null || userId === ""
+        ? this.service.to(R.diy.getDashboard)
+        : this.service.to(R.admin.getDiyDashboard, { userId });
+    return call.send<DiyReport>({ params: reportQuery(period, from, to) });
   }
 
   clients(): Observable<DfyClient[]> {
-    return this.http.get<DfyClient[]>(`${this.api}/admin/diy/clients`);
+    return this.service.to(R.admin.getDiyClients).send<DfyClient[]>();
   }
 
   save(userId: string | number, entry: DeliveryEntry, entryId?: string | number | null): Observable<unknown> {
-    const path = `${this.admin(userId)}/entries`;
     return entryId === undefined || entryId === null || entryId === ""
-      ? this.http.post(path, entry)
-      : this.http.put(`${path}/${segment(entryId)}`, entry);
+      ? this.service.to(R.admin.postDiyEntries, { userId }).send({ body: entry })
+      : this.service.to(R.admin.putDiyEntriesById, { userId, entryId }).send({ body: entry });
   }
 
   remove(userId: string | number, entryId: string | number): Observable<unknown> {
-    return this.http.delete(`${this.admin(userId)}/entries/${segment(entryId)}`);
+    return this.service.to(R.admin.deleteDiyEntriesById, { userId, entryId }).send();
   }
 
   refresh(userId: string | number): Observable<RefreshResult> {
-    return this.http.post<RefreshResult>(`${this.admin(userId)}/refresh`, {});
+    return this.service.to(R.admin.postDiyRefresh, { userId }).send<RefreshResult>({ body: {} });
   }
 
   website(userId: string | number, url: string): Observable<unknown> {
-    return this.http.post(`${this.admin(userId)}/websites`, { url });
+    return this.service.to(R.admin.postDiyWebsites, { userId }).send({ body: { url } });
   }
 
   configure(userId: string | number, websiteId: string | number, configuration: unknown): Observable<unknown> {
-    return this.http.put(`${this.admin(userId)}/rank/${segment(websiteId)}`, configuration);
+    return this.service.to(R.admin.putDiyRankById, { userId, websiteId }).send({ body: configuration });
   }
 
   run(userId: string | number, websiteId: string | number): Observable<unknown> {
-    return this.http.post(`${this.admin(userId)}/rank/${segment(websiteId)}/run`, {});
+    return this.service.to(R.admin.postDiyRankRun, { userId, websiteId }).send({ body: {} });
   }
 }
