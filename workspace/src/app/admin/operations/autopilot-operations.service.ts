@@ -1,40 +1,39 @@
-import { HttpClient } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import type { Observable } from "rxjs";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { ActionsReply, CustomersReply, OperationsFilters, OperationsSummary, QueuedReply, QuotaFilters, params } from "./operations";
+import { ServiceClient } from "../../core/http/service-client";
 
 /** The service's operations calls of the workspace: one request each. */
 @Injectable({ providedIn: "root" })
 export class AutopilotOperationsService {
-  private readonly http = inject(HttpClient);
-  private readonly base = `${WorkspaceConfig.api}/autopilot/admin/operations`;
+  private readonly api = inject(ServiceClient);
 
   summary(): Observable<OperationsSummary> {
-    return this.http.get<OperationsSummary>(`${this.base}/summary`);
+    return this.api.to(R.autopilot.getAdminOperationsSummary).send<OperationsSummary>();
   }
 
   options(): Observable<{ customers: { id: number; email: string }[] }> {
-    return this.http.get<{ customers: { id: number; email: string }[] }>(`${this.base}/options`);
+    return this.api.to(R.autopilot.getAdminOperationsOptions).send<{ customers: { id: number; email: string }[] }>();
   }
 
   actions(filters: OperationsFilters): Observable<ActionsReply> {
-    return this.http.get<ActionsReply>(`${this.base}/actions`, { params: params(filters) });
+    return this.api.to(R.autopilot.getAdminOperationsActions).send<ActionsReply>({ params: params(filters) });
   }
 
   suggestions(filters: OperationsFilters): Observable<ActionsReply> {
-    return this.http.get<ActionsReply>(`${this.base}/suggestions`, { params: params(filters) });
+    return this.api.to(R.autopilot.getAdminOperationsSuggestions).send<ActionsReply>({ params: params(filters) });
   }
 
   customers(filters: QuotaFilters): Observable<CustomersReply> {
-    return this.http.get<CustomersReply>(`${this.base}/customers`, { params: params(filters) });
+    return this.api.to(R.autopilot.getAdminOperationsCustomers).send<CustomersReply>({ params: params(filters) });
   }
 
   queueSuggestion(suggestionId: number): Observable<QueuedReply> {
-    return this.http.post<QueuedReply>(`${this.base}/suggestions/${encodeURIComponent(String(suggestionId))}/queue`, {});
+    return this.api.to(R.autopilot.postAdminOperationsSuggestionsQueue, { id: suggestionId }).send<QueuedReply>({ body: {} });
   }
 
   queueDraft(leadId: number, version: number): Observable<QueuedReply> {
-    return this.http.post<QueuedReply>(`${this.base}/drafts/${encodeURIComponent(String(leadId))}/queue`, { version });
+    return this.api.to(R.autopilot.postAdminOperationsDraftsQueue, { leadId }).send<QueuedReply>({ body: { version } });
   }
 }

@@ -1,8 +1,8 @@
-import { HttpClient } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { Observable } from "rxjs";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { filterQuery } from "../../data/task-queue/task-queue.service";
+import { ServiceClient } from "../../core/http/service-client";
 
 export const APPLICATION_STATUSES = ["new", "reviewing", "approved", "declined", "archived"] as const;
 
@@ -38,14 +38,15 @@ export interface ApplicationFilters {
 /** The operators' calls on service applications: a filtered page, and a status with an internal note. */
 @Injectable({ providedIn: "root" })
 export class ServiceApplicationsService {
-  private readonly http = inject(HttpClient);
-  private readonly base = `${WorkspaceConfig.api}/admin/service-applications`;
+  private readonly api = inject(ServiceClient);
 
   list(filters: ApplicationFilters): Observable<{ data: ServiceApplication[]; total: number }> {
-    return this.http.get<{ data: ServiceApplication[]; total: number }>(this.base, { params: filterQuery({ ...filters }) });
+    return this.api
+      .to(R.admin.getServiceApplications)
+      .send<{ data: ServiceApplication[]; total: number }>({ params: filterQuery({ ...filters }) });
   }
 
   update(id: number, body: { status: string; adminNotes: string }): Observable<ServiceApplication> {
-    return this.http.patch<ServiceApplication>(`${this.base}/${encodeURIComponent(String(id))}`, body);
+    return this.api.to(R.admin.patchServiceApplicationsById, { id }).send<ServiceApplication>({ body });
   }
 }

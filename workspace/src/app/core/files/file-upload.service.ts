@@ -1,7 +1,7 @@
-import { HttpClient } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
-import { WorkspaceConfig } from "../config/workspace-config";
+import { ServiceClient } from "../http/service-client";
 
 export interface UploadedFile {
   id: number | string;
@@ -11,7 +11,7 @@ export interface UploadedFile {
 /** Uploads and deletes images (the blog editor of the administration area). */
 @Injectable({ providedIn: "root" })
 export class FileUploadService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ServiceClient);
 
   onGetfileUrl(address: string): string {
     return String(address);
@@ -19,7 +19,7 @@ export class FileUploadService {
 
   async onAddImage(form: FormData): Promise<UploadedFile | null> {
     try {
-      return await firstValueFrom(this.http.post<UploadedFile>(`${WorkspaceConfig.api}/file-uploads/image`, form));
+      return await firstValueFrom(this.api.to(R.fileUploads.postImage).send<UploadedFile>({ body: form }));
     } catch {
       return null;
     }
@@ -27,7 +27,7 @@ export class FileUploadService {
 
   async onDelete(id: number | string): Promise<unknown> {
     try {
-      return await firstValueFrom(this.http.delete(`${WorkspaceConfig.api}/file-uploads/${encodeURIComponent(String(id))}`));
+      return await firstValueFrom(this.api.to(R.fileUploads.deleteById, { id }).send());
     } catch {
       return null;
     }

@@ -1,53 +1,52 @@
-import { HttpClient } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { Observable } from "rxjs";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { filterQuery } from "../task-queue/task-queue.service";
 import type { AutopilotReport, AutopilotReportKind } from "./autopilot-report";
+import { ServiceClient } from "../../core/http/service-client";
 
 /** Autopilot reports and the administrators' autopilot operations. */
 @Injectable({ providedIn: "root" })
 export class AutopilotService {
-  private readonly http = inject(HttpClient);
-  private readonly base = `${WorkspaceConfig.api}/autopilot`;
+  private readonly api = inject(ServiceClient);
 
   getReport(projectId: number | string, kind: AutopilotReportKind): Observable<AutopilotReport> {
-    return this.http.get<AutopilotReport>(`${this.base}/report/${projectId}`, { params: { kind } });
+    return this.api.to(R.autopilot.getReportById, { projectId }).send<AutopilotReport>({ params: { kind } });
   }
 
   getActivity(limit = 12): Observable<unknown[]> {
-    return this.http.get<unknown[]>(`${this.base}/activity`, { params: { limit: String(limit) } });
+    return this.api.to(R.autopilot.getActivity).send<unknown[]>({ params: { limit: String(limit) } });
   }
 
   getProjects(): Observable<unknown> {
-    return this.http.get(`${this.base}/admin/projects`);
+    return this.api.to(R.autopilot.getAdminProjects).send();
   }
 
   getProject(id: number | string): Observable<unknown> {
-    return this.http.get(`${this.base}/admin/projects/${id}`);
+    return this.api.to(R.autopilot.getAdminProjectsById, { id }).send();
   }
 
   getProjectItems(id: number | string, filter: Record<string, unknown>): Observable<unknown> {
-    return this.http.get(`${this.base}/admin/projects/${id}/items`, { params: filterQuery(filter) });
+    return this.api.to(R.autopilot.getAdminProjectsItems, { id }).send({ params: filterQuery(filter) });
   }
 
   addProjectItem(id: number | string, item: Record<string, unknown>): Observable<unknown> {
-    return this.http.post(`${this.base}/admin/projects/${id}/items`, item);
+    return this.api.to(R.autopilot.postAdminProjectsItems, { id }).send({ body: item });
   }
 
   getProjectTasks(id: number | string): Observable<unknown> {
-    return this.http.get(`${this.base}/admin/projects/${id}/tasks`);
+    return this.api.to(R.autopilot.getAdminProjectsTasks, { id }).send();
   }
 
   run(id: number | string, options: Record<string, unknown>): Observable<unknown> {
-    return this.http.post(`${this.base}/admin/projects/${id}/run`, options);
+    return this.api.to(R.autopilot.postAdminProjectsRun, { id }).send({ body: options });
   }
 
   runAll(options: Record<string, unknown>): Observable<unknown> {
-    return this.http.post(`${this.base}/admin/run-all`, options);
+    return this.api.to(R.autopilot.postAdminRunAll).send({ body: options });
   }
 
   getRun(id: number | string): Observable<unknown> {
-    return this.http.get(`${this.base}/admin/runs/${id}`);
+    return this.api.to(R.autopilot.getAdminRunsById, { id }).send();
   }
 }

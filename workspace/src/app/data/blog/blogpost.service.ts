@@ -1,7 +1,8 @@
-import { HttpClient, HttpErrorResponse } from "@angular/common/http";
+import { HttpErrorResponse } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES } from "@vorthal/contracts";
 import { firstValueFrom, type Observable } from "rxjs";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { ServiceClient } from "../../core/http/service-client";
 
 /** A blog post as the service stores it and the editor sends it back. */
 export interface Blogpost {
@@ -27,18 +28,15 @@ export interface BlogpostList {
   total: number;
 }
 
+const B = SERVICE_ROUTES.blogposts;
+
 /**
  * The workspace's client of the service's blog. Every operation is one
  * request; any failure gives null, and each caller decides what that means.
  */
 @Injectable({ providedIn: "root" })
 export class BlogpostService {
-  private readonly http = inject(HttpClient);
-
-  private address(...segments: (string | number)[]): string {
-    // Each id or slug is one encoded path segment, so it can never change the path asked for.
-    return [`${WorkspaceConfig.api}/blogposts`, ...segments.map((segment) => encodeURIComponent(String(segment)))].join("/");
-  }
+  private readonly api = inject(ServiceClient);
 
   private async answer<T>(request: () => Observable<T>): Promise<T | null> {
     try {
@@ -51,11 +49,11 @@ export class BlogpostService {
   onGetPosts(page: number | string, limit: number | string, status?: string): Promise<BlogpostList | null> {
     const params: Record<string, string> = { page: String(page), limit: String(limit) };
     if (status) params["status"] = status;
-    return this.answer(() => this.http.get<BlogpostList>(this.address(), { params }));
+    return this.answer(() => this.api.to(B.list).send<BlogpostList>({ params }));
   }
 
   onGetPost(id: number | string): Promise<Blogpost | null> {
-    return this.answer(() => this.http.get<Blogpost>(this.address(id)));
+    return this.answer(() => this.api.to(B.getById, { id }).send<Blogpost>());
   }
 
   /**
@@ -65,25 +63,25 @@ export class BlogpostService {
    */
   async onFindPostBySlug(slug: string): Promise<Blogpost | "missing" | null> {
     try {
-      return await firstValueFrom(this.http.get<Blogpost>(this.address(slug, "slug")));
+      return await firstValueFrom(this.api.to(B.getSlug, { slug }).send<Blogpost>());
     } catch (failure) {
       return failure instanceof HttpErrorResponse && failure.status === 404 ? "missing" : null;
     }
   }
 
   onGetLatest(slug: string): Promise<Blogpost[] | null> {
-    return this.answer(() => this.http.get<Blogpost[]>(this.address(slug, "latests")));
+    return this.answer(() => this.api.to(B.getLatests, { slug }).send<Blogpost[]>());
   }
 
   onUpdatePost(id: number | string, post: Blogpost): Promise<unknown> {
-    return this.answer(() => this.http.put<unknown>(this.address(id), post));
+    return this.answer(() => this.api.to(B.putById, { id }).send<unknown>({ body: post }));
   }
 
   onAddPost(post: Blogpost): Promise<unknown> {
-    return this.answer(() => this.http.post<unknown>(this.address(), post));
+    return this.answer(() => this.api.to(B.post).send<unknown>({ body: post }));
   }
 
   onDelete(id: number | string): Promise<unknown> {
-    return this.answer(() => this.http.delete<unknown>(this.address(id)));
+    return this.answer(() => this.api.to(B.deleteById, { id }).send<unknown>());
   }
 }

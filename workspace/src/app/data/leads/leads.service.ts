@@ -1,7 +1,7 @@
-import { HttpClient } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
+import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { Observable } from "rxjs";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { ServiceClient } from "../../core/http/service-client";
 import { DiscoveryRun, LEADS_PAGE_SIZE, Lead, LeadPage, LeadQuery } from "./lead.model";
 
 /**
@@ -12,15 +12,15 @@ import { DiscoveryRun, LEADS_PAGE_SIZE, Lead, LeadPage, LeadQuery } from "./lead
  */
 @Injectable({ providedIn: "root" })
 export class LeadsService {
-  private readonly http = inject(HttpClient);
-  private readonly base = `${WorkspaceConfig.api}/leads`;
+  private readonly api = inject(ServiceClient);
 
-  private leadPath(lead: Lead): string {
-    return `${this.base}/${encodeURIComponent(String(lead.websiteId))}/${encodeURIComponent(String(lead.id))}`;
+  /** The parameters of a lead's own routes. */
+  private leadOf(lead: Lead) {
+    return { websiteId: lead.websiteId, leadId: lead.id };
   }
 
   list(websiteId: number | string, query: LeadQuery): Observable<LeadPage> {
-    return this.http.get<LeadPage>(`${this.base}/${encodeURIComponent(String(websiteId))}`, {
+    return this.api.to(R.leads.getById, { websiteId }).send<LeadPage>({
       params: {
         status: query.status,
         search: query.search,
@@ -32,27 +32,28 @@ export class LeadsService {
   }
 
   discover(websiteId: number | string): Observable<DiscoveryRun> {
-    return this.http.post<DiscoveryRun>(`${this.base}/${encodeURIComponent(String(websiteId))}/discover`, {});
+    return this.api.to(R.leads.postDiscover, { websiteId }).send<DiscoveryRun>({ body: {} });
   }
 
   discovery(websiteId: number | string): Observable<DiscoveryRun | null> {
-    return this.http.get<DiscoveryRun | null>(`${this.base}/${encodeURIComponent(String(websiteId))}/discovery`);
+    return this.api.to(R.leads.getDiscovery, { websiteId }).send<DiscoveryRun | null>();
   }
 
   draft(lead: Lead, regenerate = false): Observable<Lead> {
-    return this.http.post<Lead>(`${this.leadPath(lead)}/draft`, { version: lead.version, regenerate });
+    return this.api.to(R.leads.postDraft, this.leadOf(lead)).send<Lead>({ body: { version: lead.version, regenerate } });
   }
 
   update(lead: Lead, changes: { status?: string; firstMessage?: string }): Observable<Lead> {
-    return this.http.patch<Lead>(this.leadPath(lead), { ...changes, version: lead.version });
+    return this.api.to(R.leads.patchById, this.leadOf(lead)).send<Lead>({ body: { ...changes, version: lead.version } });
   }
 
   prepareMessage(lead: Lead, text: string): Observable<Lead> {
-    return this.http.post<Lead>(`${this.leadPath(lead)}/prepare-message`, { version: lead.version, firstMessage: text });
+    return this.api.to(R.leads.postPrepareMessage, this.leadOf(lead)).send<Lead>({ body: { version: lead.version, firstMessage: text } });
   }
 
   queueMessage(lead: Lead, text: string): Observable<{ lead: Lead; [field: string]: unknown }> {
-    const path = `${WorkspaceConfig.api}/task-queue/messages/${encodeURIComponent(String(lead.websiteId))}/${encodeURIComponent(String(lead.id))}`;
-    return this.http.post<{ lead: Lead }>(path, { version: lead.version, firstMessage: text });
+    return this.api
+      .to(R.taskQueue.postMessagesById, this.leadOf(lead))
+      .send<{ lead: Lead }>({ body: { version: lead.version, firstMessage: text } });
   }
 }

@@ -3,9 +3,10 @@ import { Component, DoCheck, NgZone, OnDestroy, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { RouterLink } from "@angular/router";
 import { firstValueFrom } from "rxjs";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { SERVICE_ROUTES } from "@vorthal/contracts";
 import { DesktopState, getDesktopBridge, invokeDesktop } from "../../core/desktop/desktop-bridge";
 import { serviceMessageOr } from "../../core/http/read-error";
+import { serviceUrl } from "../../core/http/service-client";
 import { SharedService } from "../../core/feedback/shared.service";
 import { AutopilotProject, EditedPlan, buildFirstPlan, chooseReadyProfile, localTimeZone, parseCommunities } from "./autopilot-plan";
 
@@ -62,7 +63,7 @@ export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
   }
 
   private planUrl(projectId: number): string {
-    return `${WorkspaceConfig.api}/desktop/autopilot/projects/${projectId}`;
+    return serviceUrl(SERVICE_ROUTES.desktop.getAutopilotProjectsById, { id: projectId });
   }
 
   async load(projectId: number): Promise<void> {
@@ -73,7 +74,7 @@ export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
     this.saving = false;
     this.saved = false;
     if (this.desktopMode) {
-      this.http.get<RedditAccount[]>(`${WorkspaceConfig.api}/users/accounts`).subscribe({
+      this.http.get<RedditAccount[]>(serviceUrl(SERVICE_ROUTES.users.getAccounts)).subscribe({
         next: (accounts) => (this.accounts = Array.isArray(accounts) ? accounts : []),
         error: () => undefined,
       });

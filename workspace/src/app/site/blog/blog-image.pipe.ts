@@ -1,5 +1,6 @@
 import { Pipe, type PipeTransform } from "@angular/core";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
+import { SERVICE_ROUTES } from "@vorthal/contracts";
+import { serviceUrl } from "../../core/http/service-client";
 import type { Blogpost } from "../../data/blog/blogpost.service";
 
 /** The site's own picture for a post without one. */
@@ -9,7 +10,7 @@ export const BLOG_FALLBACK_IMAGE = "assets/logo/icon.png";
 export function blogImage(post: Pick<Blogpost, "imageUrl" | "coverImageId"> | null | undefined, fallback?: string): string {
   if (post?.imageUrl) return post.imageUrl;
   if (post?.coverImageId !== null && post?.coverImageId !== undefined && post.coverImageId !== "") {
-    return `${WorkspaceConfig.api}/file-uploads/${encodeURIComponent(String(post.coverImageId))}/image`;
+    return serviceUrl(SERVICE_ROUTES.fileUploads.getImage, { id: post.coverImageId });
   }
   return fallback || BLOG_FALLBACK_IMAGE;
 }

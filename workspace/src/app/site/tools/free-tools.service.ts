@@ -1,8 +1,7 @@
 import { DOCUMENT, isPlatformBrowser } from "@angular/common";
-import { HttpClient } from "@angular/common/http";
 import { Injectable, PLATFORM_ID, inject } from "@angular/core";
+import { SERVICE_ROUTES as R, type RouteSpec } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
 import {
   collectBrowserFingerprint,
   collectBrowserNetworkDiagnostics,
@@ -18,23 +17,26 @@ import type { BrowserToolId, ExtendedToolId, FreeToolId, LiveRedditToolId, Writt
 import type { FreeToolValue } from "./local-tools/tool-inputs";
 import type { FreeToolResult } from "./tool-result";
 import type { PublicRedditProfile } from "./public-reddit-profile";
+import { ServiceClient } from "../../core/http/service-client";
 
-/** The written-out and live-Reddit tools that run on the service, each with its endpoint. */
+const T = R.freeTools;
+
+/** The written-out and live-Reddit tools that run on the service, each with its route. */
 const WRITTEN_ENDPOINTS = [
-  ["geoAudit", "geo-audit"],
-  ["rankPromptGenerator", "ai-rank-prompt-generator"],
-  ["aiCrawlerAccess", "ai-crawler-access-checker"],
-  ["contentCitability", "ai-content-citability-checker"],
-  ["llmsTxtChecker", "llms-txt-checker"],
-  ["llmsTxtGenerator", "llms-txt-generator"],
-  ["redditThreadSeo", "reddit-thread-seo-checker"],
-  ["redditGeoTitle", "reddit-post-geo-title-analyzer"],
-  ["shadowbanChecker", "reddit-shadowban-checker"],
-  ["removedContentChecker", "reddit-removed-content-checker"],
-  ["bestTimeToPost", "subreddit-insights"],
-  ["subredditStats", "subreddit-insights"],
-  ["usernameGenerator", "reddit-username-generator"],
-] as const satisfies readonly (readonly [WrittenToolId | LiveRedditToolId, string])[];
+  ["geoAudit", T.postGeoAudit],
+  ["rankPromptGenerator", T.postAiRankPromptGenerator],
+  ["aiCrawlerAccess", T.postAiCrawlerAccessChecker],
+  ["contentCitability", T.postAiContentCitabilityChecker],
+  ["llmsTxtChecker", T.postLlmsTxtChecker],
+  ["llmsTxtGenerator", T.postLlmsTxtGenerator],
+  ["redditThreadSeo", T.postRedditThreadSeoChecker],
+  ["redditGeoTitle", T.postRedditPostGeoTitleAnalyzer],
+  ["shadowbanChecker", T.postRedditShadowbanChecker],
+  ["removedContentChecker", T.postRedditRemovedContentChecker],
+  ["bestTimeToPost", T.postSubredditInsights],
+  ["subredditStats", T.postSubredditInsights],
+  ["usernameGenerator", T.postRedditUsernameGenerator],
+] as const satisfies readonly (readonly [WrittenToolId | LiveRedditToolId, RouteSpec])[];
 
 /** The extended tools that are not browser tools, in catalogue order: one shared endpoint, told apart by `toolId`. */
 export const MARKETING_TOOL_IDS = [
@@ -81,11 +83,11 @@ export const BROWSER_TOOL_IDS = [
   "sessionIsolationChecklist",
 ] as const satisfies readonly ("browserHealth" | BrowserToolId)[];
 
-/** Every tool that runs on the service, with the last segment of its address "{api}/free-tools/{endpoint}". */
-export const REMOTE_TOOL_ENDPOINTS: ReadonlyMap<FreeToolId, string> = new Map<FreeToolId, string>([
+/** Every tool that runs on the service, with its route. */
+export const REMOTE_TOOL_ENDPOINTS: ReadonlyMap<FreeToolId, RouteSpec> = new Map<FreeToolId, RouteSpec>([
   ...WRITTEN_ENDPOINTS,
-  ...MARKETING_TOOL_IDS.map((id) => [id, "reddit-marketing-tool"] as const),
-  ...BROWSER_TOOL_IDS.map((id) => [id, "browser-network-tool"] as const),
+  ...MARKETING_TOOL_IDS.map((id) => [id, T.postRedditMarketingTool] as const),
+  ...BROWSER_TOOL_IDS.map((id) => [id, T.postBrowserNetworkTool] as const),
 ]);
 
 export const NOT_CONFIGURED = "This free tool is not configured.";
@@ -103,14 +105,12 @@ const INSIGHT_MODES: Readonly<Record<string, string>> = { bestTimeToPost: "bestT
  */
 @Injectable({ providedIn: "root" })
 export class FreeToolsService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ServiceClient);
   private readonly document = inject(DOCUMENT);
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
   getRedditProfile(username: string): Promise<PublicRedditProfile> {
-    return firstValueFrom(
-      this.http.get<PublicRedditProfile>(`${WorkspaceConfig.api}/users/public/reddit-profile`, { params: { username } }),
-    );
+    return firstValueFrom(this.api.to(R.users.getPublicRedditProfile).send<PublicRedditProfile>({ params: { username } }));
   }
 
   isRemoteTool(toolId: string): boolean {
@@ -125,7 +125,7 @@ export class FreeToolsService {
     if (mode) Object.assign(body, { mode, timezone: resolvedTimeZone() });
     else if (MARKETING.has(toolId)) body["toolId"] = toolId;
     else if (BROWSER.has(toolId)) Object.assign(body, { toolId, browser: await this.collectBrowserNetworkDiagnostics(toolId) });
-    return firstValueFrom(this.http.post<FreeToolResult>(`${WorkspaceConfig.api}/free-tools/${endpoint}`, body));
+    return firstValueFrom(this.api.to(endpoint).send<FreeToolResult>({ body }));
   }
 
   collectBrowserFingerprint(): BrowserFingerprint {
@@ -142,7 +142,7 @@ export class FreeToolsService {
 
   collectLatencySamples(): Promise<number[]> {
     return collectLatencySamples(
-      (sample) => firstValueFrom(this.http.get(`${WorkspaceConfig.api}/free-tools/network-ping`, { params: { sample } })),
+      (sample) => firstValueFrom(this.api.to(R.freeTools.getNetworkPing).send({ params: { sample } })),
       monotonicClock(),
     );
   }
