@@ -228,6 +228,19 @@ describe("sign-in", () => {
     expect(failed).toEqual([]);
   });
 
+  it("gives sign-in and sign-up one robots tag, the site's own, on the server and in the browser", async () => {
+    for (const path of ["/auth/login", "/auth/signup"]) {
+      const html = await (await fetch(`${web.url}${path}`)).text();
+      expect(
+        [...html.matchAll(/<meta name="robots" content="([^"]*)"/g)].map((match) => match[1]),
+        path,
+      ).toEqual(["index, follow"]);
+      await page.goto(`${web.url}${path}`, { waitUntil: "networkidle" });
+      const tags = await page.locator('meta[name="robots"]').evaluateAll((found) => found.map((tag) => tag.getAttribute("content")));
+      expect(tags, path).toEqual(["index, follow"]);
+    }
+  });
+
   it("opens sign-in for /auth, the not-found page for an unknown address, and sign-in for a magic link without a token", async () => {
     await page.goto(`${web.url}/auth`);
     await page.waitForURL((url) => url.pathname === "/auth/login");

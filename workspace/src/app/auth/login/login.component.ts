@@ -72,7 +72,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     }
     this.seo.setMetaTitle("Login | Vorthal");
     this.seo.setMetaDescription("Sign in to Vorthal to manage your Reddit campaigns, schedule posts, and track performance.");
-    this.seo.addMetaTag("index,follow", "robots");
+    this.seo.setRobots("index, follow");
     this.seo.setCanonicalUrl(`${WorkspaceConfig.domain}/auth/login`);
     if (typeof window !== "undefined" && this.document.body) {
       this.script = appendOutsideScript(this.document, `${GOOGLE_IDENTITY_SCRIPT}?lang=en`, () =>

@@ -140,7 +140,7 @@ export class SignupComponent implements OnInit, AfterViewInit, OnDestroy {
     this.started = true;
     this.seo.setMetaTitle("Sign up | Vorthal");
     this.seo.setMetaDescription("Create your Vorthal account to automate Reddit posting, discover subreddits, and warm up accounts.");
-    this.seo.addMetaTag("index,follow", "robots");
+    this.seo.setRobots("index, follow");
     this.seo.setCanonicalUrl(`${WorkspaceConfig.domain}/auth/signup`);
   }
 

@@ -31,6 +31,11 @@ export class SeoService {
     this.meta.updateTag({ name: "description", content: text });
   }
 
+  /** The page's one robots directive: the site's own tag is rewritten, never joined by a second. */
+  setRobots(content: string): void {
+    this.meta.updateTag({ name: "robots", content });
+  }
+
   addMetaTag(content: string, name: string): void {
     const same = this.meta.getTags(`name="${name.replace(/"/g, '\\"')}"`).some((tag) => tag.getAttribute("content") === content);
     if (!same) this.meta.addTag({ name, content }, true);
