@@ -78,6 +78,30 @@ describe("who opens the console", () => {
     expect(errors).toEqual([]);
   });
 
+  it("marks the entry of a console page opened directly, and again after a reload", async () => {
+    await signedInAs(OPERATOR);
+    const menu = page.getByRole("navigation", { name: "Admin menu" });
+    for (const [path, name] of [
+      ["/en-admin/users", "Users"],
+      ["/en-admin/task-queue", "Task Queue"],
+      ["/en-admin/account", "Account"],
+    ] as const) {
+      await page.goto(`${web.url}${path}`, { waitUntil: "networkidle" });
+      await expect
+        .poll(() => menu.locator('[aria-current="page"]').evaluateAll((links) => links.map((link) => link.textContent?.trim())), {
+          message: path,
+        })
+        .toEqual([name]);
+      await page.reload({ waitUntil: "networkidle" });
+      await expect
+        .poll(() => menu.locator('[aria-current="page"]').evaluateAll((links) => links.map((link) => link.textContent?.trim())), {
+          message: path,
+        })
+        .toEqual([name]);
+    }
+    expect(errors).toEqual([]);
+  });
+
   it("sends a signed-in customer to the dashboard, and the service refuses the customer's operators' calls", async () => {
     await signedInAs(1);
     await page.goto(`${web.url}/en-admin/autopilot`);
@@ -440,5 +464,28 @@ describe("one autopilot project", () => {
     await card.getByRole("button", { name: "Mark published" }).click();
     await page.getByText("Marked as published. The customer now sees the link.").waitFor();
     expect(queued.status).toBe("completed");
+  });
+
+  it("stays on the tab of an added item when the form opened from the Removed tab is closed", async () => {
+    await page.goto(`${web.url}/en-admin/autopilot/102?status=removed&add=1`);
+    await page.getByRole("heading", { name: "Add an item" }).waitFor();
+    const tabs = page.getByRole("group", { name: "Filter items by status" });
+    expect(await tabs.getByRole("button", { name: /^Removed/ }).getAttribute("aria-pressed")).toBe("true");
+    await page.getByLabel("Published link *").fill("https://www.reddit.com/r/smallbusiness/comments/q3/crm/c4/");
+    await page.getByLabel("Comment text").fill("Told them how we book tours.");
+    await page.getByRole("button", { name: "Add item" }).click();
+    await page.getByText("Added. The customer now sees it in their report.").waitFor();
+    await page.locator("article").filter({ hasText: "Told them how we book tours." }).waitFor();
+    service.received.length = 0;
+
+    await page.getByRole("button", { name: "Close", exact: true }).click();
+    await page.getByRole("heading", { name: "Add an item" }).waitFor({ state: "detached" });
+    await page.waitForURL((url) => !url.searchParams.has("add"));
+    expect(new URL(page.url()).searchParams.get("status")).toBeNull();
+    expect(await tabs.getByRole("button", { name: /^Published/ }).getAttribute("aria-pressed")).toBe("true");
+    await page.locator("article").filter({ hasText: "Told them how we book tours." }).waitFor();
+    const listed = service.received.filter((entry) => entry.path === "/autopilot/admin/projects/102/items" && entry.method === "GET");
+    expect(listed.map((entry) => entry.query?.["status"])).not.toContain("removed");
+    expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from "@angular/common";
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from "@angular/core";
 import { Meta } from "@angular/platform-browser";
-import { ActivatedRoute, NavigationEnd, Router, RouterLink, RouterOutlet } from "@angular/router";
+import { ActivatedRoute, Router, RouterLink, RouterOutlet } from "@angular/router";
 import {
   ChartLine,
   FileText,
@@ -18,7 +18,6 @@ import {
   X,
   type LucideIconData,
 } from "lucide-angular";
-import { Subscription, filter } from "rxjs";
 import { AuthService } from "../../core/session/auth.service";
 import { AdminMenuEntry, isActive, menus, routedEntries } from "./admin-menu";
 
@@ -53,7 +52,6 @@ export class AdminShellComponent implements OnInit, OnDestroy {
   private readonly meta = inject(Meta);
   private readonly auth = inject(AuthService);
   private readonly changes = inject(ChangeDetectorRef);
-  private navigation?: Subscription;
   private previousRobots: string | null = null;
 
   readonly icons = { Menu, Power, X };
@@ -61,20 +59,20 @@ export class AdminShellComponent implements OnInit, OnDestroy {
     menus,
     (this.route.routeConfig?.children ?? []).map((child) => (child.path ?? "").split("/")[0] ?? ""),
   );
-  currentUrl = "";
   open = false;
+
+  /** The router's address, read at each check: a direct load or a reload has one before any later navigation ends. */
+  get currentUrl(): string {
+    return this.router.url;
+  }
 
   ngOnInit(): void {
     // One robots tag for the page: the console's directive replaces the site's while the frame stands.
     this.previousRobots = this.meta.getTag('name="robots"')?.content ?? null;
     this.meta.updateTag({ name: "robots", content: ROBOTS });
-    this.navigation = this.router.events
-      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-      .subscribe((event) => (this.currentUrl = event.url));
   }
 
   ngOnDestroy(): void {
-    this.navigation?.unsubscribe();
     // Only while it still reads the console's value: a page opened meanwhile keeps its own.
     if (this.meta.getTag('name="robots"')?.content !== ROBOTS) return;
     if (this.previousRobots === null || this.previousRobots === ROBOTS) this.meta.removeTag('name="robots"');
