@@ -329,7 +329,14 @@ export class AdminAutopilotProjectComponent implements OnInit, OnDestroy {
   closeForm(): void {
     this.showForm = false;
     this.formError = "";
-    void this.router.navigate([], { relativeTo: this.route, queryParams: { add: null }, queryParamsHandling: "merge", replaceUrl: true });
+    // The address names the tab on screen (an add moves to the tab of what was added), so closing never reloads another.
+    const status = this.status === "published" ? null : this.status;
+    void this.router.navigate([], {
+      relativeTo: this.route,
+      queryParams: { add: null, status },
+      queryParamsHandling: "merge",
+      replaceUrl: true,
+    });
   }
 
   setNewKind(kind: string): void {
