@@ -45,6 +45,8 @@ let stubAccounts: unknown[] | null = ACCOUNTS;
 /** While set, job status requests wait for it before they go on. */
 let holdJob: Promise<void> | null = null;
 let jobRequests = 0;
+/** The week whose saved plan is answered only once `until` settles; `delivered` is called once that answer is on its way. */
+let heldWeek: { startDate: string; until: Promise<void>; delivered(): void } | null = null;
 
 async function answer(call: BridgeCall) {
   if (call.channel === "app.state") return { ok: true, data: READY_DESKTOP_STATE };
@@ -54,6 +56,14 @@ async function answer(call: BridgeCall) {
   if (call.channel === "workspace.request" && String(call.input["path"]).startsWith("/websites/publisher-posts/job/")) {
     jobRequests++;
     if (holdJob) await holdJob;
+  }
+  const query = call.input["query"] as Record<string, string> | undefined;
+  if (call.channel === "workspace.request" && heldWeek && query?.["startDate"] === heldWeek.startDate) {
+    const held = heldWeek;
+    const answer = forwardThrough(api, call.input);
+    await held.until;
+    setTimeout(held.delivered, 0);
+    return answer;
   }
   if (call.channel === "workspace.request") return forwardThrough(api, call.input);
   return { ok: true, data: {} };
@@ -80,6 +90,7 @@ beforeEach(async () => {
   postsMemory(service.state).weeklyPlan.clear();
   stubAccounts = ACCOUNTS;
   holdJob = null;
+  heldWeek = null;
   jobRequests = 0;
   service.received.length = 0;
 });
@@ -208,6 +219,30 @@ describe("generating a week", () => {
 describe("working through the week", () => {
   const NOW = new Date("2026-03-04T12:00:00.000Z"); // a Wednesday: the plan opens on Monday 2026-03-09
   const base = { accountName: "ava_on_reddit", content: "", done: false };
+
+  it("drops a week's late answer once the user has moved on to another week", async () => {
+    await seedPlan("2026-03-09", [{ ...base, title: "First week", subreddit: "saas", accountId: 1, date: "2026-03-09" }]);
+    await seedPlan("2026-03-16", [{ ...base, title: "Second week", subreddit: "saas", accountId: 1, date: "2026-03-16" }]);
+    await seedPlan("2026-03-23", [{ ...base, title: "Third week", subreddit: "saas", accountId: 1, date: "2026-03-23" }]);
+    await start(NOW);
+    await column("2026-03-09").getByText("First week").waitFor();
+    const opened = received("GET", "/campaigns/weekly-plan/101").length;
+    let release = () => {};
+    let delivered = () => {};
+    const sent = new Promise<void>((done) => (delivered = done));
+    heldWeek = { startDate: "2026-03-16", until: new Promise<void>((done) => (release = done)), delivered };
+    await page.getByRole("button", { name: "Next week" }).click();
+    await expect.poll(() => received("GET", "/campaigns/weekly-plan/101").length).toBe(opened + 1);
+    await page.getByRole("button", { name: "Next week" }).click();
+    await column("2026-03-23").getByText("Third week").waitFor();
+
+    release();
+    await sent;
+    // The held answer reached the page before this turn of its event loop.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+    expect(await column("2026-03-23").locator(".card-title").allTextContents()).toEqual(["Third week"]);
+    expect(await page.getByText("Second week").count()).toBe(0);
+  });
 
   it("moves a dropped card to the end of the other day and stores its new day", async () => {
     const [moved] = await seedPlan("2026-03-09", [

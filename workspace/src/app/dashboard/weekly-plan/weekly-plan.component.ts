@@ -217,7 +217,10 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
 
   /** The saved week after a week change: nothing saved shows seven empty columns. */
   async shiftCalendar(): Promise<void> {
+    const week = this.startDate;
     const list = await this.fetchWeek();
+    // The user moved on while this week was asked for: the answer for the week on screen fills it, never this late one.
+    if (week !== this.startDate) return;
     this.buildCalendarFromSaved(list ?? []);
   }
 
