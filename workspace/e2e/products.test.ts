@@ -7,7 +7,7 @@ import { AI_RANK_TRACKER_PAGE } from "../src/app/site/products/ai-rank-tracker-p
 import { GEO_SEO_REDDIT_PAGE } from "../src/app/site/products/geo-seo-reddit-page.js";
 import { CHECKER_DEMOS, REDDIT_CHECKERS_FAQS } from "../src/app/site/products/reddit-checkers-page.js";
 import { PROSPECTING_PAGES } from "../src/app/site/products/prospecting-pages.js";
-import { launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
+import { launchChromium, layoutFaults, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
 const PRODUCT_PAGES = SITE_PAGES.filter((row) => row.family === "products");
@@ -80,57 +80,60 @@ describe("the product pages", () => {
     },
   ] as const;
 
-  it.each(PRODUCTS)("give $path its head, with a FAQPage holding the visible questions, and take its blocks back when left", async (product) => {
-    for (const from of product.redirects) {
-      await page.goto(`${web.url}/${from}`, { waitUntil: "networkidle" });
-      expect(new URL(page.url()).pathname).toBe(`/${product.path}`);
-    }
-    expect(await page.title()).toBe(product.title);
-    expect(await page.locator('link[rel="canonical"]').getAttribute("href")).toBe(`${DOMAIN}/${product.path}`);
-    const data = await structuredData(page);
-    const [softwareId, faqId] = product.ids;
-    expect(data[softwareId]).toMatchObject({
-      "@context": "https://schema.org",
-      "@type": "SoftwareApplication",
-      name: product.name,
-      url: `${DOMAIN}/${product.path}`,
-    });
-    const questions = await page.locator(".faq summary").allTextContents();
-    const faq = data[faqId] as { mainEntity: { name: string; acceptedAnswer: { text: string } }[] };
-    expect(faq.mainEntity.map((entry) => entry.name)).toEqual(questions.map((text) => text.trim()));
-    expect(faq.mainEntity.map((entry) => entry.acceptedAnswer.text)).toEqual(product.faqs.map((entry) => entry.answer));
-    expect((await page.locator(".strip .engine").allTextContents()).map((text) => text.trim())).toEqual(product.engines);
+  it.each(PRODUCTS)(
+    "give $path its head, with a FAQPage holding the visible questions, and take its blocks back when left",
+    async (product) => {
+      for (const from of product.redirects) {
+        await page.goto(`${web.url}/${from}`, { waitUntil: "networkidle" });
+        expect(new URL(page.url()).pathname).toBe(`/${product.path}`);
+      }
+      expect(await page.title()).toBe(product.title);
+      expect(await page.locator('link[rel="canonical"]').getAttribute("href")).toBe(`${DOMAIN}/${product.path}`);
+      const data = await structuredData(page);
+      const [softwareId, faqId] = product.ids;
+      expect(data[softwareId]).toMatchObject({
+        "@context": "https://schema.org",
+        "@type": "SoftwareApplication",
+        name: product.name,
+        url: `${DOMAIN}/${product.path}`,
+      });
+      const questions = await page.locator(".faq summary").allTextContents();
+      const faq = data[faqId] as { mainEntity: { name: string; acceptedAnswer: { text: string } }[] };
+      expect(faq.mainEntity.map((entry) => entry.name)).toEqual(questions.map((text) => text.trim()));
+      expect(faq.mainEntity.map((entry) => entry.acceptedAnswer.text)).toEqual(product.faqs.map((entry) => entry.answer));
+      expect((await page.locator(".strip .engine").allTextContents()).map((text) => text.trim())).toEqual(product.engines);
 
-    // Closed on arrival; two opened stay open together.
-    expect(await page.locator(".faq details[open]").count()).toBe(0);
-    await page.locator(".faq summary").nth(0).click();
-    await page.locator(".faq summary").nth(1).click();
-    expect(await page.locator(".faq details[open]").count()).toBe(2);
+      // Closed on arrival; two opened stay open together.
+      expect(await page.locator(".faq details[open]").count()).toBe(0);
+      await page.locator(".faq summary").nth(0).click();
+      await page.locator(".faq summary").nth(1).click();
+      expect(await page.locator(".faq details[open]").count()).toBe(2);
 
-    const signups = await page.locator('a[href^="/auth/signup"]').evaluateAll((links) => links.map((link) => link.getAttribute("href")));
-    expect(signups.length).toBeGreaterThanOrEqual(2);
-    expect(new Set(signups)).toEqual(new Set(["/auth/signup"]));
-    expect(await page.locator(`.closing a[href="${product.sibling}"]`).count()).toBe(1);
-    const broken = await page.evaluate(async () => {
-      const images = Array.from(document.images);
-      for (const image of images) image.loading = "eager";
-      await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
-      return images.filter((image) => image.naturalWidth === 0).map((image) => image.currentSrc || image.src);
-    });
-    expect(broken).toEqual([]);
+      const signups = await page.locator('a[href^="/auth/signup"]').evaluateAll((links) => links.map((link) => link.getAttribute("href")));
+      expect(signups.length).toBeGreaterThanOrEqual(2);
+      expect(new Set(signups)).toEqual(new Set(["/auth/signup"]));
+      expect(await page.locator(`.closing a[href="${product.sibling}"]`).count()).toBe(1);
+      const broken = await page.evaluate(async () => {
+        const images = Array.from(document.images);
+        for (const image of images) image.loading = "eager";
+        await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+        return images.filter((image) => image.naturalWidth === 0).map((image) => image.currentSrc || image.src);
+      });
+      expect(broken).toEqual([]);
 
-    // Go on to the sibling page through the router, so this page's destruction runs in the same document.
-    await page.evaluate((target) => {
-      history.pushState(null, "", target);
-      window.dispatchEvent(new PopStateEvent("popstate"));
-    }, product.sibling);
-    await page.waitForFunction((id) => !document.getElementById(id), faqId);
-    expect(await page.locator(`#${softwareId}`).count()).toBe(0);
-    const next = PRODUCTS.find((other) => `/${other.path}` === product.sibling);
-    await page.waitForFunction((id) => !!document.getElementById(id), next?.ids[1] ?? "");
-    expect(await page.title()).toBe(next?.title);
-    expect(consoleErrors).toEqual([]);
-  });
+      // Go on to the sibling page through the router, so this page's destruction runs in the same document.
+      await page.evaluate((target) => {
+        history.pushState(null, "", target);
+        window.dispatchEvent(new PopStateEvent("popstate"));
+      }, product.sibling);
+      await page.waitForFunction((id) => !document.getElementById(id), faqId);
+      expect(await page.locator(`#${softwareId}`).count()).toBe(0);
+      const next = PRODUCTS.find((other) => `/${other.path}` === product.sibling);
+      await page.waitForFunction((id) => !!document.getElementById(id), next?.ids[1] ?? "");
+      expect(await page.title()).toBe(next?.title);
+      expect(consoleErrors).toEqual([]);
+    },
+  );
 
   it.each(["llm-rank-tracker/more", "geo-seo-through-reddit/more", "reddit-geo-opportunities/more", "reddit-post-checker/more"])(
     "does not redirect the longer address %s",
@@ -162,17 +165,7 @@ describe("the product pages", () => {
     await page.setViewportSize({ width: 390, height: 844 });
     for (const row of PRODUCT_PAGES) {
       await page.goto(`${web.url}/${row.path}`, { waitUntil: "networkidle" });
-      const layout = await page.evaluate(() => {
-        let previous = 0;
-        const skips: string[] = [];
-        for (const heading of Array.from(document.querySelectorAll("h1, h2, h3, h4, h5, h6"))) {
-          const level = Number(heading.tagName[1]);
-          if (previous && level > previous + 1) skips.push(`h${previous} → ${heading.tagName.toLowerCase()} ${heading.textContent?.trim()}`);
-          previous = level;
-        }
-        const ids = Array.from(document.querySelectorAll("[id]"), (element) => element.id);
-        return { wide: document.documentElement.scrollWidth - window.innerWidth, skips, repeated: ids.filter((id, i) => ids.indexOf(id) !== i) };
-      });
+      const layout = await layoutFaults(page);
       expect(layout.wide, row.path).toBeLessThanOrEqual(0);
       expect(layout.skips, row.path).toEqual([]);
       expect(layout.repeated, row.path).toEqual([]);
@@ -198,11 +191,14 @@ describe("the product pages", () => {
   it("stack every two-column part on narrow screens, screenshots after their copy", async () => {
     await page.setViewportSize({ width: 800, height: 900 });
     await page.goto(`${web.url}/ai-rank-tracker`, { waitUntil: "networkidle" });
-    const order = await page.locator("section.block.flip").first().evaluate((block) => {
-      const copy = block.querySelector(".copy")?.getBoundingClientRect().top ?? 0;
-      const shot = block.querySelector(".shot")?.getBoundingClientRect().top ?? 0;
-      return shot > copy;
-    });
+    const order = await page
+      .locator("section.block.flip")
+      .first()
+      .evaluate((block) => {
+        const copy = block.querySelector(".copy")?.getBoundingClientRect().top ?? 0;
+        const shot = block.querySelector(".shot")?.getBoundingClientRect().top ?? 0;
+        return shot > copy;
+      });
     expect(order).toBe(true);
   });
 

@@ -64,7 +64,6 @@ export async function openPage(browser: Browser, service: ServiceAddress, option
   return page;
 }
 
-/** Serves one folder over HTTP on 127.0.0.1, refusing anything outside it. */
 /** The JSON-LD blocks in the head, by element id. */
 export function structuredData(target: Page): Promise<Record<string, Record<string, unknown>>> {
   return target.evaluate(() =>
@@ -77,6 +76,7 @@ export function structuredData(target: Page): Promise<Record<string, Record<stri
   );
 }
 
+/** Serves one folder over HTTP on 127.0.0.1, refusing anything outside it. */
 export async function serveFolder(folder: string): Promise<{ url: string; close(): Promise<void> }> {
   const base = resolve(folder);
   const server: Server = createServer((req, res) => {
@@ -264,5 +264,30 @@ export function addManualWarmupAccount(state: DevState, fields: Partial<DevReddi
     commentKarma: 400,
     createdAt: "2025-01-02T00:00:00.000Z",
     ...fields,
+  });
+}
+
+/** What a page's layout gets wrong: how far it scrolls sideways, the heading levels it skips and the ids it repeats. */
+export interface LayoutFaults {
+  wide: number;
+  skips: string[];
+  repeated: string[];
+}
+
+export function layoutFaults(target: Page): Promise<LayoutFaults> {
+  return target.evaluate(() => {
+    let previous = 0;
+    const skips: string[] = [];
+    for (const heading of Array.from(document.querySelectorAll("h1, h2, h3, h4, h5, h6"))) {
+      const level = Number(heading.tagName[1]);
+      if (previous && level > previous + 1) skips.push(`h${previous} → ${heading.tagName.toLowerCase()} ${heading.textContent?.trim()}`);
+      previous = level;
+    }
+    const ids = Array.from(document.querySelectorAll("[id]"), (element) => element.id);
+    return {
+      wide: document.documentElement.scrollWidth - window.innerWidth,
+      skips,
+      repeated: [...new Set(ids.filter((id, i) => ids.indexOf(id) !== i))],
+    };
   });
 }

@@ -33,7 +33,7 @@ const HERO: GuideHero = {
         <article class="template">
           <div class="template-head">
             <span class="num">{{ $index + 1 }}</span>
-            <h3>{{ template.heading }}</h3>
+            <h2>{{ template.heading }}</h2>
           </div>
           <p class="label">Title Formula</p>
           <p class="formula title">{{ template.title }}</p>
@@ -78,7 +78,7 @@ const HERO: GuideHero = {
       align-items: center;
       gap: 12px;
     }
-    .template-head h3 {
+    .template-head h2 {
       margin: 0;
       font-size: 1.25rem;
       color: #0f172a;

@@ -1,0 +1,115 @@
+import { addSuggestion } from "./admin.js";
+import { addMention } from "./comments.js";
+import { addApplication } from "./community-launch.js";
+import { addWebsite } from "./dashboard.js";
+import { addCreatorContent, addDelivery } from "./dfy.js";
+import { addLead } from "./leads.js";
+import { postsMemory } from "./posts.js";
+import { addRedditAccount } from "./runtime.js";
+import type { DevState } from "./state.js";
+import { addQueueItem } from "./task-queue.js";
+
+/**
+ * Records whose names and addresses are as long as real ones get: a project
+ * on a long domain, a post group with a long title in a long community, a
+ * Reddit account with a long name, leads, opportunities, queue items,
+ * deliveries and applications with long addresses. Screens that only ever saw
+ * "acme-notes.example" look finished until a user with a longer name signs
+ * in; a layout test seeds these to see what such a user sees. Nothing else
+ * seeds them, so the other tests keep the records they expect.
+ */
+export const LONG = {
+  url: "https://www.northwind-outdoor-adventure-equipment-rentals.example/collections/backcountry-ski-touring",
+  subreddit: "BackcountrySkiTouring",
+  account: "northwind_backcountry_rentals_official",
+  title: "Which lightweight avalanche transceivers do backcountry ski touring guides actually trust for multi-day hut trips in the Alps?",
+  thread:
+    "https://www.reddit.com/r/BackcountrySkiTouring/comments/1a2b3c4d/which_lightweight_avalanche_transceivers_do_backcountry_ski_touring_guides_trust/",
+  email: "northwind.backcountry.rentals.operations@northwind-outdoor-adventure.example",
+  company: "Northwind Outdoor Adventure Equipment Rentals and Guided Backcountry Tours",
+} as const;
+
+/** Seeds the long records for `userId`; gives the long project's id and the long post group's id. */
+export function seedLongNames(state: DevState, userId: number): { websiteId: number; groupId: number } {
+  const website = addWebsite(state, userId, {
+    url: LONG.url,
+    details: `${LONG.company} rents touring skis, splitboards and avalanche gear to guides and small groups.`,
+    keywords: ["backcountry ski touring rentals", "avalanche safety equipment for guided groups", "splitboard hire"],
+    suggestedKeywords: [],
+    friendlySubreddits: [LONG.subreddit, "Skigear", "Mountaineering"],
+    suggestedSubreddits: [],
+    replySubreddits: [LONG.subreddit],
+    allowReply: true,
+    redditMarketingEnabled: true,
+    aiRankTrackingEnabled: true,
+  });
+  const posts = postsMemory(state);
+  const now = new Date(state.now()).toISOString();
+  const groupId = posts.nextId++;
+  posts.groups.set(groupId, { id: groupId, userId, websiteId: website.id, title: LONG.title, createdAt: now });
+  for (const status of ["draft", "scheduled", "published"] as const) {
+    const id = posts.nextId++;
+    posts.campaigns.set(id, {
+      id,
+      userId,
+      title: LONG.title,
+      content: `<p>${LONG.title}</p><p>${LONG.thread}</p>`,
+      subreddit: LONG.subreddit,
+      websiteId: website.id,
+      groupId,
+      status,
+      taskQueueItemId: null,
+      createdAt: now,
+      updatedAt: now,
+    });
+  }
+  const account = addRedditAccount(state, { userId, name: LONG.account, connected: true });
+  const weekId = posts.nextId++;
+  posts.weeklyPlan.set(weekId, {
+    id: weekId,
+    userId,
+    websiteId: website.id,
+    title: LONG.title,
+    content: LONG.thread,
+    subreddit: LONG.subreddit,
+    accountId: account.id,
+    accountName: LONG.account,
+    date: now.slice(0, 10),
+    done: false,
+  });
+  addLead(state, {
+    websiteId: website.id,
+    username: LONG.account,
+    subreddit: LONG.subreddit,
+    sourceUrl: LONG.thread,
+    sourceTitle: LONG.title,
+  });
+  addMention(state, { websiteId: website.id, subreddit: LONG.subreddit, username: LONG.account, title: LONG.title, link: LONG.thread });
+  addQueueItem(state, userId, {
+    type: "comment",
+    source: "mention",
+    websiteId: website.id,
+    targetUrl: LONG.thread,
+    content: LONG.title,
+    title: LONG.title,
+    subreddit: LONG.subreddit,
+  });
+  addSuggestion(state, {
+    userId,
+    websiteId: website.id,
+    type: "comment",
+    targetUrl: LONG.thread,
+    content: LONG.title,
+    title: LONG.title,
+    subreddit: LONG.subreddit,
+  });
+  addDelivery(state, userId, { kind: "post", url: LONG.thread, title: LONG.title, publishedAt: now });
+  addCreatorContent(state, userId, { url: `${LONG.url}/videos/a-very-long-video-address-for-the-next-upload`, title: LONG.title });
+  addApplication(state, {
+    company: LONG.company,
+    email: LONG.email,
+    website: LONG.url,
+    subredditUrl: `https://www.reddit.com/r/${LONG.subreddit}/`,
+  });
+  return { websiteId: website.id, groupId };
+}
