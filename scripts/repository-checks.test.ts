@@ -154,7 +154,30 @@ describe("the lint", () => {
       "@typescript-eslint/no-explicit-any",
     ],
     ["an any in the main process", "src/main/planted.ts", `export const planted: any = 1;\n`, "@typescript-eslint/no-explicit-any"],
+    [
+      "Angular in the contracts",
+      "contracts/src/planted.ts",
+      `import { Injectable } from "@angular/core";\nexport const p = Injectable;\n`,
+      "no-restricted-imports",
+    ],
+    [
+      "RxJS in the contracts",
+      "contracts/src/planted.ts",
+      `import { Subject } from "rxjs";\nexport const p = Subject;\n`,
+      "no-restricted-imports",
+    ],
+    [
+      "Node in the contracts",
+      "contracts/src/planted.ts",
+      `import { readFileSync } from "node:fs";\nexport const p = readFileSync;\n`,
+      "no-restricted-imports",
+    ],
   ])("refuses %s", async (_label, filePath, code, rule) => {
     expect(await rulesOf(code, filePath)).toContain(rule);
+  });
+
+  it("lets the contracts import zod and each other", async () => {
+    const code = `import { z } from "zod";\nimport { text } from "./primitives.js";\nexport const p = [z, text];\n`;
+    expect(await rulesOf(code, "contracts/src/planted.ts")).not.toContain("no-restricted-imports");
   });
 });
