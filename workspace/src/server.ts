@@ -93,9 +93,8 @@ function sendFile(req: Request, res: Response, path: string, file: SiteFile, sta
   res.setHeader("Content-Type", file.type);
   res.setHeader("Cache-Control", cacheControl(path, file.type));
   if (offered.length > 0) res.setHeader("Vary", "Accept-Encoding");
-  if (status !== 200) {
-    res.status(status);
-  } else {
+  // Only a page that exists is revalidated; the not-found copy is sent whole.
+  if (status === 200) {
     res.setHeader("ETag", etag);
     if (unchanged(req, etag)) {
       res.status(304).end();
