@@ -502,6 +502,12 @@ describe("the home page", () => {
         expected: "ava@example.com enabled",
       },
       {
+        target: "app-lead-outreach-demo button[aria-label='Show example 2']",
+        act: () => slow.locator("app-lead-outreach-demo").getByRole("button", { name: "Show example 2" }).click(),
+        reached: async () => (await slow.locator("app-lead-outreach-demo .person strong").textContent()) ?? "",
+        expected: "u/pb_builds",
+      },
+      {
         target: "app-faq .question >> nth=0",
         act: () => slow.locator("app-faq .question").first().click(),
         reached: async () =>

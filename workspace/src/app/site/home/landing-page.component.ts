@@ -1,6 +1,6 @@
 import { NgTemplateOutlet, ViewportScroller } from "@angular/common";
 import { ApplicationRef, Component, DOCUMENT, afterNextRender, inject } from "@angular/core";
-import { ActivatedRoute } from "@angular/router";
+import { ActivatedRoute, Router } from "@angular/router";
 import { SeoService } from "../../core/page-head/seo.service";
 import { FooterComponent } from "../frame/footer.component";
 import { CallToActionComponent } from "../sections/call-to-action/call-to-action.component";
@@ -39,6 +39,7 @@ import { AUTHORITY_ROWS, PROOF_SCREENS, PROOF_STATS } from "./proof-tables";
   ],
   templateUrl: "./landing-page.component.html",
   styleUrls: ["../sections/site-section.css", "./landing-page.component.css"],
+  host: { "[class.served-whole]": "servedWhole" },
 })
 export class LandingPageComponent {
   readonly seoService = inject(SeoService);
@@ -47,6 +48,12 @@ export class LandingPageComponent {
   readonly authorityRows = AUTHORITY_ROWS;
   /** The site's host, shown in the mock browser bars of the screenshots. */
   readonly host = siteHost();
+  /**
+   * Whether the page is the one the server drew for the visitor's first
+   * address (rendered on the server, then taken over), rather than one reached
+   * from another page of the app: only then does the whole page stream in.
+   */
+  readonly servedWhole = !inject(Router).navigated;
 
   constructor() {
     usePageHead({
