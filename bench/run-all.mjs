@@ -152,6 +152,25 @@ const READERS = {
       }));
     },
   },
+  "page-speed.mjs": {
+    args: quick ? ["3"] : ["7"],
+    read(out) {
+      const lines = [...out.matchAll(/^(\S[^|]*?) \| (\d+) ms \| [^|]+ \| (\d+) ms \| [^|]+ \| (\d+) ms \| [^|]+ \| (\d+) ms \| .*$/gm)];
+      const empty = lines.find((m) => m[1].startsWith("empty Angular app"));
+      if (!empty) return [];
+      const names = ["first contentful paint", "largest contentful paint", "total blocking time", "main-thread work"];
+      return lines
+        .filter((m) => m !== empty)
+        .flatMap((m) =>
+          names.map((name, i) => ({
+            measure: `${m[1].trim()}: ${name} (phone, slow 4G)`,
+            bare: `${empty[i + 2]} ms (empty app)`,
+            ours: `${m[i + 2]} ms`,
+            ratio: times(num(m[i + 2]), num(empty[i + 2])),
+          })),
+        );
+    },
+  },
   "workspace-size.mjs": {
     args: [],
     read(out) {

@@ -9,12 +9,11 @@
 //
 // Run after `npm run build:web --workspace workspace`; `--no-baseline` skips
 // building the empty app (about 15 s).
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
+import { buildEmptyAngularApp } from "./empty-angular-harness.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -77,115 +76,14 @@ function readBuild(dir) {
   return { initial, measure, libraries, firstVisit };
 }
 
-/** The empty app, generated in a temporary folder that borrows the repository's installed packages. */
+/** The empty app's start-up files, raw and gzip-compressed. */
 function buildBaseline() {
-  const dir = mkdtempSync(join(tmpdir(), "vorthal-empty-angular-"));
-  const files = {
-    "package.json": JSON.stringify({ name: "empty-app", private: true, type: "module" }),
-    "tsconfig.json": JSON.stringify({
-      compilerOptions: {
-        strict: true,
-        skipLibCheck: true,
-        isolatedModules: true,
-        experimentalDecorators: true,
-        importHelpers: true,
-        target: "ES2022",
-        module: "preserve",
-        moduleResolution: "bundler",
-        lib: ["ES2023", "DOM", "DOM.Iterable"],
-        types: ["node"],
-      },
-      files: ["src/main.ts", "src/main.server.ts", "src/server.ts"],
-    }),
-    "angular.json": JSON.stringify({
-      version: 1,
-      cli: { packageManager: "npm", analytics: false, cache: { enabled: false } },
-      projects: {
-        app: {
-          projectType: "application",
-          root: "",
-          sourceRoot: "src",
-          architect: {
-            build: {
-              builder: "@angular/build:application",
-              options: {
-                browser: "src/main.ts",
-                polyfills: ["zone.js"],
-                tsConfig: "tsconfig.json",
-                server: "src/main.server.ts",
-                outputMode: "server",
-                outputPath: "dist",
-                ssr: { entry: "src/server.ts" },
-                statsJson: true,
-                outputHashing: "all",
-              },
-            },
-          },
-        },
-      },
-    }),
-    "src/index.html": `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Empty</title><base href="/"></head><body><app-root></app-root></body></html>\n`,
-    "src/main.ts": `import { platformBrowser } from "@angular/platform-browser";\nimport { AppModule } from "./app/app.module";\n\nplatformBrowser().bootstrapModule(AppModule).catch((error) => console.error(error));\n`,
-    "src/main.server.ts": `export { AppServerModule as default } from "./app/app.module.server";\n`,
-    "src/server.ts": [
-      `import { AngularNodeAppEngine, createNodeRequestHandler, isMainModule, writeResponseToNodeResponse } from "@angular/ssr/node";`,
-      `import express from "express";`,
-      `const app = express();`,
-      `const engine = new AngularNodeAppEngine();`,
-      `app.use((req, res, next) => { engine.handle(req).then((response) => (response ? writeResponseToNodeResponse(response, res) : next())).catch(next); });`,
-      `if (isMainModule(import.meta.url)) app.listen(0);`,
-      `export const reqHandler = createNodeRequestHandler(app);`,
-      ``,
-    ].join("\n"),
-    "src/app/app.component.ts": `import { Component } from "@angular/core";\n\n@Component({ selector: "app-root", standalone: false, template: "<router-outlet></router-outlet>" })\nexport class AppComponent {}\n`,
-    "src/app/app.module.ts": [
-      `import { provideHttpClient, withFetch } from "@angular/common/http";`,
-      `import { NgModule, provideZoneChangeDetection } from "@angular/core";`,
-      `import { BrowserModule, provideClientHydration, withEventReplay } from "@angular/platform-browser";`,
-      `import { RouterModule } from "@angular/router";`,
-      `import { AppComponent } from "./app.component";`,
-      ``,
-      `@NgModule({`,
-      `  declarations: [AppComponent],`,
-      `  imports: [BrowserModule, RouterModule.forRoot([])],`,
-      `  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideHttpClient(withFetch()), provideClientHydration(withEventReplay())],`,
-      `  bootstrap: [AppComponent],`,
-      `})`,
-      `export class AppModule {}`,
-      ``,
-    ].join("\n"),
-    "src/app/app.module.server.ts": [
-      `import { NgModule } from "@angular/core";`,
-      `import { ServerModule } from "@angular/platform-server";`,
-      `import { RenderMode } from "@angular/ssr";`,
-      `import { provideServerRendering, withRoutes } from "@angular/ssr";`,
-      `import { AppComponent } from "./app.component";`,
-      `import { AppModule } from "./app.module";`,
-      ``,
-      `@NgModule({`,
-      `  imports: [AppModule, ServerModule],`,
-      `  providers: [provideServerRendering(withRoutes([{ path: "**", renderMode: RenderMode.Prerender }]))],`,
-      `  bootstrap: [AppComponent],`,
-      `})`,
-      `export class AppServerModule {}`,
-      ``,
-    ].join("\n"),
-  };
-  for (const [path, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(dir, path)), { recursive: true });
-    writeFileSync(join(dir, path), text);
-  }
-  symlinkSync(join(root, "node_modules"), join(dir, "node_modules"), "dir");
+  const app = buildEmptyAngularApp();
   try {
-    execFileSync(process.execPath, [join(root, "node_modules", "@angular", "cli", "bin", "ng.js"), "build"], {
-      cwd: dir,
-      stdio: ["ignore", "ignore", "pipe"],
-      env: { ...process.env, NG_CLI_ANALYTICS: "false" },
-    });
-    const build = readBuild(join(dir, "dist"));
+    const build = readBuild(app.dist);
     return build && build.measure(build.initial);
   } finally {
-    rmSync(dir, { recursive: true, force: true });
+    app.remove();
   }
 }
 
