@@ -62,6 +62,19 @@ describe("the free tool pages", () => {
     }
   });
 
+  it("loads a tool page's own tool table with the page, not the other tools' tables", async () => {
+    const scripts: string[] = [];
+    page.on("response", (response) => {
+      if (response.request().resourceType() === "script") scripts.push(response.url());
+    });
+    await page.goto(`${web.url}/tools/reddit-karma-calculator`, { waitUntil: "networkidle" });
+    const code = (await Promise.all(scripts.map(async (url) => (await fetch(url)).text()))).join("\n");
+    // Its own record and the page's code came; the records of the live-Reddit and the extended tools did not.
+    const carries = (text: string) => code.includes(text);
+    expect([carries(freeTool("karmaCalculator").metaDescription), carries("app-free-tool-page")]).toEqual([true, true]);
+    expect((["shadowbanChecker", "geoAudit"] as const).filter((other) => carries(freeTool(other).metaDescription))).toEqual([]);
+  });
+
   it("computes a local tool's result in the page, without the service", async () => {
     const tool = freeTool("marketingPlan");
     await page.goto(`${web.url}/tools/${tool.slug}`, { waitUntil: "networkidle" });
@@ -70,7 +83,9 @@ describe("the free tool pages", () => {
     await page.click("button.submit");
     await page.locator("#tool-result").waitFor();
     const values = Object.fromEntries(tool.fields.map((field) => [field.key, initialFieldValue(field)]));
-    const expected = generateMarketingPlan(toolInputs({ ...values, product: "Acme CRM", audience: "bootstrapped B2B SaaS founders" }, tool.fields));
+    const expected = generateMarketingPlan(
+      toolInputs({ ...values, product: "Acme CRM", audience: "bootstrapped B2B SaaS founders" }, tool.fields),
+    );
     expect(await page.locator("#tool-result h2").textContent()).toBe(expected.status);
     expect(await page.locator("#tool-result .metric-value").allTextContents()).toEqual(expected.metrics.map((metric) => metric.value));
     expect(service.received.filter((entry) => entry.path.startsWith("/free-tools/"))).toEqual([]);
@@ -105,7 +120,12 @@ describe("the free tool pages", () => {
     expect(Array.isArray(body.browser["webRtcCandidates"])).toBe(true);
 
     await page.getByRole("button", { name: "Continue with my result" }).click();
-    service.control.failNext({ method: "POST", path: "/free-tools/browser-network-tool", status: 400, body: { statusCode: 400, message: ["browser: refused"] } });
+    service.control.failNext({
+      method: "POST",
+      path: "/free-tools/browser-network-tool",
+      status: 400,
+      body: { statusCode: 400, message: ["browser: refused"] },
+    });
     await page.click("button.submit");
     await page.getByText("The tool could not complete this check. Confirm the inputs and try again.").waitFor();
     await expect(page.locator("#tool-result").count()).resolves.toBe(1);

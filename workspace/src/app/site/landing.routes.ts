@@ -38,8 +38,17 @@ export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, () => Promise<Page
   services: () => import("./services/services.pages").then((m) => m.SERVICE_PAGE_COMPONENTS),
 };
 
+/**
+ * What a family's pages read at once when drawn and that is fetched beside the
+ * family's code: a tool page's record (and those of the tools it links to),
+ * each tool table being its own chunk.
+ */
+const SITE_FAMILY_CONTENT: Partial<Readonly<Record<SiteFamily, (row: SitePageRow) => Promise<void>>>> = {
+  tools: (row) => import("./tools/tool-records").then((m) => m.loadToolRecordsFor(row.data?.["toolId"])),
+};
+
 async function loadPage(row: SitePageRow): Promise<Type<unknown>> {
-  const pages = await SITE_FAMILY_LOADERS[row.family]();
+  const [pages] = await Promise.all([SITE_FAMILY_LOADERS[row.family](), SITE_FAMILY_CONTENT[row.family]?.(row)]);
   const page = pages[row.page];
   if (!page) throw new Error(`The ${row.family} pages have no ${row.page}.`);
   return page;
@@ -72,17 +81,15 @@ export function underPrefix(path: string, prefix: string): boolean {
  */
 function groupRoutes(): Route[] {
   return (Object.entries(SITE_PAGE_GROUPS) as [SiteGroupFamily, readonly string[]][]).flatMap(([family, prefixes]) =>
-    prefixes.map(
-      (prefix): Route => {
-        const rows = () => SITE_GROUP_ROWS[family]().then((all) => all.filter((row) => underPrefix(row.path, prefix)));
-        return {
-          path: prefix,
-          // A prefix none of whose pages is published yet (an empty table) would match its own address with nothing to show.
-          canMatch: [() => rows().then((under) => under.length > 0)],
-          loadChildren: () => rows().then((under) => under.map((row) => pageRoute(row, prefix))),
-        };
-      },
-    ),
+    prefixes.map((prefix): Route => {
+      const rows = () => SITE_GROUP_ROWS[family]().then((all) => all.filter((row) => underPrefix(row.path, prefix)));
+      return {
+        path: prefix,
+        // A prefix none of whose pages is published yet (an empty table) would match its own address with nothing to show.
+        canMatch: [() => rows().then((under) => under.length > 0)],
+        loadChildren: () => rows().then((under) => under.map((row) => pageRoute(row, prefix))),
+      };
+    }),
   );
 }
 

@@ -1,15 +1,10 @@
 import { LIVE_REDDIT_TOOLS } from "./live-reddit-tools";
-import { PAGE_COMPUTED_TOOL_COPY } from "./page-computed-tools";
-import { SERVICE_RUN_TOOL_COPY } from "./service-run-tools";
-import type { FreeToolId, WrittenToolId } from "./tool-catalogue";
+import type { FreeToolId } from "./tool-catalogue";
 import { EXTENDED_TOOL_PAGES } from "./tool-page-builder";
-import { buildToolRecords, catalogueIdsOf, type FreeToolRecord } from "./tool-record";
+import type { FreeToolRecord } from "./tool-record";
+import { WRITTEN_TOOLS } from "./written-tools";
 
-/** The tools written out in full between the live-Reddit and the extended tools, in catalogue order. */
-export const WRITTEN_TOOLS: ReadonlyMap<WrittenToolId, FreeToolRecord> = buildToolRecords(catalogueIdsOf("written"), {
-  ...PAGE_COMPUTED_TOOL_COPY,
-  ...SERVICE_RUN_TOOL_COPY,
-});
+export { WRITTEN_TOOLS } from "./written-tools";
 
 /**
  * Every free tool's definition keyed by id, in catalogue order: the live-Reddit tools, the

@@ -1,6 +1,6 @@
 import { InjectionToken } from "@angular/core";
-import { FREE_TOOLS } from "../free-tools";
 import type { FreeToolId } from "../tool-catalogue";
+import { loadedToolRecord } from "../tool-records";
 import { TOOL_GUIDE_LINKS } from "../tool-guide-cards";
 import type { FreeToolDefinition, FreeToolGuideCard } from "../tool-model";
 
@@ -13,7 +13,7 @@ export interface FreeToolCatalogue {
 export const FREE_TOOL_CATALOGUE = new InjectionToken<FreeToolCatalogue>("The free-tool catalogue", {
   providedIn: "root",
   factory: () => ({
-    tool: (id) => FREE_TOOLS.get(id as FreeToolId),
+    tool: (id) => loadedToolRecord(id),
     guide: (id) => TOOL_GUIDE_LINKS.get(id as FreeToolId),
   }),
 });

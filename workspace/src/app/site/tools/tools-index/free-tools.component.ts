@@ -4,8 +4,8 @@ import { DesktopDownloadComponent } from "../../../shared/desktop-download/deskt
 import { FooterComponent } from "../../frame/footer.component";
 import { HeaderComponent } from "../../frame/header.component";
 import { usePageHead } from "../../page-head/page-head";
-import { FREE_TOOL_LIST } from "../free-tools";
 import type { FreeToolDefinition } from "../tool-model";
+import { loadedToolRecords } from "../tool-records";
 import {
   TOOLS_INDEX_PATH,
   TOOLS_INDEX_SCHEMA_ID,
@@ -35,7 +35,8 @@ const PRINCIPLES = [
   styleUrl: "./free-tools.component.css",
 })
 export class FreeToolsComponent {
-  readonly tools: readonly FreeToolDefinition[] = FREE_TOOL_LIST;
+  // The route has fetched every record before the index is drawn.
+  readonly tools: readonly FreeToolDefinition[] = loadedToolRecords();
   readonly categories: readonly ToolIndexGroup<FreeToolDefinition>[] = groupTools(this.tools);
   readonly principles = PRINCIPLES;
 
