@@ -17,6 +17,7 @@ import { GettingStartedComponent } from "../desktop/setup/getting-started.compon
 import { DesktopToolbarComponent } from "../desktop/toolbar/desktop-toolbar.component";
 import { InitialDiscoveryComponent } from "./initial-discovery/initial-discovery.component";
 import { DomainPipe } from "./pipes/domain.pipe";
+import { ModalDialogDirective } from "../shared/dialog/modal-dialog.directive";
 
 export interface MenuEntry {
   url: string;
@@ -81,11 +82,11 @@ export const AUTOPILOT_ON_TOAST = "Autopilot is on. Our team will find and publi
 export const AUTOPILOT_PAUSED_TOAST = "Autopilot is paused. Your tools are ready.";
 export const AUTOPILOT_FAILED = "Could not change Autopilot. Please try again.";
 
-
 /** The frame around every dashboard page: navigation, project choice, Autopilot switch and account menu. */
 @Component({
   selector: "app-dashboard",
   imports: [
+    ModalDialogDirective,
     NgTemplateOutlet,
     RouterModule,
     FormsModule,

@@ -3,7 +3,6 @@ import {
   Component,
   ElementRef,
   EventEmitter,
-  HostListener,
   Input,
   OnChanges,
   OnDestroy,
@@ -52,6 +51,7 @@ import {
   statusLabel,
   typeLabel,
 } from "./operations";
+import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
 
 export const TEXT = {
   datesOrder: "Choose an end date on or after the start date.",
@@ -69,7 +69,6 @@ export const TEXT = {
 
 const NOTICE_MS = 5000;
 const SEARCH_MS = 300;
-const FOCUSABLE = "button:not([disabled]), a[href], input:not([disabled]), textarea:not([disabled])";
 
 /**
  * The operators' workspace for customers' DMs, comments and posts: the task
@@ -79,7 +78,7 @@ const FOCUSABLE = "button:not([disabled]), a[href], input:not([disabled]), texta
  */
 @Component({
   selector: "app-admin-autopilot-operations",
-  imports: [FormsModule, DatePipe, NgTemplateOutlet, RouterLink, LucideAngularModule],
+  imports: [ModalDialogDirective, FormsModule, DatePipe, NgTemplateOutlet, RouterLink, LucideAngularModule],
   templateUrl: "./autopilot-operations.component.html",
   styleUrls: ["../admin-screen.css", "./autopilot-operations.component.css"],
 })
@@ -119,7 +118,6 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
   detailError = "";
   busy = false;
   copied = false;
-  private returnFocus: HTMLElement | null = null;
   @ViewChild("detailPanel") detailPanel?: ElementRef<HTMLElement>;
 
   private started = false;
@@ -331,7 +329,6 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
   // -- the action dialog
 
   openDetail(row: OperationsAction): void {
-    this.returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     this.selected = { ...row };
     this.resultUrl = row.resultUrl ?? "";
     this.note = row.adminNotes ?? "";
@@ -360,39 +357,6 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
       if (!discard || this.busy) return;
     }
     this.selected = null;
-    const target = this.returnFocus;
-    this.returnFocus = null;
-    if (target?.isConnected) target.focus();
-  }
-
-  @HostListener("document:keydown", ["$event"])
-  onKey(event: KeyboardEvent): void {
-    // An open question takes the keys, and the Escape that answered one is not the panel's.
-    if (!this.selected || this.dialogs.ownsKey(event)) return;
-    if (event.key === "Escape") {
-      // Marked as handled, so the question this may ask does not take the same press as its answer.
-      event.preventDefault();
-      void this.closeDetail();
-      return;
-    }
-    const panel = this.detailPanel?.nativeElement;
-    if (event.key !== "Tab" || !panel) return;
-    const candidates = [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((element) => element.getClientRects().length > 0);
-    const active = document.activeElement;
-    if (candidates.length === 0) {
-      event.preventDefault();
-      panel.focus();
-      return;
-    }
-    const first = candidates[0] as HTMLElement;
-    const last = candidates[candidates.length - 1] as HTMLElement;
-    if (event.shiftKey && (active === first || active === panel)) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && (active === last || active === panel)) {
-      event.preventDefault();
-      first.focus();
-    }
   }
 
   async addToQueue(): Promise<void> {

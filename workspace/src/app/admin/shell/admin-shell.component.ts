@@ -20,6 +20,7 @@ import {
 } from "lucide-angular";
 import { AuthService } from "../../core/session/auth.service";
 import { AdminMenuEntry, isActive, menus, routedEntries } from "./admin-menu";
+import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
 
 export const ROBOTS = "noindex,nofollow";
 
@@ -42,7 +43,7 @@ const ICONS: Record<string, LucideIconData> = {
  */
 @Component({
   selector: "app-admin",
-  imports: [RouterOutlet, RouterLink, NgTemplateOutlet, LucideAngularModule],
+  imports: [ModalDialogDirective, RouterOutlet, RouterLink, NgTemplateOutlet, LucideAngularModule],
   templateUrl: "./admin-shell.component.html",
   styleUrls: ["./admin-shell.component.css"],
 })

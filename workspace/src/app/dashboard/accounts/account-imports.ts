@@ -1,4 +1,3 @@
-import { A11yModule } from "@angular/cdk/a11y";
 import { CommonModule } from "@angular/common";
 import { FormsModule, ReactiveFormsModule } from "@angular/forms";
 import {
@@ -36,9 +35,10 @@ import {
   X,
   Zap,
 } from "lucide-angular";
+import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
 
 /** What the accounts screens' templates use. */
-export const ACCOUNT_IMPORTS = [A11yModule, CommonModule, FormsModule, ReactiveFormsModule, LucideAngularModule];
+export const ACCOUNT_IMPORTS = [ModalDialogDirective, CommonModule, FormsModule, ReactiveFormsModule, LucideAngularModule];
 
 /** The icons the accounts screens draw, bound with [img]. */
 export const ACCOUNT_ICONS = {

@@ -2,7 +2,6 @@ import { CommonModule } from "@angular/common";
 import { Component, OnDestroy, OnInit, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { RouterLink } from "@angular/router";
-import { A11yModule } from "@angular/cdk/a11y";
 import { LucideAngularModule, Settings, X } from "lucide-angular";
 import { BaseChartDirective, provideCharts } from "ng2-charts";
 import type { ChartData } from "chart.js";
@@ -57,6 +56,7 @@ import {
   promptNumber,
   settingsDraft,
 } from "./tracker-settings";
+import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
 
 export const NO_WEBSITE = "Add a website before configuring AI visibility tracking.";
 export const LOAD_FAILED = "The visibility tracker could not be loaded.";
@@ -79,7 +79,7 @@ function messageOr(failure: unknown, fallback: string): string {
  */
 @Component({
   selector: "app-ai-rank-tracker",
-  imports: [CommonModule, FormsModule, RouterLink, A11yModule, LucideAngularModule, BaseChartDirective],
+  imports: [ModalDialogDirective, CommonModule, FormsModule, RouterLink, LucideAngularModule, BaseChartDirective],
   templateUrl: "./ai-rank-tracker.component.html",
   styleUrls: ["../dashboard-screen.css", "./ai-rank-tracker.component.css", "./ai-rank-tracker-dialogs.css"],
   // The line chart's parts of the chart library are registered with this screen, the only one that draws them.

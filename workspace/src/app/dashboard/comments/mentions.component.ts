@@ -56,6 +56,7 @@ import {
 } from "./comments.logic";
 import { convertHtmlToMarkdown } from "./html-to-markdown";
 import type { Mention, MentionJobStatus, MentionPage, ReplyReview } from "./mention.model";
+import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
 
 export const JOB_POLL_MS = 2000;
 export const EDITOR_PLACE_MS = 50;
@@ -87,6 +88,7 @@ export const COMMENTS_TEXT = {
 @Component({
   selector: "app-mentions",
   imports: [
+    ModalDialogDirective,
     FormsModule,
     NgTemplateOutlet,
     LucideAngularModule,

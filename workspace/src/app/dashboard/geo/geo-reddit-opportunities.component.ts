@@ -25,6 +25,7 @@ import {
   threadLink,
 } from "./geo.logic";
 import { GeoService } from "./geo.service";
+import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
 
 export const ELAPSED_MS = 500;
 export const POLL_MS = 1200;
@@ -52,7 +53,7 @@ type Tab = "opportunities" | "posts" | "keywords" | "history";
  */
 @Component({
   selector: "app-geo-reddit-opportunities",
-  imports: [FormsModule, DatePipe, LucideAngularModule],
+  imports: [ModalDialogDirective, FormsModule, DatePipe, LucideAngularModule],
   templateUrl: "./geo-reddit-opportunities.component.html",
   styleUrls: ["../dashboard-screen.css", "./geo-reddit-opportunities.component.css"],
 })

@@ -1,5 +1,5 @@
 import { DatePipe } from "@angular/common";
-import { Component, ElementRef, HostListener, Injector, OnDestroy, OnInit, ViewChild, afterNextRender, inject } from "@angular/core";
+import { Component, ElementRef, Injector, OnDestroy, OnInit, ViewChild, afterNextRender, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { RouterLink } from "@angular/router";
 import { ExternalLink, LoaderCircle, LucideAngularModule, RefreshCw, Search, Sparkles, Users, X } from "lucide-angular";
@@ -12,6 +12,7 @@ import { DialogService } from "../../shared/dialog/dialog.service";
 import { redditLink, redditProfileLink } from "../../shared/links/reddit-link";
 import { DiscoveryDiagnosticsComponent } from "../discovery-diagnostics/discovery-diagnostics.component";
 import { FILTERS, errorMessage, failureCode, hasNext, outcomeNotice, tabCount } from "./leads.logic";
+import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
 
 export const SEARCH_DEBOUNCE_MS = 350;
 export const FIRST_POLL_MS = 1200;
@@ -46,7 +47,7 @@ const MARKETING_OFF = "Enable Reddit Marketing in project settings";
  */
 @Component({
   selector: "app-leads",
-  imports: [FormsModule, DatePipe, RouterLink, LucideAngularModule, DiscoveryDiagnosticsComponent],
+  imports: [ModalDialogDirective, FormsModule, DatePipe, RouterLink, LucideAngularModule, DiscoveryDiagnosticsComponent],
   templateUrl: "./leads.component.html",
   styleUrls: ["../dashboard-screen.css", "./leads.component.css"],
 })
@@ -82,7 +83,6 @@ export class LeadsComponent implements OnInit, OnDestroy {
   queuing = false;
   updatingId: Lead["id"] | null = null;
   readonly expanded = new Set<Lead["id"]>();
-  returnFocus: HTMLElement | null = null;
   destroyed = false;
 
   @ViewChild("editorPanel") editorPanel?: ElementRef<HTMLElement>;
@@ -332,8 +332,6 @@ export class LeadsComponent implements OnInit, OnDestroy {
       });
       if (!leave || this.destroyed) return;
     }
-    const active = typeof document !== "undefined" ? document.activeElement : null;
-    this.returnFocus = active instanceof HTMLElement ? active : null;
     this.selected = { ...lead };
     this.message = lead.firstMessage ?? "";
     this.editorError = "";
@@ -362,9 +360,6 @@ export class LeadsComponent implements OnInit, OnDestroy {
     }
     this.selected = null;
     this.editorGeneration += 1;
-    const back = this.returnFocus;
-    this.returnFocus = null;
-    if (back && back.isConnected) back.focus();
   }
 
   private takeLead(lead: Lead): void {
@@ -474,35 +469,6 @@ export class LeadsComponent implements OnInit, OnDestroy {
         this.editorError = errorMessage(failure, LEADS_TEXT.queueFailed);
       },
     });
-  }
-
-  @HostListener("document:keydown", ["$event"])
-  onEditorKey(event: KeyboardEvent): void {
-    if (!this.selected || this.dialogs.ownsKey(event)) return;
-    if (event.key === "Escape") {
-      event.preventDefault();
-      void this.closeEditor();
-      return;
-    }
-    if (event.key !== "Tab") return;
-    const panel = this.editorPanel?.nativeElement;
-    if (!panel) return;
-    const focusable = [...panel.querySelectorAll<HTMLElement>("a[href], button:not([disabled]), textarea:not([disabled])")].filter(
-      (element) => element.getClientRects().length > 0,
-    );
-    const active = document.activeElement;
-    const first = focusable[0];
-    const last = focusable[focusable.length - 1];
-    if (!first || !last) {
-      event.preventDefault();
-      panel.focus();
-    } else if (event.shiftKey && (active === first || active === panel)) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && (active === last || active === panel)) {
-      event.preventDefault();
-      first.focus();
-    }
   }
 }
 

@@ -12,6 +12,7 @@ import { WebsiteService } from "../../data/projects/website.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { RichTextEditorDirective, type BlockTag, type InlineFormat } from "../../shared/editor/rich-text-editor.directive";
 import { PAGE_SIZE, communityNaming, instantOf, localDateAndTime, pageRange, paginationPages } from "./publisher-helpers";
+import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
 
 export type PublisherTab = "subreddit" | "keywords" | "generate";
 export type PostFilter = "upcoming" | "past" | "all";
@@ -37,7 +38,6 @@ export interface ListedPost extends PublisherPost {
   status: "published" | "pending";
 }
 
-
 const WHEN = new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric", hour: "2-digit", minute: "2-digit", hour12: true });
 const GROUPED = new Intl.NumberFormat("en-US");
 
@@ -49,7 +49,7 @@ const GROUPED = new Intl.NumberFormat("en-US");
  */
 @Component({
   selector: "app-subreddit-publisher",
-  imports: [FormsModule, LucideAngularModule, NgTemplateOutlet, RichTextEditorDirective],
+  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, NgTemplateOutlet, RichTextEditorDirective],
   templateUrl: "./subreddit-publisher.component.html",
   styleUrls: ["../dashboard-screen.css", "./subreddit-publisher.component.css"],
 })
@@ -96,6 +96,7 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
   editContent = "";
   editDate = "";
   editTime = "";
+  private editOriginal: { title: string; content: string; date: string; time: string } | null = null;
   savingEdit = false;
 
   private pollTimer: ReturnType<typeof setInterval> | null = null;
@@ -563,15 +564,31 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
     const fields = localDateAndTime(post.at);
     this.editDate = fields.date;
     this.editTime = fields.time;
+    this.editOriginal = { title: this.editTitle, content: this.editContent, date: this.editDate, time: this.editTime };
     this.later(100, () => {
       if (this.editingPost !== post || !this.editor) return;
       this.editor.setHtml(post.content);
       this.editContent = this.editor.html();
+      if (this.editOriginal) this.editOriginal.content = this.editContent;
     });
+  }
+
+  /** Whether the edit dialog holds changes not saved yet: Escape asks before it drops them. */
+  get postEdited(): boolean {
+    const original = this.editOriginal;
+    if (!this.editingPost || !original) return false;
+    const content = this.editor ? this.editor.html() : this.editContent;
+    return (
+      this.editTitle !== original.title ||
+      content !== original.content ||
+      this.editDate !== original.date ||
+      this.editTime !== original.time
+    );
   }
 
   closeEditModal(): void {
     this.editingPost = null;
+    this.editOriginal = null;
     this.editTitle = "";
     this.editContent = "";
     this.editDate = "";

@@ -24,6 +24,7 @@ import {
   weekKeys,
   type PlanAccountChoice,
 } from "./plan-layout";
+import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
 
 export interface PlanPost {
   id: string;
@@ -73,7 +74,7 @@ function logged(label: string, error: unknown): void {
  */
 @Component({
   selector: "app-weekly-plan",
-  imports: [FormsModule, LucideAngularModule, RichTextEditorDirective],
+  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, RichTextEditorDirective],
   templateUrl: "./weekly-plan.component.html",
   styleUrls: ["../dashboard-screen.css", "./weekly-plan.component.css"],
 })
@@ -545,6 +546,20 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
       this.setupContentEditor();
       if (post.content) this.editor.setHtml(post.content);
     });
+  }
+
+  /** Whether the post dialog holds changes not saved yet: Escape asks before it drops them. */
+  get postEdited(): boolean {
+    const post = this.editingPost;
+    if (!post) return false;
+    const body = this.editor ? cleanHtmlContent(this.editor.html()) : cleanHtmlContent(post.content);
+    return (
+      this.modalTitle !== post.title ||
+      this.modalSubreddit !== post.subreddit ||
+      this.modalAccountId !== post.accountId ||
+      this.modalDate !== post.date ||
+      body !== cleanHtmlContent(post.content)
+    );
   }
 
   closeModal(): void {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from "@angular/common";
-import { Component, HostListener, NgZone, OnDestroy, OnInit, inject } from "@angular/core";
+import { Component, NgZone, OnDestroy, OnInit, inject } from "@angular/core";
 import { NavigationEnd, Router } from "@angular/router";
 import { Check, LucideAngularModule, RefreshCw } from "lucide-angular";
 import { Subscription, filter, firstValueFrom } from "rxjs";
@@ -8,7 +8,6 @@ import { DesktopState, getDesktopBridge, invokeDesktop } from "../../core/deskto
 import { DesktopService } from "../../core/desktop/desktop.service";
 import { sendToExtension } from "../../core/desktop/send-to-extension";
 import { AuthService } from "../../core/session/auth.service";
-import { DialogService } from "../../shared/dialog/dialog.service";
 import { AccountService } from "../../data/accounts/account.service";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
 import { INSTALLATION_LINKS, safeDownloadUrl } from "../../shared/desktop-download/download-targets";
@@ -23,6 +22,7 @@ import {
   isSetupHiddenPath,
   pagePathOf,
 } from "./setup-flags";
+import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
 
 export const SETUP_REFRESH_MS = 15000;
 export const CHECK_FAILED = "We could not check every connection. Check your internet connection and try again.";
@@ -31,7 +31,7 @@ export const CONTINUE_FAILED = "Could not continue setup. Please try again.";
 /** The three-step setup checklist: desktop app, Chrome extension, Reddit account. */
 @Component({
   selector: "app-getting-started",
-  imports: [NgTemplateOutlet, LucideAngularModule, DesktopDownloadComponent],
+  imports: [ModalDialogDirective, NgTemplateOutlet, LucideAngularModule, DesktopDownloadComponent],
   templateUrl: "./getting-started.component.html",
   styleUrls: ["../desktop-common.css", "./getting-started.component.css"],
 })
@@ -40,7 +40,6 @@ export class GettingStartedComponent implements OnInit, OnDestroy {
   private readonly desktopService = inject(DesktopService);
   private readonly accounts = inject(AccountService);
   private readonly router = inject(Router);
-  private readonly dialogs = inject(DialogService);
   private readonly zone = inject(NgZone);
 
   readonly icons = { Check, RefreshCw };
@@ -202,12 +201,6 @@ export class GettingStartedComponent implements OnInit, OnDestroy {
 
   finishSetup(): void {
     this.dismissed = false;
-  }
-
-  @HostListener("document:keydown.escape", ["$event"])
-  onEscape(event: Event): void {
-    // An open dialog owns Escape, including the one it has just closed.
-    if (this.desktop && this.visible && !this.dismissed && !this.dialogs.ownsKey(event)) this.later();
   }
 
   addRedditAccount(): void {

@@ -1,7 +1,8 @@
 import { DatePipe } from "@angular/common";
-import { AfterViewChecked, Component, ElementRef, HostListener, Input, ViewChild } from "@angular/core";
+import { AfterViewChecked, Component, ElementRef, Input, ViewChild } from "@angular/core";
 import type { UpdateState } from "@vorthal/contracts";
 import { invokeDesktop } from "../../core/desktop/desktop-bridge";
+import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
 
 /** The update part of the desktop state, and what the update channels answer. */
 export type DesktopUpdatesState = UpdateState;
@@ -23,7 +24,7 @@ export function updateDialogOpen(
 /** The update strip and dialog inside the desktop status bar. Release notes are shown as plain text. */
 @Component({
   selector: "app-desktop-updates",
-  imports: [DatePipe],
+  imports: [ModalDialogDirective, DatePipe],
   templateUrl: "./desktop-updates.component.html",
   styleUrl: "./desktop-toolbar.component.css",
 })
@@ -85,11 +86,6 @@ export class DesktopUpdatesComponent implements AfterViewChecked {
   show(): void {
     this.closedVersion = null;
     this.shownVersion = this.state?.release?.version ?? null;
-  }
-
-  @HostListener("document:keydown.escape")
-  onEscape(): void {
-    if (this.open) this.close();
   }
 
   onBackdrop(event: MouseEvent): void {

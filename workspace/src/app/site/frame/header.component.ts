@@ -5,6 +5,7 @@ import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { AuthService } from "../../core/session/auth.service";
 import { FEATURE_GROUPS, type FeatureMenuGroup } from "./feature-menu";
 import { IconComponent } from "./icon.component";
+import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
 
 /**
  * The public site's top bar: logo, the features menu, section links, the
@@ -13,7 +14,7 @@ import { IconComponent } from "./icon.component";
  */
 @Component({
   selector: "app-header",
-  imports: [RouterLink, NgTemplateOutlet, IconComponent],
+  imports: [ModalDialogDirective, RouterLink, NgTemplateOutlet, IconComponent],
   templateUrl: "./header.component.html",
   styleUrl: "./header.component.css",
   host: { "[class.header-dark]": "dark()" },

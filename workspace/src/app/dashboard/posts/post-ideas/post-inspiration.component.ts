@@ -22,6 +22,7 @@ import {
   type InspirationPost,
   type TimeRange,
 } from "./post-ideas.logic";
+import { ModalDialogDirective } from "../../../shared/dialog/modal-dialog.directive";
 
 export const TOAST_MS = 4500;
 export const PROJECT_WAIT_MS = 5000;
@@ -36,7 +37,7 @@ const LOG = "[PostInspirationComponent]";
  */
 @Component({
   selector: "app-post-inspiration",
-  imports: [FormsModule, LucideAngularModule, DomainPipe, MdToHtmlPipe],
+  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, DomainPipe, MdToHtmlPipe],
   templateUrl: "./post-inspiration.component.html",
   providers: POSTS_ICON_PROVIDERS,
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./post-inspiration.component.css"],

@@ -7,6 +7,7 @@ import { CampaignService } from "../../../data/posts/campaign.service";
 import { includesCommunity, normalizeSubreddit, sameCommunity } from "../../../data/posts/community-name";
 import { WebsiteService } from "../../../data/projects/website.service";
 import { serviceMessageOr } from "../service-message";
+import { ModalDialogDirective } from "../../../shared/dialog/modal-dialog.directive";
 
 export const REWRITE_FAILED = "The rewrite failed. Please try again.";
 
@@ -18,7 +19,7 @@ export const REWRITE_FAILED = "The rewrite failed. Please try again.";
  */
 @Component({
   selector: "app-subreddit-rewrite-modal",
-  imports: [FormsModule, LucideAngularModule],
+  imports: [ModalDialogDirective, FormsModule, LucideAngularModule],
   templateUrl: "./subreddit-rewrite-modal.component.html",
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./subreddit-rewrite-modal.component.css"],
 })

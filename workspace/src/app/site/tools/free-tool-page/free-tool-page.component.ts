@@ -1,4 +1,3 @@
-import { A11yModule } from "@angular/cdk/a11y";
 import { DOCUMENT } from "@angular/common";
 import { Component, DestroyRef, inject, type OnInit } from "@angular/core";
 import { takeUntilDestroyed } from "@angular/core/rxjs-interop";
@@ -29,6 +28,7 @@ import { FreeToolResultComponent } from "./free-tool-result.component";
 import { candidateCounts, emptyValue, isValidUsername, normalizeUsername, profileCandidate } from "./profile-fill";
 import { carriedMessage, resultText } from "./result-text";
 import { TOOL_SCHEMA_ID, toolPageAddress, toolStructuredData } from "./tool-page-head";
+import { ModalDialogDirective } from "../../../shared/dialog/modal-dialog.directive";
 
 export type ProfileState = "idle" | "loading" | "loaded" | "fallback";
 
@@ -82,7 +82,7 @@ function isMissing(value: FreeToolValue): boolean {
  */
 @Component({
   selector: "app-free-tool-page",
-  imports: [HeaderComponent, FooterComponent, LucideAngularModule, A11yModule, FreeToolResultComponent, FreeToolGuideComponent],
+  imports: [ModalDialogDirective, HeaderComponent, FooterComponent, LucideAngularModule, FreeToolResultComponent, FreeToolGuideComponent],
   templateUrl: "./free-tool-page.component.html",
   styleUrls: ["./tool-page-common.css", "./free-tool-page.component.css"],
 })

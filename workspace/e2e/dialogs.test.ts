@@ -1,0 +1,239 @@
+import type { Browser, Locator, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { addOperator } from "../../dev/service/admin.js";
+import { addLead } from "../../dev/service/leads.js";
+import { seedLongNames } from "../../dev/service/long-names.js";
+import { startDevService, type DevService } from "../../dev/service/server.js";
+import { signInThrough } from "../../dev/service/testing.js";
+import { issueWebToken } from "../../dev/service/workspace.js";
+import { ApiClient } from "../../src/main/api/api-client.js";
+import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
+import {
+  forwardThrough,
+  launchChromium,
+  openPage,
+  READY_DESKTOP_STATE,
+  requireBuild,
+  serveFolder,
+  standInBridge,
+  startWebServer,
+} from "./support.js";
+
+/**
+ * Every dialog a screen draws from the keyboard: opened from its button, it
+ * takes the focus and keeps it through Tab and Shift+Tab, closes on Escape
+ * (asking first where it holds edits) and gives the focus back to the
+ * button that opened it.
+ */
+
+const CLIENT = 1;
+const OPERATOR = 2;
+
+let browser: Browser;
+let service: DevService;
+let web: { url: string; close(): Promise<void> };
+let shipped: { url: string; close(): Promise<void> };
+let api: ApiClient;
+let long: { websiteId: number; groupId: number };
+
+beforeAll(async () => {
+  service = await startDevService();
+  addOperator(service.state, service.control, OPERATOR, "ops@example.com");
+  long = seedLongNames(service.state, CLIENT);
+  // A lead with its message written, so opening it asks for no draft and the list stays as it was.
+  addLead(service.state, { websiteId: long.websiteId, username: "hut_keeper", firstMessage: "Happy to share our kit list." });
+  api = new ApiClient(service.url, new MemoryCredentialStore());
+  await signInThrough(service, api, CLIENT);
+  web = await startWebServer(requireBuild("workspace-web-e2e"), service);
+  shipped = await serveFolder(requireBuild("workspace"));
+  browser = await launchChromium();
+}, 120000);
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+  await shipped?.close();
+  await service?.close();
+});
+
+/** A dialog of a screen: where it is, the button that opens it and the dialog's name. */
+interface DialogCase {
+  screen: string;
+  width?: number;
+  opener: (page: Page) => Locator;
+  name: string;
+  /** What to do on the screen before its opener shows. */
+  prepare?: (page: Page) => Promise<void>;
+}
+
+/** The comments screen keeps its reply settings folded until asked. */
+async function unfoldSettings(page: Page): Promise<void> {
+  const toggle = page.locator(".settings-toggle");
+  if ((await toggle.getAttribute("aria-expanded")) !== "true") await toggle.click();
+}
+
+const DASHBOARD: DialogCase[] = [
+  { screen: "overview", width: 390, opener: (page) => page.getByRole("button", { name: "Open menu" }), name: "Mobile navigation" },
+  { screen: "account", opener: (page) => page.getByRole("button", { name: "How it works" }), name: "How Reddit Account Warmup Works" },
+  { screen: "ai-rank-tracker", opener: (page) => page.getByRole("button", { name: /Set up weekly tracking|Settings/ }).first(), name: "" },
+  {
+    screen: "comments/seo",
+    opener: (page) => page.getByRole("button", { name: "New opportunity scan" }).first(),
+    name: "New opportunity scan",
+  },
+  {
+    screen: "comments",
+    opener: (page) => page.getByRole("button", { name: "Reply style" }),
+    name: "Define Reply Style",
+    prepare: unfoldSettings,
+  },
+  {
+    screen: "comments",
+    opener: (page) => page.getByRole("button", { name: "Keywords" }),
+    name: "Manage Keywords",
+    prepare: unfoldSettings,
+  },
+  {
+    screen: "weekly-plan",
+    opener: (page) => page.getByRole("button", { name: "Generate weekly plan" }).first(),
+    name: "Generate Weekly Plan",
+  },
+  { screen: "posts", opener: (page) => page.getByRole("button", { name: "Generate with AI" }).first(), name: "Write a post with AI" },
+  {
+    screen: "posts",
+    opener: (page) => page.getByRole("button", { name: "Rewrite", exact: true }).first(),
+    name: "Rewrite for other subreddits",
+  },
+  {
+    screen: "leads",
+    opener: (page) => page.getByRole("button", { name: "Review message" }).first(),
+    name: "First message to u/hut_keeper",
+  },
+];
+
+/** Opens the dialog from its button and checks the three keyboard promises; gives the dialog's name. */
+async function checkDialog(page: Page, entry: DialogCase): Promise<void> {
+  await entry.prepare?.(page);
+  const opener = entry.opener(page);
+  await opener.waitFor();
+  await opener.evaluate((button) => button.setAttribute("data-opener", ""));
+  await opener.click();
+  const dialog = entry.name ? page.getByRole("dialog", { name: entry.name }) : page.getByRole("dialog").last();
+  await dialog.waitFor();
+  const holdsFocus = () => dialog.evaluate((element) => element.contains(document.activeElement));
+  await expect.poll(holdsFocus, { message: `${entry.screen}: focus moves in` }).toBe(true);
+  for (const key of [...Array<string>(12).fill("Tab"), ...Array<string>(4).fill("Shift+Tab")]) {
+    await page.keyboard.press(key);
+    expect(await holdsFocus(), `${entry.screen} ${entry.name}: ${key} stays inside`).toBe(true);
+  }
+  await page.keyboard.press("Escape");
+  await dialog.waitFor({ state: "detached" });
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.hasAttribute("data-opener") ?? false), {
+      message: `${entry.screen}: focus back`,
+    })
+    .toBe(true);
+  await opener.evaluate((button) => button.removeAttribute("data-opener"));
+}
+
+async function desktopPage(width: number): Promise<Page> {
+  const page = await openPage(browser, service, { viewport: { width, height: 900 } });
+  // A step that waits longer than this names itself in the failure.
+  page.setDefaultTimeout(10000);
+  await page.context().route("https://**/*", (route) => route.abort());
+  await standInBridge(page, [], (call) => {
+    if (call.channel === "app.state") return { ok: true, data: READY_DESKTOP_STATE };
+    if (call.channel === "workspace.request") return forwardThrough(api, call.input);
+    return { ok: true, data: {} };
+  });
+  await page.addInitScript((id) => localStorage.setItem("current_project_id", String(id)), long.websiteId);
+  return page;
+}
+
+describe("the workspace's dialogs from the keyboard", () => {
+  it("take the focus, keep it, close on Escape and give it back, on every dashboard screen", async () => {
+    for (const entry of DASHBOARD) {
+      const page = await desktopPage(entry.width ?? 1280);
+      try {
+        await page.goto(`${shipped.url}/index.html#/dashboard/${entry.screen}`, { waitUntil: "networkidle" });
+        await checkDialog(page, entry);
+      } finally {
+        await page.close();
+      }
+    }
+  }, 180000);
+
+  it("ask before Escape drops what was typed into a dialog, and keep it on Keep editing", async () => {
+    // A Wednesday: the plan opens on the week of Monday 9 March.
+    const page = await desktopPage(1280);
+    await page.clock.setFixedTime(new Date("2026-03-04T12:00:00.000Z"));
+    const res = await fetch(`${service.url}/campaigns/weekly-plan/${long.websiteId}`, {
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: `Bearer ${issueWebToken(service.state, CLIENT)}` },
+      body: JSON.stringify({
+        startDate: "2026-03-09",
+        replace: true,
+        posts: [
+          {
+            title: "Hut trip kit list",
+            content: "",
+            subreddit: "Skigear",
+            accountId: 1,
+            accountName: "ava",
+            date: "2026-03-10",
+            done: false,
+          },
+        ],
+      }),
+    });
+    expect(res.status).toBe(200);
+    try {
+      await page.goto(`${shipped.url}/index.html#/dashboard/weekly-plan`, { waitUntil: "networkidle" });
+      const card = page.locator('[data-day="2026-03-10"] [data-test=plan-card]').filter({ hasText: "Hut trip kit list" });
+      await checkDialog(page, { screen: "weekly-plan", opener: () => card, name: "Edit Post" });
+
+      await card.click();
+      const dialog = page.getByRole("dialog", { name: "Edit Post" });
+      // Typed once the dialog has set up its editor, which then takes the focus.
+      await expect.poll(() => page.evaluate(() => document.activeElement?.hasAttribute("apprichtexteditor") ?? false)).toBe(true);
+      await dialog.locator("input[name=modalTitle]").fill("Hut trip kit list for March");
+      await page.keyboard.press("Escape");
+      const ask = page.getByRole("dialog", { name: "Discard your changes?" });
+      await ask.getByRole("button", { name: "Keep editing" }).click();
+      await ask.waitFor({ state: "detached" });
+      expect(await dialog.locator("input[name=modalTitle]").inputValue()).toBe("Hut trip kit list for March");
+      await page.keyboard.press("Escape");
+      await ask.getByRole("button", { name: "Discard", exact: true }).click();
+      await dialog.waitFor({ state: "detached" });
+      await page.locator('[data-day="2026-03-10"]').getByText("Hut trip kit list", { exact: true }).waitFor();
+    } finally {
+      await page.close();
+    }
+  }, 60000);
+
+  it("do the same in the console and on the site", async () => {
+    const cases: (DialogCase & { userId?: number })[] = [
+      {
+        screen: "/en-admin/overview",
+        width: 390,
+        userId: OPERATOR,
+        opener: (page) => page.getByRole("button", { name: /menu/i }).first(),
+        name: "Admin menu",
+      },
+      { screen: "/en-admin/autopilot", userId: OPERATOR, opener: (page) => page.getByRole("button", { name: /Review/ }).first(), name: "" },
+      { screen: "/", width: 390, opener: (page) => page.getByRole("button", { name: /menu/i }).first(), name: "Main navigation" },
+    ];
+    for (const entry of cases) {
+      const page = await openPage(browser, service, { viewport: { width: entry.width ?? 1280, height: 900 } });
+      await page.context().route("https://**/*", (route) => route.abort());
+      if (entry.userId)
+        await page.addInitScript((value) => localStorage.setItem("token", value), issueWebToken(service.state, entry.userId));
+      try {
+        await page.goto(`${web.url}${entry.screen}`, { waitUntil: "networkidle" });
+        await checkDialog(page, entry);
+      } finally {
+        await page.close();
+      }
+    }
+  }, 120000);
+});
