@@ -3,6 +3,8 @@ import { setUpHttpTesting as setup } from "../http/http-test-kit";
 import { SeoService } from "./seo.service";
 
 afterEach(() => localStorage.clear());
+// Test files share one document: a page another file rendered may have left its own tags.
+beforeEach(() => document.head.querySelectorAll('meta[name="robots"], link[rel="canonical"], #ld').forEach((tag) => tag.remove()));
 
 describe("page head", () => {
   it("keeps one canonical link and one structured-data block per id", () => {
