@@ -176,24 +176,39 @@ describe("the accounts screen in the desktop copy", () => {
     missionsOf(service.state, account.id).preparation = ["pending"];
     accountsMemory(service.state).fingerprintVerdict = PASSED;
     const path = `/users/accounts/${account.id}/warmup-tasks`;
+    // The page's clock is the test's: the 3 s between polls pass without waiting.
+    await page.clock.install();
     await open(`#/dashboard/account?warmup=${account.id}`);
     const playbook = page.getByRole("dialog", { name: "Warmup Playbook" });
     await playbook.getByRole("heading", { name: "Preparing your first warmup missions" }).waitFor();
     expect(received("GET", path)).toHaveLength(1);
+    /** The window's polls as the bridge hands them on, in the order the page sent them. */
+    const polls = () => calls.filter((call) => call.channel === "workspace.request" && call.input["path"] === path).length;
 
     // The next poll is held: no further poll starts while it waits.
     const hold = service.control.hold({ method: "GET", path });
+    await page.clock.runFor(3000);
     await hold.arrived;
     expect(received("GET", path)).toHaveLength(2);
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(3500);
+    expect(polls()).toBe(2);
     expect(received("GET", path)).toHaveLength(2);
     hold.release();
-    await expect.poll(() => received("GET", path).length, { timeout: 8000 }).toBe(3);
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(500);
+          return received("GET", path).length;
+        },
+        { timeout: 8000 },
+      )
+      .toBe(3);
 
     await playbook.getByRole("button", { name: "Close" }).click();
     await playbook.waitFor({ state: "detached" });
     const after = received("GET", path).length;
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(3500);
+    expect(polls()).toBe(after);
     expect(received("GET", path).length).toBe(after);
   });
 

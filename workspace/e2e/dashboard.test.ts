@@ -281,9 +281,14 @@ describe("dashboard screens in the window", () => {
     await banner.waitFor({ state: "detached" });
     const asked = received("GET", "/websites/101/discovery").length;
     expect(asked).toBe(2);
+    const polls = () =>
+      calls.filter((call) => call.channel === "workspace.request" && call.input["path"] === "/websites/101/discovery").length;
+    // After the reload the page's clock is the test's: the poll's first 2.5 s pass without waiting.
+    await page.clock.install();
     await page.reload();
     await page.getByRole("heading", { name: "Overview", exact: true }).waitFor();
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
+    expect(polls()).toBe(asked);
     expect(received("GET", "/websites/101/discovery")).toHaveLength(asked);
   });
 
