@@ -275,7 +275,8 @@ describe("working through the week", () => {
     await dialog.locator("select[name=modalSubreddit]").selectOption("saas");
     await dialog.getByText("This account is already assigned to r/saas this week").waitFor();
     await dialog.locator("select[name=modalSubreddit]").selectOption("startups");
-    expect(await dialog.locator(".warning").count()).toBe(0);
+    // The warning goes with the next redraw, which a busy machine may hold back.
+    await expect.poll(() => dialog.locator(".warning").count()).toBe(0);
     await dialog.locator("input[name=modalTitle]").fill("Better idea");
     await dialog.locator("[apprichtexteditor]").click();
     await page.keyboard.type("Fresh body");
