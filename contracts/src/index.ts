@@ -25,3 +25,4 @@ export * from "./ipc-answers.js";
 export * from "./service-answers.js";
 export * from "./service-route.js";
 export * from "./service-routes.js";
+export * from "./service-route-schemas.js";

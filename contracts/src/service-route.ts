@@ -1,11 +1,9 @@
-import type { z } from "zod";
-
 /**
- * One endpoint of the service: its method, its path template (":name"
- * segments are parameters) and, where the record is fixed, the schemas of the
- * body it takes and of the answer it gives. The parameter names are read from
- * the template's literal type, so a caller that forgets one, or names one the
- * template lacks, fails the type check.
+ * One endpoint of the service: its method and its path template (":name"
+ * segments are parameters); the records of its body and answer, where fixed,
+ * are in `SERVICE_ROUTE_SCHEMAS` under its name. The parameter names are read
+ * from the template's literal type, so a caller that forgets one, or names one
+ * the template lacks, fails the type check.
  */
 
 export const HTTP_METHODS = ["GET", "POST", "PUT", "PATCH", "DELETE"] as const;
@@ -23,35 +21,18 @@ export type PathParams<P extends string> = { [K in ParamNames<P>]: string };
 /** The parameters a caller gives to build a path; numbers are written in decimal. */
 export type PathParamsInput<P extends string> = { [K in ParamNames<P>]: string | number };
 
-export interface RouteSpec<
-  M extends HttpMethod = HttpMethod,
-  P extends string = string,
-  B extends z.ZodType | undefined = z.ZodType | undefined,
-  A extends z.ZodType | undefined = z.ZodType | undefined,
-> {
+export interface RouteSpec<M extends HttpMethod = HttpMethod, P extends string = string> {
   readonly method: M;
   readonly path: P;
-  /** The request body's schema; undefined where the record is not fixed. */
-  readonly body: B;
-  /** The answer's schema; undefined where the record is not fixed. */
-  readonly answer: A;
 }
 
 /** A route of the table, named `area.key` after its place in it. */
-export type ServiceRoute<
-  N extends string = string,
-  M extends HttpMethod = HttpMethod,
-  P extends string = string,
-  B extends z.ZodType | undefined = z.ZodType | undefined,
-  A extends z.ZodType | undefined = z.ZodType | undefined,
-> = RouteSpec<M, P, B, A> & { readonly name: N };
+export type ServiceRoute<N extends string = string, M extends HttpMethod = HttpMethod, P extends string = string> = RouteSpec<M, P> & {
+  readonly name: N;
+};
 
 export type AnyServiceRoute = ServiceRoute;
 
-/** What a route's body must be, where its schema is fixed. */
-export type RouteBody<R extends RouteSpec> = R["body"] extends z.ZodType ? z.input<R["body"]> : unknown;
-/** What a route answers, where its schema is fixed. */
-export type RouteAnswer<R extends RouteSpec> = R["answer"] extends z.ZodType ? z.output<R["answer"]> : unknown;
 export type RouteParams<R extends RouteSpec> = PathParams<R["path"]>;
 export type RouteParamsInput<R extends RouteSpec> = PathParamsInput<R["path"]>;
 
@@ -61,13 +42,8 @@ export type RouteParamsArgs<R extends RouteSpec> = [ParamNames<R["path"]>] exten
   : [params: RouteParamsInput<R>];
 
 /** One entry of the table. */
-export function route<
-  const M extends HttpMethod,
-  const P extends `/${string}`,
-  B extends z.ZodType | undefined = undefined,
-  A extends z.ZodType | undefined = undefined,
->(method: M, path: P, schemas: { body?: B; answer?: A } = {}): RouteSpec<M, P, B, A> {
-  return { method, path, body: schemas.body as B, answer: schemas.answer as A };
+export function route<const M extends HttpMethod, const P extends `/${string}`>(method: M, path: P): RouteSpec<M, P> {
+  return { method, path };
 }
 
 /** One area of the table: each entry gets its name `area.key`. */

@@ -6,6 +6,7 @@ import {
   area,
   route,
   routePath,
+  routeSchemas,
   type KnownServiceRoute,
   type RouteSpec,
 } from "@vorthal/contracts";
@@ -115,21 +116,25 @@ describe("the stand-in and the contracts' route table", () => {
       const answer = await call(entry.method, path, body);
       expect(answer.status, JSON.stringify(answer.body)).toBeGreaterThanOrEqual(200);
       expect(answer.status, JSON.stringify(answer.body)).toBeLessThan(300);
-      if (entry.answer) expect(entry.answer.safeParse(answer.body).success).toBe(true);
+      const schema = routeSchemas(entry).answer;
+      if (schema) expect(schema.safeParse(answer.body).success).toBe(true);
     },
   );
 
   it("turns an answer that fails its route's answer schema into a 500 naming the route", () => {
-    const T = area("probe", { item: route("GET", "/probe/:id", { answer: z.strictObject({ id: z.number() }) }) });
-    expect(checkAnswer(T.item, ok({ id: 1 }))).toEqual(ok({ id: 1 }));
-    const drifted = checkAnswer(T.item, ok({ id: "1" }));
+    const T = area("probe", { item: route("GET", "/probe/:id") });
+    const schema = z.strictObject({ id: z.number() });
+    expect(checkAnswer(T.item, ok({ id: 1 }), schema)).toEqual(ok({ id: 1 }));
+    const drifted = checkAnswer(T.item, ok({ id: "1" }), schema);
     expect(drifted.status).toBe(500);
     expect(drifted.body).toMatchObject({
       code: "CONTRACT_DRIFT",
       message: expect.arrayContaining(["The answer of probe.item does not match its contract."]),
     });
     // Failures and answers that are not JSON pass as they are.
-    expect(checkAnswer(T.item, { status: 404, body: { message: "Not found" } }).status).toBe(404);
-    expect(checkAnswer(T.item, { status: 200, raw: "a,b" }).status).toBe(200);
+    expect(checkAnswer(T.item, { status: 404, body: { message: "Not found" } }, schema).status).toBe(404);
+    expect(checkAnswer(T.item, { status: 200, raw: "a,b" }, schema).status).toBe(200);
+    // Every route whose answer record is fixed is checked against it.
+    expect(checkAnswer(SERVICE_ROUTES.agent.getResearch, ok({ source: "elsewhere" })).status).toBe(500);
   });
 });

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { AnyServiceRoute } from "@vorthal/contracts";
+import { routeSchemas, type AnyServiceRoute } from "@vorthal/contracts";
 import { AREAS } from "./areas.js";
 import { DevControl, RequestRules } from "./control.js";
 import { CORS_HEADERS, HttpError, Router, type DevHeaders, type DevRequest, type DevResponse } from "./router.js";
@@ -151,9 +151,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
  * that record: a stand-in that drifts from what its callers read answers 500
  * with the issues, so the test that met it fails where the drift is.
  */
-export function checkAnswer(route: AnyServiceRoute, answer: DevResponse): DevResponse {
-  if (!route.answer || answer.raw !== undefined || answer.status < 200 || answer.status > 299) return answer;
-  const parsed = route.answer.safeParse(answer.body);
+export function checkAnswer(route: AnyServiceRoute, answer: DevResponse, schema = routeSchemas(route).answer): DevResponse {
+  if (!schema || answer.raw !== undefined || answer.status < 200 || answer.status > 299) return answer;
+  const parsed = schema.safeParse(answer.body);
   if (parsed.success) return answer;
   const issues = parsed.error.issues.map((issue) => `${issue.path.join(".") || "answer"}: ${issue.message}`);
   return {

@@ -3,6 +3,8 @@ import {
   AnyAnswerSchema,
   SERVICE_ROUTES,
   routePath,
+  routeSchemas,
+  type AnyServiceRoute,
   type RouteAnswer,
   type RouteParamsInput,
   type RouteSpec,
@@ -122,9 +124,9 @@ export class ApiSession {
   }
 
   /** One authorised call of a route of the table, its answer read by the route's answer schema; `query` is "" or begins with "?". */
-  call<T extends RouteSpec>(target: T, params: RouteParamsInput<T>, body: unknown, query = ""): Promise<RouteAnswer<T>> {
+  call<T extends AnyServiceRoute>(target: T, params: RouteParamsInput<T>, body: unknown, query = ""): Promise<RouteAnswer<T>> {
     const path = (routePath as (route: RouteSpec, params: Record<string, string | number>) => string)(target, params);
-    return this.authed(target.method, `${path}${query}`, body, target.answer ?? AnyAnswerSchema) as Promise<RouteAnswer<T>>;
+    return this.authed(target.method, `${path}${query}`, body, routeSchemas(target).answer ?? AnyAnswerSchema) as Promise<RouteAnswer<T>>;
   }
 
   /** One authorised request, validated by `schema`, repeated once after a refresh when answered "NOT_PAIRED". */

@@ -1,0 +1,126 @@
+import { z } from "zod";
+import { DesktopAutopilotPlanSchema } from "./autopilot.js";
+import { ConnectedAccountSchema } from "./desktop-workflow.js";
+import { DismissAnswerSchema, DraftDecisionAnswerSchema, ListEventsAnswerSchema, ManualPublicationAnswerSchema } from "./ipc-answers.js";
+import { ModelInvokeRequestSchema, ModelInvokeResponseSchema } from "./model-calls.js";
+import {
+  AppendEventsAnswerSchema,
+  AttentionAnswerSchema,
+  BrowserGrantAnswerSchema,
+  ClaimedPublicationSchema,
+  FinishReadAnswerSchema,
+  NeedsWorkAnswerSchema,
+  PrepareAnswerSchema,
+  PublicationCheckAnswerSchema,
+  PublicationResultAnswerSchema,
+  RenewAnswerSchema,
+  ResearchSourceAnswerSchema,
+  RevokedAnswerSchema,
+  SyncedAccountAnswerSchema,
+  WarmupActivityAnswerSchema,
+  WarmupStepAnswerSchema,
+  WorkspaceReadItemSchema,
+} from "./service-answers.js";
+import {
+  CapabilitiesSchema,
+  ClientSessionSchema,
+  DeviceSchema,
+  EnrollmentPendingSchema,
+  ProjectContextSchema,
+  ProjectSummarySchema,
+  StartEnrollmentRequestSchema,
+  StartEnrollmentResponseSchema,
+  TokenResponseSchema,
+} from "./session.js";
+import {
+  AppendEventsRequestSchema,
+  ClaimResponseSchema,
+  CreateTaskRequestSchema,
+  DraftSchema,
+  EditDraftRequestSchema,
+  FinalizeRequestSchema,
+  SaveDraftRequestSchema,
+  TaskSchema,
+} from "./tasks.js";
+import type { ServiceRouteName } from "./service-routes.js";
+
+/**
+ * The body and answer records of the service's routes, where they are fixed,
+ * by route name. They stand beside the route table rather than in it so that
+ * a page that only names routes (the workspace) carries no schema: building
+ * one makes zod probe for code generation, which the pages' content policy
+ * reports as a violation.
+ */
+
+export interface RouteSchemas {
+  readonly body?: z.ZodType;
+  readonly answer?: z.ZodType;
+}
+
+export const SERVICE_ROUTE_SCHEMAS = {
+  "agent.getAccounts": { answer: z.array(ConnectedAccountSchema) },
+  "agent.getAutopilotPlans": { answer: z.array(DesktopAutopilotPlanSchema) },
+  "agent.getAutopilotProjectsById": { answer: DesktopAutopilotPlanSchema.nullable() },
+  "agent.getCapabilities": { answer: CapabilitiesSchema },
+  "agent.getDrafts": { answer: z.array(DraftSchema) },
+  "agent.getDraftsById": { answer: DraftSchema },
+  "agent.getProjects": { answer: z.array(ProjectSummarySchema) },
+  "agent.getProjectsContext": { answer: ProjectContextSchema },
+  "agent.getResearch": { answer: ResearchSourceAnswerSchema },
+  "agent.getTasks": { answer: z.array(TaskSchema) },
+  "agent.getTasksById": { answer: TaskSchema },
+  "agent.getTasksEvents": { answer: ListEventsAnswerSchema },
+  "agent.patchDraftsById": { body: EditDraftRequestSchema, answer: DraftSchema },
+  "agent.postAccountsSync": { answer: ConnectedAccountSchema },
+  "agent.postAttention": { answer: AttentionAnswerSchema },
+  "agent.postDraftsApproval": { answer: DraftDecisionAnswerSchema },
+  "agent.postDraftsManualPublication": { answer: ManualPublicationAnswerSchema },
+  "agent.postDraftsVerification": { answer: DraftSchema },
+  "agent.postModelInvoke": { body: ModelInvokeRequestSchema, answer: ModelInvokeResponseSchema },
+  "agent.postTasks": { body: CreateTaskRequestSchema, answer: TaskSchema },
+  "agent.postTasksCancel": { answer: TaskSchema },
+  "agent.postTasksClaim": { answer: ClaimResponseSchema },
+  "agent.postTasksDrafts": { body: SaveDraftRequestSchema, answer: DraftSchema },
+  "agent.postTasksEvents": { body: AppendEventsRequestSchema, answer: AppendEventsAnswerSchema },
+  "agent.postTasksRenew": { answer: RenewAnswerSchema },
+  "agent.postTasksResult": { body: FinalizeRequestSchema, answer: TaskSchema },
+  "agent.putAutopilotProjectsById": { answer: DesktopAutopilotPlanSchema },
+  "desktop.deleteSessionDevicesById": { answer: RevokedAnswerSchema },
+  "desktop.getSessionDevices": { answer: z.array(DeviceSchema) },
+  "desktop.getSessionMe": { answer: ClientSessionSchema },
+  "desktop.getWorkspaceBrowserReads": { answer: z.array(WorkspaceReadItemSchema) },
+  "desktop.getWorkspaceNeedsWork": { answer: NeedsWorkAnswerSchema },
+  "desktop.getWorkspacePublications": { answer: z.array(z.unknown()) },
+  "desktop.getWorkspacePublicationsCheck": { answer: PublicationCheckAnswerSchema },
+  "desktop.postBrowserLinksVerify": { answer: BrowserGrantAnswerSchema },
+  "desktop.postEnrollments": { body: StartEnrollmentRequestSchema, answer: StartEnrollmentResponseSchema },
+  "desktop.postEnrollmentsToken": {
+    answer: z.union([EnrollmentPendingSchema, TokenResponseSchema]),
+  },
+  "desktop.postTokenRefresh": { answer: TokenResponseSchema },
+  "desktop.postWorkspaceAccountsSync": { answer: SyncedAccountAnswerSchema },
+  "desktop.postWorkspaceBrowserReadsById": { answer: FinishReadAnswerSchema },
+  "desktop.postWorkspacePrepare": { answer: PrepareAnswerSchema },
+  "desktop.postWorkspacePublicationsById": { answer: PublicationResultAnswerSchema },
+  "desktop.postWorkspacePublicationsClaim": { answer: ClaimedPublicationSchema.nullable() },
+  "desktop.postWorkspacePublicationsDismiss": { answer: DismissAnswerSchema },
+  "desktop.postWorkspaceWarmupActivity": { answer: WarmupActivityAnswerSchema },
+  "desktop.postWorkspaceWarmupStep": { answer: WarmupStepAnswerSchema },
+} as const satisfies { readonly [N in ServiceRouteName]?: RouteSchemas };
+
+type Schemas = typeof SERVICE_ROUTE_SCHEMAS;
+type SchemasOf<R> = R extends { readonly name: infer N }
+  ? N extends keyof Schemas
+    ? Schemas[N]
+    : Record<never, never>
+  : Record<never, never>;
+
+/** What a route's body must be, where its record is fixed. */
+export type RouteBody<R> = SchemasOf<R> extends { body: infer B extends z.ZodType } ? z.input<B> : unknown;
+/** What a route answers, where its record is fixed. */
+export type RouteAnswer<R> = SchemasOf<R> extends { answer: infer A extends z.ZodType } ? z.output<A> : unknown;
+
+/** The fixed records of a route (none for most). */
+export function routeSchemas(route: { readonly name: string }): RouteSchemas {
+  return (SERVICE_ROUTE_SCHEMAS as Readonly<Record<string, RouteSchemas>>)[route.name] ?? {};
+}
