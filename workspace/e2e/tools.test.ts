@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startDevService, type DevService } from "../../dev/service/server.js";
 import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { TOOL_PAGE_ROWS, siteAddress } from "../src/app/site/site-routes.js";
-import { freeTool } from "../src/app/site/tools/free-tools.js";
+import { FREE_TOOL_LIST, freeTool } from "../src/app/site/tools/free-tools.js";
 import { generateMarketingPlan } from "../src/app/site/tools/local-tools/planning-tools.js";
 import { toolInputs } from "../src/app/site/tools/local-tools/tool-inputs.js";
 import { initialFieldValue } from "../src/app/site/tools/tool-model.js";
@@ -62,17 +62,21 @@ describe("the free tool pages", () => {
     }
   });
 
-  it("loads a tool page's own tool table with the page, not the other tools' tables", async () => {
+  it("loads a tool page's own record with the page, and of the others only those its cards show", async () => {
     const scripts: string[] = [];
     page.on("response", (response) => {
       if (response.request().resourceType() === "script") scripts.push(response.url());
     });
     await page.goto(`${web.url}/tools/reddit-karma-calculator`, { waitUntil: "networkidle" });
-    const code = (await Promise.all(scripts.map(async (url) => (await fetch(url)).text()))).join("\n");
-    // Its own record and the page's code came; the records of the live-Reddit and the extended tools did not.
-    const carries = (text: string) => code.includes(text);
-    expect([carries(freeTool("karmaCalculator").metaDescription), carries("app-free-tool-page")]).toEqual([true, true]);
-    expect((["shadowbanChecker", "geoAudit"] as const).filter((other) => carries(freeTool(other).metaDescription))).toEqual([]);
+    // The bundles write non-ASCII characters as escapes.
+    const code = (await Promise.all(scripts.map(async (url) => (await fetch(url)).text())))
+      .join("\n")
+      .replace(/\\u([0-9a-f]{4})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+    // The page's code, its own tool's record and those of the tools its cards link to came; no other tool's record did.
+    const own = freeTool("karmaCalculator");
+    const carried = FREE_TOOL_LIST.filter((tool) => code.includes(tool.metaDescription)).map((tool) => tool.id);
+    expect(code).toContain("app-free-tool-page");
+    expect(carried.sort()).toEqual(["karmaCalculator", ...own.related].sort());
   });
 
   it("computes a local tool's result in the page, without the service", async () => {

@@ -25,13 +25,14 @@ export function catalogueIdsOf<S extends FreeToolSource>(source: S): IdOfSource<
   return FREE_TOOL_IDENTITIES.filter((tool) => tool.source === source).map((tool) => tool.id) as IdOfSource<S>[];
 }
 
+/** Joins a tool's catalogue identity with its written copy. */
+export function toolRecordOf<Id extends FreeToolId>(id: Id, written: ToolCopy<Id>): FreeToolRecord {
+  const { slug, name, shortName, category } = toolIdentity(id);
+  const copy: Omit<FreeToolRecord, IdentityMember> = written;
+  return { id, slug, name, shortName, category, ...copy };
+}
+
 /** Joins each id's catalogue identity with its written copy, in the order of `ids`. */
 export function buildToolRecords<Ids extends FreeToolId>(ids: readonly Ids[], table: ToolCopyTable<Ids>): ReadonlyMap<Ids, FreeToolRecord> {
-  return new Map(
-    ids.map((id) => {
-      const { slug, name, shortName, category } = toolIdentity(id);
-      const copy: Omit<FreeToolRecord, IdentityMember> = table[id];
-      return [id, { id, slug, name, shortName, category, ...copy }] as const;
-    }),
-  );
+  return new Map(ids.map((id) => [id, toolRecordOf(id, table[id])] as const));
 }
