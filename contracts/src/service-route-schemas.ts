@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { IntSchema, text } from "./primitives.js";
 import { DesktopAutopilotPlanSchema } from "./autopilot.js";
 import { ConnectedAccountSchema } from "./desktop-workflow.js";
 import { DismissAnswerSchema, DraftDecisionAnswerSchema, ListEventsAnswerSchema, ManualPublicationAnswerSchema } from "./ipc-answers.js";
@@ -52,12 +53,31 @@ import type { ServiceRouteName } from "./service-routes.js";
  * reports as a violation.
  */
 
+/** The warmup strategies an account can follow. */
+export const WarmupStrategySchema = z.enum(["discussion", "balanced", "builder_support"]);
+
+/** A write that carries no fields. */
+const NoFieldsSchema = z.strictObject({});
+
 export interface RouteSchemas {
   readonly body?: z.ZodType;
   readonly answer?: z.ZodType;
 }
 
 export const SERVICE_ROUTE_SCHEMAS = {
+  "users.postGetRedditToken": { body: z.strictObject({ code: text(400, 1) }) },
+  "users.putAccountsToggleWarmup": { body: NoFieldsSchema },
+  "users.putAccountsWarmupMode": { body: z.strictObject({ mode: z.enum(["manual", "auto"]), strategy: WarmupStrategySchema.optional() }) },
+  "users.putAccountsAllowReply": { body: z.strictObject({ allowReply: z.boolean() }) },
+  "users.putAccountsWarmupSubreddits": {
+    body: z.strictObject({ warmupSubreddits: z.array(z.string().regex(/^[A-Za-z0-9_]{2,21}$/)).max(4) }),
+  },
+  "users.putAccountsRefreshKarma": { body: NoFieldsSchema },
+  "users.postAccountsWarmupTasksGenerate": { body: z.strictObject({ strategy: WarmupStrategySchema }) },
+  "users.postAccountsWarmupOpportunitiesDiscover": { body: z.strictObject({ limit: IntSchema.min(1).max(50) }) },
+  "users.putAccountsWarmupTasksComplete": { body: NoFieldsSchema },
+  "users.putAccountsWarmupTasksSkip": { body: NoFieldsSchema },
+  "users.putAccountsWarmupTasksGenerateComment": { body: NoFieldsSchema },
   "agent.getAccounts": { answer: z.array(ConnectedAccountSchema) },
   "agent.getAutopilotPlans": { answer: z.array(DesktopAutopilotPlanSchema) },
   "agent.getAutopilotProjectsById": { answer: DesktopAutopilotPlanSchema.nullable() },

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { IntSchema, REDDIT_USERNAME_RE, text, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
+import { IntSchema, REDDIT_USERNAME_RE, SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, text, type AnyServiceRoute } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import { addRedditAccount, runtimeMemory, workspaceAccount, type DevRedditAccount } from "./runtime.js";
 import type { DevServiceContext } from "./server.js";
@@ -138,14 +138,6 @@ const AddByTokensSchema = z.strictObject({
   expires_at: z.union([text(64, 1), z.number()]),
   id: IntSchema.min(1).optional(),
 });
-const CodeSchema = z.strictObject({ code: text(400, 1) });
-const EmptySchema = z.strictObject({});
-const AllowReplySchema = z.strictObject({ allowReply: z.boolean() });
-const STRATEGIES = ["discussion", "balanced", "builder_support"] as const;
-const WarmupModeSchema = z.strictObject({ mode: z.enum(["manual", "auto"]), strategy: z.enum(STRATEGIES).optional() });
-const SubredditsSchema = z.strictObject({ warmupSubreddits: z.array(z.string().regex(/^[A-Za-z0-9_]{2,21}$/)).max(4) });
-const GenerateSchema = z.strictObject({ strategy: z.enum(STRATEGIES) });
-const DiscoverSchema = z.strictObject({ limit: IntSchema.min(1).max(50) });
 const FingerprintSchema = z.strictObject({
   userAgent: text(1000),
   platform: text(200),
@@ -250,7 +242,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
 
   route(SERVICE_ROUTES.users.postGetRedditToken, (request) => {
     workspaceCaller(state, request);
-    const { code } = parseBody(CodeSchema, request.body);
+    const { code } = parseBody(S["users.postGetRedditToken"].body, request.body);
     const name = memory.authorizations.get(code);
     if (!name) throw new HttpError(400, "The authorization code is invalid or was already used.");
     memory.authorizations.delete(code);
@@ -309,7 +301,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
 
   route(SERVICE_ROUTES.users.putAccountsToggleWarmup, (request) => {
     const { account } = own(request);
-    parseBody(EmptySchema, request.body ?? {});
+    parseBody(S["users.putAccountsToggleWarmup"].body, request.body ?? {});
     account.warmup = !account.warmup;
     if (!account.warmup && account.desktopWarmup) account.desktopWarmup.enabled = false;
     return ok(workspaceAccount(account));
@@ -317,7 +309,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
 
   route(SERVICE_ROUTES.users.putAccountsWarmupMode, (request) => {
     const { account } = own(request);
-    const { mode, strategy } = parseBody(WarmupModeSchema, request.body);
+    const { mode, strategy } = parseBody(S["users.putAccountsWarmupMode"].body, request.body);
     // Automatic warmup runs on a desktop device, which turns it on itself when it connects the account.
     if (mode === "auto") throw new HttpError(400, "Turn on automatic warmup from Vorthal Desktop.");
     account.warmupMode = mode;
@@ -330,19 +322,19 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
 
   route(SERVICE_ROUTES.users.putAccountsAllowReply, (request) => {
     const { account } = own(request);
-    account.allowReply = parseBody(AllowReplySchema, request.body).allowReply;
+    account.allowReply = parseBody(S["users.putAccountsAllowReply"].body, request.body).allowReply;
     return ok(workspaceAccount(account));
   });
 
   route(SERVICE_ROUTES.users.putAccountsWarmupSubreddits, (request) => {
     const { account } = own(request);
-    account.warmupSubreddits = parseBody(SubredditsSchema, request.body).warmupSubreddits;
+    account.warmupSubreddits = parseBody(S["users.putAccountsWarmupSubreddits"].body, request.body).warmupSubreddits;
     return ok(workspaceAccount(account));
   });
 
   route(SERVICE_ROUTES.users.putAccountsRefreshKarma, (request) => {
     const { account } = own(request);
-    parseBody(EmptySchema, request.body ?? {});
+    parseBody(S["users.putAccountsRefreshKarma"].body, request.body ?? {});
     const profile = memory.redditProfiles.get(account.name.toLowerCase());
     if (!profile) throw new HttpError(503, "Reddit did not share this profile right now. Try again later.");
     applyPublicProfile(account, profile);
@@ -420,7 +412,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
 
   route(SERVICE_ROUTES.users.postAccountsWarmupTasksGenerate, (request) => {
     const { account } = own(request);
-    const { strategy } = parseBody(GenerateSchema, request.body);
+    const { strategy } = parseBody(S["users.postAccountsWarmupTasksGenerate"].body, request.body);
     const set = missionsOf(state, account.id);
     const builders =
       strategy === "discussion" ? 0 : strategy === "balanced" ? Math.min(1, memory.builderOpportunities) : memory.builderOpportunities;
@@ -467,13 +459,13 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
 
   route(SERVICE_ROUTES.users.postAccountsWarmupOpportunitiesDiscover, (request) => {
     own(request);
-    const { limit } = parseBody(DiscoverSchema, request.body);
+    const { limit } = parseBody(S["users.postAccountsWarmupOpportunitiesDiscover"].body, request.body);
     return ok({ found: Math.min(limit, memory.builderOpportunities) });
   });
 
   route(SERVICE_ROUTES.users.putAccountsWarmupTasksComplete, (request) => {
     const { mission } = ownMission(request);
-    parseBody(EmptySchema, request.body ?? {});
+    parseBody(S["users.putAccountsWarmupTasksComplete"].body, request.body ?? {});
     if (mission.status !== "pending") throw new HttpError(409, "Only a pending task can be completed.");
     mission.status = "completed";
     mission.completedAt = new Date(state.now()).toISOString();
@@ -482,7 +474,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
 
   route(SERVICE_ROUTES.users.putAccountsWarmupTasksSkip, (request) => {
     const { mission } = ownMission(request);
-    parseBody(EmptySchema, request.body ?? {});
+    parseBody(S["users.putAccountsWarmupTasksSkip"].body, request.body ?? {});
     if (mission.status !== "pending") throw new HttpError(409, "Only a pending task can be skipped.");
     mission.status = "skipped";
     return ok(mission);
@@ -490,7 +482,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
 
   route(SERVICE_ROUTES.users.putAccountsWarmupTasksGenerateComment, (request) => {
     const { mission } = ownMission(request);
-    parseBody(EmptySchema, request.body ?? {});
+    parseBody(S["users.putAccountsWarmupTasksGenerateComment"].body, request.body ?? {});
     mission.suggestedContent = `Honestly the thing that helped me most in r/${mission.subreddit} was writing one short note a day and reviewing them on Fridays.`;
     return ok({ suggestedContent: mission.suggestedContent });
   });

@@ -1,11 +1,11 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from "@angular/common/http";
 import { HttpTestingController, provideHttpClientTesting } from "@angular/common/http/testing";
 import { TestBed } from "@angular/core/testing";
-import { SERVICE_ROUTES } from "@vorthal/contracts";
+import { SERVICE_ROUTES, type RouteSpec } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
 import { WorkspaceConfig } from "../config/workspace-config";
 import { DesktopRequestInterceptor } from "./desktop-request.interceptor";
-import { ServiceClient } from "./service-client";
+import { ServiceCall, ServiceClient } from "./service-client";
 
 type Win = Window & { vorthal?: unknown };
 const API = WorkspaceConfig.api;
@@ -37,7 +37,7 @@ describe("ServiceClient", () => {
       `${API}/users/accounts/3/warmup-tasks/a%2Fb%20c/skip`,
     ],
   ])("sends %s with the route's method to its address", async (_label, make, method, url) => {
-    const call = make();
+    const call: ServiceCall<RouteSpec> = make();
     const backend = TestBed.inject(HttpTestingController);
     const answer = firstValueFrom(call.send<{ ok: boolean }>({ body: { mode: "manual" }, params: { page: 2 } }));
     const request = backend.expectOne((req) => req.urlWithParams === `${url}?page=2`);

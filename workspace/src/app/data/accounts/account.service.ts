@@ -1,6 +1,6 @@
 import { HttpParams } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, routePath } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, routePath, type RouteBody } from "@vorthal/contracts";
 import { Observable, firstValueFrom } from "rxjs";
 import { readLocal } from "../../core/browser";
 import { invokeDesktop } from "../../core/desktop/desktop-bridge";
@@ -122,7 +122,9 @@ export class AccountService {
   }
 
   generateWarmupTasks<T = unknown>(accountId: number, strategy: WarmupStrategy | string = "balanced"): Promise<T> {
-    return firstValueFrom(this.api.to(R.users.postAccountsWarmupTasksGenerate, { id: accountId }).send<T>({ body: { strategy } }));
+    // Callers may pass any text; the service refuses a strategy it does not know.
+    const body = { strategy } as RouteBody<typeof R.users.postAccountsWarmupTasksGenerate>;
+    return firstValueFrom(this.api.to(R.users.postAccountsWarmupTasksGenerate, { id: accountId }).send<T>({ body }));
   }
 
   discoverBuilderSupportOpportunities(accountId: number, limit = 8): Promise<unknown> {
@@ -145,10 +147,10 @@ export class AccountService {
     );
   }
 
-  /** A strategy that is not given is left out of the body. */
+  /** A strategy that is not given is left out of the body; the service refuses one it does not know. */
   updateWarmupMode(accountId: number, mode: "manual" | "auto", strategy?: WarmupStrategy | string): Promise<unknown> {
-    const body: { mode: string; strategy?: string } = { mode };
-    if (strategy !== undefined) body.strategy = strategy;
+    const body: RouteBody<typeof R.users.putAccountsWarmupMode> = { mode };
+    if (strategy !== undefined) body.strategy = strategy as WarmupStrategy;
     return this.write(this.api.to(R.users.putAccountsWarmupMode, { id: accountId }).send({ body }));
   }
 
