@@ -24,4 +24,18 @@ describe("page head", () => {
     seo.addMetaTag("noindex,nofollow", "robots");
     expect(document.head.querySelectorAll('meta[name="robots"]')).toHaveLength(2);
   });
+
+  it("keeps the page's one robots tag when a page sets its directive", () => {
+    setup();
+    const seo = TestBed.inject(SeoService);
+    const site = document.createElement("meta");
+    site.setAttribute("name", "robots");
+    site.setAttribute("content", "index, follow");
+    document.head.appendChild(site);
+    seo.setRobots("index, follow");
+    seo.setRobots("noindex, follow");
+    expect([...document.head.querySelectorAll('meta[name="robots"]')].map((tag) => tag.getAttribute("content"))).toEqual([
+      "noindex, follow",
+    ]);
+  });
 });
