@@ -10,7 +10,7 @@ import {
   ShieldCheck,
   Users,
   type LucideIconData,
-} from "lucide-angular/src/icons";
+} from "lucide-angular";
 import { RouterLink } from "@angular/router";
 import { LucideAngularModule } from "lucide-angular";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
@@ -21,7 +21,7 @@ import { AnalyticsService } from "../../core/analytics/analytics.service";
 import { SUBREDDIT_GROWTH_GUARANTEE, SUBREDDIT_GROWTH_OFFER } from "../../data/dfy/subreddit-growth-offer";
 import { MarketingHeadService, SCHEMA_CONTEXT, breadcrumbBlock, faqPageBlock, type OpenMarketingHead } from "../page-head/marketing-head";
 import { SUBREDDIT_GROWTH_GUIDES } from "../subreddit-growth-guides";
-import { GROWTH_CHART, GROWTH_GRID_MEMBERS, GROWTH_MILESTONES, chartX, chartY, smoothPath, type PlotPoint } from "./growth-chart";
+import { GROWTH_CHART, GROWTH_MILESTONES, growthChartSeries } from "./growth-chart";
 import { LANDING_TIMING_FALLBACK, guaranteeTiming } from "./guarantee-timing";
 import { OFFER_SHARE_IMAGE, offerAddress, siteOrigin } from "./offer-head";
 import { MANAGED_MARKETING_NAME, OFFER_LANDING_SECTIONS, type OfferIconName } from "./offer-landing-content";
@@ -91,16 +91,14 @@ export class SubredditGrowthComponent implements OnInit, OnDestroy {
 
   // The drawings are computed once; the template binds these texts only.
   readonly chart = GROWTH_CHART;
-  readonly chartPoints = GROWTH_MILESTONES.map((milestone) => ({ ...milestone, x: chartX(milestone.day), y: chartY(milestone.members) }));
-  readonly chartGrid = GROWTH_GRID_MEMBERS.map((members) => ({ members, y: chartY(members) }));
-  readonly chartLine = smoothPath(this.chartPoints);
-  readonly chartArea = `${this.chartLine} L ${GROWTH_CHART.right} ${GROWTH_CHART.bottom} L ${GROWTH_CHART.left} ${GROWTH_CHART.bottom} Z`;
-  readonly sparkPoints: readonly PlotPoint[] = GROWTH_MILESTONES.map((milestone) => ({
-    x: 8 + (milestone.day / 90) * 264,
-    y: 76 - (milestone.members / 1000) * 66,
-  }));
-  readonly sparkLine = smoothPath(this.sparkPoints);
-  readonly sparkArea = `${this.sparkLine} L 272 80 L 8 80 Z`;
+  private readonly series = growthChartSeries();
+  readonly chartPoints = this.series.chartPoints;
+  readonly chartGrid = this.series.chartGrid;
+  readonly chartLine = this.series.chartLine;
+  readonly chartArea = this.series.chartArea;
+  readonly sparkPoints = this.series.sparkPoints;
+  readonly sparkLine = this.series.sparkLine;
+  readonly sparkArea = this.series.sparkArea;
 
   readonly claimTiming = this.timing(this.guarantee.claimWindowDays, "days after the measurement date");
   readonly reviewTiming = this.timing(this.guarantee.reviewBusinessDays, "business days");
