@@ -39,6 +39,11 @@ export default tseslint.config(
     rules: {
       "@angular-eslint/component-selector": ["error", { type: "element", prefix: "app", style: "kebab-case" }],
       "@angular-eslint/directive-selector": ["error", { type: "attribute", prefix: "app", style: "camelCase" }],
+      // The icon library through its one entry: a second entry ships a second copy of its component.
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ regex: "^lucide-angular/", message: 'Import icons from "lucide-angular" itself.' }] },
+      ],
     },
   },
   {

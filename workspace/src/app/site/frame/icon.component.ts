@@ -33,7 +33,7 @@ import {
   Users,
   X,
   Zap,
-} from "lucide-angular/src/icons";
+} from "lucide-angular";
 import type { SiteIconName } from "./feature-menu";
 
 const ICONS: Readonly<Record<SiteIconName, LucideIconData>> = {

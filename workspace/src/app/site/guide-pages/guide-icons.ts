@@ -13,7 +13,7 @@ import {
   TrendingUp,
   Users,
   Zap,
-} from "lucide-angular/src/icons";
+} from "lucide-angular";
 import type { GuideIcon } from "./guide-frame";
 
 /** The icons the guide pages' cards draw. */

@@ -1,5 +1,5 @@
 import { Component, input } from "@angular/core";
-import { LucideAngularModule } from "lucide-angular/src/icons";
+import { LucideAngularModule } from "lucide-angular";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
 import type { GuideCard, GuideHero, GuideSectionHead, GuideStep, LeadPiece, TextPiece } from "./guide-frame";
 import { GUIDE_ICONS } from "./guide-icons";

@@ -1,5 +1,5 @@
 import { Component } from "@angular/core";
-import { LucideAngularModule } from "lucide-angular/src/icons";
+import { LucideAngularModule } from "lucide-angular";
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
 import { usePageHead } from "../page-head/page-head";

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from "@angular/core";
-import { BookOpen, LucideAngularModule, Zap } from "lucide-angular/src/icons";
+import { BookOpen, LucideAngularModule, Zap } from "lucide-angular";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { SeoService } from "../../core/page-head/seo.service";
 import { FooterComponent } from "../frame/footer.component";

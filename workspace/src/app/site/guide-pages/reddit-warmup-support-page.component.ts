@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from "@angular/core";
 import { ActivatedRoute } from "@angular/router";
-import { ArrowRight, Check, Clock, LucideAngularModule, Play } from "lucide-angular/src/icons";
+import { ArrowRight, Check, Clock, LucideAngularModule, Play } from "lucide-angular";
 import { Subject, takeUntil } from "rxjs";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { SeoService } from "../../core/page-head/seo.service";

@@ -1,5 +1,5 @@
 import { Component } from "@angular/core";
-import { Check, ClipboardList, EyeOff, Flag, LucideAngularModule, ShieldAlert, TrendingDown, TriangleAlert, Zap } from "lucide-angular/src/icons";
+import { Check, ClipboardList, EyeOff, Flag, LucideAngularModule, ShieldAlert, TrendingDown, TriangleAlert, Zap } from "lucide-angular";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";

@@ -1,6 +1,6 @@
 import { Component, computed, inject, input } from "@angular/core";
 import { DomSanitizer, type SafeResourceUrl } from "@angular/platform-browser";
-import { Check, LucideAngularModule } from "lucide-angular/src/icons";
+import { Check, LucideAngularModule } from "lucide-angular";
 import { SITE_SETTINGS } from "../../core/config/workspace-config";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
 import { FooterComponent } from "../frame/footer.component";

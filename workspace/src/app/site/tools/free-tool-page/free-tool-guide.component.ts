@@ -1,5 +1,5 @@
 import { Component, input } from "@angular/core";
-import { BookOpen, LucideAngularModule } from "lucide-angular/src/icons";
+import { BookOpen, LucideAngularModule } from "lucide-angular";
 import type { FreeToolDefinition, FreeToolGuideCard } from "../tool-model";
 
 /**

@@ -2,7 +2,7 @@ import { DOCUMENT } from "@angular/common";
 import { Component, DestroyRef, inject, type OnInit } from "@angular/core";
 import { takeUntilDestroyed } from "@angular/core/rxjs-interop";
 import { ActivatedRoute } from "@angular/router";
-import { ArrowRight, Check, Clock, LucideAngularModule, ShieldCheck, Sparkles, X } from "lucide-angular/src/icons";
+import { ArrowRight, Check, Clock, LucideAngularModule, ShieldCheck, Sparkles, X } from "lucide-angular";
 import { SITE_SETTINGS, WorkspaceConfig } from "../../../core/config/workspace-config";
 import { SeoService } from "../../../core/page-head/seo.service";
 import { FooterComponent } from "../../frame/footer.component";

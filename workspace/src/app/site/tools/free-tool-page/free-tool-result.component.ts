@@ -1,5 +1,5 @@
 import { Component, input, output } from "@angular/core";
-import { CircleCheck, Copy, LucideAngularModule } from "lucide-angular/src/icons";
+import { CircleCheck, Copy, LucideAngularModule } from "lucide-angular";
 import type { FreeToolDefinition } from "../tool-model";
 import type { FreeToolResult } from "../tool-result";
 
