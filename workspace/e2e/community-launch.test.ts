@@ -95,6 +95,42 @@ describe("the community dashboard", () => {
   });
 });
 
+describe("the member chart", () => {
+  it("keeps its labels readable on a phone and clear of the dots", async () => {
+    startLaunch(service.state, CLIENT, {
+      status: "active",
+      company: "Acme",
+      startDate: "2026-03-01",
+      baselineMembers: 120,
+      currentMembers: 480,
+      subredditUrl: "https://www.reddit.com/r/AcmeHub/",
+      reports: [
+        { id: "r1", weekOf: "2026-03-01", memberCount: 120, visitors: 300, summary: "Open." },
+        { id: "r2", weekOf: "2026-03-08", memberCount: 260, visitors: 700, summary: "Growing." },
+        { id: "r3", weekOf: "2026-03-15", memberCount: 480, visitors: 1200, summary: "Busy week." },
+      ],
+    });
+    for (const width of [390, 1280]) {
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto(`${web.url}/diy`);
+      await page.getByRole("img", { name: /Members reported each week/ }).waitFor();
+      const drawn = await page.locator("svg.chart").evaluate((svg) => {
+        const box = (element: Element) => element.getBoundingClientRect();
+        const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+        const labels = Array.from(svg.querySelectorAll("text"), box);
+        const dots = Array.from(svg.querySelectorAll("circle"), box);
+        return {
+          smallest: Math.min(...labels.map((label) => label.height)),
+          crossing: labels.filter((label) => dots.some((dot) => overlaps(label, dot))).length,
+        };
+      });
+      expect(drawn.smallest, `at ${width}`).toBeGreaterThanOrEqual(10);
+      expect(drawn.crossing, `at ${width}`).toBe(0);
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
 describe("the setup wizard", () => {
   it("saves a brief that the dashboard then shows, and takes its robots directive back when left", async () => {
     await page.goto(`${web.url}/diy/community-setup`);
