@@ -62,22 +62,25 @@ describe("the free tool pages", () => {
     }
   });
 
-  it("loads a tool page's own record with the page, and of the others only those its cards show", async () => {
-    const scripts: string[] = [];
-    page.on("response", (response) => {
-      if (response.request().resourceType() === "script") scripts.push(response.url());
-    });
-    await page.goto(`${web.url}/tools/reddit-karma-calculator`, { waitUntil: "networkidle" });
-    // The bundles write non-ASCII characters as escapes.
-    const code = (await Promise.all(scripts.map(async (url) => (await fetch(url)).text())))
-      .join("\n")
-      .replace(/\\u([0-9a-f]{4})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
-    // The page's code, its own tool's record and those of the tools its cards link to came; no other tool's record did.
-    const own = freeTool("karmaCalculator");
-    const carried = FREE_TOOL_LIST.filter((tool) => code.includes(tool.metaDescription)).map((tool) => tool.id);
-    expect(code).toContain("app-free-tool-page");
-    expect(carried.sort()).toEqual(["karmaCalculator", ...own.related].sort());
-  });
+  it.each(["karmaCalculator", "shadowbanChecker", "geoAudit"] as const)(
+    "loads the %s page's own record with the page, and of the others only those its cards show",
+    async (id) => {
+      const scripts: string[] = [];
+      page.on("response", (response) => {
+        if (response.request().resourceType() === "script") scripts.push(response.url());
+      });
+      const own = freeTool(id);
+      await page.goto(`${web.url}/tools/${own.slug}`, { waitUntil: "networkidle" });
+      // The bundles write non-ASCII characters as escapes.
+      const code = (await Promise.all(scripts.map(async (url) => (await fetch(url)).text())))
+        .join("\n")
+        .replace(/\\u([0-9a-f]{4})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+      // The page's code, its own tool's record and those of the tools its cards link to came; no other tool's record did.
+      const carried = FREE_TOOL_LIST.filter((tool) => code.includes(tool.metaDescription)).map((tool) => tool.id);
+      expect(code).toContain("app-free-tool-page");
+      expect(carried.sort()).toEqual([id, ...own.related].sort());
+    },
+  );
 
   it("computes a local tool's result in the page, without the service", async () => {
     const tool = freeTool("marketingPlan");

@@ -6,7 +6,7 @@ import { toolInputs } from "./local-tools/tool-inputs";
 import { PRIVATE_PROFILE_FIELD_KEYS, PROFILE_FIELD_SOURCES } from "./public-reddit-profile";
 import { TOOL_GUIDE_LINKS } from "./tool-guide-cards";
 import { FREE_TOOL_IDENTITIES, FREE_TOOL_IDS, isLocalTool, toolIdentity, type ExtendedToolId, type FreeToolId } from "./tool-catalogue";
-import { EXTENDED_TOOL_PAGES } from "./tool-page-builder";
+import { EXTENDED_TOOL_PAGES } from "./extended-tool-pages";
 import { FREE_TOOL_CATEGORIES, initialFieldValue, type FreeToolField, type FreeToolGuideSection } from "./tool-model";
 import type { FreeToolRecord } from "./tool-record";
 

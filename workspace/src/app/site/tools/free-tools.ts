@@ -1,6 +1,6 @@
 import { LIVE_REDDIT_TOOLS } from "./live-reddit-tools";
 import type { FreeToolId } from "./tool-catalogue";
-import { EXTENDED_TOOL_PAGES } from "./tool-page-builder";
+import { EXTENDED_TOOL_PAGES } from "./extended-tool-pages";
 import type { FreeToolRecord } from "./tool-record";
 import { WRITTEN_TOOLS } from "./written-tools";
 

@@ -2,14 +2,8 @@ import { EXTENDED_TOOLS, GOAL_OPTIONS, type ExtendedToolRecord } from "./extende
 import { FREE_TOOL_IDENTITIES, FREE_TOOL_IDS, toolPath, type ExtendedToolId } from "./tool-catalogue";
 import { TOOL_GUIDE_LINKS } from "./tool-guide-cards";
 import { FREE_TOOL_CATEGORIES, initialFieldValue } from "./tool-model";
-import {
-  EXTENDED_TOOL_GUIDE_LINKS,
-  EXTENDED_TOOL_PAGES,
-  EXTENDED_TOOL_ROUTES,
-  buildToolPage,
-  extendedToolEndpoint,
-  extendedToolKind,
-} from "./tool-page-builder";
+import { EXTENDED_TOOL_GUIDE_LINKS, EXTENDED_TOOL_PAGES, EXTENDED_TOOL_ROUTES } from "./extended-tool-pages";
+import { buildToolPage, extendedToolEndpoint, extendedToolKind } from "./tool-page-builder";
 
 const CLOSING = " Get a free, instant and transparent result from Vorthal.";
 

@@ -1,7 +1,6 @@
-import { EXTENDED_TOOLS, type ExtendedToolRecord } from "./extended-tools";
-import type { ExtendedToolId, ExtendedToolKind, FreeToolId } from "./tool-catalogue";
-import { extendedToolGuideCard } from "./tool-guide-cards";
-import type { FreeToolCategory, FreeToolDefinition, FreeToolFaq, FreeToolGuideCard, FreeToolStep } from "./tool-model";
+import type { ExtendedToolRecord } from "./extended-tool-record";
+import type { ExtendedToolKind, FreeToolId } from "./tool-catalogue";
+import type { FreeToolCategory, FreeToolDefinition, FreeToolFaq, FreeToolStep } from "./tool-model";
 
 /** The two service endpoints the extended tools run on: browser tools at the first, all others at the second. */
 export type ExtendedToolEndpoint = "browser-network-tool" | "reddit-marketing-tool";
@@ -192,19 +191,3 @@ export function buildToolPage(record: ExtendedToolRecord): FreeToolDefinition<Fr
     related: relatedTools(record),
   };
 }
-
-/** The built definitions of the extended tools, in catalogue order: the last block of the catalogue. */
-export const EXTENDED_TOOL_PAGES: ReadonlyMap<ExtendedToolId, FreeToolDefinition<FreeToolId>> = new Map(
-  EXTENDED_TOOLS.map((record) => [record.id, buildToolPage(record)] as const),
-);
-
-/** One tool-page route per extended tool, "tools/{slug}", in catalogue order. */
-export const EXTENDED_TOOL_ROUTES: readonly { readonly id: ExtendedToolId; readonly path: string }[] = EXTENDED_TOOLS.map((record) => ({
-  id: record.id,
-  path: `tools/${record.slug}`,
-}));
-
-/** One guide card per extended tool, chosen by the browser flag alone. */
-export const EXTENDED_TOOL_GUIDE_LINKS: ReadonlyMap<ExtendedToolId, FreeToolGuideCard> = new Map(
-  EXTENDED_TOOLS.map((record) => [record.id, extendedToolGuideCard(record.browserTool === true)] as const),
-);

@@ -1,13 +1,13 @@
 import { FREE_TOOL_IDS, toolIdentity, type ExtendedToolId, type FreeToolId } from "./tool-catalogue";
+import { compactRecord, type ExtendedToolContent } from "./extended-tool-record";
 import { toolRecordOf, type FreeToolRecord, type ToolCopy } from "./tool-record";
+import { buildToolPage } from "./tool-page-builder";
 
 /**
- * The tools' records as pages fetch them. Each written-out and live-Reddit
- * tool's copy is its own module, so a tool page fetches its own tool's copy
- * (and those of the tools it links to), not every tool's; the extended tools,
- * expanded from one compact table by the page builder, come as that table.
- * The route fetches them beside the page's code, before the page is drawn,
- * so the page reads them at once.
+ * The tools' records as pages fetch them. Each tool's written copy is its own
+ * module, so a tool page fetches its own tool's record (and those of the
+ * tools its cards link to), not every tool's. The route fetches them beside
+ * the page's code, before the page is drawn, so the page reads them at once.
  */
 type WrittenCopyId = Exclude<FreeToolId, ExtendedToolId>;
 
@@ -41,8 +41,45 @@ const TOOL_COPIES: { readonly [Id in WrittenCopyId]: () => Promise<ToolCopy<Id>>
   usernameGenerator: () => import("./records/username-generator").then((m) => m.usernameGenerator),
 };
 
-const loadExtendedTools = (): Promise<ReadonlyMap<FreeToolId, FreeToolRecord>> =>
-  import("./tool-page-builder").then((m) => m.EXTENDED_TOOL_PAGES);
+/** One loader per extended tool, whose compact content the page builder expands into its page. */
+const EXTENDED_CONTENT: { readonly [Id in ExtendedToolId]: () => Promise<ExtendedToolContent & { readonly id: Id }> } = {
+  affiliateCompliance: () => import("./records/affiliate-compliance").then((m) => m.affiliateCompliance),
+  strategyGrader: () => import("./records/strategy-grader").then((m) => m.strategyGrader),
+  marketingRoi: () => import("./records/marketing-roi").then((m) => m.marketingRoi),
+  agencyScorecard: () => import("./records/agency-scorecard").then((m) => m.agencyScorecard),
+  toolStackBuilder: () => import("./records/tool-stack-builder").then((m) => m.toolStackBuilder),
+  servicesCostEstimator: () => import("./records/services-cost-estimator").then((m) => m.servicesCostEstimator),
+  digitalFunnelMapper: () => import("./records/digital-funnel-mapper").then((m) => m.digitalFunnelMapper),
+  socialPostConverter: () => import("./records/social-post-converter").then((m) => m.socialPostConverter),
+  emailPostConverter: () => import("./records/email-post-converter").then((m) => m.emailPostConverter),
+  emailPlatformConsensus: () => import("./records/email-platform-consensus").then((m) => m.emailPlatformConsensus),
+  productMessageTester: () => import("./records/product-message-tester").then((m) => m.productMessageTester),
+  b2bAngleGenerator: () => import("./records/b2b-angle-generator").then((m) => m.b2bAngleGenerator),
+  contentBriefGenerator: () => import("./records/content-brief-generator").then((m) => m.contentBriefGenerator),
+  influencerFitChecker: () => import("./records/influencer-fit-checker").then((m) => m.influencerFitChecker),
+  musicCampaignChecklist: () => import("./records/music-campaign-checklist").then((m) => m.musicCampaignChecklist),
+  aiMarketingUseCases: () => import("./records/ai-marketing-use-cases").then((m) => m.aiMarketingUseCases),
+  campaignKpiCalculator: () => import("./records/campaign-kpi-calculator").then((m) => m.campaignKpiCalculator),
+  organicPaidCalculator: () => import("./records/organic-paid-calculator").then((m) => m.organicPaidCalculator),
+  agencyProposalAnalyzer: () => import("./records/agency-proposal-analyzer").then((m) => m.agencyProposalAnalyzer),
+  softwareThreadAnalyzer: () => import("./records/software-thread-analyzer").then((m) => m.softwareThreadAnalyzer),
+  brandSentimentChecker: () => import("./records/brand-sentiment-checker").then((m) => m.brandSentimentChecker),
+  painPointExtractor: () => import("./records/pain-point-extractor").then((m) => m.painPointExtractor),
+  marketingPersonaGenerator: () => import("./records/marketing-persona-generator").then((m) => m.marketingPersonaGenerator),
+  campaignDisclosureGenerator: () => import("./records/campaign-disclosure-generator").then((m) => m.campaignDisclosureGenerator),
+  networkSafetyChecker: () => import("./records/network-safety-checker").then((m) => m.networkSafetyChecker),
+  browserLocationChecker: () => import("./records/browser-location-checker").then((m) => m.browserLocationChecker),
+  fingerprintExposureChecker: () => import("./records/fingerprint-exposure-checker").then((m) => m.fingerprintExposureChecker),
+  botSignalChecker: () => import("./records/bot-signal-checker").then((m) => m.botSignalChecker),
+  webrtcLeakChecker: () => import("./records/webrtc-leak-checker").then((m) => m.webrtcLeakChecker),
+  dnsLeakChecker: () => import("./records/dns-leak-checker").then((m) => m.dnsLeakChecker),
+  vpnProxyChecker: () => import("./records/vpn-proxy-checker").then((m) => m.vpnProxyChecker),
+  ipReputationChecker: () => import("./records/ip-reputation-checker").then((m) => m.ipReputationChecker),
+  browserPrivacyChecker: () => import("./records/browser-privacy-checker").then((m) => m.browserPrivacyChecker),
+  deviceConsistencyChecker: () => import("./records/device-consistency-checker").then((m) => m.deviceConsistencyChecker),
+  connectionQualityChecker: () => import("./records/connection-quality-checker").then((m) => m.connectionQualityChecker),
+  sessionIsolationChecklist: () => import("./records/session-isolation-checklist").then((m) => m.sessionIsolationChecklist),
+};
 
 const loaded = new Map<FreeToolId, FreeToolRecord>();
 
@@ -54,13 +91,13 @@ async function loadCopy<Id extends WrittenCopyId>(id: Id): Promise<void> {
   loaded.set(id, toolRecordOf(id, await TOOL_COPIES[id]()));
 }
 
+async function loadExtended(id: ExtendedToolId): Promise<void> {
+  loaded.set(id, buildToolPage(compactRecord(await EXTENDED_CONTENT[id]())));
+}
+
 async function loadSources(ids: readonly FreeToolId[]): Promise<void> {
   const missing = ids.filter((id) => !loaded.has(id));
-  const extended = missing.some((id) => !isWrittenCopy(id));
-  await Promise.all([
-    ...missing.filter(isWrittenCopy).map(loadCopy),
-    extended ? loadExtendedTools().then((table) => table.forEach((record, id) => loaded.set(id, record))) : undefined,
-  ]);
+  await Promise.all(missing.map((id) => (isWrittenCopy(id) ? loadCopy(id) : loadExtended(id))));
 }
 
 /**
