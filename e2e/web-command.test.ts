@@ -1,0 +1,69 @@
+// The local web command as a person runs it: the site and the workspace served
+// against the stand-in service, signed in from a real browser, stopped by Ctrl+C.
+import { spawn, type ChildProcess } from "node:child_process";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { findChromium } from "../src/main/shell/linux-shell.js";
+import { ROOT, chromiumAvailable } from "./support.js";
+
+const BUILD = join(ROOT, "dist", "workspace-web-e2e", "server", "server.mjs");
+
+describe.skipIf(!chromiumAvailable())("the local web command", () => {
+  let child: ChildProcess | undefined;
+  afterAll(() => {
+    if (child && child.exitCode === null && child.signalCode === null) child.kill("SIGKILL");
+  });
+
+  it("serves the site and the workspace against the stand-in, signs in, and stops on Ctrl+C", async () => {
+    expect(existsSync(BUILD), "the local web build (node scripts/workspace-build.mjs web-e2e) is missing").toBe(true);
+    child = spawn(process.execPath, [join(ROOT, "scripts", "web.mjs")], {
+      env: { ...process.env, PORT: "0", HOST: "127.0.0.1" },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    let output = "";
+    child.stdout!.on("data", (chunk) => (output += String(chunk)));
+    child.stderr!.on("data", (chunk) => (output += String(chunk)));
+    const exited = new Promise<number | null>((resolve) => child!.once("exit", (code) => resolve(code)));
+    await expect.poll(() => output, { timeout: 30_000, interval: 100 }).toMatch(/stand-in service on http:\/\/\S+\)/);
+    const [, site, service] = /on (http:\/\/\S+) \(the stand-in service on (http:\/\/\S+)\)/.exec(output)!;
+
+    // The page learns the stand-in's address before its own scripts run, from a same-origin script.
+    const home = await fetch(`${site}/`);
+    expect(home.status).toBe(200);
+    expect(await home.text()).toMatch(/^<!DOCTYPE html><html[^>]*><head><script src="\/__vorthal-local-service\.js"><\/script>/);
+    expect(await (await fetch(`${site}/__vorthal-local-service.js`)).text()).toContain(JSON.stringify(service));
+    // Everything else is passed through as the server sends it.
+    const robots = await fetch(`${site}/robots.txt`);
+    expect(robots.status).toBe(200);
+    expect(await robots.text()).toContain("Sitemap:");
+
+    const browser = await chromium.launch({ executablePath: findChromium() });
+    try {
+      const page = await browser.newPage();
+      const violations: string[] = [];
+      page.on("console", (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await page.goto(`${site}/auth/login`, { waitUntil: "networkidle" });
+      await page.getByLabel(/email/i).first().fill("ava@example.com");
+      await page
+        .getByLabel(/password/i)
+        .first()
+        .fill("correct horse battery");
+      await page
+        .getByRole("button", { name: /sign in|log in|login/i })
+        .first()
+        .click();
+      await page.waitForURL(/\/dashboard\//, { timeout: 20_000 });
+      expect(violations).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+
+    child.kill("SIGINT");
+    expect(await exited).toBe(0);
+    await expect(fetch(`${service}/`)).rejects.toThrow();
+  }, 90_000);
+});
