@@ -6,7 +6,7 @@
 //   --quick   smaller counts (about a minute in all)
 //   --only    just the named benchmarks (comma-separated, without .mjs); with
 //             --readme, their rows replace those of the table's earlier run
-//   --readme  also writes the table into README.md between the run-all markers
+//   --readme  also writes the table into bench/README.md between the run-all markers
 // A benchmark file without a reader below is still run; its output is shown as it is.
 import { spawn } from "node:child_process";
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
@@ -240,16 +240,16 @@ mkdirSync(join(root, "bench", "results"), { recursive: true });
 writeFileSync(join(root, "bench", "results", "latest.json"), JSON.stringify({ machine, quick, rows, failures }, null, 2));
 
 if (toReadme) {
-  const readme = join(root, "README.md");
+  const readme = join(root, "bench", "README.md");
   const text = readFileSync(readme, "utf8");
   const begin = "<!-- run-all:begin -->";
   const end = "<!-- run-all:end -->";
   const a = text.indexOf(begin);
   const b = text.indexOf(end);
   if (a < 0 || b < a) {
-    console.log("README.md has no run-all markers; nothing written.");
+    console.log("bench/README.md has no run-all markers; nothing written.");
   } else if (only && failures.length > 0) {
-    console.log("README.md: not written, a benchmark of this partial run failed.");
+    console.log("bench/README.md: not written, a benchmark of this partial run failed.");
   } else {
     let heading = `${machine}:`;
     let written = table;
@@ -271,7 +271,7 @@ if (toReadme) {
       heading = `${earlier}; rows of ${[...only].sort().join(", ")} from a later run (${machine}):`;
     }
     writeFileSync(readme, `${text.slice(0, a + begin.length)}\n${heading}\n\n${written}\n${text.slice(b)}`);
-    console.log("README.md: figures written.");
+    console.log("bench/README.md: figures written.");
   }
 }
 process.exit(failures.length > 0 ? 1 : 0);
