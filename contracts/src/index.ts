@@ -26,3 +26,4 @@ export * from "./service-answers.js";
 export * from "./service-route.js";
 export * from "./service-routes.js";
 export * from "./service-route-schemas.js";
+export * from "./websites.js";

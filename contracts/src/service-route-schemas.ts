@@ -44,6 +44,26 @@ import {
   TaskSchema,
 } from "./tasks.js";
 import type { ServiceRouteName } from "./service-routes.js";
+import {
+  AnalyzeSubredditSchema,
+  CreateSubredditSchema,
+  CreateWebsiteSchema,
+  CreatedSubredditAnswerSchema,
+  DiscoveryStateSchema,
+  GeneratePublisherPostsSchema,
+  JobStatusSchema,
+  ModeratedSubredditsAnswerSchema,
+  PublisherPostsPageSchema,
+  SeoKeywordsAnswerSchema,
+  StartedJobSchema,
+  SubredditAnalysisAnswerSchema,
+  SubredditSearchAnswerSchema,
+  SuggestedSubredditAnswerSchema,
+  UpdatePublisherPostSchema,
+  UpdateWebsiteSchema,
+  WebsiteAnalysisAnswerSchema,
+  WebsiteSchema,
+} from "./websites.js";
 
 /**
  * The body and answer records of the service's routes, where they are fixed,
@@ -126,6 +146,23 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "desktop.postWorkspacePublicationsDismiss": { answer: DismissAnswerSchema },
   "desktop.postWorkspaceWarmupActivity": { answer: WarmupActivityAnswerSchema },
   "desktop.postWorkspaceWarmupStep": { answer: WarmupStepAnswerSchema },
+  "websites.getAnalyze": { answer: WebsiteAnalysisAnswerSchema },
+  "websites.getById": { answer: WebsiteSchema },
+  "websites.getDiscovery": { answer: DiscoveryStateSchema },
+  "websites.getJobsById": { answer: JobStatusSchema },
+  "websites.getPublisherPosts": { answer: PublisherPostsPageSchema },
+  "websites.getPublisherPostsJobById": { answer: JobStatusSchema },
+  "websites.getSubredditPublisherLoadById": { answer: ModeratedSubredditsAnswerSchema },
+  "websites.getSubredditsSearch": { answer: SubredditSearchAnswerSchema },
+  "websites.getUserMe": { answer: z.array(WebsiteSchema) },
+  "websites.post": { body: CreateWebsiteSchema, answer: WebsiteSchema },
+  "websites.postPublisherPostsGenerate": { body: GeneratePublisherPostsSchema, answer: StartedJobSchema },
+  "websites.postSeoKeywordsSearch": { body: NoFieldsSchema, answer: SeoKeywordsAnswerSchema },
+  "websites.postSubredditPublisherCreate": { body: CreateSubredditSchema, answer: CreatedSubredditAnswerSchema },
+  "websites.postSubredditsAnalyze": { body: AnalyzeSubredditSchema, answer: SubredditAnalysisAnswerSchema },
+  "websites.postSubredditSuggest": { body: NoFieldsSchema, answer: SuggestedSubredditAnswerSchema },
+  "websites.putById": { body: UpdateWebsiteSchema, answer: WebsiteSchema },
+  "websites.putPublisherPostsById": { body: UpdatePublisherPostSchema },
 } as const satisfies { readonly [N in ServiceRouteName]?: RouteSchemas };
 
 type Schemas = typeof SERVICE_ROUTE_SCHEMAS;

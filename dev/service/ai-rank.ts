@@ -1,7 +1,7 @@
-import { SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
+import { AiRankConfigurationSchema, SERVICE_ROUTES, type AiRankConfiguration, type AnyServiceRoute } from "@vorthal/contracts";
 import { createHash } from "node:crypto";
 import { z } from "zod";
-import { AiRankConfigurationSchema, websitesOf, type DevWebsite } from "./dashboard.js";
+import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevState } from "./state.js";
@@ -17,7 +17,7 @@ import { withDetail, workspaceCaller } from "./workspace.js";
 
 export const AI_RANK_AREA = "ai-rank";
 
-export type AiRankConfiguration = z.infer<typeof AiRankConfigurationSchema>;
+export type { AiRankConfiguration };
 type Engine = "chatgpt" | "gemini" | "perplexity" | "claude";
 
 export const ENGINES: readonly Engine[] = ["chatgpt", "gemini", "perplexity", "claude"];

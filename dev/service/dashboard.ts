@@ -1,5 +1,4 @@
-import { z } from "zod";
-import { text, trimmedText, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
+import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { agentStore } from "./agent.js";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -124,98 +123,6 @@ export function addWebsite(
   return website;
 }
 
-const Keyword = text(300, 1);
-const Community = text(21, 1);
-const Flag = z.boolean();
-
-export const AiRankConfigurationSchema = z.strictObject({
-  productName: text(160, 1),
-  niche: text(240, 1),
-  competitors: z.array(text(200, 1)).max(50),
-  enabled: Flag,
-  intervalWeeks: z.union([z.literal(1), z.literal(2), z.literal(4)]),
-  scheduleDay: z.int().min(1).max(7),
-  scheduleHour: z.int().min(0).max(23),
-  timezone: text(80, 1),
-  prompts: z
-    .array(
-      z.strictObject({
-        text: text(500, 1),
-        category: z.enum(["commercial", "educational", "comparison", "branded"]),
-        enabled: Flag,
-      }),
-    )
-    .min(1)
-    .max(50),
-});
-
-/** The reply styles a project's drafts can be written in; "other" is described by the user. */
-const REPLY_STYLES = [
-  "friendly",
-  "professional",
-  "casual",
-  "technical",
-  "creative",
-  "funny",
-  "educational",
-  "inspirational",
-  "motivational",
-  "persuasive",
-  "sales",
-  "other",
-] as const;
-
-const WebsiteFields = {
-  url: trimmedText(2000, 4),
-  details: text(500),
-  keywords: z.array(Keyword).max(5),
-  suggestedKeywords: z.array(Keyword).max(100),
-  friendlySubreddits: z.array(Community).max(100),
-  suggestedSubreddits: z.array(Community).max(200),
-  allowReply: Flag,
-  redditMarketingEnabled: Flag,
-  aiRankTrackingEnabled: Flag,
-  autopilot: Flag,
-};
-
-export const CreateWebsiteSchema = z.strictObject({
-  ...WebsiteFields,
-  autopilot: Flag.optional(),
-  aiRankConfiguration: AiRankConfigurationSchema.optional(),
-});
-
-export const UpdateWebsiteSchema = z
-  .strictObject({
-    ...WebsiteFields,
-    replySubreddits: z.array(Community).max(10),
-    subredditPublisher: z.strictObject({
-      name: Community,
-      description: text(500),
-      accountId: z.union([z.int().min(1), z.string().regex(/^[1-9]\d{0,15}$/)]),
-      autoGenerate: Flag.optional(),
-    }),
-    seoKeywords: z
-      .array(
-        z.strictObject({
-          keyword: Keyword,
-          volume: z.number().min(0),
-          competition: z.union([z.number(), z.string(), z.null()]).optional(),
-          competition_level: z.enum(["LOW", "MEDIUM", "HIGH"]).optional(),
-          cpc: z.number().min(0).optional(),
-          selected: Flag,
-        }),
-      )
-      .max(500),
-    replyStyle: z.strictObject({
-      style: z.enum(REPLY_STYLES),
-      customStyle: text(500),
-      mentionUrl: Flag,
-    }),
-  })
-  .partial();
-
-const AnalyzeSubredditSchema = z.strictObject({ subreddit: z.looseObject({ name: Community }) });
-
 function hostOf(url: string): string {
   try {
     return new URL(/^https?:\/\//i.test(url) ? url : `https://${url}`).hostname.replace(/^www\./, "");
@@ -285,7 +192,7 @@ export function registerDashboard(router: Router, { state }: DevServiceContext):
 
   route(SERVICE_ROUTES.websites.postSubredditsAnalyze, (request) => {
     workspaceCaller(state, request);
-    const { subreddit } = parseBody(AnalyzeSubredditSchema, request.body);
+    const { subreddit } = parseBody(S["websites.postSubredditsAnalyze"].body, request.body);
     const known = COMMUNITIES.find((entry) => entry.name === subreddit.name);
     if (!known) throw new HttpError(404, "Subreddit not found.");
     return ok({
@@ -319,7 +226,7 @@ export function registerDashboard(router: Router, { state }: DevServiceContext):
 
   route(SERVICE_ROUTES.websites.post, (request) => {
     const user = workspaceCaller(state, request);
-    const body = parseBody(CreateWebsiteSchema, request.body);
+    const body = parseBody(S["websites.post"].body, request.body);
     return { status: 201, body: addWebsite(state, user.id, body) };
   });
 
@@ -328,7 +235,7 @@ export function registerDashboard(router: Router, { state }: DevServiceContext):
   route(SERVICE_ROUTES.websites.putById, (request) => {
     const user = workspaceCaller(state, request);
     const website = findOwn(user.id, request.params.id as string);
-    const changes = parseBody(UpdateWebsiteSchema, request.body);
+    const changes = parseBody(S["websites.putById"].body, request.body);
     Object.assign(website, changes);
     return ok(website);
   });

@@ -1,7 +1,7 @@
 import { z } from "zod";
-import { text, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
+import { AiRankConfigurationSchema, text, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
 import { requestTrackerRun, saveTrackerConfiguration, suggestionFor, trackerSummaryOf } from "./ai-rank.js";
-import { AiRankConfigurationSchema, addWebsite, websitesOf } from "./dashboard.js";
+import { addWebsite, websitesOf } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevState, DevUser } from "./state.js";

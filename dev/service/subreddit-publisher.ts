@@ -1,5 +1,4 @@
-import { z } from "zod";
-import { text, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
+import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import { runtimeMemory } from "./runtime.js";
@@ -70,17 +69,6 @@ const DEFAULT_STEPS: DevPublisherJobStep[] = [
   { status: "completed", progress: 100, progressMessage: "Posts scheduled" },
 ];
 
-const Id = z.union([z.int().min(1), z.string().regex(/^[1-9]\d{0,15}$/)]).transform(Number);
-const CreateSchema = z.strictObject({
-  accountId: Id,
-  name: text(100),
-  title: text(300),
-  description: text(500),
-  subredditType: z.enum(["public", "restricted", "private"]),
-});
-const GenerateSchema = z.strictObject({ numberOfPosts: z.int().min(1).max(20) });
-const EmptySchema = z.strictObject({});
-const UpdatePostSchema = z.strictObject({ title: text(300, 1), content: text(40_000, 1), toPostAt: z.iso.datetime() });
 const FILTERS = ["upcoming", "past", "all"] as const;
 
 function pathId(request: DevRequest, name: string): number {
@@ -133,7 +121,7 @@ export function registerSubredditPublisher(router: Router, { state }: DevService
   // Literal paths first: "/websites/:id/..." would match them too.
   route(SERVICE_ROUTES.websites.postSubredditPublisherCreate, (request) => {
     const user = workspaceCaller(state, request);
-    const body = parseBody(CreateSchema, request.body);
+    const body = parseBody(S["websites.postSubredditPublisherCreate"].body, request.body);
     fullAccessAccount(user.id, body.accountId);
     if (!/^[a-z0-9_]{3,21}$/.test(body.name)) throw new HttpError(400, "Community names are 3 to 21 letters, numbers or underscores.");
     let name = body.name;
@@ -193,7 +181,7 @@ export function registerSubredditPublisher(router: Router, { state }: DevService
     const user = workspaceCaller(state, request);
     const post = ownPost(user.id, request);
     if (post.link) throw new HttpError(400, "This post is already published and can no longer change.");
-    const body = parseBody(UpdatePostSchema, request.body);
+    const body = parseBody(S["websites.putPublisherPostsById"].body, request.body);
     Object.assign(post, { title: body.title, content: body.content, toPostAt: new Date(body.toPostAt).toISOString() });
     return ok(post);
   });
@@ -208,7 +196,7 @@ export function registerSubredditPublisher(router: Router, { state }: DevService
 
   route(SERVICE_ROUTES.websites.postSubredditSuggest, (request) => {
     const website = ownWebsite(workspaceCaller(state, request).id, request.params.id);
-    parseBody(EmptySchema, request.body ?? {});
+    parseBody(S["websites.postSubredditSuggest"].body, request.body ?? {});
     const word =
       hostWord(website)
         .toLowerCase()
@@ -219,7 +207,7 @@ export function registerSubredditPublisher(router: Router, { state }: DevService
 
   route(SERVICE_ROUTES.websites.postSeoKeywordsSearch, (request) => {
     const website = ownWebsite(workspaceCaller(state, request).id, request.params.id);
-    parseBody(EmptySchema, request.body ?? {});
+    parseBody(S["websites.postSeoKeywordsSearch"].body, request.body ?? {});
     const topics = topicsOf(website);
     if (topics.length === 0) throw new HttpError(400, "Add keywords to the website first.");
     const found = topics.flatMap((topic, index) =>
@@ -238,7 +226,7 @@ export function registerSubredditPublisher(router: Router, { state }: DevService
   route(SERVICE_ROUTES.websites.postPublisherPostsGenerate, (request) => {
     const user = workspaceCaller(state, request);
     const website = ownWebsite(user.id, request.params.id);
-    const { numberOfPosts } = parseBody(GenerateSchema, request.body);
+    const { numberOfPosts } = parseBody(S["websites.postPublisherPostsGenerate"].body, request.body);
     const publisher = website["subredditPublisher"] as { name?: string } | undefined;
     if (!publisher?.name) throw new HttpError(400, "Set up the project's community first.");
     if (selectedKeywords(website).length === 0) throw new HttpError(400, "Select at least one SEO keyword first.");
