@@ -27,3 +27,4 @@ export * from "./service-route.js";
 export * from "./service-routes.js";
 export * from "./service-route-schemas.js";
 export * from "./websites.js";
+export * from "./scheduled-posts.js";

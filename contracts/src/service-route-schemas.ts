@@ -45,6 +45,13 @@ import {
 } from "./tasks.js";
 import type { ServiceRouteName } from "./service-routes.js";
 import {
+  CreateScheduledPostSchema,
+  ScheduleMultiplePostsSchema,
+  ScheduledPostSchema,
+  UpdateScheduledPostSchema,
+  ValidatePostsSchema,
+} from "./scheduled-posts.js";
+import {
   AnalyzeSubredditSchema,
   CreateSubredditSchema,
   CreateWebsiteSchema,
@@ -146,6 +153,16 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "desktop.postWorkspacePublicationsDismiss": { answer: DismissAnswerSchema },
   "desktop.postWorkspaceWarmupActivity": { answer: WarmupActivityAnswerSchema },
   "desktop.postWorkspaceWarmupStep": { answer: WarmupStepAnswerSchema },
+  "posts.getAccountById": { answer: z.array(ScheduledPostSchema) },
+  "posts.getById": { answer: ScheduledPostSchema },
+  "posts.getCampaignById": { answer: z.array(ScheduledPostSchema) },
+  "posts.getScheduledList": { answer: z.array(ScheduledPostSchema) },
+  "posts.post": { body: CreateScheduledPostSchema, answer: ScheduledPostSchema },
+  "posts.postApprove": { body: NoFieldsSchema, answer: ScheduledPostSchema },
+  "posts.postReject": { body: NoFieldsSchema, answer: ScheduledPostSchema },
+  "posts.postScheduleMultiple": { body: ScheduleMultiplePostsSchema, answer: z.array(ScheduledPostSchema) },
+  "posts.postValidate": { body: ValidatePostsSchema },
+  "posts.putById": { body: UpdateScheduledPostSchema, answer: ScheduledPostSchema },
   "websites.getAnalyze": { answer: WebsiteAnalysisAnswerSchema },
   "websites.getById": { answer: WebsiteSchema },
   "websites.getDiscovery": { answer: DiscoveryStateSchema },

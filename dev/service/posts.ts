@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { UtcDateSchema, text, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
+import { CreateScheduledPostSchema, text, SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -131,22 +131,6 @@ const EditContentSchema = z.strictObject({ fullContent: Content, selectedText: t
 const VariationsSchema = z.strictObject({
   prompt: text(4000, 1),
   numberOfPosts: z.union([z.literal(1), z.literal(3), z.literal(5), z.literal(10)]),
-});
-const PostIdsSchema = z.strictObject({ postIds: z.array(Id).max(500) });
-
-const ScheduleFields = {
-  subreddit: Community.min(1),
-  accountId: Id,
-  toPostAt: UtcDateSchema,
-  scheduledTimezone: text(100, 1),
-};
-const CreatePostSchema = z.strictObject({ campaignId: Id.nullable().optional(), content: Content.optional(), ...ScheduleFields });
-const UpdatePostSchema = z.strictObject({ content: Content, ...ScheduleFields }).partial();
-const ScheduleMultipleSchema = z.strictObject({
-  posts: z
-    .array(z.strictObject({ campaignId: Id.nullable(), ...ScheduleFields }))
-    .min(1)
-    .max(200),
 });
 
 const PlanPostFields = {
@@ -337,7 +321,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     campaign.updatedAt = now();
   };
 
-  const addPost = (userId: number, fields: z.infer<typeof CreatePostSchema>): DevScheduledPost => {
+  const addPost = (userId: number, fields: z.output<typeof CreateScheduledPostSchema>): DevScheduledPost => {
     if (fields.campaignId) ownCampaign(userId, fields.campaignId);
     const campaign = fields.campaignId ? memory.campaigns.get(fields.campaignId) : undefined;
     const post: DevScheduledPost = {
@@ -674,13 +658,13 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
 
   route(SERVICE_ROUTES.posts.postValidate, (request) => {
     const user = workspaceCaller(state, request);
-    const { postIds } = parseBody(PostIdsSchema, request.body);
+    const { postIds } = parseBody(S["posts.postValidate"].body, request.body);
     return ok({ validated: postIds.filter((id) => memory.posts.get(id)?.userId === user.id) });
   });
 
   route(SERVICE_ROUTES.posts.postScheduleMultiple, (request) => {
     const user = workspaceCaller(state, request);
-    const { posts } = parseBody(ScheduleMultipleSchema, request.body);
+    const { posts } = parseBody(S["posts.postScheduleMultiple"].body, request.body);
     for (const post of posts) if (post.campaignId !== null) ownCampaign(user.id, post.campaignId);
     return ok(posts.map((post) => publicPost(addPost(user.id, post))));
   });
@@ -699,7 +683,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
 
   route(SERVICE_ROUTES.posts.post, (request) => {
     const user = workspaceCaller(state, request);
-    return { status: 201, body: publicPost(addPost(user.id, parseBody(CreatePostSchema, request.body))) };
+    return { status: 201, body: publicPost(addPost(user.id, parseBody(S["posts.post"].body, request.body))) };
   });
 
   route(SERVICE_ROUTES.posts.getById, (request) => {
@@ -710,7 +694,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
   route(SERVICE_ROUTES.posts.putById, (request) => {
     const user = workspaceCaller(state, request);
     const post = ownPost(user.id, idParam(request, "id"));
-    const changes = parseBody(UpdatePostSchema, request.body);
+    const changes = parseBody(S["posts.putById"].body, request.body);
     if (post.link !== "") throw new HttpError(400, "A published post cannot be changed.");
     Object.assign(post, changes, changes.subreddit === undefined ? {} : { subreddit: bare(changes.subreddit) }, { updatedAt: now() });
     return ok(publicPost(post));
@@ -726,7 +710,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
   const review = (verdict: "approved" | "rejected") => (request: DevRequest) => {
     const user = workspaceCaller(state, request);
     const post = ownPost(user.id, idParam(request, "id"));
-    parseBody(EmptySchema, request.body);
+    parseBody(S[verdict === "approved" ? "posts.postApprove" : "posts.postReject"].body, request.body);
     if (post.reviewStatus !== "pending_review") throw new HttpError(409, "This post is not waiting for review.");
     post.reviewStatus = verdict;
     post.updatedAt = now();
