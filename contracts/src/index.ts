@@ -28,3 +28,4 @@ export * from "./service-routes.js";
 export * from "./service-route-schemas.js";
 export * from "./websites.js";
 export * from "./scheduled-posts.js";
+export * from "./leads.js";

@@ -44,6 +44,7 @@ import {
   TaskSchema,
 } from "./tasks.js";
 import type { ServiceRouteName } from "./service-routes.js";
+import { DraftLeadMessageSchema, LeadDiscoveryRunSchema, LeadMessageSchema, LeadPageSchema, LeadSchema, UpdateLeadSchema } from "./leads.js";
 import {
   CreateScheduledPostSchema,
   ScheduleMultiplePostsSchema,
@@ -153,6 +154,12 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "desktop.postWorkspacePublicationsDismiss": { answer: DismissAnswerSchema },
   "desktop.postWorkspaceWarmupActivity": { answer: WarmupActivityAnswerSchema },
   "desktop.postWorkspaceWarmupStep": { answer: WarmupStepAnswerSchema },
+  "leads.getById": { answer: LeadPageSchema },
+  "leads.getDiscovery": { answer: LeadDiscoveryRunSchema.nullable() },
+  "leads.patchById": { body: UpdateLeadSchema, answer: LeadSchema },
+  "leads.postDiscover": { body: NoFieldsSchema, answer: LeadDiscoveryRunSchema },
+  "leads.postDraft": { body: DraftLeadMessageSchema, answer: LeadSchema },
+  "leads.postPrepareMessage": { body: LeadMessageSchema, answer: LeadSchema },
   "posts.getAccountById": { answer: z.array(ScheduledPostSchema) },
   "posts.getById": { answer: ScheduledPostSchema },
   "posts.getCampaignById": { answer: z.array(ScheduledPostSchema) },
@@ -163,6 +170,7 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "posts.postScheduleMultiple": { body: ScheduleMultiplePostsSchema, answer: z.array(ScheduledPostSchema) },
   "posts.postValidate": { body: ValidatePostsSchema },
   "posts.putById": { body: UpdateScheduledPostSchema, answer: ScheduledPostSchema },
+  "taskQueue.postMessagesById": { body: LeadMessageSchema, answer: z.looseObject({ lead: LeadSchema, task: z.looseObject({}) }) },
   "websites.getAnalyze": { answer: WebsiteAnalysisAnswerSchema },
   "websites.getById": { answer: WebsiteSchema },
   "websites.getDiscovery": { answer: DiscoveryStateSchema },

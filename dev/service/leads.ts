@@ -1,5 +1,4 @@
-import { z } from "zod";
-import { IntSchema, text, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
+import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -108,15 +107,6 @@ const QUALIFICATION = {
   notEvaluated: 0,
 };
 
-const StatusSchema = z.enum(["new", "drafted", "contacted", "archived"]);
-const VersionSchema = IntSchema.min(1);
-const MessageSchema = text(3000);
-const DraftSchema = z.strictObject({ version: VersionSchema, regenerate: z.boolean() });
-const UpdateSchema = z
-  .strictObject({ version: VersionSchema, status: StatusSchema.optional(), firstMessage: MessageSchema.optional() })
-  .refine((body) => body.status !== undefined || body.firstMessage !== undefined, { message: "Send a status or a first message" });
-const MessageBodySchema = z.strictObject({ version: VersionSchema, firstMessage: text(3000, 1) });
-const EmptySchema = z.strictObject({});
 
 const LIST_STATUSES = new Set(["new", "drafted", "contacted", "archived", "all"]);
 
@@ -206,7 +196,7 @@ export function registerLeads(router: Router, { state }: DevServiceContext): voi
   route(SERVICE_ROUTES.leads.postDiscover, (request) => {
     const user = workspaceCaller(state, request);
     const website = projectOf(user.id, request.params.websiteId);
-    parseBody(EmptySchema, request.body ?? {});
+    parseBody(S["leads.postDiscover"].body, request.body ?? {});
     if (memory.runs.get(website.id)?.status === "running") throw new HttpError(409, "A lead search is already running for this project.");
     const run: DevDiscoveryRun = { status: "running", progress: 0, added: 0, summary: {} };
     memory.runs.set(website.id, run);
@@ -222,7 +212,7 @@ export function registerLeads(router: Router, { state }: DevServiceContext): voi
 
   route(SERVICE_ROUTES.leads.postDraft, (request) => {
     const user = workspaceCaller(state, request);
-    const body = parseBody(DraftSchema, request.body);
+    const body = parseBody(S["leads.postDraft"].body, request.body);
     const lead = leadOf(user.id, request.params.websiteId, request.params.leadId, body.version);
     if (lead.messageTaskId !== null) throw new HttpError(409, "This message is already with the team.");
     const opening = body.regenerate ? "I read your post again" : "I saw your post";
@@ -233,7 +223,7 @@ export function registerLeads(router: Router, { state }: DevServiceContext): voi
 
   route(SERVICE_ROUTES.leads.patchById, (request) => {
     const user = workspaceCaller(state, request);
-    const body = parseBody(UpdateSchema, request.body);
+    const body = parseBody(S["leads.patchById"].body, request.body);
     const lead = leadOf(user.id, request.params.websiteId, request.params.leadId, body.version);
     if (body.firstMessage !== undefined) {
       if (lead.messageTaskId !== null) throw new HttpError(409, "This message is already with the team.");
@@ -246,7 +236,7 @@ export function registerLeads(router: Router, { state }: DevServiceContext): voi
 
   route(SERVICE_ROUTES.leads.postPrepareMessage, (request) => {
     const user = workspaceCaller(state, request);
-    const body = parseBody(MessageBodySchema, request.body);
+    const body = parseBody(S["leads.postPrepareMessage"].body, request.body);
     const lead = leadOf(user.id, request.params.websiteId, request.params.leadId, body.version);
     if (lead.messageTaskId !== null) throw new HttpError(409, "This message is already with the team.");
     lead.firstMessage = body.firstMessage;
@@ -256,7 +246,7 @@ export function registerLeads(router: Router, { state }: DevServiceContext): voi
 
   route(SERVICE_ROUTES.taskQueue.postMessagesById, (request) => {
     const user = workspaceCaller(state, request);
-    const body = parseBody(MessageBodySchema, request.body);
+    const body = parseBody(S["taskQueue.postMessagesById"].body, request.body);
     const lead = leadOf(user.id, request.params.websiteId, request.params.leadId, body.version);
     if (lead.messageTaskId !== null) throw new HttpError(409, "This message is already in your Queue.", "TASK_QUEUE_DUPLICATE");
     const task = addQueueItem(state, user.id, {
