@@ -29,3 +29,4 @@ export * from "./service-route-schemas.js";
 export * from "./websites.js";
 export * from "./scheduled-posts.js";
 export * from "./leads.js";
+export * from "./mentions.js";

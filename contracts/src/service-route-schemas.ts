@@ -44,6 +44,18 @@ import {
   TaskSchema,
 } from "./tasks.js";
 import type { ServiceRouteName } from "./service-routes.js";
+import {
+  ApproveReviewSchema,
+  EditReviewTextSchema,
+  EditedReviewSchema,
+  GenerateReplySchema,
+  GeneratedReplySchema,
+  MentionPageSchema,
+  PendingReviewSchema,
+  PostReplySchema,
+  PostedReplySchema,
+  StartMentionsJobSchema,
+} from "./mentions.js";
 import { DraftLeadMessageSchema, LeadDiscoveryRunSchema, LeadMessageSchema, LeadPageSchema, LeadSchema, UpdateLeadSchema } from "./leads.js";
 import {
   CreateScheduledPostSchema,
@@ -160,6 +172,14 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "leads.postDiscover": { body: NoFieldsSchema, answer: LeadDiscoveryRunSchema },
   "leads.postDraft": { body: DraftLeadMessageSchema, answer: LeadSchema },
   "leads.postPrepareMessage": { body: LeadMessageSchema, answer: LeadSchema },
+  "mentions.getReviewPending": { answer: z.array(PendingReviewSchema) },
+  "mentions.list": { answer: MentionPageSchema },
+  "mentions.patchReviewById": { body: EditReviewTextSchema, answer: EditedReviewSchema },
+  "mentions.postGenerateMentionsBackground": { body: StartMentionsJobSchema, answer: StartedJobSchema },
+  "mentions.postGenerateReply": { body: GenerateReplySchema, answer: GeneratedReplySchema },
+  "mentions.postPostReply": { body: PostReplySchema, answer: PostedReplySchema },
+  "mentions.postReviewApprove": { body: ApproveReviewSchema },
+  "mentions.postReviewReject": { body: NoFieldsSchema },
   "posts.getAccountById": { answer: z.array(ScheduledPostSchema) },
   "posts.getById": { answer: ScheduledPostSchema },
   "posts.getCampaignById": { answer: z.array(ScheduledPostSchema) },

@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { z } from "zod";
-import { IntSchema, text, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
+import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -133,11 +133,6 @@ const ListQuerySchema = z.strictObject({
   from: z.enum(["all", "reddit"]),
   websiteId: z.coerce.number().int().min(1),
 });
-const StartSchema = z.strictObject({ websiteId: IntSchema.min(1), time: z.enum(["hour", "day", "week", "month"]) });
-const ReplySchema = z.strictObject({ websiteId: IntSchema.min(1) });
-const EditSchema = z.strictObject({ text: text(10000, 1) });
-const ApproveSchema = z.strictObject({ editedText: text(10000).optional() });
-const EmptySchema = z.strictObject({});
 
 export function registerComments(router: Router, { state }: DevServiceContext): void {
   const memory = commentsMemory(state);
@@ -189,7 +184,7 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
 
   route(SERVICE_ROUTES.mentions.postGenerateMentionsBackground, (request) => {
     const user = workspaceCaller(state, request);
-    const body = parseBody(StartSchema, request.body);
+    const body = parseBody(S["mentions.postGenerateMentionsBackground"].body, request.body);
     const website = projectOf(user.id, body.websiteId);
     const job: DevMentionJob = { id: randomUUID(), userId: user.id, websiteId: website.id, status: "running", progress: 0 };
     memory.jobs.set(job.id, job);
@@ -206,7 +201,7 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
 
   route(SERVICE_ROUTES.mentions.postGenerateReply, (request) => {
     const user = workspaceCaller(state, request);
-    const body = parseBody(ReplySchema, request.body);
+    const body = parseBody(S["mentions.postGenerateReply"].body, request.body);
     projectOf(user.id, body.websiteId);
     const mention = memory.mentions.find((entry) => String(entry.id) === request.params.id && entry.websiteId === body.websiteId);
     if (!mention) throw new HttpError(404, "Mention not found.", "NOT_FOUND");
@@ -242,13 +237,13 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
 
   route(SERVICE_ROUTES.mentions.patchReviewById, (request) => {
     const review = reviewOf(workspaceCaller(state, request).id, request.params.id);
-    review.replyText = parseBody(EditSchema, request.body).text;
+    review.replyText = parseBody(S["mentions.patchReviewById"].body, request.body).text;
     return ok({ id: review.id, replyText: review.replyText });
   });
 
   route(SERVICE_ROUTES.mentions.postReviewApprove, (request) => {
     const review = reviewOf(workspaceCaller(state, request).id, request.params.id);
-    const body = parseBody(ApproveSchema, request.body);
+    const body = parseBody(S["mentions.postReviewApprove"].body, request.body);
     if (body.editedText !== undefined && body.editedText.trim() === "")
       throw new HttpError(400, "The reply text cannot be empty.", "INVALID_INPUT");
     const text = body.editedText ?? review.replyText;
@@ -260,7 +255,7 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
 
   route(SERVICE_ROUTES.mentions.postReviewReject, (request) => {
     const review = reviewOf(workspaceCaller(state, request).id, request.params.id);
-    parseBody(EmptySchema, request.body);
+    parseBody(S["mentions.postReviewReject"].body, request.body);
     memory.reviews.splice(memory.reviews.indexOf(review), 1);
     return { status: 201, body: { rejected: true } };
   });

@@ -1,0 +1,50 @@
+import { z } from "zod";
+import { IntSchema, text } from "./primitives.js";
+
+/**
+ * The records of the comment-opportunity endpoints ("/mentions"): posts and
+ * comments where the project could answer, the replies drafted for them and
+ * the replies waiting for a person's review.
+ */
+
+const ProjectId = IntSchema.min(1);
+
+export const StartMentionsJobSchema = z.strictObject({ websiteId: ProjectId, time: z.enum(["hour", "day", "week", "month"]) });
+
+export const GenerateReplySchema = z.strictObject({ websiteId: ProjectId });
+
+/** `accountId` is left out when the service picks the account. */
+export const PostReplySchema = z.strictObject({ websiteId: ProjectId, text: text(10000, 1), accountId: IntSchema.min(1).optional() });
+
+export const EditReviewTextSchema = z.strictObject({ text: text(10000, 1) });
+
+/** `editedText` is left out when the reply is approved as it is. */
+export const ApproveReviewSchema = z.strictObject({ editedText: text(10000).optional() });
+
+const Id = z.union([z.int(), z.string()]);
+
+export const MentionPageSchema = z.looseObject({
+  data: z.array(z.looseObject({ id: Id })),
+  total: z.number(),
+});
+
+export const GeneratedReplySchema = z.looseObject({ replyText: z.string() });
+
+export const PostedReplySchema = z.looseObject({ queued: z.boolean().optional(), reply: z.unknown().optional() });
+
+const ReviewedMentionSchema = z.looseObject({
+  subreddit: z.string().optional(),
+  username: z.string().optional(),
+  link: z.string().optional(),
+  title: z.string().optional(),
+  content: z.string().optional(),
+});
+
+/** A reply waiting for a person's review. */
+export const PendingReviewSchema = z.looseObject({
+  id: Id,
+  replyText: z.string().nullable(),
+  mention: ReviewedMentionSchema.optional(),
+});
+
+export const EditedReviewSchema = z.looseObject({ replyText: z.string() });
