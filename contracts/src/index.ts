@@ -30,3 +30,4 @@ export * from "./websites.js";
 export * from "./scheduled-posts.js";
 export * from "./leads.js";
 export * from "./mentions.js";
+export * from "./campaigns.js";

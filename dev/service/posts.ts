@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { CreateScheduledPostSchema, text, SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
+import { CreateScheduledPostSchema, PlanDaySchema, PostTemplateSchema, SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -96,69 +96,6 @@ export function postsMemory(state: DevState): PostsMemory {
   return memory;
 }
 
-const Title = text(300, 1);
-const Content = text(100_000);
-const Community = text(100);
-const Id = z.int().min(1);
-const Day = z.string().regex(/^\d{4}-\d{2}-\d{2}$/, "must be a day written YYYY-MM-DD");
-const Instruction = text(2000);
-
-const TemplateSchema = z.strictObject({
-  id: text(60, 1),
-  name: text(120, 1),
-  description: text(300),
-  titleFormula: text(300),
-  bodyFormula: text(2000),
-});
-
-const CreateCampaignSchema = z.strictObject({
-  title: Title,
-  content: Content,
-  websiteId: Id,
-  subreddit: Community.optional(),
-  groupId: Id.optional(),
-  rewriteFor: z.array(Community.min(1)).min(1).max(50).optional(),
-});
-
-const UpdateCampaignSchema = z.strictObject({ title: Title, content: Content, subreddit: Community, websiteId: Id });
-const UpdateGroupSchema = z.strictObject({ title: Title });
-const RewriteSchema = z.strictObject({ subreddits: z.array(Community.min(1)).min(1).max(50), instruction: Instruction.optional() });
-const EmptySchema = z.strictObject({});
-const PromptSchema = z.strictObject({ prompt: text(4000, 1) });
-const TitlesSchema = z.strictObject({ template: TemplateSchema.nullable() });
-const ContentSchema = z.strictObject({ title: Title, template: TemplateSchema.nullable() });
-const EditContentSchema = z.strictObject({ fullContent: Content, selectedText: text(20_000, 1), prompt: Instruction.min(1) });
-const VariationsSchema = z.strictObject({
-  prompt: text(4000, 1),
-  numberOfPosts: z.union([z.literal(1), z.literal(3), z.literal(5), z.literal(10)]),
-});
-
-const PlanPostFields = {
-  title: Title,
-  content: Content,
-  subreddit: Community.min(1),
-  accountId: Id,
-  accountName: text(100, 1),
-  date: Day,
-  done: z.boolean(),
-};
-const GenerateWeeklyPlanSchema = z.strictObject({
-  startDate: Day,
-  accounts: z
-    .array(z.strictObject({ id: Id, name: text(100) }))
-    .min(1)
-    .max(50),
-  subreddits: z.array(Community.min(1)).min(1).max(50),
-  keywords: z.array(text(300, 1)).max(50),
-  template: z.array(TemplateSchema).max(20).nullable(),
-});
-const SavePlanSchema = z.strictObject({
-  startDate: Day,
-  posts: z.array(z.strictObject({ ...PlanPostFields, content: Content.optional(), done: z.boolean().optional() })).max(500),
-  replace: z.boolean(),
-});
-const UpdatePlanPostSchema = z.strictObject(PlanPostFields).partial();
-
 /** Path ids are positive decimal integers; anything else names no record. */
 function idParam(request: DevRequest, name: string): number {
   const raw = request.params[name] ?? "";
@@ -190,7 +127,7 @@ function hostName(website: DevWebsite): string {
 }
 
 /** The canned titles of the writing model: the template's formula filled in, or plain questions for no template. */
-function cannedTitles(website: DevWebsite, template: z.infer<typeof TemplateSchema> | null): string[] {
+function cannedTitles(website: DevWebsite, template: z.infer<typeof PostTemplateSchema> | null): string[] {
   const name = hostName(website);
   if (template && template.titleFormula !== "") {
     const filled = (n: number) =>
@@ -354,7 +291,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
 
   route(SERVICE_ROUTES.campaigns.post, (request) => {
     const user = workspaceCaller(state, request);
-    const body = parseBody(CreateCampaignSchema, request.body);
+    const body = parseBody(S["campaigns.post"].body, request.body);
     ownWebsite(user.id, body.websiteId);
     let groupId = body.groupId;
     if (groupId !== undefined) {
@@ -380,13 +317,13 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
 
   route(SERVICE_ROUTES.campaigns.postGenerateAi, (request) => {
     workspaceCaller(state, request);
-    const { prompt } = parseBody(PromptSchema, request.body);
+    const { prompt } = parseBody(S["campaigns.postGenerateAi"].body, request.body);
     return ok({ title: prompt.slice(0, 120), content: `<p>${escapeText(prompt)}</p>` });
   });
 
   route(SERVICE_ROUTES.campaigns.postEditContent, (request) => {
     workspaceCaller(state, request);
-    const body = parseBody(EditContentSchema, request.body);
+    const body = parseBody(S["campaigns.postEditContent"].body, request.body);
     const at = body.fullContent.indexOf(body.selectedText);
     if (at < 0) throw new HttpError(400, "The selected text is not part of the content.");
     const rewritten = `${escapeText(body.selectedText)} (rewritten: ${escapeText(body.prompt)})`;
@@ -396,21 +333,21 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
   route(SERVICE_ROUTES.campaigns.postGenerateTitlesById, (request) => {
     const user = workspaceCaller(state, request);
     const website = ownWebsite(user.id, idParam(request, "websiteId"));
-    const { template } = parseBody(TitlesSchema, request.body);
+    const { template } = parseBody(S["campaigns.postGenerateTitlesById"].body, request.body);
     return ok({ titles: cannedTitles(website, template) });
   });
 
   route(SERVICE_ROUTES.campaigns.postGenerateContentById, (request) => {
     const user = workspaceCaller(state, request);
     const website = ownWebsite(user.id, idParam(request, "websiteId"));
-    const { title } = parseBody(ContentSchema, request.body);
+    const { title } = parseBody(S["campaigns.postGenerateContentById"].body, request.body);
     return ok({ content: memory.draftAnswers.shift() ?? cannedDraft(title, website) });
   });
 
   route(SERVICE_ROUTES.campaigns.postGenerateWeeklyPlanById, (request) => {
     const user = workspaceCaller(state, request);
     const website = ownWebsite(user.id, idParam(request, "websiteId"));
-    const body = parseBody(GenerateWeeklyPlanSchema, request.body);
+    const body = parseBody(S["campaigns.postGenerateWeeklyPlanById"].body, request.body);
     const [year, month, day] = body.startDate.split("-").map(Number) as [number, number, number];
     const topics = body.keywords.length > 0 ? body.keywords : [hostName(website)];
     const days = [0, 1, 2, 3, 4, 5, 6].map((offset) => {
@@ -426,7 +363,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     const websiteId = idParam(request, "websiteId");
     ownWebsite(user.id, websiteId);
     const start = request.query.startDate;
-    if (start !== undefined && !Day.safeParse(start).success) throw new HttpError(400, "startDate must be a day written YYYY-MM-DD");
+    if (start !== undefined && !PlanDaySchema.safeParse(start).success) throw new HttpError(400, "startDate must be a day written YYYY-MM-DD");
     const [year, month, day] = (start ?? "0000-01-01").split("-").map(Number) as [number, number, number];
     const end = start === undefined ? "" : new Date(Date.UTC(year, month - 1, day + 6)).toISOString().slice(0, 10);
     const list = [...memory.weeklyPlan.values()].filter(
@@ -440,7 +377,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
     const user = workspaceCaller(state, request);
     const websiteId = idParam(request, "websiteId");
     ownWebsite(user.id, websiteId);
-    const body = parseBody(SavePlanSchema, request.body);
+    const body = parseBody(S["campaigns.postWeeklyPlanById"].body, request.body);
     if (body.replace) {
       const [year, month, day] = body.startDate.split("-").map(Number) as [number, number, number];
       const end = new Date(Date.UTC(year, month - 1, day + 6)).toISOString().slice(0, 10);
@@ -461,7 +398,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
   route(SERVICE_ROUTES.campaigns.putWeeklyPlanPostById, (request) => {
     const user = workspaceCaller(state, request);
     const post = ownPlanPost(user.id, idParam(request, "id"));
-    Object.assign(post, parseBody(UpdatePlanPostSchema, request.body));
+    Object.assign(post, parseBody(S["campaigns.putWeeklyPlanPostById"].body, request.body));
     return ok(publicPlanPost(post));
   });
 
@@ -540,7 +477,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
   route(SERVICE_ROUTES.campaigns.putGroupById, (request) => {
     const user = workspaceCaller(state, request);
     const group = ownGroup(user.id, idParam(request, "groupId"));
-    group.title = parseBody(UpdateGroupSchema, request.body).title;
+    group.title = parseBody(S["campaigns.putGroupById"].body, request.body).title;
     return ok(publicGroup(group));
   });
 
@@ -558,7 +495,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
   route(SERVICE_ROUTES.campaigns.postGroupQueue, (request) => {
     const user = workspaceCaller(state, request);
     const group = ownGroup(user.id, idParam(request, "groupId"));
-    parseBody(EmptySchema, request.body);
+    parseBody(S["campaigns.postGroupQueue"].body, request.body);
     const queued: ReturnType<typeof publicCampaign>[] = [];
     const skipped: { campaignId: number; subreddit: string | null; reason: string }[] = [];
     for (const campaign of campaignsOfGroup(group.id)) {
@@ -582,7 +519,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
   route(SERVICE_ROUTES.campaigns.putById, (request) => {
     const user = workspaceCaller(state, request);
     const campaign = ownCampaign(user.id, idParam(request, "id"));
-    const body = parseBody(UpdateCampaignSchema, request.body);
+    const body = parseBody(S["campaigns.putById"].body, request.body);
     if (body.websiteId !== campaign.websiteId) throw new HttpError(400, "A post cannot move to another website.");
     const subreddit = bare(body.subreddit);
     const taken = campaignsOfGroup(campaign.groupId).some(
@@ -605,14 +542,14 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
   route(SERVICE_ROUTES.campaigns.postRewrite, (request) => {
     const user = workspaceCaller(state, request);
     const campaign = ownCampaign(user.id, idParam(request, "id"));
-    const body = parseBody(RewriteSchema, request.body);
+    const body = parseBody(S["campaigns.postRewrite"].body, request.body);
     return ok(rewrite(campaign, body.subreddits, body.instruction));
   });
 
   route(SERVICE_ROUTES.campaigns.postQueue, (request) => {
     const user = workspaceCaller(state, request);
     const campaign = ownCampaign(user.id, idParam(request, "id"));
-    parseBody(EmptySchema, request.body);
+    parseBody(S["campaigns.postQueue"].body, request.body);
     if (campaign.taskQueueItemId !== null) {
       const refusal = new HttpError(409, "This post is already in the task queue.", "TASK_QUEUE_DUPLICATE");
       const answer = refusal.toResponse();
@@ -627,7 +564,7 @@ export function registerPosts(router: Router, { state }: DevServiceContext): voi
   route(SERVICE_ROUTES.campaigns.postGeneratePosts, (request) => {
     const user = workspaceCaller(state, request);
     const campaign = ownCampaign(user.id, idParam(request, "id"));
-    const body = parseBody(VariationsSchema, request.body);
+    const body = parseBody(S["campaigns.postGeneratePosts"].body, request.body);
     const posts = Array.from({ length: body.numberOfPosts }, (_, index) => {
       const post = addPost(user.id, {
         campaignId: campaign.id,
