@@ -31,3 +31,4 @@ export * from "./scheduled-posts.js";
 export * from "./leads.js";
 export * from "./mentions.js";
 export * from "./campaigns.js";
+export * from "./post-inspiration.js";

@@ -44,6 +44,7 @@ import {
   TaskSchema,
 } from "./tasks.js";
 import type { ServiceRouteName } from "./service-routes.js";
+import { GeneratePostIdeasSchema, PostIdeasAnswerSchema, PostInspirationsAnswerSchema } from "./post-inspiration.js";
 import {
   CampaignGroupSchema,
   CampaignPromptSchema,
@@ -86,6 +87,7 @@ import {
   ValidatePostsSchema,
 } from "./scheduled-posts.js";
 import {
+  AiRankConfigurationSchema,
   AnalyzeSubredditSchema,
   CreateSubredditSchema,
   CreateWebsiteSchema,
@@ -187,6 +189,7 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "desktop.postWorkspacePublicationsDismiss": { answer: DismissAnswerSchema },
   "desktop.postWorkspaceWarmupActivity": { answer: WarmupActivityAnswerSchema },
   "desktop.postWorkspaceWarmupStep": { answer: WarmupStepAnswerSchema },
+  "aiRankTracker.putConfiguration": { body: AiRankConfigurationSchema },
   "campaigns.getById": { answer: CampaignSchema },
   "campaigns.getGroupById": { answer: CampaignGroupSchema },
   "campaigns.getWebsiteById": { answer: z.array(CampaignSchema) },
@@ -220,6 +223,8 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "mentions.postPostReply": { body: PostReplySchema, answer: PostedReplySchema },
   "mentions.postReviewApprove": { body: ApproveReviewSchema },
   "mentions.postReviewReject": { body: NoFieldsSchema },
+  "postInspiration.list": { answer: PostInspirationsAnswerSchema },
+  "postInspiration.postGenerateIdeas": { body: GeneratePostIdeasSchema, answer: PostIdeasAnswerSchema },
   "posts.getAccountById": { answer: z.array(ScheduledPostSchema) },
   "posts.getById": { answer: ScheduledPostSchema },
   "posts.getCampaignById": { answer: z.array(ScheduledPostSchema) },

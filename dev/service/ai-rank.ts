@@ -1,4 +1,4 @@
-import { AiRankConfigurationSchema, SERVICE_ROUTES, type AiRankConfiguration, type AnyServiceRoute } from "@vorthal/contracts";
+import { AiRankConfigurationSchema, SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AiRankConfiguration, type AnyServiceRoute } from "@vorthal/contracts";
 import { createHash } from "node:crypto";
 import { z } from "zod";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
@@ -378,7 +378,7 @@ export function registerAiRank(router: Router, { state }: DevServiceContext): vo
   route(SERVICE_ROUTES.aiRankTracker.putConfiguration, (request) => {
     const website = ownWebsite(workspaceCaller(state, request).id, request.params.websiteId as string);
     const range = rangeOf(request.query);
-    const configuration = parseBody(AiRankConfigurationSchema, request.body);
+    const configuration = parseBody(S["aiRankTracker.putConfiguration"].body, request.body);
     saveTrackerConfiguration(state, website, configuration);
     return ok(dashboardOf(state, website, trackerOf(state, website), range));
   });

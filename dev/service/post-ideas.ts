@@ -1,5 +1,4 @@
-import { z } from "zod";
-import { text, SERVICE_ROUTES } from "@vorthal/contracts";
+import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -51,23 +50,6 @@ export function postIdeasMemory(state: DevState): PostIdeasMemory {
 }
 
 const PERIODS = ["day", "week", "month", "year", "all"] as const;
-const Source = z.strictObject({
-  postId: text(40, 1),
-  title: text(300),
-  selftext: text(40_000),
-  subreddit: text(100),
-  whyItWorks: text(2000),
-  contentPattern: text(2000),
-});
-const GenerateSchema = z.strictObject({
-  websiteId: z.union([z.int().min(1), z.string().regex(/^[1-9]\d{0,15}$/)]),
-  postId: text(40, 1),
-  title: text(300),
-  content: text(40_000),
-  subreddit: text(100),
-  sources: z.array(Source).max(4),
-});
-
 function topicsOf(website: DevWebsite): string[] {
   const keywords = Array.isArray(website["keywords"]) ? (website["keywords"] as unknown[]) : [];
   return keywords
@@ -132,7 +114,7 @@ export function registerPostIdeas(router: Router, { state }: DevServiceContext):
     SERVICE_ROUTES.postInspiration.postGenerateIdeas,
     withDetail((request) => {
       const user = workspaceCaller(state, request);
-      const body = parseBody(GenerateSchema, request.body);
+      const body = parseBody(S["postInspiration.postGenerateIdeas"].body, request.body);
       ownWebsite(user.id, body.websiteId);
       const sourceIds = [body.postId, ...body.sources.map((source) => source.postId)];
       const ideas = [0, 1, 2].map((index) => ({
