@@ -47,8 +47,10 @@ export function seedLongNames(state: DevState, userId: number): { websiteId: num
   const now = new Date(state.now()).toISOString();
   const groupId = posts.nextId++;
   posts.groups.set(groupId, { id: groupId, userId, websiteId: website.id, title: LONG.title, createdAt: now });
+  let scheduledCampaign = 0;
   for (const status of ["draft", "scheduled", "published"] as const) {
     const id = posts.nextId++;
+    if (status === "scheduled") scheduledCampaign = id;
     posts.campaigns.set(id, {
       id,
       userId,
@@ -70,12 +72,27 @@ export function seedLongNames(state: DevState, userId: number): { websiteId: num
     userId,
     websiteId: website.id,
     title: LONG.title,
-    content: LONG.thread,
+    content: "",
     subreddit: LONG.subreddit,
     accountId: account.id,
     accountName: LONG.account,
-    date: now.slice(0, 10),
+    date: nextMondayOf(state.now()),
     done: false,
+  });
+  const scheduledId = posts.nextId++;
+  posts.posts.set(scheduledId, {
+    id: scheduledId,
+    userId,
+    campaignId: scheduledCampaign,
+    subreddit: LONG.subreddit,
+    accountId: account.id,
+    toPostAt: new Date(state.now() + 3_600_000).toISOString(),
+    scheduledTimezone: "UTC",
+    content: LONG.title,
+    link: LONG.thread,
+    error: null,
+    createdAt: now,
+    updatedAt: now,
   });
   addLead(state, {
     websiteId: website.id,
@@ -112,4 +129,12 @@ export function seedLongNames(state: DevState, userId: number): { websiteId: num
     subredditUrl: `https://www.reddit.com/r/${LONG.subreddit}/`,
   });
   return { websiteId: website.id, groupId };
+}
+
+/** The Monday after the day of `time` in UTC (a week on from a Monday): the weekly plan opens on that week. */
+function nextMondayOf(time: number): string {
+  const day = new Date(time);
+  const weekday = day.getUTCDay();
+  day.setUTCDate(day.getUTCDate() + (weekday === 0 ? 1 : 8 - weekday));
+  return day.toISOString().slice(0, 10);
 }

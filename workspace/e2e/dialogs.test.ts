@@ -95,7 +95,7 @@ const DASHBOARD: DialogCase[] = [
   },
   {
     screen: "weekly-plan",
-    opener: (page) => page.getByRole("button", { name: "Generate weekly plan" }).first(),
+    opener: (page) => page.getByRole("button", { name: "Regenerate" }),
     name: "Generate Weekly Plan",
   },
   { screen: "posts", opener: (page) => page.getByRole("button", { name: "Generate with AI" }).first(), name: "Write a post with AI" },
@@ -196,7 +196,11 @@ describe("the workspace's dialogs from the keyboard", () => {
       const dialog = page.getByRole("dialog", { name: "Edit Post" });
       // Typed once the dialog has set up its editor, which then takes the focus.
       await expect.poll(() => page.evaluate(() => document.activeElement?.hasAttribute("apprichtexteditor") ?? false)).toBe(true);
-      await dialog.locator("input[name=modalTitle]").fill("Hut trip kit list for March");
+      const title = dialog.locator("input[name=modalTitle]");
+      await title.fill("Hut trip kit list for March");
+      // The field's first value is written after it opens: what was typed must hold past that.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      expect(await title.inputValue()).toBe("Hut trip kit list for March");
       await page.keyboard.press("Escape");
       const ask = page.getByRole("dialog", { name: "Discard your changes?" });
       await ask.getByRole("button", { name: "Keep editing" }).click();
