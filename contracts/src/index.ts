@@ -32,3 +32,4 @@ export * from "./leads.js";
 export * from "./mentions.js";
 export * from "./campaigns.js";
 export * from "./post-inspiration.js";
+export * from "./task-queue.js";

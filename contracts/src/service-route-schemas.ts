@@ -44,6 +44,7 @@ import {
   TaskSchema,
 } from "./tasks.js";
 import type { ServiceRouteName } from "./service-routes.js";
+import { CancelQueueItemSchema, CreateQueueItemSchema, QueueItemAnswerSchema, QueuePageSchema } from "./task-queue.js";
 import { GeneratePostIdeasSchema, PostIdeasAnswerSchema, PostInspirationsAnswerSchema } from "./post-inspiration.js";
 import {
   CampaignGroupSchema,
@@ -235,6 +236,10 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "posts.postScheduleMultiple": { body: ScheduleMultiplePostsSchema, answer: z.array(ScheduledPostSchema) },
   "posts.postValidate": { body: ValidatePostsSchema },
   "posts.putById": { body: UpdateScheduledPostSchema, answer: ScheduledPostSchema },
+  "taskQueue.list": { answer: QueuePageSchema },
+  "taskQueue.post": { body: CreateQueueItemSchema, answer: QueueItemAnswerSchema },
+  "taskQueue.postCancel": { body: CancelQueueItemSchema, answer: QueueItemAnswerSchema },
+  "taskQueue.postRequeue": { body: NoFieldsSchema, answer: QueueItemAnswerSchema },
   "taskQueue.postMessagesById": { body: LeadMessageSchema, answer: z.looseObject({ lead: LeadSchema, task: z.looseObject({}) }) },
   "websites.getAnalyze": { answer: WebsiteAnalysisAnswerSchema },
   "websites.getById": { answer: WebsiteSchema },

@@ -1,6 +1,13 @@
 import { randomUUID } from "node:crypto";
 import { z } from "zod";
-import { IntSchema, QueuedPublicationSchema, text, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
+import {
+  CreateQueueItemSchema,
+  QueuedPublicationSchema,
+  SERVICE_ROUTES,
+  SERVICE_ROUTE_SCHEMAS as S,
+  isRedditAddress,
+  type AnyServiceRoute,
+} from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import { queuePublication, runtimeMemory, type DevPublication } from "./runtime.js";
 import type { DevServiceContext } from "./server.js";
@@ -58,39 +65,15 @@ export function taskQueueMemory(state: DevState): TaskQueueMemory {
   return memory;
 }
 
-const REDDIT_HOSTS = new Set(["www.reddit.com", "reddit.com", "old.reddit.com", "new.reddit.com"]);
+export { isRedditAddress };
 
-export function isRedditAddress(value: string): boolean {
-  try {
-    const url = new URL(value);
-    return url.protocol === "https:" && REDDIT_HOSTS.has(url.hostname) && url.username === "" && url.password === "";
-  } catch {
-    return false;
-  }
-}
-
-const SOURCES = ["manual", "mention", "geo_comment", "geo_post", "post_inspiration", "campaign", "lead"] as const;
-
-export const CreateTaskSchema = z.strictObject({
-  type: z.enum(["comment", "post", "dm"]),
-  source: z.enum(SOURCES),
-  sourceId: text(100).optional(),
-  websiteId: IntSchema.min(1).optional(),
-  targetUrl: text(2000, 1).refine(isRedditAddress, { message: "targetUrl must be a Reddit address" }),
-  content: text(10000, 1),
-  title: text(300).optional(),
-  subreddit: text(21).optional(),
-  flair: text(64).optional(),
-});
-const CancelSchema = z.strictObject({ confirmed: z.literal(true) });
-const EmptySchema = z.strictObject({});
 const STATUSES = new Set<string>(["pending", "in_progress", "completed", "failed", "cancelled"]);
 
 /** Adds an item to a user's queue and, for a comment or post with a publishable target, to the account's publication queue. */
 export function addQueueItem(
   state: DevState,
   userId: number,
-  record: z.infer<typeof CreateTaskSchema> & { autopilot?: boolean; autoPublish?: boolean; status?: DevTaskStatus },
+  record: z.output<typeof CreateQueueItemSchema> & { autopilot?: boolean; autoPublish?: boolean; status?: DevTaskStatus },
 ): DevTaskItem {
   const memory = taskQueueMemory(state);
   const now = new Date(state.now()).toISOString();
@@ -200,7 +183,7 @@ export function registerTaskQueue(router: Router, { state }: DevServiceContext):
 
   route(SERVICE_ROUTES.taskQueue.post, (request) => {
     const user = workspaceCaller(state, request);
-    const body = parseBody(CreateTaskSchema, request.body);
+    const body = parseBody(S["taskQueue.post"].body, request.body);
     const duplicate = memory.items.find(
       (item) =>
         item.userId === user.id &&
@@ -220,7 +203,7 @@ export function registerTaskQueue(router: Router, { state }: DevServiceContext):
 
   route(SERVICE_ROUTES.taskQueue.postCancel, (request) => {
     const user = workspaceCaller(state, request);
-    parseBody(CancelSchema, request.body);
+    parseBody(S["taskQueue.postCancel"].body, request.body);
     const item = own(user.id, request.params.id);
     if (item.status !== "pending") throw new HttpError(409, "Only a queued item that has not started can be removed.");
     const publication = publicationOf(state, item);
@@ -233,7 +216,7 @@ export function registerTaskQueue(router: Router, { state }: DevServiceContext):
 
   route(SERVICE_ROUTES.taskQueue.postRequeue, (request) => {
     const user = workspaceCaller(state, request);
-    parseBody(EmptySchema, request.body ?? {});
+    parseBody(S["taskQueue.postRequeue"].body, request.body ?? {});
     const item = own(user.id, request.params.id);
     if (item.status !== "pending") throw new HttpError(409, "Only a queued item can be queued again.");
     item.autoPublish = true;
