@@ -33,3 +33,4 @@ export * from "./mentions.js";
 export * from "./campaigns.js";
 export * from "./post-inspiration.js";
 export * from "./task-queue.js";
+export * from "./geo.js";

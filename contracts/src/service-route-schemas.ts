@@ -44,6 +44,7 @@ import {
   TaskSchema,
 } from "./tasks.js";
 import type { ServiceRouteName } from "./service-routes.js";
+import { GeoScanSchema, MarkDoneSchema } from "./geo.js";
 import { CancelQueueItemSchema, CreateQueueItemSchema, QueueItemAnswerSchema, QueuePageSchema } from "./task-queue.js";
 import { GeneratePostIdeasSchema, PostIdeasAnswerSchema, PostInspirationsAnswerSchema } from "./post-inspiration.js";
 import {
@@ -210,6 +211,13 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "campaigns.putById": { body: UpdateCampaignSchema, answer: CampaignSchema },
   "campaigns.putGroupById": { body: UpdateCampaignGroupSchema, answer: CampaignGroupSchema },
   "campaigns.putWeeklyPlanPostById": { body: UpdateWeeklyPlanPostSchema, answer: WeeklyPlanPostSchema },
+  "geoRedditOpportunities.patchOpportunitiesDone": {
+    body: MarkDoneSchema,
+    answer: z.looseObject({ id: z.union([z.int(), z.string()]), completed: z.boolean() }),
+  },
+  "geoRedditOpportunities.patchScansPostIdeasDone": { body: MarkDoneSchema, answer: z.looseObject({ done: z.boolean() }) },
+  "geoRedditOpportunities.postOpportunitiesDraft": { body: NoFieldsSchema },
+  "geoRedditOpportunities.postScan": { body: GeoScanSchema },
   "leads.getById": { answer: LeadPageSchema },
   "leads.getDiscovery": { answer: LeadDiscoveryRunSchema.nullable() },
   "leads.patchById": { body: UpdateLeadSchema, answer: LeadSchema },

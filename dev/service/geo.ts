@@ -1,5 +1,4 @@
-import { z } from "zod";
-import { text, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
+import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -126,14 +125,6 @@ const DEFAULT_OUTCOME: Required<Pick<DevGeoOutcome, "opportunities" | "postIdeas
   ],
 };
 
-const ScanSchema = z.strictObject({
-  keywords: z.array(text(200, 1)).min(1).max(5),
-  locationName: text(100, 1),
-  languageName: text(100, 1),
-  includeAi: z.boolean(),
-});
-const EmptySchema = z.strictObject({});
-const DoneSchema = z.strictObject({ done: z.boolean() });
 
 export function registerGeo(router: Router, { state }: DevServiceContext): void {
   const memory = geoMemory(state);
@@ -209,7 +200,7 @@ export function registerGeo(router: Router, { state }: DevServiceContext): void 
   route(SERVICE_ROUTES.geoRedditOpportunities.postScan, (request) => {
     const user = workspaceCaller(state, request);
     const website = projectOf(user.id, request.params.websiteId);
-    const body = parseBody(ScanSchema, request.body);
+    const body = parseBody(S["geoRedditOpportunities.postScan"].body, request.body);
     if (scansOf(website.id).some((scan) => scan.status === "running")) {
       throw new HttpError(409, "A scan is already running for this project.", "GEO_SCAN_RUNNING");
     }
@@ -232,7 +223,7 @@ export function registerGeo(router: Router, { state }: DevServiceContext): void 
 
   route(SERVICE_ROUTES.geoRedditOpportunities.postOpportunitiesDraft, (request) => {
     const opportunity = ownOpportunity(workspaceCaller(state, request).id, request.params.id);
-    parseBody(EmptySchema, request.body);
+    parseBody(S["geoRedditOpportunities.postOpportunitiesDraft"].body, request.body);
     if (opportunity.redditArchived === true || opportunity.redditLocked === true) {
       throw new HttpError(409, "This thread is read-only on Reddit.", "GEO_THREAD_READ_ONLY");
     }
@@ -246,7 +237,7 @@ export function registerGeo(router: Router, { state }: DevServiceContext): void 
 
   route(SERVICE_ROUTES.geoRedditOpportunities.patchOpportunitiesDone, (request) => {
     const opportunity = ownOpportunity(workspaceCaller(state, request).id, request.params.id);
-    opportunity.completed = parseBody(DoneSchema, request.body).done;
+    opportunity.completed = parseBody(S["geoRedditOpportunities.patchOpportunitiesDone"].body, request.body).done;
     return ok({ id: opportunity.id, completed: opportunity.completed });
   });
 
@@ -254,7 +245,7 @@ export function registerGeo(router: Router, { state }: DevServiceContext): void 
     const scan = ownScan(workspaceCaller(state, request).id, request.params.scanId);
     const idea = scan.postIdeas[Number(request.params.position)];
     if (!/^\d+$/.test(request.params.position ?? "") || !idea) throw new HttpError(404, "Post idea not found.", "NOT_FOUND");
-    idea.done = parseBody(DoneSchema, request.body).done;
+    idea.done = parseBody(S["geoRedditOpportunities.patchScansPostIdeasDone"].body, request.body).done;
     return ok({ done: idea.done });
   });
 }
