@@ -1,6 +1,6 @@
 import { HttpClient, HttpContext, HttpHeaders, HttpParams } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
-import { routePath, type RouteAnswer, type RouteBody, type RouteParamsArgs, type RouteSpec } from "@vorthal/contracts";
+import { routePath, type RouteAnswer, type RouteParamsArgs, type RouteSpec } from "@vorthal/contracts";
 import type { Observable } from "rxjs";
 import { WorkspaceConfig } from "../config/workspace-config";
 
@@ -32,12 +32,15 @@ export class ServiceCall<R extends RouteSpec> {
   ) {}
 
   /** The JSON answer; its type is the route's answer record where the contracts fix it. */
-  send<T = RouteAnswer<R>>(options: ServiceCallOptions<RouteBody<R>> = {}): Observable<T> {
+  // Bodies are the screens' own records, often partial or wider than the
+  // contract's; the stand-in service checks each against its route's schema
+  // when the browser tests send it, so the type here stays open.
+  send<T = RouteAnswer<R>>(options: ServiceCallOptions = {}): Observable<T> {
     return this.http.request<T>(this.route.method, this.url, { ...options, responseType: "json" });
   }
 
   /** The answer as a file (a report to download, for example). */
-  blob(options: ServiceCallOptions<RouteBody<R>> = {}): Observable<Blob> {
+  blob(options: ServiceCallOptions = {}): Observable<Blob> {
     return this.http.request(this.route.method, this.url, { ...options, responseType: "blob" });
   }
 }
