@@ -1,23 +1,11 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { addOperator } from "../../dev/service/admin.js";
+import { startLongNamesWorkspace, type LongNamesWorkspace } from "./long-names-workspace.js";
 import { addLead } from "../../dev/service/leads.js";
-import { seedLongNames } from "../../dev/service/long-names.js";
-import { startDevService, type DevService } from "../../dev/service/server.js";
-import { signInThrough } from "../../dev/service/testing.js";
+import type { DevService } from "../../dev/service/server.js";
 import { issueWebToken } from "../../dev/service/workspace.js";
-import { ApiClient } from "../../src/main/api/api-client.js";
-import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
-import {
-  forwardThrough,
-  launchChromium,
-  openPage,
-  READY_DESKTOP_STATE,
-  requireBuild,
-  serveFolder,
-  standInBridge,
-  startWebServer,
-} from "./support.js";
+import type { ApiClient } from "../../src/main/api/api-client.js";
+import { forwardThrough, openPage, READY_DESKTOP_STATE, standInBridge } from "./support.js";
 
 /**
  * Every dialog a screen draws from the keyboard: opened from its button, it
@@ -36,24 +24,18 @@ let shipped: { url: string; close(): Promise<void> };
 let api: ApiClient;
 let long: { websiteId: number; groupId: number };
 
+let workspace: LongNamesWorkspace | undefined;
+
 beforeAll(async () => {
-  service = await startDevService();
-  addOperator(service.state, service.control, OPERATOR, "ops@example.com");
-  long = seedLongNames(service.state, CLIENT);
-  // A lead with its message written, so opening it asks for no draft and the list stays as it was.
-  addLead(service.state, { websiteId: long.websiteId, username: "hut_keeper", firstMessage: "Happy to share our kit list." });
-  api = new ApiClient(service.url, new MemoryCredentialStore());
-  await signInThrough(service, api, CLIENT);
-  web = await startWebServer(requireBuild("workspace-web-e2e"), service);
-  shipped = await serveFolder(requireBuild("workspace"));
-  browser = await launchChromium();
+  workspace = await startLongNamesWorkspace(CLIENT, OPERATOR, (dev, seeded) => {
+    // A lead with its message written, so opening it asks for no draft and the list stays as it was.
+    addLead(dev.state, { websiteId: seeded.websiteId, username: "hut_keeper", firstMessage: "Happy to share our kit list." });
+  });
+  ({ service, long, api, web, shipped, browser } = workspace);
 }, 120000);
 
 afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-  await shipped?.close();
-  await service?.close();
+  await workspace?.close();
 });
 
 /** A dialog of a screen: where it is, the button that opens it and the dialog's name. */

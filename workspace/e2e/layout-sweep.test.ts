@@ -2,28 +2,14 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { addOperator } from "../../dev/service/admin.js";
+import { startLongNamesWorkspace, type LongNamesWorkspace } from "./long-names-workspace.js";
 import { setDfyPlan } from "../../dev/service/dfy.js";
-import { seedLongNames } from "../../dev/service/long-names.js";
-import { startDevService, type DevService } from "../../dev/service/server.js";
-import { signInThrough } from "../../dev/service/testing.js";
+import type { DevService } from "../../dev/service/server.js";
 import { issueWebToken, workspaceAccount } from "../../dev/service/workspace.js";
-import { ApiClient } from "../../src/main/api/api-client.js";
-import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
+import type { ApiClient } from "../../src/main/api/api-client.js";
 import { CHECKER_SLUGS } from "../src/app/data/checkers/checker-slugs.js";
 import { PRERENDER_PATHS } from "../src/app/site/site-routes.js";
-import {
-  forwardThrough,
-  launchChromium,
-  layoutFaults,
-  openPage,
-  READY_DESKTOP_STATE,
-  requireBuild,
-  serveFolder,
-  standInBridge,
-  startWebServer,
-  type BridgeCall,
-} from "./support.js";
+import { forwardThrough, layoutFaults, openPage, READY_DESKTOP_STATE, standInBridge, type BridgeCall } from "./support.js";
 
 /**
  * Every screen of the workspace at a phone's width and a laptop's, signed in
@@ -47,22 +33,15 @@ let shipped: { url: string; close(): Promise<void> };
 let api: ApiClient;
 let long: { websiteId: number; groupId: number };
 
+let workspace: LongNamesWorkspace | undefined;
+
 beforeAll(async () => {
-  service = await startDevService();
-  addOperator(service.state, service.control, OPERATOR, "ops@example.com");
-  long = seedLongNames(service.state, CLIENT);
-  api = new ApiClient(service.url, new MemoryCredentialStore());
-  await signInThrough(service, api, CLIENT);
-  web = await startWebServer(requireBuild("workspace-web-e2e"), service);
-  shipped = await serveFolder(requireBuild("workspace"));
-  browser = await launchChromium();
+  workspace = await startLongNamesWorkspace(CLIENT, OPERATOR);
+  ({ service, long, api, web, shipped, browser } = workspace);
 }, 120000);
 
 afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-  await shipped?.close();
-  await service?.close();
+  await workspace?.close();
 });
 
 /** What one screen got wrong, by its address and width. */
