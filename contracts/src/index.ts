@@ -34,3 +34,4 @@ export * from "./campaigns.js";
 export * from "./post-inspiration.js";
 export * from "./task-queue.js";
 export * from "./geo.js";
+export * from "./route-schemas/reddit-checks.js";

@@ -43,7 +43,8 @@ import {
   SaveDraftRequestSchema,
   TaskSchema,
 } from "./tasks.js";
-import type { ServiceRouteName } from "./service-routes.js";
+import { NoFieldsSchema, type RouteSchemas, type RouteSchemaTable } from "./route-schemas/route-schema-table.js";
+import { REDDIT_CHECKS_ROUTE_SCHEMAS } from "./route-schemas/reddit-checks.js";
 import { GeoScanSchema, MarkDoneSchema } from "./geo.js";
 import { CancelQueueItemSchema, CreateQueueItemSchema, QueueItemAnswerSchema, QueuePageSchema } from "./task-queue.js";
 import { GeneratePostIdeasSchema, PostIdeasAnswerSchema, PostInspirationsAnswerSchema } from "./post-inspiration.js";
@@ -121,15 +122,10 @@ import {
 /** The warmup strategies an account can follow. */
 export const WarmupStrategySchema = z.enum(["discussion", "balanced", "builder_support"]);
 
-/** A write that carries no fields. */
-const NoFieldsSchema = z.strictObject({});
-
-export interface RouteSchemas {
-  readonly body?: z.ZodType;
-  readonly answer?: z.ZodType;
-}
+export type { RouteSchemas, RouteSchemaTable };
 
 export const SERVICE_ROUTE_SCHEMAS = {
+  ...REDDIT_CHECKS_ROUTE_SCHEMAS,
   "users.postGetRedditToken": { body: z.strictObject({ code: text(400, 1) }) },
   "users.putAccountsToggleWarmup": { body: NoFieldsSchema },
   "users.putAccountsWarmupMode": { body: z.strictObject({ mode: z.enum(["manual", "auto"]), strategy: WarmupStrategySchema.optional() }) },
@@ -266,7 +262,7 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "websites.postSubredditSuggest": { body: NoFieldsSchema, answer: SuggestedSubredditAnswerSchema },
   "websites.putById": { body: UpdateWebsiteSchema, answer: WebsiteSchema },
   "websites.putPublisherPostsById": { body: UpdatePublisherPostSchema },
-} as const satisfies { readonly [N in ServiceRouteName]?: RouteSchemas };
+} as const satisfies RouteSchemaTable;
 
 type Schemas = typeof SERVICE_ROUTE_SCHEMAS;
 type SchemasOf<R> = R extends { readonly name: infer N }

@@ -1,6 +1,5 @@
 import { createHash } from "node:crypto";
-import { z } from "zod";
-import { SERVICE_ROUTES, text, trimmedText, type AnyServiceRoute } from "@vorthal/contracts";
+import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import { runtimeMemory } from "./runtime.js";
 import type { DevServiceContext } from "./server.js";
@@ -8,75 +7,10 @@ import { withDetail, workspaceCaller } from "./workspace.js";
 
 /**
  * The Reddit checks family: five checks of a draft or an account, each a
- * POST answered by one result record. Bodies are held to what the screen may
- * send; the verdicts are derived from the text sent, so a check answers the
+ * POST answered by one result record; bodies are checked with the contract's
+ * records. The verdicts are derived from the text sent, so a check answers the
  * same way every time.
  */
-
-const Community = trimmedText(21, 2);
-const AccountId = z.int().positive();
-const Username = trimmedText(20, 3);
-const Optional = (max: number) => trimmedText(max, 1).optional();
-const Content = (min: number) => trimmedText(40_000, min);
-const ContentType = z.enum(["post", "comment"]);
-
-export const PostFitSchema = z
-  .strictObject({
-    subreddit: Community,
-    accountId: AccountId.optional(),
-    accountUsername: Username.optional(),
-    title: Optional(300),
-    content: Content(20),
-    promotionalIntent: Optional(2000),
-  })
-  .refine((body) => body.accountId === undefined || body.accountUsername === undefined, "Choose an account or a username, not both.");
-
-export const AccountReadinessSchema = z
-  .strictObject({
-    accountId: AccountId.optional(),
-    accountUsername: Username.optional(),
-    subreddit: trimmedText(21, 1).optional(),
-    promotionSummary: Optional(2000),
-  })
-  .refine((body) => (body.accountId === undefined) !== (body.accountUsername === undefined), "Choose one account or one username.");
-
-export const ContentQualitySchema = z
-  .strictObject({
-    subreddit: Community,
-    contentType: ContentType,
-    title: Optional(300),
-    content: Content(10),
-    originPost: trimmedText(40_000, 10).optional(),
-    goal: trimmedText(2000, 3).optional(),
-  })
-  .refine(
-    (body) =>
-      body.contentType === "comment"
-        ? body.originPost !== undefined && body.goal !== undefined && body.title === undefined
-        : body.originPost === undefined && body.goal === undefined,
-    "A comment needs its original post and goal; a post has neither.",
-  );
-
-export const RewriteSchema = z
-  .strictObject({
-    subreddit: Community,
-    contentType: ContentType,
-    title: Optional(300),
-    content: Content(10),
-    goal: Optional(2000),
-  })
-  .refine((body) => body.contentType === "post" || body.title === undefined, "A comment has no title.");
-
-export const CitabilitySchema = z
-  .strictObject({
-    targetQuestion: trimmedText(500, 5),
-    title: Optional(300),
-    content: Optional(40_000),
-    contentUrl: text(2000, 1)
-      .refine((value) => /^https?:\/\//i.test(value), "contentUrl must be a web address")
-      .optional(),
-  })
-  .refine((body) => body.content !== undefined || body.contentUrl !== undefined, "Paste content or give its public address.");
 
 function digest(value: string): number {
   return createHash("sha256").update(value).digest().readUInt32BE(0);
@@ -112,7 +46,7 @@ export function registerChecks(router: Router, { state }: DevServiceContext): vo
   };
 
   check(SERVICE_ROUTES.redditChecks.postPostFit, (raw, userId) => {
-    const body = parseBody(PostFitSchema, raw);
+    const body = parseBody(S["redditChecks.postPostFit"].body, raw);
     ownAccount(userId, body.accountId);
     const score = scoreOf(`${body.subreddit}|${body.content}`);
     const links = /https?:\/\//i.test(body.content);
@@ -139,7 +73,7 @@ export function registerChecks(router: Router, { state }: DevServiceContext): vo
   });
 
   check(SERVICE_ROUTES.redditChecks.postAccountReadiness, (raw, userId) => {
-    const body = parseBody(AccountReadinessSchema, raw);
+    const body = parseBody(S["redditChecks.postAccountReadiness"].body, raw);
     ownAccount(userId, body.accountId);
     const who = body.accountUsername ?? `account ${body.accountId}`;
     const score = scoreOf(who);
@@ -157,7 +91,7 @@ export function registerChecks(router: Router, { state }: DevServiceContext): vo
   });
 
   check(SERVICE_ROUTES.redditChecks.postContentQuality, (raw) => {
-    const body = parseBody(ContentQualitySchema, raw);
+    const body = parseBody(S["redditChecks.postContentQuality"].body, raw);
     const score = scoreOf(`${body.contentType}|${body.content}|${body.originPost ?? ""}`);
     return {
       score,
@@ -174,7 +108,7 @@ export function registerChecks(router: Router, { state }: DevServiceContext): vo
   });
 
   check(SERVICE_ROUTES.redditChecks.postRewrite, (raw) => {
-    const body = parseBody(RewriteSchema, raw);
+    const body = parseBody(S["redditChecks.postRewrite"].body, raw);
     const opening = body.title ? `${body.title}\n\n` : "";
     return {
       status: "Ready for your review",
@@ -186,7 +120,7 @@ export function registerChecks(router: Router, { state }: DevServiceContext): vo
   });
 
   check(SERVICE_ROUTES.redditChecks.postCitability, (raw) => {
-    const body = parseBody(CitabilitySchema, raw);
+    const body = parseBody(S["redditChecks.postCitability"].body, raw);
     const score = scoreOf(`${body.targetQuestion}|${body.content ?? body.contentUrl}`);
     return {
       score,

@@ -12,10 +12,12 @@ import {
 } from "@vorthal/contracts";
 import { z } from "zod";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { addOperator } from "./admin.js";
 import { AREAS } from "./areas.js";
 import { Router, ok } from "./router.js";
 import { checkAnswer, startDevService, type DevService } from "./server.js";
 import { signInThrough, webCaller } from "./testing.js";
+import { issueWebToken } from "./workspace.js";
 
 const R = SERVICE_ROUTES;
 
@@ -54,6 +56,10 @@ function registeredRoutes(service: DevService) {
 
 let service: DevService;
 let token: string;
+/** The web app's callers of the workspace fixtures: a customer and an operator of the console. */
+const callers: Record<"customer" | "operator", string> = { customer: "", operator: "" };
+const CUSTOMER_ID = 31;
+const OPERATOR_ID = 32;
 
 beforeAll(async () => {
   service = await startDevService();
@@ -72,6 +78,10 @@ beforeAll(async () => {
     accept: () => undefined,
   });
   token = tokens.accessToken;
+  service.control.addUser(CUSTOMER_ID, "customer@example.com");
+  addOperator(service.state, service.control, OPERATOR_ID, "ops@example.com");
+  callers.customer = issueWebToken(service.state, CUSTOMER_ID);
+  callers.operator = issueWebToken(service.state, OPERATOR_ID);
 });
 afterAll(async () => {
   await service.close();
@@ -90,9 +100,11 @@ describe("the stand-in and the contracts' route table", () => {
     for (const entry of registered) expect(SERVICE_ROUTE_LIST, entry.route.name).toContain(entry.route);
   });
 
-  // Fixture requests of the routes whose answers the desktop reads with a fixed
-  // record; an answer that drifts from it comes back 500 "CONTRACT_DRIFT".
-  const fixtures: Array<[RouteSpec & { name: string }, Record<string, string>, unknown]> = [
+  // Fixture requests of the routes whose answers the desktop and the web app
+  // read with a fixed record, by the desktop's token unless a web caller is
+  // named; an answer that drifts from it comes back 500 "CONTRACT_DRIFT".
+  const draft = "We tried three ways of keeping release notes short and the one that stuck was a weekly digest.";
+  const fixtures: Array<[RouteSpec & { name: string }, Record<string, string>, unknown, (keyof typeof callers)?]> = [
     [R.agent.getCapabilities, {}, undefined],
     [R.agent.getProjects, {}, undefined],
     [R.agent.getResearch, {}, undefined],
@@ -107,11 +119,16 @@ describe("the stand-in and the contracts' route table", () => {
     [R.desktop.getWorkspaceBrowserReads, {}, undefined],
     [R.desktop.postWorkspacePublicationsClaim, {}, { username: "nobody_here" }],
     [R.desktop.postSessionHeartbeat, {}, { appVersion: "0.1.0", status: { profiles: 0, running: 0 } }],
+    [R.redditChecks.postPostFit, {}, { subreddit: "SaaS", content: draft, promotionalIntent: "Mention our tool" }, "customer"],
+    [R.redditChecks.postAccountReadiness, {}, { accountUsername: "ava_tester", subreddit: "SaaS" }, "customer"],
+    [R.redditChecks.postContentQuality, {}, { subreddit: "SaaS", contentType: "post", content: draft }, "customer"],
+    [R.redditChecks.postRewrite, {}, { subreddit: "SaaS", contentType: "post", title: "Release notes", content: draft }, "customer"],
+    [R.redditChecks.postCitability, {}, { targetQuestion: "How do teams keep release notes short?", content: draft }, "customer"],
   ];
-  it.each(fixtures.map(([entry, params, body]) => ({ name: entry.name, entry, params, body })))(
+  it.each(fixtures.map(([entry, params, body, caller]) => ({ name: entry.name, entry, params, body, caller })))(
     "$name answers its contract",
-    async ({ entry, params, body }) => {
-      const call = webCaller(service, token);
+    async ({ entry, params, body, caller }) => {
+      const call = webCaller(service, caller ? callers[caller] : token);
       const path = routePath(entry as RouteSpec<"GET", "/x">, params as Record<string, never>);
       const answer = await call(entry.method, path, body);
       expect(answer.status, JSON.stringify(answer.body)).toBeGreaterThanOrEqual(200);
