@@ -35,3 +35,4 @@ export * from "./post-inspiration.js";
 export * from "./task-queue.js";
 export * from "./geo.js";
 export * from "./route-schemas/reddit-checks.js";
+export * from "./route-schemas/community-launch.js";

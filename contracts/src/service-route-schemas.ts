@@ -45,6 +45,7 @@ import {
 } from "./tasks.js";
 import { NoFieldsSchema, type RouteSchemas, type RouteSchemaTable } from "./route-schemas/route-schema-table.js";
 import { REDDIT_CHECKS_ROUTE_SCHEMAS } from "./route-schemas/reddit-checks.js";
+import { COMMUNITY_LAUNCH_ROUTE_SCHEMAS } from "./route-schemas/community-launch.js";
 import { GeoScanSchema, MarkDoneSchema } from "./geo.js";
 import { CancelQueueItemSchema, CreateQueueItemSchema, QueueItemAnswerSchema, QueuePageSchema } from "./task-queue.js";
 import { GeneratePostIdeasSchema, PostIdeasAnswerSchema, PostInspirationsAnswerSchema } from "./post-inspiration.js";
@@ -126,6 +127,7 @@ export type { RouteSchemas, RouteSchemaTable };
 
 export const SERVICE_ROUTE_SCHEMAS = {
   ...REDDIT_CHECKS_ROUTE_SCHEMAS,
+  ...COMMUNITY_LAUNCH_ROUTE_SCHEMAS,
   "users.postGetRedditToken": { body: z.strictObject({ code: text(400, 1) }) },
   "users.putAccountsToggleWarmup": { body: NoFieldsSchema },
   "users.putAccountsWarmupMode": { body: z.strictObject({ mode: z.enum(["manual", "auto"]), strategy: WarmupStrategySchema.optional() }) },

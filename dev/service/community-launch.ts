@@ -1,5 +1,12 @@
 import { z } from "zod";
-import { boundedText, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
+import {
+  SERVICE_ROUTES,
+  SERVICE_ROUTE_SCHEMAS as S,
+  type AnyServiceRoute,
+  type BriefDetailsSchema,
+  type LaunchChangesSchema,
+  type LaunchReportSchema,
+} from "@vorthal/contracts";
 import { operatorRoute } from "./admin.js";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -15,115 +22,8 @@ import { withDetail, workspaceCaller } from "./workspace.js";
 
 export const COMMUNITY_LAUNCH_AREA = "community-launch";
 
-const CATEGORIES = [
-  "SaaS",
-  "Developer tools",
-  "Ecommerce",
-  "Gaming",
-  "Creator",
-  "Education",
-  "Productivity",
-  "Hobby or enthusiast niche",
-  "Other",
-] as const;
-const STATUSES = ["onboarding", "review", "active", "completed", "refunded", "cancelled"] as const;
-const SUBREDDIT_NAME = /^[A-Za-z0-9_]{3,21}$/;
-const EXISTING_SUBREDDIT = /^(?:\/?r\/|(?:https?:\/\/)?(?:(?:www|old|new|np)\.)?reddit\.com\/r\/)?[a-z0-9_]{2,21}\/?(?:[?#].*)?$/i;
-
-function webAddress(value: string): boolean {
-  try {
-    const url = new URL(/^https?:\/\//i.test(value) ? value : `https://${value}`);
-    return (url.protocol === "https:" || url.protocol === "http:") && url.hostname.includes(".");
-  } catch {
-    return false;
-  }
-}
-
-const optionalText = (max: number) => boundedText({ max }).optional();
-
-const BriefDetailsSchema = z
-  .strictObject({
-    company: boundedText({ min: 2, max: 160 }),
-    website: boundedText({ max: 500 }).refine(webAddress, { message: "Enter a valid website." }),
-    category: z.enum(CATEGORIES).optional(),
-    projectDescription: boundedText({ min: 20, max: 3000 }),
-    niche: boundedText({ min: 3, max: 120 }),
-    targetAudience: boundedText({ min: 10, max: 1000 }),
-    goal: boundedText({ min: 20, max: 2000 }),
-    communityType: z.enum(["new", "existing"]),
-    preferredSubredditName: z.string().regex(SUBREDDIT_NAME).optional(),
-    existingSubredditUrl: boundedText({ max: 300 }).regex(EXISTING_SUBREDDIT).optional(),
-    existingMembers: z.int().min(0).max(100_000_000).optional(),
-    existingModeratorConfirmed: z.boolean().optional(),
-    redditUsername: optionalText(100),
-    tone: optionalText(1000),
-    topicsToAvoid: optionalText(1000),
-    referenceLinks: optionalText(2000),
-    notes: optionalText(2000),
-    participationAgreed: z.literal(true, { message: "Please confirm you will take part in the community." }),
-  })
-  .superRefine((brief, ctx) => {
-    if (brief.communityType === "new") {
-      if (brief.preferredSubredditName === undefined)
-        ctx.addIssue({ code: "custom", message: "Choose a subreddit name.", path: ["preferredSubredditName"] });
-      if (brief.existingSubredditUrl !== undefined || brief.existingMembers !== undefined || brief.existingModeratorConfirmed !== undefined)
-        ctx.addIssue({ code: "custom", message: "A new community takes no existing subreddit.", path: ["existingSubredditUrl"] });
-    } else {
-      if (brief.existingSubredditUrl === undefined)
-        ctx.addIssue({ code: "custom", message: "Enter your existing subreddit.", path: ["existingSubredditUrl"] });
-      if (brief.existingModeratorConfirmed !== true)
-        ctx.addIssue({ code: "custom", message: "Confirm you can invite the team as moderators.", path: ["existingModeratorConfirmed"] });
-      if (brief.preferredSubredditName !== undefined)
-        ctx.addIssue({ code: "custom", message: "An existing community takes no new name.", path: ["preferredSubredditName"] });
-    }
-  });
-
-const OnboardingSchema = z.strictObject({
-  company: boundedText({ min: 2, max: 160 }),
-  website: boundedText({ min: 1, max: 500 }),
-  category: z.enum(CATEGORIES).optional(),
-  targetAudience: boundedText({ min: 10, max: 1000 }),
-  existingSubredditUrl: boundedText({ min: 1, max: 300 }).optional(),
-  existingMembers: z.union([z.string().regex(/^\d{1,12}$/), z.int().min(0)]).optional(),
-  goal: boundedText({ min: 20, max: 2000 }),
-  notes: boundedText({ min: 1, max: 2000 }).optional(),
-  participationAgreed: z.literal(true),
-});
-
-const nullableDate = z
-  .string()
-  .regex(/^\d{4}-\d{2}-\d{2}(T[0-9:.]+Z)?$/)
-  .nullable();
-const count = z.int().min(0).nullable();
-
-const LaunchChangesSchema = z.strictObject({
-  status: z.enum(STATUSES).optional(),
-  subredditUrl: z
-    .url({ protocol: /^https$/ })
-    .nullable()
-    .optional(),
-  baselineMembers: count.optional(),
-  targetMembers: z.int().min(1).nullable().optional(),
-  currentMembers: count.optional(),
-  currentMembersAt: z.iso.datetime().nullable().optional(),
-  programDays: z.int().min(1).max(365).nullable().optional(),
-  startDate: nullableDate.optional(),
-  measurementDate: nullableDate.optional(),
-  termsVersion: boundedText({ max: 40 }).nullable().optional(),
-  clientMessage: boundedText({ max: 4000 }).nullable().optional(),
-});
-
-const ReportSchema = z.strictObject({
-  weekOf: z.string().regex(/^\d{4}-\d{2}-\d{2}$/),
-  memberCount: count.optional(),
-  visitors: count.optional(),
-  contributions: count.optional(),
-  postsPublished: count.optional(),
-  summary: boundedText({ max: 4000 }),
-});
-
 type BriefDetails = z.infer<typeof BriefDetailsSchema>;
-type LaunchReport = z.infer<typeof ReportSchema> & { id: string };
+type LaunchReport = z.infer<typeof LaunchReportSchema> & { id: string };
 
 export interface DevBrief {
   id: string;
@@ -134,7 +34,7 @@ export interface DevBrief {
 export interface DevLaunch extends z.infer<typeof LaunchChangesSchema> {
   id: string;
   userId: number;
-  status: (typeof STATUSES)[number];
+  status: NonNullable<z.infer<typeof LaunchChangesSchema>["status"]>;
   projectDetails: BriefDetails | null;
   company?: string | null;
   website?: string | null;
@@ -214,7 +114,7 @@ export function registerCommunityLaunch(router: Router, { state }: DevServiceCon
     if (!launch) throw new HttpError(404, "No community program was found for this account.");
     if (launch.projectDetails) throw new HttpError(409, "This launch was started from your project brief.");
     if (launch.status !== "onboarding" && launch.status !== "review") throw new HttpError(409, "Your answers can no longer be changed.");
-    const answers = parseBody(OnboardingSchema, request.body);
+    const answers = parseBody(S["communityLaunch.putMeOnboarding"].body, request.body);
     Object.assign(launch, {
       company: answers.company,
       website: answers.website,
@@ -238,7 +138,7 @@ export function registerCommunityLaunch(router: Router, { state }: DevServiceCon
   // A saved brief starts the client's launch in review when there is none yet
   // (or only one still waiting for onboarding answers); the brief is then used.
   client(SERVICE_ROUTES.communityLaunch.putMeBrief, (request, userId) => {
-    const details = parseBody(BriefDetailsSchema, request.body);
+    const details = parseBody(S["communityLaunch.putMeBrief"].body, request.body);
     const previous = memory.briefs.get(userId);
     const brief: DevBrief = { id: previous?.id ?? nextId(memory, "brief-"), details, usedAt: null };
     memory.briefs.set(userId, brief);
@@ -259,13 +159,13 @@ export function registerCommunityLaunch(router: Router, { state }: DevServiceCon
 
   operator(SERVICE_ROUTES.admin.patchCommunityLaunchesById, (request) => {
     const launch = launchById(memory, request.params.id as string);
-    Object.assign(launch, parseBody(LaunchChangesSchema, request.body));
+    Object.assign(launch, parseBody(S["admin.patchCommunityLaunchesById"].body, request.body));
     return ok({ launch: launchRecord(launch) });
   });
 
   operator(SERVICE_ROUTES.admin.postCommunityLaunchesReports, (request) => {
     const launch = launchById(memory, request.params.id as string);
-    const report = { ...parseBody(ReportSchema, request.body), id: nextId(memory, "report-") };
+    const report = { ...parseBody(S["admin.postCommunityLaunchesReports"].body, request.body), id: nextId(memory, "report-") };
     launch.reports.push(report);
     launch.reports.sort((a, b) => a.weekOf.localeCompare(b.weekOf));
     return ok({ launch: launchRecord(launch) });
@@ -275,7 +175,7 @@ export function registerCommunityLaunch(router: Router, { state }: DevServiceCon
     const launch = launchById(memory, request.params.id as string);
     const index = launch.reports.findIndex((report) => report.id === request.params.reportId);
     if (index < 0) throw new HttpError(404, "Report not found");
-    launch.reports[index] = { ...parseBody(ReportSchema, request.body), id: request.params.reportId as string };
+    launch.reports[index] = { ...parseBody(S["admin.putCommunityLaunchesReportsById"].body, request.body), id: request.params.reportId as string };
     launch.reports.sort((a, b) => a.weekOf.localeCompare(b.weekOf));
     return ok({ launch: launchRecord(launch) });
   });
@@ -357,11 +257,6 @@ const ApplicationQuerySchema = z.strictObject({
   limit: z.coerce.number().int().min(1).max(100).default(25),
 });
 
-const ApplicationUpdateSchema = z.strictObject({
-  status: z.enum(["new", "reviewing", "approved", "declined", "archived"]),
-  adminNotes: boundedText({ max: 5000 }),
-});
-
 export function registerServiceApplications(router: Router, { state }: DevServiceContext): void {
   const operator = operatorRoute(router, state);
   operator(SERVICE_ROUTES.admin.getServiceApplications, (request) => {
@@ -377,7 +272,7 @@ export function registerServiceApplications(router: Router, { state }: DevServic
   operator(SERVICE_ROUTES.admin.patchServiceApplicationsById, (request) => {
     const application = applicationsOf(state).find((row) => String(row.id) === request.params.id);
     if (!application) throw new HttpError(404, "Application not found");
-    Object.assign(application, parseBody(ApplicationUpdateSchema, request.body));
+    Object.assign(application, parseBody(S["admin.patchServiceApplicationsById"].body, request.body));
     return ok(structuredClone(application));
   });
 }

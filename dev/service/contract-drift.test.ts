@@ -14,6 +14,7 @@ import { z } from "zod";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { addOperator } from "./admin.js";
 import { AREAS } from "./areas.js";
+import { addApplication, startLaunch } from "./community-launch.js";
 import { Router, ok } from "./router.js";
 import { checkAnswer, startDevService, type DevService } from "./server.js";
 import { signInThrough, webCaller } from "./testing.js";
@@ -82,6 +83,12 @@ beforeAll(async () => {
   addOperator(service.state, service.control, OPERATOR_ID, "ops@example.com");
   callers.customer = issueWebToken(service.state, CUSTOMER_ID);
   callers.operator = issueWebToken(service.state, OPERATOR_ID);
+  startLaunch(service.state, CUSTOMER_ID, {
+    status: "active",
+    subredditUrl: "https://www.reddit.com/r/release_notes/",
+    reports: [{ id: "report-0", weekOf: "2026-12-07", memberCount: 40, summary: "First week." }],
+  });
+  addApplication(service.state);
 });
 afterAll(async () => {
   await service.close();
@@ -103,6 +110,17 @@ describe("the stand-in and the contracts' route table", () => {
   // Fixture requests of the routes whose answers the desktop and the web app
   // read with a fixed record, by the desktop's token unless a web caller is
   // named; an answer that drifts from it comes back 500 "CONTRACT_DRIFT".
+  const brief = {
+    company: "Acme Labs",
+    website: "acme.example",
+    projectDescription: "Release notes that a team actually reads.",
+    niche: "Developer tools",
+    targetAudience: "Small software teams",
+    goal: "A place where teams trade release note habits.",
+    communityType: "new",
+    preferredSubredditName: "release_notes",
+    participationAgreed: true,
+  };
   const draft = "We tried three ways of keeping release notes short and the one that stuck was a weekly digest.";
   const fixtures: Array<[RouteSpec & { name: string }, Record<string, string>, unknown, (keyof typeof callers)?]> = [
     [R.agent.getCapabilities, {}, undefined],
@@ -124,6 +142,11 @@ describe("the stand-in and the contracts' route table", () => {
     [R.redditChecks.postContentQuality, {}, { subreddit: "SaaS", contentType: "post", content: draft }, "customer"],
     [R.redditChecks.postRewrite, {}, { subreddit: "SaaS", contentType: "post", title: "Release notes", content: draft }, "customer"],
     [R.redditChecks.postCitability, {}, { targetQuestion: "How do teams keep release notes short?", content: draft }, "customer"],
+    [R.communityLaunch.getMe, {}, undefined, "customer"],
+    [R.communityLaunch.getMeBrief, {}, undefined, "customer"],
+    [R.communityLaunch.putMeBrief, {}, brief, "customer"],
+    [R.admin.getCommunityLaunches, {}, undefined, "operator"],
+    [R.admin.getServiceApplications, {}, undefined, "operator"],
   ];
   it.each(fixtures.map(([entry, params, body, caller]) => ({ name: entry.name, entry, params, body, caller })))(
     "$name answers its contract",
