@@ -35,4 +35,5 @@ export * from "./post-inspiration.js";
 export * from "./task-queue.js";
 export * from "./geo.js";
 export * from "./route-schemas/reddit-checks.js";
+export * from "./community-launch.js";
 export * from "./route-schemas/community-launch.js";

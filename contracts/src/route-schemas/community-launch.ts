@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { COMMUNITY_CATEGORIES } from "../community-launch.js";
 import { boundedText } from "../primitives.js";
 import type { RouteSchemaTable } from "./route-schema-table.js";
 
@@ -9,17 +10,6 @@ import type { RouteSchemaTable } from "./route-schema-table.js";
  * sent from the offer's public form.
  */
 
-const COMMUNITY_CATEGORIES = [
-  "SaaS",
-  "Developer tools",
-  "Ecommerce",
-  "Gaming",
-  "Creator",
-  "Education",
-  "Productivity",
-  "Hobby or enthusiast niche",
-  "Other",
-] as const;
 const LAUNCH_STATUSES = ["onboarding", "review", "active", "completed", "refunded", "cancelled"] as const;
 const APPLICATION_STATUSES = ["new", "reviewing", "approved", "declined", "archived"] as const;
 const SUBREDDIT_NAME = /^[A-Za-z0-9_]{3,21}$/;

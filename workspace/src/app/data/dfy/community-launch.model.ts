@@ -1,15 +1,4 @@
-/** The nine category choices of a brief and of the onboarding answers, shown and stored as their own text. */
-export const COMMUNITY_CATEGORIES = Object.freeze([
-  "SaaS",
-  "Developer tools",
-  "Ecommerce",
-  "Gaming",
-  "Creator",
-  "Education",
-  "Productivity",
-  "Hobby or enthusiast niche",
-  "Other",
-] as const);
+export { COMMUNITY_CATEGORIES } from "@vorthal/contracts";
 
 export type LaunchStatus = "onboarding" | "review" | "active" | "completed" | "refunded" | "cancelled";
 
