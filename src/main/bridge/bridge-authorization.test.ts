@@ -15,11 +15,26 @@ import {
   readyPeer,
   startServer,
   t,
+  unpairedRoundTrip,
   useBridgeHarness,
   WEB,
 } from "./testing/bridge-harness.js";
 
 useBridgeHarness();
+
+/** A pairing of the profile put in the store before the peer connects; bound to the signed-in account when `account` is true. */
+function storePairing(profileId: string, pairingKeyId: string, account: boolean): void {
+  const pairing: PairingRecord = {
+    pairingKeyId,
+    secret: "s".repeat(43),
+    extensionId: EXT,
+    profileId,
+    profileLabel: "Work",
+    createdAt: new Date().toISOString(),
+  };
+  if (account) pairing.account = { userId: 7, desktopDeviceId: DEVICE, browserDeviceId: BROWSER_DEVICE, apiOrigin: API };
+  t.pairings.records.push(pairing);
+}
 
 describe("authorization by grant and the challenge", () => {
   it("pairs through a verified grant, authenticates and pushes the identity", async () => {
@@ -56,14 +71,7 @@ describe("authorization by grant and the challenge", () => {
 
   it("offers authorization (never a challenge) to a pairing made without an account", async () => {
     const profileId = randomUUID();
-    t.pairings.records.push({
-      pairingKeyId: "pk_manual00000001",
-      secret: "s".repeat(43),
-      extensionId: EXT,
-      profileId,
-      profileLabel: "Work",
-      createdAt: new Date().toISOString(),
-    });
+    storePairing(profileId, "pk_manual00000001", false);
     await startServer();
     const peer = await connect();
     peer.send(hostHello(), hello(profileId, { pairingKeyId: "pk_manual00000001" }));
@@ -111,19 +119,34 @@ describe("authorization by grant and the challenge", () => {
     expect(t.pairings.records).toEqual([]);
   });
 
-  it("refuses an answer to an expired offer, and repeats an offer only once it expired", async () => {
+  it("repeats an offer only once it expired", async () => {
     let clock = 1_000_000;
     await startServer({ now: () => clock });
+    const profileId = randomUUID();
+    // A hello naming a pairing of the signed-in account is answered with a challenge.
+    storePairing(profileId, "pk_account0000001", true);
     const peer = await connect();
-    peer.send(hostHello(), hello(randomUUID()));
+    peer.send(hostHello(), hello(profileId));
     const first = await peer.next("authorize_browser");
-    peer.send({ v: 1, kind: "pair_begin" });
-    await new Promise((r) => setTimeout(r, 50));
-    expect(peer.kinds()).not.toContain("authorize_browser");
     clock += 60_001;
     peer.send({ v: 1, kind: "pair_begin" });
     const second = await peer.next("authorize_browser");
     expect(second.nonce).not.toBe(first.nonce);
+    // Asked again while the new offer is open: nothing, by the time the challenge for the hello sent after it arrives.
+    peer.send({ v: 1, kind: "pair_begin" }, hello(profileId, { pairingKeyId: "pk_account0000001" }));
+    await peer.next("challenge");
+    expect(peer.kinds()).not.toContain("authorize_browser");
+  });
+
+  it("refuses an answer to an expired offer", async () => {
+    let clock = 1_000_000;
+    await startServer({ now: () => clock });
+    const peer = await connect();
+    peer.send(hostHello(), hello(randomUUID()));
+    await peer.next("authorize_browser");
+    clock += 60_001;
+    peer.send({ v: 1, kind: "pair_begin" });
+    const second = await peer.next("authorize_browser");
     clock += 60_001;
     peer.send({ v: 1, kind: "browser_authorized", nonce: second.nonce, grant: GRANT });
     expect(await peer.refused()).toEqual({ code: "NOT_PAIRED", message: "Browser connection authorization expired.", retryable: false });
@@ -206,7 +229,7 @@ describe("manual pairing", () => {
     await peer.next("pair_code");
     await peer.next("pair_code");
     const code = await peer.next("pair_code");
-    await new Promise((r) => setTimeout(r, 50));
+    await unpairedRoundTrip(peer, profileId);
     expect(peer.kinds()).not.toContain("pair_code");
     expect(code.code).toMatch(/^[0-9]{6}$/);
     const [request] = t.server.pairingRequests();

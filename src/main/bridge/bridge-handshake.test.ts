@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { LITTLE_ENDIAN } from "@vorthal/native-host";
-import { MAX_UNPAIRED_CONNECTIONS, type BridgeTiming } from "./bridge-core.js";
+import { MAX_UNPAIRED_CONNECTIONS, RATE_WINDOW_MS, type BridgeTiming } from "./bridge-core.js";
 import type { PairingRecord } from "./pairing-record.js";
 import {
   answerChallenge,
@@ -16,6 +16,7 @@ import {
   readyPeer,
   startServer,
   t,
+  unpairedRoundTrip,
   useBridgeHarness,
 } from "./testing/bridge-harness.js";
 import { startReconnectFlood } from "./testing/reconnect-flood.js";
@@ -123,14 +124,19 @@ describe("handshake refusals", () => {
 
   it("accepts 100 messages in a window and closes on the 101st", async () => {
     t.credentials = null;
-    await startServer();
+    let shift = 0;
+    await startServer({ now: () => Date.now() + shift });
+    const calmProfile = randomUUID();
     const calm = await connect();
-    calm.send(hostHello(), hello(randomUUID()), ...Array.from({ length: 98 }, () => ({ v: 1, kind: "pair_begin" })));
-    await calm.next("pairing_required");
+    calm.send(hostHello(), hello(calmProfile), ...Array.from({ length: 98 }, () => ({ v: 1, kind: "pair_begin" })));
+    // The hello and every pair_begin answered: all 100 handled.
+    for (let i = 0; i < 99; i += 1) await calm.next("pairing_required");
     const flood = await connect();
     flood.send(hostHello(), hello(randomUUID()), ...Array.from({ length: 99 }, () => ({ v: 1, kind: "pair_begin" })));
     expect(await flood.refused()).toEqual({ code: "RATE_LIMITED", message: "Too many messages.", retryable: false });
-    await new Promise((r) => setTimeout(r, 50));
+    // In the next window the calm connection is still served.
+    shift += RATE_WINDOW_MS;
+    await unpairedRoundTrip(calm, calmProfile);
     expect(calm.socket.destroyed).toBe(false);
   });
 
@@ -140,25 +146,36 @@ describe("handshake refusals", () => {
     const silent = await connect();
     const halfway = await connect();
     halfway.send(hostHello());
+    const unpairedProfile = randomUUID();
     const unpaired = await connect();
-    unpaired.send(hostHello(), hello(randomUUID()));
+    unpaired.send(hostHello(), hello(unpairedProfile));
     await unpaired.next("pairing_required");
+    // Accepted after the unpaired one, a silent canary's deadline comes after the unpaired one's.
+    const canary = await connect();
     const timeout = { code: "TIMEOUT", message: "Handshake timed out.", retryable: false };
     expect(await silent.refused()).toEqual(timeout);
     expect(await halfway.refused()).toEqual(timeout);
-    await new Promise((r) => setTimeout(r, 100));
+    expect(await canary.refused()).toEqual(timeout);
+    await unpairedRoundTrip(unpaired, unpairedProfile);
     expect(unpaired.socket.destroyed).toBe(false);
     expect(t.server.connectedProfileIds().size).toBe(1);
   });
 
   it("survives a peer that vanishes while the server writes to it", async () => {
-    await startServer();
+    // The server has let the connection go once it tells of a change with no connection left.
+    let released!: () => void;
+    const serverClosed = new Promise<void>((resolve) => (released = resolve));
+    await startServer({
+      onChange: () => {
+        if (t.server.connectedProfileIds().size === 0) released();
+      },
+    });
     const peer = await connect();
     peer.send(hostHello(), hello(randomUUID()));
     peer.socket.destroy();
     await peer.closed;
     // The server answers the hello with an offer into a dead socket (EPIPE); the process must live on.
-    await new Promise((r) => setTimeout(r, 100));
+    await serverClosed;
     const next = await connect();
     next.send(hostHello(), hello(randomUUID()));
     await next.next("authorize_browser");
@@ -171,9 +188,10 @@ describe("handshake refusals", () => {
     first.peer.socket.destroy();
     await first.peer.closed;
     const idle: Peer[] = [];
-    for (let i = 0; i < 64; i += 1) {
+    const idleProfiles = Array.from({ length: 64 }, () => randomUUID());
+    for (const idleProfile of idleProfiles) {
       const peer = await connect();
-      peer.send(hostHello(), hello(randomUUID()));
+      peer.send(hostHello(), hello(idleProfile));
       await peer.next("authorize_browser");
       idle.push(peer);
     }
@@ -183,7 +201,11 @@ describe("handshake refusals", () => {
     await answerChallenge(back, profileId, first.pairingKeyId as string, (t.pairings.records[0] as PairingRecord).secret);
     expect((await back.next("request")).op).toBe("browser.connectionStatus");
     // Unpaired peers have a bound of their own, kept by closing the oldest.
-    await new Promise((r) => setTimeout(r, 100));
+    await Promise.all(idle.slice(0, idle.length - MAX_UNPAIRED_CONNECTIONS).map((peer) => peer.closed));
+    // Signed out, the server answers each open peer's hello at once: a round trip on every one of them.
+    t.credentials = null;
+    const kept = idleProfiles.slice(-MAX_UNPAIRED_CONNECTIONS);
+    await Promise.all(idle.slice(-MAX_UNPAIRED_CONNECTIONS).map((peer, i) => unpairedRoundTrip(peer, kept[i]!)));
     const open = idle.filter((peer) => !peer.socket.destroyed);
     expect(open.length).toBe(MAX_UNPAIRED_CONNECTIONS);
     expect(open).toEqual(idle.slice(-MAX_UNPAIRED_CONNECTIONS));
@@ -196,8 +218,9 @@ describe("handshake refusals", () => {
     const older = await connect();
     older.send(hostHello(), hello(profileId));
     await older.next("authorize_browser");
+    const otherProfile = randomUUID();
     const other = await connect();
-    other.send(hostHello(), hello(randomUUID()));
+    other.send(hostHello(), hello(otherProfile));
     await other.next("authorize_browser");
     const newer = await connect();
     newer.send(hostHello(), hello(profileId));
@@ -207,7 +230,10 @@ describe("handshake refusals", () => {
       message: "A newer connection of this profile took its place.",
       retryable: false,
     });
-    await new Promise((r) => setTimeout(r, 50));
+    // Signed out, the server answers a hello at once: a round trip on each.
+    t.credentials = null;
+    await unpairedRoundTrip(other, otherProfile);
+    await unpairedRoundTrip(newer, profileId);
     expect([other.socket.destroyed, newer.socket.destroyed]).toEqual([false, false]);
   });
 
@@ -216,8 +242,15 @@ describe("handshake refusals", () => {
     const silent = await connect();
     const host = await connect();
     host.send(hostHello());
-    expect(await silent.refused()).toEqual({ code: "TIMEOUT", message: "Handshake timed out.", retryable: false });
-    await new Promise((r) => setTimeout(r, 150));
+    const timeout = { code: "TIMEOUT", message: "Handshake timed out.", retryable: false };
+    expect(await silent.refused()).toEqual(timeout);
+    // The host's hello was read before that refusal, so a silent canary accepted now comes due after any
+    // short deadline the host could still hold.
+    const canary = await connect();
+    expect(await canary.refused()).toEqual(timeout);
+    const profileId = randomUUID();
+    host.send(hello(profileId));
+    await host.next("authorize_browser");
     expect(host.socket.destroyed).toBe(false);
   });
 
@@ -227,7 +260,11 @@ describe("handshake refusals", () => {
     const b = await connect();
     const c = await connect();
     expect(await a.refused()).toEqual({ code: "RATE_LIMITED", message: "Too many connections.", retryable: false });
-    await new Promise((r) => setTimeout(r, 50));
+    // Each still served: its hello is answered.
+    for (const peer of [b, c]) {
+      peer.send(hostHello(), hello(randomUUID()));
+      await peer.next("authorize_browser");
+    }
     expect([b.socket.destroyed, c.socket.destroyed]).toEqual([false, false]);
   });
 });
@@ -294,7 +331,13 @@ describe("the handshake places under attack", () => {
     for (let i = 0; i < 64; i += 1) sitters.push(await pastFirstDeadline(profile));
     await reconnects(profile);
     expect(await sitters[0]!.refused()).toEqual({ code: "RATE_LIMITED", message: "Too many connections.", retryable: false });
-    await new Promise((r) => setTimeout(r, 50));
+    // A repeated hello during a challenge is answered with a fresh one: a round trip on each sitter left.
+    await Promise.all(
+      sitters.slice(1).map(async (peer) => {
+        peer.send(hello(profile.profileId, { pairingKeyId: profile.pairingKeyId }));
+        await peer.next("challenge");
+      }),
+    );
     expect(sitters.slice(1).filter((peer) => peer.socket.destroyed)).toEqual([]);
   });
 

@@ -1,6 +1,16 @@
 import { randomUUID } from "node:crypto";
 import { describe, expect, it, vi } from "vitest";
-import { authenticatedPeer, hello, inSeconds, readyPeer, startServer, statusOf, t, useBridgeHarness } from "./testing/bridge-harness.js";
+import {
+  authenticatedPeer,
+  hello,
+  inSeconds,
+  readyPeer,
+  startServer,
+  statusOf,
+  statusRoundTrip,
+  t,
+  useBridgeHarness,
+} from "./testing/bridge-harness.js";
 
 useBridgeHarness();
 
@@ -32,7 +42,8 @@ describe("requests", () => {
     const otherSent = await b.peer.next("request");
     b.peer.send({ v: 1, kind: "response", requestId: otherSent.requestId, ok: true, data: { username: "bo" } });
     await expect(other).resolves.toEqual({ username: "bo" });
-    await new Promise((r) => setTimeout(r, 50));
+    // The probe of the round trip is the next request the profile is sent: the queued one has not gone out.
+    await statusRoundTrip(a.peer, a.sessionId);
     expect(a.peer.kinds()).not.toContain("request");
     const rules = { community: "SaaS", rules: [], observedAt: new Date().toISOString(), source: "browser_json" };
     a.peer.send({ v: 1, kind: "response", requestId: sent.requestId, ok: true, data: rules });
@@ -107,7 +118,8 @@ describe("requests", () => {
     const call = t.server.request(a.profileId, "browser.currentAccount", {}, { deadlineAt: inSeconds(5) });
     const sent = await a.peer.next("request");
     b.peer.send({ v: 1, kind: "response", requestId: sent.requestId, ok: true, data: { username: "intruder" } });
-    await new Promise((r) => setTimeout(r, 50));
+    // Handled before the answer from the right connection goes out.
+    await statusRoundTrip(b.peer, b.sessionId);
     a.peer.send({ v: 1, kind: "response", requestId: sent.requestId, ok: true, data: { username: "ava" } });
     await expect(call).resolves.toEqual({ username: "ava" });
   });
@@ -183,7 +195,7 @@ describe("requests", () => {
       type: "task_status",
       detail: { taskId: "task_12345678", taskTitle: "Find threads", taskStatus: "running" },
     });
-    await new Promise((r) => setTimeout(r, 50));
+    await statusRoundTrip(b.peer, b.sessionId);
     expect(b.peer.kinds()).not.toContain("event");
   });
 

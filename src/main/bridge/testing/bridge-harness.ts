@@ -198,6 +198,31 @@ export function statusOf(profileLabel: string) {
   };
 }
 
+/**
+ * A round trip on a ready peer: it reports a tab change, the server answers
+ * with a status probe, and the probe is answered. Frames of one socket are
+ * handled and written in order, so by the time the probe arrives the server
+ * has handled everything the peer sent before, and anything the server sent
+ * the peer before has arrived.
+ */
+export async function statusRoundTrip(peer: Peer, sessionId: string): Promise<void> {
+  peer.send({ v: 1, kind: "event", eventId: "evt_roundtrip0001", sessionId, type: "tab_selected", at: new Date().toISOString() });
+  const probe = await peer.next("request");
+  expect(probe.op).toBe("browser.connectionStatus");
+  peer.send({ v: 1, kind: "response", requestId: probe.requestId, ok: true, data: statusOf("Work") });
+}
+
+/**
+ * A round trip on an unpaired peer where no authorization can be offered (no
+ * account signed in, or pairing by hand): a repeated hello is answered with
+ * "pairing_required" at once, which shows the server still serves the
+ * connection and has handled what the peer sent before.
+ */
+export async function unpairedRoundTrip(peer: Peer, profileId: string): Promise<void> {
+  peer.send(hello(profileId));
+  await peer.next("pairing_required");
+}
+
 export const inSeconds = (s: number) => new Date(Date.now() + s * 1000).toISOString();
 
 /** Gives every test of the file a fresh harness and closes it afterwards. */
