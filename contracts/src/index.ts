@@ -37,3 +37,5 @@ export * from "./geo.js";
 export * from "./route-schemas/reddit-checks.js";
 export * from "./community-launch.js";
 export * from "./route-schemas/community-launch.js";
+export * from "./route-schemas/ai-rank-tracker.js";
+export * from "./route-schemas/dfy.js";

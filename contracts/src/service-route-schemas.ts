@@ -46,6 +46,8 @@ import {
 import { NoFieldsSchema, type RouteSchemas, type RouteSchemaTable } from "./route-schemas/route-schema-table.js";
 import { REDDIT_CHECKS_ROUTE_SCHEMAS } from "./route-schemas/reddit-checks.js";
 import { COMMUNITY_LAUNCH_ROUTE_SCHEMAS } from "./route-schemas/community-launch.js";
+import { AI_RANK_TRACKER_ROUTE_SCHEMAS } from "./route-schemas/ai-rank-tracker.js";
+import { DFY_ROUTE_SCHEMAS } from "./route-schemas/dfy.js";
 import { GeoScanSchema, MarkDoneSchema } from "./geo.js";
 import { CancelQueueItemSchema, CreateQueueItemSchema, QueueItemAnswerSchema, QueuePageSchema } from "./task-queue.js";
 import { GeneratePostIdeasSchema, PostIdeasAnswerSchema, PostInspirationsAnswerSchema } from "./post-inspiration.js";
@@ -91,7 +93,6 @@ import {
   ValidatePostsSchema,
 } from "./scheduled-posts.js";
 import {
-  AiRankConfigurationSchema,
   AnalyzeSubredditSchema,
   CreateSubredditSchema,
   CreateWebsiteSchema,
@@ -128,6 +129,8 @@ export type { RouteSchemas, RouteSchemaTable };
 export const SERVICE_ROUTE_SCHEMAS = {
   ...REDDIT_CHECKS_ROUTE_SCHEMAS,
   ...COMMUNITY_LAUNCH_ROUTE_SCHEMAS,
+  ...AI_RANK_TRACKER_ROUTE_SCHEMAS,
+  ...DFY_ROUTE_SCHEMAS,
   "users.postGetRedditToken": { body: z.strictObject({ code: text(400, 1) }) },
   "users.putAccountsToggleWarmup": { body: NoFieldsSchema },
   "users.putAccountsWarmupMode": { body: z.strictObject({ mode: z.enum(["manual", "auto"]), strategy: WarmupStrategySchema.optional() }) },
@@ -189,7 +192,6 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "desktop.postWorkspacePublicationsDismiss": { answer: DismissAnswerSchema },
   "desktop.postWorkspaceWarmupActivity": { answer: WarmupActivityAnswerSchema },
   "desktop.postWorkspaceWarmupStep": { answer: WarmupStepAnswerSchema },
-  "aiRankTracker.putConfiguration": { body: AiRankConfigurationSchema },
   "campaigns.getById": { answer: CampaignSchema },
   "campaigns.getGroupById": { answer: CampaignGroupSchema },
   "campaigns.getWebsiteById": { answer: z.array(CampaignSchema) },

@@ -342,7 +342,6 @@ function nextRunAt(tracker: DevTracker, after: number): string | null {
 }
 
 const RangeQuery = z.enum(RANGES).default("quarter");
-const EmptyBody = z.strictObject({});
 
 export function registerAiRank(router: Router, { state }: DevServiceContext): void {
   const route = (target: AnyServiceRoute, handler: DevHandler) => router.add(target, withDetail(handler));
@@ -385,7 +384,7 @@ export function registerAiRank(router: Router, { state }: DevServiceContext): vo
 
   route(SERVICE_ROUTES.aiRankTracker.postRun, (request) => {
     const website = ownWebsite(workspaceCaller(state, request).id, request.params.websiteId as string);
-    parseBody(EmptyBody, request.body);
+    parseBody(S["aiRankTracker.postRun"].body, request.body);
     return { status: 201, body: requestTrackerRun(state, website) };
   });
 }

@@ -13,8 +13,11 @@ import {
 import { z } from "zod";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { addOperator } from "./admin.js";
+import { saveTrackerConfiguration, suggestionFor } from "./ai-rank.js";
 import { AREAS } from "./areas.js";
 import { addApplication, startLaunch } from "./community-launch.js";
+import { addWebsite } from "./dashboard.js";
+import { addCreatorContent, addDelivery, dfyClient, setDfyPlan } from "./dfy.js";
 import { Router, ok } from "./router.js";
 import { checkAnswer, startDevService, type DevService } from "./server.js";
 import { signInThrough, webCaller } from "./testing.js";
@@ -61,6 +64,16 @@ let token: string;
 const callers: Record<"customer" | "operator", string> = { customer: "", operator: "" };
 const CUSTOMER_ID = 31;
 const OPERATOR_ID = 32;
+/** What the seeding made that a fixture names in its path. */
+const seeded = { websiteId: 0 };
+
+interface WebFixture {
+  entry: RouteSpec & { name: string };
+  as: keyof typeof callers;
+  params?: () => Record<string, string>;
+  query?: string;
+  body?: unknown;
+}
 
 beforeAll(async () => {
   service = await startDevService();
@@ -89,6 +102,18 @@ beforeAll(async () => {
     reports: [{ id: "report-0", weekOf: "2026-12-07", memberCount: 40, summary: "First week." }],
   });
   addApplication(service.state);
+  setDfyPlan(service.state, CUSTOMER_ID, "creator");
+  addDelivery(service.state, CUSTOMER_ID, {
+    kind: "post",
+    url: "https://www.reddit.com/r/SaaS/comments/abc123/release_notes_that_get_read/",
+    title: "Release notes that get read",
+    publishedAt: new Date(service.state.now()).toISOString().slice(0, 16) + ":00Z",
+  });
+  addCreatorContent(service.state, CUSTOMER_ID, { url: "https://video.example/watch/release-notes" });
+  const website = addWebsite(service.state, CUSTOMER_ID, { url: "https://acme.example", keywords: ["release notes"] });
+  dfyClient(service.state, CUSTOMER_ID).websiteIds.push(website.id);
+  saveTrackerConfiguration(service.state, website, suggestionFor(website));
+  seeded.websiteId = website.id;
 });
 afterAll(async () => {
   await service.close();
@@ -107,22 +132,17 @@ describe("the stand-in and the contracts' route table", () => {
     for (const entry of registered) expect(SERVICE_ROUTE_LIST, entry.route.name).toContain(entry.route);
   });
 
-  // Fixture requests of the routes whose answers the desktop and the web app
-  // read with a fixed record, by the desktop's token unless a web caller is
-  // named; an answer that drifts from it comes back 500 "CONTRACT_DRIFT".
-  const brief = {
-    company: "Acme Labs",
-    website: "acme.example",
-    projectDescription: "Release notes that a team actually reads.",
-    niche: "Developer tools",
-    targetAudience: "Small software teams",
-    goal: "A place where teams trade release note habits.",
-    communityType: "new",
-    preferredSubredditName: "release_notes",
-    participationAgreed: true,
-  };
-  const draft = "We tried three ways of keeping release notes short and the one that stuck was a weekly digest.";
-  const fixtures: Array<[RouteSpec & { name: string }, Record<string, string>, unknown, (keyof typeof callers)?]> = [
+  /** Calls a route and holds its answer to the route's answer schema; an answer that drifts from it comes back 500 "CONTRACT_DRIFT". */
+  async function expectContractAnswer(bearer: string, entry: RouteSpec & { name: string }, path: string, body: unknown) {
+    const answer = await webCaller(service, bearer)(entry.method, path, body);
+    expect(answer.status, JSON.stringify(answer.body)).toBeGreaterThanOrEqual(200);
+    expect(answer.status, JSON.stringify(answer.body)).toBeLessThan(300);
+    const schema = routeSchemas(entry).answer;
+    if (schema) expect(schema.safeParse(answer.body).success).toBe(true);
+  }
+
+  // Fixture requests of the routes whose answers the desktop reads with a fixed record.
+  const fixtures: Array<[RouteSpec & { name: string }, Record<string, string>, unknown]> = [
     [R.agent.getCapabilities, {}, undefined],
     [R.agent.getProjects, {}, undefined],
     [R.agent.getResearch, {}, undefined],
@@ -137,27 +157,53 @@ describe("the stand-in and the contracts' route table", () => {
     [R.desktop.getWorkspaceBrowserReads, {}, undefined],
     [R.desktop.postWorkspacePublicationsClaim, {}, { username: "nobody_here" }],
     [R.desktop.postSessionHeartbeat, {}, { appVersion: "0.1.0", status: { profiles: 0, running: 0 } }],
-    [R.redditChecks.postPostFit, {}, { subreddit: "SaaS", content: draft, promotionalIntent: "Mention our tool" }, "customer"],
-    [R.redditChecks.postAccountReadiness, {}, { accountUsername: "ava_tester", subreddit: "SaaS" }, "customer"],
-    [R.redditChecks.postContentQuality, {}, { subreddit: "SaaS", contentType: "post", content: draft }, "customer"],
-    [R.redditChecks.postRewrite, {}, { subreddit: "SaaS", contentType: "post", title: "Release notes", content: draft }, "customer"],
-    [R.redditChecks.postCitability, {}, { targetQuestion: "How do teams keep release notes short?", content: draft }, "customer"],
-    [R.communityLaunch.getMe, {}, undefined, "customer"],
-    [R.communityLaunch.getMeBrief, {}, undefined, "customer"],
-    [R.communityLaunch.putMeBrief, {}, brief, "customer"],
-    [R.admin.getCommunityLaunches, {}, undefined, "operator"],
-    [R.admin.getServiceApplications, {}, undefined, "operator"],
   ];
-  it.each(fixtures.map(([entry, params, body, caller]) => ({ name: entry.name, entry, params, body, caller })))(
+  it.each(fixtures.map(([entry, params, body]) => ({ name: entry.name, entry, params, body })))(
     "$name answers its contract",
-    async ({ entry, params, body, caller }) => {
-      const call = webCaller(service, caller ? callers[caller] : token);
+    async ({ entry, params, body }) => {
       const path = routePath(entry as RouteSpec<"GET", "/x">, params as Record<string, never>);
-      const answer = await call(entry.method, path, body);
-      expect(answer.status, JSON.stringify(answer.body)).toBeGreaterThanOrEqual(200);
-      expect(answer.status, JSON.stringify(answer.body)).toBeLessThan(300);
-      const schema = routeSchemas(entry).answer;
-      if (schema) expect(schema.safeParse(answer.body).success).toBe(true);
+      await expectContractAnswer(token, entry, path, body);
+    },
+  );
+
+  // Fixture requests of the web app's screens, as the seeded customer or as an operator.
+  const brief = {
+    company: "Acme Labs",
+    website: "acme.example",
+    projectDescription: "Release notes that a team actually reads.",
+    niche: "Developer tools",
+    targetAudience: "Small software teams",
+    goal: "A place where teams trade release note habits.",
+    communityType: "new",
+    preferredSubredditName: "release_notes",
+    participationAgreed: true,
+  };
+  const draft = "We tried three ways of keeping release notes short and the one that stuck was a weekly digest.";
+  const customer = { userId: String(CUSTOMER_ID) };
+  const webFixtures: WebFixture[] = [
+    { entry: R.redditChecks.postPostFit, as: "customer", body: { subreddit: "SaaS", content: draft, promotionalIntent: "Mention our tool" } },
+    { entry: R.redditChecks.postAccountReadiness, as: "customer", body: { accountUsername: "ava_tester", subreddit: "SaaS" } },
+    { entry: R.redditChecks.postContentQuality, as: "customer", body: { subreddit: "SaaS", contentType: "post", content: draft } },
+    { entry: R.redditChecks.postRewrite, as: "customer", body: { subreddit: "SaaS", contentType: "post", title: "Release notes", content: draft } },
+    { entry: R.redditChecks.postCitability, as: "customer", body: { targetQuestion: "How do teams keep release notes short?", content: draft } },
+    { entry: R.communityLaunch.getMe, as: "customer" },
+    { entry: R.communityLaunch.getMeBrief, as: "customer" },
+    { entry: R.communityLaunch.putMeBrief, as: "customer", body: brief },
+    { entry: R.admin.getCommunityLaunches, as: "operator" },
+    { entry: R.admin.getServiceApplications, as: "operator" },
+    { entry: R.diy.getDashboard, as: "customer", query: "?period=all" },
+    { entry: R.creator.getWorkspace, as: "customer" },
+    { entry: R.aiRankTracker.getDashboard, as: "customer", params: () => ({ websiteId: String(seeded.websiteId) }) },
+    { entry: R.admin.getDiyClients, as: "operator" },
+    { entry: R.admin.getDiyDashboard, as: "operator", params: () => customer, query: "?period=month" },
+    { entry: R.admin.getCreatorClients, as: "operator" },
+    { entry: R.admin.getCreatorWorkspace, as: "operator", params: () => customer },
+  ];
+  it.each(webFixtures.map((fixture) => ({ name: fixture.entry.name, ...fixture })))(
+    "$name answers its contract to the web app",
+    async ({ entry, as, params, query, body }) => {
+      const path = routePath(entry as RouteSpec<"GET", "/x">, (params?.() ?? {}) as Record<string, never>) + (query ?? "");
+      await expectContractAnswer(callers[as], entry, path, body);
     },
   );
 

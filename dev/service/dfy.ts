@@ -1,5 +1,11 @@
 import { z } from "zod";
-import { AiRankConfigurationSchema, text, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
+import {
+  SERVICE_ROUTES,
+  SERVICE_ROUTE_SCHEMAS as S,
+  type AnyServiceRoute,
+  type CreatorContentStatusSchema,
+  type DeliveryEntrySchema,
+} from "@vorthal/contracts";
 import { requestTrackerRun, saveTrackerConfiguration, suggestionFor, trackerSummaryOf } from "./ai-rank.js";
 import { addWebsite, websitesOf } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
@@ -20,22 +26,7 @@ export const DFY_AREA = "dfy";
 export const OFFER_PLAN_ID = 9;
 const DEFAULT_WEEKLY_POSTS = 3;
 
-const Kind = z.enum(["comment", "post"]);
-const Category = z.enum(["seo_geo", "high_intent", "content_promotion", "other"]);
-const ContentStatus = z.enum(["queued", "scheduled", "promoted", "skipped"]);
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const HttpLink = text(2048, 1).refine((value) => /^https?:\/\/[^\s/]+\.[^\s/]+/i.test(value), "must be an http(s) link");
-
-const EntrySchema = z.strictObject({
-  kind: Kind,
-  category: Category,
-  url: HttpLink,
-  title: text(500, 1),
-  notes: text(10000),
-  publishedAt: z.string().regex(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00Z$/),
-  views: z.int().min(0).nullable(),
-  creatorContentId: z.union([z.string(), z.int()]).nullable(),
-});
 
 const ReportQuerySchema = z.strictObject({
   period: z.enum(["week", "month", "all", "custom"]),
@@ -43,34 +34,7 @@ const ReportQuerySchema = z.strictObject({
   to: z.string().regex(DAY).optional(),
 });
 
-const WebsiteSchema = z.strictObject({ url: HttpLink });
-// The operators' tracker form may leave out the prompts and the schedule: the service's defaults fill them.
-const TrackerSetupSchema = AiRankConfigurationSchema.partial({
-  prompts: true,
-  intervalWeeks: true,
-  scheduleDay: true,
-  scheduleHour: true,
-  timezone: true,
-});
-
-const SocialLinkSchema = z.strictObject({ platform: text(40, 1), url: HttpLink });
-const ProfileSchema = z.strictObject({
-  contentUrl: HttpLink,
-  platform: text(40).optional(),
-  niche: text(200).optional(),
-  targetAudience: text(2000),
-  subscribeUrl: z.union([HttpLink, z.literal(""), z.null()]),
-  socialLinks: z.array(SocialLinkSchema).max(20).optional(),
-  notes: text(4000),
-  contents: z
-    .array(z.strictObject({ url: HttpLink }))
-    .max(3)
-    .optional(),
-});
-const ContentSchema = z.strictObject({ url: HttpLink, notes: text(2000) });
-const TeamSchema = z.strictObject({ status: ContentStatus, teamNote: text(4000) });
-
-export type DevDeliveryEntry = z.infer<typeof EntrySchema> & {
+export type DevDeliveryEntry = z.infer<typeof DeliveryEntrySchema> & {
   id: number;
   score: number | null;
   discussionCount: number | null;
@@ -85,7 +49,7 @@ export interface DevCreatorContent {
   url: string;
   title?: string;
   notes: string;
-  status: z.infer<typeof ContentStatus>;
+  status: z.infer<typeof CreatorContentStatusSchema>;
   teamNote: string;
   createdAt: string;
   promotedAt?: string;
@@ -276,7 +240,7 @@ function workspaceOf(client: DevDfyClient): Record<string, unknown> {
 }
 
 function saveProfile(state: DevState, client: DevDfyClient, body: unknown): void {
-  const profile = parseBody(ProfileSchema, body);
+  const profile = parseBody(S["creator.putProfile"].body, body);
   const kept = client.profile;
   // A save that leaves out platform, niche or the social links keeps what was there.
   client.profile = {
@@ -341,14 +305,14 @@ export function registerDfy(router: Router, { state }: DevServiceContext): void 
   });
   route(SERVICE_ROUTES.creator.postContents, (request) => {
     const client = dfyClient(state, creatorCaller(request).id);
-    addContentTo(state, client, parseBody(ContentSchema, request.body));
+    addContentTo(state, client, parseBody(S["creator.postContents"].body, request.body));
     return ok({});
   });
   route(SERVICE_ROUTES.creator.putContentsById, (request) => {
     const client = dfyClient(state, creatorCaller(request).id);
     const content = contentOf(client, request.params.id);
     if (content.status !== "queued" && content.status !== "skipped") throw new HttpError(409, "This link can no longer be changed.");
-    Object.assign(content, parseBody(ContentSchema, request.body));
+    Object.assign(content, parseBody(S["creator.putContentsById"].body, request.body));
     return ok({});
   });
   route(SERVICE_ROUTES.creator.deleteContentsById, (request) => {
@@ -371,14 +335,14 @@ export function registerDfy(router: Router, { state }: DevServiceContext): void 
   route(SERVICE_ROUTES.admin.getDiyDashboard, (request) => ok(report(state, clientFor(request, false).id, request)));
   route(SERVICE_ROUTES.admin.postDiyEntries, (request) => {
     const { id } = clientFor(request, false);
-    addDelivery(state, id, parseBody(EntrySchema, request.body));
+    addDelivery(state, id, parseBody(S["admin.postDiyEntries"].body, request.body));
     return ok({});
   });
   route(SERVICE_ROUTES.admin.putDiyEntriesById, (request) => {
     const { client } = clientFor(request, false);
     const entry = client.entries.find((item) => String(item.id) === request.params.entryId);
     if (!entry) throw new HttpError(404, "Entry not found");
-    const body = parseBody(EntrySchema, request.body);
+    const body = parseBody(S["admin.putDiyEntriesById"].body, request.body);
     Object.assign(entry, body, { subreddit: subredditOf(body.url) });
     return ok({});
   });
@@ -391,7 +355,7 @@ export function registerDfy(router: Router, { state }: DevServiceContext): void 
   });
   route(SERVICE_ROUTES.admin.postDiyRefresh, (request) => {
     const { client } = clientFor(request, false);
-    parseBody(z.strictObject({}), request.body);
+    parseBody(S["admin.postDiyRefresh"].body, request.body);
     // No Reddit to ask here: every delivery counts as unavailable.
     return ok({ refreshed: 0, unavailable: client.entries.length });
   });
@@ -405,20 +369,20 @@ export function registerDfy(router: Router, { state }: DevServiceContext): void 
   };
   route(SERVICE_ROUTES.admin.postDiyWebsites, (request) => {
     const { id, client } = clientFor(request, false);
-    const body = parseBody(WebsiteSchema, request.body);
+    const body = parseBody(S["admin.postDiyWebsites"].body, request.body);
     const website = addWebsite(state, id, { url: body.url, keywords: [], aiRankTrackingEnabled: true });
     client.websiteIds.push(website.id);
     return { status: 201, body: website };
   });
   route(SERVICE_ROUTES.admin.putDiyRankById, (request) => {
     const website = clientWebsite(request);
-    const body = parseBody(TrackerSetupSchema, request.body);
+    const body = parseBody(S["admin.putDiyRankById"].body, request.body);
     saveTrackerConfiguration(state, website, { ...suggestionFor(website), ...body });
     return ok({});
   });
   route(SERVICE_ROUTES.admin.postDiyRankRun, (request) => {
     const website = clientWebsite(request);
-    parseBody(z.strictObject({}), request.body);
+    parseBody(S["admin.postDiyRankRun"].body, request.body);
     return { status: 201, body: requestTrackerRun(state, website) };
   });
 
@@ -455,12 +419,12 @@ export function registerDfy(router: Router, { state }: DevServiceContext): void 
     return ok({});
   });
   route(SERVICE_ROUTES.admin.postCreatorContents, (request) => {
-    addContentTo(state, clientFor(request, true).client, parseBody(ContentSchema, request.body));
+    addContentTo(state, clientFor(request, true).client, parseBody(S["admin.postCreatorContents"].body, request.body));
     return ok({});
   });
   route(SERVICE_ROUTES.admin.putCreatorContentsById, (request) => {
     const content = contentOf(clientFor(request, true).client, request.params.id);
-    const body = parseBody(TeamSchema, request.body);
+    const body = parseBody(S["admin.putCreatorContentsById"].body, request.body);
     content.status = body.status;
     content.teamNote = body.teamNote;
     if (body.status === "promoted" && !content.promotedAt) content.promotedAt = new Date(state.now()).toISOString();

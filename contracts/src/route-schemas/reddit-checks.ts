@@ -79,7 +79,9 @@ export const RedditCheckResultSchema = z.looseObject({
   status: z.string().optional(),
   confidence: z.string().optional(),
   summary: z.string().optional(),
-  metrics: z.array(z.looseObject({ label: z.string(), value: z.union([z.string(), z.number()]), detail: z.string().optional() })).optional(),
+  metrics: z
+    .array(z.looseObject({ label: z.string(), value: z.union([z.string(), z.number()]), detail: z.string().optional() }))
+    .optional(),
   rawOutput: z.string().optional(),
   sections: z.array(z.looseObject({ title: z.string(), items: z.array(z.string()) })).optional(),
   recommendations: z.array(z.string()).optional(),

@@ -1,0 +1,80 @@
+import { z } from "zod";
+import { AiRankConfigurationSchema } from "../websites.js";
+import { NoFieldsSchema, type RouteSchemaTable } from "./route-schema-table.js";
+
+/**
+ * The AI rank tracker: a project's tracker dashboard for one history range,
+ * its configuration and its runs. The service computes every figure; the
+ * records name what the tracker's screen reads, and a missing list or
+ * number is allowed where the screen counts it as empty.
+ */
+
+const Position = z.number().nullable();
+const Time = z.string().nullable();
+
+/** One check of a tracker: still going until its status is final. */
+export const TrackerRunSchema = z.looseObject({
+  id: z.union([z.int(), z.string()]),
+  status: z.string(),
+  completedChecks: z.number(),
+  totalChecks: z.number(),
+  progress: z.number(),
+});
+
+const ProviderResultSchema = z.looseObject({
+  provider: z.string(),
+  status: z.enum(["success", "error", "not_run"]),
+  position: Position,
+  previousPosition: Position.optional(),
+  positionChange: z.number().optional(),
+  model: z.string().optional(),
+  latencyMs: z.number().optional(),
+  responseText: z.string().optional(),
+  error: z.string().optional(),
+  citations: z.array(z.string()).optional(),
+});
+
+/** A project's tracker as read and as answered after a configuration save. */
+export const TrackerDashboardSchema = z.looseObject({
+  configured: z.boolean().optional(),
+  configuration: z.looseObject({}).nullable().optional(),
+  suggestedConfiguration: z.looseObject({}).nullable().optional(),
+  historyRange: z.string().optional(),
+  activeRun: TrackerRunSchema.nullable().optional(),
+  latestRun: z.looseObject({ status: z.string() }).nullable().optional(),
+  summary: z
+    .looseObject({
+      visibility: z.number().optional(),
+      mentions: z.number().optional(),
+      checks: z.number().optional(),
+      averagePosition: Position.optional(),
+      positionChange: Position.optional(),
+      lastRunAt: Time.optional(),
+      nextRunAt: Time.optional(),
+    })
+    .optional(),
+  categoryVisibility: z.array(z.looseObject({ category: z.string(), label: z.string(), visibility: z.number() })).optional(),
+  providerStats: z
+    .array(z.looseObject({ provider: z.string(), visibility: z.number(), averagePosition: Position, positionChange: Position.optional() }))
+    .optional(),
+  providers: z.array(z.looseObject({ provider: z.string(), configured: z.boolean() })),
+  history: z.array(z.looseObject({ date: z.string(), providers: z.record(z.string(), Position.optional()) })).optional(),
+  promptResults: z
+    .array(
+      z.looseObject({
+        category: z.string(),
+        text: z.string(),
+        providers: z.array(ProviderResultSchema),
+        averagePosition: Position,
+        visibility: z.number(),
+      }),
+    )
+    .optional(),
+});
+
+export const AI_RANK_TRACKER_ROUTE_SCHEMAS = {
+  "aiRankTracker.getDashboard": { answer: TrackerDashboardSchema },
+  "aiRankTracker.getRunsById": { answer: TrackerRunSchema },
+  "aiRankTracker.postRun": { body: NoFieldsSchema, answer: TrackerRunSchema },
+  "aiRankTracker.putConfiguration": { body: AiRankConfigurationSchema, answer: TrackerDashboardSchema },
+} as const satisfies RouteSchemaTable;
