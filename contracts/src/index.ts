@@ -39,3 +39,4 @@ export * from "./community-launch.js";
 export * from "./route-schemas/community-launch.js";
 export * from "./route-schemas/ai-rank-tracker.js";
 export * from "./route-schemas/dfy.js";
+export * from "./route-schemas/autopilot-admin.js";

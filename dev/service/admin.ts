@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { IntSchema, text, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
+import { text, SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute, type FinderRunOptionsSchema } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { leadsMemory, type DevLead } from "./leads.js";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
@@ -146,19 +146,6 @@ const LegacyQuerySchema = z.strictObject({
 
 const UsersQuerySchema = z.strictObject({ page: Page, limit: Digits.default("20"), nameOrEmail: text(200).optional() });
 
-export const AdminTaskChangeSchema = z.strictObject({
-  status: z.enum(TASK_STATUSES),
-  expectedStatus: z.enum(TASK_STATUSES).optional(),
-  resultUrl: text(2048).optional(),
-  adminNotes: text(4000).optional(),
-});
-
-const RunOptionsSchema = z.strictObject({
-  geoComments: IntSchema.min(0).max(10),
-  comments: IntSchema.min(0).max(10),
-  posts: IntSchema.min(0).max(5),
-});
-
 const ProjectItemsQuerySchema = z.strictObject({
   status: z.enum(["published", "to_publish", "removed", "all"]).default("published"),
   kind: z.enum(["all", "comments", "posts", "geo"]).default("all"),
@@ -168,22 +155,6 @@ const ProjectItemsQuerySchema = z.strictObject({
   page: Page,
   limit: Digits.default("25"),
 });
-
-const RedditAddress = text(2048, 1).refine(isRedditAddress, { message: "must be a secure Reddit address" });
-
-const ProjectItemSchema = z.strictObject({
-  kind: z.enum(["comment", "post", "geo_comment", "geo_post"]),
-  targetUrl: RedditAddress.optional(),
-  subreddit: text(120).optional(),
-  title: text(500).optional(),
-  content: text(10000).optional(),
-  note: text(4000).optional(),
-  useAllowance: z.boolean(),
-  resultUrl: RedditAddress.optional(),
-  publishedAt: z.iso.datetime().optional(),
-});
-
-const QueueDraftSchema = z.strictObject({ version: IntSchema.min(1) });
 
 function query<S extends z.ZodType>(schema: S, request: DevRequest): z.infer<S> {
   const parsed = schema.safeParse(request.query);
@@ -432,7 +403,7 @@ function projectRecord(state: DevState, site: DevWebsite, user: DevUser) {
 }
 
 /** A finder run: the stand-in prepares its suggestions at once, one per number asked for. */
-function runFinders(state: DevState, site: DevWebsite, userId: number, options: z.infer<typeof RunOptionsSchema>): DevRun {
+function runFinders(state: DevState, site: DevWebsite, userId: number, options: z.infer<typeof FinderRunOptionsSchema>): DevRun {
   const keyword = String((site["keywords"] as string[] | undefined)?.[0] ?? "the product");
   const thread = (n: number) =>
     `https://www.reddit.com/r/productivity/comments/run${site.id}${n}/looking_for_${keyword.replace(/\W+/g, "_")}/`;
@@ -551,7 +522,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
   });
 
   route(SERVICE_ROUTES.autopilot.postAdminOperationsSuggestionsQueue, (request) => {
-    parseBody(z.strictObject({}), request.body ?? {});
+    parseBody(S["autopilot.postAdminOperationsSuggestionsQueue"].body, request.body ?? {});
     const suggestion = memory.suggestions.find((entry) => String(entry.id) === request.params.id);
     if (!suggestion) throw new HttpError(404, "This suggestion does not exist any more.", "NOT_FOUND");
     if (suggestion.taskId !== null) throw new HttpError(409, "This suggestion is already in the task queue.", "TASK_QUEUE_DUPLICATE");
@@ -574,7 +545,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
   });
 
   route(SERVICE_ROUTES.autopilot.postAdminOperationsDraftsQueue, (request) => {
-    const body = parseBody(QueueDraftSchema, request.body);
+    const body = parseBody(S["autopilot.postAdminOperationsDraftsQueue"].body, request.body);
     const lead = leadsMemory(state).leads.find((entry) => String(entry.id) === request.params.leadId);
     if (!lead) throw new HttpError(404, "This lead does not exist any more.", "NOT_FOUND");
     if (lead.version !== body.version)
@@ -617,7 +588,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
   });
 
   route(SERVICE_ROUTES.taskQueue.patchAdminById, (request) => {
-    const body = parseBody(AdminTaskChangeSchema, request.body);
+    const body = parseBody(S["taskQueue.patchAdminById"].body, request.body);
     const found = taskQueueMemory(state).items.find((entry) => String(entry.id) === request.params.id);
     if (!found) throw new HttpError(404, "Task not found.", "NOT_FOUND");
     const item = syncItem(state, found);
@@ -678,7 +649,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
   );
 
   route(SERVICE_ROUTES.autopilot.postAdminProjectsRun, (request) => {
-    const options = parseBody(RunOptionsSchema, request.body);
+    const options = parseBody(S["autopilot.postAdminProjectsRun"].body, request.body);
     const { site, user } = project(request.params.id);
     const reason = blockedReason(state, site, user.id);
     if (reason) throw new HttpError(409, reason);
@@ -686,7 +657,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
   });
 
   route(SERVICE_ROUTES.autopilot.postAdminRunAll, (request) => {
-    const options = parseBody(RunOptionsSchema, request.body);
+    const options = parseBody(S["autopilot.postAdminRunAll"].body, request.body);
     const started: number[] = [];
     const skipped: number[] = [];
     for (const { site, user } of autopilotProjects(state)) {
@@ -740,7 +711,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
 
   route(SERVICE_ROUTES.autopilot.postAdminProjectsItems, (request) => {
     const { site, user } = project(request.params.id);
-    const body = parseBody(ProjectItemSchema, request.body);
+    const body = parseBody(S["autopilot.postAdminProjectsItems"].body, request.body);
     const post = body.kind === "post" || body.kind === "geo_post";
     const published = body.resultUrl !== undefined;
     const target = post ? `https://www.reddit.com/r/${(body.subreddit ?? "").replace(/^r\//i, "")}/` : (body.targetUrl ?? body.resultUrl);

@@ -110,7 +110,7 @@ beforeAll(async () => {
     publishedAt: new Date(service.state.now()).toISOString().slice(0, 16) + ":00Z",
   });
   addCreatorContent(service.state, CUSTOMER_ID, { url: "https://video.example/watch/release-notes" });
-  const website = addWebsite(service.state, CUSTOMER_ID, { url: "https://acme.example", keywords: ["release notes"] });
+  const website = addWebsite(service.state, CUSTOMER_ID, { url: "https://acme.example", keywords: ["release notes"], autopilot: true });
   dfyClient(service.state, CUSTOMER_ID).websiteIds.push(website.id);
   saveTrackerConfiguration(service.state, website, suggestionFor(website));
   seeded.websiteId = website.id;
@@ -180,6 +180,14 @@ describe("the stand-in and the contracts' route table", () => {
   };
   const draft = "We tried three ways of keeping release notes short and the one that stuck was a weekly digest.";
   const customer = { userId: String(CUSTOMER_ID) };
+  const project = () => ({ id: String(seeded.websiteId) });
+  const finders = { geoComments: 1, comments: 1, posts: 1 };
+  const handPublished = {
+    kind: "comment",
+    targetUrl: "https://www.reddit.com/r/SaaS/comments/abc123/release_notes_that_get_read/",
+    useAllowance: false,
+    resultUrl: "https://www.reddit.com/r/SaaS/comments/abc123/release_notes_that_get_read/reply1/",
+  };
   const webFixtures: WebFixture[] = [
     { entry: R.redditChecks.postPostFit, as: "customer", body: { subreddit: "SaaS", content: draft, promotionalIntent: "Mention our tool" } },
     { entry: R.redditChecks.postAccountReadiness, as: "customer", body: { accountUsername: "ava_tester", subreddit: "SaaS" } },
@@ -198,6 +206,21 @@ describe("the stand-in and the contracts' route table", () => {
     { entry: R.admin.getDiyDashboard, as: "operator", params: () => customer, query: "?period=month" },
     { entry: R.admin.getCreatorClients, as: "operator" },
     { entry: R.admin.getCreatorWorkspace, as: "operator", params: () => customer },
+    // A finder run first, so that the operations lists hold suggestions and the first of them can be queued.
+    { entry: R.autopilot.postAdminProjectsRun, as: "operator", params: project, body: finders },
+    { entry: R.autopilot.postAdminOperationsSuggestionsQueue, as: "operator", params: () => ({ id: "9001" }), body: {} },
+    { entry: R.autopilot.postAdminProjectsItems, as: "operator", params: project, body: handPublished },
+    { entry: R.autopilot.getAdminOperationsSummary, as: "operator" },
+    { entry: R.autopilot.getAdminOperationsOptions, as: "operator" },
+    { entry: R.autopilot.getAdminOperationsActions, as: "operator", query: "?status=all" },
+    { entry: R.autopilot.getAdminOperationsSuggestions, as: "operator" },
+    { entry: R.autopilot.getAdminOperationsCustomers, as: "operator" },
+    { entry: R.autopilot.getAdminProjects, as: "operator" },
+    { entry: R.autopilot.getAdminProjectsById, as: "operator", params: project },
+    { entry: R.autopilot.getAdminProjectsItems, as: "operator", params: project, query: "?status=all" },
+    { entry: R.autopilot.getAdminProjectsTasks, as: "operator", params: project },
+    { entry: R.autopilot.postAdminRunAll, as: "operator", body: finders },
+    { entry: R.taskQueue.getAdminAll, as: "operator" },
   ];
   it.each(webFixtures.map((fixture) => ({ name: fixture.entry.name, ...fixture })))(
     "$name answers its contract to the web app",

@@ -1,0 +1,147 @@
+import { z } from "zod";
+import { IntSchema, text } from "../primitives.js";
+import { QueueItemAnswerSchema, QueueItemSchema, isRedditAddress } from "../task-queue.js";
+import { NoFieldsSchema, type RouteSchemaTable } from "./route-schema-table.js";
+
+/**
+ * The operators' console: every customer's task-queue items, the autopilot
+ * operations (tasks, suggestions from the finders, DM drafts from leads,
+ * customer quotas) and the autopilot projects with their finder runs. Every
+ * route is for administrators only.
+ */
+
+const TASK_STATUSES = ["pending", "in_progress", "completed", "failed", "cancelled"] as const;
+
+/** An operator's change of a task-queue item; `expectedStatus` refuses a change made on a stale view. */
+export const AdminTaskChangeSchema = z.strictObject({
+  status: z.enum(TASK_STATUSES),
+  expectedStatus: z.enum(TASK_STATUSES).optional(),
+  resultUrl: text(2048).optional(),
+  adminNotes: text(4000).optional(),
+});
+
+/** How many suggestions each finder prepares in a run; 0 skips that finder. */
+export const FinderRunOptionsSchema = z.strictObject({
+  geoComments: IntSchema.min(0).max(10),
+  comments: IntSchema.min(0).max(10),
+  posts: IntSchema.min(0).max(5),
+});
+
+const RedditAddress = text(2048, 1).refine(isRedditAddress, { message: "must be a secure Reddit address" });
+
+/** An item an operator adds to an autopilot project, to publish or already published. */
+export const ProjectItemSchema = z.strictObject({
+  kind: z.enum(["comment", "post", "geo_comment", "geo_post"]),
+  targetUrl: RedditAddress.optional(),
+  subreddit: text(120).optional(),
+  title: text(500).optional(),
+  content: text(10000).optional(),
+  note: text(4000).optional(),
+  useAllowance: z.boolean(),
+  resultUrl: RedditAddress.optional(),
+  publishedAt: z.iso.datetime().optional(),
+});
+
+/** Queueing a lead's DM draft names the lead's version it was read from. */
+export const QueueDraftSchema = z.strictObject({ version: IntSchema.min(1) });
+
+const Id = z.union([z.int(), z.string()]);
+const Count = z.number();
+const Customer = z.looseObject({ email: z.string() });
+const Project = z.looseObject({ id: Id, url: z.string() });
+
+const OperationsActionSchema = z.looseObject({
+  key: z.string(),
+  type: z.string(),
+  status: z.string(),
+  autopilot: z.boolean(),
+  targetUrl: z.string(),
+  orderedAt: z.string(),
+  user: Customer,
+  website: Project.optional(),
+});
+const OperationsListSchema = z.looseObject({ data: z.array(OperationsActionSchema), total: Count, counts: z.record(z.string(), Count) });
+
+const Slots = z.looseObject({ available: Count, perPeriod: Count, pending: Count });
+const CustomerQuotaSchema = z.looseObject({
+  id: Id,
+  email: z.string(),
+  projects: z.array(z.looseObject({ id: Id })),
+  comments: Slots,
+  posts: Slots,
+  messages: z.looseObject({ pending: Count }),
+  toDo: Count,
+  oldestOrderAt: z.string().optional(),
+  suggestions: Count.optional(),
+});
+
+/** One finder run of a project. */
+export const AutopilotRunSchema = z.looseObject({
+  status: z.string(),
+  startedAt: z.string(),
+  steps: z.array(z.looseObject({ label: z.string(), status: z.string(), proposed: Count, found: Count, message: z.string().optional() })),
+  queuedComments: Count,
+  queuedPosts: Count,
+  error: z.string().optional(),
+});
+
+const AdminAutopilotProjectSchema = z.looseObject({
+  id: Id,
+  url: z.string(),
+  owner: z.looseObject({
+    email: z.string(),
+    commentsRemaining: Count,
+    commentsPerMonth: Count,
+    postsRemaining: Count,
+    postsPerMonth: Count,
+  }),
+  status: z.string().optional(),
+  blockedReason: z.string().nullable().optional(),
+  lastRun: AutopilotRunSchema.optional(),
+  toPublish: Count,
+  publishedThisMonth: Count,
+  publishedTotal: Count,
+});
+
+export const AUTOPILOT_ADMIN_ROUTE_SCHEMAS = {
+  "autopilot.getAdminOperationsSummary": {
+    answer: z.looseObject({
+      toDo: Count.optional(),
+      customersToDo: Count.optional(),
+      suggestions: Count.optional(),
+      drafts: Count.optional(),
+      failed: Count.optional(),
+      completedThisMonth: Count.optional(),
+    }),
+  },
+  "autopilot.getAdminOperationsOptions": { answer: z.looseObject({ customers: z.array(z.looseObject({ id: Id, email: z.string() })) }) },
+  "autopilot.getAdminOperationsActions": { answer: OperationsListSchema },
+  "autopilot.getAdminOperationsSuggestions": { answer: OperationsListSchema },
+  "autopilot.getAdminOperationsCustomers": { answer: z.looseObject({ data: z.array(CustomerQuotaSchema), total: Count }) },
+  "autopilot.postAdminOperationsSuggestionsQueue": { body: NoFieldsSchema, answer: QueueItemAnswerSchema },
+  "autopilot.postAdminOperationsDraftsQueue": { body: QueueDraftSchema, answer: QueueItemAnswerSchema },
+  "autopilot.getAdminProjects": { answer: z.looseObject({ projects: z.array(AdminAutopilotProjectSchema), batchRunning: z.boolean() }) },
+  "autopilot.getAdminProjectsById": {
+    answer: AdminAutopilotProjectSchema.extend({ owner: AdminAutopilotProjectSchema.shape.owner.extend({ plan: z.string() }) }),
+  },
+  "autopilot.getAdminProjectsItems": {
+    answer: z.looseObject({
+      data: z.array(QueueItemSchema),
+      total: Count,
+      counts: z.looseObject({ toPublish: Count, published: Count, removed: Count }),
+    }),
+  },
+  "autopilot.postAdminProjectsItems": {
+    body: ProjectItemSchema,
+    answer: QueueItemAnswerSchema.extend({ commentsRemaining: Count, postsRemaining: Count }),
+  },
+  "autopilot.getAdminProjectsTasks": {
+    answer: z.looseObject({ toPublish: z.array(QueueItemSchema), published: z.array(QueueItemSchema) }),
+  },
+  "autopilot.postAdminProjectsRun": { body: FinderRunOptionsSchema, answer: AutopilotRunSchema },
+  "autopilot.postAdminRunAll": { body: FinderRunOptionsSchema, answer: z.looseObject({ started: z.array(Id), skipped: z.array(Id) }) },
+  "taskQueue.getAdminAll": {
+    answer: z.looseObject({ data: z.array(QueueItemSchema.extend({ user: Customer, website: Project.optional() })), total: Count }),
+  },
+  "taskQueue.patchAdminById": { body: AdminTaskChangeSchema, answer: QueueItemSchema },
+} as const satisfies RouteSchemaTable;
