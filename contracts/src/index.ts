@@ -34,6 +34,7 @@ export * from "./campaigns.js";
 export * from "./post-inspiration.js";
 export * from "./task-queue.js";
 export * from "./geo.js";
+export * from "./route-schemas/route-schema-table.js";
 export * from "./route-schemas/reddit-checks.js";
 export * from "./community-launch.js";
 export * from "./route-schemas/community-launch.js";

@@ -125,8 +125,6 @@ import {
 /** The warmup strategies an account can follow. */
 export const WarmupStrategySchema = z.enum(["discussion", "balanced", "builder_support"]);
 
-export type { RouteSchemas, RouteSchemaTable };
-
 export const SERVICE_ROUTE_SCHEMAS = {
   ...REDDIT_CHECKS_ROUTE_SCHEMAS,
   ...COMMUNITY_LAUNCH_ROUTE_SCHEMAS,

@@ -1,5 +1,14 @@
 import { z } from "zod";
-import { text, SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute, type FinderRunOptionsSchema } from "@vorthal/contracts";
+import {
+  OPERATIONS_STATUS_FILTERS,
+  SERVICE_ROUTES,
+  SERVICE_ROUTE_SCHEMAS as S,
+  pagingQuery,
+  text,
+  type AnyServiceRoute,
+  type FinderRunOptionsSchema,
+  type OperationsListQuerySchema,
+} from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { leadsMemory, type DevLead } from "./leads.js";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
@@ -105,56 +114,7 @@ function quotaOf(state: DevState, userId: number): DevQuota {
   return quota;
 }
 
-const TYPES = ["dm", "comment", "post"] as const;
-const TASK_STATUSES = ["pending", "in_progress", "completed", "failed", "cancelled"] as const;
-const STATUS_FILTERS = ["to_do", "pending", "in_progress", "completed", "failed", "cancelled", "all"] as const;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const Digits = z.string().regex(/^\d+$/);
-const Page = Digits.default("1");
-
-const ListQuerySchema = z.strictObject({
-  userId: Digits.optional(),
-  type: z.enum(["all", ...TYPES]).default("all"),
-  status: z.enum([...STATUS_FILTERS, "draft"]).default("to_do"),
-  origin: z.enum(["all", "autopilot", "customer"]).default("all"),
-  search: text(200).optional(),
-  from: z.string().regex(DAY).optional(),
-  to: z.string().regex(DAY).optional(),
-  sort: z.enum(["oldest", "newest", "updated"]).default("oldest"),
-  page: Page,
-  limit: Digits.default("25"),
-});
-
-const CustomersQuerySchema = z.strictObject({
-  userId: Digits.optional(),
-  search: text(200).optional(),
-  work: z.enum(["all", "pending", "suggestions", "available"]).default("all"),
-  sort: z.enum(["remaining", "oldest", "name"]).default("remaining"),
-  page: Page,
-  limit: Digits.default("25"),
-});
-
-const LegacyQuerySchema = z.strictObject({
-  status: z.enum(TASK_STATUSES).optional(),
-  type: z.enum([...TYPES, "upvote"]).optional(),
-  search: text(200).optional(),
-  from: z.string().regex(DAY).optional(),
-  to: z.string().regex(DAY).optional(),
-  page: Page,
-  limit: Digits.default("30"),
-});
-
-const UsersQuerySchema = z.strictObject({ page: Page, limit: Digits.default("20"), nameOrEmail: text(200).optional() });
-
-const ProjectItemsQuerySchema = z.strictObject({
-  status: z.enum(["published", "to_publish", "removed", "all"]).default("published"),
-  kind: z.enum(["all", "comments", "posts", "geo"]).default("all"),
-  from: z.string().regex(DAY).optional(),
-  to: z.string().regex(DAY).optional(),
-  search: text(200).optional(),
-  page: Page,
-  limit: Digits.default("25"),
-});
+const UsersQuerySchema = z.strictObject({ ...pagingQuery("20"), nameOrEmail: text(200).optional() });
 
 function query<S extends z.ZodType>(schema: S, request: DevRequest): z.infer<S> {
   const parsed = schema.safeParse(request.query);
@@ -310,7 +270,7 @@ function matchesStatus(status: string, filter: string): boolean {
   return status === filter;
 }
 
-function listReply(rows: ActionRow[], filters: z.infer<typeof ListQuerySchema>): Record<string, unknown> {
+function listReply(rows: ActionRow[], filters: z.infer<typeof OperationsListQuerySchema>): Record<string, unknown> {
   const { page, limit } = paging(filters.page, filters.limit);
   const search = (filters.search ?? "").trim().toLowerCase();
   const filtered = rows.filter((row) => {
@@ -325,7 +285,7 @@ function listReply(rows: ActionRow[], filters: z.infer<typeof ListQuerySchema>):
     return true;
   });
   const counts = Object.fromEntries(
-    STATUS_FILTERS.map((value) => [value, filtered.filter((row) => matchesStatus(row.status, value)).length]),
+    OPERATIONS_STATUS_FILTERS.map((value) => [value, filtered.filter((row) => matchesStatus(row.status, value)).length]),
   );
   const matching = filtered
     .filter((row) => (filters.status === "draft" ? row.status === "draft" : matchesStatus(row.status, filters.status)))
@@ -480,7 +440,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
   );
 
   route(SERVICE_ROUTES.autopilot.getAdminOperationsActions, (request) => {
-    const filters = query(ListQuerySchema, request);
+    const filters = query(S["autopilot.getAdminOperationsActions"].query, request);
     return ok(
       listReply(
         allTasks(state).map((item) => taskRow(state, item)),
@@ -490,12 +450,12 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
   });
 
   route(SERVICE_ROUTES.autopilot.getAdminOperationsSuggestions, (request) => {
-    const filters = query(ListQuerySchema, request);
+    const filters = query(S["autopilot.getAdminOperationsSuggestions"].query, request);
     return ok(listReply(suggestionRows(state), { ...filters, status: "draft" }));
   });
 
   route(SERVICE_ROUTES.autopilot.getAdminOperationsCustomers, (request) => {
-    const filters = query(CustomersQuerySchema, request);
+    const filters = query(S["autopilot.getAdminOperationsCustomers"].query, request);
     const { page, limit } = paging(filters.page, filters.limit);
     const tasks = allTasks(state);
     const suggestions = suggestionRows(state);
@@ -568,7 +528,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
   });
 
   route(SERVICE_ROUTES.taskQueue.getAdminAll, (request) => {
-    const filters = query(LegacyQuerySchema, request);
+    const filters = query(S["taskQueue.getAdminAll"].query, request);
     const { page, limit } = paging(filters.page, filters.limit);
     const search = (filters.search ?? "").trim().toLowerCase();
     const rows = allTasks(state)
@@ -679,7 +639,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
 
   route(SERVICE_ROUTES.autopilot.getAdminProjectsItems, (request) => {
     const { site } = project(request.params.id);
-    const filters = query(ProjectItemsQuerySchema, request);
+    const filters = query(S["autopilot.getAdminProjectsItems"].query, request);
     const { page, limit } = paging(filters.page, filters.limit);
     const search = (filters.search ?? "").trim().toLowerCase();
     const tab = (item: DevTaskItem) =>

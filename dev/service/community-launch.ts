@@ -250,17 +250,10 @@ export function addApplication(state: DevState, fields: Partial<DevServiceApplic
   return application;
 }
 
-const ApplicationQuerySchema = z.strictObject({
-  status: z.enum(["new", "reviewing", "approved", "declined", "archived"]).optional(),
-  search: z.string().max(200).optional(),
-  page: z.coerce.number().int().min(1).default(1),
-  limit: z.coerce.number().int().min(1).max(100).default(25),
-});
-
 export function registerServiceApplications(router: Router, { state }: DevServiceContext): void {
   const operator = operatorRoute(router, state);
   operator(SERVICE_ROUTES.admin.getServiceApplications, (request) => {
-    const query = parseBody(ApplicationQuerySchema, request.query);
+    const query = parseBody(S["admin.getServiceApplications"].query, request.query);
     const search = (query.search ?? "").toLowerCase();
     const rows = applicationsOf(state)
       .filter((row) => !query.status || row.status === query.status)

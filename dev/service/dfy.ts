@@ -5,6 +5,7 @@ import {
   type AnyServiceRoute,
   type CreatorContentStatusSchema,
   type DeliveryEntrySchema,
+  type ReportQuerySchema,
 } from "@vorthal/contracts";
 import { requestTrackerRun, saveTrackerConfiguration, suggestionFor, trackerSummaryOf } from "./ai-rank.js";
 import { addWebsite, websitesOf } from "./dashboard.js";
@@ -25,14 +26,6 @@ export const DFY_AREA = "dfy";
 /** The community-launch offer's plan. */
 export const OFFER_PLAN_ID = 9;
 const DEFAULT_WEEKLY_POSTS = 3;
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-const ReportQuerySchema = z.strictObject({
-  period: z.enum(["week", "month", "all", "custom"]),
-  from: z.string().regex(DAY).optional(),
-  to: z.string().regex(DAY).optional(),
-});
 
 export type DevDeliveryEntry = z.infer<typeof DeliveryEntrySchema> & {
   id: number;
@@ -179,7 +172,7 @@ function isCreator(state: DevState, userId: number): boolean {
 
 function report(state: DevState, userId: number, request: DevRequest): Record<string, unknown> {
   const query = (() => {
-    const parsed = ReportQuerySchema.safeParse(request.query);
+    const parsed = S["diy.getDashboard"].query.safeParse(request.query);
     if (!parsed.success)
       throw new HttpError(
         400,

@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { IntSchema, text } from "../primitives.js";
 import { QueueItemAnswerSchema, QueueItemSchema, isRedditAddress } from "../task-queue.js";
-import { NoFieldsSchema, type RouteSchemaTable } from "./route-schema-table.js";
+import { DayQuery, NoFieldsSchema, UserIdQuery, pagingQuery, type RouteSchemaTable } from "./route-schema-table.js";
 
 /**
  * The operators' console: every customer's task-queue items, the autopilot
@@ -11,6 +11,51 @@ import { NoFieldsSchema, type RouteSchemaTable } from "./route-schema-table.js";
  */
 
 const TASK_STATUSES = ["pending", "in_progress", "completed", "failed", "cancelled"] as const;
+const ACTION_TYPES = ["dm", "comment", "post"] as const;
+/** The status filters of the operations lists, each counted in a list's answer. */
+export const OPERATIONS_STATUS_FILTERS = ["to_do", "pending", "in_progress", "completed", "failed", "cancelled", "all"] as const;
+
+/** The filters of the operations task and suggestion lists. */
+export const OperationsListQuerySchema = z.strictObject({
+  userId: UserIdQuery,
+  type: z.enum(["all", ...ACTION_TYPES]).default("all"),
+  status: z.enum([...OPERATIONS_STATUS_FILTERS, "draft"]).default("to_do"),
+  origin: z.enum(["all", "autopilot", "customer"]).default("all"),
+  search: text(200).optional(),
+  from: DayQuery.optional(),
+  to: DayQuery.optional(),
+  sort: z.enum(["oldest", "newest", "updated"]).default("oldest"),
+  ...pagingQuery("25"),
+});
+
+/** The filters of the customer quotas list. */
+export const CustomerQuotasQuerySchema = z.strictObject({
+  userId: UserIdQuery,
+  search: text(200).optional(),
+  work: z.enum(["all", "pending", "suggestions", "available"]).default("all"),
+  sort: z.enum(["remaining", "oldest", "name"]).default("remaining"),
+  ...pagingQuery("25"),
+});
+
+/** The filters of every customer's task-queue items. */
+export const TaskQueueAdminQuerySchema = z.strictObject({
+  status: z.enum(TASK_STATUSES).optional(),
+  type: z.enum([...ACTION_TYPES, "upvote"]).optional(),
+  search: text(200).optional(),
+  from: DayQuery.optional(),
+  to: DayQuery.optional(),
+  ...pagingQuery("30"),
+});
+
+/** The filters of an autopilot project's items. */
+export const ProjectItemsQuerySchema = z.strictObject({
+  status: z.enum(["published", "to_publish", "removed", "all"]).default("published"),
+  kind: z.enum(["all", "comments", "posts", "geo"]).default("all"),
+  from: DayQuery.optional(),
+  to: DayQuery.optional(),
+  search: text(200).optional(),
+  ...pagingQuery("25"),
+});
 
 /** An operator's change of a task-queue item; `expectedStatus` refuses a change made on a stale view. */
 export const AdminTaskChangeSchema = z.strictObject({
@@ -115,9 +160,12 @@ export const AUTOPILOT_ADMIN_ROUTE_SCHEMAS = {
     }),
   },
   "autopilot.getAdminOperationsOptions": { answer: z.looseObject({ customers: z.array(z.looseObject({ id: Id, email: z.string() })) }) },
-  "autopilot.getAdminOperationsActions": { answer: OperationsListSchema },
-  "autopilot.getAdminOperationsSuggestions": { answer: OperationsListSchema },
-  "autopilot.getAdminOperationsCustomers": { answer: z.looseObject({ data: z.array(CustomerQuotaSchema), total: Count }) },
+  "autopilot.getAdminOperationsActions": { query: OperationsListQuerySchema, answer: OperationsListSchema },
+  "autopilot.getAdminOperationsSuggestions": { query: OperationsListQuerySchema, answer: OperationsListSchema },
+  "autopilot.getAdminOperationsCustomers": {
+    query: CustomerQuotasQuerySchema,
+    answer: z.looseObject({ data: z.array(CustomerQuotaSchema), total: Count }),
+  },
   "autopilot.postAdminOperationsSuggestionsQueue": { body: NoFieldsSchema, answer: QueueItemAnswerSchema },
   "autopilot.postAdminOperationsDraftsQueue": { body: QueueDraftSchema, answer: QueueItemAnswerSchema },
   "autopilot.getAdminProjects": { answer: z.looseObject({ projects: z.array(AdminAutopilotProjectSchema), batchRunning: z.boolean() }) },
@@ -125,6 +173,7 @@ export const AUTOPILOT_ADMIN_ROUTE_SCHEMAS = {
     answer: AdminAutopilotProjectSchema.extend({ owner: AdminAutopilotProjectSchema.shape.owner.extend({ plan: z.string() }) }),
   },
   "autopilot.getAdminProjectsItems": {
+    query: ProjectItemsQuerySchema,
     answer: z.looseObject({
       data: z.array(QueueItemSchema),
       total: Count,
@@ -141,6 +190,7 @@ export const AUTOPILOT_ADMIN_ROUTE_SCHEMAS = {
   "autopilot.postAdminProjectsRun": { body: FinderRunOptionsSchema, answer: AutopilotRunSchema },
   "autopilot.postAdminRunAll": { body: FinderRunOptionsSchema, answer: z.looseObject({ started: z.array(Id), skipped: z.array(Id) }) },
   "taskQueue.getAdminAll": {
+    query: TaskQueueAdminQuerySchema,
     answer: z.looseObject({ data: z.array(QueueItemSchema.extend({ user: Customer, website: Project.optional() })), total: Count }),
   },
   "taskQueue.patchAdminById": { body: AdminTaskChangeSchema, answer: QueueItemSchema },

@@ -111,6 +111,14 @@ export const LaunchReportSchema = z.strictObject({
   summary: boundedText({ max: 4000 }),
 });
 
+/** The filters of the applications list. */
+export const ApplicationQuerySchema = z.strictObject({
+  status: z.enum(APPLICATION_STATUSES).optional(),
+  search: z.string().max(200).optional(),
+  page: z.coerce.number().int().min(1).default(1),
+  limit: z.coerce.number().int().min(1).max(100).default(25),
+});
+
 /** An operator's decision on an application. */
 export const ApplicationUpdateSchema = z.strictObject({
   status: z.enum(APPLICATION_STATUSES),
@@ -150,6 +158,9 @@ export const COMMUNITY_LAUNCH_ROUTE_SCHEMAS = {
   "admin.postCommunityLaunchesReports": { body: LaunchReportSchema, answer: LaunchAnswerSchema },
   "admin.putCommunityLaunchesReportsById": { body: LaunchReportSchema, answer: LaunchAnswerSchema },
   "admin.deleteCommunityLaunchesReportsById": { answer: LaunchAnswerSchema },
-  "admin.getServiceApplications": { answer: z.looseObject({ data: z.array(ApplicationRecordSchema), total: z.int() }) },
+  "admin.getServiceApplications": {
+    query: ApplicationQuerySchema,
+    answer: z.looseObject({ data: z.array(ApplicationRecordSchema), total: z.int() }),
+  },
   "admin.patchServiceApplicationsById": { body: ApplicationUpdateSchema, answer: ApplicationRecordSchema },
 } as const satisfies RouteSchemaTable;

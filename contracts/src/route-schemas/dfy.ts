@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { text } from "../primitives.js";
 import { AiRankConfigurationSchema, WebsiteSchema } from "../websites.js";
-import { NoFieldsSchema, type RouteSchemaTable } from "./route-schema-table.js";
+import { DayQuery, NoFieldsSchema, type RouteSchemaTable } from "./route-schema-table.js";
 import { TrackerRunSchema } from "./ai-rank-tracker.js";
 
 /**
@@ -15,6 +15,13 @@ const HttpLink = text(2048, 1).refine((value) => /^https?:\/\/[^\s/]+\.[^\s/]+/i
 
 /** The status of a creator's link to promote, set by the team. */
 export const CreatorContentStatusSchema = z.enum(["queued", "scheduled", "promoted", "skipped"]);
+
+/** The period of a report; "custom" names its first and last day. */
+export const ReportQuerySchema = z.strictObject({
+  period: z.enum(["week", "month", "all", "custom"]),
+  from: DayQuery.optional(),
+  to: DayQuery.optional(),
+});
 
 /** One delivered comment or post as an operator records it. */
 export const DeliveryEntrySchema = z.strictObject({
@@ -146,7 +153,7 @@ export const CreatorWorkspaceSchema = z.looseObject({
 });
 
 export const DFY_ROUTE_SCHEMAS = {
-  "diy.getDashboard": { answer: DiyReportSchema },
+  "diy.getDashboard": { query: ReportQuerySchema, answer: DiyReportSchema },
   "creator.getWorkspace": { answer: CreatorWorkspaceSchema },
   "creator.putProfile": { body: CreatorProfileSchema },
   "creator.postContents": { body: CreatorContentBodySchema },
@@ -154,7 +161,7 @@ export const DFY_ROUTE_SCHEMAS = {
   "admin.getDiyClients": {
     answer: z.array(z.looseObject({ id: z.int(), email: z.string(), plan: z.looseObject({ creator: z.boolean().optional() }).nullable() })),
   },
-  "admin.getDiyDashboard": { answer: DiyReportSchema },
+  "admin.getDiyDashboard": { query: ReportQuerySchema, answer: DiyReportSchema },
   "admin.postDiyEntries": { body: DeliveryEntrySchema },
   "admin.putDiyEntriesById": { body: DeliveryEntrySchema },
   "admin.postDiyRefresh": { body: NoFieldsSchema, answer: z.looseObject({ refreshed: Count, unavailable: Count }) },

@@ -1,9 +1,11 @@
 import { z } from "zod";
 import type { ServiceRouteName } from "../service-routes.js";
 
-/** The fixed records of one route: what it takes and what it answers. */
+/** The fixed records of one route: what it takes (body and query) and what it answers. */
 export interface RouteSchemas {
   readonly body?: z.ZodType;
+  /** The query as the service reads it: every value a text, defaults filled in. */
+  readonly query?: z.ZodType;
   readonly answer?: z.ZodType;
 }
 
@@ -16,3 +18,16 @@ export type RouteSchemaTable = { readonly [N in ServiceRouteName]?: RouteSchemas
 
 /** A write that carries no fields. */
 export const NoFieldsSchema = z.strictObject({});
+
+const Digits = z.string().regex(/^\d+$/);
+
+/** A query's page number and page size, as texts of digits, with the route's own default size. */
+export function pagingQuery(limit: string) {
+  return { page: Digits.default("1"), limit: Digits.default(limit) };
+}
+
+/** A query's optional id of one customer, as a text of digits. */
+export const UserIdQuery = Digits.optional();
+
+/** A day of a query's date filter (year-month-day). */
+export const DayQuery = z.string().regex(/^\d{4}-\d{2}-\d{2}$/);
