@@ -116,9 +116,16 @@ describe("TaskRunner failure mapping", () => {
   it("ignores a renewal that fails for another reason and goes on", async () => {
     service.addTask("t1", { kind: "json_search", input: { query: "crm" } });
     let renewals = 0;
+    let renewedAgain!: () => void;
+    const secondRenewal = new Promise<void>((resolve) => (renewedAgain = resolve));
     service.intercept = (method) => {
-      if (method === "api.renew") return ++renewals === 1 ? fail("DESKTOP_OFFLINE", true) : undefined;
-      if (method === "api.getProjectContext") return new Promise((resolve) => setTimeout(() => resolve(service.project), 120));
+      if (method === "api.renew") {
+        renewals += 1;
+        if (renewals === 2) renewedAgain();
+        return renewals === 1 ? fail("DESKTOP_OFFLINE", true) : undefined;
+      }
+      // The run waits in its first step until the lease has been renewed after the failed renewal.
+      if (method === "api.getProjectContext") return secondRenewal.then(() => service.project);
       return undefined;
     };
     const outcome = await runner({ renewIntervalMs: 20 }).run("t1", signal());
@@ -136,10 +143,13 @@ describe("TaskRunner failure mapping", () => {
 
   it("cancels on the user's stop, also while a model call is waiting", async () => {
     service.addTask("t1", FIND);
-    service.intercept = (method) => (method === "api.invokeModel" ? never() : undefined);
+    let modelAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (modelAsked = resolve));
+    service.intercept = (method) => (method === "api.invokeModel" ? (modelAsked(), never()) : undefined);
     const stop = new AbortController();
     const run = runner().run("t1", stop.signal);
-    await vi_waitFor(() => service.callsOf("api.invokeModel").length === 1);
+    await asked;
+    expect(service.callsOf("api.invokeModel")).toHaveLength(1);
     stop.abort();
     await expect(run).resolves.toMatchObject({ status: "cancelled", error: { code: "CANCELLED", message: "Stopped by the user." } });
     expect(service.finalized.map((entry) => entry.body.status)).toEqual(["cancelled"]);
@@ -253,11 +263,3 @@ describe("TaskRunner lifecycle", () => {
     expect(await tasks.pendingReview("t1")).toEqual({ type: "review", draftIds: ["draft-1", "draft-2", "draft-3"] });
   });
 });
-
-async function vi_waitFor(test: () => boolean, timeoutMs = 5000) {
-  const start = Date.now();
-  while (!test()) {
-    if (Date.now() - start > timeoutMs) throw new Error("condition not met");
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FixtureBrowserPort } from "@vorthal/agent-core";
 import { VorthalError, toAgentError } from "@vorthal/contracts/worker";
 import { CAPABILITIES, ScriptedService } from "../../agent-core/src/testing/scripted-service.js";
+import { Progress } from "../main/testing/progress.js";
 import type { RunContext, WorkerSideChannel, WorkerToMainMessage } from "../shared/worker-protocol.js";
 import { createAgentWorker } from "./agent-worker.js";
 import { liveBrowser } from "./live-browser-port.js";
@@ -18,11 +19,14 @@ type Rpc = Extract<WorkerToMainMessage, { type: "rpc" }>;
 class TestChannel implements WorkerSideChannel {
   readonly posted: WorkerToMainMessage[] = [];
   private listener: ((message: unknown) => void) | null = null;
+  /** Told of every message the worker posts. */
+  readonly progress = new Progress();
   serve: ((rpc: Rpc) => Promise<unknown>) | null = null;
   received = 0;
 
   post(message: WorkerToMainMessage) {
     this.posted.push(message);
+    this.progress.report();
     if (message.type === "rpc" && this.serve !== null) {
       const { id } = message;
       this.serve(message).then(
@@ -77,13 +81,7 @@ const LIVE: RunContext = {
 };
 const never = () => new Promise<never>(() => undefined);
 
-async function until(test: () => boolean, timeoutMs = 5000) {
-  const start = Date.now();
-  while (!test()) {
-    if (Date.now() - start > timeoutMs) throw new Error("condition not met");
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+const until = (test: () => boolean) => channel.progress.until(test);
 
 describe("createAgentWorker", () => {
   it("posts ready once, before any message is handled", () => {
@@ -104,7 +102,8 @@ describe("createAgentWorker", () => {
     expect(worker.running()).toEqual(["t1"]);
     release();
     await until(() => channel.ends().length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Whatever the end of the first execution would set going has run by the next turn of the event loop.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(channel.rpcs("api.claim")).toHaveLength(1);
     expect(channel.ends()).toEqual([
       { type: "outcome", taskId: "t1", outcome: expect.objectContaining({ status: "succeeded", draftIds: [] }) },
