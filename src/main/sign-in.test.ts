@@ -3,13 +3,17 @@ import { startDevService, type DevService } from "../../dev/service/server.js";
 import { ApiClient } from "./api/api-client.js";
 import { MemoryCredentialStore } from "./api/credentials.js";
 import { DeviceSignIn, afterSignIn, createSignedOutHandler, type DeviceSignInDeps } from "./sign-in.js";
+import { Progress } from "./testing/progress.js";
 
 let service: DevService;
 let api: ApiClient;
 let opened: string[];
 let failures: unknown[];
 let sleeps: Array<{ ms: number; requestsBefore: number }>;
-let after: ReturnType<typeof vi.fn>;
+let after: ReturnType<typeof vi.fn<() => Promise<void>>>;
+/** Told whenever a sign-in asks for its next interval, changes, fails or completes. */
+let progress: Progress;
+let made: DeviceSignIn[];
 
 async function setUp(options: Parameters<typeof startDevService>[0] = {}) {
   service = await startDevService({ pollIntervalMs: 10, ...options });
@@ -17,30 +21,35 @@ async function setUp(options: Parameters<typeof startDevService>[0] = {}) {
 }
 
 function makeSignIn(overrides: Partial<DeviceSignInDeps> = {}) {
-  return new DeviceSignIn({
+  const signIn = new DeviceSignIn({
     api,
     webAppUrl: service.url,
     device: { name: "  ", platform: "linux", arch: "x64" },
     appVersion: "0.1.0",
     openExternal: async (url) => void opened.push(url),
-    changed: () => undefined,
-    fail: (error) => void failures.push(error),
-    afterSignIn: after as unknown as () => Promise<void>,
+    changed: () => progress.report(),
+    fail: (error) => {
+      failures.push(error);
+      progress.report();
+    },
+    afterSignIn: async () => {
+      const done = after();
+      progress.report();
+      await done;
+    },
+    // The interval is recorded, not waited out: the next poll goes at the next turn of the event loop.
     sleep: async (ms) => {
       sleeps.push({ ms, requestsBefore: service.received.length });
-      await new Promise((resolve) => setTimeout(resolve, ms));
+      progress.report();
+      await new Promise((resolve) => setImmediate(resolve));
     },
     ...overrides,
   });
+  made.push(signIn);
+  return signIn;
 }
 
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error("timed out waiting");
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
+const until = (check: () => boolean) => progress.until(check, 3000);
 const tokenPolls = () => service.received.filter((r) => r.path.endsWith("/token")).length;
 
 beforeEach(() => {
@@ -48,8 +57,12 @@ beforeEach(() => {
   failures = [];
   sleeps = [];
   after = vi.fn(async () => undefined);
+  progress = new Progress();
+  made = [];
 });
 afterEach(async () => {
+  // A poll loop still going would keep asking a closed service.
+  for (const signIn of made) signIn.cancelEnrollment();
   await service.close();
 });
 
@@ -94,7 +107,9 @@ describe("signing in", () => {
     signIn.cancelEnrollment();
     hold.release();
     await started;
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    // A poll loop would ask for its first interval as it starts: none did, by the next turn of the event loop either.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(sleeps).toEqual([]);
     expect(signIn.enrollment).toBeNull();
     expect(opened).toEqual([]);
     expect(tokenPolls()).toBe(0);
@@ -143,10 +158,12 @@ describe("signing in", () => {
     await signIn.signIn();
     service.control.approveEnrollment();
     const hold = service.control.hold({ path: /\/token$/ });
+    const signedOut = service.control.hold({ path: "/desktop/session/sign-out" });
     await hold.arrived;
     signIn.cancelEnrollment();
     hold.release();
-    await until(() => service.received.some((r) => r.path === "/desktop/session/sign-out"));
+    await signedOut.arrived;
+    signedOut.release();
     const signOut = service.received.find((r) => r.path === "/desktop/session/sign-out");
     expect(signOut?.headers.authorization).toMatch(/^Bearer at_/);
     expect(api.signedIn).toBe(false);

@@ -230,8 +230,10 @@ describe("start-up", () => {
     const h = await start();
     const beats = () => requests.filter((request) => request.path === "/desktop/session/heartbeat").length;
     const refreshAll = vi.spyOn(h.parts.bridge, "refreshAll");
+    const heartbeat = vi.spyOn(h.parts.api, "heartbeat");
     vi.advanceTimersByTime(30_000);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A beat asks the service within the timer's own turn: none was asked for.
+    expect(heartbeat).not.toHaveBeenCalled();
     expect(beats()).toBe(0);
     expect(refreshAll).not.toHaveBeenCalled();
     signIn(h);
@@ -265,7 +267,8 @@ describe("deleting local data", () => {
     worker.kill = () => {
       worker.killed = true;
       filesAtKill = existsSync(db);
-      setTimeout(() => worker.exit(null), 5);
+      // The process ends a little later, as a killed one does.
+      setImmediate(() => worker.exit(null));
     };
     const cleared = [vi.spyOn(h.parts.outbox, "clearAll"), vi.spyOn(h.parts.schedules, "clear"), vi.spyOn(h.parts.warmup, "clear")];
     const deleting = deleteLocalData(h.ctx);

@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import type { TestWindow } from "./shell/testing/test-shell.js";
-import { RENDERER_SUFFIX, recordHandles, signIn, start, startWork, useAppStart } from "./testing/app-start.js";
+import { RENDERER_SUFFIX, recordHandles, signIn, start, startWork, until, useAppStart } from "./testing/app-start.js";
 import { CLOSE_QUESTION, WAY_BACK_NOTICE } from "./window.js";
 
 // The window's close, navigation and notification rules in the running app,
@@ -26,8 +26,8 @@ describe("close rule", () => {
       defaultId: 0,
       cancelId: 2,
     });
-    // The loop runs on while the question is open: timers still fire.
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The loop runs on while the question is open: its next turn comes.
+    await new Promise((resolve) => setImmediate(resolve));
     // Closing again while it is open asks nothing more: one question at a time.
     window.close();
     window.close();
@@ -127,7 +127,8 @@ describe("window rules", () => {
     ]) {
       window.windowOpenHandler(url);
     }
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The Reddit link reaches the default handler once the controller has declined it.
+    await until(() => h.shell.opened.length === 3);
     expect(h.steps).toContain("handle browser.openTarget");
     // The Reddit link goes through the controller, the others straight to the default handler; each settles on its own.
     expect([...h.shell.opened].sort()).toEqual(["http://localhost:1/", "https://example.com/x", "https://www.reddit.com/r/test/"]);

@@ -129,6 +129,7 @@ describe("queued delivery, end to end", () => {
   });
 
   it("a blocked answer is reported once and opens one attention occurrence", async () => {
+    const reports = vi.spyOn(api, "reportAttention");
     const account = addRedditAccount(service.state, { userId: 1, name: "ava_reddit" });
     const publication = queuePublication(service.state, { account });
     // Chrome's Reddit login changes after the account was read: the extension refuses to publish.
@@ -147,7 +148,8 @@ describe("queued delivery, end to end", () => {
     queuePublication(service.state, { account });
     runtime.wake();
     await runtime.deliver();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A report goes out as the problem is recorded, before the delivery returns: none went for the second.
+    expect(reports).toHaveBeenCalledTimes(1);
     expect(memory.attention).toHaveLength(1);
   });
 });

@@ -190,10 +190,18 @@ describe.skipIf(!programAvailable("dbus-daemon"))("Linux shell over the desktop'
     const notification = shell.createNotification({ title: "Finished", body: "All done.", icon: "" });
     let clicks = 0;
     notification.on("click", () => clicks++);
+    const shownBefore = notifications.calls.length;
     notifications.clickNextAtOnce();
     notification.show();
     await until(() => clicks > 0);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A later notification's click comes over the same connections after anything more about the first.
+    const later = shell.createNotification({ title: "Finished", body: "Also done.", icon: "" });
+    let laterClicks = 0;
+    later.on("click", () => laterClicks++);
+    later.show();
+    await until(() => notifications.calls.length === shownBefore + 2);
+    notifications.click(notifications.calls.length);
+    await until(() => laterClicks > 0);
     expect(clicks).toBe(1);
   });
 
