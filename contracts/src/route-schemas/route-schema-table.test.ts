@@ -3,9 +3,9 @@ import * as contracts from "../index.js";
 import { SERVICE_ROUTE_SCHEMAS } from "../service-route-schemas.js";
 
 /** Every area module's part of the table, found by its exported name. */
-const parts = Object.entries(contracts).filter(
-  (entry): entry is [string, Record<string, unknown>] => entry[0].endsWith("_ROUTE_SCHEMAS") && entry[0] !== "SERVICE_ROUTE_SCHEMAS",
-);
+const parts = Object.entries(contracts as Record<string, unknown>)
+  .filter(([name]) => name.endsWith("_ROUTE_SCHEMAS") && name !== "SERVICE_ROUTE_SCHEMAS")
+  .map(([name, entries]) => [name, entries as Record<string, unknown>] as const);
 
 describe("the route schema table's area modules", () => {
   it("are found", () => {
