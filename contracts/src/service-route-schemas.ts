@@ -49,6 +49,8 @@ import { COMMUNITY_LAUNCH_ROUTE_SCHEMAS } from "./route-schemas/community-launch
 import { AI_RANK_TRACKER_ROUTE_SCHEMAS } from "./route-schemas/ai-rank-tracker.js";
 import { DFY_ROUTE_SCHEMAS } from "./route-schemas/dfy.js";
 import { AUTOPILOT_ADMIN_ROUTE_SCHEMAS } from "./route-schemas/autopilot-admin.js";
+import { AUTH_ROUTE_SCHEMAS } from "./route-schemas/auth.js";
+import { PLAN_ROUTE_SCHEMAS } from "./route-schemas/plans.js";
 import { GeoScanSchema, MarkDoneSchema } from "./geo.js";
 import { CancelQueueItemSchema, CreateQueueItemSchema, QueueItemAnswerSchema, QueuePageSchema } from "./task-queue.js";
 import { GeneratePostIdeasSchema, PostIdeasAnswerSchema, PostInspirationsAnswerSchema } from "./post-inspiration.js";
@@ -131,6 +133,8 @@ export const SERVICE_ROUTE_SCHEMAS = {
   ...AI_RANK_TRACKER_ROUTE_SCHEMAS,
   ...DFY_ROUTE_SCHEMAS,
   ...AUTOPILOT_ADMIN_ROUTE_SCHEMAS,
+  ...AUTH_ROUTE_SCHEMAS,
+  ...PLAN_ROUTE_SCHEMAS,
   "users.postGetRedditToken": { body: z.strictObject({ code: text(400, 1) }) },
   "users.putAccountsToggleWarmup": { body: NoFieldsSchema },
   "users.putAccountsWarmupMode": { body: z.strictObject({ mode: z.enum(["manual", "auto"]), strategy: WarmupStrategySchema.optional() }) },

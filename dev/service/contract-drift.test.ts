@@ -21,7 +21,8 @@ import { addCreatorContent, addDelivery, dfyClient, setDfyPlan } from "./dfy.js"
 import { Router, ok } from "./router.js";
 import { checkAnswer, startDevService, type DevService } from "./server.js";
 import { signInThrough, webCaller } from "./testing.js";
-import { issueWebToken } from "./workspace.js";
+import { addRedditAccount } from "./runtime.js";
+import { DEV_PASSWORD, issueWebToken } from "./workspace.js";
 
 const R = SERVICE_ROUTES;
 
@@ -64,6 +65,8 @@ let token: string;
 const callers: Record<"customer" | "operator", string> = { customer: "", operator: "" };
 const CUSTOMER_ID = 31;
 const OPERATOR_ID = 32;
+/** The customer's Reddit account, with a karma history and automatic warmup, so that the account answers carry every kind of field. */
+const CUSTOMER_ACCOUNT = 4242;
 /** What the seeding made that a fixture names in its path. */
 const seeded = { websiteId: 0 };
 
@@ -114,6 +117,20 @@ beforeAll(async () => {
   dfyClient(service.state, CUSTOMER_ID).websiteIds.push(website.id);
   saveTrackerConfiguration(service.state, website, suggestionFor(website));
   seeded.websiteId = website.id;
+  addRedditAccount(service.state, {
+    id: CUSTOMER_ACCOUNT,
+    userId: CUSTOMER_ID,
+    name: "drift_fixture",
+    warmup: true,
+    warmupMode: "auto",
+    warmupSubreddits: ["productivity"],
+    linkKarma: 12,
+    commentKarma: 30,
+    createdAt: "2025-01-02T03:04:05.000Z",
+    observedAt: "2026-12-01T00:00:00.000Z",
+    karmaStats: [{ date: "2026-12-01", karmaPost: 12, karmaComment: 30, totalKarma: 42 }],
+    desktopWarmup: { enabled: true, deviceId: "device-1", strategy: "balanced", profile: null },
+  });
 });
 afterAll(async () => {
   await service.close();
@@ -221,6 +238,42 @@ describe("the stand-in and the contracts' route table", () => {
     { entry: R.autopilot.getAdminProjectsTasks, as: "operator", params: project },
     { entry: R.autopilot.postAdminRunAll, as: "operator", body: finders },
     { entry: R.taskQueue.getAdminAll, as: "operator" },
+    { entry: R.auth.postSignIn, as: "customer", body: { email: "customer@example.com", password: DEV_PASSWORD } },
+    { entry: R.auth.postExist, as: "customer", body: { email: "nobody@example.com" } },
+    { entry: R.auth.getMagicLink, as: "customer" },
+    { entry: R.users.getMe, as: "customer" },
+    { entry: R.clientSessions.getBrowserConfiguration, as: "customer" },
+    { entry: R.plans.getAll, as: "customer" },
+    { entry: R.plans.getById, as: "customer", params: () => ({ id: "2" }) },
+    { entry: R.users.getAccounts, as: "customer" },
+    { entry: R.users.getAccountsWarmupTasks, as: "customer", params: () => ({ id: String(CUSTOMER_ACCOUNT) }) },
+    {
+      entry: R.users.postAccountsWarmupTasksGenerate,
+      as: "customer",
+      params: () => ({ id: String(CUSTOMER_ACCOUNT) }),
+      body: { strategy: "balanced" },
+    },
+    {
+      entry: R.users.getAccountsWarmupDetails,
+      as: "customer",
+      params: () => ({ id: String(CUSTOMER_ACCOUNT) }),
+      query: "?page=1&limit=10&type=all",
+    },
+    { entry: R.freeTools.postGeoAudit, as: "customer", body: { url: "https://acme.example" } },
+    { entry: R.freeTools.postRedditUsernameGenerator, as: "customer", body: { keywords: "notes", style: "brand", includeNumbers: false } },
+    { entry: R.users.getPublicRedditProfile, as: "customer", query: "?username=quiet_builder" },
+    { entry: R.dashboard.getStats, as: "customer" },
+    { entry: R.autopilot.getActivity, as: "customer", query: "?limit=8" },
+    { entry: R.blogposts.list, as: "customer", query: "?page=1&limit=5&status=published" },
+    { entry: R.blogposts.getSlug, as: "customer", params: () => ({ slug: "warm-up-a-new-reddit-account" }) },
+    { entry: R.blogposts.getLatests, as: "customer", params: () => ({ slug: "warm-up-a-new-reddit-account" }) },
+    {
+      entry: R.geoRedditOpportunities.postScan,
+      as: "customer",
+      params: () => ({ websiteId: String(seeded.websiteId) }),
+      body: { keywords: ["release notes"], locationName: "United States", languageName: "English", includeAi: true },
+    },
+    { entry: R.geoRedditOpportunities.getDashboard, as: "customer", params: () => ({ websiteId: String(seeded.websiteId) }) },
   ];
   it.each(webFixtures.map((fixture) => ({ name: fixture.entry.name, ...fixture })))(
     "$name answers its contract to the web app",

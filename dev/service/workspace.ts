@@ -1,6 +1,5 @@
 import { createHmac, randomBytes } from "node:crypto";
-import { z } from "zod";
-import { CHROME_EXTENSION_ID_RE, EMAIL_MAX, text, trimmedText, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
+import { CHROME_EXTENSION_ID_RE, SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevState, DevUser } from "./state.js";
@@ -103,26 +102,6 @@ const DEFAULT_PLANS = [
     dfy: false,
   },
 ];
-
-const EmailSchema = trimmedText(EMAIL_MAX, 3).pipe(z.email());
-const PasswordSchema = text(200, 1);
-const SignInSchema = z.strictObject({ email: EmailSchema, password: PasswordSchema });
-const SignUpSchema = z.looseObject({
-  email: EmailSchema,
-  password: text(200, 8),
-  firstName: text(100).optional(),
-  lastName: text(100).optional(),
-  origin: text(2000).optional(),
-});
-const EmailOnlySchema = z.strictObject({ email: EmailSchema });
-const VerifySchema = z.strictObject({ email: EmailSchema, code: text(12, 4) });
-const UseCasesSchema = z.strictObject({ signupUseCases: z.array(text(60, 1)).min(1).max(10), signupUseCaseOther: text(300).optional() });
-const ResetSchema = z.strictObject({ password: text(200, 8), resetPasswordToken: text(200, 1) });
-const ProfileSchema = z.strictObject({ firstName: text(100).optional(), lastName: text(100).optional(), email: EmailSchema.optional() });
-const PasswordChangeSchema = z.strictObject({ oldPassword: PasswordSchema, password: text(200, 8) });
-const NewsletterSchema = z.strictObject({ email: EmailSchema, turnstileToken: text(2048).optional() });
-const EmptySchema = z.strictObject({});
-const DecisionSchema = z.strictObject({ code: text(9, 8), decision: z.enum(["approve", "deny"]) });
 
 /** Codes are shown as XXXX-XXXX; the page may send them with or without the hyphen. */
 function canonicalCode(code: string): string {
@@ -257,14 +236,14 @@ export function registerWorkspace(router: Router, { state, control }: DevService
 
   // -- sign-in family
   route(SERVICE_ROUTES.auth.postSignIn, (request) => {
-    const body = parseBody(SignInSchema, request.body);
+    const body = parseBody(S["auth.postSignIn"].body, request.body);
     const user = findUserByEmail(state, body.email);
     if (!user || workspaceAccount(state, user.id).password !== body.password) throw new HttpError(401, "Invalid email or password.");
     return ok(authReply(state, user));
   });
 
   route(SERVICE_ROUTES.auth.postSignup, (request) => {
-    const body = parseBody(SignUpSchema, request.body);
+    const body = parseBody(S["auth.postSignup"].body, request.body);
     if (findUserByEmail(state, body.email)) throw new HttpError(409, "An account with this email already exists.");
     const id = Math.max(0, ...state.users.keys()) + 1;
     control.addUser(id, body.email);
@@ -281,7 +260,7 @@ export function registerWorkspace(router: Router, { state, control }: DevService
   });
 
   route(SERVICE_ROUTES.auth.postVerifyEmailCode, (request) => {
-    const body = parseBody(VerifySchema, request.body);
+    const body = parseBody(S["auth.postVerifyEmailCode"].body, request.body);
     const user = findUserByEmail(state, body.email);
     if (!user || memory.verificationCodes.get(body.email.toLowerCase()) !== body.code) throw new HttpError(400, "The code is not valid.");
     memory.verificationCodes.delete(body.email.toLowerCase());
@@ -290,7 +269,7 @@ export function registerWorkspace(router: Router, { state, control }: DevService
   });
 
   route(SERVICE_ROUTES.auth.postResendVerification, (request) => {
-    parseBody(EmailOnlySchema, request.body);
+    parseBody(S["auth.postResendVerification"].body, request.body);
     return ok({ sent: true });
   });
 
@@ -300,18 +279,18 @@ export function registerWorkspace(router: Router, { state, control }: DevService
 
   route(SERVICE_ROUTES.auth.postSignupUseCases, (request) => {
     const user = workspaceCaller(state, request);
-    const body = parseBody(UseCasesSchema, request.body);
+    const body = parseBody(S["auth.postSignupUseCases"].body, request.body);
     workspaceAccount(state, user.id).signupUseCases = body.signupUseCases;
     return ok(userRecord(state, user));
   });
 
   route(SERVICE_ROUTES.auth.postExist, (request) => {
-    const body = parseBody(EmailOnlySchema, request.body);
+    const body = parseBody(S["auth.postExist"].body, request.body);
     return ok({ exists: findUserByEmail(state, body.email) !== undefined });
   });
 
   route(SERVICE_ROUTES.auth.postPasswordReset, (request) => {
-    const body = parseBody(EmailOnlySchema, request.body);
+    const body = parseBody(S["auth.postPasswordReset"].body, request.body);
     const user = findUserByEmail(state, body.email);
     if (user) memory.resetTokens.set(randomBytes(16).toString("hex"), user.id);
     // The same answer whether or not the address is known.
@@ -319,7 +298,7 @@ export function registerWorkspace(router: Router, { state, control }: DevService
   });
 
   route(SERVICE_ROUTES.auth.putPassword, (request) => {
-    const body = parseBody(ResetSchema, request.body);
+    const body = parseBody(S["auth.putPassword"].body, request.body);
     const userId = memory.resetTokens.get(body.resetPasswordToken);
     if (userId === undefined) return ok({ error: "This reset link is no longer valid." });
     memory.resetTokens.delete(body.resetPasswordToken);
@@ -342,7 +321,7 @@ export function registerWorkspace(router: Router, { state, control }: DevService
   });
 
   route(SERVICE_ROUTES.auth.postNewsletter, (request) => {
-    const body = parseBody(NewsletterSchema, request.body);
+    const body = parseBody(S["auth.postNewsletter"].body, request.body);
     memory.newsletter.push(body.email);
     return ok({ subscribed: true });
   });
@@ -352,7 +331,7 @@ export function registerWorkspace(router: Router, { state, control }: DevService
 
   route(SERVICE_ROUTES.users.putMe, (request) => {
     const user = workspaceCaller(state, request);
-    const body = parseBody(ProfileSchema, request.body);
+    const body = parseBody(S["users.putMe"].body, request.body);
     const account = workspaceAccount(state, user.id);
     if (body.firstName !== undefined) account.firstName = body.firstName;
     if (body.lastName !== undefined) account.lastName = body.lastName;
@@ -362,7 +341,7 @@ export function registerWorkspace(router: Router, { state, control }: DevService
 
   route(SERVICE_ROUTES.users.putPassword, (request) => {
     const user = workspaceCaller(state, request);
-    const body = parseBody(PasswordChangeSchema, request.body);
+    const body = parseBody(S["users.putPassword"].body, request.body);
     const account = workspaceAccount(state, user.id);
     if (account.password !== body.oldPassword) throw new HttpError(400, "The current password is wrong.", "WRONG_PASSWORD");
     account.password = body.password;
@@ -391,7 +370,7 @@ export function registerWorkspace(router: Router, { state, control }: DevService
   // -- client sessions of the web account
   route(SERVICE_ROUTES.clientSessions.postSignOutAll, (request) => {
     const user = workspaceCaller(state, request);
-    parseBody(EmptySchema, request.body);
+    parseBody(S["clientSessions.postSignOutAll"].body, request.body);
     for (const [token, entry] of memory.webTokens) if (entry.userId === user.id) memory.webTokens.delete(token);
     for (const device of state.devices.values()) if (device.userId === user.id) state.revokeDevice(device.id);
     memory.signedOutAll.push(user.id);
@@ -425,7 +404,7 @@ export function registerWorkspace(router: Router, { state, control }: DevService
 
   route(SERVICE_ROUTES.desktop.postEnrollmentsDecision, (request) => {
     const user = workspaceCaller(state, request);
-    const body = parseBody(DecisionSchema, request.body);
+    const body = parseBody(S["desktop.postEnrollmentsDecision"].body, request.body);
     const code = canonicalCode(body.code);
     const enrollment = [...state.enrollments.values()].find((entry) => entry.userCode === code && entry.status === "pending");
     if (!enrollment) throw new HttpError(404, "This code is not valid or has expired.", "NOT_FOUND");

@@ -1,0 +1,97 @@
+import { z } from "zod";
+import { text, trimmedText } from "../primitives.js";
+import { EMAIL_MAX } from "../session.js";
+import { NoFieldsSchema, type RouteSchemaTable } from "./route-schema-table.js";
+
+/**
+ * Signing in to the web account and what hangs on it: sign-in and sign-up,
+ * e-mail codes, passwords, magic links, the signed-in user, the web account's
+ * client sessions and the approval of a device's code. Bodies are as strict
+ * as the service checks them; answers name the fields the screens read.
+ */
+
+const EmailSchema = trimmedText(EMAIL_MAX, 3).pipe(z.email());
+const PasswordSchema = text(200, 1);
+const NewPasswordSchema = text(200, 8);
+
+export const SignInSchema = z.strictObject({ email: EmailSchema, password: PasswordSchema });
+/** The sign-up form's record; the page adds its own tracking fields, which ride along. */
+export const SignUpSchema = z.looseObject({
+  email: EmailSchema,
+  password: NewPasswordSchema,
+  firstName: text(100).optional(),
+  lastName: text(100).optional(),
+  origin: text(2000).optional(),
+});
+export const EmailOnlySchema = z.strictObject({ email: EmailSchema });
+export const VerifyEmailCodeSchema = z.strictObject({ email: EmailSchema, code: text(12, 4) });
+export const SignupUseCasesSchema = z.strictObject({
+  signupUseCases: z.array(text(60, 1)).min(1).max(10),
+  signupUseCaseOther: text(300).optional(),
+});
+export const ResetPasswordSchema = z.strictObject({ password: NewPasswordSchema, resetPasswordToken: text(200, 1) });
+export const UpdateProfileSchema = z.strictObject({
+  firstName: text(100).optional(),
+  lastName: text(100).optional(),
+  email: EmailSchema.optional(),
+});
+export const ChangePasswordSchema = z.strictObject({ oldPassword: PasswordSchema, password: NewPasswordSchema });
+export const NewsletterSchema = z.strictObject({ email: EmailSchema, turnstileToken: text(2048).optional() });
+/** Codes are shown as XXXX-XXXX; the page may send them with or without the hyphen. */
+export const EnrollmentDecisionSchema = z.strictObject({ code: text(9, 8), decision: z.enum(["approve", "deny"]) });
+
+/** The answer of the calls that sign in; without a token when a step must come first. */
+export const AuthReplySchema = z.looseObject({
+  accessToken: z.string().optional(),
+  requiresUseCaseSelection: z.boolean().optional(),
+  requiresCommunitySetup: z.boolean().optional(),
+  requiresEmailVerification: z.boolean().optional(),
+});
+
+/** The signed-in user as the web account reads it. */
+export const WorkspaceUserSchema = z.looseObject({
+  id: z.number(),
+  email: z.string().optional(),
+  firstName: z.string().optional(),
+  lastName: z.string().optional(),
+  isAdmin: z.boolean().optional(),
+  signupUseCases: z.array(z.string()).optional(),
+  planId: z.number().nullable().optional(),
+  plan: z.looseObject({ dfy: z.boolean().optional() }).nullable().optional(),
+});
+
+export const AUTH_ROUTE_SCHEMAS = {
+  "auth.postSignIn": { body: SignInSchema, answer: AuthReplySchema },
+  "auth.postSignup": { body: SignUpSchema, answer: AuthReplySchema },
+  "auth.postGoogle": { answer: AuthReplySchema },
+  "auth.postVerifyEmailCode": { body: VerifyEmailCodeSchema, answer: AuthReplySchema },
+  "auth.postResendVerification": { body: EmailOnlySchema },
+  "auth.postSignupUseCases": { body: SignupUseCasesSchema },
+  "auth.postExist": { body: EmailOnlySchema, answer: z.looseObject({ exists: z.boolean() }) },
+  "auth.postPasswordReset": { body: EmailOnlySchema },
+  // A link that is no longer valid is answered with an `error` text rather than a failure.
+  "auth.putPassword": { body: ResetPasswordSchema, answer: z.looseObject({ error: z.string().optional() }) },
+  "auth.getMagicLink": { answer: z.looseObject({ success: z.boolean().optional() }) },
+  "auth.getMagicLinkCallback": { answer: AuthReplySchema },
+  "auth.postNewsletter": { body: NewsletterSchema },
+  "users.getMe": { answer: WorkspaceUserSchema },
+  "users.putMe": { body: UpdateProfileSchema },
+  "users.putPassword": { body: ChangePasswordSchema },
+  "clientSessions.postSignOutAll": { body: NoFieldsSchema },
+  "clientSessions.getBrowserConfiguration": {
+    answer: z.looseObject({ enabled: z.boolean(), extensionIds: z.array(z.string()) }),
+  },
+  "desktop.getEnrollmentsDescribe": {
+    answer: z.looseObject({
+      deviceName: z.string(),
+      clientType: z.string().optional(),
+      extensionId: z.string().optional(),
+      platform: z.string().optional(),
+      arch: z.string().optional(),
+      appVersion: z.string().optional(),
+      expiresAt: z.string().optional(),
+      browserExtensionIds: z.array(z.string()).optional(),
+    }),
+  },
+  "desktop.postEnrollmentsDecision": { body: EnrollmentDecisionSchema, answer: z.looseObject({ status: z.string() }) },
+} as const satisfies RouteSchemaTable;
