@@ -41,5 +41,7 @@ export * from "./route-schemas/community-launch.js";
 export * from "./route-schemas/ai-rank-tracker.js";
 export * from "./route-schemas/dfy.js";
 export * from "./route-schemas/autopilot-admin.js";
+export * from "./desktop-requests.js";
 export * from "./route-schemas/auth.js";
 export * from "./route-schemas/plans.js";
+export * from "./route-schemas/accounts.js";

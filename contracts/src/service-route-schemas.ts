@@ -1,7 +1,19 @@
 import { z } from "zod";
-import { IntSchema, text } from "./primitives.js";
 import { DesktopAutopilotPlanSchema } from "./autopilot.js";
-import { ConnectedAccountSchema } from "./desktop-workflow.js";
+import { ConnectedAccountSchema, RedditAccountProfileSchema } from "./desktop-workflow.js";
+import { LocalAttentionSchema } from "./attention.js";
+import {
+  ClaimPublicationSchema,
+  ConnectedSyncSchema,
+  DismissPublicationSchema,
+  FinishReadSchema,
+  PrepareWorkspaceSchema,
+  PublicationResultSchema,
+  RetryPublicationSchema,
+  VerifyPublicationSchema,
+  WarmupActivityRequestSchema,
+  WarmupStepRequestSchema,
+} from "./desktop-requests.js";
 import { DismissAnswerSchema, DraftDecisionAnswerSchema, ListEventsAnswerSchema, ManualPublicationAnswerSchema } from "./ipc-answers.js";
 import { ModelInvokeRequestSchema, ModelInvokeResponseSchema } from "./model-calls.js";
 import {
@@ -50,6 +62,7 @@ import { AI_RANK_TRACKER_ROUTE_SCHEMAS } from "./route-schemas/ai-rank-tracker.j
 import { DFY_ROUTE_SCHEMAS } from "./route-schemas/dfy.js";
 import { AUTOPILOT_ADMIN_ROUTE_SCHEMAS } from "./route-schemas/autopilot-admin.js";
 import { AUTH_ROUTE_SCHEMAS } from "./route-schemas/auth.js";
+import { ACCOUNT_ROUTE_SCHEMAS } from "./route-schemas/accounts.js";
 import { PLAN_ROUTE_SCHEMAS } from "./route-schemas/plans.js";
 import { GeoScanSchema, MarkDoneSchema } from "./geo.js";
 import { CancelQueueItemSchema, CreateQueueItemSchema, QueueItemAnswerSchema, QueuePageSchema } from "./task-queue.js";
@@ -124,9 +137,6 @@ import {
  * reports as a violation.
  */
 
-/** The warmup strategies an account can follow. */
-export const WarmupStrategySchema = z.enum(["discussion", "balanced", "builder_support"]);
-
 export const SERVICE_ROUTE_SCHEMAS = {
   ...REDDIT_CHECKS_ROUTE_SCHEMAS,
   ...COMMUNITY_LAUNCH_ROUTE_SCHEMAS,
@@ -134,20 +144,8 @@ export const SERVICE_ROUTE_SCHEMAS = {
   ...DFY_ROUTE_SCHEMAS,
   ...AUTOPILOT_ADMIN_ROUTE_SCHEMAS,
   ...AUTH_ROUTE_SCHEMAS,
+  ...ACCOUNT_ROUTE_SCHEMAS,
   ...PLAN_ROUTE_SCHEMAS,
-  "users.postGetRedditToken": { body: z.strictObject({ code: text(400, 1) }) },
-  "users.putAccountsToggleWarmup": { body: NoFieldsSchema },
-  "users.putAccountsWarmupMode": { body: z.strictObject({ mode: z.enum(["manual", "auto"]), strategy: WarmupStrategySchema.optional() }) },
-  "users.putAccountsAllowReply": { body: z.strictObject({ allowReply: z.boolean() }) },
-  "users.putAccountsWarmupSubreddits": {
-    body: z.strictObject({ warmupSubreddits: z.array(z.string().regex(/^[A-Za-z0-9_]{2,21}$/)).max(4) }),
-  },
-  "users.putAccountsRefreshKarma": { body: NoFieldsSchema },
-  "users.postAccountsWarmupTasksGenerate": { body: z.strictObject({ strategy: WarmupStrategySchema }) },
-  "users.postAccountsWarmupOpportunitiesDiscover": { body: z.strictObject({ limit: IntSchema.min(1).max(50) }) },
-  "users.putAccountsWarmupTasksComplete": { body: NoFieldsSchema },
-  "users.putAccountsWarmupTasksSkip": { body: NoFieldsSchema },
-  "users.putAccountsWarmupTasksGenerateComment": { body: NoFieldsSchema },
   "agent.getAccounts": { answer: z.array(ConnectedAccountSchema) },
   "agent.getAutopilotPlans": { answer: z.array(DesktopAutopilotPlanSchema) },
   "agent.getAutopilotProjectsById": { answer: DesktopAutopilotPlanSchema.nullable() },
@@ -161,8 +159,8 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "agent.getTasksById": { answer: TaskSchema },
   "agent.getTasksEvents": { answer: ListEventsAnswerSchema },
   "agent.patchDraftsById": { body: EditDraftRequestSchema, answer: DraftSchema },
-  "agent.postAccountsSync": { answer: ConnectedAccountSchema },
-  "agent.postAttention": { answer: AttentionAnswerSchema },
+  "agent.postAccountsSync": { body: RedditAccountProfileSchema, answer: ConnectedAccountSchema },
+  "agent.postAttention": { body: LocalAttentionSchema, answer: AttentionAnswerSchema },
   "agent.postDraftsApproval": { answer: DraftDecisionAnswerSchema },
   "agent.postDraftsManualPublication": { answer: ManualPublicationAnswerSchema },
   "agent.postDraftsVerification": { answer: DraftSchema },
@@ -188,14 +186,17 @@ export const SERVICE_ROUTE_SCHEMAS = {
     answer: z.union([EnrollmentPendingSchema, TokenResponseSchema]),
   },
   "desktop.postTokenRefresh": { answer: TokenResponseSchema },
-  "desktop.postWorkspaceAccountsSync": { answer: SyncedAccountAnswerSchema },
-  "desktop.postWorkspaceBrowserReadsById": { answer: FinishReadAnswerSchema },
-  "desktop.postWorkspacePrepare": { answer: PrepareAnswerSchema },
-  "desktop.postWorkspacePublicationsById": { answer: PublicationResultAnswerSchema },
-  "desktop.postWorkspacePublicationsClaim": { answer: ClaimedPublicationSchema.nullable() },
-  "desktop.postWorkspacePublicationsDismiss": { answer: DismissAnswerSchema },
-  "desktop.postWorkspaceWarmupActivity": { answer: WarmupActivityAnswerSchema },
-  "desktop.postWorkspaceWarmupStep": { answer: WarmupStepAnswerSchema },
+  "desktop.postWorkspaceAccountsSync": { body: ConnectedSyncSchema, answer: SyncedAccountAnswerSchema },
+  "desktop.postWorkspaceBrowserReadsById": { body: FinishReadSchema, answer: FinishReadAnswerSchema },
+  "desktop.postWorkspacePrepare": { body: PrepareWorkspaceSchema, answer: PrepareAnswerSchema },
+  "desktop.postWorkspacePublicationsById": { body: PublicationResultSchema, answer: PublicationResultAnswerSchema },
+  "desktop.postWorkspacePublicationsClaim": { body: ClaimPublicationSchema, answer: ClaimedPublicationSchema.nullable() },
+  "desktop.postWorkspacePublicationsDismiss": { body: DismissPublicationSchema, answer: DismissAnswerSchema },
+  "desktop.postWorkspacePublicationsQueueById": { body: NoFieldsSchema },
+  "desktop.postWorkspacePublicationsRetry": { body: RetryPublicationSchema },
+  "desktop.postWorkspacePublicationsVerify": { body: VerifyPublicationSchema },
+  "desktop.postWorkspaceWarmupActivity": { body: WarmupActivityRequestSchema, answer: WarmupActivityAnswerSchema },
+  "desktop.postWorkspaceWarmupStep": { body: WarmupStepRequestSchema, answer: WarmupStepAnswerSchema },
   "campaigns.getById": { answer: CampaignSchema },
   "campaigns.getGroupById": { answer: CampaignGroupSchema },
   "campaigns.getWebsiteById": { answer: z.array(CampaignSchema) },

@@ -1,5 +1,11 @@
-import { z } from "zod";
-import { IntSchema, REDDIT_USERNAME_RE, SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, text, type AnyServiceRoute } from "@vorthal/contracts";
+import {
+  AddAccountByNameSchema,
+  AddAccountByTokensSchema,
+  SERVICE_ROUTES,
+  SERVICE_ROUTE_SCHEMAS as S,
+  type AnyServiceRoute,
+  type BrowserFingerprint,
+} from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import { addRedditAccount, runtimeMemory, workspaceAccount, type DevRedditAccount } from "./runtime.js";
 import type { DevServiceContext } from "./server.js";
@@ -121,42 +127,6 @@ export function reportOf(state: DevState, accountId: number): DevWarmupReportEnt
   return entries;
 }
 
-const Username = z.string().regex(REDDIT_USERNAME_RE);
-const ProfileJsonSchema = z.strictObject({
-  kind: z.literal("t2"),
-  data: z.strictObject({
-    name: Username,
-    created_utc: z.number().positive(),
-    link_karma: IntSchema,
-    comment_karma: IntSchema,
-  }),
-});
-const AddByNameSchema = z.strictObject({ name: Username, profile_json: ProfileJsonSchema.optional() });
-const AddByTokensSchema = z.strictObject({
-  access_token: text(400, 1),
-  refresh_token: text(400, 1),
-  expires_at: z.union([text(64, 1), z.number()]),
-  id: IntSchema.min(1).optional(),
-});
-const FingerprintSchema = z.strictObject({
-  userAgent: text(1000),
-  platform: text(200),
-  languages: z.array(text(100)).max(50),
-  cookiesEnabled: z.boolean(),
-  screenResolution: z.tuple([z.number(), z.number()]),
-  hardwareConcurrency: z.number(),
-  webdriver: z.boolean(),
-  webglRenderer: text(500),
-  webglVendor: text(500),
-  canvasHash: z.enum(["ok", "blocked"]),
-  pluginCount: z.number(),
-  deviceMemory: z.number().positive().optional(),
-  touchSupport: z.boolean(),
-  timezone: text(100),
-  timezoneOffset: z.number(),
-  geolocationDenied: z.boolean(),
-  geolocationTimezone: z.literal(""),
-});
 const REPORT_TYPES = new Set(["all", "posts", "comments", "research", "scrolls"]);
 const DAY_MS = 86_400_000;
 const MISSION_HOURS = 20;
@@ -167,7 +137,7 @@ function positiveInt(value: string | undefined, fallback: number): number {
 }
 
 /** The stand-in's own judgement of a browser: an automated browser fails the bot check, a headless one is only warned. */
-function judge(fingerprint: z.infer<typeof FingerprintSchema>): FingerprintVerdict {
+function judge(fingerprint: BrowserFingerprint): FingerprintVerdict {
   const details: string[] = [];
   const category = (status: "pass" | "warn" | "fail", detail?: string) => {
     if (detail) details.push(detail);
@@ -236,7 +206,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
 
   route(SERVICE_ROUTES.users.postAccountsCheckFingerprint, (request) => {
     workspaceCaller(state, request);
-    const fingerprint = parseBody(FingerprintSchema, request.body);
+    const fingerprint = parseBody(S["users.postAccountsCheckFingerprint"].body, request.body);
     return ok(memory.fingerprintVerdict ?? judge(fingerprint));
   });
 
@@ -259,7 +229,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
     const userId = workspaceCaller(state, request).id;
     const body = request.body as Record<string, unknown> | undefined;
     if (body && typeof body === "object" && "access_token" in body) {
-      const tokens = parseBody(AddByTokensSchema, body);
+      const tokens = parseBody(AddAccountByTokensSchema, body);
       const name = memory.tokens.get(tokens.access_token);
       if (!name) throw new HttpError(401, "Reddit did not accept the authorization.");
       let account: DevRedditAccount | undefined;
@@ -276,7 +246,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
       if (profile) applyPublicProfile(account, profile);
       return { status: 201, body: workspaceAccount(account) };
     }
-    const { name, profile_json: pasted } = parseBody(AddByNameSchema, body);
+    const { name, profile_json: pasted } = parseBody(AddAccountByNameSchema, body);
     if (pasted && pasted.data.name.toLowerCase() !== name.toLowerCase()) {
       throw new HttpError(400, `This profile belongs to u/${pasted.data.name}.`);
     }

@@ -1,21 +1,14 @@
 import { randomBytes, randomUUID } from "node:crypto";
-import { z } from "zod";
 import {
-  ErrorCodeSchema,
-  IntSchema,
-  LocalAttentionSchema,
   QueuedPublicationSchema,
-  RedditAccountProfileSchema,
-  RedditUsernameSchema,
-  UtcDateSchema,
-  WarmupActivityEventSchema,
-  text,
   type ConnectedAccount,
   type LocalAttention,
   type QueuedPublication,
   type RedditAccountProfile,
   type WarmupActivityEvent,
+  type WarmupStepRequest,
   SERVICE_ROUTES,
+  SERVICE_ROUTE_SCHEMAS as S,
 } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -103,7 +96,7 @@ export interface RuntimeMemory {
   reads: DevRead[];
   /** The usernames of every prepare request. */
   prepares: string[];
-  warmupSteps: Array<z.infer<typeof WarmupStepSchema>>;
+  warmupSteps: WarmupStepRequest[];
   /** Accepted activity events by id, with their account. */
   activity: Map<string, { accountId: number; event: WarmupActivityEvent }>;
   /** Every activity upload as it arrived. */
@@ -211,38 +204,6 @@ export function requestRead(
   return read;
 }
 
-const PrepareSchema = z.strictObject({ username: RedditUsernameSchema });
-const ClaimSchema = z.strictObject({ username: RedditUsernameSchema, automaticQueue: z.boolean().optional() });
-const ResultSchema = z.strictObject({
-  leaseToken: text(200, 1),
-  state: z.enum(["publishing", "completed", "blocked", "unknown"]),
-  permalink: text(400).optional(),
-  error: text(300).optional(),
-});
-const VerifySchema = z.strictObject({ permalink: text(400, 1) });
-const RetrySchema = z.strictObject({ checkedNotPublished: z.literal(true) });
-const DismissSchema = z.strictObject({ confirmed: z.literal(true) });
-const EmptySchema = z.strictObject({});
-const FinishReadSchema = z.strictObject({
-  data: z.strictObject({ json: z.unknown().optional() }),
-  error: text(300).optional(),
-  errorCode: ErrorCodeSchema.optional(),
-});
-const WarmupStepSchema = z.strictObject({
-  accountId: IntSchema.min(1),
-  username: RedditUsernameSchema,
-  day: z.string().regex(/^\d{4}-\d{2}-\d{2}$/),
-  slot: IntSchema.min(0).max(3),
-  kind: z.enum(["comment", "post"]),
-  expiresAt: UtcDateSchema,
-});
-const ActivitySchema = z.strictObject({ accountId: IntSchema.min(1), events: z.array(WarmupActivityEventSchema).min(1).max(50) });
-const ConnectedSyncSchema = RedditAccountProfileSchema.extend({
-  accountId: IntSchema.min(1).optional(),
-  enableAuto: z.boolean().optional(),
-  strategy: text(64).optional(),
-});
-
 function connectedAccount(account: DevRedditAccount, withProfileState: boolean): ConnectedAccount {
   const record: ConnectedAccount = {
     id: String(account.id),
@@ -335,7 +296,7 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
 
   router.add(SERVICE_ROUTES.agent.postAccountsSync, (request) => {
     const caller = desktop(request);
-    const profile = parseBody(RedditAccountProfileSchema, request.body);
+    const profile = parseBody(S["agent.postAccountsSync"].body, request.body);
     const account = accountOf(caller.user.id, request.params.accountId as string);
     if (account.name.toLowerCase() !== profile.username.toLowerCase())
       throw new HttpError(409, "This profile is of another Reddit account.");
@@ -345,7 +306,7 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
 
   router.add(SERVICE_ROUTES.desktop.postWorkspaceAccountsSync, (request) => {
     const caller = desktop(request);
-    const body = parseBody(ConnectedSyncSchema, request.body);
+    const body = parseBody(S["desktop.postWorkspaceAccountsSync"].body, request.body);
     const { accountId, enableAuto, strategy, ...profile } = body;
     let account =
       accountId !== undefined
@@ -371,13 +332,13 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
 
   router.add(SERVICE_ROUTES.desktop.postWorkspacePrepare, (request) => {
     desktop(request);
-    memory.prepares.push(parseBody(PrepareSchema, request.body).username);
+    memory.prepares.push(parseBody(S["desktop.postWorkspacePrepare"].body, request.body).username);
     return ok({ started: true });
   });
 
   router.add(SERVICE_ROUTES.desktop.postWorkspacePublicationsClaim, (request) => {
     const caller = desktop(request);
-    const body = parseBody(ClaimSchema, request.body);
+    const body = parseBody(S["desktop.postWorkspacePublicationsClaim"].body, request.body);
     const publication = queued(caller, body.automaticQueue !== false).find(
       (p) => p.payload.username.toLowerCase() === body.username.toLowerCase(),
     );
@@ -409,7 +370,7 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
   // Publishing a queue item at once from the workspace: it is handed out at the next claim, even with the automatic queue off.
   router.add(SERVICE_ROUTES.desktop.postWorkspacePublicationsQueueById, (request) => {
     const caller = desktop(request);
-    parseBody(EmptySchema, request.body ?? {});
+    parseBody(S["desktop.postWorkspacePublicationsQueueById"].body, request.body ?? {});
     const publication = memory.publications.find(
       (p) => p.userId === caller.user.id && String(p.queueId) === request.params.queueId && p.status === "queued",
     );
@@ -424,7 +385,7 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
 
   router.add(SERVICE_ROUTES.desktop.postWorkspacePublicationsVerify, (request) => {
     const publication = ownPublication(desktop(request), request.params.id);
-    const body = parseBody(VerifySchema, request.body);
+    const body = parseBody(S["desktop.postWorkspacePublicationsVerify"].body, request.body);
     publication.status = "completed";
     publication.completedAt = new Date(state.now()).toISOString();
     publication.permalink = body.permalink;
@@ -434,7 +395,7 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
 
   router.add(SERVICE_ROUTES.desktop.postWorkspacePublicationsRetry, (request) => {
     const publication = ownPublication(desktop(request), request.params.id);
-    parseBody(RetrySchema, request.body);
+    parseBody(S["desktop.postWorkspacePublicationsRetry"].body, request.body);
     if (publication.status !== "unknown" && publication.status !== "blocked") {
       throw new HttpError(409, "Only a publication that did not complete can be retried.");
     }
@@ -444,14 +405,14 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
 
   router.add(SERVICE_ROUTES.desktop.postWorkspacePublicationsDismiss, (request) => {
     const publication = ownPublication(desktop(request), request.params.id);
-    parseBody(DismissSchema, request.body);
+    parseBody(S["desktop.postWorkspacePublicationsDismiss"].body, request.body);
     Object.assign(publication, { status: "dismissed", leaseToken: null });
     return ok({ status: "dismissed" });
   });
 
   router.add(SERVICE_ROUTES.desktop.postWorkspacePublicationsById, (request) => {
     const caller = desktop(request);
-    const body = parseBody(ResultSchema, request.body);
+    const body = parseBody(S["desktop.postWorkspacePublicationsById"].body, request.body);
     const publication = ownPublication(caller, request.params.id);
     const report: DevPublication["reports"][number] = { state: body.state };
     if (body.permalink !== undefined) report.permalink = body.permalink;
@@ -481,7 +442,7 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
 
   router.add(SERVICE_ROUTES.desktop.postWorkspaceBrowserReadsById, (request) => {
     const caller = desktop(request);
-    const body = parseBody(FinishReadSchema, request.body);
+    const body = parseBody(S["desktop.postWorkspaceBrowserReadsById"].body, request.body);
     const read = memory.reads.find((entry) => entry.id === request.params.id && entry.userId === caller.user.id);
     if (!read) throw new HttpError(404, "Read not found.", "NOT_FOUND");
     const accepted = read.finished === null;
@@ -492,7 +453,7 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
   // -- warmup
   router.add(SERVICE_ROUTES.desktop.postWorkspaceWarmupStep, (request) => {
     const caller = desktop(request);
-    const body = parseBody(WarmupStepSchema, request.body);
+    const body = parseBody(S["desktop.postWorkspaceWarmupStep"].body, request.body);
     const account = accountOf(caller.user.id, body.accountId);
     memory.warmupSteps.push(body);
     const post = body.kind === "post";
@@ -514,7 +475,7 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
 
   router.add(SERVICE_ROUTES.desktop.postWorkspaceWarmupActivity, (request) => {
     const caller = desktop(request);
-    const body = parseBody(ActivitySchema, request.body);
+    const body = parseBody(S["desktop.postWorkspaceWarmupActivity"].body, request.body);
     accountOf(caller.user.id, body.accountId);
     memory.activityUploads.push({ accountId: body.accountId, ids: body.events.map((event) => event.id) });
     for (const event of body.events)
@@ -525,7 +486,7 @@ export function registerRuntime(router: Router, { state }: DevServiceContext): v
   // -- attention
   router.add(SERVICE_ROUTES.agent.postAttention, (request) => {
     const caller = desktop(request);
-    const body = parseBody(LocalAttentionSchema, request.body);
+    const body = parseBody(S["agent.postAttention"].body, request.body);
     if (body.userId !== caller.user.id) throw new HttpError(403, "This occurrence belongs to another account.", "POLICY_BLOCKED");
     memory.attention.push(body);
     return ok({ accepted: true });
