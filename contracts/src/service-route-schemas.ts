@@ -62,6 +62,7 @@ import { AI_RANK_TRACKER_ROUTE_SCHEMAS } from "./route-schemas/ai-rank-tracker.j
 import { DFY_ROUTE_SCHEMAS } from "./route-schemas/dfy.js";
 import { AUTOPILOT_ADMIN_ROUTE_SCHEMAS } from "./route-schemas/autopilot-admin.js";
 import { AUTH_ROUTE_SCHEMAS } from "./route-schemas/auth.js";
+import { FREE_TOOL_ROUTE_SCHEMAS } from "./route-schemas/free-tools.js";
 import { ACCOUNT_ROUTE_SCHEMAS } from "./route-schemas/accounts.js";
 import { PLAN_ROUTE_SCHEMAS } from "./route-schemas/plans.js";
 import { GeoScanSchema, MarkDoneSchema } from "./geo.js";
@@ -144,6 +145,7 @@ export const SERVICE_ROUTE_SCHEMAS = {
   ...DFY_ROUTE_SCHEMAS,
   ...AUTOPILOT_ADMIN_ROUTE_SCHEMAS,
   ...AUTH_ROUTE_SCHEMAS,
+  ...FREE_TOOL_ROUTE_SCHEMAS,
   ...ACCOUNT_ROUTE_SCHEMAS,
   ...PLAN_ROUTE_SCHEMAS,
   "agent.getAccounts": { answer: z.array(ConnectedAccountSchema) },

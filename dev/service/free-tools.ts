@@ -1,4 +1,10 @@
-import { SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
+import {
+  SERVICE_ROUTES,
+  SERVICE_ROUTE_SCHEMAS as S,
+  FreeToolFieldValuesSchema,
+  type BrowserDiagnostics,
+  type AnyServiceRoute,
+} from "@vorthal/contracts";
 import { z } from "zod";
 import { HttpError, ok, parseBody, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -10,139 +16,6 @@ import type { DevServiceContext } from "./server.js";
  * web page: its answers are worked out from what was sent and from a few
  * fixture accounts, in the result record the tool pages show.
  */
-
-/** A form value as a tool page sends it: text as typed, a number it started from, or a checkbox. */
-const Value = z.union([z.string().max(20_000), z.number(), z.boolean()]);
-const Text = (max = 2_000) => z.string().max(max);
-/** A required field: the page refuses blanks before sending, so a blank one is a wrong request. */
-const Filled = (max = 2_000) =>
-  z
-    .string()
-    .max(max)
-    .refine((value) => value.trim() !== "", "Required");
-
-const WRITTEN_BODIES = {
-  "geo-audit": z.strictObject({ url: Filled() }),
-  "ai-rank-prompt-generator": z.strictObject({
-    product: Filled(200),
-    website: Text(),
-    category: Filled(200),
-    audience: Filled(200),
-    competitors: Text(),
-    count: z.enum(["8", "16", "24"]),
-  }),
-  "ai-crawler-access-checker": z.strictObject({ url: Filled() }),
-  "ai-content-citability-checker": z.strictObject({
-    targetQuestion: Filled(500),
-    contentUrl: Text(),
-    title: Text(300),
-    content: Text(20_000),
-  }),
-  "llms-txt-checker": z.strictObject({ url: Filled() }),
-  "llms-txt-generator": z.strictObject({ url: Filled(), siteName: Text(200), description: Text(), keyUrls: Text(10_000) }),
-  "reddit-thread-seo-checker": z.strictObject({ url: Filled(), keyword: Filled(300) }),
-  "reddit-post-geo-title-analyzer": z.strictObject({ title: Filled(500), keyword: Filled(300), subreddit: Text(100), audience: Text(300) }),
-  "reddit-shadowban-checker": z.strictObject({ username: Filled(100) }),
-  "reddit-removed-content-checker": z.strictObject({ url: Filled(), username: Text(100) }),
-  "subreddit-insights": z.strictObject({
-    subreddit: Filled(100),
-    mode: z.enum(["bestTime", "stats"]),
-    timezone: z.string().min(1).max(80),
-  }),
-  "reddit-username-generator": z.strictObject({
-    keywords: Text(300),
-    style: z.enum(["brand", "playful", "minimal", "gamer", "anonymous"]),
-    includeNumbers: z.boolean(),
-  }),
-} as const;
-
-export const MARKETING_TOOL_IDS = [
-  "affiliateCompliance",
-  "strategyGrader",
-  "marketingRoi",
-  "agencyScorecard",
-  "toolStackBuilder",
-  "servicesCostEstimator",
-  "digitalFunnelMapper",
-  "socialPostConverter",
-  "emailPostConverter",
-  "emailPlatformConsensus",
-  "productMessageTester",
-  "b2bAngleGenerator",
-  "contentBriefGenerator",
-  "influencerFitChecker",
-  "musicCampaignChecklist",
-  "aiMarketingUseCases",
-  "campaignKpiCalculator",
-  "organicPaidCalculator",
-  "agencyProposalAnalyzer",
-  "softwareThreadAnalyzer",
-  "brandSentimentChecker",
-  "painPointExtractor",
-  "marketingPersonaGenerator",
-  "campaignDisclosureGenerator",
-] as const;
-
-export const BROWSER_TOOL_IDS = [
-  "browserHealth",
-  "networkSafetyChecker",
-  "browserLocationChecker",
-  "fingerprintExposureChecker",
-  "botSignalChecker",
-  "webrtcLeakChecker",
-  "dnsLeakChecker",
-  "vpnProxyChecker",
-  "ipReputationChecker",
-  "browserPrivacyChecker",
-  "deviceConsistencyChecker",
-  "connectionQualityChecker",
-  "sessionIsolationChecklist",
-] as const;
-
-/** The field members of an extended tool: lower camel case keys, the family's own members kept apart. */
-const FieldValues = z
-  .record(z.string().regex(/^[a-z][a-zA-Z0-9]{0,39}$/), Value)
-  .refine((values) => Object.keys(values).length <= 20, "Too many fields");
-
-const MarketingBody = z.looseObject({ toolId: z.enum(MARKETING_TOOL_IDS) }).transform(({ toolId, ...values }) => ({ toolId, values }));
-
-const Whole = z.int().min(0);
-
-export const BrowserDiagnosticsSchema = z.strictObject({
-  userAgent: Text(1_000).optional(),
-  platform: Text(200).optional(),
-  languages: z.array(Text(40)).max(40).optional(),
-  cookiesEnabled: z.boolean().optional(),
-  screenResolution: z.tuple([Whole, Whole]).optional(),
-  hardwareConcurrency: Whole.optional(),
-  webdriver: z.boolean(),
-  webglRenderer: Text(500),
-  webglVendor: Text(500),
-  canvasHash: z.enum(["ok", "blocked"]),
-  pluginCount: Whole,
-  deviceMemory: z.number().positive().optional(),
-  touchSupport: z.boolean(),
-  timezone: Text(80),
-  timezoneOffset: z.int().min(-900).max(900),
-  geolocationDenied: z.boolean(),
-  geolocationTimezone: z.literal(""),
-  online: z.boolean().optional(),
-  doNotTrack: Text(20).nullable().optional(),
-  storageAvailable: z.boolean(),
-  referrerOrigin: Text(300),
-  connection: z.strictObject({
-    effectiveType: Text(20).optional(),
-    downlink: z.number().min(0).optional(),
-    rtt: z.number().min(0).optional(),
-    saveData: z.boolean().optional(),
-  }),
-  webRtcCandidates: z.array(Text(500)).max(20),
-  latencySamples: z.array(Whole).max(3),
-});
-
-const BrowserBody = z
-  .looseObject({ toolId: z.enum(BROWSER_TOOL_IDS), browser: BrowserDiagnosticsSchema })
-  .transform(({ toolId, browser, ...values }) => ({ toolId, browser, values }));
 
 const ProfileQuery = z.strictObject({ username: z.string().regex(/^[A-Za-z0-9_-]{3,20}$/, "Expected a Reddit username") });
 const PingQuery = z.strictObject({ sample: z.string().regex(/^\d{1,16}-[0-2]$/, "Expected a time and a ping number") });
@@ -219,7 +92,7 @@ function spread(text: string, range: number): number {
   return hash % range;
 }
 
-function writtenResult(endpoint: keyof typeof WRITTEN_BODIES, body: Record<string, unknown>): DevToolResult {
+function writtenResult(endpoint: WrittenEndpoint, body: Record<string, unknown>): DevToolResult {
   switch (endpoint) {
     case "reddit-shadowban-checker": {
       const name = bare(String(body["username"]));
@@ -309,7 +182,7 @@ function writtenResult(endpoint: keyof typeof WRITTEN_BODIES, body: Record<strin
   }
 }
 
-function marketingResult(values: Record<string, z.infer<typeof Value>>): DevToolResult {
+function marketingResult(values: z.infer<typeof FreeToolFieldValuesSchema>): DevToolResult {
   const filled = Object.values(values).filter((value) => String(value).trim() !== "").length;
   const score = Math.min(100, 40 + filled * 10);
   return {
@@ -322,7 +195,7 @@ function marketingResult(values: Record<string, z.infer<typeof Value>>): DevTool
   };
 }
 
-function browserResult(browser: z.infer<typeof BrowserDiagnosticsSchema>): DevToolResult {
+function browserResult(browser: BrowserDiagnostics): DevToolResult {
   const leaks = browser.webRtcCandidates.filter((line) => / (?:\d{1,3}\.){3}\d{1,3} /.test(line)).length;
   const signals = [browser.webdriver, !browser.storageAvailable, browser.canvasHash === "blocked"].filter(Boolean).length;
   const score = Math.max(0, 100 - leaks * 10 - signals * 15);
@@ -364,7 +237,7 @@ function profileOf(request: DevRequest): Record<string, unknown> {
 
 const T = SERVICE_ROUTES.freeTools;
 /** The route of each tool whose answer is written from its form. */
-const WRITTEN_ROUTES: Record<keyof typeof WRITTEN_BODIES, AnyServiceRoute> = {
+const WRITTEN_ROUTES = {
   "geo-audit": T.postGeoAudit,
   "ai-rank-prompt-generator": T.postAiRankPromptGenerator,
   "ai-crawler-access-checker": T.postAiCrawlerAccessChecker,
@@ -377,7 +250,8 @@ const WRITTEN_ROUTES: Record<keyof typeof WRITTEN_BODIES, AnyServiceRoute> = {
   "reddit-removed-content-checker": T.postRedditRemovedContentChecker,
   "subreddit-insights": T.postSubredditInsights,
   "reddit-username-generator": T.postRedditUsernameGenerator,
-};
+} as const satisfies Record<string, AnyServiceRoute>;
+type WrittenEndpoint = keyof typeof WRITTEN_ROUTES;
 
 export function registerFreeTools(router: Router, _service: DevServiceContext): void {
   router.add(SERVICE_ROUTES.users.getPublicRedditProfile, (request) => ok(profileOf(request)));
@@ -388,21 +262,22 @@ export function registerFreeTools(router: Router, _service: DevServiceContext): 
     return ok({ ok: true });
   });
 
-  for (const endpoint of Object.keys(WRITTEN_BODIES) as (keyof typeof WRITTEN_BODIES)[]) {
-    router.add(WRITTEN_ROUTES[endpoint], (request) => {
-      const body = parseBody(WRITTEN_BODIES[endpoint], request.body) as Record<string, unknown>;
+  for (const endpoint of Object.keys(WRITTEN_ROUTES) as WrittenEndpoint[]) {
+    const target = WRITTEN_ROUTES[endpoint];
+    router.add(target, (request) => {
+      const body = parseBody(S[target.name].body, request.body) as Record<string, unknown>;
       return ok(writtenResult(endpoint, body));
     });
   }
 
   router.add(SERVICE_ROUTES.freeTools.postRedditMarketingTool, (request) => {
-    const { values } = parseBody(MarketingBody, request.body);
-    return ok(marketingResult(parseBody(FieldValues, values)));
+    const { values } = parseBody(S["freeTools.postRedditMarketingTool"].body, request.body);
+    return ok(marketingResult(parseBody(FreeToolFieldValuesSchema, values)));
   });
 
   router.add(SERVICE_ROUTES.freeTools.postBrowserNetworkTool, (request) => {
-    const { browser, values } = parseBody(BrowserBody, request.body);
-    parseBody(FieldValues, values);
+    const { browser, values } = parseBody(S["freeTools.postBrowserNetworkTool"].body, request.body);
+    parseBody(FreeToolFieldValuesSchema, values);
     return ok(browserResult(browser));
   });
 }

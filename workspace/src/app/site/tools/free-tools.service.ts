@@ -1,6 +1,11 @@
 import { DOCUMENT, isPlatformBrowser } from "@angular/common";
 import { Injectable, PLATFORM_ID, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, type RouteSpec } from "@vorthal/contracts";
+import {
+  BROWSER_TOOL_IDS as CONTRACT_BROWSER_TOOL_IDS,
+  MARKETING_TOOL_IDS as CONTRACT_MARKETING_TOOL_IDS,
+  SERVICE_ROUTES as R,
+  type RouteSpec,
+} from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
 import {
   collectBrowserFingerprint,
@@ -38,50 +43,10 @@ const WRITTEN_ENDPOINTS = [
   ["usernameGenerator", T.postRedditUsernameGenerator],
 ] as const satisfies readonly (readonly [WrittenToolId | LiveRedditToolId, RouteSpec])[];
 
-/** The extended tools that are not browser tools, in catalogue order: one shared endpoint, told apart by `toolId`. */
-export const MARKETING_TOOL_IDS = [
-  "affiliateCompliance",
-  "strategyGrader",
-  "marketingRoi",
-  "agencyScorecard",
-  "toolStackBuilder",
-  "servicesCostEstimator",
-  "digitalFunnelMapper",
-  "socialPostConverter",
-  "emailPostConverter",
-  "emailPlatformConsensus",
-  "productMessageTester",
-  "b2bAngleGenerator",
-  "contentBriefGenerator",
-  "influencerFitChecker",
-  "musicCampaignChecklist",
-  "aiMarketingUseCases",
-  "campaignKpiCalculator",
-  "organicPaidCalculator",
-  "agencyProposalAnalyzer",
-  "softwareThreadAnalyzer",
-  "brandSentimentChecker",
-  "painPointExtractor",
-  "marketingPersonaGenerator",
-  "campaignDisclosureGenerator",
-] as const satisfies readonly Exclude<ExtendedToolId, BrowserToolId>[];
-
-/** The browser scan, then the extended browser tools in catalogue order: they send a description of this browser. */
-export const BROWSER_TOOL_IDS = [
-  "browserHealth",
-  "networkSafetyChecker",
-  "browserLocationChecker",
-  "fingerprintExposureChecker",
-  "botSignalChecker",
-  "webrtcLeakChecker",
-  "dnsLeakChecker",
-  "vpnProxyChecker",
-  "ipReputationChecker",
-  "browserPrivacyChecker",
-  "deviceConsistencyChecker",
-  "connectionQualityChecker",
-  "sessionIsolationChecklist",
-] as const satisfies readonly ("browserHealth" | BrowserToolId)[];
+// The two families' ids come from the contract, where the service's bodies
+// name them too; the catalogue's types check that each is a tool of its family.
+export const MARKETING_TOOL_IDS = CONTRACT_MARKETING_TOOL_IDS satisfies readonly Exclude<ExtendedToolId, BrowserToolId>[];
+export const BROWSER_TOOL_IDS = CONTRACT_BROWSER_TOOL_IDS satisfies readonly ("browserHealth" | BrowserToolId)[];
 
 /** Every tool that runs on the service, with its route. */
 export const REMOTE_TOOL_ENDPOINTS: ReadonlyMap<FreeToolId, RouteSpec> = new Map<FreeToolId, RouteSpec>([
