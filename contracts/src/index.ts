@@ -47,3 +47,6 @@ export * from "./route-schemas/auth.js";
 export * from "./route-schemas/plans.js";
 export * from "./route-schemas/accounts.js";
 export * from "./route-schemas/free-tools.js";
+export * from "./route-schemas/dashboard.js";
+export * from "./route-schemas/blog.js";
+export * from "./route-schemas/geo.js";

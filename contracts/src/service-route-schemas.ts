@@ -62,10 +62,12 @@ import { AI_RANK_TRACKER_ROUTE_SCHEMAS } from "./route-schemas/ai-rank-tracker.j
 import { DFY_ROUTE_SCHEMAS } from "./route-schemas/dfy.js";
 import { AUTOPILOT_ADMIN_ROUTE_SCHEMAS } from "./route-schemas/autopilot-admin.js";
 import { AUTH_ROUTE_SCHEMAS } from "./route-schemas/auth.js";
+import { GEO_ROUTE_SCHEMAS } from "./route-schemas/geo.js";
+import { BLOG_ROUTE_SCHEMAS } from "./route-schemas/blog.js";
+import { DASHBOARD_ROUTE_SCHEMAS } from "./route-schemas/dashboard.js";
 import { FREE_TOOL_ROUTE_SCHEMAS } from "./route-schemas/free-tools.js";
 import { ACCOUNT_ROUTE_SCHEMAS } from "./route-schemas/accounts.js";
 import { PLAN_ROUTE_SCHEMAS } from "./route-schemas/plans.js";
-import { GeoScanSchema, MarkDoneSchema } from "./geo.js";
 import { CancelQueueItemSchema, CreateQueueItemSchema, QueueItemAnswerSchema, QueuePageSchema } from "./task-queue.js";
 import { GeneratePostIdeasSchema, PostIdeasAnswerSchema, PostInspirationsAnswerSchema } from "./post-inspiration.js";
 import {
@@ -145,6 +147,9 @@ export const SERVICE_ROUTE_SCHEMAS = {
   ...DFY_ROUTE_SCHEMAS,
   ...AUTOPILOT_ADMIN_ROUTE_SCHEMAS,
   ...AUTH_ROUTE_SCHEMAS,
+  ...GEO_ROUTE_SCHEMAS,
+  ...BLOG_ROUTE_SCHEMAS,
+  ...DASHBOARD_ROUTE_SCHEMAS,
   ...FREE_TOOL_ROUTE_SCHEMAS,
   ...ACCOUNT_ROUTE_SCHEMAS,
   ...PLAN_ROUTE_SCHEMAS,
@@ -218,13 +223,6 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "campaigns.putById": { body: UpdateCampaignSchema, answer: CampaignSchema },
   "campaigns.putGroupById": { body: UpdateCampaignGroupSchema, answer: CampaignGroupSchema },
   "campaigns.putWeeklyPlanPostById": { body: UpdateWeeklyPlanPostSchema, answer: WeeklyPlanPostSchema },
-  "geoRedditOpportunities.patchOpportunitiesDone": {
-    body: MarkDoneSchema,
-    answer: z.looseObject({ id: z.union([z.int(), z.string()]), completed: z.boolean() }),
-  },
-  "geoRedditOpportunities.patchScansPostIdeasDone": { body: MarkDoneSchema, answer: z.looseObject({ done: z.boolean() }) },
-  "geoRedditOpportunities.postOpportunitiesDraft": { body: NoFieldsSchema },
-  "geoRedditOpportunities.postScan": { body: GeoScanSchema },
   "leads.getById": { answer: LeadPageSchema },
   "leads.getDiscovery": { answer: LeadDiscoveryRunSchema.nullable() },
   "leads.patchById": { body: UpdateLeadSchema, answer: LeadSchema },

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { text, trimmedText, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
+import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevState } from "./state.js";
@@ -112,26 +112,6 @@ const ListQuerySchema = z.strictObject({
   limit: PositiveIntText,
   status: z.enum(["draft", "published"]).optional(),
 });
-const SlugSchema = z.string().regex(/^[a-z0-9]+(?:-[a-z0-9]+)*$/, "Expected a slug of lower-case words joined by hyphens");
-
-/** A post as the editor sends it; the id and the creation date are the service's own and ignored if sent back. */
-const PostBodySchema = z.strictObject({
-  id: z.union([z.number(), z.string()]).optional(),
-  title: trimmedText(200, 1),
-  slug: SlugSchema.max(120).optional(),
-  content: text(200_000, 1),
-  metaTitle: trimmedText(60, 1),
-  metaDescription: trimmedText(160, 50),
-  status: z.enum(["draft", "published"]),
-  coverImageId: z.number().int().positive().nullable(),
-  imageUrl: z
-    .url({ protocol: /^https$/ })
-    .max(2000)
-    .optional(),
-  tags: z.array(trimmedText(40, 1)).max(10).optional(),
-  createdAt: z.string().optional(),
-});
-
 function slugOf(title: string): string {
   return (
     title
@@ -192,7 +172,7 @@ export function registerSite(router: Router, { state }: DevServiceContext): void
 
   route(SERVICE_ROUTES.blogposts.post, (request) => {
     requireOperator(state, request);
-    const body = parseBody(PostBodySchema, request.body);
+    const body = parseBody(S["blogposts.post"].body, request.body);
     const slug = body.slug ?? slugOf(body.title);
     if (memory.posts.some((post) => post.slug === slug)) throw new HttpError(409, "A post with this slug already exists.");
     const { id: _id, createdAt: _createdAt, ...fields } = body;
@@ -204,7 +184,7 @@ export function registerSite(router: Router, { state }: DevServiceContext): void
   route(SERVICE_ROUTES.blogposts.putById, (request) => {
     requireOperator(state, request);
     const post = byId(request.params.id);
-    const body = parseBody(PostBodySchema, request.body);
+    const body = parseBody(S["blogposts.putById"].body, request.body);
     const slug = body.slug ?? post.slug;
     if (memory.posts.some((other) => other !== post && other.slug === slug))
       throw new HttpError(409, "A post with this slug already exists.");
