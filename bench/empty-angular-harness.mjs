@@ -73,8 +73,13 @@ export function buildEmptyAngularApp({ page } = {}) {
     "src/server.ts": [
       `import { AngularNodeAppEngine, createNodeRequestHandler, isMainModule, writeResponseToNodeResponse } from "@angular/ssr/node";`,
       `import express from "express";`,
+      `import { dirname, resolve } from "node:path";`,
+      `import { fileURLToPath } from "node:url";`,
+      `const browserDistFolder = resolve(dirname(fileURLToPath(import.meta.url)), "../browser");`,
       `const app = express();`,
       `const engine = new AngularNodeAppEngine();`,
+      // As Angular's own server template: the engine renders pages, the browser files are served as they are.
+      `app.use(express.static(browserDistFolder, { maxAge: "1y", index: false, redirect: false }));`,
       `app.use((req, res, next) => { engine.handle(req).then((response) => (response ? writeResponseToNodeResponse(response, res) : next())).catch(next); });`,
       `if (isMainModule(import.meta.url)) {`,
       `  const server = app.listen(Number(process.env["PORT"] ?? 0), process.env["HOST"] ?? "127.0.0.1", () => {`,
