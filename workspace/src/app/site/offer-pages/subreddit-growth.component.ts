@@ -14,6 +14,7 @@ import {
 import { RouterLink } from "@angular/router";
 import { LucideAngularModule } from "lucide-angular";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
+import { formatEnglishNumber } from "../../shared/format/english-number";
 import { SubredditOwnershipBenefitsComponent } from "../../shared/subreddit-ownership/subreddit-ownership-benefits.component";
 import { FooterComponent } from "../frame/footer.component";
 import { OfferTestimonialsComponent } from "./offer-testimonials.component";
@@ -29,8 +30,6 @@ import { MANAGED_MARKETING_NAME, OFFER_LANDING_SECTIONS, type OfferIconName } fr
 export const OFFER_TITLE = "Subreddit Growth Service: 1,000 Members in 90 Days | Vorthal";
 export const OFFER_DESCRIPTION =
   "Launch and grow a Reddit community with Vorthal's subreddit growth service: a 90-day done-for-you program with a money-back guarantee. Terms apply.";
-
-const MEMBERS = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
 
 const PAIN_ICONS: Readonly<Record<OfferIconName, LucideIconData>> = {
   clock: Clock,
@@ -115,7 +114,7 @@ export class SubredditGrowthComponent implements OnInit, OnDestroy {
   }
 
   members(value: number): string {
-    return MEMBERS.format(value);
+    return formatEnglishNumber(value, 0);
   }
 
   timing(days: number | null | undefined, unit: string): string {

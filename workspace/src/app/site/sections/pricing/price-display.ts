@@ -1,3 +1,5 @@
+import { formatEnglishNumber } from "../../../shared/format/english-number";
+
 /** The plan fields the price display reads (the service's plan record has more). */
 export interface PlanDisplayRecord {
   id?: number | string;
@@ -75,11 +77,9 @@ export function billingNote(plan: PlanDisplayRecord): string {
   return `${plan.devise ?? ""}${price} billed ${months === 3 ? "every 3 months" : "yearly"}.`;
 }
 
-const PRICE_FORMAT = new Intl.NumberFormat("en-US", { maximumFractionDigits: 2 });
-
 /** The card's price figure: thousands separated, at most two decimals. */
 export function formatPrice(value: number): string {
-  return PRICE_FORMAT.format(value);
+  return formatEnglishNumber(value, 2);
 }
 
 const WORD = "[\\s]+";

@@ -5,6 +5,7 @@ import { ActivatedRoute } from "@angular/router";
 import { ArrowRight, Check, Clock, LucideAngularModule, ShieldCheck, Sparkles, X } from "lucide-angular";
 import { SITE_SETTINGS, WorkspaceConfig } from "../../../core/config/workspace-config";
 import { SeoService } from "../../../core/page-head/seo.service";
+import { formatEnglishNumber } from "../../../shared/format/english-number";
 import { FooterComponent } from "../../frame/footer.component";
 import { HeaderComponent } from "../../frame/header.component";
 import { FreeToolsService } from "../free-tools.service";
@@ -67,8 +68,6 @@ const LOCAL_METHODS = {
 const LOCAL_RUNS: ReadonlyMap<string, (input: ToolInputs) => FreeToolResult> = new Map(
   LOCAL_TOOL_IDS.map((entry) => [entry.id, LOCAL_METHODS[entry.method]] as const),
 );
-
-const ENGLISH_NUMBER = new Intl.NumberFormat("en-US", { maximumFractionDigits: 3 });
 
 function isMissing(value: FreeToolValue): boolean {
   return value === null || value === undefined || (typeof value === "string" && value.trim() === "");
@@ -149,7 +148,7 @@ export class FreeToolPageComponent implements OnInit {
 
   /** Age and total karma in English digit groups; an unknown value reads "Unknown". */
   profileNumber(value: number | null): string {
-    return value === null ? "Unknown" : ENGLISH_NUMBER.format(value);
+    return value === null ? "Unknown" : formatEnglishNumber(value, 3);
   }
 
   setValue(key: string, value: FreeToolValue): void {
