@@ -3,7 +3,12 @@ import { platformBrowser } from "@angular/platform-browser";
 import { AppModule } from "./app.module";
 import { WorkspaceConfig } from "./core/config/workspace-config";
 
-/** Starts the workspace once the document is ready; a failure is only logged. */
+/**
+ * Starts the workspace once the document is ready, in a task of its own; a
+ * failure is only logged. The browser runs the start-up modules and then the
+ * document's ready event in one task: on a phone each is long, and one task
+ * holding both keeps a visitor's input waiting for their sum.
+ */
 export function bootstrapWorkspace(doc: Document = document): void {
   if (WorkspaceConfig.production) enableProdMode();
   const start = () => {
@@ -11,6 +16,7 @@ export function bootstrapWorkspace(doc: Document = document): void {
       .bootstrapModule(AppModule)
       .catch((error: unknown) => console.error(error));
   };
-  if (doc.readyState === "complete") start();
-  else doc.addEventListener("DOMContentLoaded", start, { once: true });
+  const startInOwnTask = () => setTimeout(start, 0);
+  if (doc.readyState === "complete") startInOwnTask();
+  else doc.addEventListener("DOMContentLoaded", startInOwnTask, { once: true });
 }
