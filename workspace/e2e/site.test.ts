@@ -230,6 +230,15 @@ describe("the site header", () => {
     await expect.poll(() => page.locator(".dropdown").isHidden()).toBe(true);
   });
 
+  it("follows a link of the features panel at the first click, though the panel is taken over only at that click", async () => {
+    await page.goto(`${web.url}/terms`, { waitUntil: "networkidle" });
+    await page.locator(".desktop-nav .features-control > a").hover();
+    await expect.poll(menuOpen).toBe("true");
+    await page.locator("#desktop-features-panel").getByRole("link", { name: /Weekly content plan/ }).click();
+    await page.waitForURL((url) => url.pathname === "/" && url.hash === "#feature-weekly-plan");
+    await expect.poll(() => page.title()).toBe("AI Reddit Marketing Tool on Autopilot | Vorthal");
+  });
+
   it("opens on hover unpinned, pins on a chevron click, and closes on a press outside", async () => {
     await page.goto(`${web.url}/terms`, { waitUntil: "networkidle" });
     await page.locator(".desktop-nav .features-control > a").hover();

@@ -78,7 +78,7 @@ export class HeaderComponent {
     if (!(next instanceof Node) || !container.contains(next)) this.closeFeatures();
   }
 
-  onFeaturesKeydown(event: KeyboardEvent, panel: HTMLElement): void {
+  onFeaturesKeydown(event: KeyboardEvent, control: HTMLElement): void {
     if (event.key === "Tab") {
       if (this.featuresOpen) this.featuresPinned = true;
       return;
@@ -89,7 +89,7 @@ export class HeaderComponent {
     this.featuresPinned = true;
     // The panel must be shown before focus can move into it.
     this.changes.detectChanges();
-    panel.querySelector<HTMLElement>("a")?.focus();
+    control.querySelector<HTMLElement>(".features-panel a")?.focus();
   }
 
   @HostListener("document:pointerdown", ["$event"])
