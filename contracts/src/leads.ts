@@ -39,6 +39,7 @@ export const LeadSchema = z.looseObject({
   firstMessage: z.string().nullable().optional(),
   messageTaskId: Id.nullable().optional(),
 });
+export type LeadRecord = z.infer<typeof LeadSchema>;
 
 /** A lead search: "running" while it works, "failed" when it ended in failure. */
 export const LeadDiscoveryRunSchema = z.looseObject({

@@ -146,6 +146,7 @@ export const JobStatusSchema = z.looseObject({
   result: z.unknown().optional(),
   error: z.string().optional(),
 });
+export type JobStatus = z.infer<typeof JobStatusSchema>;
 
 /** The answer of a call that starts a job. */
 export const StartedJobSchema = z.looseObject({ jobId: z.union([z.string(), z.number()]) });

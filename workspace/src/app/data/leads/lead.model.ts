@@ -1,26 +1,11 @@
+import type { LeadRecord } from "@vorthal/contracts";
+
 /** The records of the leads API as the workspace reads them; any field may be absent. */
 
 export type LeadStatus = "new" | "drafted" | "contacted" | "archived";
 
-export interface Lead {
-  id: number | string;
-  websiteId: number | string;
-  /** The service's concurrency token, sent back unchanged with every write. */
-  version?: number | string;
-  username?: string;
-  status?: LeadStatus | string;
-  score?: number;
-  reason?: string;
-  subreddit?: string;
-  sourceUrl?: string;
-  sourceTitle?: string;
-  sourceBody?: string;
-  sourcePublishedAt?: string | null;
-  createdAt?: string;
-  firstMessage?: string | null;
-  messageTaskId?: number | string | null;
-  [field: string]: unknown;
-}
+/** One lead as the service answers it: the contract's record, whose fields but the ids may be absent. */
+export type Lead = LeadRecord;
 
 /** How many results each stage of a qualification kept. */
 export interface QualificationFunnel {

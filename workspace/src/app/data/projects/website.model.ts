@@ -1,3 +1,4 @@
+import type { AiRankConfiguration as ContractAiRankConfiguration, JobStatus as ContractJobStatus } from "@vorthal/contracts";
 import type { Website as SharedWebsite } from "../../core/feedback/shared.service";
 
 /** Records of the project endpoints. A project is a "website" on the wire. */
@@ -56,13 +57,7 @@ export interface DiscoveryState {
   channels?: Partial<Record<DiscoveryChannel, { status: string; count: number }>>;
 }
 
-export interface JobStatus {
-  status: string;
-  progress?: number;
-  progressMessage?: string;
-  result?: unknown;
-  error?: string;
-}
+export type JobStatus = ContractJobStatus;
 
 export interface WebsiteAnalysis {
   analysis?: { description?: string; keywords?: string[] };
@@ -110,23 +105,7 @@ export interface SubredditAnalysis {
   rules?: string[];
 }
 
-/** The AI rank tracker's configuration of a project. */
-export type AiPromptCategory = "commercial" | "educational" | "comparison" | "branded";
-
-export interface AiRankPrompt {
-  text: string;
-  category: AiPromptCategory;
-  enabled: boolean;
-}
-
-export interface AiRankConfiguration {
-  productName: string;
-  niche: string;
-  competitors: string[];
-  enabled: boolean;
-  intervalWeeks: 1 | 2 | 4;
-  scheduleDay: number;
-  scheduleHour: number;
-  timezone: string;
-  prompts: AiRankPrompt[];
-}
+/** The AI rank tracker's configuration of a project, as the contract checks it. */
+export type AiRankConfiguration = ContractAiRankConfiguration;
+export type AiRankPrompt = AiRankConfiguration["prompts"][number];
+export type AiPromptCategory = AiRankPrompt["category"];
