@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, type RouteAnswer } from "@vorthal/contracts";
 import { Router, UrlTree } from "@angular/router";
 import { BehaviorSubject, firstValueFrom } from "rxjs";
 import { SUBREDDIT_GROWTH_OFFER } from "./subreddit-growth-offer";
@@ -17,26 +17,10 @@ export interface TokenPayload {
 }
 
 /** The signed-in user as "/users/me" returns it. */
-export interface User {
-  id?: number;
-  isAdmin?: boolean;
-  signupUseCases?: string[];
-  plan?: { dfy?: boolean; [field: string]: unknown } | null;
-  email?: string;
-  firstName?: string;
-  lastName?: string;
-  planId?: number | null;
-  [field: string]: unknown;
-}
+export type User = RouteAnswer<typeof R.users.getMe>;
 
 /** The answer of the calls that sign in. */
-export interface AuthReply {
-  accessToken?: string;
-  requiresUseCaseSelection?: boolean;
-  requiresCommunitySetup?: boolean;
-  requiresEmailVerification?: boolean;
-  [field: string]: unknown;
-}
+export type AuthReply = RouteAnswer<typeof R.auth.postSignIn>;
 
 export type AccessState = "ok" | "goals";
 

@@ -1,20 +1,10 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, type RouteAnswer } from "@vorthal/contracts";
 import { Observable, catchError, defer, of, tap, throwError } from "rxjs";
 import { ServiceClient } from "../../core/http/service-client";
 
 /** The counters of the overview, as `GET /dashboard/stats` answers them. */
-export interface DashboardStats {
-  campaigns: number;
-  posts: number;
-  replies: number;
-  websites: number;
-  queuedTasks: number;
-  completedTasks: number;
-  recentCampaigns: number;
-  recentPosts: number;
-  recentReplies: number;
-}
+export type DashboardStats = RouteAnswer<typeof R.dashboard.getStats>;
 
 export const STATS_CACHE_MS = 300_000;
 
@@ -48,7 +38,7 @@ export class DashboardService {
       if (!force && cached && started - this.lastFetch < STATS_CACHE_MS) return of(cached);
       return this.api
         .to(R.dashboard.getStats)
-        .send<DashboardStats>()
+        .send()
         .pipe(
           tap((stats) => {
             this.cached = stats;

@@ -57,7 +57,7 @@ export class AccountService {
     const now = this.now();
     const token = readLocal("token");
     if (forceRefresh || !this.accountsCache || token !== this.accountsCacheAuthToken || now >= this.accountsCacheExpiresAt) {
-      const request = firstValueFrom(this.api.to(R.users.getAccounts).send<RedditAccount[]>()).then((answer) =>
+      const request = firstValueFrom(this.api.to(R.users.getAccounts).send()).then((answer) =>
         Array.isArray(answer) ? answer : [],
       );
       this.accountsCache = request;
@@ -85,7 +85,7 @@ export class AccountService {
   }
 
   getRedditToken(code: string): Promise<RedditTokens> {
-    return firstValueFrom(this.api.to(R.users.postGetRedditToken).send<RedditTokens>({ body: { code } }));
+    return firstValueFrom(this.api.to(R.users.postGetRedditToken).send({ body: { code } }));
   }
 
   getAccountsForWarmup(): Promise<unknown> {
@@ -155,7 +155,7 @@ export class AccountService {
   }
 
   refreshAccountKarma(accountId: number): Promise<KarmaRefresh> {
-    return this.write(this.api.to(R.users.putAccountsRefreshKarma, { id: accountId }).send<KarmaRefresh>({ body: {} }));
+    return this.write(this.api.to(R.users.putAccountsRefreshKarma, { id: accountId }).send({ body: {} }));
   }
 
   checkBrowserFingerprint<T = unknown>(fingerprint: object): Promise<T> {

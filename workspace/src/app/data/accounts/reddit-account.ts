@@ -2,77 +2,27 @@
  * The service's record of one Reddit account of the signed-in user, and the
  * two values that several screens derive from it: total karma and age.
  */
+import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
 
-/** One karma check of an account. */
-export interface KarmaSample {
-  date: string;
-  karmaPost: number;
-  karmaComment: number;
-  totalKarma?: number;
-}
+/** One Reddit account of the signed-in user, as the account list answers it. */
+export type RedditAccount = RouteAnswer<typeof R.users.getAccounts>[number];
 
+/** The automatic warmup of an account, run by a desktop device. */
+export type DesktopWarmup = NonNullable<RedditAccount["desktopWarmup"]>;
 /** The profile of an account as the desktop app last read it in Chrome. */
-export interface DesktopWarmupProfile {
-  createdAt?: string | null;
-  totalKarma?: number | null;
-  linkKarma?: number | null;
-  commentKarma?: number | null;
-  observedAt?: string | null;
-}
-
-export type WarmupStrategy = "discussion" | "balanced" | "builder_support";
-
-export interface DesktopWarmup {
-  enabled: boolean;
-  /** The desktop device that runs the automatic warmup. */
-  deviceId: string;
-  strategy: WarmupStrategy | string;
-  profile?: DesktopWarmupProfile | null;
-}
-
-export interface RedditProfileCheck {
-  totalKarma?: number;
-  /** When the Reddit account was created. */
-  createdAt?: string;
-  /** When the profile was checked. */
-  observedAt?: string;
-}
-
-export interface RedditAccount {
-  id: number;
-  /** The username without "u/". */
-  name: string;
-  connected?: boolean;
-  allAccess?: boolean;
-  allowReply?: boolean;
-  warmup?: boolean;
-  /** "auto" is the desktop app's automatic warmup; any other value counts as manual. */
-  warmupMode?: "manual" | "auto" | string;
-  warmupSubreddits?: string[];
-  karmaPost?: number;
-  karmaComment?: number;
-  totalKarma?: number;
-  karmaStats?: KarmaSample[];
-  createdDate?: string;
-  redditProfile?: RedditProfileCheck | null;
-  desktopWarmup?: DesktopWarmup | null;
-}
-
-/** The token answer of the authorization-code exchange. */
-export interface RedditTokens {
-  access_token: string;
-  refresh_token: string;
-  expires_at: string | number;
-}
+export type DesktopWarmupProfile = NonNullable<DesktopWarmup["profile"]>;
+/** The latest profile check: total karma, when the account was created and when it was checked. */
+export type RedditProfileCheck = NonNullable<RedditAccount["redditProfile"]>;
 
 /** The karma refresh answer. */
-export interface KarmaRefresh {
-  karmaPost: number;
-  karmaComment: number;
-  karmaStats: KarmaSample[];
-  createdDate?: string;
-  redditProfile?: RedditProfileCheck;
-}
+export type KarmaRefresh = RouteAnswer<typeof R.users.putAccountsRefreshKarma>;
+/** One karma check of an account. */
+export type KarmaSample = KarmaRefresh["karmaStats"][number];
+
+/** The token answer of the authorization-code exchange. */
+export type RedditTokens = RouteAnswer<typeof R.users.postGetRedditToken>;
+
+export type WarmupStrategy = "discussion" | "balanced" | "builder_support";
 
 export const DAY_MS = 86_400_000;
 

@@ -1,24 +1,10 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, type RouteAnswer } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
 import { ServiceClient } from "../../core/http/service-client";
 
 /** A price plan as the public price display reads it. */
-export interface Plan {
-  id: number;
-  label: string;
-  price: number | string;
-  devise: string;
-  type: string;
-  description: string;
-  features: string[];
-  nofeatures: string[];
-  popular: boolean;
-  active: boolean;
-  position: number;
-  dfy: boolean;
-  [field: string]: unknown;
-}
+export type Plan = RouteAnswer<typeof R.plans.getById>;
 
 /** The two plan reads of the price display; failures give null. */
 @Injectable({ providedIn: "root" })
@@ -30,7 +16,7 @@ export class PlanService {
     if (typeof active === "boolean") params["active"] = active ? "true" : "false";
     if (type !== undefined && type !== null) params["type"] = type;
     try {
-      return await firstValueFrom(this.api.to(R.plans.getAll).send<Plan[]>({ params }));
+      return await firstValueFrom(this.api.to(R.plans.getAll).send({ params }));
     } catch {
       return null;
     }
@@ -38,7 +24,7 @@ export class PlanService {
 
   async onGetPlan(id: number | string): Promise<Plan | null> {
     try {
-      return await firstValueFrom(this.api.to(R.plans.getById, { id }).send<Plan>());
+      return await firstValueFrom(this.api.to(R.plans.getById, { id }).send());
     } catch {
       return null;
     }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, type RouteAnswer } from "@vorthal/contracts";
 import { Observable, tap } from "rxjs";
 import { readLocal } from "../../core/browser";
 import { sharedRequest } from "../shared-request";
@@ -134,10 +134,10 @@ export class WebsiteService {
     websiteId: number | string,
     text: string,
     accountId?: number | string,
-  ): Observable<{ queued?: boolean; reply?: unknown }> {
+  ): Observable<RouteAnswer<typeof R.mentions.postPostReply>> {
     const body: Record<string, unknown> = { websiteId, text };
     if (accountId !== undefined && accountId !== null) body["accountId"] = accountId;
-    return this.api.to(R.mentions.postPostReply, { id: mentionId }).send<{ queued?: boolean; reply?: unknown }>({ body });
+    return this.api.to(R.mentions.postPostReply, { id: mentionId }).send({ body });
   }
 
   getPendingReviews(websiteId: number | string): Observable<{ id: number | string; replyText: string }[]> {
