@@ -17,9 +17,6 @@ import type { DevServiceContext } from "./server.js";
  * fixture accounts, in the result record the tool pages show.
  */
 
-const ProfileQuery = z.strictObject({ username: z.string().regex(/^[A-Za-z0-9_-]{3,20}$/, "Expected a Reddit username") });
-const PingQuery = z.strictObject({ sample: z.string().regex(/^\d{1,16}-[0-2]$/, "Expected a time and a ping number") });
-
 export interface DevToolResult {
   score?: number;
   status: string;
@@ -224,7 +221,7 @@ function browserResult(browser: BrowserDiagnostics): DevToolResult {
 }
 
 function profileOf(request: DevRequest): Record<string, unknown> {
-  const query = ProfileQuery.safeParse(request.query);
+  const query = S["users.getPublicRedditProfile"].query.safeParse(request.query);
   if (!query.success)
     throw new HttpError(
       400,
@@ -257,7 +254,7 @@ export function registerFreeTools(router: Router, _service: DevServiceContext): 
   router.add(SERVICE_ROUTES.users.getPublicRedditProfile, (request) => ok(profileOf(request)));
 
   router.add(SERVICE_ROUTES.freeTools.getNetworkPing, (request) => {
-    const query = PingQuery.safeParse(request.query);
+    const query = S["freeTools.getNetworkPing"].query.safeParse(request.query);
     if (!query.success) throw new HttpError(400, "sample: Expected a time and a ping number");
     return ok({ ok: true });
   });

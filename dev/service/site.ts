@@ -1,4 +1,3 @@
-import { z } from "zod";
 import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -106,12 +105,6 @@ function memoryOf(state: DevState): SiteMemory {
   return state.extra.get(SITE_AREA) as SiteMemory;
 }
 
-const PositiveIntText = z.string().regex(/^[1-9][0-9]{0,5}$/, "Expected a positive whole number");
-const ListQuerySchema = z.strictObject({
-  page: PositiveIntText,
-  limit: PositiveIntText,
-  status: z.enum(["draft", "published"]).optional(),
-});
 function slugOf(title: string): string {
   return (
     title
@@ -141,7 +134,7 @@ export function registerSite(router: Router, { state }: DevServiceContext): void
   const newest = (posts: DevBlogpost[]) => [...posts].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 
   route(SERVICE_ROUTES.blogposts.list, (request) => {
-    const query = ListQuerySchema.safeParse(request.query);
+    const query = S["blogposts.list"].query.safeParse(request.query);
     if (!query.success)
       throw new HttpError(
         400,

@@ -137,10 +137,7 @@ export const KarmaRefreshSchema = z.looseObject({
 
 /** One page of one filter of an account's warmup report. */
 export const WarmupDetailsReportSchema = z.looseObject({
-  pagination: z
-    .looseObject({ page: Count, limit: Count, totalPages: Count, totalPosts: Count, totalComments: Count })
-    .partial()
-    .optional(),
+  pagination: z.looseObject({ page: Count, limit: Count, totalPages: Count, totalPosts: Count, totalComments: Count }).partial().optional(),
   activities: z
     .array(
       z.looseObject({
@@ -194,7 +191,10 @@ export const ACCOUNT_ROUTE_SCHEMAS = {
   "users.putAccountsRefreshKarma": { body: NoFieldsSchema, answer: KarmaRefreshSchema },
   "users.getAccountsWarmupDetails": { answer: WarmupDetailsReportSchema },
   "users.getAccountsWarmupTasks": { answer: WarmupMissionsSchema },
-  "users.postAccountsWarmupTasksGenerate": { body: z.strictObject({ strategy: WarmupStrategySchema }), answer: z.array(WarmupMissionSchema) },
+  "users.postAccountsWarmupTasksGenerate": {
+    body: z.strictObject({ strategy: WarmupStrategySchema }),
+    answer: z.array(WarmupMissionSchema),
+  },
   "users.postAccountsWarmupOpportunitiesDiscover": { body: z.strictObject({ limit: IntSchema.min(1).max(50) }) },
   "users.putAccountsWarmupTasksComplete": { body: NoFieldsSchema },
   "users.putAccountsWarmupTasksSkip": { body: NoFieldsSchema },

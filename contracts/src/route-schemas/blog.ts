@@ -6,6 +6,14 @@ import type { RouteSchemaTable } from "./route-schema-table.js";
 
 const SlugSchema = z.string().regex(/^[a-z0-9]+(?:-[a-z0-9]+)*$/, "Expected a slug of lower-case words joined by hyphens");
 const Id = z.union([z.number(), z.string()]);
+const PositiveIntText = z.string().regex(/^[1-9][0-9]{0,5}$/, "Expected a positive whole number");
+
+/** A page of the list; without a status (every post) or with "draft" the caller must be an operator. */
+export const BlogpostListQuerySchema = z.strictObject({
+  page: PositiveIntText,
+  limit: PositiveIntText,
+  status: z.enum(["draft", "published"]).optional(),
+});
 
 /** A post as the editor sends it; the id and the creation date are the service's own and ignored if sent back. */
 export const BlogpostBodySchema = z.strictObject({
@@ -41,7 +49,7 @@ export const BlogpostSchema = z.looseObject({
 });
 
 export const BLOG_ROUTE_SCHEMAS = {
-  "blogposts.list": { answer: z.looseObject({ blogposts: z.array(BlogpostSchema), total: z.number() }) },
+  "blogposts.list": { query: BlogpostListQuerySchema, answer: z.looseObject({ blogposts: z.array(BlogpostSchema), total: z.number() }) },
   "blogposts.getById": { answer: BlogpostSchema },
   // A slug without a post may be answered with nothing rather than a failure.
   "blogposts.getSlug": { answer: BlogpostSchema.nullable() },

@@ -146,5 +146,12 @@ export const FREE_TOOL_ROUTE_SCHEMAS = {
   ),
   "freeTools.postRedditMarketingTool": written(MarketingToolBodySchema),
   "freeTools.postBrowserNetworkTool": written(BrowserToolBodySchema),
-  "users.getPublicRedditProfile": { answer: PublicRedditProfileSchema },
+  "users.getPublicRedditProfile": {
+    query: z.strictObject({ username: z.string().regex(/^[A-Za-z0-9_-]{3,20}$/, "Expected a Reddit username") }),
+    answer: PublicRedditProfileSchema,
+  },
+  // The connection check's latency samples: the time it was sent and which of the pings it is.
+  "freeTools.getNetworkPing": {
+    query: z.strictObject({ sample: z.string().regex(/^\d{1,16}-[0-2]$/, "Expected a time and a ping number") }),
+  },
 } as const satisfies RouteSchemaTable;

@@ -57,9 +57,7 @@ export class AccountService {
     const now = this.now();
     const token = readLocal("token");
     if (forceRefresh || !this.accountsCache || token !== this.accountsCacheAuthToken || now >= this.accountsCacheExpiresAt) {
-      const request = firstValueFrom(this.api.to(R.users.getAccounts).send()).then((answer) =>
-        Array.isArray(answer) ? answer : [],
-      );
+      const request = firstValueFrom(this.api.to(R.users.getAccounts).send()).then((answer) => (Array.isArray(answer) ? answer : []));
       this.accountsCache = request;
       this.accountsCacheAuthToken = token;
       this.accountsCacheExpiresAt = now + ACCOUNTS_CACHE_TTL_MS;
