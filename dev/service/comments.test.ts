@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { addMention, addReview, commentsMemory } from "./comments.js";
+import { addRedditAccount, runtimeMemory } from "./runtime.js";
 import { startDevService, type DevService } from "./server.js";
 import { webCaller } from "./testing.js";
 import { issueWebToken } from "./workspace.js";
@@ -47,6 +48,26 @@ describe("comment opportunities", () => {
     expect((await call("POST", `/mentions/${mention.id}/generate-reply`, { websiteId: 101 })).body).toEqual({ replyText: "A draft" });
     expect(mention.websiteMentions[0]?.replyText).toBe("A draft");
     expect((await call("POST", `/mentions/${mention.id}/generate-reply`, { websiteId: 102 })).status).toBe(404);
+  });
+
+  it("queues a reply posted from the dashboard for the desktop, on an account that may reply", async () => {
+    const mention = addMention(service.state, { websiteId: 101 });
+    const path = `/mentions/${mention.id}/post-reply`;
+    const text = "One shared, searchable place for notes fixed it for us.";
+    // No account may reply yet, and a body with a field the route does not take is refused.
+    expect((await call("POST", path, { websiteId: 101, text })).status).toBe(409);
+    expect((await call("POST", path, { websiteId: 101, text, title: "x" })).status).toBe(400);
+    addRedditAccount(service.state, { userId: 1, name: "quiet_reader", connected: true, allowReply: false });
+    const replier = addRedditAccount(service.state, { userId: 1, name: "helpful_founder", connected: true, allowReply: true });
+    const stranger = addRedditAccount(service.state, { userId: 2, name: "someone_else", connected: true, allowReply: true });
+    const posted = await call("POST", path, { websiteId: 101, text });
+    expect(posted).toEqual({ status: 201, body: { queued: true } });
+    expect(runtimeMemory(service.state).publications.map((entry) => [entry.accountId, entry.source, entry.payload])).toEqual([
+      [replier.id, "mention", expect.objectContaining({ kind: "comment", username: "helpful_founder", text, targetUrl: mention.link })],
+    ]);
+    // A named account must be the caller's own; the opportunity must be of the project sent.
+    expect((await call("POST", path, { websiteId: 101, text, accountId: stranger.id })).status).toBe(404);
+    expect((await call("POST", path, { websiteId: 102, text })).status).toBe(404);
   });
 
   it("edits, approves and rejects replies waiting for review, with strict bodies", async () => {

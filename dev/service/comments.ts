@@ -3,6 +3,7 @@ import { z } from "zod";
 import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
+import { queuePublication, runtimeMemory } from "./runtime.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevState } from "./state.js";
 import { withDetail, workspaceCaller } from "./workspace.js";
@@ -143,6 +144,13 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
     if (!website) throw new HttpError(404, "Website not found.", "NOT_FOUND");
     return website;
   };
+  /** An opportunity of one of the caller's projects, by its id and the project sent with it. */
+  const projectMention = (userId: number, id: string | undefined, websiteId: number): DevMention => {
+    projectOf(userId, websiteId);
+    const mention = memory.mentions.find((entry) => String(entry.id) === id && entry.websiteId === websiteId);
+    if (!mention) throw new HttpError(404, "Mention not found.", "NOT_FOUND");
+    return mention;
+  };
   const ownedProjects = (userId: number): Set<number> => new Set(websitesOf(state, userId).map((website) => website.id));
   const reviewOf = (userId: number, id: string | undefined): DevReplyReview => {
     const owned = ownedProjects(userId);
@@ -202,15 +210,37 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
   route(SERVICE_ROUTES.mentions.postGenerateReply, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(S["mentions.postGenerateReply"].body, request.body);
-    projectOf(user.id, body.websiteId);
-    const mention = memory.mentions.find((entry) => String(entry.id) === request.params.id && entry.websiteId === body.websiteId);
-    if (!mention) throw new HttpError(404, "Mention not found.", "NOT_FOUND");
+    const mention = projectMention(user.id, request.params.id, body.websiteId);
     const replyText =
       memory.drafts.get(mention.id) ??
       `We had the same problem with "${mention.title}". One shared place for notes, searchable by everyone, fixed it for us.`;
     const link = mention.websiteMentions[0];
     if (link) link.replyText = replyText;
     return { status: 201, body: { replyText } };
+  });
+
+  // A reply posted from the dashboard is queued for the desktop app, which publishes it in the user's Chrome.
+  route(SERVICE_ROUTES.mentions.postPostReply, (request) => {
+    const user = workspaceCaller(state, request);
+    const body = parseBody(S["mentions.postPostReply"].body, request.body);
+    const mention = projectMention(user.id, request.params.id, body.websiteId);
+    const accounts = runtimeMemory(state).accounts.filter((entry) => entry.userId === user.id);
+    // Without a named account the service picks a connected one that may reply.
+    const account =
+      body.accountId !== undefined
+        ? accounts.find((entry) => entry.id === body.accountId)
+        : accounts.find((entry) => entry.connected && entry.allowReply);
+    if (!account) {
+      if (body.accountId !== undefined) throw new HttpError(404, "Reddit account not found.", "NOT_FOUND");
+      throw new HttpError(409, "Connect a Reddit account that may reply, then post again.");
+    }
+    queuePublication(state, {
+      account,
+      source: "mention",
+      websiteId: body.websiteId,
+      payload: { kind: "comment", text: body.text, targetUrl: mention.link },
+    });
+    return { status: 201, body: { queued: true } };
   });
 
   route(SERVICE_ROUTES.mentions.getReviewPending, (request) => {

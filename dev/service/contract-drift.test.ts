@@ -16,6 +16,7 @@ import { addOperator } from "./admin.js";
 import { saveTrackerConfiguration, suggestionFor } from "./ai-rank.js";
 import { AREAS } from "./areas.js";
 import { addApplication, startLaunch } from "./community-launch.js";
+import { addMention } from "./comments.js";
 import { addWebsite } from "./dashboard.js";
 import { addCreatorContent, addDelivery, dfyClient, setDfyPlan } from "./dfy.js";
 import { Router, ok } from "./router.js";
@@ -46,7 +47,6 @@ const NOT_STOOD_IN: readonly KnownServiceRoute[] = [
   R.users.getUserTeam,
   R.users.putUserTeam,
   R.users.deleteUserTeam,
-  R.mentions.postPostReply,
   R.autopilot.getAdminRunsById,
   R.fileUploads.postImage,
   R.fileUploads.deleteById,
@@ -68,13 +68,14 @@ const OPERATOR_ID = 32;
 /** The customer's Reddit account, with a karma history and automatic warmup, so that the account answers carry every kind of field. */
 const CUSTOMER_ACCOUNT = 4242;
 /** What the seeding made that a fixture names in its path. */
-const seeded = { websiteId: 0 };
+const seeded = { websiteId: 0, mentionId: 0 };
 
 interface WebFixture {
   entry: RouteSpec & { name: string };
   as: keyof typeof callers;
   params?: () => Record<string, string>;
   query?: string;
+  /** The body, or a function that writes it from what the seeding made. */
   body?: unknown;
 }
 
@@ -121,6 +122,8 @@ beforeAll(async () => {
     id: CUSTOMER_ACCOUNT,
     userId: CUSTOMER_ID,
     name: "drift_fixture",
+    connected: true,
+    allowReply: true,
     warmup: true,
     warmupMode: "auto",
     warmupSubreddits: ["productivity"],
@@ -131,6 +134,7 @@ beforeAll(async () => {
     karmaStats: [{ date: "2026-12-01", karmaPost: 12, karmaComment: 30, totalKarma: 42 }],
     desktopWarmup: { enabled: true, deviceId: "device-1", strategy: "balanced", profile: null },
   });
+  seeded.mentionId = addMention(service.state, { websiteId: website.id }).id;
 });
 afterAll(async () => {
   await service.close();
@@ -274,12 +278,18 @@ describe("the stand-in and the contracts' route table", () => {
       body: { keywords: ["release notes"], locationName: "United States", languageName: "English", includeAi: true },
     },
     { entry: R.geoRedditOpportunities.getDashboard, as: "customer", params: () => ({ websiteId: String(seeded.websiteId) }) },
+    {
+      entry: R.mentions.postPostReply,
+      as: "customer",
+      params: () => ({ id: String(seeded.mentionId) }),
+      body: () => ({ websiteId: seeded.websiteId, text: "We keep release notes to five lines and link the details." }),
+    },
   ];
   it.each(webFixtures.map((fixture) => ({ name: fixture.entry.name, ...fixture })))(
     "$name answers its contract to the web app",
     async ({ entry, as, params, query, body }) => {
       const path = routePath(entry as RouteSpec<"GET", "/x">, (params?.() ?? {}) as Record<string, never>) + (query ?? "");
-      await expectContractAnswer(callers[as], entry, path, body);
+      await expectContractAnswer(callers[as], entry, path, typeof body === "function" ? (body as () => unknown)() : body);
     },
   );
 
