@@ -27,6 +27,7 @@ describe("the long-name records", () => {
       `/leads/${w}`,
       `/mentions?websiteId=${w}&page=1&limit=10&filter=all&from=all`,
       "/task-queue",
+      "/community-launch/me",
     ]) {
       const res = await fetch(`${service.url}${path}`, { headers: { authorization: `Bearer ${token}` } });
       expect(res.status, `${path}: ${await res.clone().text()}`).toBe(200);

@@ -1,6 +1,6 @@
 import { addSuggestion } from "./admin.js";
 import { addMention } from "./comments.js";
-import { addApplication } from "./community-launch.js";
+import { addApplication, startLaunch } from "./community-launch.js";
 import { addWebsite } from "./dashboard.js";
 import { addCreatorContent, addDelivery } from "./dfy.js";
 import { addLead } from "./leads.js";
@@ -13,9 +13,10 @@ import { addQueueItem } from "./task-queue.js";
  * Records whose names and addresses are as long as real ones get: a project
  * on a long domain, a post group with a long title in a long community, a
  * Reddit account with a long name, leads, opportunities, queue items,
- * deliveries and applications with long addresses. Screens that only ever saw
- * "acme-notes.example" look finished until a user with a longer name signs
- * in; a layout test seeds these to see what such a user sees. Nothing else
+ * deliveries (one titled by its bare address, as an operator may paste it), a
+ * running community program and applications with long addresses. Screens
+ * that only ever saw "acme-notes.example" look finished until a user with a
+ * longer name signs in; a layout test seeds these to see what such a user sees. Nothing else
  * seeds them, so the other tests keep the records they expect.
  */
 export const LONG = {
@@ -121,6 +122,28 @@ export function seedLongNames(state: DevState, userId: number): { websiteId: num
     subreddit: LONG.subreddit,
   });
   addDelivery(state, userId, { kind: "post", url: LONG.thread, title: LONG.title, publishedAt: now });
+  addDelivery(state, userId, { kind: "post", url: LONG.thread, title: LONG.thread, publishedAt: now });
+  const day = (offset: number) => new Date(state.now() + offset * 86_400_000).toISOString().slice(0, 10);
+  startLaunch(state, userId, {
+    status: "active",
+    company: LONG.company,
+    website: LONG.url,
+    targetAudience: `Guides and small groups who hire ${LONG.subreddit} gear for multi-day hut trips.`,
+    existingSubredditUrl: `https://www.reddit.com/r/${LONG.subreddit}/`,
+    subredditUrl: `https://www.reddit.com/r/${LONG.subreddit}/`,
+    participationAgreed: true,
+    baselineMembers: 120,
+    targetMembers: 1000,
+    currentMembers: 260,
+    currentMembersAt: new Date(state.now()).toISOString(),
+    programDays: 90,
+    startDate: day(-14),
+    measurementDate: day(76),
+    reports: [
+      { id: "long-week-1", weekOf: day(-14), memberCount: 180, visitors: 2400, contributions: 35, postsPublished: 3, summary: LONG.thread },
+      { id: "long-week-2", weekOf: day(-7), memberCount: 260, visitors: 3100, contributions: 52, postsPublished: 3, summary: LONG.title },
+    ],
+  });
   addCreatorContent(state, userId, { url: `${LONG.url}/videos/a-very-long-video-address-for-the-next-upload`, title: LONG.title });
   addApplication(state, {
     company: LONG.company,

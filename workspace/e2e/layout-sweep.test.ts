@@ -9,7 +9,7 @@ import { issueWebToken, workspaceAccount } from "../../dev/service/workspace.js"
 import type { ApiClient } from "../../src/main/api/api-client.js";
 import { CHECKER_SLUGS } from "../src/app/data/checkers/checker-slugs.js";
 import { PRERENDER_PATHS } from "../src/app/site/site-routes.js";
-import { forwardThrough, layoutFaults, openPage, READY_DESKTOP_STATE, standInBridge, type BridgeCall } from "./support.js";
+import { cutTexts, forwardThrough, layoutFaults, openPage, READY_DESKTOP_STATE, standInBridge, type BridgeCall } from "./support.js";
 
 /**
  * Every screen of the workspace at a phone's width and a laptop's, signed in
@@ -44,9 +44,25 @@ afterAll(async () => {
   await workspace?.close();
 });
 
+/**
+ * The parts of screens whose text must show whole at a width, by address:
+ * the scheduler's day cells and lists on a phone, the weekly plan's
+ * "Generate" in a card, the creator's "Up next" rows with their status pills,
+ * the community program's page.
+ */
+const WHOLE_TEXT: Record<string, { width: number; selector: string }[]> = {
+  "/dashboard/scheduler": [{ width: 390, selector: ".calendar" }],
+  "/dashboard/weekly-plan": WIDTHS.map((width) => ({ width, selector: "[data-test=plan-card] .link-button" })),
+  "/diy": [{ width: 390, selector: '[aria-label="Up next"], .launch' }],
+};
+
 /** What one screen got wrong, by its address and width. */
 async function faultsOf(page: Page, where: string, width: number): Promise<string[]> {
   const faults = await layoutFaults(page);
+  const cut: string[] = [];
+  for (const part of WHOLE_TEXT[where] ?? []) {
+    if (part.width === width) cut.push(...(await cutTexts(page, part.selector)));
+  }
   if (SHOTS) {
     mkdirSync(SHOTS, { recursive: true });
     const name = join(SHOTS, `${width}-${where.replace(/[^a-z0-9]+/gi, "_")}`);
@@ -57,6 +73,7 @@ async function faultsOf(page: Page, where: string, width: number): Promise<strin
     ...(faults.wide > 0 ? [`${where} at ${width}: ${faults.wide}px sideways`] : []),
     ...faults.skips.map((skip) => `${where} at ${width}: ${skip}`),
     ...faults.repeated.map((id) => `${where} at ${width}: id "${id}" repeated`),
+    ...cut.map((text) => `${where} at ${width}: ${text}`),
   ];
 }
 

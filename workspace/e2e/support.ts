@@ -291,3 +291,64 @@ export function layoutFaults(target: Page): Promise<LayoutFaults> {
     };
   });
 }
+
+/**
+ * The texts of the visible elements matching `selector` (and inside them)
+ * that are cut short: wider than their own box where the box hides the rest
+ * or ends it with "…", reaching past the edge of a box around them that hides
+ * what overflows, or a short word broken over two lines ("Waiti" "ng"; an
+ * address longer than a phone's line may break). Each given as its text and
+ * what is wrong.
+ */
+export function cutTexts(target: Page, selector: string): Promise<string[]> {
+  return target.evaluate((scope) => {
+    const hides = (element: Element) => {
+      const style = getComputedStyle(element);
+      return style.overflowX !== "visible" || style.textOverflow === "ellipsis";
+    };
+    const texts = (element: Element) =>
+      Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? "").trim() !== "");
+    const cut: string[] = [];
+    const seen = new Set<Element>();
+    for (const root of Array.from(document.querySelectorAll(scope))) {
+      for (const element of [root, ...Array.from(root.querySelectorAll("*"))]) {
+        if (seen.has(element) || element.getClientRects().length === 0 || !texts(element)) continue;
+        seen.add(element);
+        const label = `"${(element.textContent ?? "").trim().slice(0, 40)}"`;
+        if (hides(element) && element.scrollWidth > element.clientWidth + 1) {
+          cut.push(`${label} ${element.scrollWidth - element.clientWidth}px cut`);
+          continue;
+        }
+        const broken = Array.from(element.childNodes).flatMap((node) => {
+          if (node.nodeType !== Node.TEXT_NODE) return [];
+          const words: string[] = [];
+          // Hyphens are where a line may end.
+          for (const match of (node.textContent ?? "").matchAll(/[^\s-]+/g)) {
+            if (match[0].length > 24) continue;
+            const range = document.createRange();
+            range.setStart(node, match.index);
+            range.setEnd(node, match.index + match[0].length);
+            const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+            if (lines.size > 1) words.push(match[0]);
+          }
+          return words;
+        });
+        if (broken.length > 0) {
+          cut.push(`${label} breaks "${broken.join('", "')}" over lines`);
+          continue;
+        }
+        const box = element.getBoundingClientRect();
+        for (let outer = element.parentElement; outer && outer !== document.body; outer = outer.parentElement) {
+          if (!hides(outer)) continue;
+          const edge = outer.getBoundingClientRect();
+          const past = Math.max(box.right - edge.right, edge.left - box.left);
+          if (past > 1) {
+            cut.push(`${label} ${Math.round(past)}px past its box`);
+            break;
+          }
+        }
+      }
+    }
+    return cut;
+  }, selector);
+}

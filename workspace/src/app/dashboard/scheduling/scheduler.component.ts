@@ -1,3 +1,4 @@
+import { DatePipe, NgTemplateOutlet } from "@angular/common";
 import { Component, OnDestroy, OnInit, inject } from "@angular/core";
 import { LucideAngularModule } from "lucide-angular";
 import { firstValueFrom } from "rxjs";
@@ -69,7 +70,7 @@ export function attachedLink(link: string | null | undefined): string | null {
  */
 @Component({
   selector: "app-scheduler",
-  imports: [LucideAngularModule],
+  imports: [DatePipe, LucideAngularModule, NgTemplateOutlet],
   templateUrl: "./scheduler.component.html",
   styleUrls: ["../dashboard-screen.css", "./scheduler.component.css"],
 })
@@ -89,6 +90,8 @@ export class SchedulerComponent implements OnInit, OnDestroy {
   currentMonth = new Date().getMonth();
   currentYear = new Date().getFullYear();
   calendarDays: CalendarDay[] = [];
+  /** The grid's days that hold posts, in order: a phone lists them under the grid. */
+  daysWithPosts: CalendarDay[] = [];
   /** A dialog flow of this page is running; leaving the page ends it and its open dialog. */
   private inFlow = false;
   private alive = true;
@@ -130,6 +133,7 @@ export class SchedulerComponent implements OnInit, OnDestroy {
 
   generateCalendar(): void {
     this.calendarDays = buildMonthGrid(this.currentYear, this.currentMonth, this.posts, new Date());
+    this.daysWithPosts = this.calendarDays.filter((day) => day.posts.length > 0);
   }
 
   previousMonth(): void {
