@@ -1,11 +1,16 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startLongNamesWorkspace, type LongNamesWorkspace } from "./long-names-workspace.js";
+import { aiRankMemory, saveTrackerConfiguration, suggestionFor } from "../../dev/service/ai-rank.js";
+import { websitesOf } from "../../dev/service/dashboard.js";
 import { addLead } from "../../dev/service/leads.js";
+import { addRedditAccount, runtimeMemory } from "../../dev/service/runtime.js";
 import type { DevService } from "../../dev/service/server.js";
+import { subredditPublisherMemory } from "../../dev/service/subreddit-publisher.js";
 import { issueWebToken } from "../../dev/service/workspace.js";
 import type { ApiClient } from "../../src/main/api/api-client.js";
-import { forwardThrough, openPage, READY_DESKTOP_STATE, standInBridge } from "./support.js";
+import { freeTool } from "../src/app/site/tools/free-tools.js";
+import { addManualWarmupAccount, forwardThrough, openPage, READY_DESKTOP_STATE, standInBridge } from "./support.js";
 
 /**
  * Every dialog a screen draws from the keyboard: opened from its button, it
@@ -30,6 +35,8 @@ beforeAll(async () => {
   workspace = await startLongNamesWorkspace(CLIENT, OPERATOR, (dev, seeded) => {
     // A lead with its message written, so opening it asks for no draft and the list stays as it was.
     addLead(dev.state, { websiteId: seeded.websiteId, username: "hut_keeper", firstMessage: "Happy to share our kit list." });
+    // An account in manual warmup, which has a playbook.
+    addManualWarmupAccount(dev.state, { userId: CLIENT, connected: true });
   });
   ({ service, long, api, web, shipped, browser } = workspace);
 }, 120000);
@@ -46,6 +53,15 @@ interface DialogCase {
   name: string;
   /** What to do on the screen before its opener shows. */
   prepare?: (page: Page) => Promise<void>;
+  /**
+   * A dialog that comes up by itself: the opener only takes the focus, and
+   * the dialog must give it back there.
+   */
+  appears?: boolean;
+  /** Records the case needs, added before its screen opens; gives what takes them away again. */
+  arrange?: () => () => void;
+  /** The desktop app's state for the window; a ready one when left out. */
+  desktopState?: unknown;
 }
 
 /** The comments screen keeps its reply settings folded until asked. */
@@ -91,15 +107,127 @@ const DASHBOARD: DialogCase[] = [
     opener: (page) => page.getByRole("button", { name: "Review message" }).first(),
     name: "First message to u/hut_keeper",
   },
+  {
+    // Shown a moment after the list loads with an account short of karma.
+    screen: "account",
+    opener: (page) => page.getByRole("button", { name: "How it works" }),
+    appears: true,
+    name: "Low Karma Warning",
+    arrange: () => {
+      const account = addRedditAccount(service.state, { userId: CLIENT, name: "fresh_hiker", linkKarma: 12, commentKarma: 30, connected: true });
+      return () => {
+        const accounts = runtimeMemory(service.state).accounts;
+        accounts.splice(accounts.indexOf(account), 1);
+      };
+    },
+  },
+  { screen: "account", opener: (page) => page.getByRole("button", { name: "Warmup details" }).first(), name: "Warmup Details" },
+  { screen: "account", opener: (page) => page.getByRole("button", { name: "Playbook" }).first(), name: "Warmup Playbook" },
+  {
+    screen: "ai-rank-tracker",
+    opener: (page) => page.getByRole("button", { name: "Open ChatGPT response" }).first(),
+    name: "ChatGPT response",
+    arrange: () => {
+      // A new tracker runs its first check at once; with steps of 1 ms it has ended by the time the screen reads it.
+      const memory = aiRankMemory(service.state);
+      const steps = memory.runStepMs;
+      memory.runStepMs = 1;
+      const website = websitesOf(service.state, CLIENT).find((entry) => entry.id === long.websiteId)!;
+      saveTrackerConfiguration(service.state, website, suggestionFor(website));
+      return () => void (memory.runStepMs = steps);
+    },
+  },
+  {
+    screen: "posts/ideas",
+    opener: (page) => page.getByRole("button", { name: "Generate from related posts" }).first(),
+    name: "AI Post Copywriting Center",
+  },
+  {
+    screen: "subreddit-publisher",
+    opener: (page) => page.getByRole("button", { name: "Edit post" }).first(),
+    name: "Edit Post",
+    arrange: () => {
+      // A project with its own community and a chosen keyword, and one post the publisher has scheduled.
+      const website = websitesOf(service.state, CLIENT).find((entry) => entry.id === long.websiteId)!;
+      const accountId = runtimeMemory(service.state).accounts.find((account) => account.userId === CLIENT)!.id;
+      const before = { ...website };
+      website["subredditPublisher"] = { name: "hut_trips", description: "", accountId };
+      website["seoKeywords"] = [{ keyword: "hut trips", volume: 900, competition: 0.2, competition_level: "LOW", cpc: 0, selected: true }];
+      const publisher = subredditPublisherMemory(service.state);
+      const id = publisher.nextId++;
+      publisher.posts.set(id, {
+        id,
+        websiteId: long.websiteId,
+        userId: CLIENT,
+        title: "Hut trip kit list",
+        content: "<p>What we pack for three nights between huts.</p>",
+        toPostAt: new Date(service.state.now() + 86_400_000).toISOString(),
+        link: "",
+        keyword: "hut trips",
+      });
+      return () => {
+        publisher.posts.delete(id);
+        for (const field of ["subredditPublisher", "seoKeywords"]) {
+          if (field in before) website[field] = before[field];
+          else delete website[field];
+        }
+      };
+    },
+  },
+  {
+    // The dialog shows as the release comes in; once closed, the bar's button opens it again.
+    screen: "overview",
+    opener: (page) => page.getByRole("button", { name: "Update to 9.1.0" }),
+    name: "Vorthal 9.1.0 is available",
+    desktopState: {
+      ...READY_DESKTOP_STATE,
+      updates: {
+        status: "available",
+        currentVersion: "9.0.0",
+        platformLabel: "Linux",
+        release: {
+          version: "9.1.0",
+          minimumVersion: "8.0.0",
+          notes: "Faster start-up.",
+          publishedAt: null,
+          downloadUrl: "https://downloads.vorthal.app/Vorthal-9.1.0.AppImage",
+          sha256: null,
+        },
+        required: false,
+        dismissed: false,
+        lastCheckedAt: null,
+        error: null,
+      },
+    },
+    prepare: closeFirst("Vorthal 9.1.0 is available"),
+  },
+  {
+    // The checklist shows while the browser is not ready; "Later" leaves a reminder that opens it again.
+    screen: "overview",
+    opener: (page) => page.getByRole("button", { name: "Finish setup" }),
+    name: "",
+    desktopState: { ...READY_DESKTOP_STATE, browser: { connecting: false, profiles: [] } },
+    prepare: closeFirst(""),
+  },
 ];
+
+/** Closes the dialog a screen shows by itself as it opens, so its opener shows. */
+function closeFirst(name: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    const dialog = name ? page.getByRole("dialog", { name }) : page.getByRole("dialog").last();
+    await dialog.waitFor();
+    await page.keyboard.press("Escape");
+    await dialog.waitFor({ state: "detached" });
+  };
+}
 
 /** Opens the dialog from its button and checks the three keyboard promises; gives the dialog's name. */
 async function checkDialog(page: Page, entry: DialogCase): Promise<void> {
   await entry.prepare?.(page);
   const opener = entry.opener(page);
   await opener.waitFor();
-  await opener.evaluate((button) => button.setAttribute("data-opener", ""));
-  await opener.click();
+  if (entry.appears) await opener.focus();
+  else await opener.click();
   const dialog = entry.name ? page.getByRole("dialog", { name: entry.name }) : page.getByRole("dialog").last();
   await dialog.waitFor();
   const holdsFocus = () => dialog.evaluate((element) => element.contains(document.activeElement));
@@ -110,21 +238,21 @@ async function checkDialog(page: Page, entry: DialogCase): Promise<void> {
   }
   await page.keyboard.press("Escape");
   await dialog.waitFor({ state: "detached" });
+  // The opener as the screen draws it now: a screen may draw its button anew once the dialog is gone.
   await expect
-    .poll(() => page.evaluate(() => document.activeElement?.hasAttribute("data-opener") ?? false), {
-      message: `${entry.screen}: focus back`,
+    .poll(() => opener.evaluate((element) => element === document.activeElement), {
+      message: `${entry.screen} ${entry.name}: focus back`,
     })
     .toBe(true);
-  await opener.evaluate((button) => button.removeAttribute("data-opener"));
 }
 
-async function desktopPage(width: number): Promise<Page> {
+async function desktopPage(width: number, state: unknown = READY_DESKTOP_STATE): Promise<Page> {
   const page = await openPage(browser, service, { viewport: { width, height: 900 } });
   // A step that waits longer than this names itself in the failure.
   page.setDefaultTimeout(10000);
   await page.context().route("https://**/*", (route) => route.abort());
   await standInBridge(page, [], (call) => {
-    if (call.channel === "app.state") return { ok: true, data: READY_DESKTOP_STATE };
+    if (call.channel === "app.state") return { ok: true, data: state };
     if (call.channel === "workspace.request") return forwardThrough(api, call.input);
     return { ok: true, data: {} };
   });
@@ -135,15 +263,20 @@ async function desktopPage(width: number): Promise<Page> {
 describe("the workspace's dialogs from the keyboard", () => {
   it("take the focus, keep it, close on Escape and give it back, on every dashboard screen", async () => {
     for (const entry of DASHBOARD) {
-      const page = await desktopPage(entry.width ?? 1280);
+      const undo = entry.arrange?.();
+      const page = await desktopPage(entry.width ?? 1280, entry.desktopState);
       try {
-        await page.goto(`${shipped.url}/index.html#/dashboard/${entry.screen}`, { waitUntil: "networkidle" });
+        // A dialog that comes up by itself may do so before the page is idle: its opener takes the focus as soon as it shows.
+        await page.goto(`${shipped.url}/index.html#/dashboard/${entry.screen}`, {
+          waitUntil: entry.appears ? "domcontentloaded" : "networkidle",
+        });
         await checkDialog(page, entry);
       } finally {
         await page.close();
+        undo?.();
       }
     }
-  }, 180000);
+  }, 300000);
 
   it("ask before Escape drops what was typed into a dialog, and keep it on Keep editing", async () => {
     // A Wednesday: the plan opens on the week of Monday 9 March.
@@ -208,6 +341,16 @@ describe("the workspace's dialogs from the keyboard", () => {
       },
       { screen: "/en-admin/autopilot", userId: OPERATOR, opener: (page) => page.getByRole("button", { name: /Review/ }).first(), name: "" },
       { screen: "/", width: 390, opener: (page) => page.getByRole("button", { name: /menu/i }).first(), name: "Main navigation" },
+      {
+        // The invitation comes up a moment after the result, over the button that asked for it.
+        screen: `/tools/${freeTool("marketingPlan").slug}`,
+        opener: (page) => page.locator("button.submit"),
+        name: freeTool("marketingPlan").ctaTitle,
+        prepare: async (page) => {
+          await page.fill("#product", "Hut trip kit rentals");
+          await page.fill("#audience", "ski touring guides");
+        },
+      },
     ];
     for (const entry of cases) {
       const page = await openPage(browser, service, { viewport: { width: entry.width ?? 1280, height: 900 } });

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from "@angular/common";
-import { Component, NgZone, OnDestroy, OnInit, inject } from "@angular/core";
+import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
 import { NavigationEnd, Router } from "@angular/router";
 import { Check, LucideAngularModule, RefreshCw } from "lucide-angular";
 import { Subscription, filter, firstValueFrom } from "rxjs";
@@ -51,6 +51,8 @@ export class GettingStartedComponent implements OnInit, OnDestroy {
   flags: ConnectionFlags = { ...NO_CONNECTION };
   accountNames: string[] = [];
   dismissed = false;
+  /** "Finish setup" opened the checklist: the reminder's button, drawn anew once it closes, takes the focus back. */
+  private refocusReminder = false;
   destroyed = false;
   checking = false;
   userId = 0;
@@ -195,15 +197,24 @@ export class GettingStartedComponent implements OnInit, OnDestroy {
     }
   }
 
+  @ViewChild("finishButton") set finishButton(button: ElementRef<HTMLButtonElement> | undefined) {
+    if (!button || !this.refocusReminder) return;
+    this.refocusReminder = false;
+    button.nativeElement.focus();
+  }
+
   later(): void {
     this.dismissed = true;
   }
 
   finishSetup(): void {
+    this.refocusReminder = true;
     this.dismissed = false;
   }
 
   addRedditAccount(): void {
+    // The account screen opens: the reminder left behind does not take the focus.
+    this.refocusReminder = false;
     this.dismissed = true;
     void this.router.navigate(["/dashboard/account"], this.hasAccount ? {} : { queryParams: { add: "true" } });
   }

@@ -35,8 +35,11 @@ export class DesktopUpdatesComponent implements AfterViewChecked {
   closedVersion: string | null = null;
   shownVersion: string | null = null;
   private focused = false;
+  /** The dialog was opened from the bar's button, which is drawn anew once it closes and then takes the focus back. */
+  private refocusOpener = false;
 
   @ViewChild("downloadButton") downloadButton?: ElementRef<HTMLButtonElement>;
+  @ViewChild("updateButton") updateButton?: ElementRef<HTMLButtonElement>;
 
   @Input() set updates(value: DesktopUpdatesState | null | undefined) {
     this.state = value ?? null;
@@ -53,6 +56,11 @@ export class DesktopUpdatesComponent implements AfterViewChecked {
   ngAfterViewChecked(): void {
     if (!this.open) {
       this.focused = false;
+      const opener = this.updateButton?.nativeElement;
+      if (this.refocusOpener && opener) {
+        this.refocusOpener = false;
+        opener.focus();
+      }
       return;
     }
     const button = this.downloadButton?.nativeElement;
@@ -84,6 +92,7 @@ export class DesktopUpdatesComponent implements AfterViewChecked {
   }
 
   show(): void {
+    this.refocusOpener = true;
     this.closedVersion = null;
     this.shownVersion = this.state?.release?.version ?? null;
   }
