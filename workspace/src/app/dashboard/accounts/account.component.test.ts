@@ -53,7 +53,7 @@ function setup(options: { accounts?: RedditAccount[]; query?: Record<string, str
           showError: (text: string) => messages.push(["error", text]),
         },
       },
-      { provide: DialogService, useValue: { fire: vi.fn(), confirm: vi.fn() } },
+      { provide: DialogService, useValue: { fire: vi.fn(), confirm: vi.fn(), ownsKey: () => false } },
       { provide: ActivatedRoute, useValue: { queryParamMap: query } },
       { provide: Router, useValue: { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) } },
     ],
@@ -335,5 +335,46 @@ describe("the authorization return", () => {
     expect(service.getRedditToken).not.toHaveBeenCalled();
     expect(messages).toEqual([["error", "Invalid OAuth state parameter"]]);
     screen.ngOnDestroy();
+  });
+});
+
+describe("the add dialog on the web", () => {
+  // The web's account screen sits behind its desktop-setup page, and the desktop window connects an
+  // account instead of opening this form, so no browser road reaches it: the rendered screen is checked here.
+  it("closes on Escape at once while empty, and asks first once a name is typed", async () => {
+    setup();
+    const confirm = TestBed.inject(DialogService).confirm as unknown as ReturnType<typeof vi.fn>;
+    const fixture = TestBed.createComponent(AccountComponent);
+    const screen = fixture.componentInstance;
+    fixture.detectChanges();
+    await flush();
+    const escape = async () => {
+      document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+      await flush();
+      fixture.detectChanges();
+    };
+
+    screen.openAddModal();
+    fixture.detectChanges();
+    await escape();
+    expect(screen.showAddModal).toBe(false);
+    expect(confirm).not.toHaveBeenCalled();
+
+    screen.openAddModal();
+    fixture.detectChanges();
+    const name = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>("#reddit-username")!;
+    name.value = "fresh_hiker";
+    name.dispatchEvent(new Event("input"));
+    fixture.detectChanges();
+    confirm.mockResolvedValueOnce(false);
+    await escape();
+    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ title: "Discard your changes?", cancelButtonText: "Keep editing" }));
+    expect(screen.showAddModal).toBe(true);
+    expect(screen.addAccountForm.controls.name.value).toBe("fresh_hiker");
+
+    confirm.mockResolvedValueOnce(true);
+    await escape();
+    expect(screen.showAddModal).toBe(false);
+    fixture.destroy();
   });
 });
