@@ -3,8 +3,8 @@ import { DOCUMENT, NgTemplateOutlet } from "@angular/common";
 import { Component, OnDestroy, OnInit, inject } from "@angular/core";
 import { ActivatedRoute, NavigationEnd, Router, RouterModule } from "@angular/router";
 import { Subscription, filter, firstValueFrom } from "rxjs";
-import { SUPPORT_EMAIL, WorkspaceConfig } from "../core/config/workspace-config";
-import { SeoService } from "../core/page-head/seo.service";
+import { SUPPORT_EMAIL } from "../core/config/workspace-config";
+import { usePageHead } from "../core/page-head/page-head";
 import { SharedService } from "../core/feedback/shared.service";
 import { AuthService } from "../core/session/auth.service";
 import { DESKTOP_SETUP_PATH, needsDesktopSetup } from "../core/session/auth.guard";
@@ -104,7 +104,6 @@ export class DashboardComponent implements OnInit, OnDestroy {
   readonly shared = inject(SharedService);
   private readonly websites = inject(WebsiteService);
   private readonly dialogs = inject(DialogService);
-  private readonly seo = inject(SeoService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly document = inject(DOCUMENT);
@@ -138,10 +137,12 @@ export class DashboardComponent implements OnInit, OnDestroy {
       }),
     );
     this.document.addEventListener("click", this.onDocumentClick);
-    this.seo.setMetaTitle("Dashboard | Vorthal");
-    this.seo.setMetaDescription("Manage your Reddit campaigns, schedule posts, and track performance.");
-    this.seo.addMetaTag("index,follow", "robots");
-    this.seo.setCanonicalUrl(`${WorkspaceConfig.domain}/dashboard`);
+    // The site's own robots directive stands: the workspace asks for none of its own.
+    usePageHead({
+      title: "Dashboard | Vorthal",
+      description: "Manage your Reddit campaigns, schedule posts, and track performance.",
+      path: "dashboard",
+    });
   }
 
   get desktopRequired(): boolean {
@@ -207,7 +208,6 @@ export class DashboardComponent implements OnInit, OnDestroy {
     } catch {
       this.shared.projects = [];
     }
-    this.seo.addMetaTag("noindex,nofollow", "robots");
   }
 
   ngOnDestroy(): void {

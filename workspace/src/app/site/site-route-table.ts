@@ -209,11 +209,7 @@ export const SITE_REDIRECTS = [
 /** Areas outside the public table that the sitemap lists too (their own route tables). */
 export const LISTED_AREAS = ["blog"] as const;
 
-/** The canonical address of a site path: the origin alone for the home page. */
-export function siteAddress(domain: string, path: string): string {
-  const trimmed = path.replace(/^\/+/, "");
-  return trimmed === "" ? domain : `${domain}/${trimmed}`;
-}
+export { siteAddress } from "../core/page-head/site-address";
 
 /**
  * The families generated from a content table, each routed under its address

@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from "@angular/common";
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from "@angular/core";
-import { Meta } from "@angular/platform-browser";
+import { ChangeDetectorRef, Component, inject } from "@angular/core";
 import { ActivatedRoute, Router, RouterLink, RouterOutlet } from "@angular/router";
 import {
   ChartLine,
@@ -18,6 +17,7 @@ import {
   X,
   type LucideIconData,
 } from "lucide-angular";
+import { usePageHead } from "../../core/page-head/page-head";
 import { AuthService } from "../../core/session/auth.service";
 import { AdminMenuEntry, isActive, menus, routedEntries } from "./admin-menu";
 import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
@@ -47,13 +47,11 @@ const ICONS: Record<string, LucideIconData> = {
   templateUrl: "./admin-shell.component.html",
   styleUrls: ["./admin-shell.component.css"],
 })
-export class AdminShellComponent implements OnInit, OnDestroy {
+export class AdminShellComponent {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly meta = inject(Meta);
   private readonly auth = inject(AuthService);
   private readonly changes = inject(ChangeDetectorRef);
-  private previousRobots: string | null = null;
 
   readonly icons = { Menu, Power, X };
   readonly menus: AdminMenuEntry[] = routedEntries(
@@ -67,17 +65,9 @@ export class AdminShellComponent implements OnInit, OnDestroy {
     return this.router.url;
   }
 
-  ngOnInit(): void {
-    // One robots tag for the page: the console's directive replaces the site's while the frame stands.
-    this.previousRobots = this.meta.getTag('name="robots"')?.content ?? null;
-    this.meta.updateTag({ name: "robots", content: ROBOTS });
-  }
-
-  ngOnDestroy(): void {
-    // Only while it still reads the console's value: a page opened meanwhile keeps its own.
-    if (this.meta.getTag('name="robots"')?.content !== ROBOTS) return;
-    if (this.previousRobots === null || this.previousRobots === ROBOTS) this.meta.removeTag('name="robots"');
-    else this.meta.updateTag({ name: "robots", content: this.previousRobots });
+  constructor() {
+    // The console's robots directive replaces the site's while the frame stands.
+    usePageHead({ robots: ROBOTS });
   }
 
   icon(entry: AdminMenuEntry): LucideIconData {

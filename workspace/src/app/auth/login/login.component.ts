@@ -4,8 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from "@angula
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
 import { LoaderCircle, LucideAngularModule } from "lucide-angular";
 import { Subscription } from "rxjs";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
-import { SeoService } from "../../core/page-head/seo.service";
+import { usePageHead } from "../../core/page-head/page-head";
 import { SharedService } from "../../core/feedback/shared.service";
 import { AuthReply, AuthService } from "../../core/session/auth.service";
 import { pendingSetupReturn, rememberSetupReturn } from "../../core/session/setup-return";
@@ -27,7 +26,7 @@ export const TRY_AGAIN_LATER = "Failed, try again later!";
 export class LoginComponent implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly shared = inject(SharedService);
-  private readonly seo = inject(SeoService);
+  private readonly head = usePageHead();
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
@@ -70,10 +69,12 @@ export class LoginComponent implements OnInit, OnDestroy {
       const target = this.url || (this.auth.isAdmin() ? "/en-admin" : "/dashboard");
       void this.auth.navigateAfterAuth(target).catch(() => console.error("Could not open the page after sign-in"));
     }
-    this.seo.setMetaTitle("Login | Vorthal");
-    this.seo.setMetaDescription("Sign in to Vorthal to manage your Reddit campaigns, schedule posts, and track performance.");
-    this.seo.setRobots("index, follow");
-    this.seo.setCanonicalUrl(`${WorkspaceConfig.domain}/auth/login`);
+    this.head.set({
+      title: "Login | Vorthal",
+      description: "Sign in to Vorthal to manage your Reddit campaigns, schedule posts, and track performance.",
+      robots: "index, follow",
+      path: "auth/login",
+    });
     if (typeof window !== "undefined" && this.document.body) {
       this.script = appendOutsideScript(this.document, `${GOOGLE_IDENTITY_SCRIPT}?lang=en`, () =>
         this.zone.run(() =>

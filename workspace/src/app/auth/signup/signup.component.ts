@@ -7,7 +7,7 @@ import { Subscription } from "rxjs";
 import { FacebookPixelService } from "../../core/analytics/facebook-pixel.service";
 import { readLocal } from "../../core/browser";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
-import { SeoService } from "../../core/page-head/seo.service";
+import { usePageHead } from "../../core/page-head/page-head";
 import { SharedService } from "../../core/feedback/shared.service";
 import { AuthReply, AuthService } from "../../core/session/auth.service";
 import { pendingSetupReturn, rememberSetupReturn } from "../../core/session/setup-return";
@@ -57,7 +57,7 @@ export function failureMessage(failure: unknown): string | undefined {
 export class SignupComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly shared = inject(SharedService);
-  private readonly seo = inject(SeoService);
+  private readonly head = usePageHead();
   private readonly dialogs = inject(DialogService);
   private readonly pixel = inject(FacebookPixelService);
   private readonly router = inject(Router);
@@ -138,10 +138,12 @@ export class SignupComponent implements OnInit, AfterViewInit, OnDestroy {
       });
     }
     this.started = true;
-    this.seo.setMetaTitle("Sign up | Vorthal");
-    this.seo.setMetaDescription("Create your Vorthal account to automate Reddit posting, discover subreddits, and warm up accounts.");
-    this.seo.setRobots("index, follow");
-    this.seo.setCanonicalUrl(`${WorkspaceConfig.domain}/auth/signup`);
+    this.head.set({
+      title: "Sign up | Vorthal",
+      description: "Create your Vorthal account to automate Reddit posting, discover subreddits, and warm up accounts.",
+      robots: "index, follow",
+      path: "auth/signup",
+    });
   }
 
   ngAfterViewInit(): void {

@@ -1,12 +1,11 @@
-import { Component, OnDestroy, OnInit, inject } from "@angular/core";
+import { Component, OnInit, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
-import { Meta } from "@angular/platform-browser";
 import { RouterLink } from "@angular/router";
 import { LoaderCircle, LucideAngularModule } from "lucide-angular";
 import { firstValueFrom } from "rxjs";
 import { isBrowserWindow } from "../../core/browser";
 import { SUPPORT_EMAIL } from "../../core/config/workspace-config";
-import { SeoService } from "../../core/page-head/seo.service";
+import { usePageHead } from "../../core/page-head/page-head";
 import { AuthService, type User } from "../../core/session/auth.service";
 import { isOfferPlan } from "../../data/dfy/subreddit-growth-offer";
 import { CreatorService } from "../../data/dfy/creator.service";
@@ -41,13 +40,11 @@ export function avatarInitial(user: Pick<User, "firstName" | "email"> | null | u
   templateUrl: "./diy-dashboard.component.html",
   styleUrls: ["../../dfy-views/dfy-screen.css", "./diy-dashboard.component.css"],
 })
-export class DiyDashboardComponent implements OnInit, OnDestroy {
+export class DiyDashboardComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly diy = inject(DiyService);
   private readonly creators = inject(CreatorService);
-  private readonly seo = inject(SeoService);
-  private readonly meta = inject(Meta);
-  private previousRobots: string | null = null;
+  private readonly head = usePageHead();
 
   readonly periods = REPORT_PERIODS;
   readonly supportEmail = SUPPORT_EMAIL;
@@ -79,25 +76,17 @@ export class DiyDashboardComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.seo.setMetaTitle(
-      this.isCreator
+    this.head.set({
+      title: this.isCreator
         ? "Your creator dashboard | Vorthal"
         : this.isCommunity
           ? "Your community dashboard | Vorthal"
           : "Your growth dashboard | Vorthal",
-    );
-    this.previousRobots = this.meta.getTag('name="robots"')?.content ?? null;
-    this.meta.updateTag({ name: "robots", content: ROBOTS });
+      robots: ROBOTS,
+    });
     if (!isBrowserWindow()) return;
     void this.load();
     if (this.isCreator) void this.loadWorkspace();
-  }
-
-  ngOnDestroy(): void {
-    // Only while it still reads this page's value: a page opened meanwhile keeps its own.
-    if (this.meta.getTag('name="robots"')?.content !== ROBOTS) return;
-    if (this.previousRobots === null || this.previousRobots === ROBOTS) this.meta.removeTag('name="robots"');
-    else this.meta.updateTag({ name: "robots", content: this.previousRobots });
   }
 
   async load(): Promise<void> {

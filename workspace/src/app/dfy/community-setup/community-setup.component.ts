@@ -1,9 +1,8 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
+import { Component, ElementRef, OnInit, ViewChild, inject } from "@angular/core";
 import { FormsModule, NgForm } from "@angular/forms";
-import { Meta, Title } from "@angular/platform-browser";
 import { RouterLink } from "@angular/router";
 import { SUPPORT_EMAIL } from "../../core/config/workspace-config";
-import { holdRobots } from "../../core/page-head/robots-directive";
+import { usePageHead } from "../../core/page-head/page-head";
 import { AuthService } from "../../core/session/auth.service";
 import { BriefDetails, COMMUNITY_CATEGORIES, CommunityBrief, readLaunchError } from "../../data/dfy/community-launch.model";
 import { CommunityLaunchService } from "../../data/dfy/community-launch.service";
@@ -18,12 +17,10 @@ import { subredditNameSuggestions } from "./subreddit-name";
   templateUrl: "./community-setup.component.html",
   styleUrls: ["../../dashboard/dashboard-screen.css", "./community-setup.component.css"],
 })
-export class CommunitySetupComponent implements OnInit, OnDestroy {
+export class CommunitySetupComponent implements OnInit {
   readonly auth = inject(AuthService);
   private readonly api = inject(CommunityLaunchService);
-  private readonly meta = inject(Meta);
-  private readonly title = inject(Title);
-  private releaseRobots?: () => void;
+  private readonly head = usePageHead();
 
   @ViewChild("heading") heading?: ElementRef<HTMLElement>;
 
@@ -50,13 +47,8 @@ export class CommunitySetupComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.title.setTitle("Plan your subreddit launch | Vorthal");
-    this.releaseRobots = holdRobots(this.meta, "noindex,nofollow");
+    this.head.set({ title: "Plan your subreddit launch | Vorthal", robots: "noindex,nofollow" });
     void this.load();
-  }
-
-  ngOnDestroy(): void {
-    this.releaseRobots?.();
   }
 
   async load(): Promise<void> {

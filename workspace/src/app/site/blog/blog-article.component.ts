@@ -1,12 +1,10 @@
 import { DatePipe } from "@angular/common";
 import { Component, DestroyRef, ElementRef, afterEveryRender, inject } from "@angular/core";
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
-import { SeoService } from "../../core/page-head/seo.service";
+import { usePageHead } from "../../core/page-head/page-head";
 import { BlogpostService, type Blogpost } from "../../data/blog/blogpost.service";
 import { HeaderComponent } from "../frame/header.component";
 import { NotFoundComponent } from "../not-found/not-found.component";
-import { siteAddress } from "../site-route-table";
 import { BlogImagePipe, cutTitle } from "./blog-image.pipe";
 import type { BlogPostAnswer } from "./blog-post.resolver";
 
@@ -21,7 +19,7 @@ import type { BlogPostAnswer } from "./blog-post.resolver";
 })
 export class BlogArticleComponent {
   private readonly blog = inject(BlogpostService);
-  private readonly seo = inject(SeoService);
+  private readonly head = usePageHead();
   private readonly router = inject(Router);
   slug: string | undefined;
   blogpost: Blogpost | null | undefined;
@@ -55,12 +53,11 @@ export class BlogArticleComponent {
     this.blogpost = post;
     // The not-found page writes its own head.
     if (this.missing) return;
-    this.seo.setCanonicalUrl(siteAddress(WorkspaceConfig.domain, `blog/${encodeURIComponent(slug)}`));
+    this.head.set({
+      path: `blog/${encodeURIComponent(slug)}`,
+      ...(post?.title ? { title: post.metaTitle, description: post.metaDescription } : {}),
+    });
     if (post === null) return;
-    if (post.title) {
-      this.seo.setMetaTitle(post.metaTitle);
-      this.seo.setMetaDescription(post.metaDescription);
-    }
     const latests = await this.blog.onGetLatest(slug);
     if (load !== this.loads) return;
     this.latests = latests ?? [];

@@ -5,7 +5,7 @@ import { NgxPaginationModule } from "ngx-pagination";
 import { BlogpostService, type Blogpost } from "../../data/blog/blogpost.service";
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
-import { usePageHead } from "../page-head/page-head";
+import { usePageHead } from "../../core/page-head/page-head";
 import { BlogImagePipe, cutTitle } from "./blog-image.pipe";
 
 /** The blog's index: one page of nine published posts at a time. */

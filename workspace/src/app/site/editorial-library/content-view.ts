@@ -5,13 +5,13 @@
  * tested without a page.
  */
 
+import { breadcrumbNode, faqPageNode, graphBlock, type StructuredData } from "../../core/page-head/structured-data";
 import { siteAddress } from "../site-route-table";
 import type { LibraryCollection } from "../library-collections";
 import { DEFAULT_REVIEW_DATE, OWN_PRODUCT_NAME, type ComparisonRow, type ComparisonTable, type ContentPage } from "./content-page";
 
 export const CONTENT_SCHEMA_ID = "vorthal-seo-content-schema";
 export const LIBRARY_SCHEMA_ID = "vorthal-content-library-schema";
-const SCHEMA_CONTEXT = "https://schema.org";
 const MONTHS = [
   "January",
   "February",
@@ -95,9 +95,9 @@ export function relatedPages(page: ContentPage, pages: readonly ContentPage[]): 
 }
 
 /** The page's graph: Article, BreadcrumbList, FAQPage and, on a ranking page, its ItemList. */
-export function contentPageGraph(page: ContentPage, domain: string, canonical = siteAddress(domain, page.slug)): Record<string, unknown> {
+export function contentPageGraph(page: ContentPage, domain: string, canonical = siteAddress(domain, page.slug)): StructuredData {
   const collection = page.slug.split("/")[0] ?? "";
-  const graph: Record<string, unknown>[] = [
+  const graph: StructuredData[] = [
     {
       "@type": "Article",
       headline: page.title,
@@ -114,22 +114,12 @@ export function contentPageGraph(page: ContentPage, domain: string, canonical = 
       },
       about: page.topic,
     },
-    {
-      "@type": "BreadcrumbList",
-      itemListElement: [
-        { "@type": "ListItem", position: 1, name: "Home", item: domain },
-        { "@type": "ListItem", position: 2, name: collectionLabel(page), item: siteAddress(domain, collection) },
-        { "@type": "ListItem", position: 3, name: page.title, item: canonical },
-      ],
-    },
-    {
-      "@type": "FAQPage",
-      mainEntity: page.faqs.map((faq) => ({
-        "@type": "Question",
-        name: faq.question,
-        acceptedAnswer: { "@type": "Answer", text: faq.answer },
-      })),
-    },
+    breadcrumbNode([
+      { name: "Home", item: domain },
+      { name: collectionLabel(page), item: siteAddress(domain, collection) },
+      { name: page.title, item: canonical },
+    ]),
+    faqPageNode(page.faqs),
   ];
   if (page.rankings?.length) {
     graph.push({
@@ -145,7 +135,7 @@ export function contentPageGraph(page: ContentPage, domain: string, canonical = 
       })),
     });
   }
-  return { "@context": SCHEMA_CONTEXT, "@graph": graph };
+  return graphBlock(graph);
 }
 
 /** The pages of one collection: slugs under the prefix and a slash, in catalogue order. */
@@ -154,34 +144,28 @@ export function collectionPages(prefix: string, pages: readonly ContentPage[]): 
 }
 
 /** The index's graph: its CollectionPage with the ItemList of its pages, and its BreadcrumbList. */
-export function libraryGraph(config: LibraryCollection, pages: readonly ContentPage[], domain: string): Record<string, unknown> {
+export function libraryGraph(config: LibraryCollection, pages: readonly ContentPage[], domain: string): StructuredData {
   const canonical = siteAddress(domain, config.prefix);
-  return {
-    "@context": SCHEMA_CONTEXT,
-    "@graph": [
-      {
-        "@type": "CollectionPage",
-        name: config.title,
-        description: config.metaDescription,
-        url: canonical,
-        mainEntity: {
-          "@type": "ItemList",
-          numberOfItems: pages.length,
-          itemListElement: pages.map((page, index) => ({
-            "@type": "ListItem",
-            position: index + 1,
-            name: page.title,
-            url: siteAddress(domain, page.slug),
-          })),
-        },
+  return graphBlock([
+    {
+      "@type": "CollectionPage",
+      name: config.title,
+      description: config.metaDescription,
+      url: canonical,
+      mainEntity: {
+        "@type": "ItemList",
+        numberOfItems: pages.length,
+        itemListElement: pages.map((page, index) => ({
+          "@type": "ListItem",
+          position: index + 1,
+          name: page.title,
+          url: siteAddress(domain, page.slug),
+        })),
       },
-      {
-        "@type": "BreadcrumbList",
-        itemListElement: [
-          { "@type": "ListItem", position: 1, name: "Home", item: domain },
-          { "@type": "ListItem", position: 2, name: config.eyebrow, item: canonical },
-        ],
-      },
-    ],
-  };
+    },
+    breadcrumbNode([
+      { name: "Home", item: domain },
+      { name: config.eyebrow, item: canonical },
+    ]),
+  ]);
 }

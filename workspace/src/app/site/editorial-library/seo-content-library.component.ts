@@ -2,12 +2,11 @@ import { Component, OnDestroy, OnInit, inject } from "@angular/core";
 import { ActivatedRoute } from "@angular/router";
 import { Subject, takeUntil } from "rxjs";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
-import { SeoService } from "../../core/page-head/seo.service";
+import { usePageHead } from "../../core/page-head/page-head";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
 import type { LibraryCollection } from "../library-collections";
-import { siteAddress } from "../site-route-table";
 import type { ContentPage } from "./content-page";
 import { CONTENT_LIBRARY } from "./content-library";
 import { LIBRARY_SCHEMA_ID, collectionPages, libraryGraph } from "./content-view";
@@ -21,7 +20,7 @@ import { LIBRARY_SCHEMA_ID, collectionPages, libraryGraph } from "./content-view
 })
 export class SeoContentLibraryComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
-  private readonly seoService = inject(SeoService);
+  private readonly head = usePageHead();
   private readonly library = inject(CONTENT_LIBRARY);
   private readonly destroy$ = new Subject<void>();
 
@@ -35,15 +34,16 @@ export class SeoContentLibraryComponent implements OnInit, OnDestroy {
       if (!config) return;
       this.pages = collectionPages(config.prefix, this.library.pages);
       const domain = WorkspaceConfig.domain;
-      this.seoService.setMetaTitle(config.metaTitle);
-      this.seoService.setMetaDescription(config.metaDescription);
-      this.seoService.setCanonicalUrl(siteAddress(domain, config.prefix));
-      this.seoService.setStructuredData(LIBRARY_SCHEMA_ID, libraryGraph(config, this.pages, domain));
+      this.head.set({
+        title: config.metaTitle,
+        description: config.metaDescription,
+        path: config.prefix,
+        structuredData: { [LIBRARY_SCHEMA_ID]: libraryGraph(config, this.pages, domain) },
+      });
     });
   }
 
   ngOnDestroy(): void {
-    this.seoService.removeStructuredData(LIBRARY_SCHEMA_ID);
     this.destroy$.next();
     this.destroy$.complete();
   }

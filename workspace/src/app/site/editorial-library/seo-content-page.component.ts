@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from "@angular/core";
 import { ActivatedRoute } from "@angular/router";
 import { Subject, takeUntil } from "rxjs";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
-import { SeoService } from "../../core/page-head/seo.service";
+import { usePageHead } from "../../core/page-head/page-head";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
@@ -31,7 +31,7 @@ import {
 })
 export class SeoContentPageComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
-  private readonly seoService = inject(SeoService);
+  private readonly head = usePageHead();
   private readonly library = inject(CONTENT_LIBRARY);
   private readonly destroy$ = new Subject<void>();
 
@@ -47,16 +47,16 @@ export class SeoContentPageComponent implements OnInit, OnDestroy {
       if (!page) return;
       this.relatedPages = relatedPages(page, this.library.pages);
       const domain = WorkspaceConfig.domain;
-      const canonical = siteAddress(domain, page.slug);
-      this.seoService.setMetaTitle(page.metaTitle);
-      this.seoService.setMetaDescription(page.metaDescription);
-      this.seoService.setCanonicalUrl(canonical);
-      this.seoService.setStructuredData(CONTENT_SCHEMA_ID, this.buildStructuredData(canonical));
+      this.head.set({
+        title: page.metaTitle,
+        description: page.metaDescription,
+        path: page.slug,
+        structuredData: { [CONTENT_SCHEMA_ID]: this.buildStructuredData(siteAddress(domain, page.slug)) },
+      });
     });
   }
 
   ngOnDestroy(): void {
-    this.seoService.removeStructuredData(CONTENT_SCHEMA_ID);
     this.destroy$.next();
     this.destroy$.complete();
   }

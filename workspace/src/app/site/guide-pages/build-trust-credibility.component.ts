@@ -1,5 +1,5 @@
 import { Component } from "@angular/core";
-import { usePageHead } from "../page-head/page-head";
+import { usePageHead } from "../../core/page-head/page-head";
 import { GuideLayoutBComponent } from "./guide-layout-b.component";
 import { TRUST_PAGE } from "./layout-b-pages";
 

@@ -2,7 +2,7 @@ import { Component } from "@angular/core";
 import { LucideAngularModule } from "lucide-angular";
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
-import { usePageHead } from "../page-head/page-head";
+import { usePageHead } from "../../core/page-head/page-head";
 import { FaqComponent } from "../sections/faq/faq.component";
 import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
 import { PricingComponent } from "../sections/pricing/pricing.component";

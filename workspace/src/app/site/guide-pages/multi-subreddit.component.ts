@@ -1,5 +1,5 @@
 import { Component } from "@angular/core";
-import { usePageHead } from "../page-head/page-head";
+import { usePageHead } from "../../core/page-head/page-head";
 import { GuideLayoutAComponent } from "./guide-layout-a.component";
 import { MULTI_SUBREDDIT_PAGE } from "./layout-a-pages";
 

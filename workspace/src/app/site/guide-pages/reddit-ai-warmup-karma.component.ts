@@ -1,14 +1,12 @@
-import { Component, OnInit, inject } from "@angular/core";
+import { Component, type OnInit } from "@angular/core";
 import { BookOpen, LucideAngularModule, Zap } from "lucide-angular";
-import { WorkspaceConfig } from "../../core/config/workspace-config";
-import { SeoService } from "../../core/page-head/seo.service";
+import { usePageHead } from "../../core/page-head/page-head";
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
 import { FaqComponent } from "../sections/faq/faq.component";
 import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
 import { PricingComponent } from "../sections/pricing/pricing.component";
 import { TestimonialComponent } from "../sections/testimonial/testimonial.component";
-import { siteAddress } from "../site-route-table";
 import type { GuideHero } from "./guide-frame";
 import { GUIDE_ICONS } from "./guide-icons";
 import { GuideHeroComponent, GuideTextComponent } from "./guide-parts.component";
@@ -44,16 +42,18 @@ const HERO: GuideHero = {
   styleUrls: ["./guide-frame.css", "./guide-layout-b.component.css", "./long-read.css"],
 })
 export class RedditAiWarmupKarmaComponent implements OnInit {
-  private readonly seoService = inject(SeoService);
   readonly signupUrl = "/auth/signup";
   readonly hero = HERO;
   readonly icons = { ...GUIDE_ICONS, book: BookOpen, bolt: Zap };
 
+  private readonly head = usePageHead();
+
   ngOnInit(): void {
-    this.seoService.setMetaTitle("Reddit AI Warm Up: Get Karma Automatically | Vorthal");
-    this.seoService.setMetaDescription(
-      "Build your Reddit account safely with Vorthal. Use our AI instructions to get more karma or automate your warmup process completely.",
-    );
-    this.seoService.setCanonicalUrl(siteAddress(WorkspaceConfig.domain, "reddit-ai-warmup-karma"));
+    this.head.set({
+      title: "Reddit AI Warm Up: Get Karma Automatically | Vorthal",
+      description:
+        "Build your Reddit account safely with Vorthal. Use our AI instructions to get more karma or automate your warmup process completely.",
+      path: "reddit-ai-warmup-karma",
+    });
   }
 }

@@ -3,45 +3,30 @@ import { ActivatedRoute } from "@angular/router";
 import { ArrowRight, Check, Clock, LucideAngularModule, Play } from "lucide-angular";
 import { Subject, takeUntil } from "rxjs";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
-import { SeoService } from "../../core/page-head/seo.service";
+import { usePageHead } from "../../core/page-head/page-head";
+import { articleNode, breadcrumbNode, faqPageNode, graphBlock, type StructuredData } from "../../core/page-head/structured-data";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
 import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
 import { siteAddress } from "../site-route-table";
-import { faqPageData } from "./seo-guide.component";
 import { warmupDemoVideo } from "./guide-video";
 import { supportPage, supportPageTool, type SupportPage, type SupportPageTool } from "./support-pages";
 
 export const SUPPORT_SCHEMA_ID = "reddit-warmup-support-schema";
 
 /** The Article, FAQPage and BreadcrumbList graph of one support article. */
-export function supportPageGraph(page: SupportPage, domain: string): Record<string, unknown> {
+export function supportPageGraph(page: SupportPage, domain: string): StructuredData {
   const canonical = siteAddress(domain, page.slug);
-  const organization = { "@type": "Organization", name: "Vorthal", url: domain };
-  const faq = faqPageData(page.faqs);
-  return {
-    "@context": "https://schema.org",
-    "@graph": [
-      {
-        "@type": "Article",
-        headline: page.title,
-        description: page.metaDescription,
-        mainEntityOfPage: canonical,
-        author: organization,
-        publisher: organization,
-      },
-      { "@type": "FAQPage", mainEntity: faq["mainEntity"] },
-      {
-        "@type": "BreadcrumbList",
-        itemListElement: [
-          { "@type": "ListItem", position: 1, name: "Home", item: domain },
-          { "@type": "ListItem", position: 2, name: "Reddit Account Warmup", item: siteAddress(domain, "warmup-reddit-account") },
-          { "@type": "ListItem", position: 3, name: page.title, item: canonical },
-        ],
-      },
-    ],
-  };
+  return graphBlock([
+    articleNode({ headline: page.title, description: page.metaDescription, page: canonical, origin: domain }),
+    faqPageNode(page.faqs),
+    breadcrumbNode([
+      { name: "Home", item: domain },
+      { name: "Reddit Account Warmup", item: siteAddress(domain, "warmup-reddit-account") },
+      { name: page.title, item: canonical },
+    ]),
+  ]);
 }
 
 /** "01", "02", … as the article numbers its contents and cards. */
@@ -58,7 +43,7 @@ export function twoDigits(n: number): string {
 })
 export class RedditWarmupSupportPageComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
-  private readonly seoService = inject(SeoService);
+  private readonly head = usePageHead();
   private readonly destroy$ = new Subject<void>();
 
   readonly signupUrl = "/auth/signup";
@@ -76,10 +61,12 @@ export class RedditWarmupSupportPageComponent implements OnInit, OnDestroy {
       const page = this.page;
       if (!page) return;
       const domain = WorkspaceConfig.domain;
-      this.seoService.setMetaTitle(page.metaTitle);
-      this.seoService.setMetaDescription(page.metaDescription);
-      this.seoService.setCanonicalUrl(siteAddress(domain, page.slug));
-      this.seoService.setStructuredData(SUPPORT_SCHEMA_ID, supportPageGraph(page, domain));
+      this.head.set({
+        title: page.metaTitle,
+        description: page.metaDescription,
+        path: page.slug,
+        structuredData: { [SUPPORT_SCHEMA_ID]: supportPageGraph(page, domain) },
+      });
     });
   }
 
@@ -89,7 +76,6 @@ export class RedditWarmupSupportPageComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.seoService.removeStructuredData(SUPPORT_SCHEMA_ID);
     this.destroy$.next();
     this.destroy$.complete();
   }

@@ -1,20 +1,8 @@
-import { Component, OnChanges, OnDestroy, inject, input } from "@angular/core";
+import { Component, OnChanges, inject, input } from "@angular/core";
 import { Router } from "@angular/router";
-import { SeoService } from "../../core/page-head/seo.service";
+import { usePageHead } from "../../core/page-head/page-head";
+import { faqPageBlock } from "../../core/page-head/structured-data";
 import { seoGuide, type SeoGuide } from "./seo-guides";
-
-/** The FAQPage block of a list of questions and answers, all of them, in order. */
-export function faqPageData(faqs: readonly { question: string; answer: string }[]): Record<string, unknown> {
-  return {
-    "@context": "https://schema.org",
-    "@type": "FAQPage",
-    mainEntity: faqs.map((faq) => ({
-      "@type": "Question",
-      name: faq.question,
-      acceptedAnswer: { "@type": "Answer", text: faq.answer },
-    })),
-  };
-}
 
 /**
  * A long-form guide inside a guide page: header, contents, one article per
@@ -26,10 +14,10 @@ export function faqPageData(faqs: readonly { question: string; answer: string }[
   templateUrl: "./seo-guide.component.html",
   styleUrl: "./seo-guide.component.css",
 })
-export class SeoGuideComponent implements OnChanges, OnDestroy {
+export class SeoGuideComponent implements OnChanges {
   readonly schemaId = "landing-guide-faq-schema";
   readonly guideId = input<string>();
-  private readonly seo = inject(SeoService);
+  private readonly head = usePageHead();
 
   /** The guide on display; none until the key arrives, and for a key the table lacks. */
   guide: SeoGuide | undefined;
@@ -39,10 +27,6 @@ export class SeoGuideComponent implements OnChanges, OnDestroy {
   ngOnChanges(): void {
     this.guide = seoGuide(this.guideId());
     // A key without a guide publishes nothing; what an earlier key wrote stays until the block goes.
-    if (this.guide) this.seo.setStructuredData(this.schemaId, faqPageData(this.guide.faqs));
-  }
-
-  ngOnDestroy(): void {
-    this.seo.removeStructuredData(this.schemaId);
+    if (this.guide) this.head.set({ structuredData: { [this.schemaId]: faqPageBlock(this.guide.faqs) } });
   }
 }

@@ -1,7 +1,6 @@
 import { NgTemplateOutlet, ViewportScroller } from "@angular/common";
 import { ApplicationRef, Component, DOCUMENT, afterNextRender, inject } from "@angular/core";
 import { ActivatedRoute, Router } from "@angular/router";
-import { SeoService } from "../../core/page-head/seo.service";
 import { FooterComponent } from "../frame/footer.component";
 import { CallToActionComponent } from "../sections/call-to-action/call-to-action.component";
 import { FaqComponent } from "../sections/faq/faq.component";
@@ -15,7 +14,8 @@ import { ProofCarouselComponent } from "../sections/proof-carousel/proof-carouse
 import { TestimonialComponent } from "../sections/testimonial/testimonial.component";
 import { UseCasesComponent } from "../sections/use-cases/use-cases.component";
 import { HeaderComponent } from "../frame/header.component";
-import { siteDomainName as siteHost, usePageHead } from "../page-head/page-head";
+import { usePageHead } from "../../core/page-head/page-head";
+import { siteDomainName as siteHost } from "../site-origin";
 import { AUTHORITY_ROWS, PROOF_SCREENS, PROOF_STATS } from "./proof-tables";
 
 /** The home page: the site's own proof, execution and search-authority blocks among the shared sections. */
@@ -42,7 +42,6 @@ import { AUTHORITY_ROWS, PROOF_SCREENS, PROOF_STATS } from "./proof-tables";
   host: { "[class.served-whole]": "servedWhole" },
 })
 export class LandingPageComponent {
-  readonly seoService = inject(SeoService);
   readonly proofScreens = PROOF_SCREENS;
   readonly proofStats = PROOF_STATS;
   readonly authorityRows = AUTHORITY_ROWS;

@@ -2,7 +2,8 @@ import { Component } from "@angular/core";
 import { SITE_SETTINGS, SUPPORT_EMAIL } from "../../core/config/workspace-config";
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
-import { siteDomainName, usePageHead } from "../page-head/page-head";
+import { usePageHead } from "../../core/page-head/page-head";
+import { siteDomainName } from "../site-origin";
 import { RevealEmailDirective } from "./reveal-email.directive";
 
 /** How Vorthal handles personal data under the GDPR; not indexed by search engines. */

@@ -3,7 +3,8 @@ import { RouterLink } from "@angular/router";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
-import { siteDomainName, usePageHead } from "../page-head/page-head";
+import { usePageHead } from "../../core/page-head/page-head";
+import { siteDomainName } from "../site-origin";
 
 /** The terms of use; search engines are asked neither to index it nor to follow its links. */
 @Component({

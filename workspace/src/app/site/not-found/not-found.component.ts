@@ -1,7 +1,7 @@
 import { Component, RESPONSE_INIT, inject } from "@angular/core";
 import { RouterLink } from "@angular/router";
 import { SUPPORT_EMAIL } from "../../core/config/workspace-config";
-import { usePageHead } from "../page-head/page-head";
+import { usePageHead } from "../../core/page-head/page-head";
 
 /** The not-found page; on the server it answers with status 404. */
 @Component({

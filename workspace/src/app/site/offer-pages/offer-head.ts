@@ -1,6 +1,6 @@
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { SUBREDDIT_GROWTH_OFFER } from "../../data/dfy/subreddit-growth-offer";
-import { pageAddress } from "../page-head/marketing-head";
+import { pageAddress } from "../site-origin";
 
 /** The offer pages' share image, served by the site itself. */
 export const OFFER_SHARE_IMAGE = pageAddress("assets/social/subreddit-growth-share.png");

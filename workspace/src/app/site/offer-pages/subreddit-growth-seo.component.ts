@@ -7,15 +7,9 @@ import { SUBREDDIT_GROWTH_OFFER } from "../../data/dfy/subreddit-growth-offer";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
 import { SubredditOwnershipBenefitsComponent } from "../../shared/subreddit-ownership/subreddit-ownership-benefits.component";
 import { FooterComponent } from "../frame/footer.component";
-import {
-  MarketingHeadService,
-  SCHEMA_CONTEXT,
-  breadcrumbBlock,
-  faqPageBlock,
-  pageAddress,
-  type MarketingHead,
-  type OpenMarketingHead,
-} from "../page-head/marketing-head";
+import { usePageHead, type PageHead } from "../../core/page-head/page-head";
+import { SCHEMA_CONTEXT, articleNode, breadcrumbBlock, faqPageBlock, organizationNode } from "../../core/page-head/structured-data";
+import { pageAddress } from "../site-origin";
 import { OfferTestimonialsComponent } from "./offer-testimonials.component";
 import { SUBREDDIT_GROWTH_GUIDES, type SubredditGrowthGuide } from "../subreddit-growth-guides";
 import { communityGuidePage, type CommunityGuidePage } from "./community-guide-pages";
@@ -34,9 +28,8 @@ export const GUIDE_SHARE_IMAGE = OFFER_SHARE_IMAGE;
 })
 export class SubredditGrowthSeoComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
-  private readonly heads = inject(MarketingHeadService);
+  private readonly head = usePageHead();
   private readonly analytics = inject(AnalyticsService);
-  private head: OpenMarketingHead | undefined;
   private routeSubscription: Subscription | undefined;
 
   readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
@@ -59,7 +52,6 @@ export class SubredditGrowthSeoComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.routeSubscription?.unsubscribe();
-    this.head?.close();
   }
 
   /** "01" to "04". */
@@ -92,16 +84,15 @@ export class SubredditGrowthSeoComponent implements OnInit, OnDestroy {
     const page = this.page;
     if (!page) return;
     const origin = siteOrigin();
-    const organization = { "@type": "Organization", name: "Vorthal", url: origin };
+    const organization = organizationNode(origin);
     const offerAddress = pageAddress(this.offer.path);
     const serviceId = `${offerAddress}#service`;
-    const head: MarketingHead = {
-      page: "SubredditGrowthSeoComponent",
+    const head: PageHead = {
       title: page.metaTitle,
       description: page.metaDescription,
       path: this.path,
+      robots: "index,follow,max-image-preview:large",
       tags: [
-        { name: "robots", content: "index,follow,max-image-preview:large" },
         { property: "og:title", content: page.metaTitle },
         { property: "og:description", content: page.metaDescription },
         { property: "og:url", content: this.canonical },
@@ -114,7 +105,7 @@ export class SubredditGrowthSeoComponent implements OnInit, OnDestroy {
         { name: "twitter:description", content: page.metaDescription },
         { name: "twitter:image", content: GUIDE_SHARE_IMAGE },
       ],
-      blocks: {
+      structuredData: {
         "sg-guide-page": {
           "@context": SCHEMA_CONTEXT,
           "@type": "WebPage",
@@ -123,15 +114,13 @@ export class SubredditGrowthSeoComponent implements OnInit, OnDestroy {
           name: page.metaTitle,
           description: page.metaDescription,
           about: { "@id": serviceId },
-          mainEntity: {
-            "@type": "Article",
-            "@id": `${this.canonical}#guide`,
+          mainEntity: articleNode({
+            id: `${this.canonical}#guide`,
             headline: `${page.headline} ${page.accent}`,
             description: page.metaDescription,
-            mainEntityOfPage: this.canonical,
-            author: organization,
-            publisher: organization,
-          },
+            page: this.canonical,
+            origin,
+          }),
         },
         "sg-guide-service": {
           "@context": SCHEMA_CONTEXT,
@@ -152,7 +141,6 @@ export class SubredditGrowthSeoComponent implements OnInit, OnDestroy {
         ]),
       },
     };
-    if (this.head) this.head.update(head);
-    else this.head = this.heads.open(head);
+    this.head.set(head);
   }
 }

@@ -1,10 +1,11 @@
 import { isPlatformBrowser } from "@angular/common";
-import { Component, OnDestroy, OnInit, PLATFORM_ID, inject } from "@angular/core";
+import { Component, OnInit, PLATFORM_ID, inject } from "@angular/core";
 import { Router, RouterLink } from "@angular/router";
 import { FooterComponent } from "../frame/footer.component";
 import { AnalyticsService } from "../../core/analytics/analytics.service";
 import { SUBREDDIT_GROWTH_GUARANTEE, SUBREDDIT_GROWTH_OFFER } from "../../data/dfy/subreddit-growth-offer";
-import { MarketingHeadService, breadcrumbBlock, type OpenMarketingHead } from "../page-head/marketing-head";
+import { usePageHead } from "../../core/page-head/page-head";
+import { breadcrumbBlock } from "../../core/page-head/structured-data";
 import { TERMS_TIMING_FALLBACK, guaranteeTiming } from "./guarantee-timing";
 import { offerAddress } from "./offer-head";
 
@@ -35,11 +36,10 @@ export const TERMS_DESCRIPTION = `Eligibility, baseline, measurement, cooperatio
   templateUrl: "./subreddit-growth-terms.component.html",
   styleUrls: ["./offer-page.css", "./subreddit-growth-terms.component.css"],
 })
-export class SubredditGrowthTermsComponent implements OnInit, OnDestroy {
-  private readonly heads = inject(MarketingHeadService);
+export class SubredditGrowthTermsComponent implements OnInit {
+  private readonly head = usePageHead();
   private readonly analytics = inject(AnalyticsService);
   private readonly router = inject(Router);
-  private head: OpenMarketingHead | undefined;
 
   readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   readonly offer = SUBREDDIT_GROWTH_OFFER;
@@ -53,8 +53,7 @@ export class SubredditGrowthTermsComponent implements OnInit, OnDestroy {
   readonly refundTiming = this.timing(this.guarantee.refundBusinessDays, "business days of approval");
 
   ngOnInit(): void {
-    this.head = this.heads.open({
-      page: "SubredditGrowthTermsComponent",
+    this.head.set({
       title: TERMS_TITLE,
       description: TERMS_DESCRIPTION,
       path: this.path,
@@ -66,7 +65,7 @@ export class SubredditGrowthTermsComponent implements OnInit, OnDestroy {
         { name: "twitter:title", content: TERMS_TITLE },
         { name: "twitter:description", content: TERMS_DESCRIPTION },
       ],
-      blocks: {
+      structuredData: {
         "sg-terms-breadcrumb": breadcrumbBlock([
           { name: "Subreddit growth service", item: offerAddress(this.offer.path) },
           { name: "Guarantee terms", item: this.canonical },
@@ -80,10 +79,6 @@ export class SubredditGrowthTermsComponent implements OnInit, OnDestroy {
         location: "direct",
       });
     }
-  }
-
-  ngOnDestroy(): void {
-    this.head?.close();
   }
 
   timing(days: number | null | undefined, unit: string): string {

@@ -1,5 +1,5 @@
 import { isPlatformBrowser } from "@angular/common";
-import { Component, OnDestroy, OnInit, PLATFORM_ID, inject } from "@angular/core";
+import { Component, OnInit, PLATFORM_ID, inject } from "@angular/core";
 import {
   ArrowRight,
   CircleCheck,
@@ -20,7 +20,8 @@ import { FooterComponent } from "../frame/footer.component";
 import { OfferTestimonialsComponent } from "./offer-testimonials.component";
 import { AnalyticsService } from "../../core/analytics/analytics.service";
 import { SUBREDDIT_GROWTH_GUARANTEE, SUBREDDIT_GROWTH_OFFER } from "../../data/dfy/subreddit-growth-offer";
-import { MarketingHeadService, SCHEMA_CONTEXT, breadcrumbBlock, faqPageBlock, type OpenMarketingHead } from "../page-head/marketing-head";
+import { usePageHead } from "../../core/page-head/page-head";
+import { SCHEMA_CONTEXT, breadcrumbBlock, faqPageBlock, organizationNode } from "../../core/page-head/structured-data";
 import { SUBREDDIT_GROWTH_GUIDES } from "../subreddit-growth-guides";
 import { GROWTH_CHART, GROWTH_MILESTONES, growthChartSeries } from "./growth-chart";
 import { LANDING_TIMING_FALLBACK, guaranteeTiming } from "./guarantee-timing";
@@ -63,10 +64,9 @@ export const OFFER_RELATED_LINKS: readonly { path: string; label: string }[] = [
   templateUrl: "./subreddit-growth.component.html",
   styleUrls: ["./offer-page.css", "./subreddit-growth.component.css"],
 })
-export class SubredditGrowthComponent implements OnInit, OnDestroy {
-  private readonly heads = inject(MarketingHeadService);
+export class SubredditGrowthComponent implements OnInit {
+  private readonly head = usePageHead();
   private readonly analytics = inject(AnalyticsService);
-  private head: OpenMarketingHead | undefined;
 
   readonly isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   readonly offer = SUBREDDIT_GROWTH_OFFER;
@@ -109,10 +109,6 @@ export class SubredditGrowthComponent implements OnInit, OnDestroy {
     }
   }
 
-  ngOnDestroy(): void {
-    this.head?.close();
-  }
-
   members(value: number): string {
     return formatEnglishNumber(value, 0);
   }
@@ -127,8 +123,7 @@ export class SubredditGrowthComponent implements OnInit, OnDestroy {
 
   setSeo(): void {
     const origin = siteOrigin();
-    this.head = this.heads.open({
-      page: "SubredditGrowthComponent",
+    this.head.set({
       title: OFFER_TITLE,
       description: OFFER_DESCRIPTION,
       path: this.path,
@@ -145,7 +140,7 @@ export class SubredditGrowthComponent implements OnInit, OnDestroy {
         { name: "twitter:description", content: OFFER_DESCRIPTION },
         { name: "twitter:image", content: OFFER_SHARE_IMAGE },
       ],
-      blocks: {
+      structuredData: {
         "sg-service": {
           "@context": SCHEMA_CONTEXT,
           "@type": "Service",
@@ -161,7 +156,7 @@ export class SubredditGrowthComponent implements OnInit, OnDestroy {
             "@type": "BusinessAudience",
             audienceType: "SaaS companies, startups, ecommerce brands, developer tools and niche businesses",
           },
-          provider: { "@type": "Organization", name: "Vorthal", url: origin },
+          provider: organizationNode(origin),
         },
         "sg-faq": faqPageBlock(this.faqs),
         "sg-breadcrumb": breadcrumbBlock([{ name: "Subreddit growth service", item: this.canonical }]),

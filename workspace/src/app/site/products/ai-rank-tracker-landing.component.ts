@@ -1,6 +1,7 @@
-import { Component } from "@angular/core";
+import { Component, type OnInit } from "@angular/core";
 import { AI_RANK_TRACKER_PAGE, AI_RANK_TRACKER_PATH } from "./ai-rank-tracker-page";
-import { ProductLandingPage } from "./product-landing-page";
+import { usePageHead } from "../../core/page-head/page-head";
+import { productPageHead, type ProductHead } from "./product-head";
 import { ProductLayoutComponent } from "./product-layout.component";
 
 /** The AI rank tracker's public product page. */
@@ -9,14 +10,14 @@ import { ProductLayoutComponent } from "./product-layout.component";
   imports: [ProductLayoutComponent],
   template: `<app-product-layout [page]="page" />`,
 })
-export class AiRankTrackerLandingComponent extends ProductLandingPage {
+export class AiRankTrackerLandingComponent implements OnInit {
   readonly page = AI_RANK_TRACKER_PAGE;
   readonly faqs = AI_RANK_TRACKER_PAGE.faqs;
-  protected readonly pageName = "AiRankTrackerLandingComponent";
-  protected readonly head = {
+  private readonly head: ProductHead = {
     title: "AI Rank Tracker for ChatGPT, Claude, Gemini & Perplexity",
     description:
       "Track product visibility, position and movement across ChatGPT, Gemini, Perplexity and Claude. Monitor commercial, educational, comparison and branded prompts.",
+    schemaId: "ai-rank-tracker",
     path: AI_RANK_TRACKER_PATH,
     software: {
       name: "AI Rank Tracker",
@@ -30,5 +31,11 @@ export class AiRankTrackerLandingComponent extends ProductLandingPage {
         "Scheduled weekly scans",
       ],
     },
-  } as const;
+  };
+
+  private readonly pageHead = usePageHead();
+
+  ngOnInit(): void {
+    this.pageHead.set(productPageHead(this.head, this.faqs));
+  }
 }

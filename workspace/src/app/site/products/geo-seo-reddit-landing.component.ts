@@ -1,6 +1,7 @@
-import { Component } from "@angular/core";
+import { Component, type OnInit } from "@angular/core";
 import { GEO_SEO_REDDIT_PAGE, GEO_SEO_REDDIT_PATH } from "./geo-seo-reddit-page";
-import { ProductLandingPage } from "./product-landing-page";
+import { usePageHead } from "../../core/page-head/page-head";
+import { productPageHead, type ProductHead } from "./product-head";
 import { ProductLayoutComponent } from "./product-layout.component";
 
 /** The GEO/SEO Reddit opportunities finder's public product page. */
@@ -9,14 +10,14 @@ import { ProductLayoutComponent } from "./product-layout.component";
   imports: [ProductLayoutComponent],
   template: `<app-product-layout [page]="page" />`,
 })
-export class GeoSeoRedditLandingComponent extends ProductLandingPage {
+export class GeoSeoRedditLandingComponent implements OnInit {
   readonly page = GEO_SEO_REDDIT_PAGE;
   readonly faqs = GEO_SEO_REDDIT_PAGE.faqs;
-  protected readonly pageName = "GeoSeoRedditLandingComponent";
-  protected readonly head = {
+  private readonly head: ProductHead = {
     title: "GEO/SEO Reddit Opportunities for Google & AI Search | Vorthal",
     description:
       "Find Reddit posts already ranking in Google and AI answers. Prioritize keyword opportunities and prepare concise comments or original Reddit posts for manual approval.",
+    schemaId: "geo-seo-reddit",
     path: GEO_SEO_REDDIT_PATH,
     software: {
       name: "GEO/SEO Reddit Opportunities",
@@ -31,5 +32,11 @@ export class GeoSeoRedditLandingComponent extends ProductLandingPage {
         "Completion tracking",
       ],
     },
-  } as const;
+  };
+
+  private readonly pageHead = usePageHead();
+
+  ngOnInit(): void {
+    this.pageHead.set(productPageHead(this.head, this.faqs));
+  }
 }

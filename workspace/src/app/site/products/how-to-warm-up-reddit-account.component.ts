@@ -4,7 +4,7 @@ import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
 import { warmupDemoVideo } from "../guide-pages/guide-video";
-import { usePageHead } from "../page-head/page-head";
+import { usePageHead } from "../../core/page-head/page-head";
 import { FaqComponent } from "../sections/faq/faq.component";
 import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
 import { PricingComponent } from "../sections/pricing/pricing.component";
@@ -14,7 +14,15 @@ export const WARM_UP_PLAYBOOK_PATH = "how-to-warm-up-reddit-account";
 /** The account warm-up playbook: why new accounts need warming up, the two dashboard steps, the three strategies. */
 @Component({
   selector: "app-how-to-warm-up-reddit-account",
-  imports: [HeaderComponent, FooterComponent, DesktopDownloadComponent, LeadsOutreachSectionComponent, PricingComponent, FaqComponent, LucideAngularModule],
+  imports: [
+    HeaderComponent,
+    FooterComponent,
+    DesktopDownloadComponent,
+    LeadsOutreachSectionComponent,
+    PricingComponent,
+    FaqComponent,
+    LucideAngularModule,
+  ],
   templateUrl: "./how-to-warm-up-reddit-account.component.html",
   styleUrls: ["./product-layout.component.css", "./how-to-warm-up-reddit-account.component.css"],
 })

@@ -5,7 +5,7 @@ import { SITE_SETTINGS } from "../../core/config/workspace-config";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
-import { siteDomainName } from "../page-head/page-head";
+import { siteDomainName } from "../site-origin";
 import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
 import { PricingComponent } from "../sections/pricing/pricing.component";
 import { TestimonialComponent } from "../sections/testimonial/testimonial.component";

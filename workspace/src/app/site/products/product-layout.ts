@@ -1,4 +1,4 @@
-import type { FaqEntry } from "../page-head/marketing-head";
+import type { FaqEntry } from "../../core/page-head/structured-data";
 
 /** A screenshot of the product: `src` is the 1400-pixel file; the same name with "-768" is the narrow source. */
 export interface ProductShot {

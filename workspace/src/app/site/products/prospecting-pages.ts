@@ -1,5 +1,6 @@
 import type { SiteIconName } from "../frame/feature-menu";
-import type { FaqEntry, TagDefinition } from "../page-head/marketing-head";
+import type { HeadTag } from "../../core/page-head/page-head";
+import type { FaqEntry } from "../../core/page-head/structured-data";
 
 export interface ProspectingStep {
   readonly title: string;
@@ -228,7 +229,7 @@ export const PROSPECTING_FEATURES = [
 ] as const;
 
 /** The seven social tags the page writes; read before it writes anything and put back when it is left. */
-export function prospectingSocialTags(page: ProspectingPage, address: string): readonly TagDefinition[] {
+export function prospectingSocialTags(page: ProspectingPage, address: string): readonly HeadTag[] {
   return [
     { property: "og:title", content: page.title },
     { property: "og:description", content: page.description },

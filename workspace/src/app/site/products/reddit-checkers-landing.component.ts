@@ -1,14 +1,15 @@
 import { NgTemplateOutlet, ViewportScroller } from "@angular/common";
-import { Component, inject, signal } from "@angular/core";
+import { Component, inject, type OnInit, signal } from "@angular/core";
 import { checkerPath } from "../../data/checkers/checker-slugs";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
 import { IconComponent } from "../frame/icon.component";
-import { siteDomainName } from "../page-head/page-head";
+import { siteDomainName } from "../site-origin";
 import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
 import { PricingComponent } from "../sections/pricing/pricing.component";
-import { ProductLandingPage } from "./product-landing-page";
+import { usePageHead } from "../../core/page-head/page-head";
+import { productPageHead, type ProductHead } from "./product-head";
 import { ProductComparisonComponent } from "./product-comparison.component";
 import { FaqListComponent } from "../sections/faq-list/faq-list.component";
 import { ordinal } from "./product-layout";
@@ -40,7 +41,7 @@ import {
   templateUrl: "./reddit-checkers-landing.component.html",
   styleUrls: ["./product-layout.component.css", "./reddit-checkers-landing.component.css"],
 })
-export class RedditCheckersLandingComponent extends ProductLandingPage {
+export class RedditCheckersLandingComponent implements OnInit {
   readonly signupUrl = "/auth/signup";
   readonly checkerDemos: readonly CheckerDemo[] = CHECKER_DEMOS;
   readonly faqs = REDDIT_CHECKERS_FAQS;
@@ -59,11 +60,11 @@ export class RedditCheckersLandingComponent extends ProductLandingPage {
   readonly activeDemoId = signal<string>("post-risk");
   private readonly scroller = inject(ViewportScroller);
 
-  protected readonly pageName = "RedditCheckersLandingComponent";
-  protected readonly head = {
+  private readonly head: ProductHead = {
     title: "Reddit Post Checker & Subreddit Eligibility Checker | Vorthal",
     description:
       "Check Reddit post risk, subreddit eligibility, account readiness, content quality, rewrites and AI citability before you publish.",
+    schemaId: "reddit-checkers",
     path: REDDIT_CHECKERS_PATH,
     lang: "en",
     software: {
@@ -79,7 +80,13 @@ export class RedditCheckersLandingComponent extends ProductLandingPage {
         "AI content citability checker",
       ],
     },
-  } as const;
+  };
+
+  private readonly pageHead = usePageHead();
+
+  ngOnInit(): void {
+    this.pageHead.set(productPageHead(this.head, this.faqs));
+  }
 
   get activeDemo(): CheckerDemo {
     return checkerDemo(this.activeDemoId());

@@ -1,5 +1,5 @@
 import type { CheckerSlug } from "../../data/checkers/checker-slugs";
-import type { FaqEntry } from "../page-head/marketing-head";
+import type { FaqEntry } from "../../core/page-head/structured-data";
 
 export const REDDIT_CHECKERS_PATH = "reddit-checkers";
 

@@ -5,16 +5,9 @@ import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
 import { IconComponent } from "../frame/icon.component";
-import {
-  MARKETING_HEAD_PAGES,
-  MarketingHeadService,
-  breadcrumbBlock,
-  faqPageBlock,
-  pageAddress,
-  softwareApplicationBlock,
-  type MarketingHead,
-  type OpenMarketingHead,
-} from "../page-head/marketing-head";
+import { usePageHead, type PageHead } from "../../core/page-head/page-head";
+import { breadcrumbBlock, faqPageBlock, softwareApplicationBlock } from "../../core/page-head/structured-data";
+import { pageAddress } from "../site-origin";
 import { LeadOutreachDemoComponent } from "../sections/leads-outreach/lead-outreach-demo.component";
 import { PreviewComponent } from "../sections/preview/preview.component";
 import { PricingComponent } from "../sections/pricing/pricing.component";
@@ -23,24 +16,22 @@ import { ordinal } from "./product-layout";
 import { PROSPECTING_FEATURES, PROSPECTING_PAGES, prospectingPage, prospectingSocialTags, type ProspectingPage } from "./prospecting-pages";
 
 /** What the page writes into the head for one of its records. */
-export function prospectingHead(page: ProspectingPage): MarketingHead {
-  const [softwareId, faqId, breadcrumbId] = MARKETING_HEAD_PAGES.RedditLeadsOutreachComponent.ids;
+export function prospectingHead(page: ProspectingPage): PageHead {
   const address = pageAddress(page.path);
   return {
-    page: "RedditLeadsOutreachComponent",
     title: page.title,
     description: page.description,
     path: page.path,
     tags: prospectingSocialTags(page, address),
-    blocks: {
-      [softwareId]: softwareApplicationBlock({
+    structuredData: {
+      "reddit-prospecting-software": softwareApplicationBlock({
         name: page.demoView === "lead" ? "Reddit Lead Generation" : "Reddit DM Outreach",
-        path: page.path,
+        url: address,
         description: page.description,
         featureList: PROSPECTING_FEATURES,
       }),
-      [faqId]: faqPageBlock(page.faqs),
-      [breadcrumbId]: breadcrumbBlock([{ name: page.eyebrow, item: address }]),
+      "reddit-prospecting-faq": faqPageBlock(page.faqs),
+      "reddit-prospecting-breadcrumb": breadcrumbBlock([{ name: page.eyebrow, item: address }]),
     },
   };
 }
@@ -77,8 +68,7 @@ export class RedditLeadsOutreachComponent implements OnInit, OnDestroy {
     "Leave the choice to continue with them.",
   ] as const;
   private readonly route = inject(ActivatedRoute);
-  private readonly marketingHead = inject(MarketingHeadService);
-  private head: OpenMarketingHead | null = null;
+  private readonly head = usePageHead();
   private routeSubscription: Subscription | null = null;
 
   ngOnInit(): void {
@@ -90,14 +80,11 @@ export class RedditLeadsOutreachComponent implements OnInit, OnDestroy {
   }
 
   updateSeo(): void {
-    const head = prospectingHead(this.page);
-    if (this.head) this.head.update(head);
-    else this.head = this.marketingHead.open(head);
+    this.head.set(prospectingHead(this.page));
   }
 
   ngOnDestroy(): void {
     this.routeSubscription?.unsubscribe();
     this.routeSubscription = null;
-    this.head?.close();
   }
 }

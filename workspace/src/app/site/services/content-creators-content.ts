@@ -1,4 +1,4 @@
-import type { FaqEntry } from "../page-head/marketing-head";
+import type { FaqEntry } from "../../core/page-head/structured-data";
 import type { ServicePillar, ServiceStep } from "./done-for-you-content";
 import { PER_INTERVAL_SLOT, PRICE_SLOT } from "./offer-slots";
 

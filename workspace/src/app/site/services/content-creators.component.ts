@@ -4,8 +4,8 @@ import { SITE_SETTINGS } from "../../core/config/workspace-config";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
 import { FooterComponent } from "../frame/footer.component";
 import { PROOF_SCREENS, PROOF_STATS } from "../home/proof-tables";
-import { pageAddress, type FaqEntry } from "../page-head/marketing-head";
-import { siteDomainName } from "../page-head/page-head";
+import type { FaqEntry } from "../../core/page-head/structured-data";
+import { pageAddress, siteDomainName } from "../site-origin";
 import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
 import { ProofCarouselComponent } from "../sections/proof-carousel/proof-carousel.component";
 import { FaqListComponent } from "../sections/faq-list/faq-list.component";
@@ -45,7 +45,7 @@ const CONTENT = contentCreatorsContent(PLAN_NAME);
   styleUrls: ["./service-page.css", "./content-creators.component.css"],
 })
 export class ContentCreatorsComponent extends ServicePage implements OnInit {
-  protected readonly pageName = "ContentCreatorsComponent";
+  protected readonly schemaId = "creator-dfy";
   offer: ServiceOffer = defaultOffer(8, 99);
   readonly path = `/${PATH}`;
   readonly canonical = pageAddress(PATH);

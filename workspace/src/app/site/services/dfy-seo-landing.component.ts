@@ -4,7 +4,8 @@ import { FaqListComponent } from "../sections/faq-list/faq-list.component";
 import { SITE_SETTINGS } from "../../core/config/workspace-config";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
 import { FooterComponent } from "../frame/footer.component";
-import { pageAddress, type FaqEntry } from "../page-head/marketing-head";
+import type { FaqEntry } from "../../core/page-head/structured-data";
+import { pageAddress } from "../site-origin";
 import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
 import { findDfySeoPage, relatedDfySeoPages, type DfySeoPage } from "./dfy-seo-pages";
 import { fillOfferSlots } from "./offer-slots";
@@ -42,7 +43,7 @@ const PLAN_NAME = SITE_SETTINGS.servicePlanName;
 export class DfySeoLandingComponent extends ServicePage implements OnInit {
   /** The community feedback block, left out where the build names no testimonial widget. */
   readonly testimonialsShown = TESTIMONIALS_SHOWN;
-  protected readonly pageName = "DfySeoLandingComponent";
+  protected readonly schemaId = "dfy-seo";
   private readonly route = inject(ActivatedRoute);
   offer: ServiceOffer = defaultOffer(7, 499);
   /** The route's record; null for good when the route names none. */
@@ -137,10 +138,8 @@ export class DfySeoLandingComponent extends ServicePage implements OnInit {
       description,
       path: page.path,
       imageAlt: `${page.primaryKeyword} from Vorthal`,
-      leadingTags: [
-        { name: "robots", content: "index, follow, max-image-preview:large" },
-        { name: "keywords", content: [page.primaryKeyword, ...page.secondaryKeywords].join(", ") },
-      ],
+      robots: "index, follow, max-image-preview:large",
+      leadingTags: [{ name: "keywords", content: [page.primaryKeyword, ...page.secondaryKeywords].join(", ") }],
       breadcrumb: [SERVICE_BREADCRUMB, { name: page.primaryKeyword, item: this.canonical }],
     });
   }

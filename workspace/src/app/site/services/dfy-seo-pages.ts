@@ -1,5 +1,5 @@
 import { SITE_SETTINGS } from "../../core/config/workspace-config";
-import type { FaqEntry } from "../page-head/marketing-head";
+import type { FaqEntry } from "../../core/page-head/structured-data";
 import type { DfySeoPageId } from "./dfy-seo-routes";
 import { INTERVAL_ADJECTIVE_SLOT, PER_INTERVAL_SLOT, PRICE_SLOT } from "./offer-slots";
 

@@ -1,4 +1,4 @@
-import type { FaqEntry } from "../page-head/marketing-head";
+import type { FaqEntry } from "../../core/page-head/structured-data";
 import type { DfySeoPageId } from "./dfy-seo-routes";
 
 /** A numbered card of a service page's grid. */

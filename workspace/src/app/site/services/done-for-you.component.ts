@@ -3,7 +3,8 @@ import { FaqListComponent } from "../sections/faq-list/faq-list.component";
 import { SITE_SETTINGS } from "../../core/config/workspace-config";
 import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-download.component";
 import { FooterComponent } from "../frame/footer.component";
-import { pageAddress, type FaqEntry } from "../page-head/marketing-head";
+import type { FaqEntry } from "../../core/page-head/structured-data";
+import { pageAddress } from "../site-origin";
 import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
 import { doneForYouContent } from "./done-for-you-content";
 import { defaultOffer, type ServiceDescription, type ServiceOffer } from "./service-offer";
@@ -43,7 +44,7 @@ const CONTENT = doneForYouContent(PLAN_NAME);
 export class DoneForYouComponent extends ServicePage implements OnInit {
   /** The community feedback block, left out where the build names no testimonial widget. */
   readonly testimonialsShown = TESTIMONIALS_SHOWN;
-  protected readonly pageName = "DoneForYouComponent";
+  protected readonly schemaId = "dfy";
   offer: ServiceOffer = defaultOffer(7, 499);
   readonly path = `/${PATH}`;
   readonly canonical = pageAddress(PATH);

@@ -1,5 +1,5 @@
 import { WorkspaceConfig } from "../../core/config/workspace-config";
-import { SCHEMA_CONTEXT } from "../page-head/marketing-head";
+import { SCHEMA_CONTEXT, organizationNode } from "../../core/page-head/structured-data";
 import { formatPrice, type PlanDisplayRecord } from "../sections/pricing/price-display";
 
 export type OfferInterval = "month" | "quarter" | "year" | "one-time";
@@ -87,7 +87,7 @@ export function serviceBlock(service: ServiceDescription, offer: ServiceOffer): 
     description: service.description,
   };
   if (service.audienceType) block["audience"] = { "@type": "Audience", audienceType: service.audienceType };
-  block["provider"] = { "@type": "Organization", name: "Vorthal", url: WorkspaceConfig.domain };
+  block["provider"] = organizationNode(WorkspaceConfig.domain);
   if (service.areaServed) block["areaServed"] = { "@type": "Country", name: service.areaServed };
   const code = currencyCode(offer.currency);
   if (code) {

@@ -2,16 +2,9 @@ import { isPlatformBrowser } from "@angular/common";
 import { Directive, PLATFORM_ID, inject, type OnDestroy } from "@angular/core";
 import { SITE_SETTINGS, WorkspaceConfig } from "../../core/config/workspace-config";
 import { PlanService } from "../../data/plans/plan.service";
-import {
-  MARKETING_HEAD_PAGES,
-  MarketingHeadService,
-  breadcrumbBlock,
-  faqPageBlock,
-  pageAddress,
-  type FaqEntry,
-  type OpenMarketingHead,
-  type TagDefinition,
-} from "../page-head/marketing-head";
+import { usePageHead, type HeadTag } from "../../core/page-head/page-head";
+import { breadcrumbBlock, faqPageBlock, type Crumb, type FaqEntry } from "../../core/page-head/structured-data";
+import { pageAddress } from "../site-origin";
 import {
   billingLabel,
   offerBillingNote,
@@ -23,8 +16,6 @@ import {
   type ServiceOffer,
 } from "./service-offer";
 
-export type ServicePageName = "DoneForYouComponent" | "ContentCreatorsComponent" | "DfySeoLandingComponent";
-
 /** What a service page writes into the head when it opens, besides its Service block. */
 export interface ServicePageHead {
   readonly title: string;
@@ -33,14 +24,16 @@ export interface ServicePageHead {
   readonly path: string;
   /** The share image's text alternative ("og:image:alt"). */
   readonly imageAlt: string;
-  /** Tags written before the ten social tags (the landing pages' robots and keywords). */
-  readonly leadingTags?: readonly TagDefinition[];
+  /** The landing pages' robots directive. */
+  readonly robots?: string;
+  /** Tags written before the ten social tags (the landing pages' keywords). */
+  readonly leadingTags?: readonly HeadTag[];
   /** Breadcrumb steps after "Vorthal"; the last one is the page. */
-  readonly breadcrumb: readonly { name: string; item: string }[];
+  readonly breadcrumb: readonly Crumb[];
 }
 
 /** The ten social tags of the service pages, in writing order. */
-export function socialTags(head: Pick<ServicePageHead, "title" | "description" | "path" | "imageAlt">): TagDefinition[] {
+export function socialTags(head: Pick<ServicePageHead, "title" | "description" | "path" | "imageAlt">): HeadTag[] {
   const url = pageAddress(head.path);
   const image = SITE_SETTINGS.shareImageUrl;
   return [
@@ -83,13 +76,15 @@ export function callAddress(): string | null {
  */
 @Directive()
 export abstract class ServicePage implements OnDestroy {
-  private readonly marketingHead = inject(MarketingHeadService);
+  private readonly head = usePageHead();
   private readonly plans = inject(PlanService);
   // The prerendered page carries the built-in offer; only a visitor's browser asks for the live one.
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private head: OpenMarketingHead | null = null;
+  /** Whether the page wrote its head: a landing route that names no record writes none. */
+  private headWritten = false;
 
-  protected abstract readonly pageName: ServicePageName;
+  /** The start of the blocks' ids: "<schemaId>-service", "<schemaId>-faq" and "<schemaId>-breadcrumb". */
+  protected abstract readonly schemaId: string;
   /** The offer shown and published; starts as the page's built-in offer. */
   abstract offer: ServiceOffer;
   destroyed = false;
@@ -129,18 +124,18 @@ export abstract class ServicePage implements OnDestroy {
 
   /** Writes title, description, canonical, the tags (each saved first) and the Service, FAQ and breadcrumb blocks. */
   protected openHead(head: ServicePageHead): void {
-    const [serviceId, faqId, breadcrumbId] = MARKETING_HEAD_PAGES[this.pageName].ids;
     const service = this.serviceDescription();
-    this.head = this.marketingHead.open({
-      page: this.pageName,
+    this.headWritten = true;
+    this.head.set({
       title: head.title,
       description: head.description,
       path: head.path,
+      ...(head.robots ? { robots: head.robots } : {}),
       tags: [...(head.leadingTags ?? []), ...socialTags(head)],
-      blocks: {
-        ...(service ? { [serviceId]: serviceBlock(service, this.offer) } : {}),
-        [faqId]: faqPageBlock(this.faqs),
-        [breadcrumbId]: breadcrumbBlock(head.breadcrumb),
+      structuredData: {
+        [`${this.schemaId}-service`]: service ? serviceBlock(service, this.offer) : undefined,
+        [`${this.schemaId}-faq`]: faqPageBlock(this.faqs),
+        [`${this.schemaId}-breadcrumb`]: breadcrumbBlock(head.breadcrumb),
       },
     });
   }
@@ -148,8 +143,8 @@ export abstract class ServicePage implements OnDestroy {
   /** Creates or replaces the page's Service block from the current offer. */
   setServiceSchema(): void {
     const service = this.serviceDescription();
-    if (!service || !this.head) return;
-    this.head.setBlock(MARKETING_HEAD_PAGES[this.pageName].ids[0], serviceBlock(service, this.offer));
+    if (!service || !this.headWritten) return;
+    this.head.setBlock(`${this.schemaId}-service`, serviceBlock(service, this.offer));
   }
 
   /** Reads the page's plan once; the caller does not wait for it. */
@@ -162,14 +157,13 @@ export abstract class ServicePage implements OnDestroy {
     const faqsBefore = JSON.stringify(this.faqs);
     this.offer = next;
     this.setServiceSchema();
-    if (JSON.stringify(this.faqs) !== faqsBefore && this.head) {
-      this.head.setBlock(MARKETING_HEAD_PAGES[this.pageName].ids[1], faqPageBlock(this.faqs));
+    if (JSON.stringify(this.faqs) !== faqsBefore && this.headWritten) {
+      this.head.setBlock(`${this.schemaId}-faq`, faqPageBlock(this.faqs));
     }
   }
 
   ngOnDestroy(): void {
+    // The page's head is taken back by the page itself when it is left.
     this.destroyed = true;
-    // A landing route that names no record opened no head: there is nothing to take back.
-    this.head?.close();
   }
 }

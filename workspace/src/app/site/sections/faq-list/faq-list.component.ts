@@ -1,5 +1,5 @@
 import { Component, input } from "@angular/core";
-import type { FaqEntry } from "../../page-head/marketing-head";
+import type { FaqEntry } from "../../../core/page-head/structured-data";
 
 /** A page's questions (product and service pages), each a native disclosure that opens and closes by itself, all closed at first. */
 @Component({

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from "@angular/core/rxjs-interop";
 import { ActivatedRoute } from "@angular/router";
 import { ArrowRight, Check, Clock, LucideAngularModule, ShieldCheck, Sparkles, X } from "lucide-angular";
 import { SITE_SETTINGS, WorkspaceConfig } from "../../../core/config/workspace-config";
-import { SeoService } from "../../../core/page-head/seo.service";
+import { usePageHead } from "../../../core/page-head/page-head";
 import { formatEnglishNumber } from "../../../shared/format/english-number";
 import { FooterComponent } from "../../frame/footer.component";
 import { HeaderComponent } from "../../frame/header.component";
@@ -28,7 +28,7 @@ import { FreeToolGuideComponent } from "./free-tool-guide.component";
 import { FreeToolResultComponent } from "./free-tool-result.component";
 import { candidateCounts, emptyValue, isValidUsername, normalizeUsername, profileCandidate } from "./profile-fill";
 import { carriedMessage, resultText } from "./result-text";
-import { TOOL_SCHEMA_ID, toolPageAddress, toolStructuredData } from "./tool-page-head";
+import { TOOL_SCHEMA_ID, toolPagePath, toolStructuredData } from "./tool-page-head";
 import { ModalDialogDirective } from "../../../shared/dialog/modal-dialog.directive";
 
 export type ProfileState = "idle" | "loading" | "loaded" | "fallback";
@@ -87,7 +87,7 @@ function isMissing(value: FreeToolValue): boolean {
 })
 export class FreeToolPageComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly seo = inject(SeoService);
+  private readonly head = usePageHead();
   private readonly tools = inject(FreeToolsService);
   private readonly catalogue = inject(FREE_TOOL_CATALOGUE);
   private readonly document = inject(DOCUMENT);
@@ -183,10 +183,12 @@ export class FreeToolPageComponent implements OnInit {
     if (!tool) return;
     for (const field of tool.fields) this.values[field.key] = initialFieldValue(field);
     const domain = WorkspaceConfig.domain;
-    this.seo.setMetaTitle(tool.metaTitle);
-    this.seo.setMetaDescription(tool.metaDescription);
-    this.seo.setCanonicalUrl(toolPageAddress(domain, tool));
-    this.seo.setStructuredData(TOOL_SCHEMA_ID, toolStructuredData(domain, tool));
+    this.head.set({
+      title: tool.metaTitle,
+      description: tool.metaDescription,
+      path: toolPagePath(tool),
+      structuredData: { [TOOL_SCHEMA_ID]: toolStructuredData(domain, tool) },
+    });
   }
 
   private leave(): void {
@@ -194,7 +196,6 @@ export class FreeToolPageComponent implements OnInit {
     this.cancelProfileLookup();
     for (const timer of this.copyTimers) clearTimeout(timer);
     this.profileLookupVersion += 1;
-    this.seo.removeStructuredData(TOOL_SCHEMA_ID);
   }
 
   private profileName(): string {

@@ -3,7 +3,7 @@ import { WorkspaceConfig } from "../../../core/config/workspace-config";
 import { DesktopDownloadComponent } from "../../../shared/desktop-download/desktop-download.component";
 import { FooterComponent } from "../../frame/footer.component";
 import { HeaderComponent } from "../../frame/header.component";
-import { usePageHead } from "../../page-head/page-head";
+import { usePageHead } from "../../../core/page-head/page-head";
 import type { FreeToolDefinition } from "../tool-model";
 import { loadedToolRecords } from "../tool-records";
 import {

@@ -1,3 +1,4 @@
+import { breadcrumbNode, graphBlock, type StructuredData } from "../../../core/page-head/structured-data";
 import { siteAddress } from "../../site-route-table";
 import type { FreeToolCategory, FreeToolDefinition } from "../tool-model";
 
@@ -41,35 +42,29 @@ export function groupTools<T extends IndexedTool>(tools: readonly T[]): ToolInde
 }
 
 /** The page's structured data: the collection, every tool in catalogue order, and the breadcrumb. */
-export function toolsIndexSchema(tools: readonly IndexedTool[], origin: string): Record<string, unknown> {
+export function toolsIndexSchema(tools: readonly IndexedTool[], origin: string): StructuredData {
   const page = siteAddress(origin, TOOLS_INDEX_PATH);
-  return {
-    "@context": "https://schema.org",
-    "@graph": [
-      {
-        "@type": "CollectionPage",
-        name: "Free AI Visibility, GEO and Reddit SEO Tools",
-        description:
-          "Free audits, checkers and generators for AI visibility, GEO readiness, Reddit SEO and community-first Reddit marketing.",
-        url: page,
-        isPartOf: { "@type": "WebSite", name: "Vorthal", url: origin },
-      },
-      {
-        "@type": "ItemList",
-        itemListElement: tools.map((tool, index) => ({
-          "@type": "ListItem",
-          position: index + 1,
-          name: tool.name,
-          url: `${page}/${tool.slug}`,
-        })),
-      },
-      {
-        "@type": "BreadcrumbList",
-        itemListElement: [
-          { "@type": "ListItem", position: 1, name: "Home", item: origin },
-          { "@type": "ListItem", position: 2, name: "Free Tools", item: page },
-        ],
-      },
-    ],
-  };
+  return graphBlock([
+    {
+      "@type": "CollectionPage",
+      name: "Free AI Visibility, GEO and Reddit SEO Tools",
+      description:
+        "Free audits, checkers and generators for AI visibility, GEO readiness, Reddit SEO and community-first Reddit marketing.",
+      url: page,
+      isPartOf: { "@type": "WebSite", name: "Vorthal", url: origin },
+    },
+    {
+      "@type": "ItemList",
+      itemListElement: tools.map((tool, index) => ({
+        "@type": "ListItem",
+        position: index + 1,
+        name: tool.name,
+        url: `${page}/${tool.slug}`,
+      })),
+    },
+    breadcrumbNode([
+      { name: "Home", item: origin },
+      { name: "Free Tools", item: page },
+    ]),
+  ]);
 }
