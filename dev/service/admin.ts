@@ -3,8 +3,6 @@ import {
   OPERATIONS_STATUS_FILTERS,
   SERVICE_ROUTES,
   SERVICE_ROUTE_SCHEMAS as S,
-  pagingQuery,
-  text,
   type AnyServiceRoute,
   type FinderRunOptionsSchema,
   type OperationsListQuerySchema,
@@ -113,8 +111,6 @@ function quotaOf(state: DevState, userId: number): DevQuota {
   }
   return quota;
 }
-
-const UsersQuerySchema = z.strictObject({ ...pagingQuery("20"), nameOrEmail: text(200).optional() });
 
 function query<S extends z.ZodType>(schema: S, request: DevRequest): z.infer<S> {
   const parsed = schema.safeParse(request.query);
@@ -724,7 +720,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
   });
 
   route(SERVICE_ROUTES.users.getList, (request) => {
-    const filters = query(UsersQuerySchema, request);
+    const filters = query(S["users.getList"].query, request);
     const { page, limit } = paging(filters.page, filters.limit);
     const wanted = (filters.nameOrEmail ?? "").trim().toLowerCase();
     const rows = [...state.users.values()]

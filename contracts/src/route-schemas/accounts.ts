@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { IntSchema, text } from "../primitives.js";
 import { REDDIT_USERNAME_RE } from "../desktop-workflow.js";
-import { NoFieldsSchema, type RouteSchemaTable } from "./route-schema-table.js";
+import { NoFieldsSchema, pagingQuery, type RouteSchemaTable } from "./route-schema-table.js";
 
 /**
  * The signed-in user's Reddit accounts ("/users/accounts"): adding one by
@@ -177,7 +177,11 @@ export const WarmupMissionsSchema = z.looseObject({
   initialWarmup: z.looseObject({ status: z.string().optional(), recurring: z.boolean().optional() }).nullish(),
 });
 
+/** The filters of the operators' list of users: a page, and a part of a name or an email. */
+export const UsersListQuerySchema = z.strictObject({ ...pagingQuery("20"), nameOrEmail: text(200).optional() });
+
 export const ACCOUNT_ROUTE_SCHEMAS = {
+  "users.getList": { query: UsersListQuerySchema },
   "users.getAccounts": { answer: z.array(RedditAccountSchema) },
   "users.postAccounts": { body: z.union([AddAccountByTokensSchema, AddAccountByNameSchema]), answer: RedditAccountSchema },
   "users.postAccountsCheckFingerprint": { body: BrowserFingerprintSchema, answer: FingerprintVerdictSchema },
