@@ -215,6 +215,18 @@ describe("the accounts screen in the desktop copy", () => {
   it("closes the playbook on Back without another step back; its close button takes back only its own entry", async () => {
     const account = manualAccount();
     accountsMemory(service.state).fingerprintVerdict = PASSED;
+    type Steps = { currentEntry: { index: number } | null };
+    await page.addInitScript(() => {
+      const counted = window as unknown as { __historySteps: number };
+      counted.__historySteps = 0;
+      for (const name of ["back", "forward", "go"] as const) {
+        const step = History.prototype[name] as (this: History, ...args: unknown[]) => void;
+        History.prototype[name] = function (this: History, ...args: unknown[]) {
+          counted.__historySteps += 1;
+          step.apply(this, args);
+        };
+      }
+    });
     await page.goto(`${shipped.url}/index.html#/dashboard/overview`);
     await page.getByRole("heading", { name: "Your projects" }).waitFor();
     await page.evaluate(() => {
@@ -223,13 +235,23 @@ describe("the accounts screen in the desktop copy", () => {
     const card = page.getByRole("listitem", { name: "u/maker_42" });
     const playbook = page.getByRole("dialog", { name: "Warmup Playbook" });
     const length = () => page.evaluate(() => history.length);
+    const entry = () => page.evaluate(() => (window as unknown as { navigation: Steps }).navigation.currentEntry?.index);
+    // The steps through history asked for so far, the test's own included, counted as they are asked for.
+    const steps = () => page.evaluate(() => (window as unknown as { __historySteps: number }).__historySteps);
+    // The step the page asked for has been taken once the accounts screen's entry is current again.
+    const backOn = (index: number) =>
+      page.waitForFunction((at) => (window as unknown as { navigation: Steps }).navigation.currentEntry?.index === at, index);
 
+    await card.waitFor();
+    const screen = (await entry())!;
     await card.getByRole("button", { name: "Playbook" }).click();
     await playbook.getByRole("heading", { name: "Ready to warm up?" }).waitFor();
     const opened = await length();
     await page.evaluate(() => history.back());
     await playbook.waitFor({ state: "detached" });
-    await page.waitForTimeout(300);
+    // The playbook closed from its Back listener, which asks for no step of its own.
+    expect(await steps()).toBe(1);
+    await backOn(screen);
     expect(await length()).toBe(opened);
     expect(new URL(page.url()).hash).toBe("#/dashboard/account");
 
@@ -237,14 +259,16 @@ describe("the accounts screen in the desktop copy", () => {
     await playbook.getByRole("heading", { name: "Ready to warm up?" }).waitFor();
     await playbook.getByRole("button", { name: "Close" }).click();
     await playbook.waitFor({ state: "detached" });
-    await page.waitForTimeout(300);
+    expect(await steps()).toBe(2);
+    await backOn(screen);
     expect(new URL(page.url()).hash).toBe("#/dashboard/account");
     // Escape closes it as its close button does.
     await card.getByRole("button", { name: "Playbook" }).click();
     await playbook.getByRole("heading", { name: "Ready to warm up?" }).waitFor();
     await page.keyboard.press("Escape");
     await playbook.waitFor({ state: "detached" });
-    await page.waitForTimeout(300);
+    expect(await steps()).toBe(3);
+    await backOn(screen);
     expect(new URL(page.url()).hash).toBe("#/dashboard/account");
     // Back from here leaves the accounts screen: the playbook's entries are gone.
     await page.evaluate(() => history.back());

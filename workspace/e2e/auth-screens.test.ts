@@ -100,7 +100,8 @@ async function standInExtensions(answers: Record<string, Record<string, unknown>
         sendMessage(id: string, message: { type: string }, reply: (answer: unknown) => void) {
           w.__extensionMessages.push({ id, message });
           const byType = (table as Record<string, Record<string, unknown>>)[id];
-          setTimeout(() => reply(byType ? byType[message.type] : undefined), 10);
+          // Chrome answers on a later turn, never within the call.
+          setTimeout(() => reply(byType ? byType[message.type] : undefined), 0);
         },
       },
     };
@@ -462,7 +463,9 @@ describe("the connect page", () => {
     it("refuses an extension that is not one of the configured Vorthal extensions", async () => {
       await openAutomatic(OTHER_EXTENSION_ID);
       await page.getByText("This automatic sign-in must originate from Vorthal in this Chrome.").waitFor();
-      await page.waitForTimeout(300);
+      // A message to an extension is recorded as it is sent, and the stand-in answers it on the page's next
+      // turn: after a turn of the page's own, nothing sent means nothing more follows.
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
       expect(sent("POST", "/desktop/enrollments/decision")).toHaveLength(0);
       expect(await page.evaluate(() => (window as unknown as { __extensionMessages: unknown[] }).__extensionMessages)).toEqual([]);
       await expect(page.getByRole("button", { name: "Approve this extension" }).count()).resolves.toBe(0);

@@ -5,7 +5,7 @@ import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { SITE_PAGES, siteAddress } from "../src/app/site/site-routes.js";
 import { SUPPORT_PAGE_LIST, type SupportPage } from "../src/app/site/guide-pages/support-pages.js";
 import { SEO_GUIDES, type SeoGuideKey } from "../src/app/site/guide-pages/seo-guides.js";
-import { launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
+import { intersectionsReported, launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
 const GUIDE_PAGES = SITE_PAGES.filter((row) => row.family === "guides");
@@ -218,7 +218,7 @@ describe("the guide and support pages", () => {
     const first = page.locator("video").first();
     const top = await first.evaluate((video) => video.getBoundingClientRect().top + window.scrollY);
     await page.evaluate((y) => window.scrollTo(0, y), top - height - 340);
-    await page.waitForTimeout(200);
+    await intersectionsReported(page, "video");
     expect((await state())[0]?.src).toBeNull();
     await page.evaluate((y) => window.scrollTo(0, y), top - height - 200);
     await page.waitForFunction(() => document.querySelector("video")?.getAttribute("src") !== null);

@@ -4,7 +4,7 @@ import { startDevService, type DevService } from "../../dev/service/server.js";
 import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { SITE_PAGES, siteAddress } from "../src/app/site/site-routes.js";
 import { DFY_SEO_PAGES, findDfySeoPage } from "../src/app/site/services/dfy-seo-pages.js";
-import { launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
+import { appStable, launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
 const SERVICE_ROWS = SITE_PAGES.filter((row) => row.family === "services");
@@ -231,8 +231,8 @@ describe("the service pages", () => {
     await expect.poll(() => price(page)).toBe("$450 | one-time");
     expect(await text(page, ".price-button")).toBe("Get started · $450 one-time →");
     expect(await text(page, "#pricing h2")).toBe("Your Reddit promotion team, for $450 a purchase.");
-    const unitPrice = ((await structuredData(page))["creator-dfy-service"] as { offers: { priceSpecification: Record<string, unknown> } }).offers
-      .priceSpecification;
+    const unitPrice = ((await structuredData(page))["creator-dfy-service"] as { offers: { priceSpecification: Record<string, unknown> } })
+      .offers.priceSpecification;
     expect(unitPrice).toEqual({ "@type": "UnitPriceSpecification", price: 450, priceCurrency: "USD" });
 
     const other = await openPage(browser, service);
@@ -271,7 +271,8 @@ describe("the service pages", () => {
     const answered = page.waitForResponse(`${service.url}/plans/8`);
     release();
     await answered;
-    await page.waitForTimeout(0);
+    // The page has handled the late answer once it has nothing left to do.
+    await appStable(page);
     expect(await page.locator("#creator-dfy-service").count()).toBe(0);
   });
 

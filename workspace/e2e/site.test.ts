@@ -6,7 +6,7 @@ import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { PRERENDER_PATHS, SITE_REDIRECTS, siteAddress } from "../src/app/site/site-routes.js";
 import { absoluteClaims } from "../src/app/site/absolute-claims-test-kit.js";
 import { SUBREDDIT_GROWTH_OFFER } from "../src/app/data/dfy/subreddit-growth-offer.js";
-import { launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
+import { intersectionsReported, launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
 /** Words that mark unfinished copy; none may appear in a public page's text. */
@@ -567,8 +567,10 @@ describe("the testimonials section", () => {
     await page.waitForURL((url) => url.pathname === "/blog");
     await page.goBack();
     await page.waitForURL((url) => url.pathname === "/");
+    // Drawn, so the new section watches its place already.
+    await page.locator("app-testimonial .senja-embed").waitFor({ state: "attached" });
     await page.locator("app-testimonial").scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await intersectionsReported(page, "app-testimonial");
     expect(await scripts()).toBe(1);
     expect(fetched).toHaveLength(1);
   });

@@ -64,6 +64,31 @@ export async function openPage(browser: Browser, service: ServiceAddress, option
   return page;
 }
 
+/** Settles once the app in a test build's page has nothing left to do: no timer, request or redraw pending. */
+export function appStable(target: Page): Promise<void> {
+  return target.evaluate(() => (window as unknown as { __vorthalTest: { whenStable(): Promise<void> } }).__vorthalTest.whenStable());
+}
+
+/**
+ * Settles once the browser has worked out again where the element lies
+ * against the view, and told the page's intersection observers: one set on
+ * it now reports in the same update as, and after, those the page set
+ * before, so by then the page has acted on the element's place.
+ */
+export function intersectionsReported(target: Page, selector: string): Promise<void> {
+  return target.evaluate(
+    (found) =>
+      new Promise<void>((resolve) => {
+        const observer = new IntersectionObserver(() => {
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(document.querySelector(found) as Element);
+      }),
+    selector,
+  );
+}
+
 /** The JSON-LD blocks in the head, by element id. */
 export function structuredData(target: Page): Promise<Record<string, Record<string, unknown>>> {
   return target.evaluate(() =>

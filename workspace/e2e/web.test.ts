@@ -167,6 +167,14 @@ describe("dialogs in a real browser", () => {
         }
       ).__vorthalTest;
       (window as unknown as { pwned: boolean }).pwned = false;
+      // Told of an image that fails to load before the image's own handlers are, in the same dispatch.
+      document.addEventListener(
+        "error",
+        (event) => {
+          if (event.target instanceof HTMLImageElement) (window as unknown as { imageFailed: boolean }).imageFailed = true;
+        },
+        true,
+      );
       hooks.run(
         () =>
           void hooks.dialogs.fire({
@@ -179,7 +187,7 @@ describe("dialogs in a real browser", () => {
     await expect(page.getByRole("status").textContent()).resolves.toContain("Saved");
     await page.locator("#f").fill("typed");
     expect(await page.getByRole("dialog").locator("#f").inputValue()).toBe("typed");
-    await page.waitForTimeout(200);
+    await page.waitForFunction(() => (window as unknown as { imageFailed?: boolean }).imageFailed === true);
     expect(await page.evaluate(() => (window as unknown as { pwned: boolean }).pwned)).toBe(false);
   });
 

@@ -1,5 +1,5 @@
 import { HttpClient } from "@angular/common/http";
-import { Injector, NgZone } from "@angular/core";
+import { ApplicationRef, Injector, NgZone } from "@angular/core";
 import { Router } from "@angular/router";
 import { firstValueFrom } from "rxjs";
 import { DialogService } from "../app/shared/dialog/dialog.service";
@@ -13,6 +13,8 @@ export interface WorkspaceTestHooks {
   router: Router;
   /** Runs a callback inside Angular's zone, as a user event would. */
   run<T>(callback: () => T): T;
+  /** Settles once the app has nothing left to do: no timer, request or redraw pending. */
+  whenStable(): Promise<void>;
   /** One call through the HTTP pipeline; a failure comes back as its status and error body (or text). */
   request(
     method: string,
@@ -31,6 +33,7 @@ export function exposeTestHooks(injector: Injector): void {
     dialogs: injector.get(DialogService),
     router: injector.get(Router),
     run: (callback) => zone.run(callback),
+    whenStable: () => injector.get(ApplicationRef).whenStable(),
     request: (method, url, options = {}) =>
       zone.run(() =>
         firstValueFrom(http.request(method, url, { params: options.params, body: options.body })).then(
