@@ -17,6 +17,7 @@ import { saveTrackerConfiguration, suggestionFor } from "./ai-rank.js";
 import { AREAS } from "./areas.js";
 import { addApplication, startLaunch } from "./community-launch.js";
 import { addMention } from "./comments.js";
+import { autopilotReportMemory } from "./autopilot-report.js";
 import { addWebsite } from "./dashboard.js";
 import { addCreatorContent, addDelivery, dfyClient, setDfyPlan } from "./dfy.js";
 import { Router, ok } from "./router.js";
@@ -118,6 +119,15 @@ beforeAll(async () => {
   dfyClient(service.state, CUSTOMER_ID).websiteIds.push(website.id);
   saveTrackerConfiguration(service.state, website, suggestionFor(website));
   seeded.websiteId = website.id;
+  const report = autopilotReportMemory(service.state);
+  report.lastFoundAt.set(website.id, "2026-12-01T08:00:00.000Z");
+  report.geoScans.set(website.id, {
+    scannedAt: "2026-12-01T08:00:00.000Z",
+    totalOpportunities: 9,
+    topTenCount: 4,
+    aiCitationCount: 2,
+    keywords: ["release notes"],
+  });
   addRedditAccount(service.state, {
     id: CUSTOMER_ACCOUNT,
     userId: CUSTOMER_ID,
@@ -241,6 +251,9 @@ describe("the stand-in and the contracts' route table", () => {
     { entry: R.autopilot.getAdminProjectsItems, as: "operator", params: project, query: "?status=all" },
     { entry: R.autopilot.getAdminProjectsTasks, as: "operator", params: project },
     { entry: R.autopilot.postAdminRunAll, as: "operator", body: finders },
+    // The customer's report, after the finder run and the hand-published item above.
+    { entry: R.autopilot.getReportById, as: "customer", params: () => ({ projectId: String(seeded.websiteId) }), query: "?kind=comments" },
+    { entry: R.autopilot.getReportById, as: "customer", params: () => ({ projectId: String(seeded.websiteId) }), query: "?kind=geo" },
     { entry: R.taskQueue.getAdminAll, as: "operator" },
     { entry: R.auth.postSignIn, as: "customer", body: { email: "customer@example.com", password: DEV_PASSWORD } },
     { entry: R.auth.postExist, as: "customer", body: { email: "nobody@example.com" } },
