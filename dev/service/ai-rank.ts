@@ -1,6 +1,13 @@
-import { AiRankConfigurationSchema, SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AiRankConfiguration, type AnyServiceRoute } from "@vorthal/contracts";
+import {
+  AiRankConfigurationSchema,
+  SERVICE_ROUTES,
+  SERVICE_ROUTE_SCHEMAS as S,
+  TRACKER_HISTORY_RANGES as RANGES,
+  type AiRankConfiguration,
+  type AnyServiceRoute,
+  type TrackerRangeQuerySchema,
+} from "@vorthal/contracts";
 import { createHash } from "node:crypto";
-import { z } from "zod";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -22,7 +29,6 @@ type Engine = "chatgpt" | "gemini" | "perplexity" | "claude";
 
 export const ENGINES: readonly Engine[] = ["chatgpt", "gemini", "perplexity", "claude"];
 const ENGINE_LABELS: Record<Engine, string> = { chatgpt: "ChatGPT", gemini: "Gemini", perplexity: "Perplexity", claude: "Claude" };
-const RANGES = ["week", "month", "quarter", "semester", "year", "all"] as const;
 const RANGE_DAYS: Record<(typeof RANGES)[number], number> = { week: 7, month: 30, quarter: 90, semester: 182, year: 365, all: Infinity };
 const DAY_MS = 86_400_000;
 /** A run collects its answers in this many equal steps. */
@@ -341,8 +347,6 @@ function nextRunAt(tracker: DevTracker, after: number): string | null {
   return new Date(after + configuration.intervalWeeks * 7 * DAY_MS).toISOString();
 }
 
-const RangeQuery = z.enum(RANGES).default("quarter");
-
 export function registerAiRank(router: Router, { state }: DevServiceContext): void {
   const route = (target: AnyServiceRoute, handler: DevHandler) => router.add(target, withDetail(handler));
   const ownWebsite = (userId: number, id: string): DevWebsite => {
@@ -350,10 +354,10 @@ export function registerAiRank(router: Router, { state }: DevServiceContext): vo
     if (!website) throw new HttpError(404, "Website not found.");
     return website;
   };
-  const rangeOf = (query: Record<string, string>) => {
-    const parsed = RangeQuery.safeParse(query.range);
+  const rangeOf = (schema: typeof TrackerRangeQuerySchema, query: Record<string, string>) => {
+    const parsed = schema.safeParse(query);
     if (!parsed.success) throw new HttpError(400, `range must be one of ${RANGES.join(", ")}`);
-    return parsed.data;
+    return parsed.data.range;
   };
 
   route(SERVICE_ROUTES.aiRankTracker.getRunsById, (request) => {
@@ -371,12 +375,12 @@ export function registerAiRank(router: Router, { state }: DevServiceContext): vo
 
   route(SERVICE_ROUTES.aiRankTracker.getDashboard, (request) => {
     const website = ownWebsite(workspaceCaller(state, request).id, request.params.websiteId as string);
-    return ok(dashboardOf(state, website, trackerOf(state, website), rangeOf(request.query)));
+    return ok(dashboardOf(state, website, trackerOf(state, website), rangeOf(S["aiRankTracker.getDashboard"].query, request.query)));
   });
 
   route(SERVICE_ROUTES.aiRankTracker.putConfiguration, (request) => {
     const website = ownWebsite(workspaceCaller(state, request).id, request.params.websiteId as string);
-    const range = rangeOf(request.query);
+    const range = rangeOf(S["aiRankTracker.putConfiguration"].query, request.query);
     const configuration = parseBody(S["aiRankTracker.putConfiguration"].body, request.body);
     saveTrackerConfiguration(state, website, configuration);
     return ok(dashboardOf(state, website, trackerOf(state, website), range));

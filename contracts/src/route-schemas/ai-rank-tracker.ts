@@ -9,6 +9,12 @@ import { NoFieldsSchema, type RouteSchemaTable } from "./route-schema-table.js";
  * number is allowed where the screen counts it as empty.
  */
 
+/** The history ranges a tracker's dashboard shows, shortest first. */
+export const TRACKER_HISTORY_RANGES = ["week", "month", "quarter", "semester", "year", "all"] as const;
+
+/** The dashboard's history range, a quarter unless named; the query's other keys are left alone. */
+export const TrackerRangeQuerySchema = z.looseObject({ range: z.enum(TRACKER_HISTORY_RANGES).default("quarter") });
+
 const Position = z.number().nullable();
 const Time = z.string().nullable();
 
@@ -73,8 +79,8 @@ export const TrackerDashboardSchema = z.looseObject({
 });
 
 export const AI_RANK_TRACKER_ROUTE_SCHEMAS = {
-  "aiRankTracker.getDashboard": { answer: TrackerDashboardSchema },
+  "aiRankTracker.getDashboard": { query: TrackerRangeQuerySchema, answer: TrackerDashboardSchema },
   "aiRankTracker.getRunsById": { answer: TrackerRunSchema },
   "aiRankTracker.postRun": { body: NoFieldsSchema, answer: TrackerRunSchema },
-  "aiRankTracker.putConfiguration": { body: AiRankConfigurationSchema, answer: TrackerDashboardSchema },
+  "aiRankTracker.putConfiguration": { query: TrackerRangeQuerySchema, body: AiRankConfigurationSchema, answer: TrackerDashboardSchema },
 } as const satisfies RouteSchemaTable;
