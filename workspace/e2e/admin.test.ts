@@ -75,6 +75,8 @@ describe("who opens the console", () => {
     await page.waitForURL((url) => url.pathname.startsWith("/dashboard"));
     expect(await robots()).not.toContain("noindex,nofollow");
     expect(await robots()).toContain("index, follow");
+    // The dashboard frame adds no robots tag beside the site's: the page keeps one.
+    await expect.poll(robots).toEqual(["index, follow"]);
     expect(errors).toEqual([]);
   });
 
