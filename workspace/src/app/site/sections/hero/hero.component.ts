@@ -17,12 +17,4 @@ export class HeroComponent {
     "Reddit lead discovery",
     "Personalized DM outreach",
   ] as const;
-
-  readonly engines = [
-    { name: "Google", image: "assets/logos/ai/google.svg" },
-    { name: "ChatGPT", image: "assets/logos/ai/chatgpt.svg" },
-    { name: "Gemini", image: "assets/logos/ai/gemini.svg" },
-    { name: "Perplexity", image: "assets/logos/ai/perplexity.svg" },
-    { name: "Claude", image: "assets/logos/ai/claude.svg" },
-  ] as const;
 }
