@@ -42,6 +42,7 @@ export * from "./route-schemas/ai-rank-tracker.js";
 export * from "./route-schemas/dfy.js";
 export * from "./route-schemas/autopilot-admin.js";
 export * from "./desktop-requests.js";
+export * from "./device-requests.js";
 export * from "./free-tool-ids.js";
 export * from "./route-schemas/auth.js";
 export * from "./route-schemas/plans.js";

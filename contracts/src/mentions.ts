@@ -9,6 +9,15 @@ import { IntSchema, text } from "./primitives.js";
 
 const ProjectId = IntSchema.min(1);
 
+/** A page of a project's comment opportunities; the numbers come as texts and are read as whole numbers. */
+export const MentionListQuerySchema = z.strictObject({
+  page: z.coerce.number().int().min(1),
+  limit: z.coerce.number().int().min(1).max(100),
+  filter: z.enum(["all", "replied", "not_replied"]),
+  from: z.enum(["all", "reddit"]),
+  websiteId: z.coerce.number().int().min(1),
+});
+
 export const StartMentionsJobSchema = z.strictObject({ websiteId: ProjectId, time: z.enum(["hour", "day", "week", "month"]) });
 
 export const GenerateReplySchema = z.strictObject({ websiteId: ProjectId });

@@ -1,19 +1,13 @@
 import { createHash, randomBytes, randomUUID } from "node:crypto";
-import { z } from "zod";
 import {
-  ApprovalRequestSchema,
   CreateTaskRequestSchema,
   EditDraftRequestSchema,
   FinalizeRequestSchema,
-  IsoDateSchema,
-  ManualPublicationReportSchema,
   ModelInputSchemas,
   ModelInvokeRequestSchema,
   ModelOutputSchemas,
   SaveDraftRequestSchema,
-  VerificationSchema,
   queuedTask,
-  text,
   type Draft,
   type DraftContent,
   type ModelInput,
@@ -22,6 +16,7 @@ import {
   type Task,
   type TaskStatus,
   SERVICE_ROUTES,
+  SERVICE_ROUTE_SCHEMAS as S,
 } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
@@ -142,15 +137,6 @@ export function agentStore(state: DevState): AgentStore {
   return store;
 }
 
-const LeaseBodySchema = z.strictObject({ leaseToken: text(200, 1) });
-const DecisionBodySchema = ApprovalRequestSchema.omit({ draftId: true });
-const PublicationBodySchema = ManualPublicationReportSchema.omit({ draftId: true });
-const VerificationBodySchema = z.strictObject({
-  status: VerificationSchema.shape.status,
-  observedAt: IsoDateSchema,
-  permalink: text(400),
-});
-
 const hashOf = (content: Pick<DraftContent, "title" | "body" | "disclosure">) =>
   createHash("sha256")
     .update(JSON.stringify([content.title, content.body, content.disclosure]))
@@ -238,7 +224,7 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
   router.add(SERVICE_ROUTES.agent.postTasksRenew, (request) => {
     const taskId = request.params.taskId as string;
     owned(request, taskId);
-    const body = parseBody(LeaseBodySchema, request.body);
+    const body = parseBody(S["agent.postTasksRenew"].body, request.body);
     const entry = store.checkLease(taskId, body.leaseToken);
     entry.leaseExpiresAt = state.now() + LEASE_MS;
     const task = store.update(taskId, {
@@ -251,7 +237,7 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
   router.add(SERVICE_ROUTES.agent.postTasksRelease, (request) => {
     const taskId = request.params.taskId as string;
     owned(request, taskId);
-    const body = parseBody(LeaseBodySchema, request.body);
+    const body = parseBody(S["agent.postTasksRelease"].body, request.body);
     store.checkLease(taskId, body.leaseToken);
     // The worker releases a task that waits for review, or one it paused; its last status event says which.
     const lastStatus = [...(state.events.get(taskId) ?? [])].reverse().find((event) => event.type === "status_changed")?.payload.status;
@@ -350,7 +336,7 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
 
   router.add(SERVICE_ROUTES.agent.postDraftsApproval, (request) => {
     const draft = draftOf(request, request.params.draftId as string);
-    const body = parseBody(DecisionBodySchema, request.body);
+    const body = parseBody(S["agent.postDraftsApproval"].body, request.body);
     if (body.contentHash !== draft.contentHash) throw new HttpError(409, "The draft changed since you opened it.", "STALE_SNAPSHOT");
     const decided = saveDraft({ ...draft, reviewState: body.decision, updatedAt: iso() });
     return ok({ draft: decided, approval: { draftId: draft.id, decision: body.decision, idempotencyKey: body.idempotencyKey } });
@@ -358,7 +344,7 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
 
   router.add(SERVICE_ROUTES.agent.postDraftsManualPublication, (request) => {
     const draft = draftOf(request, request.params.draftId as string);
-    const body = parseBody(PublicationBodySchema, request.body);
+    const body = parseBody(S["agent.postDraftsManualPublication"].body, request.body);
     if (body.contentHash !== draft.contentHash) throw new HttpError(409, "The draft changed since you opened it.", "STALE_SNAPSHOT");
     const reported = saveDraft({ ...draft, reviewState: "user_reported", permalink: body.permalink, updatedAt: iso() });
     return ok({ draft: reported, receipt: { draftId: draft.id, intentStatus: "user_reported", idempotencyKey: body.idempotencyKey } });
@@ -366,7 +352,7 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
 
   router.add(SERVICE_ROUTES.agent.postDraftsVerification, (request) => {
     const draft = draftOf(request, request.params.draftId as string);
-    const body = parseBody(VerificationBodySchema, request.body);
+    const body = parseBody(S["agent.postDraftsVerification"].body, request.body);
     const verified = body.status === "confirmed" ? "verified" : draft.reviewState;
     return ok(saveDraft({ ...draft, reviewState: verified, permalink: body.permalink, updatedAt: iso() }));
   });

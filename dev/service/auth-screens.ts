@@ -1,6 +1,12 @@
 import { randomUUID } from "node:crypto";
 import { z } from "zod";
-import { DesktopAutopilotInputSchema, type DesktopAutopilotPlan, SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
+import {
+  SERVICE_ROUTES,
+  SERVICE_ROUTE_SCHEMAS as S,
+  type AnyServiceRoute,
+  type DesktopAutopilotPlan,
+  type SaveAutopilotPlanSchema,
+} from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevDevice, DevState } from "./state.js";
@@ -15,7 +21,6 @@ import { workspaceCaller } from "./workspace.js";
 export const AUTOPILOT_AREA = "autopilot-plans";
 
 const ProjectIdSchema = z.string().regex(/^[0-9]{1,12}$/);
-const SavePlanSchema = z.strictObject({ config: DesktopAutopilotInputSchema });
 
 /** Plans by project id, kept in the shared state under the area's name. */
 export function autopilotPlans(state: DevState): Map<string, DesktopAutopilotPlan & { userId: number }> {
@@ -64,10 +69,10 @@ export function registerAuthScreens(router: Router, { state }: DevServiceContext
     };
   };
 
-  const savePlan = (userId: number, rawId: string | undefined, body: unknown) => {
+  const savePlan = (schema: typeof SaveAutopilotPlanSchema, userId: number, rawId: string | undefined, body: unknown) => {
     const { projectId, plan, taken } = readPlan(userId, rawId);
     if (taken) throw new HttpError(404, "Project not found.", "NOT_FOUND");
-    const { config } = parseBody(SavePlanSchema, body);
+    const { config } = parseBody(schema, body);
     const now = new Date(state.now()).toISOString();
     const saved = plan
       ? { ...plan, revision: plan.revision + 1, updatedAt: now, config }
@@ -99,7 +104,7 @@ export function registerAuthScreens(router: Router, { state }: DevServiceContext
 
   web(SERVICE_ROUTES.desktop.putAutopilotProjectsById, (request) => {
     const user = workspaceCaller(state, request);
-    return ok(savePlan(user.id, request.params.id, request.body));
+    return ok(savePlan(S["desktop.putAutopilotProjectsById"].body, user.id, request.params.id, request.body));
   });
 
   // -- and the desktop app's, with its device token
@@ -116,6 +121,6 @@ export function registerAuthScreens(router: Router, { state }: DevServiceContext
 
   router.add(SERVICE_ROUTES.agent.putAutopilotProjectsById, (request) => {
     const caller = state.authenticate(request, ["desktop"]);
-    return ok(savePlan(caller.user.id, request.params.id, request.body));
+    return ok(savePlan(S["agent.putAutopilotProjectsById"].body, caller.user.id, request.params.id, request.body));
   });
 }

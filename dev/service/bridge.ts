@@ -1,6 +1,5 @@
 import { randomBytes } from "node:crypto";
-import { z } from "zod";
-import { BridgeTokenSchema, ExtensionIdSchema, UuidSchema, boundedText, SERVICE_ROUTES } from "@vorthal/contracts";
+import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevState } from "./state.js";
@@ -27,20 +26,6 @@ export interface DevBrowserGrant {
   used: boolean;
 }
 
-const GrantRequestSchema = z.strictObject({
-  desktopDeviceId: UuidSchema,
-  nonce: BridgeTokenSchema,
-  profileId: UuidSchema,
-  extensionId: ExtensionIdSchema,
-});
-
-const VerifyRequestSchema = z.strictObject({
-  grant: boundedText({ min: 50, max: 2048 }),
-  profileId: UuidSchema,
-  nonce: BridgeTokenSchema,
-  extensionId: ExtensionIdSchema,
-});
-
 /** The grants the service has issued, by grant text. */
 export function browserGrants(state: DevState): Map<string, DevBrowserGrant> {
   let grants = state.extra.get("bridge.grants") as Map<string, DevBrowserGrant> | undefined;
@@ -54,7 +39,7 @@ export function browserGrants(state: DevState): Map<string, DevBrowserGrant> {
 export function registerBridge(router: Router, { state }: DevServiceContext): void {
   router.add(SERVICE_ROUTES.extension.postBrowserLinksGrants, (request) => {
     const caller = state.authenticate(request, ["extension"]);
-    const body = parseBody(GrantRequestSchema, request.body);
+    const body = parseBody(S["extension.postBrowserLinksGrants"].body, request.body);
     const desktop = state.devices.get(body.desktopDeviceId);
     if (!desktop || desktop.clientType !== "desktop" || desktop.revokedAt !== null) {
       throw new HttpError(404, "Desktop device not found.", "NOT_FOUND");
@@ -76,7 +61,7 @@ export function registerBridge(router: Router, { state }: DevServiceContext): vo
 
   router.add(SERVICE_ROUTES.desktop.postBrowserLinksVerify, (request) => {
     const caller = state.authenticate(request, ["desktop"]);
-    const body = parseBody(VerifyRequestSchema, request.body);
+    const body = parseBody(S["desktop.postBrowserLinksVerify"].body, request.body);
     const entry = browserGrants(state).get(body.grant);
     const valid =
       entry !== undefined &&

@@ -1,5 +1,4 @@
 import { randomUUID } from "node:crypto";
-import { z } from "zod";
 import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
@@ -127,14 +126,6 @@ const QUALIFICATION = {
   notEvaluated: 0,
 };
 
-const ListQuerySchema = z.strictObject({
-  page: z.coerce.number().int().min(1),
-  limit: z.coerce.number().int().min(1).max(100),
-  filter: z.enum(["all", "replied", "not_replied"]),
-  from: z.enum(["all", "reddit"]),
-  websiteId: z.coerce.number().int().min(1),
-});
-
 export function registerComments(router: Router, { state }: DevServiceContext): void {
   const memory = commentsMemory(state);
   const route = (target: AnyServiceRoute, handler: DevHandler) => router.add(target, withDetail(handler));
@@ -177,7 +168,7 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
 
   route(SERVICE_ROUTES.mentions.list, (request) => {
     const user = workspaceCaller(state, request);
-    const query = ListQuerySchema.safeParse(request.query);
+    const query = S["mentions.list"].query.safeParse(request.query);
     if (!query.success)
       throw new HttpError(
         400,

@@ -1,6 +1,5 @@
 import { randomUUID } from "node:crypto";
-import { z } from "zod";
-import { StartEnrollmentRequestSchema, SERVICE_ROUTES } from "@vorthal/contracts";
+import { StartEnrollmentRequestSchema, SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import { codeChallengeOf } from "./state.js";
@@ -10,8 +9,6 @@ import { codeChallengeOf } from "./state.js";
  * approves it in the browser (here: through the control), and the desktop
  * polls the token exchange with the matching verifier.
  */
-
-const ExchangeBodySchema = z.strictObject({ codeVerifier: z.string().regex(/^[A-Za-z0-9_-]{43,128}$/) });
 
 export function registerEnrollment(router: Router, { state }: DevServiceContext): void {
   router.add(SERVICE_ROUTES.desktop.postEnrollments, (request) => {
@@ -40,7 +37,7 @@ export function registerEnrollment(router: Router, { state }: DevServiceContext)
   });
 
   router.add(SERVICE_ROUTES.desktop.postEnrollmentsToken, (request) => {
-    const { codeVerifier } = parseBody(ExchangeBodySchema, request.body);
+    const { codeVerifier } = parseBody(S["desktop.postEnrollmentsToken"].body, request.body);
     const enrollment = state.enrollments.get(request.params.enrollmentId as string);
     if (!enrollment) throw new HttpError(404, "Enrollment not found.", "NOT_FOUND");
     // The verifier proves that the poller is the one that started the enrolment.

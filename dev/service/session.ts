@@ -1,16 +1,8 @@
-import { z } from "zod";
-import { IntSchema, text, SERVICE_ROUTES } from "@vorthal/contracts";
+import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 
 /** The signed-in device's session: who it is, its heartbeat, its devices and sign-out. */
-
-const EmptyBodySchema = z.strictObject({});
-
-const HeartbeatBodySchema = z.strictObject({
-  appVersion: text(32, 1),
-  status: z.strictObject({ profiles: IntSchema.min(0), running: IntSchema.min(0) }),
-});
 
 function iso(ms: number | null): string | null {
   return ms === null ? null : new Date(ms).toISOString();
@@ -31,14 +23,14 @@ export function registerSession(router: Router, { state }: DevServiceContext): v
 
   router.add(SERVICE_ROUTES.desktop.postSessionSignOut, (request) => {
     const caller = state.authenticate(request, ["desktop", "extension"]);
-    parseBody(EmptyBodySchema, request.body);
+    parseBody(S["desktop.postSessionSignOut"].body, request.body);
     state.revokeDevice(caller.device.id);
     return ok({ signedOut: true });
   });
 
   router.add(SERVICE_ROUTES.desktop.postSessionHeartbeat, (request) => {
     const caller = state.authenticate(request);
-    const body = parseBody(HeartbeatBodySchema, request.body);
+    const body = parseBody(S["desktop.postSessionHeartbeat"].body, request.body);
     caller.device.appVersion = body.appVersion;
     state.heartbeats.push({ deviceId: caller.device.id, at: state.now(), ...body });
     return ok({ ok: true });

@@ -1,15 +1,12 @@
-import { z } from "zod";
-import { text, SERVICE_ROUTES } from "@vorthal/contracts";
+import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 
 /** Token refresh: a live refresh token of a device gives a new pair; the old refresh token is spent. */
 
-const RefreshBodySchema = z.strictObject({ deviceId: text(200, 1), refreshToken: text(500, 1) });
-
 export function registerTokens(router: Router, { state }: DevServiceContext): void {
   router.add(SERVICE_ROUTES.desktop.postTokenRefresh, (request) => {
-    const { deviceId, refreshToken } = parseBody(RefreshBodySchema, request.body);
+    const { deviceId, refreshToken } = parseBody(S["desktop.postTokenRefresh"].body, request.body);
     const entry = state.refreshTokens.get(refreshToken);
     const device = state.devices.get(deviceId);
     if (!entry || entry.deviceId !== deviceId || entry.expiresAt <= state.now() || !device || device.revokedAt !== null) {
