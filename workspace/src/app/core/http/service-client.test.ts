@@ -57,6 +57,18 @@ describe("ServiceClient", () => {
     expect(await answer).toEqual([]);
   });
 
+  it("holds a body to its route's record, and leaves a screen's own record to sendOpen", () => {
+    const { client, backend } = setup();
+    const call = client.to(R.users.putAccountsWarmupMode, { id: 7 });
+    // @ts-expect-error "sometimes" is not a warmup mode
+    void call.send({ body: { mode: "sometimes" } });
+    // @ts-expect-error the route takes no field "speed"
+    void call.send({ body: { mode: "auto", speed: 2 } });
+    void call.sendOpen({ body: { mode: "auto", speed: 2 } });
+    // Nothing is sent until an answer is asked for.
+    backend.verify();
+  });
+
   it("takes the desktop's road inside the desktop window, with the route's path and method", async () => {
     const invoke = vi.fn().mockResolvedValue({ ok: true, data: { status: 200, body: { id: 7 } } });
     (window as Win).vorthal = { invoke, onEvent: () => () => undefined };

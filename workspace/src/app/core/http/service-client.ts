@@ -1,6 +1,6 @@
 import { HttpClient, HttpContext, HttpHeaders, HttpParams } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
-import { routePath, type RouteAnswer, type RouteParamsArgs, type RouteSpec } from "@vorthal/contracts";
+import { routePath, type RouteAnswer, type RouteBody, type RouteParamsArgs, type RouteSpec } from "@vorthal/contracts";
 import type { Observable } from "rxjs";
 import { WorkspaceConfig } from "../config/workspace-config";
 
@@ -31,11 +31,20 @@ export class ServiceCall<R extends RouteSpec> {
     readonly url: string,
   ) {}
 
-  /** The JSON answer; its type is the route's answer record where the contracts fix it. */
-  // Bodies are the screens' own records, often partial or wider than the
-  // contract's; the stand-in service checks each against its route's schema
-  // when the browser tests send it, so the type here stays open.
-  send<T = RouteAnswer<R>>(options: ServiceCallOptions = {}): Observable<T> {
+  /**
+   * The JSON answer; its type is the route's answer record where the
+   * contracts fix it, and the body must be the route's body record where
+   * they fix that.
+   */
+  send<T = RouteAnswer<R>>(options: ServiceCallOptions<RouteBody<R>> = {}): Observable<T> {
+    return this.sendOpen<T>(options);
+  }
+
+  /** As `send`, with a body the type check does not hold to the route's record. */
+  // For the screens whose own records are partial or wider than the
+  // contract's; the stand-in service checks each such body against its
+  // route's schema when the browser tests send it.
+  sendOpen<T = RouteAnswer<R>>(options: ServiceCallOptions = {}): Observable<T> {
     return this.http.request<T>(this.route.method, this.url, { ...options, responseType: "json" });
   }
 

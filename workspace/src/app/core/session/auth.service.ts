@@ -155,7 +155,7 @@ export class AuthService {
   }
 
   async signUp(record: Record<string, unknown>): Promise<AuthReply | false> {
-    const reply = await firstValueFrom(this.api.to(R.auth.postSignup).send<AuthReply>({ body: record }));
+    const reply = await firstValueFrom(this.api.to(R.auth.postSignup).sendOpen<AuthReply>({ body: record }));
     if (reply?.requiresEmailVerification) return reply;
     if (reply?.accessToken && isBrowserWindow()) {
       this.storeToken(reply);

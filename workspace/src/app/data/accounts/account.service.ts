@@ -71,7 +71,7 @@ export class AccountService {
 
   /** Adds an account: by name (optionally with a pasted public profile) or with authorization tokens. */
   addAccount(body: Record<string, unknown>): Promise<unknown> {
-    return this.write(this.api.to(R.users.postAccounts).send({ body }));
+    return this.write(this.api.to(R.users.postAccounts).sendOpen({ body }));
   }
 
   connectAccount(accountId: number, tokens: Record<string, unknown>): Promise<unknown> {
@@ -157,7 +157,7 @@ export class AccountService {
   }
 
   checkBrowserFingerprint<T = unknown>(fingerprint: object): Promise<T> {
-    return firstValueFrom(this.api.to(R.users.postAccountsCheckFingerprint).send<T>({ body: fingerprint }));
+    return firstValueFrom(this.api.to(R.users.postAccountsCheckFingerprint).sendOpen<T>({ body: fingerprint }));
   }
 
   invalidateAccountsCache(): void {

@@ -31,7 +31,7 @@ export class AutopilotService {
   }
 
   addProjectItem(id: number | string, item: Record<string, unknown>): Observable<unknown> {
-    return this.api.to(R.autopilot.postAdminProjectsItems, { id }).send({ body: item });
+    return this.api.to(R.autopilot.postAdminProjectsItems, { id }).sendOpen({ body: item });
   }
 
   getProjectTasks(id: number | string): Observable<unknown> {
@@ -39,11 +39,11 @@ export class AutopilotService {
   }
 
   run(id: number | string, options: Record<string, unknown>): Observable<unknown> {
-    return this.api.to(R.autopilot.postAdminProjectsRun, { id }).send({ body: options });
+    return this.api.to(R.autopilot.postAdminProjectsRun, { id }).sendOpen({ body: options });
   }
 
   runAll(options: Record<string, unknown>): Observable<unknown> {
-    return this.api.to(R.autopilot.postAdminRunAll).send({ body: options });
+    return this.api.to(R.autopilot.postAdminRunAll).sendOpen({ body: options });
   }
 
   getRun(id: number | string): Observable<unknown> {

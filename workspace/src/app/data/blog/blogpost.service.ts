@@ -74,11 +74,11 @@ export class BlogpostService {
   }
 
   onUpdatePost(id: number | string, post: Blogpost): Promise<unknown> {
-    return this.answer(() => this.api.to(B.putById, { id }).send<unknown>({ body: post }));
+    return this.answer(() => this.api.to(B.putById, { id }).sendOpen<unknown>({ body: post }));
   }
 
   onAddPost(post: Blogpost): Promise<unknown> {
-    return this.answer(() => this.api.to(B.post).send<unknown>({ body: post }));
+    return this.answer(() => this.api.to(B.post).sendOpen<unknown>({ body: post }));
   }
 
   onDelete(id: number | string): Promise<unknown> {

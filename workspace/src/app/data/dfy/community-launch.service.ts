@@ -21,7 +21,7 @@ export class CommunityLaunchService {
 
   async submitOnboarding(answers: OnboardingAnswers): Promise<CommunityLaunch> {
     const answer = await firstValueFrom(
-      this.service.to(R.communityLaunch.putMeOnboarding).send<{ launch: CommunityLaunch }>({ body: answers }),
+      this.service.to(R.communityLaunch.putMeOnboarding).sendOpen<{ launch: CommunityLaunch }>({ body: answers }),
     );
     return answer.launch;
   }
@@ -32,7 +32,7 @@ export class CommunityLaunchService {
   }
 
   async saveBrief(details: BriefDetails): Promise<CommunityBrief> {
-    const answer = await firstValueFrom(this.service.to(R.communityLaunch.putMeBrief).send<{ brief: CommunityBrief }>({ body: details }));
+    const answer = await firstValueFrom(this.service.to(R.communityLaunch.putMeBrief).sendOpen<{ brief: CommunityBrief }>({ body: details }));
     return answer.brief;
   }
 
@@ -46,8 +46,8 @@ export class CommunityLaunchService {
 
   saveReport(launchId: string | number, report: Partial<LaunchReport>, reportId?: string | number | null): Promise<unknown> {
     return reportId === undefined || reportId === null || reportId === ""
-      ? firstValueFrom(this.service.to(R.admin.postCommunityLaunchesReports, { id: launchId }).send({ body: report }))
-      : firstValueFrom(this.service.to(R.admin.putCommunityLaunchesReportsById, { id: launchId, reportId }).send({ body: report }));
+      ? firstValueFrom(this.service.to(R.admin.postCommunityLaunchesReports, { id: launchId }).sendOpen({ body: report }))
+      : firstValueFrom(this.service.to(R.admin.putCommunityLaunchesReportsById, { id: launchId, reportId }).sendOpen({ body: report }));
   }
 
   removeReport(launchId: string | number, reportId: string | number): Promise<unknown> {

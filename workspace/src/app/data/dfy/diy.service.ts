@@ -27,8 +27,8 @@ export class DiyService {
 
   save(userId: string | number, entry: DeliveryEntry, entryId?: string | number | null): Observable<unknown> {
     return entryId === undefined || entryId === null || entryId === ""
-      ? this.service.to(R.admin.postDiyEntries, { userId }).send({ body: entry })
-      : this.service.to(R.admin.putDiyEntriesById, { userId, entryId }).send({ body: entry });
+      ? this.service.to(R.admin.postDiyEntries, { userId }).sendOpen({ body: entry })
+      : this.service.to(R.admin.putDiyEntriesById, { userId, entryId }).sendOpen({ body: entry });
   }
 
   remove(userId: string | number, entryId: string | number): Observable<unknown> {
@@ -44,7 +44,7 @@ export class DiyService {
   }
 
   configure(userId: string | number, websiteId: string | number, configuration: unknown): Observable<unknown> {
-    return this.service.to(R.admin.putDiyRankById, { userId, websiteId }).send({ body: configuration });
+    return this.service.to(R.admin.putDiyRankById, { userId, websiteId }).sendOpen({ body: configuration });
   }
 
   run(userId: string | number, websiteId: string | number): Observable<unknown> {

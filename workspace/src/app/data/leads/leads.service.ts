@@ -40,20 +40,20 @@ export class LeadsService {
   }
 
   draft(lead: Lead, regenerate = false): Observable<Lead> {
-    return this.api.to(R.leads.postDraft, this.leadOf(lead)).send<Lead>({ body: { version: lead.version, regenerate } });
+    return this.api.to(R.leads.postDraft, this.leadOf(lead)).sendOpen<Lead>({ body: { version: lead.version, regenerate } });
   }
 
   update(lead: Lead, changes: { status?: string; firstMessage?: string }): Observable<Lead> {
-    return this.api.to(R.leads.patchById, this.leadOf(lead)).send<Lead>({ body: { ...changes, version: lead.version } });
+    return this.api.to(R.leads.patchById, this.leadOf(lead)).sendOpen<Lead>({ body: { ...changes, version: lead.version } });
   }
 
   prepareMessage(lead: Lead, text: string): Observable<Lead> {
-    return this.api.to(R.leads.postPrepareMessage, this.leadOf(lead)).send<Lead>({ body: { version: lead.version, firstMessage: text } });
+    return this.api.to(R.leads.postPrepareMessage, this.leadOf(lead)).sendOpen<Lead>({ body: { version: lead.version, firstMessage: text } });
   }
 
   queueMessage(lead: Lead, text: string): Observable<{ lead: Lead; [field: string]: unknown }> {
     return this.api
       .to(R.taskQueue.postMessagesById, this.leadOf(lead))
-      .send<{ lead: Lead }>({ body: { version: lead.version, firstMessage: text } });
+      .sendOpen<{ lead: Lead }>({ body: { version: lead.version, firstMessage: text } });
   }
 }

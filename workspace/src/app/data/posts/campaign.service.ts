@@ -94,7 +94,7 @@ export class CampaignService {
   }
 
   updateCampaignGroup(groupId: number, changes: Record<string, unknown>): Observable<unknown> {
-    return this.clearing(this.api.to(R.campaigns.putGroupById, { groupId }).send({ body: changes }));
+    return this.clearing(this.api.to(R.campaigns.putGroupById, { groupId }).sendOpen({ body: changes }));
   }
 
   /** The group's posts are deleted with it. */
@@ -125,7 +125,7 @@ export class CampaignService {
     if (campaign.subreddit !== undefined && campaign.subreddit !== null) body["subreddit"] = campaign.subreddit;
     if (campaign.groupId !== undefined && campaign.groupId !== null) body["groupId"] = campaign.groupId;
     if (campaign.rewriteFor && campaign.rewriteFor.length > 0) body["rewriteFor"] = campaign.rewriteFor;
-    return this.clearing(this.api.to(R.campaigns.post).send<Campaign>({ body }));
+    return this.clearing(this.api.to(R.campaigns.post).sendOpen<Campaign>({ body }));
   }
 
   updateCampaign(campaignId: number, changes: CampaignUpdate): Observable<unknown> {
@@ -161,7 +161,7 @@ export class CampaignService {
   }
 
   generatePostsWithAI(campaignId: number, prompt: string, numberOfPosts: number): Observable<GeneratedVariations> {
-    return this.api.to(R.campaigns.postGeneratePosts, { id: campaignId }).send<GeneratedVariations>({ body: { prompt, numberOfPosts } });
+    return this.api.to(R.campaigns.postGeneratePosts, { id: campaignId }).sendOpen<GeneratedVariations>({ body: { prompt, numberOfPosts } });
   }
 
   validatePosts(postIds: number[]): Observable<unknown> {

@@ -33,13 +33,13 @@ export class PostService {
   }
 
   createPost(post: Record<string, unknown>): Observable<unknown> {
-    return this.api.to(R.posts.post).send({ body: post });
+    return this.api.to(R.posts.post).sendOpen({ body: post });
   }
 
   /** The scheduler sends {subreddit, accountId, toPostAt, scheduledTimezone}. */
   updatePost(id: number, changes: Partial<Omit<ScheduledPost, "toPostAt">> & { toPostAt?: Date | string }): Observable<ScheduledPost> {
     const body = changes.toPostAt === undefined ? changes : { ...changes, toPostAt: moment(changes.toPostAt) };
-    return this.api.to(R.posts.putById, { id }).send<ScheduledPost>({ body });
+    return this.api.to(R.posts.putById, { id }).sendOpen<ScheduledPost>({ body });
   }
 
   deletePost(id: number): Observable<unknown> {

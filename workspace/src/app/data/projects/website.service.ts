@@ -74,14 +74,14 @@ export class WebsiteService {
   createWebsite(website: Partial<Website>): Observable<Website> {
     return this.api
       .to(R.websites.post)
-      .send<Website>({ body: website })
+      .sendOpen<Website>({ body: website })
       .pipe(tap(() => this.invalidateWebsitesCache()));
   }
 
   updateWebsite(id: number | string, changes: Partial<Website>): Observable<Website> {
     return this.api
       .to(R.websites.putById, { id })
-      .send<Website>({ body: changes })
+      .sendOpen<Website>({ body: changes })
       .pipe(tap(() => this.invalidateWebsitesCache()));
   }
 
@@ -114,7 +114,7 @@ export class WebsiteService {
   // -- background jobs and comment opportunities
 
   startGenerateMentionsJob(websiteId: number | string, time = "day"): Observable<{ jobId: string }> {
-    return this.api.to(R.mentions.postGenerateMentionsBackground).send<{ jobId: string }>({ body: { websiteId, time } });
+    return this.api.to(R.mentions.postGenerateMentionsBackground).sendOpen<{ jobId: string }>({ body: { websiteId, time } });
   }
 
   getJobStatus(jobId: string): Observable<JobStatus> {
@@ -126,7 +126,7 @@ export class WebsiteService {
   }
 
   generateReplyForMention(mentionId: number | string, websiteId: number | string): Observable<{ replyText: string }> {
-    return this.api.to(R.mentions.postGenerateReply, { id: mentionId }).send<{ replyText: string }>({ body: { websiteId } });
+    return this.api.to(R.mentions.postGenerateReply, { id: mentionId }).sendOpen<{ replyText: string }>({ body: { websiteId } });
   }
 
   postReplyFromDashboard(
@@ -137,7 +137,7 @@ export class WebsiteService {
   ): Observable<RouteAnswer<typeof R.mentions.postPostReply>> {
     const body: Record<string, unknown> = { websiteId, text };
     if (accountId !== undefined && accountId !== null) body["accountId"] = accountId;
-    return this.api.to(R.mentions.postPostReply, { id: mentionId }).send({ body });
+    return this.api.to(R.mentions.postPostReply, { id: mentionId }).sendOpen({ body });
   }
 
   getPendingReviews(websiteId: number | string): Observable<{ id: number | string; replyText: string }[]> {
@@ -183,7 +183,7 @@ export class WebsiteService {
     description: string,
     subredditType = "public",
   ): Observable<{ name: string; wasRenamed: boolean }> {
-    return this.api.to(R.websites.postSubredditPublisherCreate).send<{ name: string; wasRenamed: boolean }>({
+    return this.api.to(R.websites.postSubredditPublisherCreate).sendOpen<{ name: string; wasRenamed: boolean }>({
       body: {
         accountId,
         name,
@@ -249,7 +249,7 @@ export class WebsiteService {
     subreddit: string,
     sources: Record<string, unknown>[] = [],
   ): Observable<{ ideas: unknown[] }> {
-    return this.api.to(R.postInspiration.postGenerateIdeas).send<{ ideas: unknown[] }>({
+    return this.api.to(R.postInspiration.postGenerateIdeas).sendOpen<{ ideas: unknown[] }>({
       body: {
         websiteId,
         postId,
