@@ -234,7 +234,10 @@ describe("the site header", () => {
     await page.goto(`${web.url}/terms`, { waitUntil: "networkidle" });
     await page.locator(".desktop-nav .features-control > a").hover();
     await expect.poll(menuOpen).toBe("true");
-    await page.locator("#desktop-features-panel").getByRole("link", { name: /Weekly content plan/ }).click();
+    await page
+      .locator("#desktop-features-panel")
+      .getByRole("link", { name: /Weekly content plan/ })
+      .click();
     await page.waitForURL((url) => url.pathname === "/" && url.hash === "#feature-weekly-plan");
     await expect.poll(() => page.title()).toBe("AI Reddit Marketing Tool on Autopilot | Vorthal");
   });
@@ -293,6 +296,23 @@ describe("the site header", () => {
     await page.keyboard.press("Escape");
     // The first two were consumed by the header (stopped at the document); only the third reaches the window, untouched.
     expect(await page.evaluate(() => (window as unknown as { escapes: boolean[] }).escapes)).toEqual([false]);
+  });
+
+  it("keeps the sheet and every entry in it on screen on a phone", async () => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`${web.url}/`, { waitUntil: "networkidle" });
+    await page.getByRole("button", { name: "Open main menu" }).click();
+    const sheet = page.getByRole("dialog", { name: "Main navigation" });
+    await sheet.getByRole("button", { name: "Toggle features menu" }).click();
+    await expect.poll(() => sheet.locator("#mobile-features-panel").isVisible()).toBe(true);
+    const outside = await sheet.evaluate((root) =>
+      [root.querySelector(".sheet"), ...root.querySelectorAll("a, button")]
+        .filter((element): element is Element => element !== null && element.getClientRects().length > 0)
+        .map((element) => ({ text: element.textContent?.trim() ?? element.className, box: element.getBoundingClientRect() }))
+        .filter(({ box }) => box.left < 0 || box.right > window.innerWidth)
+        .map(({ text, box }) => `${text}: ${Math.round(box.left)}..${Math.round(box.right)}`),
+    );
+    expect(outside).toEqual([]);
   });
 
   it("closes the sheet and lands on the home page's feature row from a fragment link", async () => {
