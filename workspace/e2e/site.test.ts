@@ -60,6 +60,18 @@ function textOf(html: string): string {
     .replace(/<[^>]+>/g, " ");
 }
 
+/** Each feature row of the home page: its anchor, then its drawn mock-ups and screenshots by kind and text. */
+async function featureIllustrations(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll("app-features .row"), (row) => {
+      const shown = Array.from(row.querySelectorAll(".illustration .mock, .illustration figure.shot"), (element) =>
+        `${element.matches(".mock") ? "mock" : "shot"} ${(element.textContent ?? "").replace(/\s+/g, " ").trim()}`,
+      );
+      return `${row.id}: ${shown.join(" | ")}`;
+    }),
+  );
+}
+
 async function robots(): Promise<string | null> {
   return page.evaluate(() => document.querySelector('meta[name="robots"]')?.getAttribute("content") ?? null);
 }
@@ -413,6 +425,9 @@ describe("the home page", () => {
     });
     await page.goto(`${web.url}/`, { waitUntil: "networkidle" });
     const firstVisit = scripts.size;
+    const drawnIllustrations = await featureIllustrations(page);
+    expect(drawnIllustrations).toHaveLength(11);
+    expect(drawnIllustrations.filter((row) => !/^feature-[a-z-]+: (mock|shot) \S/.test(row))).toEqual([]);
     // Down the page a screen at a time, as a reader goes.
     for (let top = 0; top < (await page.evaluate(() => document.body.scrollHeight)); top += 800) {
       await page.evaluate((y) => window.scrollTo(0, y), top);
@@ -427,6 +442,8 @@ describe("the home page", () => {
     );
     expect(headings.length).toBeGreaterThan(20);
     expect(headings.filter((heading) => !served.includes(heading))).toEqual([]);
+    // Each feature row shows the drawn mock-up or screenshot the server drew, once, after it is taken over.
+    expect(await featureIllustrations(page)).toEqual(drawnIllustrations);
     // Taking over the server's markup reports no mismatch; outside addresses (the preview video) do not resolve here.
     expect(consoleErrors.filter((text) => !text.startsWith("Failed to load resource"))).toEqual([]);
   });
