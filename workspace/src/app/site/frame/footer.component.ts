@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from "@angular/common";
 import { Component } from "@angular/core";
 import {
   FOOTER_COLUMNS,
@@ -19,7 +18,7 @@ const SHOWN_GUIDE_GROUPS = servedGroups(FOOTER_GUIDE_GROUPS);
 /** The public site's closing block: a fixed site map of ordinary document links. */
 @Component({
   selector: "app-footer",
-  imports: [NgTemplateOutlet, IconComponent],
+  imports: [IconComponent],
   templateUrl: "./footer.component.html",
   styleUrl: "./footer.component.css",
 })
