@@ -293,3 +293,48 @@ describe("security headers", () => {
     expect(violations).toEqual([]);
   }, 240000);
 });
+
+describe("taking over the home page", () => {
+  it("keeps the elements the server drew, then offers the installer of the visitor's computer", async () => {
+    // The shipped build, whose installer addresses are real; a visitor on Windows, whom the server cannot tell apart.
+    const page = await openPage(browser, service, {
+      viewport: { width: 1280, height: 900 },
+      userAgent: "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36",
+    });
+    const mismatches: string[] = [];
+    page.on("console", (message) => {
+      if (/NG0\d+/.test(message.text())) mismatches.push(message.text());
+    });
+    // Every element the server drew is marked before any of the app's code runs, and each of them
+    // removed afterwards is counted: a take-over that drew the page again would remove them all.
+    // An icon draws its own picture again when its part of the page is taken over.
+    await page.addInitScript(() => {
+      const state = globalThis as unknown as { __removed: string[] };
+      state.__removed = [];
+      document.addEventListener("DOMContentLoaded", () => {
+        for (const element of Array.from(document.querySelectorAll("app-landing-page *"))) element.setAttribute("data-drawn", "");
+        new MutationObserver((records) => {
+          for (const record of records)
+            for (const node of Array.from(record.removedNodes))
+              if (node instanceof Element && node.hasAttribute("data-drawn") && !(record.target as Element).closest("app-icon"))
+                state.__removed.push(node.tagName);
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+    });
+    await page.goto(`${shipped.url}/`, { waitUntil: "load" });
+    expect(await page.locator("#hero app-desktop-download summary").textContent()).toContain("Download Vorthal");
+    const installer = page.locator("#hero app-desktop-download a.dl-link");
+    await expect.poll(() => installer.count(), { timeout: 10000 }).toBe(1);
+    expect(await installer.textContent()).toContain("Download for Windows");
+    const kept = await page.evaluate(() =>
+      ["#hero h1", "app-header a.logo", "#results h2", "app-faq h2", "app-footer"].map(
+        (selector) => `${selector}: ${document.querySelector(selector)?.hasAttribute("data-drawn") ?? "missing"}`,
+      ),
+    );
+    expect(kept).toEqual(["#hero h1: true", "app-header a.logo: true", "#results h2: true", "app-faq h2: true", "app-footer: true"]);
+    // Only the installer's chooser made way for its single link.
+    expect(await page.evaluate(() => (globalThis as unknown as { __removed: string[] }).__removed)).toEqual(["DETAILS"]);
+    expect(mismatches).toEqual([]);
+    await page.close();
+  });
+});

@@ -64,8 +64,9 @@ function textOf(html: string): string {
 async function featureIllustrations(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll("app-features .row"), (row) => {
-      const shown = Array.from(row.querySelectorAll(".illustration .mock, .illustration figure.shot"), (element) =>
-        `${element.matches(".mock") ? "mock" : "shot"} ${(element.textContent ?? "").replace(/\s+/g, " ").trim()}`,
+      const shown = Array.from(
+        row.querySelectorAll(".illustration .mock, .illustration figure.shot"),
+        (element) => `${element.matches(".mock") ? "mock" : "shot"} ${(element.textContent ?? "").replace(/\s+/g, " ").trim()}`,
       );
       return `${row.id}: ${shown.join(" | ")}`;
     }),

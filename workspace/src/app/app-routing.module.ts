@@ -4,6 +4,7 @@ import { RouterModule, Routes } from "@angular/router";
 import { getDesktopBridge } from "./core/desktop/desktop-bridge";
 import { AdminGuard } from "./core/session/admin.guard";
 import { AuthGuard } from "./core/session/auth.guard";
+import { INITIAL_NAVIGATION } from "../environments/target";
 import { LandingModule } from "./site/landing.module";
 import { NotFoundComponent } from "./site/not-found/not-found.component";
 
@@ -56,7 +57,7 @@ export function workspaceLocationStrategy(): LocationStrategy {
     RouterModule.forRoot(appRoutes, {
       anchorScrolling: "enabled",
       scrollPositionRestoration: "enabled",
-      initialNavigation: "enabledBlocking",
+      initialNavigation: INITIAL_NAVIGATION,
     }),
   ],
   providers: [{ provide: LocationStrategy, useFactory: workspaceLocationStrategy }],
