@@ -40,7 +40,11 @@ export const TARGET_PROVIDERS: (Provider | EnvironmentProviders)[] = [
       const injector = inject(Injector);
       const browser = isPlatformBrowser(inject(PLATFORM_ID));
       const pending = inject(PendingTasks);
+      let started = false;
       return () => {
+        // Once, for the root view; a view bootstrapped later finds the router running.
+        if (started) return;
+        started = true;
         const settled = pending.add();
         void nextTask(browser)
           .then(() => injector.get(Router).initialNavigation())
