@@ -1,20 +1,11 @@
 import { isPlatformBrowser } from "@angular/common";
-import {
-  APP_BOOTSTRAP_LISTENER,
-  EnvironmentProviders,
-  Injector,
-  PLATFORM_ID,
-  PendingTasks,
-  Provider,
-  inject,
-  provideAppInitializer,
-} from "@angular/core";
+import { EnvironmentProviders, PLATFORM_ID, Provider, inject, provideAppInitializer } from "@angular/core";
 import { provideClientHydration, withEventReplay, withIncrementalHydration } from "@angular/platform-browser";
 import { InitialNavigation, Router } from "@angular/router";
 
 /**
- * The router's first navigation is started by `TARGET_PROVIDERS` once the
- * root view exists, not by the router itself.
+ * The router's first navigation is started by `TARGET_PROVIDERS`, in a task
+ * of its own, not by the router itself.
  */
 export const INITIAL_NAVIGATION: InitialNavigation = "disabled";
 
@@ -25,31 +16,21 @@ const nextTask = (browser: boolean) => new Promise<void>((done) => (browser ? se
  * The web build is rendered on the server first, so the browser takes over
  * that markup. On a phone each start-up step is long, and one task holding
  * several keeps a visitor's input waiting for their sum, so in the browser the
- * root view is taken over in the task after the bootstrap's, and the first
- * navigation (which takes over the page's own markup) starts in the task after
- * that. Until it starts, the app is held unsettled, so that the page's markup
- * is not cleared as unclaimed in between.
+ * first navigation (up to fetching the page's code) starts in the task after
+ * the bootstrap's, the root view is taken over in the task after that, and the
+ * page's own markup once its code is in. The navigation starts before the root
+ * view exists, as a blocking one would, so the scroll keeper never records a
+ * position for it and a fragment link the browser follows still lands on its
+ * target.
  */
 export const TARGET_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   provideClientHydration(withEventReplay(), withIncrementalHydration()),
-  provideAppInitializer(() => nextTask(isPlatformBrowser(inject(PLATFORM_ID)))),
-  {
-    provide: APP_BOOTSTRAP_LISTENER,
-    multi: true,
-    useFactory: () => {
-      const injector = inject(Injector);
-      const browser = isPlatformBrowser(inject(PLATFORM_ID));
-      const pending = inject(PendingTasks);
-      let started = false;
-      return () => {
-        // Once, for the root view; a view bootstrapped later finds the router running.
-        if (started) return;
-        started = true;
-        const settled = pending.add();
-        void nextTask(browser)
-          .then(() => injector.get(Router).initialNavigation())
-          .finally(settled);
-      };
-    },
-  },
+  provideAppInitializer(() => {
+    const browser = isPlatformBrowser(inject(PLATFORM_ID));
+    const router = inject(Router);
+    return nextTask(browser).then(() => {
+      void router.initialNavigation();
+      return nextTask(browser);
+    });
+  }),
 ];
