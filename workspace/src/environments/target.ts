@@ -29,7 +29,7 @@ export const TARGET_PROVIDERS: (Provider | EnvironmentProviders)[] = [
     const browser = isPlatformBrowser(inject(PLATFORM_ID));
     const router = inject(Router);
     return nextTask(browser).then(() => {
-      void router.initialNavigation();
+      router.initialNavigation();
       return nextTask(browser);
     });
   }),
