@@ -8,6 +8,8 @@ export interface LibraryCollection {
   readonly description: string;
   readonly metaTitle: string;
   readonly metaDescription: string;
+  /** Articles outside the library that the index lists after its own pages, so every one of them is linked from an index. */
+  readonly articles?: { readonly heading: string; readonly links: readonly { readonly label: string; readonly url: string }[] };
 }
 
 /** The four collection indexes, in route order; each travels as the route data `library` of its index. */
@@ -50,6 +52,21 @@ export const LIBRARY_COLLECTIONS = [
     metaTitle: "AI Search & Reddit GEO Guides | Vorthal",
     metaDescription:
       "Read practical Vorthal guides to AI rank tracking prompts, AI visibility metrics, GEO improvement, Reddit SEO formats and AI citation opportunities.",
+    articles: {
+      heading: "Reddit account and posting guides",
+      links: [
+        { label: "How to warm up a Reddit account", url: "/warmup-reddit-account" },
+        { label: "How to get Reddit karma", url: "/how-to-get-reddit-karma" },
+        { label: "Reddit karma farming done safely", url: "/reddit-karma-farming" },
+        { label: "Reddit AI warm-up and karma", url: "/reddit-ai-warmup-karma" },
+        { label: "Build trust and credibility on Reddit", url: "/build-trust-credibility" },
+        { label: "Reddit marketing made easy", url: "/reddit-marketing-made-easy" },
+        { label: "Reddit post templates", url: "/viral-post-templates" },
+        { label: "Post to several subreddits", url: "/multi-subreddit" },
+        { label: "Reddit auto-replies", url: "/auto-replies" },
+        { label: "Human-in-the-loop Reddit automation", url: "/human-in-the-loop-reddit-marketing-automation" },
+      ],
+    },
   },
 ] as const satisfies readonly LibraryCollection[];
 

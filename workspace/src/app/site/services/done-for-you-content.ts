@@ -133,6 +133,8 @@ export function doneForYouContent(planName: string) {
       { label: "Reddit marketing services", path: "/reddit-marketing-services" },
       { label: "Reddit marketing for B2B SaaS", path: "/reddit-marketing-for-b2b-saas" },
       { label: "Reddit marketing for AI SaaS", path: "/reddit-marketing-for-ai-saas" },
+      { label: "Reddit marketing for DevTools", path: "/reddit-marketing-for-devtools" },
+      { label: "Reddit marketing for cybersecurity", path: "/reddit-marketing-for-cybersecurity" },
       { label: "Reddit SEO agency", path: "/reddit-seo-agency" },
       { label: "Reddit GEO agency", path: "/reddit-geo-agency" },
       { label: "AI SEO agency", path: "/ai-seo-agency" },
