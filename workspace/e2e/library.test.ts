@@ -5,6 +5,7 @@ import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { SITE_PAGES, siteAddress } from "../src/app/site/site-routes.js";
 import { LIBRARY_COLLECTIONS } from "../src/app/site/library-collections.js";
 import { CONTENT_PAGE_ROUTES } from "../src/app/site/editorial-library/content-page-list.js";
+import { CONTENT_REVIEW_DATE } from "../src/app/site/editorial-library/content-page.js";
 import { launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
@@ -54,7 +55,7 @@ describe("the editorial library", () => {
       expect(html.match(new RegExp(`id="${id}"`, "g")), row.path).toHaveLength(1);
       expect(sitemap, row.path).toMatch(
         new RegExp(
-          `<loc>${siteAddress(DOMAIN, row.path)}</loc><lastmod>2026-\\d\\d-\\d\\d</lastmod><changefreq>(weekly|monthly)</changefreq><priority>0\\.[78]</priority>`,
+          `<loc>${siteAddress(DOMAIN, row.path)}</loc><lastmod>${CONTENT_REVIEW_DATE}</lastmod><changefreq>(weekly|monthly)</changefreq><priority>0\\.[78]</priority>`,
         ),
       );
     }
@@ -114,7 +115,7 @@ describe("the editorial library", () => {
 
   it("shows a content page with its byline, comparison, article and FAQ, and its Article, BreadcrumbList and FAQPage graph", async () => {
     await page.goto(`${web.url}/compare/geo-vs-seo`, { waitUntil: "networkidle" });
-    expect(await page.locator(".byline small").textContent()).toBe("Reviewed October 25, 2026 · 6 min read");
+    expect(await page.locator(".byline small").textContent()).toBe("Reviewed December 31, 2026 · 6 min read");
     expect(await page.locator("#comparison tbody tr").count()).toBe(8);
     expect(await page.locator(".crumbs a").evaluateAll((links) => links.map((link) => link.getAttribute("href")))).toEqual([
       "/",
@@ -125,7 +126,7 @@ describe("the editorial library", () => {
     expect(graph["@graph"][0]).toMatchObject({
       mainEntityOfPage: `${DOMAIN}/compare/geo-vs-seo`,
       datePublished: "2026-10-25",
-      dateModified: "2026-10-25",
+      dateModified: "2026-12-31",
     });
     const faq = page.locator("#faq details").first();
     await faq.locator("summary").click();

@@ -1,6 +1,6 @@
 import { SEO_GUIDES, type SeoGuide } from "../guide-pages/seo-guides";
 import { LIBRARY_COLLECTIONS } from "../library-collections";
-import { CONTENT_REVIEW_DATE, contentCatalogueProblems } from "./content-page";
+import { CONTENT_REVIEW_DATE, CURATED_PUBLISHED_DATE, FIRST_PUBLISHED_DATE, contentCatalogueProblems } from "./content-page";
 import { CONTENT_PAGES, CONTENT_PAGES_BY_ID } from "./content-catalogue";
 import {
   COMPARED_PRODUCT_KEYS,
@@ -11,7 +11,7 @@ import {
   PAGES_AWAITING_PRODUCT_FACTS,
   PUBLISHED_PAGE_ROWS,
   RANKED_PRODUCT_KEYS,
-  listedReviewDate,
+  firstPublishedDate,
 } from "./content-page-list";
 import { CONTENT_PAGE_OVERRIDES } from "./content-overrides";
 import { collectionPages, readingMinutes, relatedPages, reviewedDateText, reviewedIso } from "./content-view";
@@ -42,7 +42,6 @@ describe("the page list", () => {
     });
     expect(count(CONTENT_PAGE_LIST, (row) => row.slug.split("/")[0] ?? "")).toEqual({ best: 18, alternatives: 4, compare: 28, page: 5 });
     expect(count(CONTENT_PAGE_LIST, (row) => String(row.priority))).toEqual({ "0.8": 31, "0.7": 24 });
-    expect(CONTENT_PAGE_LIST.filter((row) => "reviewed" in row)).toHaveLength(14);
   });
 
   it("ranks seven products on each generated ranking page, the own product first, with keys the catalogue lists", () => {
@@ -172,59 +171,59 @@ describe("the published library", () => {
 
   // id: sections, FAQs, related slugs held, related cards shown (a link to another route or to an unpublished page shows none), byline date.
   it.each<[string, number, number, number, number, string]>([
-    ["bestAiRankTrackers", 3, 3, 6, 6, "October 25, 2026"],
-    ["bestAiVisibilityTools", 3, 3, 3, 3, "October 25, 2026"],
-    ["bestGeoTools", 3, 3, 3, 3, "August 16, 2026"],
-    ["bestFreeAiVisibilityCheckers", 3, 4, 3, 2, "October 25, 2026"],
-    ["bestChatgptRankTrackers", 3, 3, 5, 5, "October 25, 2026"],
-    ["bestAiCitationTrackingTools", 3, 3, 3, 2, "August 16, 2026"],
-    ["bestAiSearchMonitoringAgencies", 3, 3, 3, 3, "August 16, 2026"],
-    ["aiRankTrackingPrompts", 6, 3, 3, 2, "August 16, 2026"],
-    ["aiSearchVisibilityMetrics", 4, 3, 3, 3, "August 16, 2026"],
-    ["improveAiVisibility", 4, 3, 3, 2, "August 16, 2026"],
-    ["redditPostFormatsThatRank", 4, 3, 3, 2, "August 16, 2026"],
-    ["redditContentTypesAiCitations", 4, 3, 3, 2, "August 16, 2026"],
-    ["bestRedditSeoTools", 3, 3, 3, 3, "August 16, 2026"],
-    ["bestRedditGeoTools", 3, 3, 3, 3, "August 16, 2026"],
-    ["bestRedditThreadRankingTools", 3, 3, 3, 2, "August 16, 2026"],
-    ["bestRedditMarketingSoftwareSaas", 3, 3, 3, 2, "August 16, 2026"],
-    ["bestRedditLeadGenerationTools", 3, 3, 3, 2, "August 16, 2026"],
-    ["bestRedditMonitoringTools", 3, 3, 3, 3, "August 16, 2026"],
-    ["gummysearchAlternatives", 4, 6, 3, 2, "October 25, 2026"],
-    ["bestRedditAccountWarmupTools", 3, 3, 3, 2, "August 16, 2026"],
-    ["vorthalVsOtterly", 3, 3, 3, 3, "August 16, 2026"],
-    ["vorthalVsPeec", 3, 3, 3, 3, "August 16, 2026"],
-    ["vorthalVsProfound", 3, 3, 3, 3, "August 16, 2026"],
-    ["vorthalVsAhrefs", 3, 3, 3, 3, "August 16, 2026"],
-    ["vorthalVsSemrush", 3, 3, 3, 3, "August 16, 2026"],
-    ["vorthalVsGummySearch", 3, 3, 3, 2, "August 16, 2026"],
-    ["vorthalVsF5bot", 3, 3, 3, 3, "August 16, 2026"],
-    ["vorthalVsRedditPro", 3, 3, 3, 2, "August 16, 2026"],
-    ["aiRankVsGoogleRank", 4, 3, 3, 3, "August 16, 2026"],
-    ["geoVsSeoVsAeoVsLlmo", 8, 6, 5, 5, "October 25, 2026"],
-    ["aiVisibilityCheckerVsTracker", 4, 3, 3, 3, "August 16, 2026"],
-    ["mentionsVsCitationsVsPosition", 4, 3, 3, 3, "August 16, 2026"],
-    ["aiEnginesBrandDiscovery", 6, 3, 5, 5, "October 25, 2026"],
-    ["manualVsAutomatedAiRank", 4, 3, 3, 3, "August 16, 2026"],
-    ["redditGeoVsBlogSeo", 4, 3, 3, 3, "August 16, 2026"],
-    ["newPostVsRankingComment", 4, 3, 3, 3, "August 16, 2026"],
-    ["postsVsCommentsAiCitations", 4, 3, 3, 3, "August 16, 2026"],
-    ["redditSeoVsParasiteSeo", 4, 3, 3, 3, "August 16, 2026"],
-    ["redditMarketingVsAds", 4, 3, 3, 2, "August 16, 2026"],
-    ["redditSoftwareVsAgency", 4, 3, 3, 2, "August 16, 2026"],
-    ["redditMonitoringVsEngagement", 4, 3, 3, 3, "August 16, 2026"],
-    ["humanVsAutomatedReddit", 4, 3, 3, 2, "August 16, 2026"],
-    ["manualVsAutomatedWarmup", 4, 3, 3, 3, "August 16, 2026"],
-    ["warmupVsAgedAccounts", 4, 3, 3, 2, "August 16, 2026"],
-    ["karmaVsAccountAge", 4, 3, 3, 2, "August 16, 2026"],
-    ["singleVsMultiSubreddit", 4, 3, 3, 2, "August 16, 2026"],
-    ["bestClaudeRankTrackers", 4, 5, 3, 3, "October 25, 2026"],
-    ["bestPerplexityRankTrackers", 4, 5, 3, 3, "October 25, 2026"],
-    ["geoVsSeo", 5, 5, 3, 3, "October 25, 2026"],
-    ["aeoVsGeo", 6, 4, 3, 3, "October 25, 2026"],
-    ["peecAiAlternatives", 3, 4, 3, 3, "October 25, 2026"],
-    ["rankscaleAlternatives", 2, 3, 3, 3, "October 25, 2026"],
-    ["vorthalAlternatives", 6, 3, 3, 2, "October 25, 2026"],
+    ["bestAiRankTrackers", 3, 3, 6, 6, "December 31, 2026"],
+    ["bestAiVisibilityTools", 3, 3, 3, 3, "December 31, 2026"],
+    ["bestGeoTools", 3, 3, 3, 3, "December 31, 2026"],
+    ["bestFreeAiVisibilityCheckers", 3, 4, 3, 2, "December 31, 2026"],
+    ["bestChatgptRankTrackers", 3, 3, 5, 5, "December 31, 2026"],
+    ["bestAiCitationTrackingTools", 3, 3, 3, 2, "December 31, 2026"],
+    ["bestAiSearchMonitoringAgencies", 3, 3, 3, 3, "December 31, 2026"],
+    ["aiRankTrackingPrompts", 6, 3, 3, 2, "December 31, 2026"],
+    ["aiSearchVisibilityMetrics", 4, 3, 3, 3, "December 31, 2026"],
+    ["improveAiVisibility", 4, 3, 3, 2, "December 31, 2026"],
+    ["redditPostFormatsThatRank", 4, 3, 3, 2, "December 31, 2026"],
+    ["redditContentTypesAiCitations", 4, 3, 3, 2, "December 31, 2026"],
+    ["bestRedditSeoTools", 3, 3, 3, 3, "December 31, 2026"],
+    ["bestRedditGeoTools", 3, 3, 3, 3, "December 31, 2026"],
+    ["bestRedditThreadRankingTools", 3, 3, 3, 2, "December 31, 2026"],
+    ["bestRedditMarketingSoftwareSaas", 3, 3, 3, 2, "December 31, 2026"],
+    ["bestRedditLeadGenerationTools", 3, 3, 3, 2, "December 31, 2026"],
+    ["bestRedditMonitoringTools", 3, 3, 3, 3, "December 31, 2026"],
+    ["gummysearchAlternatives", 4, 6, 3, 2, "December 31, 2026"],
+    ["bestRedditAccountWarmupTools", 3, 3, 3, 2, "December 31, 2026"],
+    ["vorthalVsOtterly", 3, 3, 3, 3, "December 31, 2026"],
+    ["vorthalVsPeec", 3, 3, 3, 3, "December 31, 2026"],
+    ["vorthalVsProfound", 3, 3, 3, 3, "December 31, 2026"],
+    ["vorthalVsAhrefs", 3, 3, 3, 3, "December 31, 2026"],
+    ["vorthalVsSemrush", 3, 3, 3, 3, "December 31, 2026"],
+    ["vorthalVsGummySearch", 3, 3, 3, 2, "December 31, 2026"],
+    ["vorthalVsF5bot", 3, 3, 3, 3, "December 31, 2026"],
+    ["vorthalVsRedditPro", 3, 3, 3, 2, "December 31, 2026"],
+    ["aiRankVsGoogleRank", 4, 3, 3, 3, "December 31, 2026"],
+    ["geoVsSeoVsAeoVsLlmo", 8, 6, 5, 5, "December 31, 2026"],
+    ["aiVisibilityCheckerVsTracker", 4, 3, 3, 3, "December 31, 2026"],
+    ["mentionsVsCitationsVsPosition", 4, 3, 3, 3, "December 31, 2026"],
+    ["aiEnginesBrandDiscovery", 6, 3, 5, 5, "December 31, 2026"],
+    ["manualVsAutomatedAiRank", 4, 3, 3, 3, "December 31, 2026"],
+    ["redditGeoVsBlogSeo", 4, 3, 3, 3, "December 31, 2026"],
+    ["newPostVsRankingComment", 4, 3, 3, 3, "December 31, 2026"],
+    ["postsVsCommentsAiCitations", 4, 3, 3, 3, "December 31, 2026"],
+    ["redditSeoVsParasiteSeo", 4, 3, 3, 3, "December 31, 2026"],
+    ["redditMarketingVsAds", 4, 3, 3, 2, "December 31, 2026"],
+    ["redditSoftwareVsAgency", 4, 3, 3, 2, "December 31, 2026"],
+    ["redditMonitoringVsEngagement", 4, 3, 3, 3, "December 31, 2026"],
+    ["humanVsAutomatedReddit", 4, 3, 3, 2, "December 31, 2026"],
+    ["manualVsAutomatedWarmup", 4, 3, 3, 3, "December 31, 2026"],
+    ["warmupVsAgedAccounts", 4, 3, 3, 2, "December 31, 2026"],
+    ["karmaVsAccountAge", 4, 3, 3, 2, "December 31, 2026"],
+    ["singleVsMultiSubreddit", 4, 3, 3, 2, "December 31, 2026"],
+    ["bestClaudeRankTrackers", 4, 5, 3, 3, "December 31, 2026"],
+    ["bestPerplexityRankTrackers", 4, 5, 3, 3, "December 31, 2026"],
+    ["geoVsSeo", 5, 5, 3, 3, "December 31, 2026"],
+    ["aeoVsGeo", 6, 4, 3, 3, "December 31, 2026"],
+    ["peecAiAlternatives", 3, 4, 3, 3, "December 31, 2026"],
+    ["rankscaleAlternatives", 2, 3, 3, 3, "December 31, 2026"],
+    ["vorthalAlternatives", 6, 3, 3, 2, "December 31, 2026"],
   ])(
     "%s: %i sections, %i FAQs, %i related slugs of which %i are shown, reviewed %s, 6 min read",
     (id, sections, faqs, held, shown, date) => {
@@ -237,12 +236,44 @@ describe("the published library", () => {
     },
   );
 
-  it("dates the hand-maintained pages with the review date, curated ones also as published, and the site map agrees", () => {
+  it("never dates a page's review before a day or month its text reports", () => {
+    const MONTH_NAMES = ["jan", "feb", "mar", "apr", "may", "jun", "jul", "aug", "sep", "oct", "nov", "dec"];
+    // Dates ahead of the review that the sources give as announced, not as past events.
+    const ANNOUNCED_AHEAD = new Set(["2027-03"]);
+    const reported = (text: string): string[] => [
+      ...Array.from(text.matchAll(/\b(20\d\d)-(\d\d)-(\d\d)\b/g), (m) => `${m[1]}-${m[2]}-${m[3]}`),
+      ...Array.from(
+        text.matchAll(/\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Sept|Oct|Nov|Dec)[a-z]*\.?\s+(?:(\d{1,2}),?\s+)?(20\d\d)\b/g),
+        (m) => {
+          const month = String(MONTH_NAMES.indexOf((m[1] ?? "").slice(0, 3).toLowerCase()) + 1).padStart(2, "0");
+          return m[2] === undefined ? `${m[3]}-${month}` : `${m[3]}-${month}-${m[2].padStart(2, "0")}`;
+        },
+      ),
+    ];
+    expect(reported("data deleted on December 1, 2026, read Oct 2026 and 2026-11-13")).toEqual(["2026-11-13", "2026-12-01", "2026-10"]);
+    const late: string[] = [];
+    for (const page of CONTENT_PAGES) {
+      const { updatedDate, publishedDate, ...words } = page;
+      const reviewed = reviewedIso(page);
+      for (const date of reported(JSON.stringify(words))) {
+        // A month reported counts from its first day; ISO dates of one form compare as text.
+        if (date.slice(0, reviewed.length) > reviewed.slice(0, date.length) && !ANNOUNCED_AHEAD.has(date.slice(0, 7)))
+          late.push(`${page.id}: reviewed ${reviewed}, text reports ${date}`);
+      }
+      expect(publishedDate! <= reviewed, page.id).toBe(true);
+      expect(updatedDate, page.id).toBe(reviewed);
+    }
+    expect(late).toEqual([]);
+  });
+
+  it("keeps each page's first publication and dates every page with the last review", () => {
     for (const row of PUBLISHED_PAGE_ROWS) {
       const page = CONTENT_PAGES_BY_ID.get(row.id);
-      expect(page?.updatedDate ?? "2026-08-16", row.id).toBe(listedReviewDate(row));
-      expect(page?.publishedDate, row.id).toBe(row.builder === "curated" ? CONTENT_REVIEW_DATE : undefined);
+      expect(page?.updatedDate, row.id).toBe(CONTENT_REVIEW_DATE);
+      expect(page?.publishedDate, row.id).toBe(firstPublishedDate(row));
     }
+    expect(firstPublishedDate(PUBLISHED_PAGE_ROWS.find((row) => row.builder === "curated")!)).toBe(CURATED_PUBLISHED_DATE);
+    expect(firstPublishedDate(PUBLISHED_PAGE_ROWS[0]!)).toBe(FIRST_PUBLISHED_DATE);
   });
 
   it("gives every strategy comparison its eyebrow and six rows, the curated GEO and AEO pages their criteria and winners", () => {

@@ -4,8 +4,8 @@
  * the lookup by id. Built once when the library's chunk loads; read-only after.
  */
 
-import type { ContentPage } from "./content-page";
-import { PUBLISHED_PAGE_ROWS, type ContentPageListRow, type PageBuilder } from "./content-page-list";
+import { CONTENT_REVIEW_DATE, type ContentPage } from "./content-page";
+import { PUBLISHED_PAGE_ROWS, firstPublishedDate, type ContentPageListRow, type PageBuilder } from "./content-page-list";
 import { CONTENT_PAGE_OVERRIDES } from "./content-overrides";
 import { CURATED_CONTENT_PAGES } from "./curated-pages";
 import { GUIDE_DEFINITIONS } from "./guide-definitions";
@@ -33,8 +33,17 @@ const BUILDERS: Readonly<Record<Exclude<PageBuilder, "curated">, (identity: Iden
 
 const PUBLISHED_ROWS: readonly ContentPageListRow[] = PUBLISHED_PAGE_ROWS;
 
+/** Each built page keeps its first publication and carries the library's last review. */
 const BUILT_PAGES = PUBLISHED_ROWS.flatMap((row) =>
-  row.builder === "curated" ? [] : [BUILDERS[row.builder]({ id: row.id, slug: row.slug })],
+  row.builder === "curated"
+    ? []
+    : [
+        {
+          ...BUILDERS[row.builder]({ id: row.id, slug: row.slug }),
+          publishedDate: firstPublishedDate(row),
+          updatedDate: CONTENT_REVIEW_DATE,
+        },
+      ],
 );
 
 /** Every published page, in catalogue order. */

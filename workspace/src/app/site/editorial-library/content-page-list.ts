@@ -6,7 +6,7 @@
  * related pages, overrides and section links are checked against.
  */
 
-import { CONTENT_REVIEW_DATE, DEFAULT_REVIEW_DATE, type ContentCollection } from "./content-page";
+import { CONTENT_REVIEW_DATE, CURATED_PUBLISHED_DATE, FIRST_PUBLISHED_DATE, type ContentCollection } from "./content-page";
 import type { ProductKey } from "./product-catalogue";
 
 export type PageBuilder = "asRanking" | "asGuide" | "productComparisonPage" | "strategyComparisonPage" | "curated";
@@ -17,17 +17,15 @@ export interface ContentPageListRow {
   readonly builder: PageBuilder;
   /** Priority of the page's site-map entry. */
   readonly priority: 0.8 | 0.7;
-  /** Hand-maintained (curated, or amended by an override): reviewed on the review date. */
-  readonly reviewed?: true;
 }
 
 /** All pages of the library, in catalogue order: built from definitions first, the curated pages last. */
 export const CONTENT_PAGE_LIST = [
-  { id: "bestAiRankTrackers", slug: "best/ai-rank-trackers", builder: "asRanking", priority: 0.8, reviewed: true },
-  { id: "bestAiVisibilityTools", slug: "best/ai-visibility-tools", builder: "asRanking", priority: 0.8, reviewed: true },
+  { id: "bestAiRankTrackers", slug: "best/ai-rank-trackers", builder: "asRanking", priority: 0.8 },
+  { id: "bestAiVisibilityTools", slug: "best/ai-visibility-tools", builder: "asRanking", priority: 0.8 },
   { id: "bestGeoTools", slug: "best/geo-tools", builder: "asRanking", priority: 0.8 },
-  { id: "bestFreeAiVisibilityCheckers", slug: "best/free-ai-visibility-checkers", builder: "asRanking", priority: 0.8, reviewed: true },
-  { id: "bestChatgptRankTrackers", slug: "best/chatgpt-rank-trackers", builder: "asRanking", priority: 0.8, reviewed: true },
+  { id: "bestFreeAiVisibilityCheckers", slug: "best/free-ai-visibility-checkers", builder: "asRanking", priority: 0.8 },
+  { id: "bestChatgptRankTrackers", slug: "best/chatgpt-rank-trackers", builder: "asRanking", priority: 0.8 },
   { id: "bestAiCitationTrackingTools", slug: "best/ai-citation-tracking-tools", builder: "asRanking", priority: 0.8 },
   { id: "bestAiSearchMonitoringAgencies", slug: "best/ai-search-monitoring-tools-for-agencies", builder: "asRanking", priority: 0.7 },
   { id: "aiRankTrackingPrompts", slug: "page/ai-rank-tracking-prompts", builder: "asGuide", priority: 0.8 },
@@ -42,7 +40,7 @@ export const CONTENT_PAGE_LIST = [
   { id: "bestRedditMarketingSoftwareSaas", slug: "best/reddit-marketing-software-for-saas", builder: "asRanking", priority: 0.8 },
   { id: "bestRedditLeadGenerationTools", slug: "best/reddit-lead-generation-tools", builder: "asRanking", priority: 0.7 },
   { id: "bestRedditMonitoringTools", slug: "best/reddit-monitoring-tools", builder: "asRanking", priority: 0.7 },
-  { id: "gummysearchAlternatives", slug: "alternatives/gummysearch", builder: "asRanking", priority: 0.8, reviewed: true },
+  { id: "gummysearchAlternatives", slug: "alternatives/gummysearch", builder: "asRanking", priority: 0.8 },
   { id: "bestRedditAccountWarmupTools", slug: "best/reddit-account-warmup-tools", builder: "asRanking", priority: 0.8 },
   { id: "bestRedditMarketingAgencies", slug: "best/reddit-marketing-agencies", builder: "asRanking", priority: 0.7 },
   { id: "vorthalVsOtterly", slug: "compare/vorthal-vs-otterly-ai", builder: "productComparisonPage", priority: 0.8 },
@@ -59,7 +57,6 @@ export const CONTENT_PAGE_LIST = [
     slug: "compare/geo-vs-seo-vs-aeo-vs-llmo",
     builder: "strategyComparisonPage",
     priority: 0.8,
-    reviewed: true,
   },
   {
     id: "aiVisibilityCheckerVsTracker",
@@ -78,7 +75,6 @@ export const CONTENT_PAGE_LIST = [
     slug: "compare/chatgpt-vs-gemini-vs-claude-vs-perplexity",
     builder: "strategyComparisonPage",
     priority: 0.7,
-    reviewed: true,
   },
   { id: "manualVsAutomatedAiRank", slug: "compare/manual-vs-automated-ai-rank-tracking", builder: "strategyComparisonPage", priority: 0.7 },
   { id: "redditGeoVsBlogSeo", slug: "compare/reddit-geo-vs-blog-seo", builder: "strategyComparisonPage", priority: 0.8 },
@@ -103,13 +99,13 @@ export const CONTENT_PAGE_LIST = [
   { id: "warmupVsAgedAccounts", slug: "compare/reddit-warmup-vs-aged-accounts", builder: "strategyComparisonPage", priority: 0.7 },
   { id: "karmaVsAccountAge", slug: "compare/reddit-karma-vs-account-age", builder: "strategyComparisonPage", priority: 0.7 },
   { id: "singleVsMultiSubreddit", slug: "compare/single-vs-multi-subreddit-publishing", builder: "strategyComparisonPage", priority: 0.7 },
-  { id: "bestClaudeRankTrackers", slug: "best/claude-rank-trackers", builder: "curated", priority: 0.8, reviewed: true },
-  { id: "bestPerplexityRankTrackers", slug: "best/perplexity-rank-trackers", builder: "curated", priority: 0.8, reviewed: true },
-  { id: "geoVsSeo", slug: "compare/geo-vs-seo", builder: "curated", priority: 0.8, reviewed: true },
-  { id: "aeoVsGeo", slug: "compare/aeo-vs-geo", builder: "curated", priority: 0.8, reviewed: true },
-  { id: "peecAiAlternatives", slug: "alternatives/peec-ai", builder: "curated", priority: 0.8, reviewed: true },
-  { id: "rankscaleAlternatives", slug: "alternatives/rankscale", builder: "curated", priority: 0.8, reviewed: true },
-  { id: "vorthalAlternatives", slug: "alternatives/vorthal", builder: "curated", priority: 0.8, reviewed: true },
+  { id: "bestClaudeRankTrackers", slug: "best/claude-rank-trackers", builder: "curated", priority: 0.8 },
+  { id: "bestPerplexityRankTrackers", slug: "best/perplexity-rank-trackers", builder: "curated", priority: 0.8 },
+  { id: "geoVsSeo", slug: "compare/geo-vs-seo", builder: "curated", priority: 0.8 },
+  { id: "aeoVsGeo", slug: "compare/aeo-vs-geo", builder: "curated", priority: 0.8 },
+  { id: "peecAiAlternatives", slug: "alternatives/peec-ai", builder: "curated", priority: 0.8 },
+  { id: "rankscaleAlternatives", slug: "alternatives/rankscale", builder: "curated", priority: 0.8 },
+  { id: "vorthalAlternatives", slug: "alternatives/vorthal", builder: "curated", priority: 0.8 },
 ] as const satisfies readonly ContentPageListRow[];
 
 type ListRow = (typeof CONTENT_PAGE_LIST)[number];
@@ -204,9 +200,9 @@ export const CONTENT_PAGE_ROUTES: readonly { id: PublishedPageId; path: Publishe
   path: row.slug,
 }));
 
-/** The date a page's site-map entry gives: the review date of hand-maintained pages, else the default. */
-export function listedReviewDate(row: ContentPageListRow): string {
-  return row.reviewed ? CONTENT_REVIEW_DATE : DEFAULT_REVIEW_DATE;
+/** A page's first publication: the curated pages came after the ones built from definitions. */
+export function firstPublishedDate(row: ContentPageListRow): string {
+  return row.builder === "curated" ? CURATED_PUBLISHED_DATE : FIRST_PUBLISHED_DATE;
 }
 
 export interface SitemapEntry {
@@ -220,7 +216,7 @@ export const LIBRARY_INDEX_SITEMAP: Readonly<Record<ContentCollection, SitemapEn
   best: { lastmod: CONTENT_REVIEW_DATE, changefreq: "weekly", priority: 0.8 },
   alternatives: { lastmod: CONTENT_REVIEW_DATE, changefreq: "monthly", priority: 0.7 },
   compare: { lastmod: CONTENT_REVIEW_DATE, changefreq: "weekly", priority: 0.8 },
-  page: { lastmod: DEFAULT_REVIEW_DATE, changefreq: "monthly", priority: 0.7 },
+  page: { lastmod: CONTENT_REVIEW_DATE, changefreq: "monthly", priority: 0.7 },
 };
 
 /** A collection index is published once at least one of its pages is. */

@@ -150,18 +150,21 @@ describe("content page records", () => {
     ).toBe(true);
   });
 
-  it("reports ids and slugs used twice and dates other than the review date across records", () => {
+  it("reports ids and slugs used twice, a review other than the last one and a publication after it", () => {
     const problems = contentCatalogueProblems([
       guide,
       { ...guide, slug: "page/other-guide" },
-      { ...comparison, id: "other", slug: guide.slug, publishedDate: "2026-01-01" },
+      { ...comparison, id: "other", slug: guide.slug, updatedDate: "2026-10-25", publishedDate: "2027-01-01" },
+      { ...comparison, id: "older", slug: "compare/older", updatedDate: CONTENT_REVIEW_DATE, publishedDate: "2026-01-01" },
     ]);
     expect(problems).toEqual(
       expect.arrayContaining([
         'id "redditGeoGuide" used twice',
         'slug "page/reddit-geo-guide" used twice',
-        "other: dated 2026-01-01, not the review date 2026-10-25",
+        `other: reviewed 2026-10-25, not the review date ${CONTENT_REVIEW_DATE}`,
+        `other: published 2027-01-01, after the review date ${CONTENT_REVIEW_DATE}`,
       ]),
     );
+    expect(problems.filter((text) => text.startsWith("older:"))).toEqual([]);
   });
 });

@@ -14,11 +14,19 @@ export type ContentCollection = (typeof CONTENT_COLLECTIONS)[number];
 export const COMPARISON_WINNERS = ["first", "second", "tie", "depends"] as const;
 export type ComparisonWinner = (typeof COMPARISON_WINNERS)[number];
 
-/** The review date of the hand-maintained pages (curated records and overrides). */
-export const CONTENT_REVIEW_DATE = "2026-10-25";
+/**
+ * The date of the library's last review: every page was read against the
+ * sourced facts on its third-party products that day. Each page shows it as
+ * "Reviewed …", as its structured data's dateModified and as its site-map
+ * lastmod; it is never earlier than a date the pages' text reports.
+ */
+export const CONTENT_REVIEW_DATE = "2026-12-31";
 
-/** The review and publication date shown for pages that carry none of their own. */
-export const DEFAULT_REVIEW_DATE = "2026-08-16";
+/** First publication of the pages the builders make from definitions. */
+export const FIRST_PUBLISHED_DATE = "2026-08-16";
+
+/** First publication of the hand-written (curated) pages. */
+export const CURATED_PUBLISHED_DATE = "2026-10-25";
 
 /** The own product's name, as ranking entries and comparisons spell it. */
 export const OWN_PRODUCT_NAME = "Vorthal";
@@ -217,9 +225,11 @@ export function contentCatalogueProblems(pages: readonly ContentPage[], reviewDa
   for (const id of repeated(pages.map((page) => page.id))) problems.push(`id "${id}" used twice`);
   for (const slug of repeated(pages.map((page) => page.slug))) problems.push(`slug "${slug}" used twice`);
   for (const page of pages) {
-    for (const date of [page.updatedDate, page.publishedDate]) {
-      if (date !== undefined && date !== reviewDate) problems.push(`${page.id}: dated ${date}, not the review date ${reviewDate}`);
-    }
+    if (page.updatedDate !== undefined && page.updatedDate !== reviewDate)
+      problems.push(`${page.id}: reviewed ${page.updatedDate}, not the review date ${reviewDate}`);
+    // ISO dates of one form compare as text.
+    if (page.publishedDate !== undefined && page.publishedDate > reviewDate)
+      problems.push(`${page.id}: published ${page.publishedDate}, after the review date ${reviewDate}`);
   }
   return problems;
 }

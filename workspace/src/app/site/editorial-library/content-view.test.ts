@@ -50,10 +50,10 @@ describe("review dates", () => {
     expect(reviewedDateText(iso)).toBe(text);
   });
 
-  it("falls back to the default for a page without a date, an empty date or no page", () => {
-    expect(reviewedIso(base)).toBe("2026-08-16");
-    expect(reviewedIso({ ...base, updatedDate: "" })).toBe("2026-08-16");
-    expect(reviewedIso(undefined)).toBe("2026-08-16");
+  it("falls back to the library's last review for a page without a date, an empty date or no page", () => {
+    expect(reviewedIso(base)).toBe("2026-12-31");
+    expect(reviewedIso({ ...base, updatedDate: "" })).toBe("2026-12-31");
+    expect(reviewedIso(undefined)).toBe("2026-12-31");
     expect(reviewedIso({ ...base, updatedDate: "2026-10-25" })).toBe("2026-10-25");
   });
 });
@@ -137,9 +137,9 @@ describe("related pages", () => {
 });
 
 describe("structured data", () => {
-  it("dates an undated page with the default and an updated one with its date", () => {
+  it("dates an undated page with the first publication and the last review, an updated one with its dates", () => {
     const [undated] = contentPageGraph(base, DOMAIN)["@graph"] as Record<string, unknown>[];
-    expect(undated).toMatchObject({ datePublished: "2026-08-16", dateModified: "2026-08-16", about: "AI search" });
+    expect(undated).toMatchObject({ datePublished: "2026-08-16", dateModified: "2026-12-31", about: "AI search" });
     const [updated] = contentPageGraph({ ...base, updatedDate: "2026-10-25" }, DOMAIN)["@graph"] as Record<string, unknown>[];
     expect(updated).toMatchObject({ datePublished: "2026-08-16", dateModified: "2026-10-25" });
   });

@@ -8,7 +8,14 @@
 import { breadcrumbNode, faqPageNode, graphBlock, type StructuredData } from "../../core/page-head/structured-data";
 import { siteAddress } from "../site-route-table";
 import type { LibraryCollection } from "../library-collections";
-import { DEFAULT_REVIEW_DATE, OWN_PRODUCT_NAME, type ComparisonRow, type ComparisonTable, type ContentPage } from "./content-page";
+import {
+  CONTENT_REVIEW_DATE,
+  FIRST_PUBLISHED_DATE,
+  OWN_PRODUCT_NAME,
+  type ComparisonRow,
+  type ComparisonTable,
+  type ContentPage,
+} from "./content-page";
 
 export const CONTENT_SCHEMA_ID = "vorthal-seo-content-schema";
 export const LIBRARY_SCHEMA_ID = "vorthal-content-library-schema";
@@ -27,9 +34,9 @@ const MONTHS = [
   "December",
 ] as const;
 
-/** The page's review date: its own when it has one, else the default. */
+/** The page's review date: its own when it has one, else the library's last review. */
 export function reviewedIso(page: ContentPage | undefined): string {
-  return page?.updatedDate ? page.updatedDate : DEFAULT_REVIEW_DATE;
+  return page?.updatedDate ? page.updatedDate : CONTENT_REVIEW_DATE;
 }
 
 /** "2026-08-16" as "August 16, 2026", read as text: no locale or time zone takes part. */
@@ -103,7 +110,7 @@ export function contentPageGraph(page: ContentPage, domain: string, canonical = 
       headline: page.title,
       description: page.metaDescription,
       mainEntityOfPage: canonical,
-      datePublished: page.publishedDate ? page.publishedDate : DEFAULT_REVIEW_DATE,
+      datePublished: page.publishedDate ? page.publishedDate : FIRST_PUBLISHED_DATE,
       dateModified: reviewedIso(page),
       author: { "@type": "Organization", name: "Vorthal Editorial Team", url: domain },
       publisher: {

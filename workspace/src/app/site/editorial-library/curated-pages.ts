@@ -1,5 +1,6 @@
 import {
   CONTENT_REVIEW_DATE,
+  CURATED_PUBLISHED_DATE,
   comparisonRow,
   type ContentPage,
   type ContentSection,
@@ -181,7 +182,7 @@ const RANKSCALE_SECTIONS: readonly ContentSection[] = [
   },
 ];
 
-const dated = { updatedDate: CONTENT_REVIEW_DATE, publishedDate: CONTENT_REVIEW_DATE } as const;
+const dated = { updatedDate: CONTENT_REVIEW_DATE, publishedDate: CURATED_PUBLISHED_DATE } as const;
 
 const GEO_VS_SEO_SECTIONS: readonly ContentSection[] = [
   {

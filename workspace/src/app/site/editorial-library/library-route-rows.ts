@@ -1,6 +1,7 @@
 import type { SitePageRow } from "../site-route-table";
 import { LIBRARY_COLLECTIONS } from "../library-collections";
-import { LIBRARY_INDEX_SITEMAP, PUBLISHED_PAGE_ROWS, collectionHasPublishedPages, listedReviewDate } from "./content-page-list";
+import { CONTENT_REVIEW_DATE } from "./content-page";
+import { LIBRARY_INDEX_SITEMAP, PUBLISHED_PAGE_ROWS, collectionHasPublishedPages } from "./content-page-list";
 
 /**
  * The editorial library: the collection indexes, then one page per published
@@ -27,7 +28,7 @@ export const LIBRARY_PAGES = [
         page: "SeoContentPageComponent",
         data: { contentPageId: row.id },
         listed: true,
-        sitemap: { lastmod: listedReviewDate(row), changefreq: "monthly", priority: row.priority },
+        sitemap: { lastmod: CONTENT_REVIEW_DATE, changefreq: "monthly", priority: row.priority },
       }) as const satisfies SitePageRow,
   ),
 ] as const satisfies readonly SitePageRow[];

@@ -46,7 +46,7 @@ describe("the library page view", () => {
     expect(crumbs(root)).toEqual(["Home", "/", "Comparisons", "/", "GEO vs SEO"]);
     expect(root.querySelector(".crumbs a[href='/compare']")).not.toBeNull();
     expect(text(root.querySelector(".kind"))).toBe("Decision guide");
-    expect(text(root.querySelector(".byline small"))).toBe("Reviewed October 25, 2026 · 6 min read");
+    expect(text(root.querySelector(".byline small"))).toBe("Reviewed December 31, 2026 · 6 min read");
     expect(Array.from(root.querySelectorAll(".summary-label")).map(text)).toEqual(["Option A", "Option B"]);
     expect(root.querySelector(".comparison-summary--recommended")).toBeNull();
     const edges = Array.from(root.querySelectorAll("#comparison tbody .edge-label"));
@@ -97,9 +97,9 @@ describe("the library page view", () => {
     expect(root.querySelector(".related")).toBeNull();
   });
 
-  it("dates an undated page with the default review date", () => {
+  it("dates a page built from a definition with the library's last review", () => {
     const { root } = render(SeoContentPageComponent, { contentPageId: "karmaVsAccountAge" });
-    expect(text(root.querySelector(".byline small"))).toBe("Reviewed August 16, 2026 · 6 min read");
+    expect(text(root.querySelector(".byline small"))).toBe("Reviewed December 31, 2026 · 6 min read");
   });
 
   it("draws nothing and leaves the head for an id without a page, and removes its structured data when destroyed", () => {

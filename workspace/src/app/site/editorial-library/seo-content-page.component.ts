@@ -7,7 +7,7 @@ import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
 import { siteAddress } from "../site-route-table";
-import { DEFAULT_REVIEW_DATE, type ComparisonRow, type ComparisonTable, type ContentPage } from "./content-page";
+import { CONTENT_REVIEW_DATE, type ComparisonRow, type ComparisonTable, type ContentPage } from "./content-page";
 import { CONTENT_LIBRARY } from "./content-library";
 import {
   CONTENT_SCHEMA_ID,
@@ -37,7 +37,7 @@ export class SeoContentPageComponent implements OnInit, OnDestroy {
 
   page: ContentPage | undefined;
   relatedPages: ContentPage[] = [];
-  readonly defaultReviewedIso = DEFAULT_REVIEW_DATE;
+  readonly defaultReviewedIso = CONTENT_REVIEW_DATE;
 
   ngOnInit(): void {
     this.route.data.pipe(takeUntil(this.destroy$)).subscribe((data) => {
