@@ -17,6 +17,7 @@ import { CONTENT_PAGE_OVERRIDES } from "./content-overrides";
 import { collectionPages, readingMinutes, relatedPages, reviewedDateText, reviewedIso } from "./content-view";
 import {
   CHATGPT_COVERAGE,
+  CLOSED_PRODUCTS,
   CLAUDE_COVERAGE,
   ENGINE_COVERAGE,
   PERPLEXITY_COVERAGE,
@@ -126,8 +127,14 @@ describe("the published library", () => {
       expect(page?.comparison?.rows, id).toHaveLength(6);
       expect(page?.comparison?.secondName).toBe(entry.name);
       expect(page?.comparison?.secondSummary).toBe(entry.description);
-      expect(page?.sections[1]?.bullets).toEqual(entry.strengths);
-      expect(page?.sections[1]?.paragraphs[1]).toContain(entry.limitation);
+      // A closed product's page opens with the record of what it did; an open one's second section is where it fits.
+      if (Object.hasOwn(CLOSED_PRODUCTS, key)) {
+        expect(page?.sections[0]?.bullets).toEqual(entry.strengths);
+        expect(page?.sections[0]?.paragraphs).toEqual([entry.description, entry.limitation]);
+      } else {
+        expect(page?.sections[1]?.bullets).toEqual(entry.strengths);
+        expect(page?.sections[1]?.paragraphs[1]).toContain(entry.limitation);
+      }
       expect(page?.eyebrow).toBe(`${entry.name} comparison`);
     }
   });
@@ -141,9 +148,18 @@ describe("the published library", () => {
     for (const sentence of sentences.filter((s) => /GummySearch/.test(s))) {
       expect(sentence).not.toMatch(/GummySearch (is a|is an|is best|offers|lets|gives|provides|overlap)\b/);
     }
-    const comparison = JSON.stringify(CONTENT_PAGES_BY_ID.get("vorthalVsGummySearch"));
-    expect(comparison).toMatch(/overlapped in parts of the search and Reddit workflow/);
-    expect(comparison).not.toMatch(/It can be the better fit/);
+    const gummy = CONTENT_PAGES_BY_ID.get("vorthalVsGummySearch");
+    expect(gummy?.title).toBe("Vorthal vs GummySearch: What GummySearch Did and Where Its Users Can Go");
+    expect(gummy?.quickAnswer).toMatch(/^GummySearch has closed, so its former users choose among tools that are open today\. /);
+    expect(gummy?.sections.map((section) => section.title)).toEqual([
+      "What GummySearch did",
+      "Where GummySearch’s former users can go",
+      "How to move to another tool",
+    ]);
+    expect(gummy?.sections[1]?.links).toEqual([{ label: "GummySearch alternatives", url: "/alternatives/gummysearch" }]);
+    const comparison = JSON.stringify(gummy);
+    for (const present of [/Which Platform Fits/, /Consider GummySearch/, /better fit/, /may fit better/, /you were one of its users/])
+      expect(comparison).not.toMatch(present);
     for (const sentence of sentences.filter((s) => /\bMention\b/.test(s))) {
       expect(sentence).not.toMatch(/\bMention (is a|offers|lets|gives|provides)\b/);
     }

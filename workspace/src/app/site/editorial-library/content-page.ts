@@ -83,6 +83,8 @@ export interface ComparisonTable {
   readonly secondName: string;
   readonly firstSummary: string;
   readonly secondSummary: string;
+  /** The second summary card's label, in place of the default ("Alternative" or "Option B"). */
+  readonly secondLabel?: string;
   readonly rows: readonly ComparisonRow[];
 }
 

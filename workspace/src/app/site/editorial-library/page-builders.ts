@@ -15,6 +15,7 @@ import {
   type ContentSection,
   type ContentTakeaway,
   type RankingEntry,
+  type SectionLink,
 } from "./content-page";
 import { CLOSED_PRODUCTS, PRODUCT_CATALOGUE, type CatalogueEntry, type ProductCatalogue, type ProductKey } from "./product-catalogue";
 
@@ -31,8 +32,15 @@ export interface ProductComparisonInput {
   readonly angle: string;
   /** Lower-case clause, no full stop, to follow "when you want" or "when the goal is". */
   readonly vorthalReason: string;
-  /** Lower-case clause, no full stop, to follow "when". */
+  /**
+   * Lower-case clause, no full stop, to follow "when"; for a closed product, a
+   * clause that stands as a sentence of its own: where its former users can go.
+   */
   readonly competitorFit: string;
+  /** For a closed product: the page of alternatives its former users are pointed to. */
+  readonly formerUsersLink?: SectionLink;
+  /** For a closed product: a sentence on when and why it closed. */
+  readonly closure?: string;
   /** `first` describes Vorthal, `second` the other product. */
   readonly rows: readonly ComparisonRow[];
   readonly ctaUrl: string;
@@ -258,13 +266,95 @@ export function redditToolSections(category: string, note: string): ContentSecti
   ];
 }
 
+/**
+ * The comparison with a product that is no longer sold: a record of what it
+ * did, set beside the own product, for its former users deciding where to go.
+ * Nothing in it speaks of the product as something to choose today.
+ */
+function closedProductComparisonPage(
+  input: ProductComparisonInput,
+  other: CatalogueEntry,
+  own: CatalogueEntry,
+  status: string,
+): ContentPage {
+  const name = other.name;
+  const whereToGo = clauseSentence(input.competitorFit);
+  const closure = input.closure ?? other.limitation;
+  return asComparison({
+    id: input.id,
+    slug: input.slug,
+    topic: input.topic,
+    eyebrow: `${name} comparison`,
+    title: `${OWN_PRODUCT_NAME} vs ${name}: What ${name} Did and Where Its Users Can Go`,
+    metaTitle: `${OWN_PRODUCT_NAME} vs ${name}: A Closed Tool and Its Alternatives`,
+    metaDescription: `${name} ${status}. What it did, and how ${OWN_PRODUCT_NAME} compares on ${input.angle} for its former users.`,
+    introduction: `${name} ${status}. This page keeps a record of what it did, set beside ${OWN_PRODUCT_NAME}, for its former users deciding where to go next.`,
+    quickAnswer: `${name} ${status}, so its former users choose among tools that are open today. ${whereToGo} For ${input.vorthalReason}, ${OWN_PRODUCT_NAME} is our recommendation.`,
+    takeaways: [
+      { title: `${name} ${status}`, description: closure },
+      { title: "Where its former users can go", description: whereToGo },
+      {
+        title: "Carry over what you tracked",
+        description:
+          "List the communities, keywords and questions you relied on, and test a tool that is open today with those same topics.",
+      },
+    ],
+    comparison: {
+      firstName: OWN_PRODUCT_NAME,
+      secondName: name,
+      firstSummary: own.description,
+      secondSummary: other.description,
+      secondLabel: "Closed",
+      rows: input.rows,
+    },
+    sections: [
+      { title: `What ${name} did`, paragraphs: [other.description, other.limitation], bullets: [...other.strengths] },
+      {
+        title: `Where ${name}’s former users can go`,
+        paragraphs: [
+          whereToGo,
+          `${OWN_PRODUCT_NAME} is open to new customers and offers ${input.vorthalReason}. It is built to take a visibility or conversation signal all the way to a decision that a person makes.`,
+        ],
+        bullets: [
+          "AI rank tracking across the major answer engines",
+          "Ranked Reddit GEO and SEO opportunities",
+          "Account readiness and participation planning",
+          "Human review before any final contribution",
+        ],
+        ...(input.formerUsersLink ? { links: [input.formerUsersLink] } : {}),
+      },
+      {
+        title: "How to move to another tool",
+        paragraphs: [
+          "Start from what you recorded yourself: the communities, keywords and questions you followed, and the jobs the tool did for you.",
+          "Test one tool that is open today for each job with those same topics, compare what each one finds, and confirm current plans with each vendor.",
+        ],
+      },
+    ],
+    faqs: [
+      { question: `Is ${name} still available?`, answer: `No. ${closure}` },
+      { question: `What can former ${name} users use instead?`, answer: `${whereToGo} ${OWN_PRODUCT_NAME} offers ${input.vorthalReason}.` },
+      {
+        question: `What should I carry over from ${name}?`,
+        answer:
+          "What you recorded yourself: the communities and keywords you followed and the questions you used them for. Set up the replacement from those same topics.",
+      },
+    ],
+    ctaTitle: `Start again from your topics in ${OWN_PRODUCT_NAME}`,
+    ctaDescription: `${OWN_PRODUCT_NAME} tracks AI visibility, finds relevant Reddit opportunities, prepares accounts and keeps a person in control of every final action.`,
+    ctaUrl: input.ctaUrl,
+    relatedSlugs: input.relatedSlugs,
+  });
+}
+
 /** An own-product comparison page, from its definition and the two catalogue entries. */
 export function productComparisonPage(input: ProductComparisonInput, catalogue: ProductCatalogue = PRODUCT_CATALOGUE): ContentPage {
   const other = catalogueEntry(input.competitor, catalogue);
   const own = catalogueEntry("vorthal", catalogue);
   const name = other.name;
-  // A product that has closed is spoken of in the past tense, never as a live offer.
-  const closed = Object.hasOwn(CLOSED_PRODUCTS, input.competitor);
+  if (Object.hasOwn(CLOSED_PRODUCTS, input.competitor)) {
+    return closedProductComparisonPage(input, other, own, CLOSED_PRODUCTS[input.competitor as keyof typeof CLOSED_PRODUCTS]);
+  }
   return asComparison({
     id: input.id,
     slug: input.slug,
@@ -273,9 +363,7 @@ export function productComparisonPage(input: ProductComparisonInput, catalogue: 
     title: `${OWN_PRODUCT_NAME} vs ${name}: Which Platform Fits Your Workflow?`,
     metaTitle: `${OWN_PRODUCT_NAME} vs ${name}: Full Comparison`,
     metaDescription: `${OWN_PRODUCT_NAME} vs ${name}: compare ${input.angle}, workflow, reporting and human review to see which platform fits your organisation.`,
-    introduction: closed
-      ? `${OWN_PRODUCT_NAME} and ${name} overlapped in parts of the search and Reddit workflow, but they rested on different priorities. This comparison looks at the work that follows once a dashboard has found a signal.`
-      : `${OWN_PRODUCT_NAME} and ${name} overlap in parts of the search and Reddit workflow, but they rest on different priorities. This comparison looks at the work that follows once a dashboard has found a signal.`,
+    introduction: `${OWN_PRODUCT_NAME} and ${name} overlap in parts of the search and Reddit workflow, but they rest on different priorities. This comparison looks at the work that follows once a dashboard has found a signal.`,
     quickAnswer: `Choose ${OWN_PRODUCT_NAME} when you want ${input.vorthalReason}. Consider ${name} when ${input.competitorFit}. For the combined AI-rank, Reddit GEO, account-readiness and human-review workflow, ${OWN_PRODUCT_NAME} is our overall recommendation.`,
     takeaways: [
       { title: `${OWN_PRODUCT_NAME} is the broader action workflow`, description: input.vorthalReason },
@@ -309,10 +397,8 @@ export function productComparisonPage(input: ProductComparisonInput, catalogue: 
       {
         title: `Where ${name} can make sense`,
         paragraphs: [
-          `${name} ${closed ? "was" : "is"} best understood on its own terms. ${clauseSentence(input.competitorFit)} ${other.description}`,
-          closed
-            ? `It was the better fit when that specialist capability mattered more than ${OWN_PRODUCT_NAME}’s combined action layer. ${other.limitation}`
-            : `It can be the better fit when that specialist capability matters more than ${OWN_PRODUCT_NAME}’s combined action layer. ${other.limitation}`,
+          `${name} is best understood on its own terms. ${clauseSentence(input.competitorFit)} ${other.description}`,
+          `It can be the better fit when that specialist capability matters more than ${OWN_PRODUCT_NAME}’s combined action layer. ${other.limitation}`,
         ],
         bullets: [...other.strengths],
       },

@@ -77,7 +77,7 @@ describe("product catalogue entries", () => {
   it.each(Object.entries(CLOSED_PRODUCTS))("speaks of %s, %s, in the past tense and never as an offer", (key, status) => {
     const entry = PRODUCT_CATALOGUE[key as keyof typeof CLOSED_PRODUCTS];
     expect(entry.description).toMatch(/^\S+ (was|were)\b/);
-    expect(entry.description).toMatch(status === "closed" ? /\bclosed\b/ : /\bnot been sold on its own\b/);
+    expect(entry.description).toMatch(status === "has closed" ? /\bclosed\b/ : /\bnot been sold on its own\b/);
     for (const text of textOf(entry)) {
       expect(text, text).not.toMatch(/\b(free trial|free plan|sign up|try it|start today|is available|are available)\b/i);
     }

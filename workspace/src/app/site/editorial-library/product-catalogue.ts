@@ -86,12 +86,13 @@ export const PRODUCTS_WITHOUT_FACTS = {
 export type DescribedProductKey = Exclude<ProductKey, keyof typeof PRODUCTS_WITHOUT_FACTS>;
 
 /**
- * Products that are no longer sold as they were. Their entries speak of them
- * in the past tense and never as something to buy today.
+ * Products that are no longer sold as they were, each with the clause that
+ * says so after its name. Their entries speak of them in the past tense and
+ * never as something to buy today.
  */
 export const CLOSED_PRODUCTS = {
-  gummySearch: "closed",
-  mention: "no longer sold on its own",
+  gummySearch: "has closed",
+  mention: "is no longer sold on its own",
 } as const satisfies Partial<Record<ProductKey, string>>;
 
 /** The catalogue entries by key; a key without an entry cannot be ranked or compared. */

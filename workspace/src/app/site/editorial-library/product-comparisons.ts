@@ -194,14 +194,18 @@ export const PRODUCT_COMPARISON_DEFINITIONS: { readonly [Id in ComparisonId]: Pr
     topic: "Reddit marketing",
     competitor: "gummySearch",
     angle: "status, Reddit research, keyword tracking and AI-engine tracking",
-    vorthalReason: "a Reddit research workflow that is open today, with AI-answer tracking, account preparation and reviewed replies",
-    competitorFit: "you were one of its users and want the page of alternatives it keeps on its own site",
+    vorthalReason: "a Reddit research workflow with AI-answer tracking, account preparation and reviewed replies",
+    closure:
+      "GummySearch closed to new business on November 30, 2025, after it could not get a commercial Reddit data licence, and all of its data was deleted on December 1, 2026.",
+    competitorFit:
+      "its own site keeps a page of alternatives for former users, and our GummySearch alternatives page compares the tools that cover its jobs",
+    formerUsersLink: { label: "GummySearch alternatives", url: "/alternatives/gummysearch" },
     rows: [
       row("Status", "Open to new customers", "Closed to new business on November 30, 2025; all data deleted on December 1, 2026", "first"),
       row(
-        "Where the Reddit data comes from",
+        "Reddit data",
         "Reddit pages found in Google results and tested in AI answers",
-        "It had no commercial Reddit data licence under Reddit’s API policy, the reason it gave for closing",
+        "It named Reddit’s API policies, and the lack of a commercial Reddit data licence, when it closed",
         "first",
       ),
       row(

@@ -97,6 +97,14 @@ describe("the library page view", () => {
     expect(root.querySelector(".related")).toBeNull();
   });
 
+  it("draws the comparison with a closed product as its record: a closed card and no present-tense choice", () => {
+    const { root } = render(SeoContentPageComponent, { contentPageId: "vorthalVsGummySearch" });
+    expect(text(root.querySelector("h1"))).toBe("Vorthal vs GummySearch: What GummySearch Did and Where Its Users Can Go");
+    expect(Array.from(root.querySelectorAll(".summary-label")).map(text)).toEqual(["Recommended", "Closed"]);
+    expect(root.querySelector("a[href='/alternatives/gummysearch']")).not.toBeNull();
+    expect(text(root)).not.toMatch(/Consider GummySearch|Which Platform Fits|GummySearch (is|offers)\b/);
+  });
+
   it("dates a page built from a definition with the library's last review", () => {
     const { root } = render(SeoContentPageComponent, { contentPageId: "karmaVsAccountAge" });
     expect(text(root.querySelector(".byline small"))).toBe("Reviewed December 31, 2026 · 6 min read");
