@@ -9,6 +9,7 @@ import { ApiClient } from "../../src/main/api/api-client.js";
 import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
 import { TransportError, nodeHttpTransport, type HttpTransport } from "../../src/main/api/transport.js";
 import {
+  desktopAnswered,
   forwardThrough,
   launchChromium,
   openPage,
@@ -565,4 +566,34 @@ describe("post ideas", () => {
       ["content", "title", "websiteId"],
     ]);
   });
+
+  it.each(["Escape", "the close button", "the backdrop"])(
+    "stays closed, with no notice, when the drafts come in after %s closed the dialog",
+    async (how) => {
+      await start();
+      await open("#/dashboard/posts/ideas");
+      const generate = page.getByRole("button", { name: "Generate from related posts" }).first();
+      await generate.waitFor();
+      const hold = service.control.hold({ method: "POST", path: "/post-inspiration/generate-ideas" });
+      await generate.click();
+      const modal = page.getByRole("dialog", { name: "AI Post Copywriting Center" });
+      await modal.waitFor();
+      await hold.arrived;
+      if (how === "Escape") await page.keyboard.press("Escape");
+      else if (how === "the close button") await modal.getByRole("button", { name: "Close" }).click();
+      else await page.locator(".backdrop").click({ position: { x: 5, y: 5 } });
+      await modal.waitFor({ state: "detached" });
+
+      hold.release();
+      await desktopAnswered(page, "workspace.request /post-inspiration/generate-ideas");
+      expect(received("POST", "/post-inspiration/generate-ideas").map((entry) => entry.status)).toEqual([200]);
+      expect(await modal.count()).toBe(0);
+      expect(await page.getByText("3 post drafts are ready.").count()).toBe(0);
+
+      // The next click drafts anew, and that answer shows.
+      await generate.click();
+      await modal.getByText("Concept #3").waitFor();
+      await page.getByText("3 post drafts are ready.").waitFor();
+    },
+  );
 });

@@ -201,17 +201,57 @@ export async function standInBridge(page: Page, calls: BridgeCall[], answer: (ca
     const w = window as unknown as {
       __desktopInvoke(c: string, i: unknown): Promise<unknown>;
       __desktopListeners: Set<(state: unknown) => void>;
+      __desktopAnswered: string[];
       vorthal: unknown;
     };
     w.__desktopListeners = new Set();
+    w.__desktopAnswered = [];
     w.vorthal = Object.freeze({
-      invoke: (channel: string, input: unknown) => w.__desktopInvoke(channel, input),
+      invoke: (channel: string, input: unknown) => {
+        const answer = w.__desktopInvoke(channel, input);
+        // Noted before the page's own handlers of the answer run, in the same turn.
+        const path = (input as { path?: unknown } | null)?.path;
+        const note = () => {
+          w.__desktopAnswered.push(typeof path === "string" ? `${channel} ${path}` : channel);
+          window.dispatchEvent(new Event("stand-in-bridge-answered"));
+        };
+        answer.then(note, note);
+        return answer;
+      },
       onEvent: (listener: (state: unknown) => void) => {
         w.__desktopListeners.add(listener);
         return () => void w.__desktopListeners.delete(listener);
       },
     });
   });
+}
+
+/**
+ * Settles once the page has had the answer to a call on the stand-in bridge
+ * (a "workspace.request" named by its path, e.g. "workspace.request /campaigns")
+ * and the app has done what it does with it: the app takes the answer in
+ * promise steps of the same turn, and redraws as those run out, so the page
+ * shows the outcome by the next task (and a test build, whose hooks say when
+ * the app is stable, also waits for that).
+ */
+export async function desktopAnswered(page: Page, call: string): Promise<void> {
+  // Woken by the page's own event and a message, never a timer, so a page whose clock the test drives still reports.
+  await page.evaluate(
+    (name) =>
+      new Promise<void>((done) => {
+        const w = window as unknown as { __desktopAnswered: string[]; __vorthalTest?: { whenStable(): Promise<void> } };
+        const check = () => {
+          if (!w.__desktopAnswered.includes(name)) return;
+          window.removeEventListener("stand-in-bridge-answered", check);
+          const next = new MessageChannel();
+          next.port1.onmessage = () => void (w.__vorthalTest ? w.__vorthalTest.whenStable().then(done) : done());
+          next.port2.postMessage(null);
+        };
+        window.addEventListener("stand-in-bridge-answered", check);
+        check();
+      }),
+    call,
+  );
 }
 
 /** How many pushed-state listeners the page has registered on the stand-in bridge. */

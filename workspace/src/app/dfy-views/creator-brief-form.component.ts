@@ -1,4 +1,15 @@
-import { Component, ElementRef, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from "@angular/core";
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Injector,
+  Input,
+  OnChanges,
+  Output,
+  SimpleChanges,
+  afterNextRender,
+  inject,
+} from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { CreatorProfile, isValidUrl, normalizeUrl } from "../data/dfy/creator.model";
 
@@ -42,6 +53,7 @@ export function buildBriefRequest(model: BriefModel, videos: readonly { url: str
 })
 export class CreatorBriefFormComponent implements OnChanges {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   @Input() profile: CreatorProfile | null | undefined;
   @Input() onboarding = false;
@@ -185,11 +197,15 @@ export class CreatorBriefFormComponent implements OnChanges {
     this.focusField(0);
   }
 
+  /** Once the step (or the new row) is drawn. */
   private focusField(index: number): void {
-    setTimeout(() => {
-      const fields = this.host.nativeElement.querySelectorAll<HTMLElement>("[data-step-field]");
-      if (fields.length === 0) return;
-      (fields[Math.min(index, fields.length - 1)] as HTMLElement).focus();
-    });
+    afterNextRender(
+      () => {
+        const fields = this.host.nativeElement.querySelectorAll<HTMLElement>("[data-step-field]");
+        if (fields.length === 0) return;
+        (fields[Math.min(index, fields.length - 1)] as HTMLElement).focus();
+      },
+      { injector: this.injector },
+    );
   }
 }

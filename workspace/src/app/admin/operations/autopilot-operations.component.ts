@@ -1,17 +1,5 @@
 import { DatePipe, NgTemplateOutlet } from "@angular/common";
-import {
-  Component,
-  ElementRef,
-  EventEmitter,
-  Input,
-  OnChanges,
-  OnDestroy,
-  OnInit,
-  Output,
-  SimpleChanges,
-  ViewChild,
-  inject,
-} from "@angular/core";
+import { Component, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, SimpleChanges, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { RouterLink } from "@angular/router";
 import {
@@ -118,7 +106,6 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
   detailError = "";
   busy = false;
   copied = false;
-  @ViewChild("detailPanel") detailPanel?: ElementRef<HTMLElement>;
 
   private started = false;
   private destroyed = false;
@@ -334,10 +321,6 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
     this.note = row.adminNotes ?? "";
     this.detailError = "";
     this.copied = false;
-    const opened = this.selected;
-    setTimeout(() => {
-      if (this.selected === opened) this.detailPanel?.nativeElement.focus();
-    });
   }
 
   get edited(): boolean {

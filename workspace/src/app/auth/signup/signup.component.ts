@@ -1,5 +1,5 @@
 import { DOCUMENT } from "@angular/common";
-import { AfterViewInit, Component, NgZone, OnDestroy, OnInit, inject } from "@angular/core";
+import { Component, NgZone, OnDestroy, OnInit, afterNextRender, inject } from "@angular/core";
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from "@angular/forms";
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
 import { LoaderCircle, LucideAngularModule } from "lucide-angular";
@@ -54,7 +54,7 @@ export function failureMessage(failure: unknown): string | undefined {
   templateUrl: "./signup.component.html",
   styleUrl: "../auth.css",
 })
-export class SignupComponent implements OnInit, AfterViewInit, OnDestroy {
+export class SignupComponent implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly shared = inject(SharedService);
   private readonly head = usePageHead();
@@ -100,6 +100,10 @@ export class SignupComponent implements OnInit, AfterViewInit, OnDestroy {
       if (email !== null) this.theForm.controls.email.setValue(email);
       this.selectingGoals = params.get("goals") === "true";
     });
+    // Once the form is on screen (the browser only).
+    afterNextRender(() => {
+      if (this.started) this.initializeAuthProviders();
+    });
   }
 
   get setupReturn(): string | undefined {
@@ -144,11 +148,6 @@ export class SignupComponent implements OnInit, AfterViewInit, OnDestroy {
       robots: "index, follow",
       path: "auth/signup",
     });
-  }
-
-  ngAfterViewInit(): void {
-    // Once the form is on screen, on the next turn of the event loop.
-    if (this.started) setTimeout(() => this.initializeAuthProviders(), 0);
   }
 
   ngOnDestroy(): void {

@@ -1,5 +1,5 @@
 import { DOCUMENT } from "@angular/common";
-import { Injectable, inject } from "@angular/core";
+import { Injectable, inject, signal, type Signal } from "@angular/core";
 import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { Subject, firstValueFrom } from "rxjs";
 import { DialogService } from "../../shared/dialog/dialog.service";
@@ -30,7 +30,19 @@ export class SharedService {
   private readonly api = inject(ServiceClient);
   private readonly document = inject(DOCUMENT);
 
-  projects?: Website[];
+  private readonly projectSource = signal<Website[] | undefined>(undefined);
+  /** The signed-in user's projects as they load: undefined until the first list is in. */
+  readonly projectList: Signal<Website[] | undefined> = this.projectSource.asReadonly();
+
+  /** A new list replaces the old one (it is never changed in place), so readers of `projectList` see each. */
+  get projects(): Website[] | undefined {
+    return this.projectSource();
+  }
+
+  set projects(list: Website[] | undefined) {
+    this.projectSource.set(list);
+  }
+
   project?: Website;
   projectId: number | null = null;
   mode = "live";

@@ -1,5 +1,5 @@
 import { CommonModule, DOCUMENT } from "@angular/common";
-import { Component, OnDestroy, OnInit, inject } from "@angular/core";
+import { Component, Injector, OnDestroy, OnInit, afterNextRender, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { ActivatedRoute, Router, RouterLink, RouterLinkActive } from "@angular/router";
 import { LoaderCircle, LucideAngularModule, ShieldCheck, Sparkles, SquarePen, Star, UserRound } from "lucide-angular";
@@ -26,7 +26,6 @@ import { RedditChecksService, type RedditCheckResult } from "./reddit-checks.ser
 /** How long "Copied" shows after the output was copied. */
 export const COPIED_MS = 2000;
 /** The result is scrolled into view once it has been drawn. */
-export const SCROLL_DELAY_MS = 50;
 
 /**
  * Five checks of a Reddit draft or account before it is posted, one tab
@@ -41,6 +40,7 @@ export const SCROLL_DELAY_MS = 50;
 })
 export class RedditCheckersComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly accountsApi = inject(AccountService);
   private readonly checks = inject(RedditChecksService);
@@ -69,7 +69,6 @@ export class RedditCheckersComponent implements OnInit, OnDestroy {
   copied = false;
 
   private parameter?: Subscription;
-  private destroyed = false;
 
   ngOnInit(): void {
     this.parameter = this.route.paramMap.subscribe((params) => this.choose(params.get("checker")));
@@ -77,7 +76,6 @@ export class RedditCheckersComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.parameter?.unsubscribe();
   }
 
@@ -203,9 +201,10 @@ export class RedditCheckersComponent implements OnInit, OnDestroy {
       const answer = await firstValueFrom(this.send(this.activeSlug, body));
       this.result = answer ?? {};
       this.loading = false;
-      setTimeout(() => {
-        if (!this.destroyed) this.document.getElementById("checker-result")?.scrollIntoView({ behavior: "smooth", block: "start" });
-      }, SCROLL_DELAY_MS);
+      // Once the result is drawn; a screen left meanwhile takes the hook with it.
+      afterNextRender(() => this.document.getElementById("checker-result")?.scrollIntoView({ behavior: "smooth", block: "start" }), {
+        injector: this.injector,
+      });
     } catch (failure) {
       this.loading = false;
       this.error = getErrorMessage(failure);

@@ -1,5 +1,5 @@
 import { DatePipe } from "@angular/common";
-import { Component, ElementRef, Injector, OnDestroy, OnInit, ViewChild, afterNextRender, inject } from "@angular/core";
+import { Component, OnDestroy, OnInit, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { RouterLink } from "@angular/router";
 import { ExternalLink, LoaderCircle, LucideAngularModule, RefreshCw, Search, Sparkles, Users, X } from "lucide-angular";
@@ -56,7 +56,6 @@ export class LeadsComponent implements OnInit, OnDestroy {
   private readonly websites = inject(WebsiteService);
   private readonly shared = inject(SharedService);
   private readonly dialogs = inject(DialogService);
-  private readonly injector = inject(Injector);
 
   readonly icons = { ExternalLink, LoaderCircle, RefreshCw, Search, Sparkles, Users, X };
   readonly filters = FILTERS;
@@ -85,13 +84,10 @@ export class LeadsComponent implements OnInit, OnDestroy {
   readonly expanded = new Set<Lead["id"]>();
   destroyed = false;
 
-  @ViewChild("editorPanel") editorPanel?: ElementRef<HTMLElement>;
-
   private readonly searches = new Subject<string>();
   private readonly subscriptions = new Subscription();
   private listRequest: Subscription | undefined;
   private follow: Subscription | undefined;
-  private editorGeneration = 0;
 
   get projectId(): number {
     return Number(this.shared.projectId);
@@ -335,16 +331,6 @@ export class LeadsComponent implements OnInit, OnDestroy {
     this.selected = { ...lead };
     this.message = lead.firstMessage ?? "";
     this.editorError = "";
-    const generation = ++this.editorGeneration;
-    // Once the panel is drawn, on the next turn, unless a question came up or another lead took its place.
-    afterNextRender(
-      () =>
-        setTimeout(() => {
-          if (generation !== this.editorGeneration || this.dialogs.isVisible()) return;
-          this.editorPanel?.nativeElement.focus();
-        }, 0),
-      { injector: this.injector },
-    );
     if (!lead.firstMessage) void this.generate();
   }
 
@@ -359,7 +345,6 @@ export class LeadsComponent implements OnInit, OnDestroy {
       if (!discard) return;
     }
     this.selected = null;
-    this.editorGeneration += 1;
   }
 
   private takeLead(lead: Lead): void {

@@ -106,7 +106,10 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
   private destroyed = false;
 
   @ViewChild(RichTextEditorDirective) set editorRef(editor: RichTextEditorDirective | undefined) {
+    const made = editor !== undefined && editor !== this.editor;
     this.editor = editor;
+    // The edit dialog's editor is made as the dialog is drawn: the post goes in then, before anything can be typed.
+    if (made) this.fillEditor();
   }
 
   readonly communityUrl = communityUrl;
@@ -565,12 +568,17 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
     this.editDate = fields.date;
     this.editTime = fields.time;
     this.editOriginal = { title: this.editTitle, content: this.editContent, date: this.editDate, time: this.editTime };
-    this.later(100, () => {
-      if (this.editingPost !== post || !this.editor) return;
-      this.editor.setHtml(post.content);
-      this.editContent = this.editor.html();
-      if (this.editOriginal) this.editOriginal.content = this.editContent;
-    });
+    // A dialog already drawn keeps its editor, which takes the new post at once.
+    if (this.editor) this.fillEditor();
+  }
+
+  /** The edited post's content in the editor, sanitised as the editor keeps it, and counted as unchanged. */
+  private fillEditor(): void {
+    const post = this.editingPost;
+    if (!post || !this.editor) return;
+    this.editor.setHtml(post.content);
+    this.editContent = this.editor.html();
+    if (this.editOriginal) this.editOriginal.content = this.editContent;
   }
 
   /** Whether the edit dialog holds changes not saved yet: Escape asks before it drops them. */

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, ViewChild, inject } from "@angular/core";
+import { Component, ElementRef, Injector, OnInit, ViewChild, afterNextRender, inject } from "@angular/core";
 import { FormsModule, NgForm } from "@angular/forms";
 import { RouterLink } from "@angular/router";
 import { SUPPORT_EMAIL } from "../../core/config/workspace-config";
@@ -20,6 +20,7 @@ import { subredditNameSuggestions } from "./subreddit-name";
 export class CommunitySetupComponent implements OnInit {
   readonly auth = inject(AuthService);
   private readonly api = inject(CommunityLaunchService);
+  private readonly injector = inject(Injector);
   private readonly head = usePageHead();
 
   @ViewChild("heading") heading?: ElementRef<HTMLElement>;
@@ -90,7 +91,8 @@ export class CommunitySetupComponent implements OnInit {
     if (this.busy || n < 1 || n > 3) return;
     this.step = n as 1 | 2 | 3;
     this.error = "";
-    setTimeout(() => this.heading?.nativeElement.focus());
+    // The heading names the new step once it is drawn.
+    afterNextRender(() => this.heading?.nativeElement.focus(), { injector: this.injector });
   }
 
   next(form: NgForm): void {

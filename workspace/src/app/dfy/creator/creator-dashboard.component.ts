@@ -1,6 +1,17 @@
 import { ClientLinkComponent } from "../../dfy-views/client-link.component";
 import { DatePipe, NgTemplateOutlet } from "@angular/common";
-import { Component, ElementRef, Input, OnChanges, OnDestroy, OnInit, SimpleChanges, inject } from "@angular/core";
+import {
+  Component,
+  ElementRef,
+  Injector,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  SimpleChanges,
+  afterNextRender,
+  inject,
+} from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { ActivatedRoute, Router } from "@angular/router";
 import { ArrowUp, Eye, LucideAngularModule, MessageCircle, Pencil, Trash2 } from "lucide-angular";
@@ -51,6 +62,7 @@ export class CreatorDashboardComponent implements OnInit, OnChanges, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
 
   @Input() report: DiyReport | null | undefined;
@@ -195,7 +207,7 @@ export class CreatorDashboardComponent implements OnInit, OnChanges, OnDestroy {
 
   openAddVideo(): void {
     this.setTab("videos");
-    setTimeout(() => this.host.nativeElement.querySelector<HTMLInputElement>("#c-video-url")?.focus());
+    afterNextRender(() => this.host.nativeElement.querySelector<HTMLInputElement>("#c-video-url")?.focus(), { injector: this.injector });
   }
 
   private flash(text: string): void {

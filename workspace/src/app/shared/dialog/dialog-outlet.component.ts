@@ -1,4 +1,15 @@
-import { AfterViewChecked, Component, ElementRef, HostListener, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
+import {
+  AfterViewChecked,
+  Component,
+  ElementRef,
+  HostListener,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from "@angular/core";
 import { DOCUMENT } from "@angular/common";
 import { Subscription } from "rxjs";
 import { sanitizeDialogHtml } from "./dialog-html";
@@ -28,6 +39,7 @@ const ICON_NAMES: Record<DialogIcon, string> = {
 export class DialogOutletComponent implements OnInit, OnDestroy, AfterViewChecked {
   private readonly dialogs = inject(DialogService);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   private subscriptions = new Subscription();
   private shownId = 0;
 
@@ -58,13 +70,17 @@ export class DialogOutletComponent implements OnInit, OnDestroy, AfterViewChecke
     if (entry.options.html && this.htmlHost) {
       this.htmlHost.nativeElement.innerHTML = sanitizeDialogHtml(entry.options.html, this.document);
     }
-    setTimeout(() => {
-      if (this.dialogs.state$.value !== entry) return;
-      const field = this.field?.nativeElement;
-      if (field) for (const [name, value] of Object.entries(entry.options.inputAttributes ?? {})) field.setAttribute(name, value);
-      (field ?? this.confirmButton?.nativeElement)?.focus();
-      entry.options.didOpen?.(panel);
-    }, 0);
+    // Once drawn, and after the focus trap's own first move, which it asked for as the panel was made.
+    afterNextRender(
+      () => {
+        if (this.dialogs.state$.value !== entry) return;
+        const field = this.field?.nativeElement;
+        if (field) for (const [name, value] of Object.entries(entry.options.inputAttributes ?? {})) field.setAttribute(name, value);
+        (field ?? this.confirmButton?.nativeElement)?.focus();
+        entry.options.didOpen?.(panel);
+      },
+      { injector: this.injector },
+    );
   }
 
   heading(entry: DialogEntry): string {

@@ -1,5 +1,18 @@
 import { CdkTrapFocus } from "@angular/cdk/a11y";
-import { Directive, HostListener, OnDestroy, OnInit, inject, input, output } from "@angular/core";
+import {
+  AfterContentInit,
+  Directive,
+  ElementRef,
+  HostListener,
+  Injector,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  booleanAttribute,
+  inject,
+  input,
+  output,
+} from "@angular/core";
 import { DialogService } from "./dialog.service";
 
 /** The screen dialogs that stand, innermost last: Escape answers only the one on top. */
@@ -10,17 +23,23 @@ const standing: ModalDialogDirective[] = [];
  * when it opens and cannot Tab out of it, Escape closes it (asking first when
  * it holds edits that closing would lose), and focus goes back to what opened
  * it once it is gone. Put it on the element with role="dialog"; the screen
- * closes the dialog on `dialogClose`, as its own Close button does.
+ * closes the dialog on `dialogClose`, as its own Close button does. With
+ * `dialogFocusSelf` the dialog element itself (tabindex="-1") takes the focus
+ * as it opens, for a panel read before anything in it is used.
  */
 @Directive({
   selector: "[appModalDialog]",
   hostDirectives: [CdkTrapFocus],
 })
-export class ModalDialogDirective implements OnInit, OnDestroy {
+export class ModalDialogDirective implements OnInit, AfterContentInit, OnDestroy {
   private readonly dialogs = inject(DialogService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   /** Whether closing would lose edits: Escape then asks before it closes. */
   readonly dialogUnsaved = input(false);
+  /** Whether the dialog itself, rather than its first field, takes the focus as it opens. */
+  readonly dialogFocusSelf = input(false, { transform: booleanAttribute });
   readonly dialogClose = output<void>();
 
   private asking = false;
@@ -32,6 +51,18 @@ export class ModalDialogDirective implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     standing.push(this);
+  }
+
+  ngAfterContentInit(): void {
+    if (!this.dialogFocusSelf()) return;
+    // The focus trap (a host directive, whose hooks run first) has just asked to move in once the dialog is drawn;
+    // asked after it, in the same drawing, this one has the last word. A message box that came up meanwhile keeps the focus.
+    afterNextRender(
+      () => {
+        if (!this.dialogs.isVisible()) this.host.nativeElement.focus();
+      },
+      { injector: this.injector },
+    );
   }
 
   ngOnDestroy(): void {

@@ -1,5 +1,5 @@
 import { DOCUMENT } from "@angular/common";
-import { Component, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
+import { Component, OnInit, ViewChild, inject } from "@angular/core";
 import { FormBuilder, FormsModule, ReactiveFormsModule, Validators } from "@angular/forms";
 import { ActivatedRoute, Router } from "@angular/router";
 import { LucideAngularModule } from "lucide-angular";
@@ -29,8 +29,6 @@ export const UPDATE_FAILED = "Could not update post";
 export const AI_EDIT_FAILED = "Failed to edit content with AI. Please try again.";
 /** Shortest body, in characters of text without markup, that is saved. */
 export const MIN_TEXT_LENGTH = 10;
-/** Time the page gives the view before it puts loaded content into the editor. */
-const CONTENT_DELAY_MS = 100;
 
 export const TIPS = [
   "Use clear, compelling titles that grab attention",
@@ -75,7 +73,7 @@ function decodeOnce(value: string): string {
   templateUrl: "./campaign-form.component.html",
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./campaign-form.component.css"],
 })
-export class CampaignFormComponent implements OnInit, OnDestroy {
+export class CampaignFormComponent implements OnInit {
   private readonly fb = inject(FormBuilder);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -114,7 +112,8 @@ export class CampaignFormComponent implements OnInit, OnDestroy {
   /** The editor has lost the focus once, so its messages may show. */
   editorVisited = false;
 
-  @ViewChild(RichTextEditorDirective) editor?: RichTextEditorDirective;
+  /** Outside every block of the template, so it is there from the start, before the first load or query is read. */
+  @ViewChild(RichTextEditorDirective, { static: true }) editor?: RichTextEditorDirective;
 
   /** Eleven buttons in five groups, drawn with a thin separator between groups. */
   readonly toolbarGroups: ToolbarButton[][] = [
@@ -136,7 +135,6 @@ export class CampaignFormComponent implements OnInit, OnDestroy {
     [{ title: "Insert Link (Ctrl+K)", icon: "link", run: () => this.insertLink() }],
     [{ title: "AI Rewrite Selected Text", icon: "wand-sparkles", run: () => this.showFormAIBar(), active: () => this.formShowAIBar }],
   ];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   ngOnInit(): void {
     this.loadSubreddits();
@@ -148,10 +146,6 @@ export class CampaignFormComponent implements OnInit, OnDestroy {
       else this.loadCampaign(this.campaignId);
     }
     this.applyQuery();
-  }
-
-  ngOnDestroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
   }
 
   get title() {
@@ -216,7 +210,7 @@ export class CampaignFormComponent implements OnInit, OnDestroy {
           this.loadGroup(campaign.groupId);
         }
         this.loading = false;
-        this.later(() => this.putIntoEditor(campaign.content ?? ""));
+        this.putIntoEditor(campaign.content ?? "");
       },
       error: () => {
         this.error = LOAD_FAILED;
@@ -257,7 +251,7 @@ export class CampaignFormComponent implements OnInit, OnDestroy {
     if (aiTitle !== null && aiContent !== null) {
       const content = decodeOnce(aiContent);
       this.campaignForm.patchValue({ title: decodeOnce(aiTitle), content });
-      this.later(() => this.putIntoEditor(content));
+      this.putIntoEditor(content);
     }
   }
 
@@ -458,13 +452,5 @@ export class CampaignFormComponent implements OnInit, OnDestroy {
     } else {
       this.campaignForm.controls.content.setValue(cleanHtmlContent(html));
     }
-  }
-
-  private later(run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, CONTENT_DELAY_MS);
-    this.timers.add(timer);
   }
 }

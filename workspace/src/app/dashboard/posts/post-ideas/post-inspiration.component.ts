@@ -1,4 +1,5 @@
-import { Component, Input, OnDestroy, OnInit, inject } from "@angular/core";
+import { Component, DestroyRef, Input, effect, inject, untracked } from "@angular/core";
+import type { Subscription } from "rxjs";
 import { FormsModule } from "@angular/forms";
 import { LucideAngularModule } from "lucide-angular";
 import { SharedService, type Website } from "../../../core/feedback/shared.service";
@@ -25,8 +26,6 @@ import {
 import { ModalDialogDirective } from "../../../shared/dialog/modal-dialog.directive";
 
 export const TOAST_MS = 4500;
-export const PROJECT_WAIT_MS = 5000;
-export const PROJECT_POLL_MS = 200;
 const LOG = "[PostInspirationComponent]";
 
 /**
@@ -42,7 +41,7 @@ const LOG = "[PostInspirationComponent]";
   providers: POSTS_ICON_PROVIDERS,
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./post-inspiration.component.css"],
 })
-export class PostInspirationComponent implements OnInit, OnDestroy {
+export class PostInspirationComponent {
   private readonly shared = inject(SharedService);
   private readonly websites = inject(WebsiteService);
   private readonly campaigns = inject(CampaignService);
@@ -66,35 +65,29 @@ export class PostInspirationComponent implements OnInit, OnDestroy {
   selectedPost: InspirationPost | null = null;
   generatingIdeas = false;
   generatedIdeas: InspirationIdea[] = [];
-  private waitTimer?: ReturnType<typeof setInterval>;
+  /** Whether the copywriting dialog shows: opened by a generate click, closed only by the user. */
+  modalOpen = false;
+  private projectRead = false;
+  private search?: Subscription;
+  private drafting?: Subscription;
+
+  constructor() {
+    // The screen reads the project once the dashboard has loaded the list.
+    effect(() => {
+      const projects = this.shared.projectList();
+      if (this.projectRead || !projects || projects.length === 0) return;
+      this.projectRead = true;
+      untracked(() => this.initProjectData());
+    });
+    // Leaving the screen drops whatever it still waits for.
+    inject(DestroyRef).onDestroy(() => {
+      this.search?.unsubscribe();
+      this.drafting?.unsubscribe();
+    });
+  }
 
   get projectUrl(): string | null {
     return webAddress(this.selectedProject?.["url"]);
-  }
-
-  ngOnInit(): void {
-    if (this.shared.projects && this.shared.projects.length > 0) {
-      this.initProjectData();
-      return;
-    }
-    const started = Date.now();
-    this.waitTimer = setInterval(() => {
-      if (this.shared.projects && this.shared.projects.length > 0) {
-        this.stopWaiting();
-        this.initProjectData();
-      } else if (Date.now() - started >= PROJECT_WAIT_MS) {
-        this.stopWaiting();
-      }
-    }, PROJECT_POLL_MS);
-  }
-
-  ngOnDestroy(): void {
-    this.stopWaiting();
-  }
-
-  private stopWaiting(): void {
-    if (this.waitTimer !== undefined) clearInterval(this.waitTimer);
-    this.waitTimer = undefined;
   }
 
   initProjectData(): void {
@@ -125,7 +118,9 @@ export class PostInspirationComponent implements OnInit, OnDestroy {
     this.posts = [];
     this.generatedIdeas = [];
     this.selectedPost = null;
-    this.websites.getPostInspirations(projectId, this.timeRange, text).subscribe({
+    // Only the newest search's answer is shown.
+    this.search?.unsubscribe();
+    this.search = this.websites.getPostInspirations(projectId, this.timeRange, text).subscribe({
       next: (answer) => {
         const posts = Array.isArray(answer?.["posts"]) ? (answer["posts"] as InspirationPost[]) : [];
         this.posts = posts;
@@ -170,10 +165,12 @@ export class PostInspirationComponent implements OnInit, OnDestroy {
     const projectId = this.shared.projectId;
     if (projectId === null) return;
     this.selectedPost = post;
+    this.modalOpen = true;
     this.generatingIdeas = true;
     this.generatedIdeas = [];
     const sources = relatedSources(post, this.posts);
-    this.websites.generatePostIdeas(projectId, post.postId, post.title, post.selftext, post.subreddit, sources).subscribe({
+    this.drafting?.unsubscribe();
+    this.drafting = this.websites.generatePostIdeas(projectId, post.postId, post.title, post.selftext, post.subreddit, sources).subscribe({
       next: (answer) => {
         const ideas = Array.isArray(answer?.ideas) ? (answer.ideas as InspirationIdea[]) : [];
         this.generatedIdeas = ideas.map((idea) => ({ ...idea, loadingCampaign: false, campaignCreated: false }));
@@ -188,11 +185,11 @@ export class PostInspirationComponent implements OnInit, OnDestroy {
     });
   }
 
-  get modalOpen(): boolean {
-    return this.generatingIdeas || this.generatedIdeas.length > 0;
-  }
-
+  /** Closing gives up the drafts still being written: their answer, should it come, is not shown. */
   closeModal(): void {
+    this.drafting?.unsubscribe();
+    this.drafting = undefined;
+    this.modalOpen = false;
     this.generatingIdeas = false;
     this.generatedIdeas = [];
     this.selectedPost = null;

@@ -147,9 +147,21 @@ const settle = async () => {
   for (let i = 0; i < 4; i += 1) await Promise.resolve();
 };
 
-beforeEach(() => vi.useFakeTimers());
+/** The ids of the elements scrolled into view, in order (jsdom has no scrolling of its own). */
+let scrolled: string[];
+beforeEach(() => {
+  vi.useFakeTimers();
+  scrolled = [];
+  Object.defineProperty(Element.prototype, "scrollIntoView", {
+    configurable: true,
+    value: function (this: Element) {
+      scrolled.push(this.id);
+    },
+  });
+});
 afterEach(() => {
   vi.useRealTimers();
+  delete (Element.prototype as Partial<Element>).scrollIntoView;
   document.getElementById("free-tool-schema")?.remove();
 });
 
@@ -342,6 +354,10 @@ describe("running a tool", () => {
       detail: "Public profile metrics added automatically",
     });
     expect(page.result?.metrics[1]?.label).toBe("Account maturity");
+    // The result is brought into view once it is drawn, with no timer of its own.
+    expect(scrolled).toEqual([]);
+    TestBed.tick();
+    expect(scrolled).toEqual(["tool-result"]);
     vi.advanceTimersByTime(CTA_DELAY_MS - 1);
     expect(page.showCta).toBe(false);
     vi.advanceTimersByTime(1);

@@ -1,5 +1,5 @@
 import { DOCUMENT } from "@angular/common";
-import { Component, DestroyRef, inject, type OnInit } from "@angular/core";
+import { Component, DestroyRef, Injector, afterNextRender, inject, type OnInit } from "@angular/core";
 import { takeUntilDestroyed } from "@angular/core/rxjs-interop";
 import { ActivatedRoute } from "@angular/router";
 import { ArrowRight, Check, Clock, LucideAngularModule, ShieldCheck, Sparkles, X } from "lucide-angular";
@@ -87,6 +87,7 @@ function isMissing(value: FreeToolValue): boolean {
 })
 export class FreeToolPageComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
+  private readonly injector = inject(Injector);
   private readonly head = usePageHead();
   private readonly tools = inject(FreeToolsService);
   private readonly catalogue = inject(FREE_TOOL_CATALOGUE);
@@ -349,7 +350,9 @@ export class FreeToolPageComponent implements OnInit {
 
   private finishResult(): void {
     this.cancelCta();
-    setTimeout(() => this.document.getElementById("tool-result")?.scrollIntoView({ behavior: "smooth", block: "start" }));
+    afterNextRender(() => this.document.getElementById("tool-result")?.scrollIntoView({ behavior: "smooth", block: "start" }), {
+      injector: this.injector,
+    });
     this.ctaTimer = setTimeout(() => {
       this.ctaTimer = undefined;
       this.showCta = true;
