@@ -7,7 +7,7 @@ import { SharedService } from "../../../core/feedback/shared.service";
 import type { Campaign, CampaignGroup, RewriteResult } from "../../../data/posts/campaign.model";
 import { CampaignService } from "../../../data/posts/campaign.service";
 import { includesCommunity, normalizeSubreddit, sameCommunity } from "../../../data/posts/community-name";
-import { plainTextOf } from "../../../data/posts/rich-copy";
+import { textContentOf } from "../../../data/posts/rich-copy";
 import { cleanHtmlContent } from "../../../shared/editor/clean-html-content";
 import {
   RichTextEditorDirective,
@@ -401,7 +401,7 @@ export class CampaignFormComponent implements OnInit {
   onSubmit(): void {
     if (this.campaignForm.invalid || this.loading) return;
     const content = cleanHtmlContent(this.editor?.html() ?? this.campaignForm.controls.content.value);
-    if (plainTextOf(content).length < MIN_TEXT_LENGTH) {
+    if (textContentOf(content).length < MIN_TEXT_LENGTH) {
       this.error = SHORT_CONTENT;
       return;
     }
