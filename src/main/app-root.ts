@@ -11,7 +11,7 @@ import type { PairingRecord } from "./bridge/pairing-record.js";
 import { AppController } from "./controller/app-controller.js";
 import { createCredentialStore } from "./files/credential-store.js";
 import { JsonFile } from "./files/json-file.js";
-import { openStore, type MovedStore } from "./files/store-recovery.js";
+import { openStore, type MovedStore } from "../shared/store-recovery.js";
 import { createPairingStore, type PairingStore } from "./files/pairing-store.js";
 import { developmentLoginStartup, startupControl, type LaunchAtLoginControl } from "./launch.js";
 import { Outbox } from "./outbox.js";

@@ -3,7 +3,7 @@ import { pauseBrowserStartup } from "@vorthal/native-host";
 import { buildParts, type AppParts } from "./app-root.js";
 import { APP_ID, PRODUCT_NAME, isBrandedDevelopmentRuntime, loadConfig, type AppConfig } from "./config.js";
 import { createEncryptionBox, type EncryptionBox } from "./files/encryption-box.js";
-import { movedStoresNotice } from "./files/store-recovery.js";
+import { movedStoresNotice } from "../shared/store-recovery.js";
 import { registerIpcHandlers, isTrustedRendererSender } from "./ipc.js";
 import {
   BACKGROUND_ARGUMENT,
