@@ -16,7 +16,6 @@ import type { DesktopShell } from "./shell/shell.js";
 import { AppWindows, pagePaths } from "./window.js";
 
 export { deleteLocalData } from "./local-data.js";
-export { CHECKPOINT_DB } from "./worker-supervisor.js";
 
 export const HEARTBEAT_MS = 30_000;
 export const FATAL_TITLE = "Vorthal could not start";
