@@ -15,6 +15,24 @@ const NOT_PRODUCT = "(\\.test\\.ts$|/testing/|-test-kit\\.ts$)";
 const BROWSER_SAFE = "^(contracts/src|src/shared|src/preload|renderer|workspace/src)/";
 /** The workspace's own server entry runs on Node by design. */
 const NODE_SIDE_OF_WORKSPACE = "^workspace/src/((server|main\\.server)\\.ts$|server/)";
+/** What the two Node processes, main and worker, both do on disk: it lives in src/shared so neither reaches into the other. */
+const NODE_SIDE_OF_SHARED = "^src/shared/store-recovery\\.ts$";
+
+/** An installed package by name (its resolved file in node_modules, or the bare name when it did not resolve). */
+function npmPackage(names) {
+  return `(^|/)node_modules/(${names})/|^(${names})(/|$)`;
+}
+
+/**
+ * Packages that only run on Node (native add-ons, the session bus, the test
+ * browser driver, the bundler, the server framework). Matched resolved (in
+ * node_modules) and unresolved (a bare name), so a missing install cannot
+ * hide an import.
+ */
+const NODE_ONLY_PACKAGES = npmPackage("better-sqlite3|dbus-next|playwright-core|esbuild|express");
+
+/** The desktop processes' own code: the main process, the pre-page script, the worker and what they share. */
+const DESKTOP_PROCESSES = "^src/(main|preload|worker|shared)/";
 
 const APP = "^workspace/src/app/";
 const AREAS = "(auth|desktop|dashboard|admin|dfy|site)";
@@ -30,7 +48,7 @@ module.exports = {
       comment:
         "Contracts, src/shared, the pre-page script, the sign-in page and the workspace are bundled for pages (or for every process): they use no Node built-in.",
       severity: "error",
-      from: { path: BROWSER_SAFE, pathNot: [NOT_PRODUCT, NODE_SIDE_OF_WORKSPACE] },
+      from: { path: BROWSER_SAFE, pathNot: [NOT_PRODUCT, NODE_SIDE_OF_WORKSPACE, NODE_SIDE_OF_SHARED] },
       to: { dependencyTypes: ["core"] },
     },
     {
@@ -40,12 +58,7 @@ module.exports = {
       severity: "error",
       from: {
         path: PRODUCT,
-        pathNot: [
-          NOT_PRODUCT,
-          "^src/main/shell/",
-          "^native-host/src/",
-          "^src/worker/index\\.ts$",
-        ],
+        pathNot: [NOT_PRODUCT, "^src/main/shell/", "^native-host/src/", "^src/worker/index\\.ts$"],
       },
       to: { dependencyTypes: ["core"], path: "^(node:)?child_process$" },
     },
@@ -69,6 +82,72 @@ module.exports = {
       severity: "error",
       from: {},
       to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
+    },
+
+    // Packages and processes: each imports only what lies below it.
+    {
+      name: "contracts-import-zod-and-each-other-only",
+      comment:
+        "The contracts are read by every process and by the workspace's pages, so they sit below everything: no other package or process of the repository (that would turn the layering upside down) and no package but zod (a Node-only one would break the pages that bundle them).",
+      severity: "error",
+      from: { path: "^contracts/src/", pathNot: NOT_PRODUCT },
+      to: { pathNot: ["^contracts/", npmPackage("zod")], dependencyTypesNot: ["core"] },
+    },
+    {
+      name: "packages-import-no-desktop-process",
+      comment:
+        "agent-core and the native host are packages the desktop app uses, not parts of it: the agent runs in the worker and in tests, the host in Chrome's own process. Reaching into the desktop processes' code would tie them to one process and pull its dependencies in.",
+      severity: "error",
+      from: { path: "^(agent-core|native-host)/src/", pathNot: NOT_PRODUCT },
+      to: { path: DESKTOP_PROCESSES },
+    },
+    {
+      name: "preload-and-shared-import-no-main",
+      comment:
+        "The pre-page script runs in the page's process and src/shared is loaded by the worker too: neither may pull in the main process, whose code holds the stores, the shell and the service session.",
+      severity: "error",
+      from: { path: "^src/(preload|shared)/", pathNot: NOT_PRODUCT },
+      to: { path: "^src/main/" },
+    },
+    {
+      name: "worker-imports-no-main",
+      comment:
+        "The agent worker is its own process and talks to the main process through the worker protocol only; what both processes need (the protocol, opening a store) lives in src/shared. Importing main's code would run a second outbox, controller or shell inside the worker.",
+      severity: "error",
+      from: { path: "^src/worker/", pathNot: NOT_PRODUCT },
+      to: { path: "^src/main/" },
+    },
+    {
+      name: "pages-import-no-desktop-process",
+      comment:
+        "The sign-in page and the workspace run in a page: they reach the desktop app through the pre-page script's bridge and the contracts, never by importing its processes' code.",
+      severity: "error",
+      from: { path: "^(renderer|workspace/src)/", pathNot: NOT_PRODUCT },
+      to: { path: DESKTOP_PROCESSES },
+    },
+    {
+      name: "pages-import-no-node-only-package",
+      comment:
+        "The sign-in page and the workspace are bundled for the browser: a Node-only package (a native add-on, the session bus, the test browser driver) cannot run there. The workspace's own server entry is the exception.",
+      severity: "error",
+      from: { path: "^(renderer|workspace/src)/", pathNot: [NOT_PRODUCT, NODE_SIDE_OF_WORKSPACE] },
+      to: { path: NODE_ONLY_PACKAGES },
+    },
+    {
+      name: "session-bus-only-in-the-shell",
+      comment:
+        "The session bus (dbus-next) is Linux's desktop API: only the desktop-shell layer speaks it, so the rest of the main process runs over the test shell and another platform needs one new shell, not edits everywhere.",
+      severity: "error",
+      from: { path: PRODUCT, pathNot: [NOT_PRODUCT, "^src/main/shell/"] },
+      to: { path: npmPackage("dbus-next") },
+    },
+    {
+      name: "controller-uses-the-shell-interface",
+      comment:
+        "The controller is given its shell by injection and knows it by its interface (shell.ts) only; importing a Linux implementation file would tie the controller's logic, and its tests, to one platform.",
+      severity: "error",
+      from: { path: "^src/main/controller/", pathNot: NOT_PRODUCT },
+      to: { path: "^src/main/shell/", pathNot: "^src/main/shell/shell\\.ts$" },
     },
 
     // The workspace app: core, data, shared, then the areas.
@@ -101,6 +180,14 @@ module.exports = {
       to: { path: `${APP}(${AREAS.slice(1, -1)}|data)/` },
     },
     {
+      name: "workspace-dfy-views-import-no-area",
+      comment:
+        "dfy-views holds the done-for-you views that the client area and the console both show; it sits beside shared, so it imports core, shared, data and itself only. Importing an area would pull that area into the other one's chunks.",
+      severity: "error",
+      from: { path: `${APP}dfy-views/` },
+      to: { path: APP, pathNot: `${APP}(core|shared|data|dfy-views)/` },
+    },
+    {
       name: "workspace-area-imports-no-other-area",
       comment: "An area imports core, shared and data, never another area: what two areas need moves to data (plain) or shared (UI).",
       severity: "error",
@@ -118,22 +205,37 @@ module.exports = {
     {
       name: "workspace-screens-load-lazily",
       comment:
-        "A screen family's components (and a site family's pages module) are reached from outside the family by a route's lazy import only, so a first visit loads the shell and the one screen, and the site's first page does not grow with its other families.",
+        "In every area (the dashboard, the console, the client area, the site, ...), a screen family's components (and a site family's pages module) are reached from outside the family by a lazy import only, so a first visit loads the shell and the one screen, and the site's first page does not grow with its other families.",
       severity: "error",
-      from: { path: `${APP}(dashboard|site)/([^/]+)`, pathNot: NOT_PRODUCT },
+      from: { path: `${APP}${AREAS}/([^/]+)`, pathNot: NOT_PRODUCT },
       to: {
         path: `${APP}$1/[^/]+/.+\\.(component|pages)\\.ts$`,
         pathNot: [
           `${APP}$1/$2/`,
-          // The frames every page of the area draws: the dashboard shell's banner, the site's header and footer.
+          // The frames every page of the area draws: the dashboard shell's banner, the console's shell, the site's header and footer.
           `${APP}dashboard/initial-discovery/`,
+          `${APP}admin/shell/`,
           // The search funnel widget that the leads and comment-opportunity screens both place.
           `${APP}dashboard/discovery-diagnostics/`,
           `${APP}site/frame/`,
           `${APP}site/not-found/`,
+          // The sign-in area's frame and its password field, which its sign-in, sign-up and reset screens place alike.
+          `${APP}auth/(frame|password-box)/`,
           // The marketing sections (hero, pricing, FAQ, ...) that the home, product and guide pages place alike.
           `${APP}site/sections/`,
         ],
+        dependencyTypesNot: ["dynamic-import"],
+      },
+    },
+    {
+      name: "workspace-root-loads-screens-lazily",
+      comment:
+        "The app's root (its module, route table and component) is in the first download of every page: it reaches each area's screens by a lazy import only. The public landing's route table and the not-found page are the exceptions: the first is what most first visits show, the second is the catch-all of every address.",
+      severity: "error",
+      from: { path: `${APP}[^/]+\\.ts$`, pathNot: NOT_PRODUCT },
+      to: {
+        path: `${APP}${AREAS}/.+\\.(component|module|pages)\\.ts$`,
+        pathNot: [NOT_FOUND_PAGE, `${APP}site/landing\\.module\\.ts$`],
         dependencyTypesNot: ["dynamic-import"],
       },
     },
@@ -141,7 +243,7 @@ module.exports = {
   allowed: [],
   options: {
     doNotFollow: { path: "node_modules" },
-    exclude: { path: "(^|/)(node_modules|dist|\\.angular|coverage|\\.tmp|bench/results)/" },
+    exclude: { path: "(^|/)(dist|\\.angular|coverage|\\.tmp|bench/results)/" },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: "tsconfig.json" },
     enhancedResolveOptions: {

@@ -11,7 +11,8 @@ import type { PairingRecord } from "./bridge/pairing-record.js";
 import { AppController } from "./controller/app-controller.js";
 import { createCredentialStore } from "./files/credential-store.js";
 import { JsonFile } from "./files/json-file.js";
-import { openStore, type MovedStore } from "./files/store-recovery.js";
+import { openStore, type MovedStore } from "../shared/store-recovery.js";
+import { CHECKPOINT_DB_FILE } from "../shared/worker-protocol.js";
 import { createPairingStore, type PairingStore } from "./files/pairing-store.js";
 import { developmentLoginStartup, startupControl, type LaunchAtLoginControl } from "./launch.js";
 import { Outbox } from "./outbox.js";
@@ -23,7 +24,7 @@ import type { MainProcess } from "./startup.js";
 import { DEFAULT_SETTINGS, type DesktopSettings } from "./startup-settings.js";
 import { DEFAULT_UPDATE_PREFERENCES, UpdateManager, type UpdatePreferences } from "./updates/update-manager.js";
 import { WarmupStore } from "./warmup/warmup-store.js";
-import { CHECKPOINT_DB, WorkerSupervisor } from "./worker-supervisor.js";
+import { WorkerSupervisor } from "./worker-supervisor.js";
 
 /** Every part of a run, each built once by `buildParts`. */
 export interface AppParts {
@@ -192,7 +193,7 @@ export function buildParts(ctx: MainProcess): AppParts {
   const worker = new WorkerSupervisor(
     { shell, env: ctx.env, log: ctx.log, quitting: () => windows.quitting },
     join(app.mainScriptDir, "..", "worker", "index.cjs"),
-    join(userData, CHECKPOINT_DB),
+    join(userData, CHECKPOINT_DB_FILE),
   );
   const agent = new AgentHost(worker.channel, {
     api,

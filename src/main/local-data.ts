@@ -2,7 +2,7 @@ import { rmSync } from "node:fs";
 import { join } from "node:path";
 import type { MainProcess } from "./startup.js";
 import { DEFAULT_SETTINGS } from "./startup-settings.js";
-import { CHECKPOINT_DB } from "./worker-supervisor.js";
+import { CHECKPOINT_DB_FILE } from "../shared/worker-protocol.js";
 
 /**
  * Deletes the local data. The worker holds its checkpoint database open, so it
@@ -22,7 +22,7 @@ export async function deleteLocalData(ctx: MainProcess): Promise<void> {
   // A worker that already exited stays down, as after any exit during the run.
   const restart = worker.process !== null;
   await worker.stop();
-  const db = join(ctx.userData, CHECKPOINT_DB);
+  const db = join(ctx.userData, CHECKPOINT_DB_FILE);
   for (const suffix of ["", "-wal", "-shm", "-journal"]) rmSync(`${db}${suffix}`, { force: true });
   if (restart && !ctx.windows.quitting) worker.start();
 }

@@ -5,7 +5,8 @@ import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { createCredentialStore } from "./files/credential-store.js";
 import { createEncryptionBox } from "./files/encryption-box.js";
 import { TestShell } from "./shell/testing/test-shell.js";
-import { CHECKPOINT_DB, FATAL_TITLE, deleteLocalData, loadMainScript } from "./startup.js";
+import { CHECKPOINT_DB_FILE } from "../shared/worker-protocol.js";
+import { FATAL_TITLE, deleteLocalData, loadMainScript } from "./startup.js";
 import { RENDERER_SUFFIX, TOKENS, requests, serviceUrl, signIn, start, until, useAppStart } from "./testing/app-start.js";
 
 // The start-up runs over the real composition root: the real service client,
@@ -49,7 +50,7 @@ describe("start-up", () => {
     expect(window.loads[0]!.endsWith(RENDERER_SUFFIX)).toBe(true);
     await Promise.resolve();
     expect(window.isVisible()).toBe(true);
-    expect(h.shell.utilities[0]!.options.env.VORTHAL_CHECKPOINT_DB).toBe(join(h.userData, CHECKPOINT_DB));
+    expect(h.shell.utilities[0]!.options.env.VORTHAL_CHECKPOINT_DB).toBe(join(h.userData, CHECKPOINT_DB_FILE));
     expect(h.shell.utilities[0]!.modulePath.endsWith(join("dist", "worker", "index.cjs"))).toBe(true);
   });
 
@@ -258,7 +259,7 @@ describe("start-up", () => {
 describe("deleting local data", () => {
   it("clears the stores and settings, stops the worker before removing its database with its -wal and -shm files", async () => {
     const h = await start();
-    const db = join(h.userData, CHECKPOINT_DB);
+    const db = join(h.userData, CHECKPOINT_DB_FILE);
     mkdirSync(h.userData, { recursive: true });
     for (const suffix of ["", "-wal", "-shm"]) writeFileSync(`${db}${suffix}`, "data");
     writeFileSync(join(h.userData, "settings.json"), JSON.stringify({ keepRunningInTray: true, extra: 1 }));

@@ -3,7 +3,7 @@ import { pauseBrowserStartup } from "@vorthal/native-host";
 import { buildParts, type AppParts } from "./app-root.js";
 import { APP_ID, PRODUCT_NAME, isBrandedDevelopmentRuntime, loadConfig, type AppConfig } from "./config.js";
 import { createEncryptionBox, type EncryptionBox } from "./files/encryption-box.js";
-import { movedStoresNotice } from "./files/store-recovery.js";
+import { movedStoresNotice } from "../shared/store-recovery.js";
 import { registerIpcHandlers, isTrustedRendererSender } from "./ipc.js";
 import {
   BACKGROUND_ARGUMENT,
@@ -16,7 +16,6 @@ import type { DesktopShell } from "./shell/shell.js";
 import { AppWindows, pagePaths } from "./window.js";
 
 export { deleteLocalData } from "./local-data.js";
-export { CHECKPOINT_DB } from "./worker-supervisor.js";
 
 export const HEARTBEAT_MS = 30_000;
 export const FATAL_TITLE = "Vorthal could not start";

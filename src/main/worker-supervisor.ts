@@ -1,7 +1,6 @@
 import type { AgentHostChannel } from "./agent-host.js";
 import type { DesktopShell, UtilityProcess } from "./shell/shell.js";
-
-export const CHECKPOINT_DB = "agent-checkpoints.sqlite";
+import { CHECKPOINT_DB_ENV, WORKER_SERVICE_NAME } from "../shared/worker-protocol.js";
 
 export interface WorkerSupervisorDeps {
   shell: DesktopShell;
@@ -42,8 +41,8 @@ export class WorkerSupervisor {
 
   start(): void {
     const child = this.deps.shell.forkUtility(this.entry, {
-      serviceName: "Vorthal Agent",
-      env: { ...this.deps.env, VORTHAL_CHECKPOINT_DB: this.checkpointPath },
+      serviceName: WORKER_SERVICE_NAME,
+      env: { ...this.deps.env, [CHECKPOINT_DB_ENV]: this.checkpointPath },
       args: [],
     });
     this.child = child;

@@ -1,6 +1,6 @@
 import { SqliteSaver } from "@langchain/langgraph-checkpoint-sqlite";
 import Database from "better-sqlite3";
-import { openStore } from "../main/files/store-recovery.js";
+import { openStore } from "../shared/store-recovery.js";
 import { CHECKPOINT_DB_ENV, WORKER_START_REFUSAL } from "../shared/worker-protocol.js";
 import { createAgentWorker } from "./agent-worker.js";
 import { parentPortChannel } from "./parent-port.js";

@@ -1,7 +1,7 @@
 import { readFileSync, statSync, type BigIntStats } from "node:fs";
 import { VorthalError } from "@vorthal/contracts";
 import { writeFileAtomic } from "./atomic-write.js";
-import { moveStoreAside } from "./store-recovery.js";
+import { moveStoreAside } from "../../shared/store-recovery.js";
 
 /** What a failed write says of its cause, in the user's words. */
 const WRITE_FAILURES: Record<string, string> = {

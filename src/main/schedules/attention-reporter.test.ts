@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { VorthalError, type LocalAttention } from "@vorthal/contracts";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AttentionReporter } from "./attention-reporter.js";
-import { ManualClock } from "./manual-clock.js";
+import { ManualClock } from "./testing/manual-clock.js";
 import type { RunStatus, ScheduleRun } from "./schedule-records.js";
 import { ScheduleStore } from "./schedule-store.js";
 

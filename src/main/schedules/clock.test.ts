@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MAX_TIMER_DELAY_MS, clampDelay, systemClock } from "./clock.js";
-import { ManualClock } from "./manual-clock.js";
+import { ManualClock } from "./testing/manual-clock.js";
 
 describe("timer delays", () => {
   it.each([

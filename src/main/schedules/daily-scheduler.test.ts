@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { VorthalError } from "@vorthal/contracts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DailyScheduler, ScheduleDeferred, type ScheduleHookResult } from "./daily-scheduler.js";
-import { ManualClock } from "./manual-clock.js";
+import { ManualClock } from "./testing/manual-clock.js";
 import type { ScheduleRun, StoredSchedule } from "./schedule-records.js";
 import { ScheduleStore } from "./schedule-store.js";
 

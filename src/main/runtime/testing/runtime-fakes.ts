@@ -2,7 +2,7 @@ import { vi } from "vitest";
 import type { BrowserOperation, ConnectionStatus } from "@vorthal/contracts";
 import type { ClaimedPublication } from "@vorthal/contracts";
 import type { ReadyProfile, RequestOptions } from "../../bridge/bridge-server.js";
-import { ManualClock } from "../../schedules/manual-clock.js";
+import { ManualClock } from "../../schedules/testing/manual-clock.js";
 import { DEFAULT_SETTINGS, type DesktopSettings } from "../../startup-settings.js";
 import type { RuntimeApi, RuntimeBridge, RuntimeCredentials, WorkspaceRuntimeDeps } from "../runtime-ports.js";
 import { WorkspaceRuntime } from "../workspace-runtime.js";

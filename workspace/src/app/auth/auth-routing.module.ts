@@ -1,17 +1,13 @@
 import { NgModule } from "@angular/core";
 import { RouterModule, Routes } from "@angular/router";
 import { NotFoundComponent } from "../site/not-found/not-found.component";
-import { LoginComponent } from "./login/login.component";
-import { MagicLinkComponent } from "./magic-link/magic-link.component";
-import { ResetPasswordComponent } from "./reset-password/reset-password.component";
-import { SignupComponent } from "./signup/signup.component";
 
-/** The sign-in area under "auth"; public, no checks. The first entry that matches wins. */
+/** The sign-in area under "auth"; public, no checks; each screen loads on first use. The first entry that matches wins. */
 export const authRoutes: Routes = [
-  { path: "login", component: LoginComponent },
-  { path: "signup", component: SignupComponent },
-  { path: "reset", component: ResetPasswordComponent },
-  { path: "magic", component: MagicLinkComponent },
+  { path: "login", loadComponent: () => import("./login/login.component").then((m) => m.LoginComponent) },
+  { path: "signup", loadComponent: () => import("./signup/signup.component").then((m) => m.SignupComponent) },
+  { path: "reset", loadComponent: () => import("./reset-password/reset-password.component").then((m) => m.ResetPasswordComponent) },
+  { path: "magic", loadComponent: () => import("./magic-link/magic-link.component").then((m) => m.MagicLinkComponent) },
   { path: "", redirectTo: "login", pathMatch: "prefix" },
   { path: "**", component: NotFoundComponent },
 ];

@@ -7,8 +7,8 @@ import { Subscription } from "rxjs";
 import { SharedService } from "../../core/feedback/shared.service";
 import { AutopilotService } from "../../data/autopilot/autopilot.service";
 import { TaskQueueItem, TaskQueueService } from "../../data/task-queue/task-queue.service";
-import { AutopilotOperationsComponent } from "../operations/autopilot-operations.component";
-import type { OperationsView } from "../operations/operations";
+import { AutopilotOperationsComponent } from "./operations/autopilot-operations.component";
+import type { OperationsView } from "./operations/operations";
 import {
   FILTERS_KEY,
   RUN_OPTIONS_KEY,

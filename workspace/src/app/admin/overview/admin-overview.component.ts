@@ -1,5 +1,5 @@
 import { DatePipe } from "@angular/common";
-import { Component, OnDestroy } from "@angular/core";
+import { Component } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { RouterLink } from "@angular/router";
 import { RelativeTerm, TERMS, getDateRangeFromRelativeTerm } from "./date-range";
@@ -11,27 +11,16 @@ import { RelativeTerm, TERMS, getDateRangeFromRelativeTerm } from "./date-range"
   templateUrl: "./admin-overview.component.html",
   styleUrls: ["../admin-screen.css", "./admin-overview.component.css"],
 })
-export class AdminOverviewComponent implements OnDestroy {
+export class AdminOverviewComponent {
   readonly terms = TERMS;
   filter: RelativeTerm = "all";
   customFilter = { from: new Date().toISOString(), to: new Date().toISOString() };
-  private timer?: ReturnType<typeof setTimeout>;
 
   get range(): { from: string; to: string } {
     return this.getDateRangeFromRelativeTerm(this.filter);
   }
 
-  onChangeFilter(): void {
-    clearTimeout(this.timer);
-    // The period applies once the select has settled; nothing is requested for it.
-    this.timer = setTimeout(() => undefined, 100);
-  }
-
   getDateRangeFromRelativeTerm(term: string): { from: string; to: string } {
     return getDateRangeFromRelativeTerm(term, this.customFilter);
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.timer);
   }
 }

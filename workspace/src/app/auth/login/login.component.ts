@@ -12,9 +12,7 @@ import { AuthFrameComponent } from "../frame/auth-frame.component";
 import { MarketingPanelComponent } from "../frame/marketing-panel.component";
 import { GOOGLE_IDENTITY_SCRIPT, GoogleCredentialResponse, appendOutsideScript, initializeGoogleButton } from "../outside-scripts";
 import { PasswordBoxComponent } from "../password-box/password-box.component";
-
-export const SIGN_IN_FAILED = "Email or password incorrect!";
-export const TRY_AGAIN_LATER = "Failed, try again later!";
+import { SIGN_IN_FAILED, TRY_AGAIN_LATER } from "../auth-texts";
 
 /** The sign-in screen: e-mail and password, or Google. */
 @Component({

@@ -6,7 +6,7 @@ import { Subscription } from "rxjs";
 import { SharedService } from "../../core/feedback/shared.service";
 import { AuthService } from "../../core/session/auth.service";
 import { AuthFrameComponent } from "../frame/auth-frame.component";
-import { TRY_AGAIN_LATER } from "../login/login.component";
+import { TRY_AGAIN_LATER } from "../auth-texts";
 
 export const PASSWORDS_DIFFER = "Passwords don't match";
 export const MISMATCH_CHECK_MS = 500;

@@ -14,7 +14,7 @@ import { pendingSetupReturn, rememberSetupReturn } from "../../core/session/setu
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { AuthFrameComponent } from "../frame/auth-frame.component";
 import { MarketingPanelComponent } from "../frame/marketing-panel.component";
-import { SIGN_IN_FAILED, TRY_AGAIN_LATER } from "../login/login.component";
+import { SIGN_IN_FAILED, TRY_AGAIN_LATER } from "../auth-texts";
 import {
   GOOGLE_IDENTITY_SCRIPT,
   GoogleCredentialResponse,

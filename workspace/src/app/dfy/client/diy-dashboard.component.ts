@@ -1,4 +1,5 @@
-import { Component, OnInit, inject } from "@angular/core";
+import { NgComponentOutlet } from "@angular/common";
+import { Component, OnInit, inject, type Type } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { RouterLink } from "@angular/router";
 import { LoaderCircle, LucideAngularModule } from "lucide-angular";
@@ -13,12 +14,17 @@ import { type CreatorWorkspace } from "../../data/dfy/creator.model";
 import { DiyService } from "../../data/dfy/diy.service";
 import { INVALID_RANGE, REPORT_PERIODS, type DiyReport, type ReportPeriod, validRange } from "../../data/dfy/diy-report.model";
 import { DiyReportComponent } from "../../dfy-views/diy-report.component";
-import { CommunityDashboardComponent } from "../community/community-dashboard.component";
-import { CreatorDashboardComponent } from "../creator/creator-dashboard.component";
 
 const ROBOTS = "noindex,nofollow";
 export const REPORT_FAILURE = "Unable to load your report. Please try again.";
 export const WORKSPACE_FAILURE = "Unable to load your creator workspace. Please refresh.";
+export const VIEW_FAILURE = "Unable to load your dashboard. Please refresh.";
+
+/** The creator's and the community's dashboards are screen families of their own, fetched only for the clients who see them. */
+const CLIENT_VIEWS = {
+  creator: () => import("../creator/creator-dashboard.component").then((m) => m.CreatorDashboardComponent),
+  community: () => import("../community/community-dashboard.component").then((m) => m.CommunityDashboardComponent),
+};
 
 function failureMessage(failure: unknown): string | undefined {
   const message = failure && typeof failure === "object" ? (failure as { message?: unknown }).message : undefined;
@@ -36,7 +42,7 @@ export function avatarInitial(user: Pick<User, "firstName" | "email"> | null | u
 /** The done-for-you client's page: the creator shell, the community shell, or the brand workspace with its report. */
 @Component({
   selector: "app-diy-dashboard",
-  imports: [FormsModule, RouterLink, LucideAngularModule, DiyReportComponent, CreatorDashboardComponent, CommunityDashboardComponent],
+  imports: [FormsModule, RouterLink, LucideAngularModule, NgComponentOutlet, DiyReportComponent],
   templateUrl: "./diy-dashboard.component.html",
   styleUrls: ["../../dfy-views/dfy-screen.css", "./diy-dashboard.component.css"],
 })
@@ -56,6 +62,9 @@ export class DiyDashboardComponent implements OnInit {
   loading = false;
   error = "";
   report: DiyReport | undefined;
+  /** The creator's or the community's dashboard, once its code has arrived. */
+  view: Type<unknown> | undefined;
+  private viewOf: keyof typeof CLIENT_VIEWS | undefined;
   workspace: CreatorWorkspace | undefined;
 
   get user(): User | null | undefined {
@@ -85,8 +94,23 @@ export class DiyDashboardComponent implements OnInit {
       robots: ROBOTS,
     });
     if (!isBrowserWindow()) return;
+    this.loadView();
     void this.load();
     if (this.isCreator) void this.loadWorkspace();
+  }
+
+  /** Fetches the dashboard of the client's kind (a report can show a community client only once it arrives). */
+  private loadView(): void {
+    const kind = this.isCreator ? "creator" : this.isCommunity ? "community" : undefined;
+    if (kind === undefined || kind === this.viewOf) return;
+    this.viewOf = kind;
+    this.view = undefined;
+    CLIENT_VIEWS[kind]().then(
+      (view) => {
+        if (this.viewOf === kind) this.view = view;
+      },
+      () => (this.error = VIEW_FAILURE),
+    );
   }
 
   async load(): Promise<void> {
@@ -99,6 +123,7 @@ export class DiyDashboardComponent implements OnInit {
     this.error = "";
     try {
       this.report = await firstValueFrom(this.diy.report(this.period, this.from, this.to));
+      this.loadView();
     } catch (failure) {
       this.error = failureMessage(failure) ?? REPORT_FAILURE;
     } finally {

@@ -1,5 +1,5 @@
-import type { TaskQueueItem } from "../../data/task-queue/task-queue.service";
-import { OPERATIONS_FILTERS_KEY, readStored, writeStored } from "../autopilot/autopilot-admin";
+import type { TaskQueueItem } from "../../../data/task-queue/task-queue.service";
+import { OPERATIONS_FILTERS_KEY, readStored, writeStored } from "../autopilot-admin";
 
 /** The three views of the operations workspace. */
 export type OperationsView = "actions" | "suggestions" | "customers";

@@ -15,9 +15,9 @@ import {
   type LucideIconData,
 } from "lucide-angular";
 import { Subject, Subscription, debounceTime } from "rxjs";
-import { TaskQueueService } from "../../data/task-queue/task-queue.service";
-import { DialogService } from "../../shared/dialog/dialog.service";
-import { isRedditLink, safeRedditHref } from "../autopilot/autopilot-admin";
+import { TaskQueueService } from "../../../data/task-queue/task-queue.service";
+import { DialogService } from "../../../shared/dialog/dialog.service";
+import { isRedditLink, safeRedditHref } from "../autopilot-admin";
 import { AutopilotOperationsService } from "./autopilot-operations.service";
 import {
   ActionsReply,
@@ -39,7 +39,7 @@ import {
   statusLabel,
   typeLabel,
 } from "./operations";
-import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
+import { ModalDialogDirective } from "../../../shared/dialog/modal-dialog.directive";
 
 export const TEXT = {
   datesOrder: "Choose an end date on or after the start date.",
@@ -68,7 +68,7 @@ const SEARCH_MS = 300;
   selector: "app-admin-autopilot-operations",
   imports: [ModalDialogDirective, FormsModule, DatePipe, NgTemplateOutlet, RouterLink, LucideAngularModule],
   templateUrl: "./autopilot-operations.component.html",
-  styleUrls: ["../admin-screen.css", "./autopilot-operations.component.css"],
+  styleUrls: ["../../admin-screen.css", "./autopilot-operations.component.css"],
 })
 export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestroy {
   private readonly api = inject(AutopilotOperationsService);

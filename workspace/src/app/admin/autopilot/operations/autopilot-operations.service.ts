@@ -2,7 +2,7 @@ import { Injectable, inject } from "@angular/core";
 import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import type { Observable } from "rxjs";
 import { ActionsReply, CustomersReply, OperationsFilters, OperationsSummary, QueuedReply, QuotaFilters, params } from "./operations";
-import { ServiceClient } from "../../core/http/service-client";
+import { ServiceClient } from "../../../core/http/service-client";
 
 /** The service's operations calls of the workspace: one request each. */
 @Injectable({ providedIn: "root" })

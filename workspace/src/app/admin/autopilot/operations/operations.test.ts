@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { OPERATIONS_FILTERS_KEY } from "../autopilot/autopilot-admin";
+import { OPERATIONS_FILTERS_KEY } from "../autopilot-admin";
 import { changeBody, defaultFilters, paging, params, restoreFilters, rowTitle, type OperationsAction } from "./operations";
 
 describe("the stored task-list filters", () => {

@@ -1,4 +1,4 @@
-import { clampDelay, type Clock, type TimerHandle } from "./clock.js";
+import { clampDelay, type Clock, type TimerHandle } from "../clock.js";
 
 interface Pending {
   id: number;
@@ -8,7 +8,7 @@ interface Pending {
 }
 
 /**
- * A clock that moves only when told to, for tests and benchmarks: `advance`
+ * A clock that moves only when told to, for tests: `advance`
  * fires the timers that fall due on the way, in time order, with `now` set to
  * each one's due time. Delays are clamped as the system clock clamps them.
  */
