@@ -1,8 +1,10 @@
 import { request } from "node:http";
+import { connect, createServer, type Server, type Socket } from "node:net";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startDevService, type DevService } from "../../dev/service/server.js";
+import { blogPosts } from "../../dev/service/site.js";
 import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { PRERENDER_PATHS, SITE_REDIRECTS } from "../src/app/site/site-routes.js";
 import { launchChromium, openPage, requireBuild, startWebServer, type WebServer } from "./support.js";
@@ -191,15 +193,53 @@ describe("bad requests", () => {
     expect(Number(head.headers["content-length"])).toBe((await send(web, "/", { headers: { "accept-encoding": "br" } })).body.length);
   });
 
-  it("logs a failed render as one line, without a stack, though NODE_ENV is unset", async () => {
+  it("logs a failed service call as one line (time, method, route, cause), without a stack, though NODE_ENV is unset", async () => {
     // The shipped build's blog asks its service, which is not reachable from here, and the failure is logged.
     const before = shipped.output().length;
     const answer = await send(shipped, "/blog", { headers: { host: "vorthal.app" } });
-    expect(answer.status).toBe(200);
+    expect(answer.status).toBe(503);
     await expect.poll(() => shipped.output().length).toBeGreaterThan(before);
+    const lines = shipped.output().slice(before).trim().split("\n");
+    // The failed call, then the note that calls are refused for a while; nothing of the failure's object.
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^\d{4}-\d\d-\d\dT[\d:.]+Z workspace: service call GET \/blogposts failed: \S.* \(\d+ ms\)$/);
+    expect(lines[1]).toMatch(/workspace: service calls refused for \d+ s$/);
     const log = shipped.output();
     expect(log).not.toMatch(/^\s+at /m);
     expect(log).not.toContain("server.mjs");
+    expect(log).not.toContain("HttpErrorResponse");
+  });
+
+  it.each([
+    ["bytes=99999999-", "/favicon.ico"],
+    ["bytes=-0", "/favicon.ico"],
+    ["bytes=99999999-", "/assets/logo/logo_dark.png"],
+  ])("answers the unsatisfiable range %s on %s with 416 and the file's length", async (range, target) => {
+    const whole = await send(web, target);
+    const answer = await send(web, target, { headers: { range } });
+    expect(answer.status).toBe(416);
+    expect(answer.headers["content-range"]).toBe(`bytes */${whole.body.length}`);
+    expect(answer.body.toString()).not.toMatch(/\bat |\/work\//);
+    // A range the file has is still served.
+    const part = await send(web, target, { headers: { range: "bytes=0-9" } });
+    expect(part.status).toBe(206);
+    expect(part.body).toEqual(whole.body.subarray(0, 10));
+  });
+
+  it("refuses an HTTP/1.0 request that names no host with 400", async () => {
+    const { port } = new URL(web.url);
+    const statusLine = (head: string) =>
+      new Promise<string>((done, fail) => {
+        const socket: Socket = connect(Number(port), "127.0.0.1", () => socket.end(head));
+        let text = "";
+        socket.on("data", (chunk: Buffer) => (text += chunk.toString()));
+        socket.on("end", () => done(text.split("\r\n", 1)[0] ?? ""));
+        socket.on("error", fail);
+      });
+    for (const target of ["/", "/privacy", "/dashboard/overview", `/blog/${POST_SLUG}`, "/favicon.ico"]) {
+      expect(await statusLine(`GET ${target} HTTP/1.0\r\n\r\n`), target).toBe("HTTP/1.1 400 Bad Request");
+    }
+    expect(await statusLine("GET / HTTP/1.0\r\nHost: 127.0.0.1\r\n\r\n")).toBe("HTTP/1.1 200 OK");
   });
 });
 
@@ -209,6 +249,9 @@ describe("not-found and redirects", () => {
     async (target) => {
       const answer = await send(web, target);
       expect(answer.status).toBe(404);
+      // Kept by no cache and out of every index, rendered or sent from the prerendered copy.
+      expect(answer.headers["cache-control"]).toBe("no-store");
+      expect(answer.headers["x-robots-tag"]).toBe("noindex");
       const html = decoded(answer);
       expect(html).toContain("Page not found");
       expect(/<meta name="robots" content="([^"]*)"/.exec(html)?.[1]).toBe("noindex, follow");
@@ -222,6 +265,33 @@ describe("not-found and redirects", () => {
       expect(answer.status).toBe(404);
       expect(answer.headers["content-encoding"]).toBe("br");
       expect(decoded(answer)).toContain('ng-server-context="ssg"');
+    }
+  });
+
+  it("has one address per page: the build's page files move to their page or are refused, a trailing slash moves to the canonical address", async () => {
+    for (const [target, location] of [
+      ["/index.html", "/"],
+      ["/index.html?ref=x", "/?ref=x"],
+      ["/tools/index.html", "/tools"],
+      ["/tools/subreddit-finder/", "/tools/subreddit-finder"],
+      ["/tools/subreddit-finder//?q=1", "/tools/subreddit-finder?q=1"],
+      ["/privacy/", "/privacy"],
+      ["/blog/", "/blog"],
+      [`/blog/${POST_SLUG}/`, `/blog/${POST_SLUG}`],
+      ["/dashboard/overview/", "/dashboard/overview"],
+    ]) {
+      const answer = await send(web, target as string);
+      expect(answer.status, target).toBe(301);
+      expect(answer.headers.location, target).toBe(location);
+    }
+    // The address moved to is the one the page names as canonical.
+    const page = decoded(await send(web, "/tools/subreddit-finder"));
+    expect(/<link rel="canonical" href="([^"]*)"/.exec(page)?.[1]).toBe(`${DOMAIN}/tools/subreddit-finder`);
+    // The shell the browser-only pages start from is no page of its own; an address the site lacks stays not found.
+    for (const target of ["/index.csr.html", "/tools/index.csr.html", "/nope/"]) {
+      const answer = await send(web, target);
+      expect(answer.status, target).toBe(404);
+      expect(decoded(answer), target).toContain("Page not found");
     }
   });
 
@@ -244,6 +314,32 @@ describe("robots.txt", () => {
     expect(lines).toContain("User-agent: *");
     for (const area of ["/dashboard", "/en-admin", "/diy"]) expect(lines).toContain(`Disallow: ${area}`);
     expect(lines.filter((line) => /^Disallow: \/?$/.test(line))).toEqual([]);
+  });
+});
+
+describe("signed-in areas", () => {
+  it("asks search engines to skip every address of the dashboard, the console and the client area from the first answer", async () => {
+    for (const target of [
+      "/dashboard",
+      "/dashboard/overview",
+      "/dashboard/projects/7/settings",
+      "/en-admin",
+      "/en-admin/users",
+      "/diy",
+      "/diy/community-setup",
+    ]) {
+      for (const server of [web, shipped]) {
+        const answer = await send(server, target, { headers: { host: server === shipped ? "vorthal.app" : "127.0.0.1" } });
+        expect(answer.status, target).toBe(200);
+        expect(answer.headers["x-robots-tag"], target).toBe("noindex, nofollow");
+      }
+    }
+    // The sign-in and sign-up screens stay indexable, as the public pages.
+    for (const target of ["/auth/login", "/auth/signup", "/", "/tools"]) {
+      const answer = await send(web, target);
+      expect(answer.status, target).toBe(200);
+      expect(answer.headers["x-robots-tag"], target).toBeUndefined();
+    }
   });
 });
 
@@ -336,5 +432,208 @@ describe("taking over the home page", () => {
     expect(await page.evaluate(() => (globalThis as unknown as { __removed: string[] }).__removed)).toEqual(["DETAILS"]);
     expect(mismatches).toEqual([]);
     await page.close();
+  });
+});
+
+/** What the answer of a page the service could not fill must say: 503, ask again later, index nothing, keep nothing. */
+function expectUnavailable(answer: Answer, target: string): void {
+  expect(answer.status, target).toBe(503);
+  expect(Number(answer.headers["retry-after"]), target).toBeGreaterThan(0);
+  expect(answer.headers["x-robots-tag"], target).toBe("noindex");
+  expect(answer.headers["cache-control"], target).toBe("no-store");
+  expect(answer.headers.etag, target).toBeUndefined();
+  expect(/<meta name="robots" content="([^"]*)"/.exec(decoded(answer))?.[1], target).toBe("noindex, follow");
+}
+
+/** A loopback listener that accepts every connection and never answers; it counts the requests sent on them and sees each close. */
+interface SilentService {
+  url: string;
+  /** Connections that carried a request, in the order they came. */
+  asked: Socket[];
+  /** Settles when the nth such connection (1-based) has come. */
+  asking(count: number): Promise<Socket>;
+  close(): Promise<void>;
+}
+
+async function startSilentService(): Promise<SilentService> {
+  const asked: Socket[] = [];
+  const waiting: { count: number; done: (socket: Socket) => void }[] = [];
+  const open = new Set<Socket>();
+  const server: Server = createServer((socket) => {
+    open.add(socket);
+    socket.on("close", () => open.delete(socket));
+    socket.once("data", () => {
+      asked.push(socket);
+      for (const wait of waiting.filter((entry) => entry.count <= asked.length)) {
+        waiting.splice(waiting.indexOf(wait), 1);
+        wait.done(asked[wait.count - 1] as Socket);
+      }
+    });
+  });
+  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+  const { port } = server.address() as { port: number };
+  return {
+    url: `http://127.0.0.1:${port}`,
+    asked,
+    asking: (count) =>
+      asked.length >= count ? Promise.resolve(asked[count - 1] as Socket) : new Promise((done) => waiting.push({ count, done })),
+    close: () =>
+      new Promise<void>((done) => {
+        for (const socket of open) socket.destroy();
+        server.close(() => done());
+      }),
+  };
+}
+
+/** Settles when the socket has closed. */
+const closed = (socket: Socket) => new Promise<void>((done) => (socket.destroyed ? done() : socket.once("close", () => done())));
+
+describe("pages whose content comes from the service", () => {
+  it("answer 404 with the not-found page when the service has no such post, and 503 when it fails", async () => {
+    const missing = await send(web, "/blog/no-such-post-at-all-4711");
+    expect(missing.status).toBe(404);
+    expect(missing.headers["cache-control"]).toBe("no-store");
+    expect(decoded(missing)).toContain("Page not found");
+
+    // A 500 is the one call's fault: the page is unavailable, and the service is not held as failing.
+    service.control.failNext({ method: "GET", path: "/blogposts", status: 500 });
+    const list = await send(web, "/blog");
+    expectUnavailable(list, "/blog");
+    expect(decoded(list)).toContain("The articles cannot be shown right now.");
+    service.control.failNext({ method: "GET", path: `/blogposts/${POST_SLUG}/slug`, status: 500 });
+    const article = await send(web, `/blog/${POST_SLUG}`);
+    expectUnavailable(article, "article");
+    expect(decoded(article)).toContain("This article cannot be shown right now.");
+    expect(decoded(article)).not.toContain("Page not found");
+
+    // The next visitor gets the pages.
+    for (const target of ["/blog", `/blog/${POST_SLUG}`]) {
+      const answer = await send(web, target);
+      expect(answer.status, target).toBe(200);
+      expect(answer.headers["x-robots-tag"], target).toBeUndefined();
+      expect(answer.headers["cache-control"], target).toBe("no-cache");
+    }
+    expect(decoded(await send(web, "/blog"))).toContain("Finding the subreddits where your buyers ask");
+  });
+
+  it("answer 503 when the service cannot be reached, and never 404 in its place", async () => {
+    const gone = await startDevService();
+    await gone.close();
+    const down = await startWebServer(requireBuild("workspace-web-e2e"), gone, { NODE_ENV: undefined });
+    try {
+      for (const target of ["/blog", `/blog/${POST_SLUG}`, "/blog/no-such-post-at-all-4711"])
+        expectUnavailable(await send(down, target), target);
+      // The blog's own missing addresses do not depend on the service.
+      expect((await send(down, "/blog/a/b")).status).toBe(404);
+      expect(down.output()).toMatch(/service call GET \/blogposts failed: ECONNREFUSED/);
+    } finally {
+      await down.close();
+    }
+  });
+});
+
+describe("a service that accepts and never answers", () => {
+  let silent: SilentService;
+  beforeAll(async () => {
+    silent = await startSilentService();
+  });
+  afterAll(async () => {
+    await silent?.close();
+  });
+
+  it("gets each call of a render a deadline, then refuses calls at once for a while, so an outage keeps no visitor waiting", async () => {
+    const held = await startWebServer(requireBuild("workspace-web-e2e"), silent, {
+      NODE_ENV: undefined,
+      SERVICE_DEADLINE_MS: "1500",
+      SERVICE_PAUSE_MS: "600000",
+    });
+    try {
+      const first = await send(held, "/blog");
+      expectUnavailable(first, "/blog");
+      expect(silent.asked).toHaveLength(1);
+      // Its call was stopped at the deadline.
+      await closed(silent.asked[0] as Socket);
+      expect(held.output()).toMatch(/service call GET \/blogposts failed: no answer within 1500 ms/);
+      // While the service is held as failing, a bounded crowd of visitors is answered without asking it again.
+      const crowd = await Promise.all(
+        Array.from({ length: 24 }, (_, i) =>
+          send(held, i % 2 === 0 ? "/blog" : `/blog/${POST_SLUG}`, { headers: { "accept-encoding": "br" } }),
+        ),
+      );
+      crowd.forEach((answer, i) => expectUnavailable(answer, `visitor ${i}`));
+      expect(Number(crowd[0]?.headers["retry-after"])).toBeGreaterThan(60);
+      expect(silent.asked).toHaveLength(1);
+      // Pages that need no service are served as ever.
+      expect((await send(held, "/")).status).toBe(200);
+    } finally {
+      await held.close();
+    }
+  });
+
+  it("stops a render's calls when its visitor goes away", async () => {
+    const patient = await startWebServer(requireBuild("workspace-web-e2e"), silent, { NODE_ENV: undefined, SERVICE_DEADLINE_MS: "600000" });
+    try {
+      const { port } = new URL(patient.url);
+      const before = silent.asked.length;
+      const visitors = 6;
+      for (let i = 1; i <= visitors; i += 1) {
+        const visit = request({ host: "127.0.0.1", port, path: i % 2 ? "/blog" : `/blog/${POST_SLUG}` });
+        visit.on("error", () => undefined);
+        visit.end();
+        const call = await silent.asking(before + i);
+        // The visitor gives up; the service call its render made is closed.
+        visit.destroy();
+        await closed(call);
+      }
+      expect(silent.asked).toHaveLength(before + visitors);
+      expect(silent.asked.every((socket) => socket.destroyed)).toBe(true);
+      // A visitor leaving is no failure of the service: nothing was logged as failed or refused.
+      expect(patient.output()).not.toMatch(/failed|refused/);
+    } finally {
+      await patient.close();
+    }
+  });
+});
+
+describe("sitemap.xml", () => {
+  it("lists the service's published posts with their last change, beside the page table", async () => {
+    const xml = decoded(await send(web, "/sitemap.xml"));
+    expect(xml).toContain(`<url><loc>${DOMAIN}/blog/${POST_SLUG}</loc><lastmod>2026-12-02</lastmod></url>`);
+    expect(xml).toContain(`<url><loc>${DOMAIN}/blog/warm-up-a-new-reddit-account</loc><lastmod>2026-11-20</lastmod></url>`);
+    // Drafts are no pages.
+    expect(xml).not.toContain("community-rules-guide");
+    expect(xml).toContain(`<loc>${DOMAIN}/blog</loc>`);
+    expect(xml).toMatch(/^<\?xml[^]*<\/urlset>\n$/);
+  });
+
+  it("keeps the last list it read while the service cannot be read, and takes a new one when it can", async () => {
+    const own = await startDevService();
+    const server = await startWebServer(requireBuild("workspace-web-e2e"), own, {
+      NODE_ENV: undefined,
+      SITEMAP_POSTS_FRESH_MS: "1",
+      SERVICE_PAUSE_MS: "1",
+    });
+    try {
+      const posts = blogPosts(own.state);
+      posts.push({ ...(posts[0] as (typeof posts)[number]), id: 99, slug: "a-later-post", createdAt: "2026-12-28T10:00:00.000Z" });
+      const entry = `<url><loc>${DOMAIN}/blog/a-later-post</loc><lastmod>2026-12-28</lastmod></url>`;
+      expect(decoded(await send(server, "/sitemap.xml"))).toContain(entry);
+
+      own.control.failNext({ method: "GET", path: "/blogposts", status: 503 });
+      const during = decoded(await send(server, "/sitemap.xml"));
+      expect(server.output()).toMatch(/service call GET \/blogposts failed: status 503/);
+      expect(during).toContain(entry);
+      expect(during).toContain(`${DOMAIN}/blog/${POST_SLUG}</loc>`);
+
+      // Once the service answers again (its pause here is a millisecond), the next read brings what changed.
+      posts.splice(
+        posts.findIndex((post) => post.slug === "a-later-post"),
+        1,
+      );
+      await expect.poll(async () => decoded(await send(server, "/sitemap.xml"))).not.toContain("a-later-post");
+    } finally {
+      await server.close();
+      await own.close();
+    }
   });
 });

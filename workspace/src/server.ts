@@ -1,20 +1,24 @@
 import { isDevMode } from "@angular/core";
+import { SERVICE_ROUTES, routePath } from "@vorthal/contracts";
 import { RenderMode } from "@angular/ssr";
 import { AngularNodeAppEngine, createNodeRequestHandler, isMainModule } from "@angular/ssr/node";
 import express, { type NextFunction, type Request, type Response } from "express";
 import { createHash } from "node:crypto";
 import { join } from "node:path";
 import { brotliCompressSync, gzipSync } from "node:zlib";
-import { serverRoutes } from "./app/app.routes.server";
+import { SIGNED_IN_AREAS, serverRoutes } from "./app/app.routes.server";
 import { marketingScripts } from "./app/core/analytics/marketing-scripts";
 import { MARKETING_SETTINGS, SITE_SETTINGS, WorkspaceConfig } from "./app/core/config/workspace-config";
+import type { RenderRequestContext } from "./app/core/http/render-service-gate";
 import { sitemapXml } from "./app/site/site-routes";
 import { allowedHosts, hostsAllowed } from "./server/allowed-hosts";
+import { PostList, postEntries, readPublishedPosts, type PublishedPost } from "./server/blog-sitemap";
 import { chooseCompression, compress, compressibleType, type Compression } from "./server/content-encoding";
 import { ContentSecurityPolicy, SECURITY_HEADERS } from "./server/content-security-policy";
 import { logWithoutStacks } from "./server/quiet-errors";
 import { renderedAddresses } from "./server/rendered-routes";
 import { ALLOWED_METHODS, wellFormedTarget } from "./server/request-checks";
+import { ServiceGate, millisecondsSetting, serviceGateSettings } from "./server/service-gate";
 import { SiteFiles, cacheControl, type SiteFile } from "./server/site-files";
 
 // A production build runs as production whatever the environment says: no
@@ -60,7 +64,9 @@ const policy = new ContentSecurityPolicy({
 const isRendered = renderedAddresses(serverRoutes.filter((route) => route.renderMode !== RenderMode.Prerender));
 /** The not-found page's own address; its prerendered copy answers every address the site does not have. */
 const NOT_FOUND_PATH = "/404";
-const withoutTrailingSlash = (path: string) => (path.length > 1 ? path.replace(/\/+$/, "") : path);
+const withoutTrailingSlash = (path: string) => (path.length > 1 ? path.replace(/\/+$/, "") || "/" : path);
+/** The server's calls to the service: a deadline each, one log line per failure, and a pause after the service failed. */
+const serviceGate = new ServiceGate(serviceGateSettings(process.env));
 
 const app = express();
 app.disable("x-powered-by");
@@ -84,6 +90,21 @@ function unchanged(req: Request, etag: string): boolean {
   return header === "*" || header.split(",").some((tag) => tag.trim().replace(/^W\//, "") === etag);
 }
 
+/**
+ * An answer that is no page of the site (the not-found page, a page the
+ * service could not fill): kept by no cache and out of every index.
+ */
+function answersNoPage(res: Response): void {
+  res.setHeader("Cache-Control", "no-store");
+  res.setHeader("X-Robots-Tag", "noindex");
+}
+
+/** The query part of a request's target ("?a=1"), or "". */
+function queryOf(req: Request): string {
+  const at = req.originalUrl.indexOf("?");
+  return at < 0 ? "" : req.originalUrl.slice(at);
+}
+
 /** Sends a file held in memory in the compression the client accepts; revalidated by ETag. */
 function sendFile(req: Request, res: Response, path: string, file: SiteFile, status = 200): void {
   const offered = (["br", "gzip"] as const).filter((coding) => file.bodies[coding]);
@@ -92,6 +113,7 @@ function sendFile(req: Request, res: Response, path: string, file: SiteFile, sta
   const etag = `"${file.etag}${coding ? `-${coding}` : ""}"`;
   res.setHeader("Content-Type", file.type);
   res.setHeader("Cache-Control", cacheControl(path, file.type));
+  if (status !== 200) answersNoPage(res);
   if (offered.length > 0) res.setHeader("Vary", "Accept-Encoding");
   // Only a page that exists is revalidated; the not-found copy is sent whole.
   if (status === 200) {
@@ -125,23 +147,68 @@ app.use((req, res, next) => {
   next();
 });
 
-// Written from the route manifest, so every listed page is in it.
-const sitemap = memoryFile("application/xml; charset=utf-8", sitemapXml(WorkspaceConfig.domain));
+// Written from the route manifest, so every listed page is in it, and from the service's published
+// posts. The last list read stands while the service cannot be read, so an outage empties nothing.
+const BLOG_LIST = SERVICE_ROUTES.blogposts.list;
+const postList = new PostList(
+  () =>
+    readPublishedPosts((page, limit) =>
+      serviceGate.readJson(BLOG_LIST.path, `${WorkspaceConfig.api}${routePath(BLOG_LIST)}?page=${page}&limit=${limit}&status=published`),
+    ),
+  millisecondsSetting(process.env["SITEMAP_POSTS_FRESH_MS"], 5 * 60 * 1000),
+);
+let sitemap: { posts: readonly PublishedPost[] | null; file: SiteFile } = {
+  posts: null,
+  file: memoryFile("application/xml; charset=utf-8", sitemapXml(WorkspaceConfig.domain)),
+};
+async function currentSitemap(): Promise<SiteFile> {
+  const posts = await postList.current();
+  if (posts !== sitemap.posts)
+    sitemap = { posts, file: memoryFile("application/xml; charset=utf-8", sitemapXml(WorkspaceConfig.domain, postEntries(posts))) };
+  return sitemap.file;
+}
 // Crawlers stay out of the signed-in areas: the workspace, the admin console and the done-for-you client area.
 const robots = memoryFile(
   "text/plain; charset=utf-8",
-  [
-    "User-agent: *",
-    "Disallow: /dashboard",
-    "Disallow: /en-admin",
-    "Disallow: /diy",
-    "",
-    `Sitemap: ${WorkspaceConfig.domain}/sitemap.xml`,
-    "",
-  ].join("\n"),
+  ["User-agent: *", ...SIGNED_IN_AREAS.map((area) => `Disallow: /${area}`), "", `Sitemap: ${WorkspaceConfig.domain}/sitemap.xml`, ""].join(
+    "\n",
+  ),
 );
-app.get("/sitemap.xml", (req, res) => sendFile(req, res, "/sitemap.xml", sitemap));
+app.get("/sitemap.xml", (req, res, next) => {
+  currentSitemap()
+    .then((file) => sendFile(req, res, "/sitemap.xml", file))
+    .catch(next);
+});
 app.get("/robots.txt", (req, res) => sendFile(req, res, "/robots.txt", robots));
+
+const notFound = siteFiles?.page(NOT_FOUND_PATH);
+/** Whether an address is one the site has: a prerendered page or one that renders on request. */
+const knownAddress = (path: string) => (siteFiles ? !!siteFiles.page(path) || isRendered(path) : true);
+
+// One address per page: the build's page files are no second copies of their pages, and a trailing
+// slash moves to the address the page names as canonical.
+app.use((req, res, next) => {
+  const path = req.path;
+  if (/(^|\/)index\.csr\.html$/.test(path)) {
+    if (notFound) return sendFile(req, res, path, notFound, 404);
+    answersNoPage(res);
+    res.status(404).type("text/plain").send("Not Found");
+    return;
+  }
+  const page = /^(.*)\/index\.html$/.exec(path);
+  if (page) {
+    res.redirect(301, `${page[1] || "/"}${queryOf(req)}`);
+    return;
+  }
+  if (path.length > 1 && path.endsWith("/")) {
+    const bare = withoutTrailingSlash(path);
+    if (bare !== NOT_FOUND_PATH && knownAddress(decodeURIComponent(bare))) {
+      res.redirect(301, `${bare}${queryOf(req)}`);
+      return;
+    }
+  }
+  next();
+});
 
 if (siteFiles) {
   // Prerendered pages and the build's text files, from memory.
@@ -169,7 +236,6 @@ app.use(
 
 if (siteFiles) {
   // An address no page, redirect or rendered area answers: the not-found page's prerendered copy, without rendering.
-  const notFound = siteFiles.page(NOT_FOUND_PATH);
   app.use((req, res, next) => {
     const path = decodeURIComponent(req.path);
     if (notFound && (withoutTrailingSlash(path) === NOT_FOUND_PATH || !isRendered(path))) return sendFile(req, res, path, notFound, 404);
@@ -186,6 +252,9 @@ async function sendRendered(req: Request, res: Response, answer: globalThis.Resp
     res.setHeader("Cache-Control", "no-cache");
     if (body) res.setHeader("Content-Security-Policy", policy.forRendered(body.toString("utf8")));
   }
+  // A page the service said it does not have (404) or could not fill (503) is no copy of the page to keep.
+  if (answer.status >= 400) answersNoPage(res);
+  if (answer.status === 503 && !answer.headers.has("retry-after")) res.setHeader("Retry-After", String(serviceGate.retryAfterSeconds()));
   if (!body) {
     res.status(answer.status).end();
     return;
@@ -206,16 +275,46 @@ async function sendRendered(req: Request, res: Response, answer: globalThis.Resp
   res.status(answer.status).end(req.method === "HEAD" ? undefined : sent);
 }
 
+// Each render's calls to the service go through the gate; they stop when the visitor goes away,
+// and what the render answers then is dropped.
 app.use((req, res, next) => {
+  const visitor = new AbortController();
+  res.once("close", () => {
+    if (!res.writableEnded) visitor.abort();
+  });
+  const context: RenderRequestContext = { serviceGate: serviceGate.forRender(visitor.signal) };
   angularApp
-    .handle(req)
-    .then((answer) => (answer ? sendRendered(req, res, answer) : next()))
-    .catch(next);
+    .handle(req, context)
+    .then((answer) => {
+      if (visitor.signal.aborted) return;
+      return answer ? sendRendered(req, res, answer) : next();
+    })
+    .catch((error: unknown) => (visitor.signal.aborted ? undefined : next(error)));
 });
+
+/** The status a failure carries for the client's own fault (416 for a range the file does not have), if any. */
+function clientErrorStatus(error: unknown): number | null {
+  const carried = error as { status?: unknown; statusCode?: unknown } | null;
+  const status = typeof carried?.status === "number" ? carried.status : carried?.statusCode;
+  return typeof status === "number" && status >= 400 && status < 500 ? status : null;
+}
 
 // A failure is logged as one line and answered with a page that shows nothing of the server.
 app.use((error: unknown, req: Request, res: Response, next: NextFunction) => {
   void next;
+  const status = clientErrorStatus(error);
+  if (status !== null && !res.headersSent) {
+    // The client's fault is answered as such, with the headers the error names (Content-Range for 416).
+    const headers = (error as { headers?: unknown }).headers;
+    if (headers && typeof headers === "object")
+      for (const [name, value] of Object.entries(headers)) if (typeof value === "string") res.setHeader(name, value);
+    answersNoPage(res);
+    res
+      .status(status)
+      .type("text/plain")
+      .send(status === 416 ? "Range Not Satisfiable" : "Bad Request");
+    return;
+  }
   const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   console.error(`workspace: ${req.method} ${req.path} failed: ${production ? message : error}`);
   if (res.headersSent) {

@@ -1,6 +1,16 @@
 import { RenderMode, ServerRoute } from "@angular/ssr";
 import { PRERENDER_PATHS, SITE_REDIRECTS } from "./site/site-routes";
 
+/** The signed-in areas: the dashboard, the done-for-you client area and the operators' console. */
+export const SIGNED_IN_AREAS = ["dashboard", "diy", "en-admin"] as const;
+
+/**
+ * Every address of a signed-in area is kept out of search indexes from the
+ * server's first answer: its page says so only once the app has started in
+ * the browser. The sign-in and sign-up screens (auth/) stay indexable.
+ */
+const SIGNED_IN_HEADERS: Record<string, string> = { "X-Robots-Tag": "noindex, nofollow" };
+
 /**
  * Public pages are prerendered (the list comes from the site's route
  * manifest), and so is the not-found page, whose copy the server sends with
@@ -19,11 +29,8 @@ export const serverRoutes: ServerRoute[] = [
   { path: "blog", renderMode: RenderMode.Server },
   { path: "blog/**", renderMode: RenderMode.Server },
   { path: "auth/**", renderMode: RenderMode.Client },
-  { path: "dashboard", renderMode: RenderMode.Client },
-  { path: "dashboard/**", renderMode: RenderMode.Client },
-  { path: "diy", renderMode: RenderMode.Client },
-  { path: "diy/**", renderMode: RenderMode.Client },
-  { path: "en-admin", renderMode: RenderMode.Client },
-  { path: "en-admin/**", renderMode: RenderMode.Client },
+  ...SIGNED_IN_AREAS.flatMap((area): ServerRoute[] =>
+    [area, `${area}/**`].map((path) => ({ path, renderMode: RenderMode.Client, headers: SIGNED_IN_HEADERS })),
+  ),
   { path: "**", renderMode: RenderMode.Server },
 ];

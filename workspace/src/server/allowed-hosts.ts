@@ -27,12 +27,20 @@ function hostName(value: string): string | null {
   return url.hostname.toLowerCase();
 }
 
-/** Whether every host a request names (Host, then X-Forwarded-Host's first entry) is one the server answers for. */
+/**
+ * Whether every host a request names (Host, then X-Forwarded-Host's first
+ * entry) is one the server answers for. A request must name one in Host: an
+ * HTTP/1.0 request may leave it out, and would then be answered for whatever
+ * host the framework guesses.
+ */
 export function hostsAllowed(headers: Record<string, string | string[] | undefined>, allowed: readonly string[]): boolean {
   for (const header of ["host", "x-forwarded-host"]) {
     const raw = headers[header];
     const value = (Array.isArray(raw) ? raw[0] : raw)?.split(",", 1)[0]?.trim();
-    if (!value) continue;
+    if (!value) {
+      if (header === "host") return false;
+      continue;
+    }
     const name = hostName(value);
     if (name === null) return false;
     const known = allowed.some((host) => host === name || (host.startsWith("*.") && name.endsWith(host.slice(1))));

@@ -59,11 +59,18 @@ function xmlText(text: string): string {
   return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;").replace(/'/g, "&apos;");
 }
 
-/** sitemap.xml of the site: every listed page and area, under the public origin. */
-export function sitemapXml(domain: string): string {
-  const rows: readonly { path: string; sitemap?: SitemapFields }[] = [
+/** An address the sitemap lists besides the page table's: a blog post the service has published, for one. */
+export interface SitemapExtra {
+  path: string;
+  sitemap?: SitemapFields;
+}
+
+/** sitemap.xml of the site: every listed page and area, then the addresses given (the service's posts), under the public origin. */
+export function sitemapXml(domain: string, extra: readonly SitemapExtra[] = []): string {
+  const rows: readonly SitemapExtra[] = [
     ...(SITE_PAGES as readonly SitePageRow[]).filter((row) => row.listed),
     ...LISTED_AREAS.map((path) => ({ path })),
+    ...extra,
   ];
   const entries = rows.map(({ path, sitemap }) => {
     const details = [

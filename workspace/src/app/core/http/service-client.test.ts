@@ -29,7 +29,12 @@ afterEach(() => {
 describe("ServiceClient", () => {
   it.each([
     ["a route without parameters", () => setup().client.to(R.users.getAccounts), "GET", `${API}/users/accounts`],
-    ["a numeric parameter", () => setup().client.to(R.users.putAccountsWarmupMode, { id: 7 }), "PUT", `${API}/users/accounts/7/warmup-mode`],
+    [
+      "a numeric parameter",
+      () => setup().client.to(R.users.putAccountsWarmupMode, { id: 7 }),
+      "PUT",
+      `${API}/users/accounts/7/warmup-mode`,
+    ],
     [
       "two parameters, one encoded",
       () => setup().client.to(R.users.putAccountsWarmupTasksSkip, { id: 3, taskId: "a/b c" }),

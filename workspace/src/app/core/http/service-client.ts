@@ -3,6 +3,7 @@ import { Injectable, inject } from "@angular/core";
 import { routePath, type RouteAnswer, type RouteBody, type RouteParamsArgs, type RouteSpec } from "@vorthal/contracts";
 import type { Observable } from "rxjs";
 import { WorkspaceConfig } from "../config/workspace-config";
+import { SERVICE_ROUTE_PATH } from "./render-service-gate";
 
 type QueryValue = string | number | boolean | ReadonlyArray<string | number | boolean>;
 
@@ -45,12 +46,17 @@ export class ServiceCall<R extends RouteSpec> {
   // contract's; the stand-in service checks each such body against its
   // route's schema when the browser tests send it.
   sendOpen<T = RouteAnswer<R>>(options: ServiceCallOptions = {}): Observable<T> {
-    return this.http.request<T>(this.route.method, this.url, { ...options, responseType: "json" });
+    return this.http.request<T>(this.route.method, this.url, { ...options, context: this.context(options), responseType: "json" });
   }
 
   /** The answer as a file (a report to download, for example). */
   blob(options: ServiceCallOptions = {}): Observable<Blob> {
-    return this.http.request(this.route.method, this.url, { ...options, responseType: "blob" });
+    return this.http.request(this.route.method, this.url, { ...options, context: this.context(options), responseType: "blob" });
+  }
+
+  /** The call's context, naming its route for the server's log. */
+  private context(options: ServiceCallOptions): HttpContext {
+    return (options.context ?? new HttpContext()).set(SERVICE_ROUTE_PATH, this.route.path);
   }
 }
 

@@ -1,6 +1,7 @@
 import { DatePipe } from "@angular/common";
 import { Component, DestroyRef, ElementRef, afterEveryRender, inject } from "@angular/core";
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
+import { useRenderAnswer } from "../../core/http/render-answer";
 import { usePageHead } from "../../core/page-head/page-head";
 import { BlogpostService, type Blogpost } from "../../data/blog/blogpost.service";
 import { HeaderComponent } from "../frame/header.component";
@@ -21,6 +22,7 @@ export class BlogArticleComponent {
   private readonly blog = inject(BlogpostService);
   private readonly head = usePageHead();
   private readonly router = inject(Router);
+  private readonly answer = useRenderAnswer();
   slug: string | undefined;
   blogpost: Blogpost | null | undefined;
   /** True when the service has no post at this slug: the not-found page is shown, with 404 on the server. */
@@ -56,8 +58,13 @@ export class BlogArticleComponent {
     this.head.set({
       path: `blog/${encodeURIComponent(slug)}`,
       ...(post?.title ? { title: post.metaTitle, description: post.metaDescription } : {}),
+      // The service could not be asked: this is no copy of the article to index, and the server answers 503.
+      ...(post === null ? { robots: "noindex, follow" } : {}),
     });
-    if (post === null) return;
+    if (post === null) {
+      this.answer.unavailable();
+      return;
+    }
     const latests = await this.blog.onGetLatest(slug);
     if (load !== this.loads) return;
     this.latests = latests ?? [];

@@ -5,10 +5,22 @@ import { NgxPaginationModule } from "ngx-pagination";
 import { BlogpostService, type Blogpost } from "../../data/blog/blogpost.service";
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
-import { usePageHead } from "../../core/page-head/page-head";
+import { useRenderAnswer } from "../../core/http/render-answer";
+import { usePageHead, type PageHead } from "../../core/page-head/page-head";
 import { BlogImagePipe, cutTitle } from "./blog-image.pipe";
 
-/** The blog's index: one page of nine published posts at a time. */
+const BLOG_HEAD: PageHead = {
+  title: "Reddit Marketing Blog - Vorthal | Growth Strategies & Tips",
+  description:
+    "Proven Reddit marketing strategies to grow your business: authentic engagement, community building and driving traffic from Reddit and AI search.",
+  path: "blog",
+};
+
+/**
+ * The blog's index: one page of nine published posts at a time. When the
+ * service cannot give the list, the page says so, asks not to be indexed,
+ * and on the server answers 503 so that crawlers come back for it.
+ */
 @Component({
   selector: "app-blog",
   imports: [HeaderComponent, FooterComponent, NgxPaginationModule, DatePipe, BlogImagePipe, RouterLink],
@@ -21,23 +33,25 @@ export class BlogListComponent {
   readonly limit = 9;
   blogposts: Blogpost[] | undefined;
   total = 0;
+  /** True while the last read of the list failed. */
+  unavailable = false;
   readonly cutTitle = cutTitle;
+  private readonly head = usePageHead(BLOG_HEAD);
+  private readonly answer = useRenderAnswer();
 
   constructor() {
-    usePageHead({
-      title: "Reddit Marketing Blog - Vorthal | Growth Strategies & Tips",
-      description:
-        "Proven Reddit marketing strategies to grow your business: authentic engagement, community building and driving traffic from Reddit and AI search.",
-      path: "blog",
-    });
     void this.getPosts();
   }
 
   async getPosts(): Promise<void> {
     const answer = await this.blog.onGetPosts(this.page, this.limit, "published");
+    const unavailable = answer === null;
+    if (unavailable !== this.unavailable) this.head.set(unavailable ? { ...BLOG_HEAD, robots: "noindex, follow" } : BLOG_HEAD);
+    this.unavailable = unavailable;
     if (answer === null) {
       this.blogposts = [];
       this.total = 0;
+      this.answer.unavailable();
     } else if (Array.isArray(answer.blogposts)) {
       this.blogposts = answer.blogposts;
       this.total = typeof answer.total === "number" ? answer.total : answer.blogposts.length;
