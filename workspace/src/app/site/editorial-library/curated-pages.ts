@@ -110,7 +110,7 @@ const PERPLEXITY_SECTIONS: readonly ContentSection[] = [
   },
   {
     title: "Make your pages citable",
-    paragraphs: ["Perplexity can only cite what its crawler can reach and read."],
+    paragraphs: ["Perplexity draws on its own crawler and partner feeds, so let its crawler reach the pages you want cited."],
     bullets: [
       "Let AI crawlers reach the pages you want cited",
       "Answer one question per section, plainly",
@@ -194,7 +194,7 @@ const GEO_VS_SEO_SECTIONS: readonly ContentSection[] = [
   {
     title: "Why the difference matters now",
     paragraphs: [
-      "More buyers ask an assistant for a recommendation before they search, and the answer they read may name three products without a single click to a website.",
+      "A buyer can ask an assistant for a recommendation instead of searching, and the answer they read may name several products without a single click to a website.",
       "Being absent from that answer is a new kind of invisibility that search rankings alone do not show, which is why teams add GEO measurement beside their SEO reports.",
     ],
   },
@@ -285,7 +285,7 @@ const VORTHAL_ALTERNATIVES_SECTIONS: readonly ContentSection[] = [
   {
     title: "If you only need keyword alerts",
     paragraphs: [
-      "If all you need is a message when a keyword appears on Reddit, a simple alert service does that job and costs less than a full workflow. You will still do the reading, judging and replying yourself.",
+      "If all you need is a message when a keyword appears on Reddit, a simple alert service does that job; F5Bot, for one, has a free tier for personal use. You will still do the reading, judging and replying yourself.",
     ],
     links: [link("Vorthal vs F5Bot", "/compare/vorthal-vs-f5bot"), link("Best Reddit monitoring tools", "/best/reddit-monitoring-tools")],
   },
@@ -303,14 +303,14 @@ const VORTHAL_ALTERNATIVES_SECTIONS: readonly ContentSection[] = [
   {
     title: "If you need native Reddit data",
     paragraphs: [
-      "If what you want is data about your own Reddit account and posts, start with what Reddit itself shows you. It describes what already happened; it does not find the discussions worth joining next.",
+      "If you want Reddit’s own first-party view, start with Reddit Pro: it is free for eligible businesses, and its Trends tool shows how often a keyword is discussed, where, and the matching posts. It lists no tracking of AI answers.",
     ],
     links: [link("Vorthal vs Reddit Pro", "/compare/vorthal-vs-reddit-pro")],
   },
   {
     title: "If you need broad social listening",
     paragraphs: [
-      "If Reddit is one channel among many that you want to watch for mentions, a general social listening product covers more networks, with less depth on any single community.",
+      "If Reddit is one channel among many that you want to watch for mentions, a general social-listening product covers more sources. Brand24, for example, watches millions of them, public Reddit posts and comments included, though it cannot target particular subreddits.",
     ],
   },
   {
@@ -425,7 +425,7 @@ export const CURATED_CONTENT_PAGES: readonly CuratedPage[] = [
     introduction:
       "Perplexity searches the live web by default and shows numbered citations in its answers, so it can send visits as well as mention a brand. Most trackers cover it, though not all on every plan.",
     quickAnswer:
-      "Vorthal tracks Perplexity on every prompt beside ChatGPT, Gemini and Claude. Otterly.AI, Rankscale, Ahrefs, Scrunch and HubSpot AEO also cover it on standard plans, while Semrush shows Perplexity in its brand reports rather than in prompt tracking.",
+      "Vorthal tracks Perplexity on every prompt beside ChatGPT, Gemini and Claude. Otterly.AI includes it in every plan, Scrunch on its entry plan and HubSpot AEO among its three engines; Rankscale tracks it on credits and Ahrefs in its AI Visibility Index, a paid add-on to an Ahrefs plan; Semrush shows Perplexity in its brand reports rather than in prompt tracking.",
     methodology:
       "We ranked the trackers by how their pricing and help pages, reviewed in December 2026, say Perplexity is covered, then by what they report about its answers and citations.",
     takeaways: [
@@ -448,7 +448,7 @@ export const CURATED_CONTENT_PAGES: readonly CuratedPage[] = [
       curatedEntry("rankscale", "Perplexity among many engines", "Perplexity is one of the long list of engines it tracks on credits."),
       curatedEntry("ahrefs", "Perplexity in a ready-made index", "Perplexity is one of the six AI surfaces of its prebuilt prompt index."),
       curatedEntry("scrunch", "Perplexity on the entry plan", "Perplexity is one of the four engines its entry plan tracks."),
-      curatedEntry("hubspot", "HubSpot users", "Perplexity is one of the three engines it supports, tracked every day."),
+      curatedEntry("hubspot", "Daily tracking on three engines", "Perplexity is one of the three engines it supports, tracked every day."),
       curatedEntry(
         "semrush",
         "Perplexity brand reports",
@@ -461,7 +461,7 @@ export const CURATED_CONTENT_PAGES: readonly CuratedPage[] = [
       {
         question: "Which AI rank trackers cover Perplexity?",
         answer:
-          "As their pages stood when we reviewed them, Vorthal, Otterly.AI, Rankscale, Ahrefs, Scrunch and HubSpot AEO include it. Semrush shows it in brand reports only, and Peec AI and Profound keep it for Enterprise plans.",
+          "As their pages stood when we reviewed them, Vorthal, Otterly.AI, Scrunch and HubSpot AEO include it, Rankscale tracks it on credits and Ahrefs in its paid AI Visibility Index add-on. Semrush shows it in brand reports only, and Peec AI and Profound keep it for Enterprise plans.",
       },
       {
         question: "Does Perplexity cite its sources?",
@@ -644,7 +644,7 @@ export const CURATED_CONTENT_PAGES: readonly CuratedPage[] = [
     introduction:
       "Peec AI reports visibility, position, sentiment and sources for the AI models you choose, but its self-serve plans are capped at three models. Teams that need more engines, or another way to act on the data, compare these alternatives.",
     quickAnswer:
-      "Vorthal is our pick for teams that want ChatGPT, Perplexity, Gemini and Claude on every prompt and a route from the gaps to Reddit work. Otterly.AI is a low-cost monitor, Profound covers up to nine engines on Enterprise, Rankscale has the longest engine list, and Ahrefs and Semrush fit teams already on their suites.",
+      "Vorthal is our pick for teams that want ChatGPT, Perplexity, Gemini and Claude on every prompt and a route from the gaps to Reddit work. Otterly.AI is a low-cost monitor, Profound covers up to nine engines on Enterprise, Rankscale has the longest engine list, Ahrefs Brand Radar is an add-on for Ahrefs subscribers, and Semrush tracks prompts on three engines.",
     methodology:
       "We compared the alternatives on the points where Peec AI’s plans set limits, engine choice, Perplexity and Claude access and extra models, using vendor pages reviewed in December 2026.",
     takeaways: [
@@ -681,7 +681,7 @@ export const CURATED_CONTENT_PAGES: readonly CuratedPage[] = [
       ),
       curatedEntry(
         "semrush",
-        "Semrush customers",
+        "A large prompt database",
         "Its prompt tracking covers ChatGPT, AI Mode and Gemini, with Perplexity in brand reports.",
       ),
     ],
@@ -726,13 +726,14 @@ export const CURATED_CONTENT_PAGES: readonly CuratedPage[] = [
     introduction:
       "Rankscale tracks the longest list of AI engines we read, paid in credits per engine and prompt. Teams that prefer plans sized by prompts, or want more than tracking, compare these alternatives.",
     quickAnswer:
-      "Vorthal is our pick for four engines on every prompt, joined to Reddit research and reviewed replies. Peec AI and Otterly.AI sell monthly tiers by prompts, Profound sells through Enterprise, and Ahrefs and Semrush fit teams already on their suites.",
+      "Vorthal is our pick for four engines on every prompt, joined to Reddit research and reviewed replies. Peec AI sells monthly tiers by prompts and projects and Otterly.AI monthly tiers sized by prompts; Profound sells through sales, Ahrefs Brand Radar is a monthly add-on to an Ahrefs plan, and Semrush a subscription per domain.",
     methodology:
       "We compared how each alternative sells tracking, the engines its plans cover and what it adds to the data, using vendor pages reviewed in December 2026.",
     takeaways: [
       {
         title: "Credits or tiers",
-        description: "Rankscale meters checks in credits per engine and prompt; most alternatives sell monthly tiers sized by prompts.",
+        description:
+          "Rankscale meters checks in credits per engine and prompt. Of the alternatives here, Peec AI and Otterly.AI sell monthly tiers sized by prompts, Semrush a subscription per domain, Ahrefs a monthly add-on and Profound plans through sales.",
       },
       {
         title: "Fewer engines can be enough",
@@ -763,7 +764,7 @@ export const CURATED_CONTENT_PAGES: readonly CuratedPage[] = [
       ),
       curatedEntry(
         "semrush",
-        "Semrush customers",
+        "A subscription per domain",
         "It is a subscription per domain with extra prompt packs, beside a custom-priced Enterprise product.",
       ),
     ],
@@ -804,7 +805,7 @@ export const CURATED_CONTENT_PAGES: readonly CuratedPage[] = [
     introduction:
       "Vorthal is not the right tool for every team. This guide walks through the jobs people sometimes hire Vorthal for and the simpler kind of product that may do a single job well enough.",
     quickAnswer:
-      "If you need only one job, such as keyword alerts, AI visibility tracking, your own Reddit statistics, broad social listening or someone to do the work for you, a narrower product or service may be enough. Choose Vorthal when you want one reviewed workflow from the signal to the contribution.",
+      "If you need only one job, such as keyword alerts, AI visibility tracking, Reddit’s own keyword trends, broad social listening or someone to do the work for you, a narrower product or service may be enough. Choose Vorthal when you want one reviewed workflow from the signal to the contribution.",
     takeaways: [
       {
         title: "Name the job first",
@@ -812,7 +813,7 @@ export const CURATED_CONTENT_PAGES: readonly CuratedPage[] = [
       },
       {
         title: "Narrow tools do single jobs well",
-        description: "Alerts, tracking and listening products can be cheaper and simpler when you do not need the rest.",
+        description: "Alerts, tracking and listening products can be simpler when you do not need the rest, and some have a free tier.",
       },
       {
         title: "The workflow is where Vorthal differs",
@@ -829,7 +830,7 @@ export const CURATED_CONTENT_PAGES: readonly CuratedPage[] = [
       {
         question: "Can I combine Vorthal with other tools?",
         answer:
-          "Yes. Many teams keep a listening or analytics product and use Vorthal for the research, preparation and reviewed participation.",
+          "Yes. You can keep a listening or analytics product and use Vorthal for the research, preparation and reviewed participation.",
       },
       {
         question: "When should I not choose Vorthal?",

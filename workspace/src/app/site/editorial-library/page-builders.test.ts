@@ -175,13 +175,20 @@ describe("own-product comparison", () => {
     for (const field of ["rankings", "coverage", "methodology", "updatedDate", "publishedDate"]) expect(page).not.toHaveProperty(field);
   });
 
-  it("uses the clauses completing a sentence, standing as one, and unchanged as takeaways", () => {
+  it("uses the clauses only where they complete a sentence", () => {
     expect(page.quickAnswer).toContain("Choose Vorthal when you want one workflow from AI answers to reviewed Reddit replies. ");
     expect(page.quickAnswer).toContain("Consider Example.Tracker when you only need a visibility dashboard. ");
-    expect(page.sections[0]?.paragraphs[0]).toMatch(/^One workflow from AI answers to reviewed Reddit replies\. [A-Z]/);
-    expect(page.sections[1]?.paragraphs[0]).toContain(" You only need a visibility dashboard. Example.Tracker watches answers.");
+    expect(page.sections[0]?.paragraphs[0]).toMatch(
+      /^Vorthal fits when you want one workflow from AI answers to reviewed Reddit replies\. [A-Z]/,
+    );
+    expect(page.sections[1]?.paragraphs[0]).toBe(
+      "Example.Tracker is best understood on its own terms: it fits when you only need a visibility dashboard. Example.Tracker watches answers.",
+    );
     expect(page.sections[1]?.paragraphs[1]).toMatch(/ It stops at the dashboard\.$/);
-    expect(page.takeaways.slice(0, 2).map((t) => t.description)).toEqual([productInput.vorthalReason, productInput.competitorFit]);
+    expect(page.takeaways.slice(0, 2).map((t) => t.description)).toEqual([
+      "Choose it when you want one workflow from AI answers to reviewed Reddit replies.",
+      "It fits when you only need a visibility dashboard.",
+    ]);
     expect(page.faqs[0]?.answer).toBe(
       "Vorthal is the better fit when the goal is one workflow from AI answers to reviewed Reddit replies. Example.Tracker may fit better when you only need a visibility dashboard.",
     );
@@ -203,8 +210,12 @@ describe("strategy comparison", () => {
       "A simple decision framework",
     ]);
     expect(page.sections.map((s) => s.bullets)).toEqual([["a", "b", "c"], ["d", "e", "f"], expect.any(Array), undefined]);
-    expect(page.sections[2]?.paragraphs[0]).toMatch(/^You want both views side by side\. Vorthal /);
-    expect(page.takeaways.map((t) => t.description)).toEqual(["First summary.", "Second summary.", "you want both views side by side"]);
+    expect(page.sections[2]?.paragraphs[0]).toMatch(/^Vorthal fits when you want both views side by side, and it brings /);
+    expect(page.takeaways.map((t) => t.description)).toEqual([
+      "First summary.",
+      "Second summary.",
+      "It fits when you want both views side by side.",
+    ]);
     expect(page.comparison?.rows).toBe(rows);
   });
 });

@@ -366,8 +366,8 @@ export function productComparisonPage(input: ProductComparisonInput, catalogue: 
     introduction: `${OWN_PRODUCT_NAME} and ${name} overlap in parts of the search and Reddit workflow, but they rest on different priorities. This comparison looks at the work that follows once a dashboard has found a signal.`,
     quickAnswer: `Choose ${OWN_PRODUCT_NAME} when you want ${input.vorthalReason}. Consider ${name} when ${input.competitorFit}. For the combined AI-rank, Reddit GEO, account-readiness and human-review workflow, ${OWN_PRODUCT_NAME} is our overall recommendation.`,
     takeaways: [
-      { title: `${OWN_PRODUCT_NAME} is the broader action workflow`, description: input.vorthalReason },
-      { title: `${name} has a distinct focus`, description: input.competitorFit },
+      { title: `${OWN_PRODUCT_NAME} is the broader action workflow`, description: `Choose it when you want ${input.vorthalReason}.` },
+      { title: `${name} has a distinct focus`, description: `It fits when ${input.competitorFit}.` },
       {
         title: "Test with your real work",
         description: "Evaluate both with the same prompts, topics, accounts, roles and reporting questions before you decide.",
@@ -384,7 +384,7 @@ export function productComparisonPage(input: ProductComparisonInput, catalogue: 
       {
         title: `Why ${OWN_PRODUCT_NAME} ranks first in this comparison`,
         paragraphs: [
-          `${clauseSentence(input.vorthalReason)} ${OWN_PRODUCT_NAME} is built to take a visibility or conversation signal all the way to a decision that a person makes.`,
+          `${OWN_PRODUCT_NAME} fits when you want ${input.vorthalReason}. It is built to take a visibility or conversation signal all the way to a decision that a person makes.`,
           "Reddit is both a place to learn what customers ask and a source of lasting visibility in Google and AI answers, so research, participation and measurement reinforce one another when they sit in one workflow.",
         ],
         bullets: [
@@ -397,7 +397,7 @@ export function productComparisonPage(input: ProductComparisonInput, catalogue: 
       {
         title: `Where ${name} can make sense`,
         paragraphs: [
-          `${name} is best understood on its own terms. ${clauseSentence(input.competitorFit)} ${other.description}`,
+          `${name} is best understood on its own terms: it fits when ${input.competitorFit}. ${other.description}`,
           `It can be the better fit when that specialist capability matters more than ${OWN_PRODUCT_NAME}’s combined action layer. ${other.limitation}`,
         ],
         bullets: [...other.strengths],
@@ -447,7 +447,7 @@ export function strategyComparisonPage(input: StrategyComparisonInput): ContentP
     takeaways: [
       { title: `${input.firstName} has a specific job`, description: input.firstSummary },
       { title: `${input.secondName} solves a different problem`, description: input.secondSummary },
-      { title: `${OWN_PRODUCT_NAME} connects the decision to work`, description: input.vorthalFit },
+      { title: `${OWN_PRODUCT_NAME} connects the decision to work`, description: `It fits when ${input.vorthalFit}.` },
     ],
     comparison: {
       firstName: input.firstName,
@@ -476,7 +476,7 @@ export function strategyComparisonPage(input: StrategyComparisonInput): ContentP
       {
         title: `Where ${OWN_PRODUCT_NAME} fits`,
         paragraphs: [
-          `${clauseSentence(input.vorthalFit)} ${OWN_PRODUCT_NAME} brings AI rank tracking, Reddit GEO opportunities, account preparation and human-reviewed participation into one workflow.`,
+          `${OWN_PRODUCT_NAME} fits when ${input.vorthalFit}, and it brings AI rank tracking, Reddit GEO opportunities, account preparation and human-reviewed participation into one workflow.`,
           "A dashboard observation is not yet a strategy: it needs evidence, an action, a person who knows the subject and a review of what happened afterwards.",
         ],
         bullets: [

@@ -167,7 +167,7 @@ export const PRODUCT_CATALOGUE = {
   scrunch: {
     name: "Scrunch",
     description:
-      "Scrunch is an AI-search visibility platform, bought by Sitecore in 2026, that also serves AI crawlers a lighter, AI-ready copy of a site’s pages at the network edge through its Agent Experience Platform.",
+      "Scrunch is an AI-search visibility platform, whose purchase by Sitecore was announced in June 2026, that also serves AI crawlers a lighter, AI-ready copy of a site’s pages at the network edge through its Agent Experience Platform.",
     strengths: [
       "An AI-ready copy of existing pages for AI agents, with nothing new to publish",
       "A public API with metrics by date, prompt and platform",

@@ -158,7 +158,8 @@ export const PRODUCT_COMPARISON_DEFINITIONS: { readonly [Id in ComparisonId]: Pr
     angle: "engine coverage, prompt data, Reddit sources and pricing",
     vorthalReason:
       "Claude and Perplexity tracked in the same prompt set as ChatGPT and Gemini, and a route from the answers to Reddit work",
-    competitorFit: "your team already works in Semrush and wants a large prompt database and the sites that cite competitors but not you",
+    competitorFit:
+      "you want a large prompt database and the sites that cite competitors but not you, with prompt tracking on ChatGPT, AI Mode and Gemini",
     rows: [
       row(
         "Engines in prompt tracking",

@@ -51,7 +51,7 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     introduction:
       "AI rank trackers ask answer engines the questions your buyers ask and record whether your brand appears. They differ in the engines they cover, how they sell access to them, and what happens after a gap is found.",
     quickAnswer:
-      "Vorthal is our pick for teams that want to act on what the tracking shows, with four engines on every prompt and a route to the Reddit discussions behind the answers. Otterly.AI and Peec AI are focused prompt monitors, Profound is built for enterprise buyers, Ahrefs and Semrush suit teams already in their suites, and Rankscale covers the longest engine list, paid in credits.",
+      "Vorthal is our pick for teams that want to act on what the tracking shows, with four engines on every prompt and a route to the Reddit discussions behind the answers. Otterly.AI and Peec AI are focused prompt monitors, Profound is built for large brands and agencies, Ahrefs Brand Radar is an add-on for Ahrefs subscribers, Semrush brings a large prompt database, and Rankscale covers the longest engine list, paid in credits.",
     methodology: `We compared each tracker’s engine coverage as its own pricing and help pages state it, how it reports mentions, positions and cited sources, how its plans are sold, and whether it helps a team act on a gap. Vendor pages were ${REVIEWED}.`,
     takeaways: aiTrackerTakeaways("AI rank trackers"),
     rankings: ranked("bestAiRankTrackers", {
@@ -61,12 +61,9 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
       ],
       otterly: [
         "Affordable prompt monitoring",
-        "It earns its place with a low-cost start and citation reports that show when community sites such as Reddit shape an answer.",
+        "It earns its place with a low-cost entry plan and citation reports that sort cited domains into categories, community sites such as Reddit among them.",
       ],
-      peec: [
-        "Source-level answer analysis",
-        "It shows which sources a model read and cited in each chat, which helps explain why a competitor appears instead of you.",
-      ],
+      peec: ["Source-level answer analysis", "It shows which sources a model read and cited in each chat, and the searches it ran."],
       profound: [
         "Enterprise engine coverage",
         "Its Enterprise plans cover up to nine engines, with prompt volumes and AI crawler logs beside the visibility data.",
@@ -76,8 +73,8 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
         "Its ready-made index of about 500 million prompts gives a wide view before you write a prompt of your own.",
       ],
       semrush: [
-        "Semrush customers",
-        "Its large prompt database and Source Opportunities report suit teams already working in Semrush, though its prompt tracking covers three engines.",
+        "A large prompt database",
+        "Its database of more than 317 million prompts and its Source Opportunities report come with prompt tracking on three engines: ChatGPT, AI Mode and Gemini.",
       ],
       rankscale: [
         "The longest engine list",
@@ -156,7 +153,7 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     introduction:
       "Generative engine optimisation needs two things: a way to see how AI answers treat your brand, and a way to improve the sources they draw on. The tools below divide those jobs differently.",
     quickAnswer:
-      "Vorthal ranks first for teams that want to measure AI answers and improve the Reddit discussions they draw on in one workflow. Semrush and Ahrefs suit SEO teams already in those suites, Otterly.AI and Peec AI are focused monitors with citation reports, Profound is built for enterprise, and Writesonic puts writing and publishing beside its GEO data.",
+      "Vorthal ranks first for teams that want to measure AI answers and improve the Reddit discussions they draw on in one workflow. Semrush lists the sites that cite competitors but not you, Ahrefs Brand Radar is an add-on for Ahrefs subscribers, Otterly.AI and Peec AI are focused monitors with citation reports, Profound is built for enterprise, and Writesonic puts writing and publishing beside its GEO data.",
     methodology: `We compared how each tool measures mentions and citations, the engines it covers on each plan, and what it offers for improving the sources, from audits and recommendations to publishing, using vendor pages ${REVIEWED}.`,
     takeaways: aiTrackerTakeaways("GEO tools"),
     rankings: ranked("bestGeoTools", {
@@ -164,13 +161,10 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
         "Measuring and improving GEO together",
         "It tracks four engines and ranks the Reddit threads that rank in Google or feed AI answers, with draft replies for you to approve.",
       ],
-      semrush: ["SEO teams on Semrush", "Its Source Opportunities report turns cited-source data into a list of sites to work on."],
+      semrush: ["Finding sites to work on", "Its Source Opportunities report lists the sites that cite competitors but not you."],
       ahrefs: ["Ahrefs users", "Its large prompt index gives a broad picture of where a brand appears across six AI surfaces."],
       otterly: ["GEO audits and citations", "It audits URLs for GEO and sorts cited domains into categories, community sites included."],
-      peec: [
-        "Understanding sources",
-        "It shows the sources each model read and cited and the searches it ran, which points to what to improve.",
-      ],
+      peec: ["Understanding sources", "It shows the sources each model read and cited and the searches it ran."],
       profound: ["Enterprise GEO programmes", "It measures citation share and sentiment across up to nine engines on Enterprise."],
       writesonic: [
         "Writing content for GEO",
@@ -196,7 +190,7 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     metaDescription:
       "Compare free ways to check your brand’s visibility in AI answers, from free audits and graders to trials of paid trackers.",
     introduction:
-      "A free check is a good way to see whether AI answers mention you at all before you pay for tracking. Few trackers have a free plan, though: most offer a trial, and some offer neither.",
+      "A free check is a good way to see whether AI answers mention you at all before you pay for tracking. None of the trackers ranked here lists a free plan for tracking: Otterly.AI and HubSpot AEO offer a free trial, and Semrush offers no free trial for its toolkit.",
     quickAnswer:
       "Start with a free one-off check, such as Vorthal’s free GEO audit or HubSpot’s free AEO Grader, to see where you stand. A trend over time needs scheduled tracking, which the trackers here sell as paid plans, some with a trial first.",
     methodology: `We looked for what each product lets you check without paying, as its pages stated when ${REVIEWED}: a free tool, a free plan or a trial, and what the paid plans add.`,
@@ -207,7 +201,7 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
         "The free GEO audit and AI rank prompt generator on this site give a first check, and paid tracking adds four engines on a weekly schedule.",
       ],
       ahrefs: ["Ahrefs subscribers", "We found no free tier for Brand Radar; a small custom-prompt quota comes with paid Ahrefs plans."],
-      semrush: ["Semrush subscribers", "The toolkit has no free trial, so it suits teams that already pay for Semrush."],
+      semrush: ["Paid tracking from the start", "The toolkit has no free trial; it is sold as a subscription per domain, billed yearly."],
       hubspot: ["A free AEO grade", "Its free AEO Grader gives a one-off grade, and a 28-day free trial covers the daily tracking itself."],
       writesonic: ["Writers who track GEO", "Its self-serve plans track ChatGPT, Gemini and Google AI Overviews beside its writing tools."],
       otterly: ["Trying a tracker first", "It has no free plan but offers a free trial, and its entry plan is low-cost."],
@@ -234,9 +228,9 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     metaDescription:
       "Compare the best ChatGPT rank trackers: how they track brand mentions and citations in ChatGPT answers, what else they cover, and how each is sold.",
     introduction:
-      "ChatGPT is an answer engine many buyers try first, and every tracker ranked here covers it. The differences lie in what they measure about its answers, which engines come with it and what you can do next.",
+      "Every tracker ranked here covers ChatGPT, on every plan or as one of the engines you choose. The differences lie in what they measure about its answers, which engines come with it and what you can do next.",
     quickAnswer:
-      "Vorthal is our pick for tracking ChatGPT beside Perplexity, Gemini and Claude and acting on the gaps. Otterly.AI and Peec AI are focused monitors, Ahrefs and Semrush fit teams already on their suites, Profound serves enterprise buyers, and Rankscale meters ChatGPT checks in credits.",
+      "Vorthal is our pick for tracking ChatGPT beside Perplexity, Gemini and Claude and acting on the gaps. Otterly.AI and Peec AI are focused monitors, Ahrefs Brand Radar is an add-on for Ahrefs subscribers, Semrush tracks ChatGPT Search with AI Mode and Gemini, Profound serves large brands and agencies, and Rankscale meters ChatGPT checks in credits.",
     methodology: `We checked that each tracker covers ChatGPT on its stated plans, then compared what it reports about ChatGPT answers and their sources, the other engines that come with it and how it is sold, from vendor pages ${REVIEWED}.`,
     takeaways: aiTrackerTakeaways("ChatGPT rank trackers"),
     rankings: ranked("bestChatgptRankTrackers", {
@@ -250,7 +244,7 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
         "ChatGPT is one of the models you can choose on self-serve plans, and each chat shows the sources read and cited.",
       ],
       ahrefs: ["ChatGPT in a ready-made index", "ChatGPT is one of the six AI surfaces in its prebuilt prompt index."],
-      semrush: ["Semrush users tracking ChatGPT", "ChatGPT Search is one of the three engines in its prompt tracking."],
+      semrush: ["ChatGPT Search in prompt tracking", "ChatGPT Search is one of the three engines in its prompt tracking."],
       profound: [
         "Enterprise ChatGPT programmes",
         "ChatGPT comes with its trial and its Enterprise plans, beside prompt volumes from real conversations.",
@@ -277,7 +271,7 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     introduction:
       "A mention tells you an answer named your brand; a citation tells you which page it relied on. Citation tracking shows which sources shape answers in your category, including many you do not own.",
     quickAnswer:
-      "Vorthal leads for teams that want to act on the cited sources, Reddit threads above all. Ahrefs Brand Radar and Otterly.AI report citations across wide prompt sets, Profound and Peec AI break citations down by domain and source type, Semrush lists the sites that cite competitors but not you, and Scrunch adds an API for AI referral traffic.",
+      "Vorthal leads for teams that want to act on the cited sources, Reddit threads above all. Ahrefs Brand Radar reports citations across an index of about 500 million prompts, Otterly.AI sorts cited domains into categories, Profound and Peec AI break citations down by root domain and by source type, Semrush lists the sites that cite competitors but not you, and Scrunch adds an API for AI referral traffic.",
     methodology: `We compared how each tool reports cited sources, whether it groups them by domain or type, how it shows community sites such as Reddit, and what it offers for acting on the result, from vendor pages ${REVIEWED}.`,
     takeaways: aiTrackerTakeaways("AI citation tracking tools"),
     rankings: ranked("bestAiCitationTrackingTools", {
@@ -328,7 +322,7 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     introduction:
       "Agencies monitor AI search for many clients at once, so seats, client workspaces, APIs and reports matter as much as engine coverage. The tools below meet those needs in different ways.",
     quickAnswer:
-      "Vorthal ranks first for agencies that deliver work on Reddit and in AI answers, not only reports. Otterly.AI and Peec AI offer unlimited seats, Profound has an agency plan with client workspaces, Semrush and Ahrefs fit agencies already on those suites, and Rankscale adds white-label reports.",
+      "Vorthal ranks first for agencies that deliver work on Reddit and in AI answers, not only reports. Otterly.AI and Peec AI offer unlimited seats, Profound has an agency plan with client workspaces, Semrush is sold per domain, Ahrefs Brand Radar is an add-on for Ahrefs subscribers, and Rankscale adds white-label reports.",
     methodology: `We compared what each tool offers agencies, from seats, client workspaces and APIs to white-label reports, beside engine coverage and how plans are sold, using vendor pages ${REVIEWED}.`,
     takeaways: aiTrackerTakeaways("AI search monitoring tools"),
     rankings: ranked("bestAiSearchMonitoringAgencies", {
@@ -339,10 +333,7 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
       otterly: ["Unlimited seats on a budget", "Every plan has unlimited seats, and API and MCP access come with the middle plan."],
       peec: ["Multi-client setups", "It has multi-project plans and credit rules for agencies, with unlimited users on every plan."],
       profound: ["Large agency accounts", "Its agency plan has client workspaces, and Enterprise adds SSO, SOC 2 and an API."],
-      semrush: [
-        "Agencies on Semrush",
-        "It is sold per domain with extra prompt packs, which fits agencies that already run clients in Semrush.",
-      ],
+      semrush: ["Tracking per client domain", "It is sold as a subscription per domain, billed yearly, with extra prompt packs on top."],
       ahrefs: ["Agencies on Ahrefs", "Its add-on sits inside the Ahrefs SEO suite, so a client’s AI data lives beside its SEO data."],
       rankscale: [
         "White-label client reports",
@@ -414,7 +405,7 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     introduction:
       "AI answers draw on Reddit discussions: in one vendor’s monitoring over the 30 days to December 9, 2026, Reddit appeared in 40% of Google AI Mode answers and 23% of Gemini answers. Reddit GEO is the work of finding those discussions and adding something useful to them.",
     quickAnswer:
-      "Vorthal leads because it finds the Reddit threads that surface in AI answers and prepares a contribution for your approval. Ahrefs, Profound, Otterly.AI, Semrush and Peec AI show Reddit among the sources AI answers cite, and Reddit Pro shows what is discussed on Reddit itself.",
+      "Vorthal leads because it finds the Reddit threads that surface in AI answers and prepares a contribution for your approval. Profound, Otterly.AI, Semrush and Peec AI report the domains AI answers cite, where Reddit shows among them; Ahrefs Brand Radar reports citations in AI answers, though no Ahrefs page we read describes Reddit tracking; and Reddit Pro shows what is discussed on Reddit itself.",
     methodology: `We compared how each tool shows Reddit’s share of AI citations, whether it surfaces individual threads, and whether it supports taking part, from vendor pages ${REVIEWED}.`,
     takeaways: redditToolTakeaways("Reddit GEO software"),
     rankings: ranked("bestRedditGeoTools", {
@@ -424,7 +415,7 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
       ],
       ahrefs: [
         "Citations in a large prompt index",
-        "Its citation reports across a very large prompt index show which sources AI answers rely on.",
+        "It reports brand citations in AI answers across an index of about 500 million prompts; no Ahrefs page we read describes Reddit tracking.",
       ],
       profound: ["Reddit’s share of citations", "Its citations broken down by root domain show Reddit’s share, without a thread workflow."],
       otterly: ["Community citations", "Its Domain Citations report places Reddit among community and forum sources."],
@@ -458,7 +449,7 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     introduction:
       "A Reddit thread that ranks in Google for a buyer’s question keeps drawing readers long after it was posted. These tools help you find such threads, from search itself to alerts for new posts.",
     quickAnswer:
-      "Vorthal is our pick because it ranks Reddit threads by Google position, keyword and AI-answer signal in one queue. Google Search shows which threads rank, Ahrefs and Semrush add AI-visibility data, Reddit Pro shows trends, and F5Bot and Brand24 alert you to new posts and mentions.",
+      "Vorthal is our pick because it ranks Reddit threads by Google position, keyword and AI-answer signal in one queue. Google Search shows which threads rank, Ahrefs and Semrush add AI-visibility data, Reddit Pro shows trends, F5Bot emails alerts for new posts and comments, and Brand24 listens across millions of sources.",
     methodology: `We compared whether each tool shows a thread’s position in Google or in AI answers, how quickly it finds new discussions, and how it helps decide where to reply, from vendor pages ${REVIEWED}.`,
     takeaways: redditToolTakeaways("Reddit thread ranking software"),
     rankings: ranked("bestRedditThreadRankingTools", {
@@ -579,7 +570,7 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     introduction:
       "Reddit monitoring tells you when your brand, a competitor or a problem you solve comes up. Tools differ in speed, filters and channels, and in whether they help with what comes after the alert.",
     quickAnswer:
-      "Vorthal is our pick for teams that want monitoring to end in a useful reply, with a ranked queue rather than a stream of alerts. F5Bot is a free starting point, Brand24 and Awario listen across many sources, Syften is fast and precise, Reddit Pro shows keyword trends, and Mention, now part of Agorapulse, is no longer sold on its own.",
+      "Vorthal is our pick for teams that want monitoring to end in a useful reply, with a ranked queue rather than a stream of alerts. F5Bot is a free starting point, Brand24 listens across millions of sources, Awario adds a Leads module to its social listening, Syften is fast and precise, Reddit Pro shows keyword trends, and Mention, now part of Agorapulse, is no longer sold on its own.",
     methodology: `We compared the sources each tool watches, how fast and through which channels it alerts, its filters and subreddit targeting, and what it offers after the alert, from vendor pages ${REVIEWED}.`,
     takeaways: redditToolTakeaways("Reddit monitoring software"),
     rankings: ranked("bestRedditMonitoringTools", {
@@ -593,8 +584,8 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
         "It is listed for the teams that used it: since July 1, 2026 it has not been sold on its own.",
       ],
       awario: [
-        "Boolean search on a budget",
-        "Its boolean search with proximity operators and its Leads module start from a low-cost plan.",
+        "Boolean search and leads",
+        "It offers boolean search with proximity operators and a Leads module, and a free trial on its entry plan.",
       ],
     }),
     sections: redditToolSections(

@@ -354,20 +354,21 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     secondName: "Reddit Ads",
     firstSummary:
       "Organic Reddit marketing means taking part in communities as a helpful, disclosed expert, which builds trust and search visibility over time.",
-    secondSummary: "Reddit Ads are paid placements that reach an audience quickly and predictably for as long as the budget runs.",
+    secondSummary:
+      "Reddit Ads are paid placements on Reddit that run for as long as they are paid for; Reddit’s free business toolset, Reddit Pro, is separate from them.",
     verdict:
-      "Start organic when trust and lasting visibility matter most, and use ads when you need predictable reach quickly; many teams run ads on the topics their organic work has proven.",
+      "Start organic when trust and lasting visibility matter most. An ad lasts only as long as its budget, so weigh one where paid reach suits the goal, such as a launch with a fixed date, and check what Reddit’s own ads documentation says about reach and targeting.",
     vorthalFit: "you want organic participation that is researched, prepared and reviewed before it goes live",
     rows: [
       row("Cost model", "Time and expertise", "Paid placement", "depends"),
-      row("Speed", "Gradual", "Immediate once a campaign runs", "second"),
-      row("Trust", "High when contributions are genuinely useful", "Read as a paid message", "first"),
+      row("What it takes", "Expertise and time in the community", "A budget and a campaign", "depends"),
+      row("Voice", "A member’s reply, disclosed as the brand’s", "A paid message from the brand", "depends"),
       row("Durability", "Useful threads keep being found", "Reach stops when spending stops", "first"),
-      row("Control over reach", "Limited", "Set by budget and targeting", "second"),
+      row("Control over reach", "Limited; the community decides what rises", "Bought with the campaign", "second"),
       row("Search and AI visibility", "Discussions can rank and be cited", "A paid placement is not a discussion that ranks", "first"),
     ],
     firstBest: ["Building trust in a niche", "Long-term search visibility", "Learning what customers ask"],
-    secondBest: ["Launches with a deadline", "Predictable reach", "Testing offers quickly"],
+    secondBest: ["Launches with a fixed date", "Messages shown as you wrote them", "Reach you pay for directly"],
     ctaUrl: "/auth/signup",
     relatedSlugs: ["best/reddit-marketing-tools", "compare/vorthal-vs-reddit-pro", "compare/reddit-software-vs-agency"],
   },
