@@ -69,9 +69,12 @@ describe("the editorial library", () => {
       await page.goto(`${web.url}/${prefix}`, { waitUntil: "networkidle" });
       expect(await page.title()).toBe(collection.metaTitle);
       expect(await page.locator("h1").textContent()).toBe(collection.title);
-      expect((await page.locator(".block h2").textContent())?.trim()).toBe(`${pages.length} in-depth resources`);
+      expect((await page.locator(".block h2").first().textContent())?.trim()).toBe(`${pages.length} in-depth resources`);
       const cards = await page.locator(".card-grid a").evaluateAll((links) => links.map((link) => link.getAttribute("href")));
       expect(cards).toEqual(pages.map((route) => `/${route.path}`));
+      // The guides index also lists the site's guide articles outside the library.
+      const articles = await page.locator(".article-links a").evaluateAll((links) => links.map((link) => link.getAttribute("href")));
+      expect(articles).toEqual("articles" in collection ? collection.articles.links.map((link) => link.url) : []);
       const graph = (await structuredData(page))["vorthal-content-library-schema"] as Graph;
       const list = graph["@graph"][0] as { mainEntity: { numberOfItems: number; itemListElement: { position: number; url: string }[] } };
       expect(list.mainEntity.numberOfItems).toBe(pages.length);
@@ -141,7 +144,7 @@ describe("the editorial library", () => {
     await page.setViewportSize({ width: 900, height: 900 });
     await page.goto(`${web.url}/compare/reddit-karma-vs-account-age`, { waitUntil: "networkidle" });
     expect(await page.locator(".side-nav").isVisible()).toBe(false);
-    expect(await page.locator(".byline small").textContent()).toBe("Reviewed August 16, 2026 · 6 min read");
+    expect(await page.locator(".byline small").textContent()).toBe("Reviewed December 31, 2026 · 6 min read");
   });
 
   it.each(["/best/reddit-marketing-tools", "/best/reddit-marketing-agencies", "/compare/no-such-page", "/alternatives/no-such-page"])(
