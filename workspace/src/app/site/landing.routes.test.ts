@@ -177,26 +177,26 @@ describe("the editorial library's routes", () => {
   });
 
   it.each([
-    ["best", "2026-10-25", "weekly", "0.8"],
-    ["alternatives", "2026-10-25", "monthly", "0.7"],
-    ["compare", "2026-10-25", "weekly", "0.8"],
-    ["page", "2026-08-16", "monthly", "0.7"],
-    ["page/ai-rank-tracking-prompts", "2026-08-16", "monthly", "0.8"],
-    ["page/ai-search-visibility-metrics", "2026-08-16", "monthly", "0.7"],
-    ["compare/geo-vs-seo-vs-aeo-vs-llmo", "2026-10-25", "monthly", "0.8"],
-    ["compare/reddit-marketing-vs-reddit-ads", "2026-08-16", "monthly", "0.8"],
-    ["compare/single-vs-multi-subreddit-publishing", "2026-08-16", "monthly", "0.7"],
-    ["compare/geo-vs-seo", "2026-10-25", "monthly", "0.8"],
-    ["alternatives/vorthal", "2026-10-25", "monthly", "0.8"],
-    ["best/ai-rank-trackers", "2026-10-25", "monthly", "0.8"],
-    ["best/ai-search-monitoring-tools-for-agencies", "2026-08-16", "monthly", "0.7"],
-    ["best/reddit-monitoring-tools", "2026-08-16", "monthly", "0.7"],
-    ["alternatives/gummysearch", "2026-10-25", "monthly", "0.8"],
-    ["compare/vorthal-vs-otterly-ai", "2026-08-16", "monthly", "0.8"],
-    ["compare/vorthal-vs-profound", "2026-08-16", "monthly", "0.7"],
-    ["compare/chatgpt-vs-gemini-vs-claude-vs-perplexity", "2026-10-25", "monthly", "0.7"],
-    ["best/claude-rank-trackers", "2026-10-25", "monthly", "0.8"],
-    ["alternatives/rankscale", "2026-10-25", "monthly", "0.8"],
+    ["best", "2026-12-31", "weekly", "0.8"],
+    ["alternatives", "2026-12-31", "monthly", "0.7"],
+    ["compare", "2026-12-31", "weekly", "0.8"],
+    ["page", "2026-12-31", "monthly", "0.7"],
+    ["page/ai-rank-tracking-prompts", "2026-12-31", "monthly", "0.8"],
+    ["page/ai-search-visibility-metrics", "2026-12-31", "monthly", "0.7"],
+    ["compare/geo-vs-seo-vs-aeo-vs-llmo", "2026-12-31", "monthly", "0.8"],
+    ["compare/reddit-marketing-vs-reddit-ads", "2026-12-31", "monthly", "0.8"],
+    ["compare/single-vs-multi-subreddit-publishing", "2026-12-31", "monthly", "0.7"],
+    ["compare/geo-vs-seo", "2026-12-31", "monthly", "0.8"],
+    ["alternatives/vorthal", "2026-12-31", "monthly", "0.8"],
+    ["best/ai-rank-trackers", "2026-12-31", "monthly", "0.8"],
+    ["best/ai-search-monitoring-tools-for-agencies", "2026-12-31", "monthly", "0.7"],
+    ["best/reddit-monitoring-tools", "2026-12-31", "monthly", "0.7"],
+    ["alternatives/gummysearch", "2026-12-31", "monthly", "0.8"],
+    ["compare/vorthal-vs-otterly-ai", "2026-12-31", "monthly", "0.8"],
+    ["compare/vorthal-vs-profound", "2026-12-31", "monthly", "0.7"],
+    ["compare/chatgpt-vs-gemini-vs-claude-vs-perplexity", "2026-12-31", "monthly", "0.7"],
+    ["best/claude-rank-trackers", "2026-12-31", "monthly", "0.8"],
+    ["alternatives/rankscale", "2026-12-31", "monthly", "0.8"],
   ])("lists /%s in sitemap.xml with lastmod %s, %s, priority %s", (path, lastmod, changefreq, priority) => {
     expect(sitemapEntries.get(`https://vorthal.example/${path}`)).toBe(
       `<lastmod>${lastmod}</lastmod><changefreq>${changefreq}</changefreq><priority>${priority}</priority>`,
@@ -208,7 +208,7 @@ describe("the editorial library's routes", () => {
     expect(library).toHaveLength(57);
     for (const [, details] of library)
       expect(details).toMatch(
-        /^<lastmod>2026-\d\d-\d\d<\/lastmod><changefreq>(weekly|monthly)<\/changefreq><priority>0\.[78]<\/priority>$/,
+        /^<lastmod>2026-12-31<\/lastmod><changefreq>(weekly|monthly)<\/changefreq><priority>0\.[78]<\/priority>$/,
       );
     expect(sitemapEntries.has("https://vorthal.example/best/reddit-marketing-tools")).toBe(false);
     expect(sitemapEntries.has("https://vorthal.example/best/reddit-marketing-agencies")).toBe(false);
