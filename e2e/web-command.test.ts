@@ -16,7 +16,7 @@ describe.skipIf(!chromiumAvailable())("the local web command", () => {
     if (child && child.exitCode === null && child.signalCode === null) child.kill("SIGKILL");
   });
 
-  it("serves the site and the workspace against the stand-in, signs in, and stops on Ctrl+C", async () => {
+  it("serves the site and the workspace against the stand-in, signs in as its user and its operator, and stops on Ctrl+C", async () => {
     expect(existsSync(BUILD), "the local web build (node scripts/workspace-build.mjs web-e2e) is missing").toBe(true);
     child = spawn(process.execPath, [join(ROOT, "scripts", "web.mjs")], {
       env: { ...process.env, PORT: "0", HOST: "127.0.0.1" },
@@ -39,25 +39,40 @@ describe.skipIf(!chromiumAvailable())("the local web command", () => {
     expect(robots.status).toBe(200);
     expect(await robots.text()).toContain("Sitemap:");
 
+    // It names two accounts to sign in with, each with its password: a user and an operator.
+    await expect.poll(() => output, { timeout: 10_000, interval: 100 }).toMatch(/the operator \S+@/);
+    const [, userEmail, userPassword] = /the user (\S+@\S+) with the password "([^"]+)"/.exec(output)!;
+    const [, operatorEmail] = /the operator (\S+@\S+)/.exec(output)!;
+    expect(output).toContain(`the console at ${site}/en-admin`);
+
     const browser = await chromium.launch({ executablePath: findChromium() });
     try {
-      const page = await browser.newPage();
-      const violations: string[] = [];
-      page.on("console", (message) => {
-        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
-      });
-      await page.goto(`${site}/auth/login`, { waitUntil: "networkidle" });
-      await page.getByLabel(/email/i).first().fill("ava@example.com");
-      await page
-        .getByLabel(/password/i)
-        .first()
-        .fill("correct horse battery");
-      await page
-        .getByRole("button", { name: /sign in|log in|login/i })
-        .first()
-        .click();
-      await page.waitForURL(/\/dashboard\//, { timeout: 20_000 });
-      expect(violations).toEqual([]);
+      // Each account in a browser of its own: the user reaches the dashboard, the operator the console.
+      for (const [email, start, lands] of [
+        [userEmail, "/auth/login", /\/dashboard\//],
+        [operatorEmail, "/en-admin", /\/en-admin\/overview$/],
+      ] as const) {
+        const context = await browser.newContext();
+        const page = await context.newPage();
+        const violations: string[] = [];
+        page.on("console", (message) => {
+          if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+        });
+        await page.goto(`${site}${start}`, { waitUntil: "networkidle" });
+        await page.waitForURL(/\/auth\/login/);
+        await page.getByLabel(/email/i).first().fill(email as string);
+        await page
+          .getByLabel(/password/i)
+          .first()
+          .fill(userPassword as string);
+        await page
+          .getByRole("button", { name: /sign in|log in|login/i })
+          .first()
+          .click();
+        await page.waitForURL(lands, { timeout: 20_000 });
+        expect(violations, email).toEqual([]);
+        await context.close();
+      }
     } finally {
       await browser.close();
     }

@@ -119,7 +119,8 @@ async function main() {
     const address = front.address();
     const url = `http://${host}:${typeof address === "object" && address ? address.port : port}`;
     console.log(`web: the site and the workspace on ${url} (the stand-in service on ${serviceUrl})`);
-    console.log(`web: sign in as ava@example.com with the password "correct horse battery"; Ctrl+C stops`);
+    console.log(`web: sign in as the user ava@example.com with the password "correct horse battery"`);
+    console.log(`web: or as the operator ops@example.com (the console at ${url}/en-admin), same password; Ctrl+C stops`);
   });
   front.on("error", (error) => {
     console.error(`web: could not listen on ${host}:${port}: ${error.message} (set PORT to another port)`);
