@@ -174,15 +174,17 @@ const dialog = () => page.locator(".dlg-popup, [role=dialog]").last();
 describe("the publish page", () => {
   it("copies the post as html and plain text and opens the encoded submit page, marking the card", async () => {
     await start();
-    const { id } = await seedCampaign({ title: "Notes & tips #1", content: "<p>Hello <b>team</b></p>", subreddit: "saas" });
+    const content = "<h2>Our week</h2><p>Hello <b>team</b>,&nbsp;this week</p><p>When we started:</p><ul><li>notes</li><li>chat</li></ul>";
+    const { id } = await seedCampaign({ title: "Notes & tips #1", content, subreddit: "saas" });
     await open(`#/dashboard/posts/${id}/schedule`);
     await page.getByRole("heading", { name: "Target subreddit" }).waitFor();
     const card = page.getByRole("region", { name: "r/saas" });
     await card.getByRole("button", { name: "Copy & Open Reddit" }).click();
     await card.getByText("Opened").waitFor();
     await page.getByText("Content copied! Paste it on Reddit.").waitFor();
+    // The plain form, which Reddit's Markdown editor and text fields take, keeps every block on its own lines.
     expect(await page.evaluate(() => (window as unknown as { __clip: unknown }).__clip)).toEqual([
-      { "text/html": "<p>Hello <b>team</b></p>", "text/plain": "Hello team" },
+      { "text/html": content, "text/plain": "Our week\n\nHello team, this week\n\nWhen we started:\n\n- notes\n- chat" },
     ]);
     expect(await page.evaluate(() => (window as unknown as { __opened: unknown }).__opened)).toEqual([
       "https://www.reddit.com/r/saas/submit?type=TEXT&title=Notes%20%26%20tips%20%231",
