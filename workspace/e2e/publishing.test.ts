@@ -48,6 +48,8 @@ async function answer(call: BridgeCall) {
   if (call.channel === "workspace.request" && call.input["path"] === "/users/accounts") {
     return { ok: true, data: { status: 200, body: accounts } };
   }
+  // The desktop app answers the connect itself, reading Chrome; here it is still reading.
+  if (call.channel === "workspace.request" && call.input["path"] === "/desktop/warmup/connect") return new Promise(() => undefined);
   if (call.channel === "workspace.request") return forwardThrough(api, call.input);
   return { ok: true, data: {} };
 }
@@ -515,8 +517,11 @@ describe("the post groups list", () => {
     await page.getByText("Write your first post").waitFor();
     await page.getByRole("button", { name: "New post" }).click();
     await page.waitForFunction(() => location.hash.startsWith("#/dashboard/account?"));
-    const query = new URLSearchParams((await page.evaluate(() => location.hash)).split("?")[1]);
-    expect(Object.fromEntries(query)).toEqual({ redirect: "/dashboard/posts/create", add: "true" });
+    // The accounts screen got the add action: in the desktop window it starts the connect at once. It runs it only
+    // once, so it takes it out of the address and keeps the way back.
+    await page.getByRole("button", { name: "Reading Reddit account…" }).waitFor();
+    const query = async () => Object.fromEntries(new URLSearchParams((await page.evaluate(() => location.hash)).split("?")[1]));
+    await expect.poll(query).toEqual({ redirect: "/dashboard/posts/create" });
   });
 });
 
