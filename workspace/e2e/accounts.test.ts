@@ -171,6 +171,45 @@ describe("the accounts screen in the desktop copy", () => {
     expect(await page.getByRole("heading", { name: "Add Reddit Account" }).count()).toBe(0);
   });
 
+  it("keeps a manual choice made after a connect from ?add= across a reload and Back: the connect runs once", async () => {
+    // As the desktop app connects: Chrome's account is read from Reddit and stored with automatic warmup on.
+    connect = () => {
+      const runtime = runtimeMemory(service.state);
+      const account = runtime.accounts.find((entry) => entry.name === "maker_42") ?? addRedditAccount(service.state, { userId: 1, name: "maker_42" });
+      const observedAt = new Date().toISOString();
+      Object.assign(account, { connected: true, warmup: true, warmupMode: "auto", linkKarma: 150, commentKarma: 400, observedAt });
+      const profile = { createdAt: "2025-01-02T00:00:00.000Z", totalKarma: 550, linkKarma: 150, commentKarma: 400, observedAt };
+      account.desktopWarmup = { enabled: true, deviceId: "d-1", strategy: "discussion", profile };
+      return { ok: true, data: { status: 200, body: { id: account.id, name: account.name, warmup: true, warmupMode: "auto" } } };
+    };
+    const connects = () => calls.filter((call) => call.channel === "workspace.request" && call.input["path"] === "/desktop/warmup/connect");
+    await open("#/dashboard/account?add=true");
+    await page.getByRole("status").getByText("u/maker_42 connected.", { exact: false }).waitFor();
+    const card = page.getByRole("listitem", { name: "u/maker_42" });
+    await card.getByText("Updated from Reddit", { exact: false }).waitFor();
+    // The setup checklist comes over the page; the user puts it off.
+    await page.locator("app-getting-started").getByRole("button", { name: "Later" }).click();
+    await card.getByRole("button", { name: "Manual" }).click();
+    await page.getByRole("status").getByText("Warmup mode set to manual").waitFor();
+    await card.getByRole("button", { name: "Playbook" }).waitFor();
+    expect(runtimeMemory(service.state).accounts[0]?.warmupMode).toBe("manual");
+
+    const stillManual = async () => {
+      await page.getByRole("heading", { name: "Reddit accounts", exact: true }).waitFor();
+      await card.getByRole("button", { name: "Playbook" }).waitFor();
+      expect(await card.getByRole("button", { name: "Manual" }).getAttribute("aria-pressed")).toBe("true");
+      expect(await card.getByRole("button", { name: "Automatic" }).getAttribute("aria-pressed")).toBe("false");
+      expect(runtimeMemory(service.state).accounts[0]?.warmupMode).toBe("manual");
+      expect(connects()).toHaveLength(1);
+    };
+    await page.reload();
+    await stillManual();
+    await page.goto(`${shipped.url}/index.html#/dashboard/overview`);
+    await page.waitForFunction(() => !location.hash.startsWith("#/dashboard/account"));
+    await page.goBack();
+    await stillManual();
+  });
+
   it("polls a preparing playbook one request at a time, never over a slow answer, and stops when it is closed", async () => {
     const account = manualAccount();
     missionsOf(service.state, account.id).preparation = ["pending"];

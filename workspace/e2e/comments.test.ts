@@ -212,7 +212,8 @@ describe("the comment opportunities screen", () => {
     await expect.poll(() => panel.getByRole("textbox", { name: "Reply draft" }).innerText()).toBe("Use **one** tool");
     await panel.getByRole("button", { name: "Copy & Open on Reddit" }).click();
     await panel.getByRole("button", { name: "Copied!" }).waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("Use **one** tool");
+    // The draft's stars are its text, shown as typed in the editor: Reddit gets them escaped, to show them the same.
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("Use \\*\\*one\\*\\* tool");
     expect(await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened)).toEqual([
       [reddit.link, "_blank", "noopener,noreferrer"],
     ]);
@@ -223,6 +224,37 @@ describe("the comment opportunities screen", () => {
     await panel.getByRole("button", { name: "Copy & Open on Reddit" }).click();
     await page.getByText("This discussion's address is not a Reddit link, so it was not opened.", { exact: false }).waitFor();
     expect(await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened)).toHaveLength(1);
+  });
+
+  it("copies the lines typed with Enter as lines, and the user's own stars and underscores as text", async () => {
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"], { origin: shipped.url });
+    const mention = addMention(service.state, { websiteId: 101, websiteMention: { replyText: "Thanks, that fixed it for us." } });
+    await page.goto(`${shipped.url}/index.html#/dashboard/comments`);
+    await page.evaluate(() => {
+      window.open = (() => null) as typeof window.open;
+    });
+    const panel = page.getByRole("complementary", { name: "Your reply" });
+    await page.locator(`[data-mention-id="${mention.id}"]`).getByRole("button", { name: "Review draft" }).click();
+    const editor = panel.getByRole("textbox", { name: "Reply draft" });
+    await expect.poll(() => editor.innerText()).toBe("Thanks, that fixed it for us.");
+    await editor.click();
+    await page.keyboard.press("Control+End");
+    await page.keyboard.press("Enter");
+    await page.keyboard.type("Bold line");
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Enter");
+    await page.keyboard.type("A *star* and a_b.");
+    await page.keyboard.press("ArrowUp");
+    await page.keyboard.press("ArrowUp");
+    await page.keyboard.press("Home");
+    await page.keyboard.press("Shift+End");
+    await panel.getByRole("button", { name: "Bold" }).click();
+    await expect.poll(() => editor.evaluate((element) => element.querySelector("b, strong")?.textContent)).toBe("Bold line");
+    await panel.getByRole("button", { name: "Copy & Open on Reddit" }).click();
+    await panel.getByRole("button", { name: "Copied!" }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      "Thanks, that fixed it for us.\n**Bold line**\n\nA \\*star\\* and a\\_b.",
+    );
   });
 
   it("opens the reply as a dialog on a narrow window and beside the list once the window is wide", async () => {

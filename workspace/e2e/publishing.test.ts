@@ -48,6 +48,8 @@ async function answer(call: BridgeCall) {
   if (call.channel === "workspace.request" && call.input["path"] === "/users/accounts") {
     return { ok: true, data: { status: 200, body: accounts } };
   }
+  // The desktop app answers the connect itself, reading Chrome; here it is still reading.
+  if (call.channel === "workspace.request" && call.input["path"] === "/desktop/warmup/connect") return new Promise(() => undefined);
   if (call.channel === "workspace.request") return forwardThrough(api, call.input);
   return { ok: true, data: {} };
 }
@@ -174,15 +176,17 @@ const dialog = () => page.locator(".dlg-popup, [role=dialog]").last();
 describe("the publish page", () => {
   it("copies the post as html and plain text and opens the encoded submit page, marking the card", async () => {
     await start();
-    const { id } = await seedCampaign({ title: "Notes & tips #1", content: "<p>Hello <b>team</b></p>", subreddit: "saas" });
+    const content = "<h2>Our week</h2><p>Hello <b>team</b>,&nbsp;this week</p><p>When we started:</p><ul><li>notes</li><li>chat</li></ul>";
+    const { id } = await seedCampaign({ title: "Notes & tips #1", content, subreddit: "saas" });
     await open(`#/dashboard/posts/${id}/schedule`);
     await page.getByRole("heading", { name: "Target subreddit" }).waitFor();
     const card = page.getByRole("region", { name: "r/saas" });
     await card.getByRole("button", { name: "Copy & Open Reddit" }).click();
     await card.getByText("Opened").waitFor();
     await page.getByText("Content copied! Paste it on Reddit.").waitFor();
+    // The plain form, which Reddit's Markdown editor and text fields take, keeps every block on its own lines.
     expect(await page.evaluate(() => (window as unknown as { __clip: unknown }).__clip)).toEqual([
-      { "text/html": "<p>Hello <b>team</b></p>", "text/plain": "Hello team" },
+      { "text/html": content, "text/plain": "Our week\n\nHello team, this week\n\nWhen we started:\n\n- notes\n- chat" },
     ]);
     expect(await page.evaluate(() => (window as unknown as { __opened: unknown }).__opened)).toEqual([
       "https://www.reddit.com/r/saas/submit?type=TEXT&title=Notes%20%26%20tips%20%231",
@@ -513,8 +517,11 @@ describe("the post groups list", () => {
     await page.getByText("Write your first post").waitFor();
     await page.getByRole("button", { name: "New post" }).click();
     await page.waitForFunction(() => location.hash.startsWith("#/dashboard/account?"));
-    const query = new URLSearchParams((await page.evaluate(() => location.hash)).split("?")[1]);
-    expect(Object.fromEntries(query)).toEqual({ redirect: "/dashboard/posts/create", add: "true" });
+    // The accounts screen got the add action: in the desktop window it starts the connect at once. It runs it only
+    // once, so it takes it out of the address and keeps the way back.
+    await page.getByRole("button", { name: "Reading Reddit account…" }).waitFor();
+    const query = async () => Object.fromEntries(new URLSearchParams((await page.evaluate(() => location.hash)).split("?")[1]));
+    await expect.poll(query).toEqual({ redirect: "/dashboard/posts/create" });
   });
 });
 

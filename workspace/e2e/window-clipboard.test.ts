@@ -12,8 +12,9 @@ import { HAS_CHROMIUM, startRealWindow, type RealWindow } from "./real-window.js
 import { addManualWarmupAccount } from "./support.js";
 
 const CAMPAIGN = 9101;
-const HTML = "<p>Hello <b>team</b>, notes that stay.</p>";
-const PLAIN = "Hello team, notes that stay.";
+const HTML = "<p>Hello <b>team</b>,&nbsp;notes that stay.</p><p>What we keep:</p><ol><li>decisions</li><li>owners</li></ol>";
+// The plain form keeps each block on its own lines, as a paste into a Markdown or text field wants it.
+const PLAIN = "Hello team, notes that stay.\n\nWhat we keep:\n\n1. decisions\n2. owners";
 const MISSION_TITLE = "What keeps your notes tidy?";
 const MISSION_TEXT = "I review them on Fridays.";
 const REPLY_TEXT = "One short note a day did it for me.";

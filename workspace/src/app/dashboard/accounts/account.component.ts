@@ -204,7 +204,12 @@ export class AccountComponent implements OnInit, OnDestroy {
     const redirect = params.get("redirect");
     if (redirect !== null) this.redirect = inAppRedirect(redirect);
     const add = params.get("add");
-    if (add) this.openAddModal();
+    if (add) {
+      this.openAddModal();
+      // The add action is spent: out of the address, a reload or Back here does not run it again (in the
+      // desktop window it would connect Chrome's account once more and turn its warmup back to automatic).
+      void this.router.navigate([], { relativeTo: this.route, queryParams: { add: null }, queryParamsHandling: "merge", replaceUrl: true });
+    }
   }
 
   // -- the list
