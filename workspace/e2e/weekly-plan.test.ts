@@ -397,4 +397,39 @@ describe("the subreddit publisher", () => {
     expect(jobRequests).toBe(1);
     expect(listLoads()).toBe(2);
   });
+
+  it("shows the post in the edit dialog's editor as the dialog opens, and keeps what is typed at once", async () => {
+    project({
+      subredditPublisher: { name: "acme_notes", description: "", accountId },
+      seoKeywords: [{ keyword: "team notes", volume: 1200, competition: 0.2, competition_level: "LOW", cpc: 0, selected: true }],
+    });
+    const memory = subredditPublisherMemory(service.state);
+    const id = memory.nextId++;
+    memory.posts.set(id, {
+      id,
+      websiteId: 101,
+      userId: 1,
+      title: "Notes that stay",
+      content: "<p>What we keep in our notes.</p>",
+      toPostAt: new Date(service.state.now() + 86_400_000).toISOString(),
+      link: "",
+      keyword: "team notes",
+    });
+    await start(NOW, {}, "subreddit-publisher", "manual");
+    const edit = page.getByRole("button", { name: "Edit post" }).first();
+    await edit.waitFor();
+    // No timer of the page runs from here on unless the test moves its clock.
+    await page.clock.pauseAt(NOW.getTime() + 60_000);
+    await edit.click();
+    // The page draws what a click changed on its next frame.
+    await page.clock.runFor(20);
+    const editor = page.getByRole("dialog", { name: "Edit Post" }).locator("[contenteditable=true]");
+    await editor.waitFor();
+    expect(await editor.innerText()).toBe("What we keep in our notes.");
+    await editor.click();
+    await page.keyboard.press("ControlOrMeta+End");
+    await page.keyboard.type(" And more.");
+    await page.clock.runFor(1000);
+    expect(await editor.innerText()).toBe("What we keep in our notes. And more.");
+  });
 });
