@@ -14,6 +14,9 @@ export default defineConfig({
     include: ["e2e/**/*.test.ts"],
     testTimeout: 30000,
     hookTimeout: 60000,
+    // A polled expectation waits for what the page shows; a loaded machine may take seconds where an idle one takes
+    // milliseconds, so the default of one second would fail a page that is only slow.
+    expect: { poll: { timeout: 15000, interval: 50 } },
     pool: "forks",
     maxWorkers: workers,
   },

@@ -33,7 +33,8 @@ let calls: BridgeCall[];
 let api: ApiClient;
 let errors: string[];
 
-const HOSTILE = '<p>Stored <strong>body</strong> text</p><img src="x" onerror="window.__hit = (window.__hit || 0) + 1"><p onclick="window.__hit = 1">more</p>';
+const HOSTILE =
+  '<p>Stored <strong>body</strong> text</p><img src="x" onerror="window.__hit = (window.__hit || 0) + 1"><p onclick="window.__hit = 1">more</p>';
 
 async function answer(call: BridgeCall) {
   if (call.channel === "app.state") return { ok: true, data: READY_DESKTOP_STATE };
@@ -161,7 +162,7 @@ describe("the post editor's rich-text editor", () => {
     await expect.poll(editorHtml).toContain('<a href="https://docs.example" target="_blank" rel="noopener noreferrer">the docs</a>');
   });
 
-  it("turns an empty paragraph into a selected \"Heading 2\" and marks the toolbar", async () => {
+  it('turns an empty paragraph into a selected "Heading 2" and marks the toolbar', async () => {
     await open("#/dashboard/posts/create");
     await editor().click();
     await page.getByTitle("Heading 2").click();
@@ -191,7 +192,10 @@ describe("saving a post", () => {
     await page.keyboard.press("Enter");
     expect(received("POST", "/campaigns")).toEqual([]);
     await page.getByText("This post is written for r/SideProject only.").waitFor();
-    await page.getByRole("group", { name: "Also rewrite for other subreddits (optional)" }).getByRole("button", { name: "r/startups" }).click();
+    await page
+      .getByRole("group", { name: "Also rewrite for other subreddits (optional)" })
+      .getByRole("button", { name: "r/startups" })
+      .click();
     await page.getByText("1 extra post will be generated after saving.").waitFor();
     await editor().click();
     await page.keyboard.type("We keep one page per project.");
@@ -219,6 +223,26 @@ describe("saving a post", () => {
     await page.getByRole("button", { name: "Save changes" }).click();
     await page.getByText("This post could not be loaded, so it cannot be saved.", { exact: false }).waitFor();
     expect(service.received.filter((entry) => entry.method === "PUT")).toEqual([]);
+  });
+});
+
+describe("a loaded post in the editor", () => {
+  it("is in the editor as soon as the form shows, so what is typed at once is kept", async () => {
+    const post = await seedPost({ subreddit: "saas", content: "<p>What we keep in our notes.</p>" });
+    await page.clock.install();
+    const hold = service.control.hold({ method: "GET", path: `/campaigns/${post.id}` });
+    await open(`#/dashboard/posts/edit/${post.id}`);
+    await hold.arrived;
+    // No timer of the page runs from here on unless the test moves its clock.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 60_000);
+    hold.release();
+    await expect.poll(() => page.getByPlaceholder("Give your post a clear title").inputValue()).toBe("Notes that stay");
+    expect(await editorHtml()).toBe("<p>What we keep in our notes.</p>");
+    await editor().click();
+    await page.keyboard.press("ControlOrMeta+End");
+    await page.keyboard.type(" And more.");
+    await page.clock.runFor(1000);
+    expect(await editorHtml()).toBe("<p>What we keep in our notes. And more.</p>");
   });
 });
 
@@ -304,7 +328,9 @@ describe("the AI post generator", () => {
 
 describe("the rewrite dialog", () => {
   it("makes one chip of /R/SaaS/ and SaaS and sends the chosen names", async () => {
-    dashboardMemory(service.state).websites.set(1, [{ id: 101, url: "https://acme-notes.example", friendlySubreddits: ["startups", "productivity"] }]);
+    dashboardMemory(service.state).websites.set(1, [
+      { id: 101, url: "https://acme-notes.example", friendlySubreddits: ["startups", "productivity"] },
+    ]);
     const post = await seedPost({ subreddit: "productivity" });
     await open(`#/dashboard/posts/edit/${post.id}`);
     await page.getByRole("button", { name: "Rewrite for other subreddits" }).click();
@@ -349,7 +375,9 @@ describe("the rewrite dialog in a group", () => {
     await dialog.getByLabel("Extra instruction").fill("   ");
     await dialog.getByRole("button", { name: "Rewrite", exact: true }).click();
     await page.getByText("1 post created in this group.").waitFor();
-    expect(received("POST", `/campaigns/${post.id}/rewrite`).map((entry) => entry.body)).toEqual([{ subreddits: ["startups", "productivity"] }]);
+    expect(received("POST", `/campaigns/${post.id}/rewrite`).map((entry) => entry.body)).toEqual([
+      { subreddits: ["startups", "productivity"] },
+    ]);
 
     await page.getByRole("button", { name: "Rewrite for other subreddits" }).click();
     await dialog.getByText("0 campaigns will be created in this group.").waitFor();

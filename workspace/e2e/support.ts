@@ -227,21 +227,22 @@ export async function standInBridge(page: Page, calls: BridgeCall[], answer: (ca
 }
 
 /**
- * Settles once the page has had the answer to a call on the stand-in bridge
- * (a "workspace.request" named by its path, e.g. "workspace.request /campaigns")
- * and the app has done what it does with it: the app takes the answer in
+ * Settles once the page has had `times` answers to a call on the stand-in
+ * bridge (a "workspace.request" named by its path, e.g. "workspace.request
+ * /campaigns"), counted from the page's start, and the app has done what it
+ * does with them: the app takes the answer in
  * promise steps of the same turn, and redraws as those run out, so the page
  * shows the outcome by the next task (and a test build, whose hooks say when
  * the app is stable, also waits for that).
  */
-export async function desktopAnswered(page: Page, call: string): Promise<void> {
+export async function desktopAnswered(page: Page, call: string, times = 1): Promise<void> {
   // Woken by the page's own event and a message, never a timer, so a page whose clock the test drives still reports.
   await page.evaluate(
-    (name) =>
+    ([name, count]) =>
       new Promise<void>((done) => {
         const w = window as unknown as { __desktopAnswered: string[]; __vorthalTest?: { whenStable(): Promise<void> } };
         const check = () => {
-          if (!w.__desktopAnswered.includes(name)) return;
+          if (w.__desktopAnswered.filter((entry) => entry === name).length < count) return;
           window.removeEventListener("stand-in-bridge-answered", check);
           const next = new MessageChannel();
           next.port1.onmessage = () => void (w.__vorthalTest ? w.__vorthalTest.whenStable().then(done) : done());
@@ -250,7 +251,7 @@ export async function desktopAnswered(page: Page, call: string): Promise<void> {
         window.addEventListener("stand-in-bridge-answered", check);
         check();
       }),
-    call,
+    [call, times] as const,
   );
 }
 

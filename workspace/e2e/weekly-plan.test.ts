@@ -10,6 +10,7 @@ import { issueWebToken } from "../../dev/service/workspace.js";
 import { ApiClient } from "../../src/main/api/api-client.js";
 import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
 import {
+  desktopAnswered,
   forwardThrough,
   launchChromium,
   openPage,
@@ -45,8 +46,8 @@ let stubAccounts: unknown[] | null = ACCOUNTS;
 /** While set, job status requests wait for it before they go on. */
 let holdJob: Promise<void> | null = null;
 let jobRequests = 0;
-/** The week whose saved plan is answered only once `until` settles; `delivered` is called once that answer is on its way. */
-let heldWeek: { startDate: string; until: Promise<void>; delivered(): void } | null = null;
+/** The week whose saved plan is answered only once `until` settles. */
+let heldWeek: { startDate: string; until: Promise<void> } | null = null;
 
 async function answer(call: BridgeCall) {
   if (call.channel === "app.state") return { ok: true, data: READY_DESKTOP_STATE };
@@ -62,7 +63,6 @@ async function answer(call: BridgeCall) {
     const held = heldWeek;
     const answer = forwardThrough(api, call.input);
     await held.until;
-    setTimeout(held.delivered, 0);
     return answer;
   }
   if (call.channel === "workspace.request") return forwardThrough(api, call.input);
@@ -228,18 +228,15 @@ describe("working through the week", () => {
     await column("2026-03-09").getByText("First week").waitFor();
     const opened = received("GET", "/campaigns/weekly-plan/101").length;
     let release = () => {};
-    let delivered = () => {};
-    const sent = new Promise<void>((done) => (delivered = done));
-    heldWeek = { startDate: "2026-03-16", until: new Promise<void>((done) => (release = done)), delivered };
+    heldWeek = { startDate: "2026-03-16", until: new Promise<void>((done) => (release = done)) };
     await page.getByRole("button", { name: "Next week" }).click();
     await expect.poll(() => received("GET", "/campaigns/weekly-plan/101").length).toBe(opened + 1);
     await page.getByRole("button", { name: "Next week" }).click();
     await column("2026-03-23").getByText("Third week").waitFor();
 
     release();
-    await sent;
-    // The held answer reached the page before this turn of its event loop.
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+    // Every answer for the plan's weeks, the held one last, has reached the page and been dealt with.
+    await desktopAnswered(page, "workspace.request /campaigns/weekly-plan/101", opened + 2);
     expect(await column("2026-03-23").locator(".card-title").allTextContents()).toEqual(["Third week"]);
     expect(await page.getByText("Second week").count()).toBe(0);
   });
@@ -396,5 +393,40 @@ describe("the subreddit publisher", () => {
     await page.clock.runFor(10_000);
     expect(jobRequests).toBe(1);
     expect(listLoads()).toBe(2);
+  });
+
+  it("shows the post in the edit dialog's editor as the dialog opens, and keeps what is typed at once", async () => {
+    project({
+      subredditPublisher: { name: "acme_notes", description: "", accountId },
+      seoKeywords: [{ keyword: "team notes", volume: 1200, competition: 0.2, competition_level: "LOW", cpc: 0, selected: true }],
+    });
+    const memory = subredditPublisherMemory(service.state);
+    const id = memory.nextId++;
+    memory.posts.set(id, {
+      id,
+      websiteId: 101,
+      userId: 1,
+      title: "Notes that stay",
+      content: "<p>What we keep in our notes.</p>",
+      toPostAt: new Date(service.state.now() + 86_400_000).toISOString(),
+      link: "",
+      keyword: "team notes",
+    });
+    await start(NOW, {}, "subreddit-publisher", "manual");
+    const edit = page.getByRole("button", { name: "Edit post" }).first();
+    await edit.waitFor();
+    // No timer of the page runs from here on unless the test moves its clock.
+    await page.clock.pauseAt(NOW.getTime() + 60_000);
+    await edit.click();
+    // The page draws what a click changed on its next frame.
+    await page.clock.runFor(20);
+    const editor = page.getByRole("dialog", { name: "Edit Post" }).locator("[contenteditable=true]");
+    await editor.waitFor();
+    expect(await editor.innerText()).toBe("What we keep in our notes.");
+    await editor.click();
+    await page.keyboard.press("ControlOrMeta+End");
+    await page.keyboard.type(" And more.");
+    await page.clock.runFor(1000);
+    expect(await editor.innerText()).toBe("What we keep in our notes. And more.");
   });
 });
