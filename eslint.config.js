@@ -2,6 +2,18 @@ import js from "@eslint/js";
 import angular from "angular-eslint";
 import tseslint from "typescript-eslint";
 
+/** What ships: the desktop processes, the sign-in page, the packages and the workspace app. */
+const PRODUCT_CODE = [
+  "src/**/*.ts",
+  "renderer/**/*.ts",
+  "contracts/src/**/*.ts",
+  "native-host/src/**/*.ts",
+  "agent-core/src/**/*.ts",
+  "workspace/src/**/*.ts",
+];
+/** Tests, test kits and testing/ folders, which are not product code. */
+const NOT_PRODUCT = ["**/*.test.ts", "**/testing/**", "**/*-test-kit.ts"];
+
 export default tseslint.config(
   { ignores: ["**/node_modules/**", "**/dist/**", "**/.angular/**", "coverage/**", ".tmp/**", "bench/results/**"] },
   js.configs.recommended,
@@ -16,6 +28,23 @@ export default tseslint.config(
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "no-undef": "off",
+    },
+  },
+  // Product code is linted with its types, so a promise that nobody awaits,
+  // a promise handed to a place that expects a plain callback, and an await
+  // of something that is no promise are errors: each is a lost error or an
+  // unordered step. Tests and their helpers are left out, which keeps the
+  // lint fast; the type check still covers them.
+  {
+    files: PRODUCT_CODE,
+    ignores: NOT_PRODUCT,
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      "@typescript-eslint/no-floating-promises": "error",
+      "@typescript-eslint/no-misused-promises": "error",
+      "@typescript-eslint/await-thenable": "error",
     },
   },
   // The contracts are read by every process and by the workspace's pages: they

@@ -1,5 +1,5 @@
 import { execFile } from "node:child_process";
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -195,61 +195,134 @@ describe("the boundary check", () => {
   }, 60_000);
 });
 
-describe("the lint", () => {
-  const eslint = new ESLint({ cwd: ROOT });
-  const rulesOf = async (code: string, filePath: string) =>
-    (await eslint.lintText(code, { filePath: join(ROOT, filePath) }))[0]?.messages.map((m) => m.ruleId) ?? [];
+/**
+ * Each case: what is planted, where, its code, and the rule that must refuse
+ * it. The type-aware rules need a file on disk inside a TypeScript project, so
+ * the cases are written into a scratch repository that holds a copy of the
+ * repository's lint configuration and links its packages.
+ */
+const LINT_CASES: Array<[label: string, filePath: string, code: string, rule: string]> = [
+  [
+    "a component outside the app's selector prefix",
+    "workspace/src/app/dashboard/planted.component.ts",
+    `import { Component } from "@angular/core";\n@Component({ selector: "planted-card", template: "" })\nexport class PlantedCardComponent {}\n`,
+    "@angular-eslint/component-selector",
+  ],
+  [
+    "a click on a bare element in an inline template",
+    "workspace/src/app/dashboard/planted-click.component.ts",
+    `import { Component } from "@angular/core";\n@Component({ selector: "app-planted", template: '<div (click)="go()">Go</div>' })\nexport class PlantedComponent {\n  go(): void {}\n}\n`,
+    "@angular-eslint/template/click-events-have-key-events",
+  ],
+  [
+    "an image without a text alternative in a template file",
+    "workspace/src/app/dashboard/planted.component.html",
+    `<img src="/logo.svg">\n`,
+    "@angular-eslint/template/alt-text",
+  ],
+  [
+    "an any in the workspace",
+    "workspace/src/app/core/planted.ts",
+    `export const planted: any = 1;\n`,
+    "@typescript-eslint/no-explicit-any",
+  ],
+  ["an any in the main process", "src/main/planted.ts", `export const planted: any = 1;\n`, "@typescript-eslint/no-explicit-any"],
+  [
+    "Angular in the contracts",
+    "contracts/src/planted-angular.ts",
+    `import { Injectable } from "@angular/core";\nexport const p = Injectable;\n`,
+    "no-restricted-imports",
+  ],
+  [
+    "RxJS in the contracts",
+    "contracts/src/planted-rxjs.ts",
+    `import { Subject } from "rxjs";\nexport const p = Subject;\n`,
+    "no-restricted-imports",
+  ],
+  [
+    "Node in the contracts",
+    "contracts/src/planted-node.ts",
+    `import { readFileSync } from "node:fs";\nexport const p = readFileSync;\n`,
+    "no-restricted-imports",
+  ],
+  [
+    "a promise nobody awaits in the main process",
+    "src/main/planted-floating.ts",
+    `async function step(): Promise<void> {}\nexport function run(): void {\n  step();\n}\n`,
+    "@typescript-eslint/no-floating-promises",
+  ],
+  [
+    "an async listener where a plain callback is expected in the workspace",
+    "workspace/src/app/core/planted-listener.ts",
+    `export function wire(button: HTMLButtonElement): void {\n  button.addEventListener("click", async () => {\n    await Promise.resolve();\n  });\n}\n`,
+    "@typescript-eslint/no-misused-promises",
+  ],
+  [
+    "an async ngOnInit, whose promise Angular drops",
+    "workspace/src/app/dashboard/planted-init.component.ts",
+    `import { Component, OnInit } from "@angular/core";\n@Component({ selector: "app-planted-init", template: "" })\nexport class PlantedInitComponent implements OnInit {\n  async ngOnInit(): Promise<void> {\n    await Promise.resolve();\n  }\n}\n`,
+    "@typescript-eslint/no-misused-promises",
+  ],
+  [
+    "an await of a plain value in the contracts",
+    "contracts/src/planted-await.ts",
+    `export async function twice(n: number): Promise<number> {\n  return (await n) * 2;\n}\n`,
+    "@typescript-eslint/await-thenable",
+  ],
+];
 
-  it.each([
-    [
-      "a component outside the app's selector prefix",
-      "workspace/src/app/dashboard/planted.component.ts",
-      `import { Component } from "@angular/core";\n@Component({ selector: "planted-card", template: "" })\nexport class PlantedCardComponent {}\n`,
-      "@angular-eslint/component-selector",
-    ],
-    [
-      "a click on a bare element in an inline template",
-      "workspace/src/app/dashboard/planted-click.component.ts",
-      `import { Component } from "@angular/core";\n@Component({ selector: "app-planted", template: '<div (click)="go()">Go</div>' })\nexport class PlantedComponent {\n  go(): void {}\n}\n`,
-      "@angular-eslint/template/click-events-have-key-events",
-    ],
-    [
-      "an image without a text alternative in a template file",
-      "workspace/src/app/dashboard/planted.component.html",
-      `<img src="/logo.svg">\n`,
-      "@angular-eslint/template/alt-text",
-    ],
-    [
-      "an any in the workspace",
-      "workspace/src/app/core/planted.ts",
-      `export const planted: any = 1;\n`,
-      "@typescript-eslint/no-explicit-any",
-    ],
-    ["an any in the main process", "src/main/planted.ts", `export const planted: any = 1;\n`, "@typescript-eslint/no-explicit-any"],
-    [
-      "Angular in the contracts",
-      "contracts/src/planted.ts",
-      `import { Injectable } from "@angular/core";\nexport const p = Injectable;\n`,
-      "no-restricted-imports",
-    ],
-    [
-      "RxJS in the contracts",
-      "contracts/src/planted.ts",
-      `import { Subject } from "rxjs";\nexport const p = Subject;\n`,
-      "no-restricted-imports",
-    ],
-    [
-      "Node in the contracts",
-      "contracts/src/planted.ts",
-      `import { readFileSync } from "node:fs";\nexport const p = readFileSync;\n`,
-      "no-restricted-imports",
-    ],
-  ])("refuses %s", async (_label, filePath, code, rule) => {
-    expect(await rulesOf(code, filePath)).toContain(rule);
+/** Planted files the lint must let pass, as path and code. */
+const LINT_ALLOWED: Record<string, string> = {
+  "contracts/src/planted-zod.ts": `import { z } from "zod";\nimport { text } from "./primitives.js";\nexport const p = [z, text];\n`,
+  "src/main/planted-left.ts": `async function step(): Promise<void> {}\nexport function run(): void {\n  void step();\n}\n`,
+  // Tests are linted without types: their dropped promises are the type check's and the test's own business.
+  "src/main/planted-floating.test.ts": `async function step(): Promise<void> {}\nexport function run(): void {\n  step();\n}\n`,
+};
+
+describe("the lint", () => {
+  let lintRepo: string;
+  let eslint: ESLint;
+  const compilerOptions = {
+    target: "ES2022",
+    module: "ESNext",
+    moduleResolution: "Bundler",
+    strict: true,
+    skipLibCheck: true,
+    noEmit: true,
+  };
+  const rulesOf = async (filePath: string) => (await eslint.lintFiles([join(lintRepo, filePath)]))[0]?.messages.map((m) => m.ruleId) ?? [];
+
+  beforeAll(() => {
+    lintRepo = mkdtempSync(join(tmpdir(), "vorthal-lint-"));
+    const files: Record<string, string> = {
+      "package.json": JSON.stringify({ type: "module" }),
+      "tsconfig.json": JSON.stringify({
+        compilerOptions: { ...compilerOptions, lib: ["ES2023"], types: ["node"] },
+        include: ["src", "contracts/src"],
+      }),
+      "workspace/tsconfig.json": JSON.stringify({
+        compilerOptions: { ...compilerOptions, module: "preserve", lib: ["ES2023", "DOM"], experimentalDecorators: true },
+        include: ["src"],
+      }),
+      ...Object.fromEntries(LINT_CASES.map(([, filePath, code]) => [filePath, code])),
+      ...LINT_ALLOWED,
+    };
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(lintRepo, path)), { recursive: true });
+      writeFileSync(join(lintRepo, path), text);
+    }
+    copyFileSync(join(ROOT, "eslint.config.js"), join(lintRepo, "eslint.config.js"));
+    symlinkSync(join(ROOT, "node_modules"), join(lintRepo, "node_modules"), "dir");
+    eslint = new ESLint({ cwd: lintRepo });
   });
 
-  it("lets the contracts import zod and each other", async () => {
-    const code = `import { z } from "zod";\nimport { text } from "./primitives.js";\nexport const p = [z, text];\n`;
-    expect(await rulesOf(code, "contracts/src/planted.ts")).not.toContain("no-restricted-imports");
+  afterAll(() => rmSync(lintRepo, { recursive: true, force: true }));
+
+  it.each(LINT_CASES)("refuses %s", async (_label, filePath, _code, rule) => {
+    expect(await rulesOf(filePath)).toContain(rule);
+  });
+
+  it.each(Object.keys(LINT_ALLOWED))("lets %s pass", async (filePath) => {
+    expect(await rulesOf(filePath)).toEqual([]);
   });
 });

@@ -542,7 +542,8 @@ export class LinuxWindow implements ShellWindow {
     const event = cancellable();
     this.events.emit("close", event);
     if (event.prevented) return;
-    this.finish();
+    // Closing does not wait for the browser to go (destroy() does); finish() never rejects.
+    void this.finish();
   }
 
   private async setMinimized(minimized: boolean) {
@@ -592,7 +593,8 @@ export class LinuxWindow implements ShellWindow {
     const event = cancellable();
     this.events.emit("close", event);
     if (event.prevented) return;
-    this.finish();
+    // Closing does not wait for the browser to go (destroy() does); finish() never rejects.
+    void this.finish();
   }
 
   /** Closes for good, without asking. */

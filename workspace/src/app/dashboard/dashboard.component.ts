@@ -185,7 +185,12 @@ export class DashboardComponent implements OnInit, OnDestroy {
     return typeof this.auth.user?.email === "string" ? this.auth.user.email : "";
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.loadSession();
+  }
+
+  /** Loads the signed-in user and the projects, and picks the current one; failures leave the shell empty, so this never rejects. */
+  private async loadSession(): Promise<void> {
     if (!this.auth.user) {
       try {
         await this.auth.getConnectedUser(false);

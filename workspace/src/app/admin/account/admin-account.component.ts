@@ -36,7 +36,12 @@ export class AdminAccountComponent implements OnInit {
   profileLoading = false;
   passLoading = false;
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.loadUser();
+  }
+
+  /** Fills the forms with the signed-in operator, asking the service when the session has no user yet; never rejects. */
+  private async loadUser(): Promise<void> {
     let user = this.auth.user ?? undefined;
     if (!user || Object.keys(user).length === 0) {
       try {

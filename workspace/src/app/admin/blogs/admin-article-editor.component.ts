@@ -53,7 +53,12 @@ export class AdminArticleEditorComponent implements OnInit {
   imageBaseUrl: string | undefined;
   saving = false;
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.loadPost();
+  }
+
+  /** Opens a new post, or loads the one in the address (the blog service answers null when it cannot); never rejects. */
+  private async loadPost(): Promise<void> {
     const id = this.route.snapshot.paramMap.get("id");
     if (id === null) {
       this.new = true;

@@ -22,7 +22,12 @@ export class MagicLinkComponent implements OnInit, OnDestroy {
     });
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.signIn();
+  }
+
+  /** Signs in with the link and moves on; a failed sign-in or move goes to the sign-in screen, so this never rejects. */
+  private async signIn(): Promise<void> {
     if (!this.link) return;
     const signedIn = await this.auth.onLoginWithMagicLink(this.link);
     if (signedIn === true) {

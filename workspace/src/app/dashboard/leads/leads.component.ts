@@ -411,23 +411,28 @@ export class LeadsComponent implements OnInit, OnDestroy {
     this.copying = true;
     this.editorError = "";
     this.leads.prepareMessage(lead, this.message).subscribe({
-      next: async (answer) => {
+      next: (answer) => {
         this.takeLead(answer);
         this.load();
-        try {
-          await navigator.clipboard.writeText(this.message);
-          this.shared.showSuccess(LEADS_TEXT.copied);
-        } catch {
-          this.editorError = LEADS_TEXT.clipboardRefused;
-        } finally {
-          this.copying = false;
-        }
+        void this.copyToClipboard();
       },
       error: (failure: unknown) => {
         this.copying = false;
         this.editorError = errorMessage(failure, LEADS_TEXT.prepareFailed);
       },
     });
+  }
+
+  /** Puts the prepared message on the clipboard and says how that went; never rejects. */
+  private async copyToClipboard(): Promise<void> {
+    try {
+      await navigator.clipboard.writeText(this.message);
+      this.shared.showSuccess(LEADS_TEXT.copied);
+    } catch {
+      this.editorError = LEADS_TEXT.clipboardRefused;
+    } finally {
+      this.copying = false;
+    }
   }
 
   async queueMessage(): Promise<void> {

@@ -26,7 +26,12 @@ export class ProfileComponent implements OnInit {
   passLoading = false;
   errorPass: string | null = null;
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.loadForms();
+  }
+
+  /** Fills the forms with the signed-in user, asking the service when the session has none yet; never rejects. */
+  private async loadForms(): Promise<void> {
     if (!this.auth.user) {
       try {
         await this.auth.getConnectedUser();
