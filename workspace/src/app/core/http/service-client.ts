@@ -1,6 +1,13 @@
 import { HttpClient, HttpContext, HttpHeaders, HttpParams } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
-import { routePath, type RouteAnswer, type RouteBody, type RouteParamsArgs, type RouteSpec } from "@vorthal/contracts";
+import {
+  routePath,
+  type RouteAnswer,
+  type RouteAnswerFixed,
+  type RouteBody,
+  type RouteParamsArgs,
+  type RouteSpec,
+} from "@vorthal/contracts";
 import type { Observable } from "rxjs";
 import { WorkspaceConfig } from "../config/workspace-config";
 import { SERVICE_ROUTE_PATH } from "./render-service-gate";
@@ -21,24 +28,32 @@ export function serviceUrl<R extends RouteSpec>(route: R, ...params: RouteParams
 }
 
 /**
+ * How a route's JSON answer is asked for. Where the contracts fix the answer
+ * record, that record is the answer's type and a type argument naming
+ * another is refused; only a route whose answer the contracts leave open
+ * takes its caller's type.
+ */
+export type SendOf<R extends RouteSpec> =
+  RouteAnswerFixed<R> extends true
+    ? (options?: ServiceCallOptions<RouteBody<R>>) => Observable<RouteAnswer<R>>
+    : <T = unknown>(options?: ServiceCallOptions<RouteBody<R>>) => Observable<T>;
+
+/**
  * One route of the service with its parameters filled in, sent with the
  * route's own method through Angular's HTTP client, so the interceptors (the
  * session's token, the desktop's road, the error layer) see it as before.
  */
 export class ServiceCall<R extends RouteSpec> {
+  /** The JSON answer; the body must be the route's body record where the contracts fix that. */
+  readonly send: SendOf<R>;
+
   constructor(
     private readonly http: HttpClient,
     readonly route: R,
     readonly url: string,
-  ) {}
-
-  /**
-   * The JSON answer; its type is the route's answer record where the
-   * contracts fix it, and the body must be the route's body record where
-   * they fix that.
-   */
-  send<T = RouteAnswer<R>>(options: ServiceCallOptions<RouteBody<R>> = {}): Observable<T> {
-    return this.sendOpen<T>(options);
+  ) {
+    this.send = ((options: ServiceCallOptions = {}) =>
+      this.http.request(this.route.method, this.url, { ...options, responseType: "json" })) as SendOf<R>;
   }
 
   /** As `send`, with a body the type check does not hold to the route's record. */

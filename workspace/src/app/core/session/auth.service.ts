@@ -112,7 +112,7 @@ export class AuthService {
     if (!this.isSignedIn()) return undefined;
     const browser = isBrowserWindow() && !getDesktopBridge();
     const token = browser ? readLocal(TOKEN_KEY) : null;
-    const reply = await firstValueFrom(this.api.to(R.users.getMe).send<User>());
+    const reply = await firstValueFrom(this.api.to(R.users.getMe).send());
     if (browser && readLocal(TOKEN_KEY) !== token) throw new Error(ACCOUNT_CHANGED);
     this.user = reply;
     if (navigateOnGoals && this.accessState(reply) === "goals") {
@@ -150,7 +150,7 @@ export class AuthService {
   }
 
   async signIn(email: string, password: string): Promise<AuthReply | false> {
-    const reply = await firstValueFrom(this.api.to(R.auth.postSignIn).send<AuthReply>({ body: { email, password } }));
+    const reply = await firstValueFrom(this.api.to(R.auth.postSignIn).send({ body: { email, password } }));
     return this.finishSignIn(reply);
   }
 
@@ -171,12 +171,12 @@ export class AuthService {
       const origin = readLocal("origin");
       if (origin) copy["origin"] = origin;
     }
-    const reply = await firstValueFrom(this.api.to(R.auth.postGoogle).send<AuthReply>({ body: copy }));
+    const reply = await firstValueFrom(this.api.to(R.auth.postGoogle).send({ body: copy }));
     return this.finishSignIn(reply);
   }
 
   async verifyEmailCode(email: string, code: string): Promise<AuthReply | false> {
-    const reply = await firstValueFrom(this.api.to(R.auth.postVerifyEmailCode).send<AuthReply>({ body: { email, code } }));
+    const reply = await firstValueFrom(this.api.to(R.auth.postVerifyEmailCode).send({ body: { email, code } }));
     if (!reply?.accessToken || !isBrowserWindow()) return false;
     this.storeToken(reply);
     return reply;
@@ -192,7 +192,7 @@ export class AuthService {
 
   async isEmailExists(email: string): Promise<boolean> {
     try {
-      const reply = await firstValueFrom(this.api.to(R.auth.postExist).send<{ exists?: boolean }>({ body: { email } }));
+      const reply = await firstValueFrom(this.api.to(R.auth.postExist).send({ body: { email } }));
       return reply?.exists === true;
     } catch (error) {
       console.error("Error", error);
@@ -206,9 +206,7 @@ export class AuthService {
 
   async updatePassword(resetPasswordToken: string, password: string): Promise<boolean> {
     try {
-      const reply = await firstValueFrom(
-        this.api.to(R.auth.putPassword).send<Record<string, unknown> | null>({ body: { password, resetPasswordToken } }),
-      );
+      const reply = await firstValueFrom(this.api.to(R.auth.putPassword).send({ body: { password, resetPasswordToken } }));
       return reply !== null && reply !== undefined && !(typeof reply === "object" && "error" in reply);
     } catch {
       return false;
@@ -217,7 +215,7 @@ export class AuthService {
 
   async onGenerateMagicLink(): Promise<{ success?: boolean } | null> {
     try {
-      return await firstValueFrom(this.api.to(R.auth.getMagicLink).send<{ success?: boolean }>());
+      return await firstValueFrom(this.api.to(R.auth.getMagicLink).send());
     } catch {
       return null;
     }

@@ -11,11 +11,11 @@ export class AutopilotService {
   private readonly api = inject(ServiceClient);
 
   getReport(projectId: number | string, kind: AutopilotReportKind): Observable<AutopilotReport> {
-    return this.api.to(R.autopilot.getReportById, { projectId }).send<AutopilotReport>({ params: { kind } });
+    return this.api.to(R.autopilot.getReportById, { projectId }).send({ params: { kind } });
   }
 
   getActivity(limit = 12): Observable<unknown[]> {
-    return this.api.to(R.autopilot.getActivity).send<unknown[]>({ params: { limit: String(limit) } });
+    return this.api.to(R.autopilot.getActivity).send({ params: { limit: String(limit) } });
   }
 
   getProjects(): Observable<unknown> {

@@ -15,7 +15,7 @@ export class CommunityLaunchService {
   private readonly service = inject(ServiceClient);
 
   async mine(): Promise<CommunityLaunch | null> {
-    const answer = await firstValueFrom(this.service.to(R.communityLaunch.getMe).send<{ launch?: CommunityLaunch | null } | null>());
+    const answer = await firstValueFrom(this.service.to(R.communityLaunch.getMe).send());
     return answer?.launch ?? null;
   }
 
@@ -27,12 +27,14 @@ export class CommunityLaunchService {
   }
 
   async latestBrief(): Promise<CommunityBrief | null> {
-    const answer = await firstValueFrom(this.service.to(R.communityLaunch.getMeBrief).send<{ brief?: CommunityBrief | null } | null>());
+    const answer = await firstValueFrom(this.service.to(R.communityLaunch.getMeBrief).send());
     return answer?.brief || null;
   }
 
   async saveBrief(details: BriefDetails): Promise<CommunityBrief> {
-    const answer = await firstValueFrom(this.service.to(R.communityLaunch.putMeBrief).sendOpen<{ brief: CommunityBrief }>({ body: details }));
+    const answer = await firstValueFrom(
+      this.service.to(R.communityLaunch.putMeBrief).sendOpen<{ brief: CommunityBrief }>({ body: details }),
+    );
     return answer.brief;
   }
 

@@ -20,7 +20,7 @@ export class LeadsService {
   }
 
   list(websiteId: number | string, query: LeadQuery): Observable<LeadPage> {
-    return this.api.to(R.leads.getById, { websiteId }).send<LeadPage>({
+    return this.api.to(R.leads.getById, { websiteId }).send({
       params: {
         status: query.status,
         search: query.search,
@@ -32,11 +32,11 @@ export class LeadsService {
   }
 
   discover(websiteId: number | string): Observable<DiscoveryRun> {
-    return this.api.to(R.leads.postDiscover, { websiteId }).send<DiscoveryRun>({ body: {} });
+    return this.api.to(R.leads.postDiscover, { websiteId }).send({ body: {} });
   }
 
   discovery(websiteId: number | string): Observable<DiscoveryRun | null> {
-    return this.api.to(R.leads.getDiscovery, { websiteId }).send<DiscoveryRun | null>();
+    return this.api.to(R.leads.getDiscovery, { websiteId }).send();
   }
 
   draft(lead: Lead, regenerate = false): Observable<Lead> {
@@ -48,7 +48,9 @@ export class LeadsService {
   }
 
   prepareMessage(lead: Lead, text: string): Observable<Lead> {
-    return this.api.to(R.leads.postPrepareMessage, this.leadOf(lead)).sendOpen<Lead>({ body: { version: lead.version, firstMessage: text } });
+    return this.api
+      .to(R.leads.postPrepareMessage, this.leadOf(lead))
+      .sendOpen<Lead>({ body: { version: lead.version, firstMessage: text } });
   }
 
   queueMessage(lead: Lead, text: string): Observable<{ lead: Lead; [field: string]: unknown }> {

@@ -25,11 +25,11 @@ export class PostService {
   private readonly api = inject(ServiceClient);
 
   getScheduledPosts(projectId: number): Observable<ScheduledPost[]> {
-    return this.api.to(R.posts.getScheduledList).send<ScheduledPost[]>({ params: { id: projectId } });
+    return this.api.to(R.posts.getScheduledList).send({ params: { id: projectId } });
   }
 
   getPost(id: number): Observable<ScheduledPost> {
-    return this.api.to(R.posts.getById, { id }).send<ScheduledPost>();
+    return this.api.to(R.posts.getById, { id }).send();
   }
 
   createPost(post: Record<string, unknown>): Observable<unknown> {
@@ -47,11 +47,11 @@ export class PostService {
   }
 
   getPostsByCampaignId(campaignId: number): Observable<ScheduledPost[]> {
-    return this.api.to(R.posts.getCampaignById, { campaignId }).send<ScheduledPost[]>();
+    return this.api.to(R.posts.getCampaignById, { campaignId }).send();
   }
 
   getPostsByAccountId(accountId: number): Observable<ScheduledPost[]> {
-    return this.api.to(R.posts.getAccountById, { accountId }).send<ScheduledPost[]>();
+    return this.api.to(R.posts.getAccountById, { accountId }).send();
   }
 
   /** Asks the service to check freshly scheduled publications. */
@@ -64,7 +64,7 @@ export class PostService {
   }
 
   scheduleMultiplePosts(posts: PostSchedule[]): Observable<ScheduledPost[]> {
-    return this.api.to(R.posts.postScheduleMultiple).send<ScheduledPost[]>({ body: { posts: posts.map(scheduleBody) } });
+    return this.api.to(R.posts.postScheduleMultiple).send({ body: { posts: posts.map(scheduleBody) } });
   }
 
   /** Every post is scheduled for the given post, whatever post it named before. */

@@ -48,7 +48,7 @@ export class WebsiteService {
     const token = currentToken();
     if (force || !this.list || token !== this.listToken || now >= this.list.expiresAt) {
       this.list = {
-        request: sharedRequest(() => this.api.to(R.websites.getUserMe).send<Website[]>()),
+        request: sharedRequest(() => this.api.to(R.websites.getUserMe).send()),
         expiresAt: now + WEBSITE_CACHE_MS,
       };
       this.listToken = token;
@@ -66,7 +66,7 @@ export class WebsiteService {
     const key = String(id);
     const entry = this.details.get(key);
     if (!force && entry && now < entry.expiresAt) return entry.request;
-    const request = sharedRequest(() => this.api.to(R.websites.getById, { id }).send<Website>());
+    const request = sharedRequest(() => this.api.to(R.websites.getById, { id }).send());
     this.details.set(key, { request, expiresAt: now + WEBSITE_CACHE_MS });
     return request;
   }
@@ -100,11 +100,11 @@ export class WebsiteService {
   }
 
   getInitialDiscovery(id: number | string): Observable<DiscoveryState | null> {
-    return this.api.to(R.websites.getDiscovery, { id }).send<DiscoveryState | null>();
+    return this.api.to(R.websites.getDiscovery, { id }).send();
   }
 
   analyzeWebsite(url: string): Observable<WebsiteAnalysis> {
-    return this.api.to(R.websites.getAnalyze).send<WebsiteAnalysis>({ params: { url } });
+    return this.api.to(R.websites.getAnalyze).send({ params: { url } });
   }
 
   downloadReport(id: number | string, from: string, to: string): Observable<Blob> {
@@ -118,11 +118,11 @@ export class WebsiteService {
   }
 
   getJobStatus(jobId: string): Observable<JobStatus> {
-    return this.api.to(R.websites.getJobsById, { jobId }).send<JobStatus>();
+    return this.api.to(R.websites.getJobsById, { jobId }).send();
   }
 
   getWebsiteMentions(query: Query): Observable<{ data: unknown[]; total: number }> {
-    return this.api.to(R.mentions.list).send<{ data: unknown[]; total: number }>({ params: query });
+    return this.api.to(R.mentions.list).send({ params: query });
   }
 
   generateReplyForMention(mentionId: number | string, websiteId: number | string): Observable<{ replyText: string }> {
@@ -140,10 +140,8 @@ export class WebsiteService {
     return this.api.to(R.mentions.postPostReply, { id: mentionId }).sendOpen({ body });
   }
 
-  getPendingReviews(websiteId: number | string): Observable<{ id: number | string; replyText: string }[]> {
-    return this.api
-      .to(R.mentions.getReviewPending)
-      .send<{ id: number | string; replyText: string }[]>({ params: { websiteId: String(websiteId) } });
+  getPendingReviews(websiteId: number | string): Observable<RouteAnswer<typeof R.mentions.getReviewPending>> {
+    return this.api.to(R.mentions.getReviewPending).send({ params: { websiteId: String(websiteId) } });
   }
 
   approveReply(reviewId: number | string, editedText?: string): Observable<unknown> {
@@ -155,7 +153,7 @@ export class WebsiteService {
   }
 
   editReplyText(reviewId: number | string, text: string): Observable<{ replyText: string }> {
-    return this.api.to(R.mentions.patchReviewById, { id: reviewId }).send<{ replyText: string }>({ body: { text } });
+    return this.api.to(R.mentions.patchReviewById, { id: reviewId }).send({ body: { text } });
   }
 
   approvePost(postId: number | string): Observable<unknown> {
@@ -169,11 +167,11 @@ export class WebsiteService {
   // -- subreddits and the subreddit publisher
 
   searchSubreddits(q: string): Observable<{ subreddits?: SubredditSearchResult[] }> {
-    return this.api.to(R.websites.getSubredditsSearch).send<{ subreddits?: SubredditSearchResult[] }>({ params: { q } });
+    return this.api.to(R.websites.getSubredditsSearch).send({ params: { q } });
   }
 
   analyzeSubreddit(subreddit: SubredditSearchResult): Observable<{ analysis: SubredditAnalysis }> {
-    return this.api.to(R.websites.postSubredditsAnalyze).send<{ analysis: SubredditAnalysis }>({ body: { subreddit } });
+    return this.api.to(R.websites.postSubredditsAnalyze).send({ body: { subreddit } });
   }
 
   createSubreddit(
@@ -195,34 +193,30 @@ export class WebsiteService {
   }
 
   loadSubredditsForAccount(accountId: number | string): Observable<{ name: string; subscribers: number; description: string }[]> {
-    return this.api
-      .to(R.websites.getSubredditPublisherLoadById, { accountId })
-      .send<{ name: string; subscribers: number; description: string }[]>();
+    return this.api.to(R.websites.getSubredditPublisherLoadById, { accountId }).send();
   }
 
   suggestSubreddit(id: number | string): Observable<{ name: string; description: string }> {
-    return this.api.to(R.websites.postSubredditSuggest, { id }).send<{ name: string; description: string }>({ body: {} });
+    return this.api.to(R.websites.postSubredditSuggest, { id }).send({ body: {} });
   }
 
   searchSeoKeywords(id: number | string): Observable<SeoKeyword[]> {
-    return this.api.to(R.websites.postSeoKeywordsSearch, { id }).send<SeoKeyword[]>({ body: {} });
+    return this.api.to(R.websites.postSeoKeywordsSearch, { id }).send({ body: {} });
   }
 
   generatePublisherPosts(id: number | string, numberOfPosts = 3): Observable<{ jobId: string }> {
-    return this.api.to(R.websites.postPublisherPostsGenerate, { id }).send<{ jobId: string }>({ body: { numberOfPosts } });
+    return this.api.to(R.websites.postPublisherPostsGenerate, { id }).send({ body: { numberOfPosts } });
   }
 
   getPublisherPostJobStatus(jobId: string): Observable<JobStatus> {
-    return this.api.to(R.websites.getPublisherPostsJobById, { jobId }).send<JobStatus>();
+    return this.api.to(R.websites.getPublisherPostsJobById, { jobId }).send();
   }
 
   getPublisherPosts(
     id: number | string,
     query: Query,
   ): Observable<{ data: PublisherPost[]; total: number; totalPages: number; page: number }> {
-    return this.api
-      .to(R.websites.getPublisherPosts, { id })
-      .send<{ data: PublisherPost[]; total: number; totalPages: number; page: number }>({ params: query });
+    return this.api.to(R.websites.getPublisherPosts, { id }).send({ params: query });
   }
 
   updatePublisherPost(postId: number | string, changes: { title: string; content: string; toPostAt: string }): Observable<unknown> {
@@ -238,7 +232,7 @@ export class WebsiteService {
   getPostInspirations(websiteId: number | string, time = "week", keyword?: string): Observable<Record<string, unknown>> {
     const params: Record<string, string> = { websiteId: String(websiteId), time };
     if (keyword !== undefined && keyword !== null && keyword !== "") params["keyword"] = keyword;
-    return this.api.to(R.postInspiration.list).send<Record<string, unknown>>({ params });
+    return this.api.to(R.postInspiration.list).send({ params });
   }
 
   generatePostIdeas(
