@@ -45,6 +45,6 @@ export class ServiceApplicationsService {
   }
 
   update(id: number, body: { status: string; adminNotes: string }): Observable<ServiceApplication> {
-    return this.api.to(R.admin.patchServiceApplicationsById, { id }).sendOpen<ServiceApplication>({ body });
+    return this.api.to(R.admin.patchServiceApplicationsById, { id }).sendOpen({ body });
   }
 }

@@ -162,7 +162,7 @@ describe("signing in and out", () => {
 
   it("stores nothing when sign-up asks for e-mail verification", async () => {
     const { auth, backend } = setupSession();
-    const pending = auth.signUp({ email: "a@b.c" });
+    const pending = auth.signUp({ email: "a@b.c", password: "correct horse" });
     backend.expectOne(`${API}/auth/signup`).flush({ requiresEmailVerification: true });
     await expect(pending).resolves.toEqual({ requiresEmailVerification: true });
     expect(localStorage.getItem("token")).toBeNull();

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, type RouteAnswer } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
 import { Router, UrlTree } from "@angular/router";
 import { BehaviorSubject, firstValueFrom } from "rxjs";
 import { SUBREDDIT_GROWTH_OFFER } from "./subreddit-growth-offer";
@@ -154,8 +154,8 @@ export class AuthService {
     return this.finishSignIn(reply);
   }
 
-  async signUp(record: Record<string, unknown>): Promise<AuthReply | false> {
-    const reply = await firstValueFrom(this.api.to(R.auth.postSignup).sendOpen<AuthReply>({ body: record }));
+  async signUp(record: RouteBody<typeof R.auth.postSignup>): Promise<AuthReply | false> {
+    const reply = await firstValueFrom(this.api.to(R.auth.postSignup).send({ body: record }));
     if (reply?.requiresEmailVerification) return reply;
     if (reply?.accessToken && isBrowserWindow()) {
       this.storeToken(reply);

@@ -905,7 +905,7 @@ export class AccountComponent implements OnInit, OnDestroy {
     this.fingerprintChecking = true;
     let verdict: FingerprintVerdict;
     try {
-      const answer = await this.accountService.checkBrowserFingerprint<FingerprintVerdict>(collectBrowserFingerprint());
+      const answer = await this.accountService.checkBrowserFingerprint(collectBrowserFingerprint());
       verdict = answer && typeof answer === "object" ? answer : failedVerdict();
     } catch (failure) {
       console.error("The browser check could not be completed", failure);

@@ -155,8 +155,8 @@ export class AccountService {
     return this.write(this.api.to(R.users.putAccountsRefreshKarma, { id: accountId }).send({ body: {} }));
   }
 
-  checkBrowserFingerprint<T = unknown>(fingerprint: object): Promise<T> {
-    return firstValueFrom(this.api.to(R.users.postAccountsCheckFingerprint).sendOpen<T>({ body: fingerprint }));
+  checkBrowserFingerprint(fingerprint: object): Promise<RouteAnswer<typeof R.users.postAccountsCheckFingerprint>> {
+    return firstValueFrom(this.api.to(R.users.postAccountsCheckFingerprint).sendOpen({ body: fingerprint }));
   }
 
   invalidateAccountsCache(): void {

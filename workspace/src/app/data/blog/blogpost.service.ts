@@ -74,14 +74,14 @@ export class BlogpostService {
   }
 
   onUpdatePost(id: number | string, post: Blogpost): Promise<unknown> {
-    return this.answer(() => this.api.to(B.putById, { id }).sendOpen<unknown>({ body: post }));
+    return this.answer(() => this.api.to(B.putById, { id }).sendOpen({ body: post }));
   }
 
   onAddPost(post: Blogpost): Promise<unknown> {
-    return this.answer(() => this.api.to(B.post).sendOpen<unknown>({ body: post }));
+    return this.answer(() => this.api.to(B.post).sendOpen({ body: post }));
   }
 
   onDelete(id: number | string): Promise<unknown> {
-    return this.answer(() => this.api.to(B.deleteById, { id }).send<unknown>());
+    return this.answer(() => this.api.to(B.deleteById, { id }).send());
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
 import { Observable, tap } from "rxjs";
 import { readLocal } from "../../core/browser";
 import { sharedRequest } from "../shared-request";
@@ -93,8 +93,8 @@ export class CampaignService {
     return this.api.to(R.campaigns.getGroupById, { groupId }).send();
   }
 
-  updateCampaignGroup(groupId: number, changes: Record<string, unknown>): Observable<unknown> {
-    return this.clearing(this.api.to(R.campaigns.putGroupById, { groupId }).sendOpen({ body: changes }));
+  updateCampaignGroup(groupId: number, changes: RouteBody<typeof R.campaigns.putGroupById>): Observable<unknown> {
+    return this.clearing(this.api.to(R.campaigns.putGroupById, { groupId }).send({ body: changes }));
   }
 
   /** The group's posts are deleted with it. */
@@ -121,11 +121,11 @@ export class CampaignService {
   }
 
   createCampaign(campaign: CampaignCreation): Observable<Campaign> {
-    const body: Record<string, unknown> = { title: campaign.title, content: campaign.content, websiteId: campaign.websiteId };
-    if (campaign.subreddit !== undefined && campaign.subreddit !== null) body["subreddit"] = campaign.subreddit;
-    if (campaign.groupId !== undefined && campaign.groupId !== null) body["groupId"] = campaign.groupId;
-    if (campaign.rewriteFor && campaign.rewriteFor.length > 0) body["rewriteFor"] = campaign.rewriteFor;
-    return this.clearing(this.api.to(R.campaigns.post).sendOpen<Campaign>({ body }));
+    const body: RouteBody<typeof R.campaigns.post> = { title: campaign.title, content: campaign.content, websiteId: campaign.websiteId };
+    if (campaign.subreddit !== undefined && campaign.subreddit !== null) body.subreddit = campaign.subreddit;
+    if (campaign.groupId !== undefined && campaign.groupId !== null) body.groupId = campaign.groupId;
+    if (campaign.rewriteFor && campaign.rewriteFor.length > 0) body.rewriteFor = campaign.rewriteFor;
+    return this.clearing(this.api.to(R.campaigns.post).send({ body }));
   }
 
   updateCampaign(campaignId: number, changes: CampaignUpdate): Observable<unknown> {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
 import type { Observable } from "rxjs";
 import type { PostSchedule, ScheduledPost } from "./campaign.model";
 import { ServiceClient } from "../../core/http/service-client";
@@ -32,14 +32,18 @@ export class PostService {
     return this.api.to(R.posts.getById, { id }).send();
   }
 
-  createPost(post: Record<string, unknown>): Observable<unknown> {
-    return this.api.to(R.posts.post).sendOpen({ body: post });
+  createPost(post: RouteBody<typeof R.posts.post>): Observable<unknown> {
+    return this.api.to(R.posts.post).send({ body: post });
   }
 
   /** The scheduler sends {subreddit, accountId, toPostAt, scheduledTimezone}. */
-  updatePost(id: number, changes: Partial<Omit<ScheduledPost, "toPostAt">> & { toPostAt?: Date | string }): Observable<ScheduledPost> {
-    const body = changes.toPostAt === undefined ? changes : { ...changes, toPostAt: moment(changes.toPostAt) };
-    return this.api.to(R.posts.putById, { id }).sendOpen<ScheduledPost>({ body });
+  updatePost(
+    id: number,
+    changes: Omit<RouteBody<typeof R.posts.putById>, "toPostAt"> & { toPostAt?: Date | string },
+  ): Observable<ScheduledPost> {
+    const { toPostAt, ...rest } = changes;
+    const body = toPostAt === undefined ? rest : { ...rest, toPostAt: moment(toPostAt) };
+    return this.api.to(R.posts.putById, { id }).send({ body });
   }
 
   deletePost(id: number): Observable<unknown> {

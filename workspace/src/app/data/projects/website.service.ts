@@ -1,6 +1,6 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, type RouteAnswer } from "@vorthal/contracts";
-import { Observable, tap } from "rxjs";
+import { SERVICE_ROUTES as R, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
+import { Observable, map, tap } from "rxjs";
 import { readLocal } from "../../core/browser";
 import { sharedRequest } from "../shared-request";
 import type {
@@ -74,14 +74,14 @@ export class WebsiteService {
   createWebsite(website: Partial<Website>): Observable<Website> {
     return this.api
       .to(R.websites.post)
-      .sendOpen<Website>({ body: website })
+      .sendOpen({ body: website })
       .pipe(tap(() => this.invalidateWebsitesCache()));
   }
 
   updateWebsite(id: number | string, changes: Partial<Website>): Observable<Website> {
     return this.api
       .to(R.websites.putById, { id })
-      .sendOpen<Website>({ body: changes })
+      .sendOpen({ body: changes })
       .pipe(tap(() => this.invalidateWebsitesCache()));
   }
 
@@ -113,8 +113,14 @@ export class WebsiteService {
 
   // -- background jobs and comment opportunities
 
-  startGenerateMentionsJob(websiteId: number | string, time = "day"): Observable<{ jobId: string }> {
-    return this.api.to(R.mentions.postGenerateMentionsBackground).sendOpen<{ jobId: string }>({ body: { websiteId, time } });
+  startGenerateMentionsJob(
+    websiteId: number | string,
+    time: RouteBody<typeof R.mentions.postGenerateMentionsBackground>["time"] = "day",
+  ): Observable<{ jobId: string }> {
+    return this.api
+      .to(R.mentions.postGenerateMentionsBackground)
+      .send({ body: { websiteId: Number(websiteId), time } })
+      .pipe(map(({ jobId }) => ({ jobId: String(jobId) })));
   }
 
   getJobStatus(jobId: string): Observable<JobStatus> {
@@ -126,7 +132,7 @@ export class WebsiteService {
   }
 
   generateReplyForMention(mentionId: number | string, websiteId: number | string): Observable<{ replyText: string }> {
-    return this.api.to(R.mentions.postGenerateReply, { id: mentionId }).sendOpen<{ replyText: string }>({ body: { websiteId } });
+    return this.api.to(R.mentions.postGenerateReply, { id: mentionId }).send({ body: { websiteId: Number(websiteId) } });
   }
 
   postReplyFromDashboard(
@@ -135,9 +141,9 @@ export class WebsiteService {
     text: string,
     accountId?: number | string,
   ): Observable<RouteAnswer<typeof R.mentions.postPostReply>> {
-    const body: Record<string, unknown> = { websiteId, text };
-    if (accountId !== undefined && accountId !== null) body["accountId"] = accountId;
-    return this.api.to(R.mentions.postPostReply, { id: mentionId }).sendOpen({ body });
+    const body: RouteBody<typeof R.mentions.postPostReply> = { websiteId: Number(websiteId), text };
+    if (accountId !== undefined && accountId !== null) body.accountId = Number(accountId);
+    return this.api.to(R.mentions.postPostReply, { id: mentionId }).send({ body });
   }
 
   getPendingReviews(websiteId: number | string): Observable<RouteAnswer<typeof R.mentions.getReviewPending>> {
@@ -179,9 +185,9 @@ export class WebsiteService {
     name: string,
     title: string,
     description: string,
-    subredditType = "public",
+    subredditType: RouteBody<typeof R.websites.postSubredditPublisherCreate>["subredditType"] = "public",
   ): Observable<{ name: string; wasRenamed: boolean }> {
-    return this.api.to(R.websites.postSubredditPublisherCreate).sendOpen<{ name: string; wasRenamed: boolean }>({
+    return this.api.to(R.websites.postSubredditPublisherCreate).send({
       body: {
         accountId,
         name,
@@ -243,7 +249,7 @@ export class WebsiteService {
     subreddit: string,
     sources: Record<string, unknown>[] = [],
   ): Observable<{ ideas: unknown[] }> {
-    return this.api.to(R.postInspiration.postGenerateIdeas).sendOpen<{ ideas: unknown[] }>({
+    return this.api.to(R.postInspiration.postGenerateIdeas).sendOpen({
       body: {
         websiteId,
         postId,

@@ -56,7 +56,7 @@ export class TaskQueueService {
   private readonly api = inject(ServiceClient);
 
   create(record: TaskQueueCreation): Observable<{ task: TaskQueueItem; [field: string]: unknown }> {
-    return this.api.to(R.taskQueue.post).sendOpen<{ task: TaskQueueItem }>({ body: record });
+    return this.api.to(R.taskQueue.post).sendOpen({ body: record });
   }
 
   getMine(status = "", page = 1, limit = 20): Observable<{ data: TaskQueueItem[]; [field: string]: unknown }> {
@@ -78,7 +78,7 @@ export class TaskQueueService {
   }
 
   updateAdmin(id: number, changes: Record<string, unknown>): Observable<TaskQueueItem> {
-    return this.api.to(R.taskQueue.patchAdminById, { id }).sendOpen<TaskQueueItem>({ body: changes });
+    return this.api.to(R.taskQueue.patchAdminById, { id }).sendOpen({ body: changes });
   }
 
   isDuplicate(failure: unknown): boolean {
