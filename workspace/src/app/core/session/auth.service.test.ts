@@ -168,6 +168,15 @@ describe("signing in and out", () => {
     expect(localStorage.getItem("token")).toBeNull();
   });
 
+  it("sends a sign-in link's token as it is written and stores the token it answers", async () => {
+    const token = validToken();
+    const { auth, backend } = setupSession();
+    const pending = auth.onLoginWithMagicLink("a+b/c=d");
+    backend.expectOne(`${API}/auth/magic-link/callback?token=a%2Bb%2Fc%3Dd`).flush({ accessToken: token });
+    await expect(pending).resolves.toBe(true);
+    expect(localStorage.getItem("token")).toBe(token);
+  });
+
   it("adds the stored traffic origin to a Google sign-in", async () => {
     localStorage.setItem("origin", '{"origin":"reddit","landing_page":"https://x.example/","paid":false}');
     const { auth, backend } = setupSession();

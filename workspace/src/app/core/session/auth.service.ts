@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from "@angular/common/http";
+import { HttpHeaders, HttpParams, type HttpParameterCodec } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
 import { SERVICE_ROUTES as R, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
 import { Router, UrlTree } from "@angular/router";
@@ -7,7 +7,7 @@ import { SUBREDDIT_GROWTH_OFFER } from "./subreddit-growth-offer";
 import { isBrowserWindow, readLocal, removeLocal, writeLocal } from "../browser";
 import { getDesktopBridge, invokeDesktop } from "../desktop/desktop-bridge";
 import { clearSetupReturn, pendingSetupReturn } from "./setup-return";
-import { ServiceClient, serviceUrl } from "../http/service-client";
+import { ServiceClient } from "../http/service-client";
 
 /** The decoded middle part of the bearer token. */
 export interface TokenPayload {
@@ -28,6 +28,14 @@ export const TOKEN_KEY = "token";
 export const TOKEN_COOKIE_DAYS = 30;
 export const ACCOUNT_CHANGED = "The signed-in account changed.";
 const SIGN_OUT_TIMEOUT_MS = 5000;
+
+/** Writes a query value as encodeURIComponent does, so a sign-in token's "+" or "/" reach the service unchanged. */
+const EXACT_QUERY: HttpParameterCodec = {
+  encodeKey: encodeURIComponent,
+  encodeValue: encodeURIComponent,
+  decodeKey: decodeURIComponent,
+  decodeValue: decodeURIComponent,
+};
 
 /** Over https the token cookie stays off plain-text connections and cross-site requests. */
 export function cookieSecurity(protocol: string): string {
@@ -61,7 +69,6 @@ function decodeBase64Url(part: string): string {
 /** The workspace's one holder of the signed-in session. */
 @Injectable({ providedIn: "root" })
 export class AuthService {
-  private readonly http = inject(HttpClient);
   private readonly api = inject(ServiceClient);
   private readonly router = inject(Router);
 
@@ -224,7 +231,7 @@ export class AuthService {
   async onLoginWithMagicLink(token: string): Promise<true | undefined | null> {
     try {
       const reply = await firstValueFrom(
-        this.http.get<AuthReply>(`${serviceUrl(R.auth.getMagicLinkCallback)}?token=${encodeURIComponent(token)}`),
+        this.api.to(R.auth.getMagicLinkCallback).send({ params: new HttpParams({ fromObject: { token }, encoder: EXACT_QUERY }) }),
       );
       if (reply?.accessToken && isBrowserWindow()) {
         this.storeToken(reply);
