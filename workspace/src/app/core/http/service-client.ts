@@ -1,4 +1,4 @@
-import { HttpClient, HttpContext, HttpHeaders, HttpParams } from "@angular/common/http";
+import { HttpClient, HttpContext, HttpContextToken, HttpHeaders, HttpParams } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
 import {
   routePath,
@@ -21,6 +21,13 @@ export interface ServiceCallOptions<B = unknown> {
   headers?: HttpHeaders | Record<string, string | string[]>;
   context?: HttpContext;
 }
+
+/**
+ * Set on a call whose route passes its failures to the screen (the route
+ * table's `passErrors`); the error layer reads it to hand such a failure to
+ * its caller as the service answered it.
+ */
+export const ROUTE_PASSES_ERRORS = new HttpContextToken<boolean>(() => false);
 
 /** The service address of a route with its parameters filled in. */
 export function serviceUrl<R extends RouteSpec>(route: R, ...params: RouteParamsArgs<R>): string {
@@ -53,7 +60,7 @@ export class ServiceCall<R extends RouteSpec> {
     readonly url: string,
   ) {
     this.send = ((options: ServiceCallOptions = {}) =>
-      this.http.request(this.route.method, this.url, { ...options, responseType: "json" })) as SendOf<R>;
+      this.http.request(this.route.method, this.url, { ...options, context: this.context(options), responseType: "json" })) as SendOf<R>;
   }
 
   /** As `send`, with a body the type check does not hold to the route's record. */
@@ -69,9 +76,10 @@ export class ServiceCall<R extends RouteSpec> {
     return this.http.request(this.route.method, this.url, { ...options, context: this.context(options), responseType: "blob" });
   }
 
-  /** The call's context, naming its route for the server's log. */
+  /** The call's context: its route for the server's log, and whether its failures reach the screen. */
   private context(options: ServiceCallOptions): HttpContext {
-    return (options.context ?? new HttpContext()).set(SERVICE_ROUTE_PATH, this.route.path);
+    const context = (options.context ?? new HttpContext()).set(SERVICE_ROUTE_PATH, this.route.path);
+    return this.route.passErrors ? context.set(ROUTE_PASSES_ERRORS, true) : context;
   }
 }
 
