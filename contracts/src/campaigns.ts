@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { text } from "./primitives.js";
+import { ScheduledPostSchema } from "./scheduled-posts.js";
 
 /**
  * The records of the post-writing endpoints ("/campaigns"): a campaign is one
@@ -33,7 +34,10 @@ export const CreateCampaignSchema = z.strictObject({
 
 export const UpdateCampaignSchema = z.strictObject({ title: Title, content: Content, subreddit: Community, websiteId: Id });
 export const UpdateCampaignGroupSchema = z.strictObject({ title: Title });
-export const RewriteCampaignSchema = z.strictObject({ subreddits: z.array(Community.min(1)).min(1).max(50), instruction: Instruction.optional() });
+export const RewriteCampaignSchema = z.strictObject({
+  subreddits: z.array(Community.min(1)).min(1).max(50),
+  instruction: Instruction.optional(),
+});
 export const CampaignPromptSchema = z.strictObject({ prompt: text(4000, 1) });
 export const GenerateTitlesSchema = z.strictObject({ template: PostTemplateSchema.nullable() });
 export const GenerateContentSchema = z.strictObject({ title: Title, template: PostTemplateSchema.nullable() });
@@ -75,13 +79,14 @@ const RecordId = z.int();
 export const CampaignSchema = z.looseObject({
   id: RecordId,
   title: z.string(),
-  content: z.string().optional(),
-  subreddit: z.string().nullable().optional(),
-  websiteId: RecordId.optional(),
-  groupId: RecordId.optional(),
-  status: z.string().optional(),
+  content: z.string(),
+  subreddit: z.string().nullable(),
+  websiteId: RecordId,
+  groupId: RecordId.nullable(),
+  status: z.enum(["draft", "queued", "scheduled", "published"]).optional(),
   taskQueueItemId: RecordId.nullable().optional(),
   postsCount: z.number().optional(),
+  posts: z.array(ScheduledPostSchema).optional(),
   createdAt: z.string().optional(),
   updatedAt: z.string().optional(),
 });
@@ -91,7 +96,7 @@ export const CampaignGroupSchema = z.looseObject({
   title: z.string(),
   websiteId: RecordId.optional(),
   campaigns: z.array(CampaignSchema),
-  campaignsCount: z.number().optional(),
+  campaignsCount: z.number(),
 });
 
 export const RewriteResultSchema = z.looseObject({
@@ -106,7 +111,7 @@ export const WeeklyPlanPostSchema = z.looseObject({
   content: z.string().optional(),
   subreddit: z.string(),
   accountId: RecordId,
-  accountName: z.string().optional(),
+  accountName: z.string(),
   date: z.string(),
   done: z.boolean().optional(),
 });

@@ -25,7 +25,7 @@ const Id = z.union([z.int(), z.string()]);
 export const LeadSchema = z.looseObject({
   id: Id,
   websiteId: Id,
-  version: Id.optional(),
+  version: z.int(),
   username: z.string().optional(),
   status: z.string().optional(),
   score: z.number().optional(),

@@ -16,7 +16,11 @@ const ScheduleFields = {
   scheduledTimezone: text(100, 1),
 };
 
-export const CreateScheduledPostSchema = z.strictObject({ campaignId: Id.nullable().optional(), content: Content.optional(), ...ScheduleFields });
+export const CreateScheduledPostSchema = z.strictObject({
+  campaignId: Id.nullable().optional(),
+  content: Content.optional(),
+  ...ScheduleFields,
+});
 
 /** Only the fields to change. */
 export const UpdateScheduledPostSchema = z.strictObject({ content: Content, ...ScheduleFields }).partial();
@@ -37,12 +41,12 @@ export const ScheduledPostSchema = z.looseObject({
   subreddit: z.string(),
   accountId: z.int(),
   toPostAt: z.string(),
-  scheduledTimezone: z.string().optional(),
-  content: z.string().optional(),
-  link: z.string().optional(),
-  error: z.looseObject({ errorType: z.string().optional(), errorMessage: z.string().optional() }).nullable().optional(),
+  scheduledTimezone: z.string(),
+  content: z.string(),
+  link: z.string(),
+  error: z.looseObject({ errorType: z.string().optional(), errorMessage: z.string().optional() }).nullable(),
   reviewStatus: z.enum(["pending_review", "approved", "rejected"]).optional(),
-  createdAt: z.string().optional(),
-  updatedAt: z.string().optional(),
+  createdAt: z.string(),
+  updatedAt: z.string(),
 });
 export type ScheduledPostRecord = z.infer<typeof ScheduledPostSchema>;

@@ -143,6 +143,7 @@ import {
   PublisherPostsPageSchema,
   SeoKeywordsAnswerSchema,
   StartedJobSchema,
+  StartedPublisherJobSchema,
   SubredditAnalysisAnswerSchema,
   SubredditSearchAnswerSchema,
   SuggestedSubredditAnswerSchema,
@@ -204,7 +205,8 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "desktop.deleteSessionDevicesById": { answer: RevokedAnswerSchema },
   "desktop.getSessionDevices": { answer: z.array(DeviceSchema) },
   "desktop.getSessionMe": { answer: ClientSessionSchema },
-  "desktop.putAutopilotProjectsById": { body: SaveAutopilotPlanSchema },
+  "desktop.getAutopilotProjectsById": { answer: DesktopAutopilotPlanSchema.nullable() },
+  "desktop.putAutopilotProjectsById": { body: SaveAutopilotPlanSchema, answer: DesktopAutopilotPlanSchema },
   "desktop.getWorkspaceBrowserReads": { answer: z.array(WorkspaceReadItemSchema) },
   "desktop.getWorkspaceNeedsWork": { answer: NeedsWorkAnswerSchema },
   "desktop.getWorkspacePublications": { answer: z.array(z.unknown()) },
@@ -290,7 +292,7 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "websites.getSubredditsSearch": { answer: SubredditSearchAnswerSchema },
   "websites.getUserMe": { answer: z.array(WebsiteSchema) },
   "websites.post": { body: CreateWebsiteSchema, answer: WebsiteSchema },
-  "websites.postPublisherPostsGenerate": { body: GeneratePublisherPostsSchema, answer: StartedJobSchema },
+  "websites.postPublisherPostsGenerate": { body: GeneratePublisherPostsSchema, answer: StartedPublisherJobSchema },
   "websites.postSeoKeywordsSearch": { body: NoFieldsSchema, answer: SeoKeywordsAnswerSchema },
   "websites.postSubredditPublisherCreate": { body: CreateSubredditSchema, answer: CreatedSubredditAnswerSchema },
   "websites.postSubredditsAnalyze": { body: AnalyzeSubredditSchema, answer: SubredditAnalysisAnswerSchema },
@@ -310,6 +312,8 @@ type SchemasOf<R> = R extends { readonly name: infer N }
 export type RouteBody<R> = SchemasOf<R> extends { body: infer B extends z.ZodType } ? z.input<B> : unknown;
 /** What a route answers, where its record is fixed. */
 export type RouteAnswer<R> = SchemasOf<R> extends { answer: infer A extends z.ZodType } ? z.output<A> : unknown;
+/** Whether the contracts fix a route's answer record. */
+export type RouteAnswerFixed<R> = SchemasOf<R> extends { answer: z.ZodType } ? true : false;
 
 /** The fixed records of a route (none for most). */
 export function routeSchemas(route: { readonly name: string }): RouteSchemas {

@@ -16,6 +16,13 @@ describe("route table entries", () => {
     expectTypeOf(SERVICE_ROUTES.users.putAccountsWarmupMode.name).toEqualTypeOf<"users.putAccountsWarmupMode">();
   });
 
+  it("pass their failures to the screen where they or their area say so", () => {
+    const passing = area("passing", { passErrors: true }, { one: route("GET", "/a"), kept: route("GET", "/b", { passErrors: false }) });
+    expect([passing.one.passErrors, passing.kept.passErrors, T.accounts.passErrors]).toEqual([true, false, undefined]);
+    expect(area("own", { flagged: route("GET", "/c", { passErrors: true }) }).flagged.passErrors).toBe(true);
+    expect(Object.isFrozen(passing.one)).toBe(true);
+  });
+
   it("type their parameters from the path template", () => {
     expectTypeOf<RouteParams<typeof T.warmupMode>>().toEqualTypeOf<{ id: string }>();
     expectTypeOf<RouteParams<typeof T.task>>().toEqualTypeOf<{ id: string; taskId: string }>();

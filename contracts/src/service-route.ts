@@ -24,6 +24,17 @@ export type PathParamsInput<P extends string> = { [K in ParamNames<P>]: string |
 export interface RouteSpec<M extends HttpMethod = HttpMethod, P extends string = string> {
   readonly method: M;
   readonly path: P;
+  /**
+   * The route's failures reach its caller as the service answered them, so
+   * the screen can show the service's own words and act on its codes; any
+   * other route's failure reaches its caller as the workspace's generic text.
+   */
+  readonly passErrors?: boolean;
+}
+
+/** What an entry of the table says beside its method and path. */
+export interface RouteFlags {
+  readonly passErrors?: boolean;
 }
 
 /** A route of the table, named `area.key` after its place in it. */
@@ -42,19 +53,40 @@ export type RouteParamsArgs<R extends RouteSpec> = [ParamNames<R["path"]>] exten
   : [params: RouteParamsInput<R>];
 
 /** One entry of the table. */
-export function route<const M extends HttpMethod, const P extends `/${string}`>(method: M, path: P): RouteSpec<M, P> {
-  return { method, path };
+export function route<const M extends HttpMethod, const P extends `/${string}`>(
+  method: M,
+  path: P,
+  flags: RouteFlags = {},
+): RouteSpec<M, P> {
+  return flags.passErrors === undefined ? { method, path } : { method, path, passErrors: flags.passErrors };
 }
 
-/** One area of the table: each entry gets its name `area.key`. */
+/**
+ * One area of the table: each entry gets its name `area.key`. Flags given
+ * before the entries are the area's own, for each entry that says none.
+ */
+export function area<const A extends string, const T extends Record<string, RouteSpec>>(name: A, routes: T): NamedArea<A, T>;
 export function area<const A extends string, const T extends Record<string, RouteSpec>>(
   name: A,
+  flags: RouteFlags,
   routes: T,
-): { readonly [K in keyof T & string]: T[K] & { readonly name: `${A}.${K}` } } {
+): NamedArea<A, T>;
+export function area(
+  name: string,
+  ...rest: [Record<string, RouteSpec>] | [RouteFlags, Record<string, RouteSpec>]
+): Record<string, ServiceRoute> {
+  const [flags, routes] = rest.length === 1 ? [{}, rest[0]] : rest;
   const named: Record<string, ServiceRoute> = {};
-  for (const [key, spec] of Object.entries(routes)) named[key] = Object.freeze({ ...spec, name: `${name}.${key}` });
-  return Object.freeze(named) as { readonly [K in keyof T & string]: T[K] & { readonly name: `${A}.${K}` } };
+  for (const [key, spec] of Object.entries(routes)) {
+    const passErrors = spec.passErrors ?? flags.passErrors;
+    named[key] = Object.freeze({ ...spec, ...(passErrors ? { passErrors } : {}), name: `${name}.${key}` });
+  }
+  return Object.freeze(named);
 }
+
+type NamedArea<A extends string, T extends Record<string, RouteSpec>> = {
+  readonly [K in keyof T & string]: T[K] & { readonly name: `${A}.${K}` };
+};
 
 /** The path of a route with its parameters filled in, each encoded as one segment. */
 export function routePath<R extends RouteSpec>(target: R, ...[params]: RouteParamsArgs<R>): string {

@@ -12,29 +12,32 @@ import { area, route, type AnyServiceRoute } from "./service-route.js";
  * `websites.getById`). Add a route to its area in that form, with the schemas
  * of its body and answer where their records are fixed.
  */
+/** The routes whose failures reach the screens as the service answered them (see `RouteSpec.passErrors`). */
+const PASS_ERRORS = { passErrors: true } as const;
+
 export const SERVICE_ROUTES = {
   admin: area("admin", {
-    deleteCommunityLaunchesReportsById: route("DELETE", "/admin/community-launches/:id/reports/:reportId"),
-    deleteDiyEntriesById: route("DELETE", "/admin/diy/:userId/entries/:entryId"),
-    getCommunityLaunches: route("GET", "/admin/community-launches"),
-    getCreatorClients: route("GET", "/admin/creator/clients"),
-    getCreatorWorkspace: route("GET", "/admin/creator/:userId/workspace"),
-    getDiyClients: route("GET", "/admin/diy/clients"),
-    getDiyDashboard: route("GET", "/admin/diy/:userId/dashboard"),
+    deleteCommunityLaunchesReportsById: route("DELETE", "/admin/community-launches/:id/reports/:reportId", PASS_ERRORS),
+    deleteDiyEntriesById: route("DELETE", "/admin/diy/:userId/entries/:entryId", PASS_ERRORS),
+    getCommunityLaunches: route("GET", "/admin/community-launches", PASS_ERRORS),
+    getCreatorClients: route("GET", "/admin/creator/clients", PASS_ERRORS),
+    getCreatorWorkspace: route("GET", "/admin/creator/:userId/workspace", PASS_ERRORS),
+    getDiyClients: route("GET", "/admin/diy/clients", PASS_ERRORS),
+    getDiyDashboard: route("GET", "/admin/diy/:userId/dashboard", PASS_ERRORS),
     getServiceApplications: route("GET", "/admin/service-applications"),
-    patchCommunityLaunchesById: route("PATCH", "/admin/community-launches/:id"),
+    patchCommunityLaunchesById: route("PATCH", "/admin/community-launches/:id", PASS_ERRORS),
     patchServiceApplicationsById: route("PATCH", "/admin/service-applications/:id"),
-    postCommunityLaunchesReports: route("POST", "/admin/community-launches/:id/reports"),
-    postCreatorContents: route("POST", "/admin/creator/:userId/contents"),
-    postDiyEntries: route("POST", "/admin/diy/:userId/entries"),
-    postDiyRankRun: route("POST", "/admin/diy/:userId/rank/:websiteId/run"),
-    postDiyRefresh: route("POST", "/admin/diy/:userId/refresh"),
-    postDiyWebsites: route("POST", "/admin/diy/:userId/websites"),
-    putCommunityLaunchesReportsById: route("PUT", "/admin/community-launches/:id/reports/:reportId"),
-    putCreatorContentsById: route("PUT", "/admin/creator/:userId/contents/:id"),
-    putCreatorProfile: route("PUT", "/admin/creator/:userId/profile"),
-    putDiyEntriesById: route("PUT", "/admin/diy/:userId/entries/:entryId"),
-    putDiyRankById: route("PUT", "/admin/diy/:userId/rank/:websiteId"),
+    postCommunityLaunchesReports: route("POST", "/admin/community-launches/:id/reports", PASS_ERRORS),
+    postCreatorContents: route("POST", "/admin/creator/:userId/contents", PASS_ERRORS),
+    postDiyEntries: route("POST", "/admin/diy/:userId/entries", PASS_ERRORS),
+    postDiyRankRun: route("POST", "/admin/diy/:userId/rank/:websiteId/run", PASS_ERRORS),
+    postDiyRefresh: route("POST", "/admin/diy/:userId/refresh", PASS_ERRORS),
+    postDiyWebsites: route("POST", "/admin/diy/:userId/websites", PASS_ERRORS),
+    putCommunityLaunchesReportsById: route("PUT", "/admin/community-launches/:id/reports/:reportId", PASS_ERRORS),
+    putCreatorContentsById: route("PUT", "/admin/creator/:userId/contents/:id", PASS_ERRORS),
+    putCreatorProfile: route("PUT", "/admin/creator/:userId/profile", PASS_ERRORS),
+    putDiyEntriesById: route("PUT", "/admin/diy/:userId/entries/:entryId", PASS_ERRORS),
+    putDiyRankById: route("PUT", "/admin/diy/:userId/rank/:websiteId", PASS_ERRORS),
   }),
   agent: area("agent", {
     getAccounts: route("GET", "/agent/accounts"),
@@ -86,7 +89,7 @@ export const SERVICE_ROUTES = {
     postVerifyEmailCode: route("POST", "/auth/verify-email-code"),
     putPassword: route("PUT", "/auth/password"),
   }),
-  autopilot: area("autopilot", {
+  autopilot: area("autopilot", PASS_ERRORS, {
     getActivity: route("GET", "/autopilot/activity"),
     getAdminOperationsActions: route("GET", "/autopilot/admin/operations/actions"),
     getAdminOperationsCustomers: route("GET", "/autopilot/admin/operations/customers"),
@@ -109,12 +112,13 @@ export const SERVICE_ROUTES = {
     deleteById: route("DELETE", "/blogposts/:id"),
     getById: route("GET", "/blogposts/:id"),
     getLatests: route("GET", "/blogposts/:slug/latests"),
-    getSlug: route("GET", "/blogposts/:slug/slug"),
+    // The public article's caller tells a missing post (the not-found page) from a failure.
+    getSlug: route("GET", "/blogposts/:slug/slug", PASS_ERRORS),
     list: route("GET", "/blogposts"),
     post: route("POST", "/blogposts"),
     putById: route("PUT", "/blogposts/:id"),
   }),
-  campaigns: area("campaigns", {
+  campaigns: area("campaigns", PASS_ERRORS, {
     deleteById: route("DELETE", "/campaigns/:id"),
     deleteGroupById: route("DELETE", "/campaigns/group/:groupId"),
     deleteWeeklyPlanPostById: route("DELETE", "/campaigns/weekly-plan-post/:id"),
@@ -140,11 +144,11 @@ export const SERVICE_ROUTES = {
     putGroupById: route("PUT", "/campaigns/group/:groupId"),
     putWeeklyPlanPostById: route("PUT", "/campaigns/weekly-plan-post/:id"),
   }),
-  clientSessions: area("clientSessions", {
+  clientSessions: area("clientSessions", PASS_ERRORS, {
     getBrowserConfiguration: route("GET", "/client-sessions/browser-configuration"),
     postSignOutAll: route("POST", "/client-sessions/sign-out-all"),
   }),
-  communityLaunch: area("communityLaunch", {
+  communityLaunch: area("communityLaunch", PASS_ERRORS, {
     getMe: route("GET", "/community-launch/me"),
     getMeBrief: route("GET", "/community-launch/me/brief"),
     putMeBrief: route("PUT", "/community-launch/me/brief"),
@@ -160,7 +164,7 @@ export const SERVICE_ROUTES = {
   dashboard: area("dashboard", {
     getStats: route("GET", "/dashboard/stats"),
   }),
-  desktop: area("desktop", {
+  desktop: area("desktop", PASS_ERRORS, {
     deleteDevicesById: route("DELETE", "/desktop/devices/:id"),
     deleteSessionDevicesById: route("DELETE", "/desktop/session/devices/:deviceId"),
     getAutopilotProjectsById: route("GET", "/desktop/autopilot/projects/:id"),
@@ -222,14 +226,14 @@ export const SERVICE_ROUTES = {
     postRedditUsernameGenerator: route("POST", "/free-tools/reddit-username-generator"),
     postSubredditInsights: route("POST", "/free-tools/subreddit-insights"),
   }),
-  geoRedditOpportunities: area("geoRedditOpportunities", {
+  geoRedditOpportunities: area("geoRedditOpportunities", PASS_ERRORS, {
     getDashboard: route("GET", "/geo-reddit-opportunities/:websiteId/dashboard"),
     patchOpportunitiesDone: route("PATCH", "/geo-reddit-opportunities/opportunities/:id/done"),
     patchScansPostIdeasDone: route("PATCH", "/geo-reddit-opportunities/scans/:scanId/post-ideas/:position/done"),
     postOpportunitiesDraft: route("POST", "/geo-reddit-opportunities/opportunities/:id/draft"),
     postScan: route("POST", "/geo-reddit-opportunities/:websiteId/scan"),
   }),
-  leads: area("leads", {
+  leads: area("leads", PASS_ERRORS, {
     getById: route("GET", "/leads/:websiteId"),
     getDiscovery: route("GET", "/leads/:websiteId/discovery"),
     patchById: route("PATCH", "/leads/:websiteId/:leadId"),
@@ -239,7 +243,7 @@ export const SERVICE_ROUTES = {
     postPrepareMessage: route("POST", "/leads/:websiteId/:leadId/prepare-message"),
     postQueueMessage: route("POST", "/leads/:id/queue-message"),
   }),
-  mentions: area("mentions", {
+  mentions: area("mentions", PASS_ERRORS, {
     getReviewPending: route("GET", "/mentions/review/pending"),
     list: route("GET", "/mentions"),
     patchReviewById: route("PATCH", "/mentions/review/:id"),
@@ -254,11 +258,11 @@ export const SERVICE_ROUTES = {
     getAll: route("GET", "/plans/all"),
     getById: route("GET", "/plans/:id"),
   }),
-  postInspiration: area("postInspiration", {
+  postInspiration: area("postInspiration", PASS_ERRORS, {
     list: route("GET", "/post-inspiration"),
     postGenerateIdeas: route("POST", "/post-inspiration/generate-ideas"),
   }),
-  posts: area("posts", {
+  posts: area("posts", PASS_ERRORS, {
     deleteById: route("DELETE", "/posts/:id"),
     getAccountById: route("GET", "/posts/account/:accountId"),
     getById: route("GET", "/posts/:id"),
@@ -271,14 +275,14 @@ export const SERVICE_ROUTES = {
     postValidate: route("POST", "/posts/validate"),
     putById: route("PUT", "/posts/:id"),
   }),
-  redditChecks: area("redditChecks", {
+  redditChecks: area("redditChecks", PASS_ERRORS, {
     postAccountReadiness: route("POST", "/reddit-checks/account-readiness"),
     postCitability: route("POST", "/reddit-checks/citability"),
     postContentQuality: route("POST", "/reddit-checks/content-quality"),
     postPostFit: route("POST", "/reddit-checks/post-fit"),
     postRewrite: route("POST", "/reddit-checks/rewrite"),
   }),
-  taskQueue: area("taskQueue", {
+  taskQueue: area("taskQueue", PASS_ERRORS, {
     getAdminAll: route("GET", "/task-queue/admin/all"),
     list: route("GET", "/task-queue"),
     patchAdminById: route("PATCH", "/task-queue/admin/:id"),
@@ -288,39 +292,39 @@ export const SERVICE_ROUTES = {
     postRequeue: route("POST", "/task-queue/:id/requeue"),
   }),
   users: area("users", {
-    deleteAccountsById: route("DELETE", "/users/accounts/:id"),
+    deleteAccountsById: route("DELETE", "/users/accounts/:id", PASS_ERRORS),
     deleteUserTeam: route("DELETE", "/users/:id/team"),
     getAccountRunwarmup: route("GET", "/users/account/runwarmup"),
-    getAccounts: route("GET", "/users/accounts"),
-    getAccountsForWarmup: route("GET", "/users/accounts-for-warmup"),
-    getAccountsWarmupDetails: route("GET", "/users/accounts/:id/warmup-details"),
-    getAccountsWarmupTasks: route("GET", "/users/accounts/:id/warmup-tasks"),
+    getAccounts: route("GET", "/users/accounts", PASS_ERRORS),
+    getAccountsForWarmup: route("GET", "/users/accounts-for-warmup", PASS_ERRORS),
+    getAccountsWarmupDetails: route("GET", "/users/accounts/:id/warmup-details", PASS_ERRORS),
+    getAccountsWarmupTasks: route("GET", "/users/accounts/:id/warmup-tasks", PASS_ERRORS),
     getList: route("GET", "/users/list"),
-    getMe: route("GET", "/users/me"),
+    getMe: route("GET", "/users/me", PASS_ERRORS),
     getPublicRedditProfile: route("GET", "/users/public/reddit-profile"),
     getTeam: route("GET", "/users/team"),
     getUserTeam: route("GET", "/users/:id/team"),
     getTestWarmupCreatecomment: route("GET", "/users/test/warmup/createcomment"),
-    postAccounts: route("POST", "/users/accounts"),
-    postAccountsCheckFingerprint: route("POST", "/users/accounts/check-fingerprint"),
-    postAccountsWarmupOpportunitiesDiscover: route("POST", "/users/accounts/:id/warmup-opportunities/discover"),
-    postAccountsWarmupTasksGenerate: route("POST", "/users/accounts/:id/warmup-tasks/generate"),
+    postAccounts: route("POST", "/users/accounts", PASS_ERRORS),
+    postAccountsCheckFingerprint: route("POST", "/users/accounts/check-fingerprint", PASS_ERRORS),
+    postAccountsWarmupOpportunitiesDiscover: route("POST", "/users/accounts/:id/warmup-opportunities/discover", PASS_ERRORS),
+    postAccountsWarmupTasksGenerate: route("POST", "/users/accounts/:id/warmup-tasks/generate", PASS_ERRORS),
     postGetRedditToken: route("POST", "/users/get-reddit-token"),
     postTeamAdd: route("POST", "/users/team/add"),
-    putAccountsAllowReply: route("PUT", "/users/accounts/:id/allow-reply"),
-    putAccountsConnect: route("PUT", "/users/accounts/:id/connect"),
-    putAccountsRefreshKarma: route("PUT", "/users/accounts/:id/refresh-karma"),
-    putAccountsToggleWarmup: route("PUT", "/users/accounts/:id/toggle-warmup"),
-    putAccountsWarmupMode: route("PUT", "/users/accounts/:id/warmup-mode"),
-    putAccountsWarmupSubreddits: route("PUT", "/users/accounts/:id/warmup-subreddits"),
-    putAccountsWarmupTasksComplete: route("PUT", "/users/accounts/:id/warmup-tasks/:taskId/complete"),
-    putAccountsWarmupTasksGenerateComment: route("PUT", "/users/accounts/:id/warmup-tasks/:taskId/generate-comment"),
-    putAccountsWarmupTasksSkip: route("PUT", "/users/accounts/:id/warmup-tasks/:taskId/skip"),
-    putMe: route("PUT", "/users/me"),
-    putPassword: route("PUT", "/users/password"),
+    putAccountsAllowReply: route("PUT", "/users/accounts/:id/allow-reply", PASS_ERRORS),
+    putAccountsConnect: route("PUT", "/users/accounts/:id/connect", PASS_ERRORS),
+    putAccountsRefreshKarma: route("PUT", "/users/accounts/:id/refresh-karma", PASS_ERRORS),
+    putAccountsToggleWarmup: route("PUT", "/users/accounts/:id/toggle-warmup", PASS_ERRORS),
+    putAccountsWarmupMode: route("PUT", "/users/accounts/:id/warmup-mode", PASS_ERRORS),
+    putAccountsWarmupSubreddits: route("PUT", "/users/accounts/:id/warmup-subreddits", PASS_ERRORS),
+    putAccountsWarmupTasksComplete: route("PUT", "/users/accounts/:id/warmup-tasks/:taskId/complete", PASS_ERRORS),
+    putAccountsWarmupTasksGenerateComment: route("PUT", "/users/accounts/:id/warmup-tasks/:taskId/generate-comment", PASS_ERRORS),
+    putAccountsWarmupTasksSkip: route("PUT", "/users/accounts/:id/warmup-tasks/:taskId/skip", PASS_ERRORS),
+    putMe: route("PUT", "/users/me", PASS_ERRORS),
+    putPassword: route("PUT", "/users/password", PASS_ERRORS),
     putUserTeam: route("PUT", "/users/:id/team"),
   }),
-  websites: area("websites", {
+  websites: area("websites", PASS_ERRORS, {
     deleteById: route("DELETE", "/websites/:id"),
     deletePublisherPostsById: route("DELETE", "/websites/publisher-posts/:id"),
     getAnalyze: route("GET", "/websites/analyze"),

@@ -35,11 +35,24 @@ export const CancelQueueItemSchema = z.strictObject({ confirmed: z.literal(true)
 
 /** One queue item as the service answers it. */
 export const QueueItemSchema = z.looseObject({
-  id: z.union([z.int(), z.string()]),
+  id: z.int(),
   type: z.string(),
+  source: z.string(),
+  sourceId: z.string(),
   status: z.string(),
-  targetUrl: z.string().optional(),
-  content: z.string().optional(),
+  websiteId: z.int().nullable().optional(),
+  subreddit: z.string(),
+  title: z.string(),
+  content: z.string(),
+  flair: z.string().optional(),
+  targetUrl: z.string(),
+  resultUrl: z.string(),
+  adminNotes: z.string(),
+  autopilot: z.boolean(),
+  autoPublish: z.boolean().nullable().optional(),
+  createdAt: z.string(),
+  updatedAt: z.string().optional(),
+  completedAt: z.string().optional(),
 });
 
 export const QueueItemAnswerSchema = z.looseObject({ task: QueueItemSchema });

@@ -106,6 +106,16 @@ export const UpdateWebsiteSchema = z
   })
   .partial();
 
+/** A search keyword of the subreddit publisher, as its search found it and the project keeps it. */
+const SeoKeywordSchema = z.looseObject({
+  keyword: z.string(),
+  volume: z.number(),
+  competition: z.number(),
+  competition_level: z.string(),
+  cpc: z.number(),
+  selected: Flag,
+});
+
 /** One project as the service answers it: every field but `id` and `url` may be absent. */
 export const WebsiteSchema = z.looseObject({
   id: z.int(),
@@ -117,15 +127,17 @@ export const WebsiteSchema = z.looseObject({
   friendlySubreddits: Texts.optional(),
   suggestedSubreddits: Texts.optional(),
   replySubreddits: Texts.optional(),
-  replyStyle: z.looseObject({ style: z.string(), customStyle: z.string().optional(), mentionUrl: Flag.optional() }).optional(),
+  replyStyle: z.looseObject({ style: z.string(), customStyle: z.string(), mentionUrl: Flag.optional() }).optional(),
   allowReply: Flag.optional(),
   humanReview: Flag.optional(),
   redditMarketingEnabled: Flag.optional(),
   aiRankTrackingEnabled: Flag.optional(),
   autopilot: Flag.optional(),
-  aiRankConfiguration: z.looseObject({}).optional(),
-  seoKeywords: z.array(z.looseObject({ keyword: z.string(), selected: Flag.optional() })).optional(),
-  subredditPublisher: z.looseObject({ name: z.string().optional(), description: z.string().optional() }).optional(),
+  aiRankConfiguration: AiRankConfigurationSchema.optional(),
+  seoKeywords: z.array(SeoKeywordSchema).optional(),
+  subredditPublisher: z
+    .looseObject({ name: z.string(), description: z.string(), accountId: z.union([z.number(), z.string()]), autoGenerate: Flag.optional() })
+    .optional(),
   createdAt: z.string().optional(),
 });
 
@@ -150,20 +162,28 @@ export type JobStatus = z.infer<typeof JobStatusSchema>;
 
 /** The answer of a call that starts a job. */
 export const StartedJobSchema = z.looseObject({ jobId: z.union([z.string(), z.number()]) });
+/** The subreddit publisher names its jobs with text ids. */
+export const StartedPublisherJobSchema = z.looseObject({ jobId: z.string() });
 
 export const WebsiteAnalysisAnswerSchema = z.looseObject({
   analysis: z.looseObject({ description: z.string().optional(), keywords: Texts.optional() }),
 });
 
 export const SubredditSearchAnswerSchema = z.looseObject({
-  subreddits: z.array(z.looseObject({ name: z.string(), subscribers: z.number().optional(), over18: Flag.optional() })),
+  subreddits: z.array(z.looseObject({ name: z.string(), subscribers: z.number(), over18: Flag.optional() })),
 });
 
 /** A community record as the community search returned it. */
 export const AnalyzeSubredditSchema = z.strictObject({ subreddit: z.looseObject({ name: Community }) });
 
 export const SubredditAnalysisAnswerSchema = z.looseObject({
-  analysis: z.looseObject({ subreddit: z.string(), subscribers: z.number().optional(), description: z.string().optional() }),
+  analysis: z.looseObject({
+    subreddit: z.string(),
+    subscribers: z.number(),
+    description: z.string(),
+    requirements: z.looseObject({ min_karma: z.number(), min_age_days: z.number() }),
+    recent_posts: z.looseObject({ link_posts: z.number(), link_ratio: z.string(), avg_upvotes: z.number(), avg_comments: z.number() }),
+  }),
 });
 
 export const CreateSubredditSchema = z.strictObject({
@@ -177,21 +197,12 @@ export const CreateSubredditSchema = z.strictObject({
 export const CreatedSubredditAnswerSchema = z.looseObject({ name: z.string(), wasRenamed: Flag });
 
 export const ModeratedSubredditsAnswerSchema = z.array(
-  z.looseObject({ name: z.string(), subscribers: z.number().optional(), description: z.string().optional() }),
+  z.looseObject({ name: z.string(), subscribers: z.number(), description: z.string() }),
 );
 
 export const SuggestedSubredditAnswerSchema = z.looseObject({ name: z.string(), description: z.string() });
 
-export const SeoKeywordsAnswerSchema = z.array(
-  z.looseObject({
-    keyword: z.string(),
-    volume: z.number().optional(),
-    competition: z.union([z.number(), z.string(), z.null()]).optional(),
-    competition_level: z.string().optional(),
-    cpc: z.number().optional(),
-    selected: Flag.optional(),
-  }),
-);
+export const SeoKeywordsAnswerSchema = z.array(SeoKeywordSchema);
 
 export const GeneratePublisherPostsSchema = z.strictObject({ numberOfPosts: z.int().min(1).max(20) });
 

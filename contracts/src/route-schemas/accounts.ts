@@ -137,7 +137,7 @@ export const KarmaRefreshSchema = z.looseObject({
 
 /** One page of one filter of an account's warmup report. */
 export const WarmupDetailsReportSchema = z.looseObject({
-  pagination: z.looseObject({ page: Count, limit: Count, totalPages: Count, totalPosts: Count, totalComments: Count }).partial().optional(),
+  pagination: z.looseObject({ page: Count, limit: Count, totalPages: Count, totalPosts: Count, totalComments: Count }).optional(),
   activities: z
     .array(
       z.looseObject({
@@ -152,8 +152,23 @@ export const WarmupDetailsReportSchema = z.looseObject({
       }),
     )
     .optional(),
-  posts: z.array(z.looseObject({})).optional(),
-  comments: z.array(z.looseObject({})).optional(),
+  posts: z
+    .array(
+      z
+        .looseObject({
+          title: z.string(),
+          content: z.string(),
+          subreddits: z.array(z.string()),
+          createdAt: z.string(),
+          postedAt: z.string(),
+          links: z.array(z.string()),
+        })
+        .partial(),
+    )
+    .optional(),
+  comments: z
+    .array(z.looseObject({ reply: z.string(), mentionLink: z.string(), replyLink: z.string(), createdAt: z.string() }).partial())
+    .optional(),
   activityCounts: z.looseObject({ sessions: Count, scrolls: Count }).partial().optional(),
 });
 
@@ -168,12 +183,21 @@ export const WarmupMissionSchema = z.looseObject({
   suggestedContent: z.string().optional(),
   expiresAt: TimeText.optional(),
   completedAt: TimeText.optional(),
-  metadata: z.looseObject({}).optional(),
+  metadata: z
+    .looseObject({
+      strategy: z.string(),
+      instruction: z.string(),
+      sourceComment: z.string(),
+      commentAuthor: z.string(),
+      detectedProjectName: z.string(),
+    })
+    .partial()
+    .optional(),
 });
 
 export const WarmupMissionsSchema = z.looseObject({
   tasks: z.array(WarmupMissionSchema),
-  stats: z.looseObject({ total: Count, completed: Count, pending: Count, skipped: Count, expired: Count }).partial().optional(),
+  stats: z.looseObject({ total: Count, completed: Count, pending: Count, skipped: Count, expired: Count }).nullish(),
   initialWarmup: z.looseObject({ status: z.string().optional(), recurring: z.boolean().optional() }).nullish(),
 });
 

@@ -43,9 +43,9 @@ const ProviderResultSchema = z.looseObject({
 /** A project's tracker as read and as answered after a configuration save. */
 export const TrackerDashboardSchema = z.looseObject({
   configured: z.boolean().optional(),
-  configuration: z.looseObject({}).nullable().optional(),
-  suggestedConfiguration: z.looseObject({}).nullable().optional(),
-  historyRange: z.string().optional(),
+  configuration: AiRankConfigurationSchema.nullable().optional(),
+  suggestedConfiguration: AiRankConfigurationSchema.nullable().optional(),
+  historyRange: z.enum(TRACKER_HISTORY_RANGES).optional(),
   activeRun: TrackerRunSchema.nullable().optional(),
   latestRun: z.looseObject({ status: z.string() }).nullable().optional(),
   summary: z

@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { text, trimmedText } from "../primitives.js";
-import { EMAIL_MAX } from "../session.js";
+import { ClientTypeSchema, EMAIL_MAX, ENROLLMENT_PLATFORMS } from "../session.js";
 import { NoFieldsSchema, type RouteSchemaTable } from "./route-schema-table.js";
 
 /**
@@ -84,12 +84,12 @@ export const AUTH_ROUTE_SCHEMAS = {
   "desktop.getEnrollmentsDescribe": {
     answer: z.looseObject({
       deviceName: z.string(),
-      clientType: z.string().optional(),
+      clientType: ClientTypeSchema,
       extensionId: z.string().optional(),
-      platform: z.string().optional(),
-      arch: z.string().optional(),
-      appVersion: z.string().optional(),
-      expiresAt: z.string().optional(),
+      platform: z.enum(ENROLLMENT_PLATFORMS),
+      arch: z.string(),
+      appVersion: z.string(),
+      expiresAt: z.string(),
       browserExtensionIds: z.array(z.string()).optional(),
     }),
   },

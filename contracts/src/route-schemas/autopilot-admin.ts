@@ -90,7 +90,7 @@ export const ProjectItemSchema = z.strictObject({
 /** Queueing a lead's DM draft names the lead's version it was read from. */
 export const QueueDraftSchema = z.strictObject({ version: IntSchema.min(1) });
 
-const Id = z.union([z.int(), z.string()]);
+const Id = z.int();
 const Count = z.number();
 const Customer = z.looseObject({ email: z.string() });
 const Project = z.looseObject({ id: Id, url: z.string() });

@@ -125,21 +125,53 @@ export const ApplicationUpdateSchema = z.strictObject({
   adminNotes: boundedText({ max: 5000 }),
 });
 
+/** A brief as the service keeps it: the fields its body required are there, the optional ones may be absent. */
+const BriefRecordDetailsSchema = z.looseObject({
+  company: z.string(),
+  website: z.string(),
+  category: z.string().optional(),
+  projectDescription: z.string(),
+  niche: z.string(),
+  targetAudience: z.string(),
+  goal: z.string(),
+  communityType: z.enum(["new", "existing"]),
+  preferredSubredditName: z.string().optional(),
+  existingSubredditUrl: z.string().optional(),
+  existingMembers: z.number().optional(),
+  existingModeratorConfirmed: z.boolean().optional(),
+  redditUsername: z.string().optional(),
+  tone: z.string().optional(),
+  topicsToAvoid: z.string().optional(),
+  referenceLinks: z.string().optional(),
+  notes: z.string().optional(),
+  participationAgreed: z.boolean(),
+});
+
 const LaunchRecordSchema = z.looseObject({
   id: z.string(),
   status: z.string(),
-  projectDetails: z.looseObject({}).nullable().optional(),
+  projectDetails: BriefRecordDetailsSchema.nullable().optional(),
   participationAgreed: z.boolean().optional(),
   reports: z.array(z.looseObject({ id: z.string(), weekOf: z.string(), summary: z.string() })),
 });
 const LaunchAnswerSchema = z.looseObject({ launch: LaunchRecordSchema });
-const BriefRecordSchema = z.looseObject({ id: z.string(), details: z.looseObject({}), usedAt: z.string().nullable() });
+const BriefRecordSchema = z.looseObject({ id: z.string(), details: BriefRecordDetailsSchema, usedAt: z.string().nullable() });
 
 const ApplicationRecordSchema = z.looseObject({
-  id: z.union([z.int(), z.string()]),
+  id: z.int(),
   status: z.string(),
   company: z.string(),
+  name: z.string(),
   email: z.string(),
+  website: z.string(),
+  category: z.string(),
+  subredditUrl: z.string(),
+  currentMembers: z.int().nullable(),
+  targetAudience: z.string(),
+  goal: z.string(),
+  notes: z.string().nullable().optional(),
+  governanceAgreed: z.boolean(),
+  termsAcknowledged: z.boolean(),
   termsVersion: z.string(),
   notificationStatus: z.string(),
   adminNotes: z.string(),

@@ -8,7 +8,7 @@ import { NoFieldsSchema, type RouteSchemaTable } from "./route-schema-table.js";
  * keyword figures they found. Lists the service leaves out count as empty.
  */
 
-const Id = z.union([z.int(), z.string()]);
+const Id = z.int();
 const Texts = z.array(z.string());
 
 export const GeoOpportunitySchema = z.looseObject({
@@ -17,7 +17,7 @@ export const GeoOpportunitySchema = z.looseObject({
   title: z.string(),
   snippet: z.string().optional(),
   subreddit: z.string().optional(),
-  opportunityScore: z.number().optional(),
+  opportunityScore: z.number(),
   opportunityConfidence: z.number().nullish(),
   googlePosition: z.number().nullish(),
   duckDuckGoPosition: z.number().nullish(),

@@ -41,12 +41,10 @@ export class ServiceApplicationsService {
   private readonly api = inject(ServiceClient);
 
   list(filters: ApplicationFilters): Observable<{ data: ServiceApplication[]; total: number }> {
-    return this.api
-      .to(R.admin.getServiceApplications)
-      .send<{ data: ServiceApplication[]; total: number }>({ params: filterQuery({ ...filters }) });
+    return this.api.to(R.admin.getServiceApplications).send({ params: filterQuery({ ...filters }) });
   }
 
   update(id: number, body: { status: string; adminNotes: string }): Observable<ServiceApplication> {
-    return this.api.to(R.admin.patchServiceApplicationsById, { id }).sendOpen<ServiceApplication>({ body });
+    return this.api.to(R.admin.patchServiceApplicationsById, { id }).sendOpen({ body });
   }
 }

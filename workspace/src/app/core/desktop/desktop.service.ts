@@ -34,11 +34,11 @@ export class DesktopService {
   private readonly service = inject(ServiceClient);
 
   browserConfiguration(): Observable<BrowserConfiguration> {
-    return this.service.to(R.clientSessions.getBrowserConfiguration).send<BrowserConfiguration>();
+    return this.service.to(R.clientSessions.getBrowserConfiguration).send();
   }
 
   describe(code: string): Observable<EnrollmentInfo> {
-    return this.service.to(R.desktop.getEnrollmentsDescribe).send<EnrollmentInfo>({ params: { code } });
+    return this.service.to(R.desktop.getEnrollmentsDescribe).send({ params: { code } });
   }
 
   decide(code: string, decision: "approve" | "deny"): Observable<unknown> {

@@ -3,38 +3,10 @@ import { Injectable, Injector, REQUEST_CONTEXT, inject } from "@angular/core";
 import { Observable, catchError, throwError } from "rxjs";
 import { AuthService } from "../session/auth.service";
 import { SERVICE_ROUTE_PATH, type RenderRequestContext } from "./render-service-gate";
-
-/** Address parts whose failures reach the caller as they are, so screens can show the service's words. */
-export const PASS_THROUGH_PARTS = [
-  "/desktop/",
-  "/client-sessions/",
-  "/browser-session/",
-  "/reddit-checks",
-  "/task-queue",
-  "/autopilot/",
-  "/websites",
-  "/leads/",
-  "/mentions",
-  "/post-inspiration",
-  "/users/accounts",
-  "/community-launch",
-  "/campaigns",
-  "/posts",
-  "/users/password",
-  "/geo-reddit-opportunities",
-  "/admin/diy/",
-  "/admin/creator/",
-] as const;
+import { ROUTE_PASSES_ERRORS } from "./service-client";
 
 export const GENERIC_FAILURE = "Something bad happened; please try again later.";
 export const EXPIRED_SESSION_DETAIL = "Invalid authentication credentials";
-
-/** The public blog's read of one post: its caller tells a missing post (404, the not-found page) from a failure. */
-const BLOG_POST_READ = /\/blogposts\/[^/?]+\/slug$/;
-
-export function passesThrough(url: string): boolean {
-  return PASS_THROUGH_PARTS.some((part) => url.includes(part)) || url.endsWith("/users/me") || BLOG_POST_READ.test(url);
-}
 
 /** One line about a failed call: what was called and what came back (never the whole failure, which spans many lines). */
 export function failureLine(failure: unknown, req?: HttpRequest<unknown>): string {
@@ -65,7 +37,8 @@ export class ErrorInterceptor implements HttpInterceptor {
       catchError((failure: unknown) => {
         // An expired session signs out whatever the caller would show of the failure.
         this.signOutWhenExpired(failure);
-        return passesThrough(req.url) ? throwError(() => failure) : this.errorHandler(failure, req);
+        // The route table says which routes' failures their screens read.
+        return req.context.get(ROUTE_PASSES_ERRORS) ? throwError(() => failure) : this.errorHandler(failure, req);
       }),
     );
   }

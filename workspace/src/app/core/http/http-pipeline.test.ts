@@ -10,13 +10,15 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from "@angular/common/http/testing";
 import { TestBed } from "@angular/core/testing";
 import { provideRouter } from "@angular/router";
+import { SERVICE_ROUTES as R, SERVICE_ROUTE_LIST, type KnownServiceRoute, type RouteSpec } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
 import { WorkspaceConfig } from "../config/workspace-config";
 import { AuthService } from "../session/auth.service";
 import { AuthInterceptor } from "./auth.interceptor";
 import { defaultTimeout } from "./default-timeout";
 import { DESKTOP_FALLBACK_CODE, DESKTOP_FALLBACK_MESSAGE, DesktopRequestInterceptor } from "./desktop-request.interceptor";
-import { ErrorInterceptor, GENERIC_FAILURE, PASS_THROUGH_PARTS } from "./error.interceptor";
+import { ErrorInterceptor, GENERIC_FAILURE } from "./error.interceptor";
+import { ServiceClient, type ServiceCall } from "./service-client";
 import { TimeoutInterceptor } from "./timeout.interceptor";
 
 type Win = Window & { vorthal?: unknown; endorsely_referral?: unknown };
@@ -35,7 +37,13 @@ function setup(timeoutMs = 600000) {
       { provide: defaultTimeout, useValue: timeoutMs },
     ],
   });
-  return { http: TestBed.inject(HttpClient), backend: TestBed.inject(HttpTestingController) };
+  return { http: TestBed.inject(HttpClient), client: TestBed.inject(ServiceClient), backend: TestBed.inject(HttpTestingController) };
+}
+
+/** A call of any route of the table, each parameter filled with "1". */
+function anyCall(client: ServiceClient, route: KnownServiceRoute): ServiceCall<RouteSpec> {
+  const params = Object.fromEntries([...route.path.matchAll(/:(\w+)/g)].map((match) => [match[1], "1"]));
+  return (client.to as (route: RouteSpec, params: Record<string, string>) => ServiceCall<RouteSpec>)(route, params);
 }
 
 function installBridge(reply: unknown) {
@@ -109,8 +117,8 @@ describe("desktop forwarding", () => {
 
   it("turns an answer outside 2xx into an error response with the answer's body", async () => {
     installBridge({ ok: true, data: { status: 404, body: { message: "Not found" } } });
-    const { http } = setup();
-    const failure = await firstValueFrom(http.get(`${API}/websites/9`)).catch((error: unknown) => error);
+    const { client } = setup();
+    const failure = await firstValueFrom(client.to(R.websites.getById, { id: 9 }).send()).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect(failure).toMatchObject({ status: 404, error: { message: "Not found" }, url: `${API}/websites/9` });
   });
@@ -124,23 +132,23 @@ describe("desktop forwarding", () => {
     [{ ok: false, error: {} }, DESKTOP_FALLBACK_CODE, "Vorthal Desktop is unavailable."],
   ])("maps a refusal to status 503 with its code and message", async (reply, code, message) => {
     installBridge(reply);
-    const { http } = setup();
-    const failure = await firstValueFrom(http.get(`${API}/task-queue`)).catch((error: unknown) => error);
+    const { client } = setup();
+    const failure = await firstValueFrom(client.to(R.taskQueue.list).send()).catch((error: unknown) => error);
     expect(failure).toMatchObject({ status: 503, error: { code, message } });
   });
 
   it("uses the fallback code and message when the bridge itself fails without either", async () => {
     const invoke = installBridge(undefined);
     invoke.mockRejectedValue({});
-    const { http } = setup();
-    const failure = await firstValueFrom(http.get(`${API}/task-queue`)).catch((error: unknown) => error);
+    const { client } = setup();
+    const failure = await firstValueFrom(client.to(R.taskQueue.list).send()).catch((error: unknown) => error);
     expect(failure).toMatchObject({ status: 503, error: { code: DESKTOP_FALLBACK_CODE, message: DESKTOP_FALLBACK_MESSAGE } });
   });
 
-  it("gives the generic text for a refused call outside the pass-through list", async () => {
+  it("gives the generic text for a refused call of a route that keeps its failures", async () => {
     installBridge({ ok: false, error: { code: "POLICY_BLOCKED", message: "No" } });
-    const { http } = setup();
-    await expect(firstValueFrom(http.get(`${API}/auth/signIn`))).rejects.toBe(GENERIC_FAILURE);
+    const { client } = setup();
+    await expect(firstValueFrom(client.to(R.dashboard.getStats).send())).rejects.toBe(GENERIC_FAILURE);
   });
 });
 
@@ -177,21 +185,26 @@ describe("credentials on the web", () => {
 });
 
 describe("failures", () => {
-  it("passes listed failures through and turns the rest into the generic text", async () => {
-    const { http, backend } = setup();
-    const me = firstValueFrom(http.get(`${API}/users/me`)).catch((error: unknown) => error);
-    const signIn = firstValueFrom(http.post(`${API}/auth/signIn`, {})).catch((error: unknown) => error);
-    backend.expectOne(`${API}/users/me`).flush({ message: "nope" }, { status: 401, statusText: "Unauthorized" });
+  it("passes the failures of the routes the table flags through and turns the rest into the generic text", async () => {
+    const { http, client, backend } = setup();
+    const me = firstValueFrom(client.to(R.users.getMe).send()).catch((error: unknown) => error);
+    const signIn = firstValueFrom(client.to(R.auth.postSignIn).send({ body: { email: "a@b.c", password: "pw" } })).catch(
+      (error: unknown) => error,
+    );
+    // The address alone passes nothing: a call outside the route table gets the generic text.
+    const bare = firstValueFrom(http.get(`${API}/users/me`)).catch((error: unknown) => error);
+    for (const request of backend.match(`${API}/users/me`)) request.flush({ message: "nope" }, { status: 401, statusText: "Unauthorized" });
     backend.expectOne(`${API}/auth/signIn`).flush({ message: "bad" }, { status: 400, statusText: "Bad" });
     expect(await me).toMatchObject({ status: 401, error: { message: "nope" } });
     expect(await signIn).toBe(GENERIC_FAILURE);
+    expect(await bare).toBe(GENERIC_FAILURE);
   });
 
   it("hands the post families' refusals to their callers with the service's code and task id", async () => {
-    const { http, backend } = setup();
+    const { client, backend } = setup();
     const duplicate = { statusCode: 409, code: "TASK_QUEUE_DUPLICATE", taskId: 44, message: "This post is already queued." };
-    const queued = firstValueFrom(http.post(`${API}/campaigns/7/queue`, {})).catch((error: unknown) => error);
-    const validated = firstValueFrom(http.post(`${API}/posts/validate`, {})).catch((error: unknown) => error);
+    const queued = firstValueFrom(client.to(R.campaigns.postQueue, { id: 7 }).send({ body: {} })).catch((error: unknown) => error);
+    const validated = firstValueFrom(client.to(R.posts.postValidate).send({ body: { postIds: [] } })).catch((error: unknown) => error);
     backend.expectOne(`${API}/campaigns/7/queue`).flush(duplicate, { status: 409, statusText: "Conflict" });
     backend.expectOne(`${API}/posts/validate`).flush({ message: ["postIds must be a list"] }, { status: 400, statusText: "Bad" });
     expect(await queued).toMatchObject({ status: 409, error: duplicate });
@@ -199,25 +212,27 @@ describe("failures", () => {
   });
 
   it("signs out on the expired-credentials detail on every address, and still hands pass-through failures to their callers", async () => {
-    const { http, backend } = setup();
+    const { client, backend } = setup();
     const signOut = vi.spyOn(TestBed.inject(AuthService), "onSignOut").mockImplementation(() => undefined);
     const detail = { detail: "Invalid authentication credentials" };
-    const addresses = [...PASS_THROUGH_PARTS.map((part) => `${API}${part}${part.endsWith("/") ? "list" : ""}`), `${API}/users/me`];
-    for (const url of addresses) {
+    const passing = SERVICE_ROUTE_LIST.filter((route) => route.passErrors);
+    expect(passing.length).toBeGreaterThan(0);
+    for (const route of passing) {
       signOut.mockClear();
-      const failed = firstValueFrom(http.get(url)).catch((error: unknown) => error);
-      backend.expectOne(url).flush(detail, { status: 401, statusText: "Unauthorized" });
-      expect(await failed, url).toMatchObject({ status: 401, error: detail });
-      expect(signOut, url).toHaveBeenCalledWith(true);
+      const call = anyCall(client, route);
+      const failed = firstValueFrom(call.send()).catch((error: unknown) => error);
+      backend.expectOne(call.url).flush(detail, { status: 401, statusText: "Unauthorized" });
+      expect(await failed, route.name).toMatchObject({ status: 401, error: detail });
+      expect(signOut, route.name).toHaveBeenCalledWith(true);
     }
     signOut.mockClear();
-    const other = firstValueFrom(http.get(`${API}/dashboard/stats`)).catch((error: unknown) => error);
+    const other = firstValueFrom(client.to(R.dashboard.getStats).send()).catch((error: unknown) => error);
     backend.expectOne(`${API}/dashboard/stats`).flush(detail, { status: 401, statusText: "x" });
     expect(await other).toBe(GENERIC_FAILURE);
     expect(signOut).toHaveBeenCalledWith(true);
     // Any other refusal of a pass-through address keeps the session.
     signOut.mockClear();
-    const refused = firstValueFrom(http.get(`${API}/admin/diy/clients`)).catch(() => undefined);
+    const refused = firstValueFrom(client.to(R.admin.getDiyClients).send()).catch(() => undefined);
     backend.expectOne(`${API}/admin/diy/clients`).flush({ message: "Forbidden resource" }, { status: 403, statusText: "Forbidden" });
     await refused;
     expect(signOut).not.toHaveBeenCalled();
@@ -225,9 +240,9 @@ describe("failures", () => {
 
   it("ends a call without an answer after the header limit, else after the default", async () => {
     vi.useFakeTimers();
-    const { http, backend } = setup(1000);
-    const short = firstValueFrom(http.get(`${API}/task-queue`, { headers: { timeout: "50" } })).catch((error: unknown) => error);
-    const long = firstValueFrom(http.get(`${API}/task-queue/2`)).catch((error: unknown) => error);
+    const { client, backend } = setup(1000);
+    const short = firstValueFrom(client.to(R.taskQueue.list).send({ headers: { timeout: "50" } })).catch((error: unknown) => error);
+    const long = firstValueFrom(client.to(R.taskQueue.getAdminAll).send()).catch((error: unknown) => error);
     const [first, second] = backend.match((req) => req.url.startsWith(`${API}/task-queue`));
     expect(first?.request.headers.get("timeout")).toBe("50");
     await vi.advanceTimersByTimeAsync(60);

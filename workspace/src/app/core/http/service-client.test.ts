@@ -1,8 +1,8 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from "@angular/common/http";
 import { HttpTestingController, provideHttpClientTesting } from "@angular/common/http/testing";
 import { TestBed } from "@angular/core/testing";
-import { SERVICE_ROUTES, type RouteSpec } from "@vorthal/contracts";
-import { firstValueFrom } from "rxjs";
+import { SERVICE_ROUTES, type RouteAnswer, type RouteSpec } from "@vorthal/contracts";
+import { firstValueFrom, type Observable } from "rxjs";
 import { WorkspaceConfig } from "../config/workspace-config";
 import { DesktopRequestInterceptor } from "./desktop-request.interceptor";
 import { ServiceCall, ServiceClient } from "./service-client";
@@ -71,6 +71,19 @@ describe("ServiceClient", () => {
     void call.send({ body: { mode: "auto", speed: 2 } });
     void call.sendOpen({ body: { mode: "auto", speed: 2 } });
     // Nothing is sent until an answer is asked for.
+    backend.verify();
+  });
+
+  it("types the answer by the route's schema and refuses a caller's own answer type there", () => {
+    const { client, backend } = setup();
+    const fixed = client.to(R.users.getAccounts);
+    const accounts: Observable<RouteAnswer<typeof R.users.getAccounts>> = fixed.send();
+    // @ts-expect-error the route's answer record is fixed by the contracts
+    void fixed.send<{ ok: boolean }>();
+    // A route whose answer the contracts leave open takes the caller's type.
+    const open: Observable<{ id: number }> = client.to(R.desktop.getDevices).send<{ id: number }>();
+    void accounts;
+    void open;
     backend.verify();
   });
 

@@ -1,6 +1,13 @@
-import { HttpClient, HttpContext, HttpHeaders, HttpParams } from "@angular/common/http";
+import { HttpClient, HttpContext, HttpContextToken, HttpHeaders, HttpParams } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
-import { routePath, type RouteAnswer, type RouteBody, type RouteParamsArgs, type RouteSpec } from "@vorthal/contracts";
+import {
+  routePath,
+  type RouteAnswer,
+  type RouteAnswerFixed,
+  type RouteBody,
+  type RouteParamsArgs,
+  type RouteSpec,
+} from "@vorthal/contracts";
 import type { Observable } from "rxjs";
 import { WorkspaceConfig } from "../config/workspace-config";
 import { SERVICE_ROUTE_PATH } from "./render-service-gate";
@@ -15,10 +22,28 @@ export interface ServiceCallOptions<B = unknown> {
   context?: HttpContext;
 }
 
+/**
+ * Set on a call whose route passes its failures to the screen (the route
+ * table's `passErrors`); the error layer reads it to hand such a failure to
+ * its caller as the service answered it.
+ */
+export const ROUTE_PASSES_ERRORS = new HttpContextToken<boolean>(() => false);
+
 /** The service address of a route with its parameters filled in. */
 export function serviceUrl<R extends RouteSpec>(route: R, ...params: RouteParamsArgs<R>): string {
   return `${WorkspaceConfig.api}${routePath(route, ...params)}`;
 }
+
+/**
+ * How a route's JSON answer is asked for. Where the contracts fix the answer
+ * record, that record is the answer's type and a type argument naming
+ * another is refused; only a route whose answer the contracts leave open
+ * takes its caller's type.
+ */
+export type SendOf<R extends RouteSpec> =
+  RouteAnswerFixed<R> extends true
+    ? (options?: ServiceCallOptions<RouteBody<R>>) => Observable<RouteAnswer<R>>
+    : <T = unknown>(options?: ServiceCallOptions<RouteBody<R>>) => Observable<T>;
 
 /**
  * One route of the service with its parameters filled in, sent with the
@@ -26,19 +51,16 @@ export function serviceUrl<R extends RouteSpec>(route: R, ...params: RouteParams
  * session's token, the desktop's road, the error layer) see it as before.
  */
 export class ServiceCall<R extends RouteSpec> {
+  /** The JSON answer; the body must be the route's body record where the contracts fix that. */
+  readonly send: SendOf<R>;
+
   constructor(
     private readonly http: HttpClient,
     readonly route: R,
     readonly url: string,
-  ) {}
-
-  /**
-   * The JSON answer; its type is the route's answer record where the
-   * contracts fix it, and the body must be the route's body record where
-   * they fix that.
-   */
-  send<T = RouteAnswer<R>>(options: ServiceCallOptions<RouteBody<R>> = {}): Observable<T> {
-    return this.sendOpen<T>(options);
+  ) {
+    this.send = ((options: ServiceCallOptions = {}) =>
+      this.http.request(this.route.method, this.url, { ...options, context: this.context(options), responseType: "json" })) as SendOf<R>;
   }
 
   /** As `send`, with a body the type check does not hold to the route's record. */
@@ -54,9 +76,10 @@ export class ServiceCall<R extends RouteSpec> {
     return this.http.request(this.route.method, this.url, { ...options, context: this.context(options), responseType: "blob" });
   }
 
-  /** The call's context, naming its route for the server's log. */
+  /** The call's context: its route for the server's log, and whether its failures reach the screen. */
   private context(options: ServiceCallOptions): HttpContext {
-    return (options.context ?? new HttpContext()).set(SERVICE_ROUTE_PATH, this.route.path);
+    const context = (options.context ?? new HttpContext()).set(SERVICE_ROUTE_PATH, this.route.path);
+    return this.route.passErrors ? context.set(ROUTE_PASSES_ERRORS, true) : context;
   }
 }
 

@@ -162,10 +162,19 @@ describe("signing in and out", () => {
 
   it("stores nothing when sign-up asks for e-mail verification", async () => {
     const { auth, backend } = setupSession();
-    const pending = auth.signUp({ email: "a@b.c" });
+    const pending = auth.signUp({ email: "a@b.c", password: "correct horse" });
     backend.expectOne(`${API}/auth/signup`).flush({ requiresEmailVerification: true });
     await expect(pending).resolves.toEqual({ requiresEmailVerification: true });
     expect(localStorage.getItem("token")).toBeNull();
+  });
+
+  it("sends a sign-in link's token as it is written and stores the token it answers", async () => {
+    const token = validToken();
+    const { auth, backend } = setupSession();
+    const pending = auth.onLoginWithMagicLink("a+b/c=d");
+    backend.expectOne(`${API}/auth/magic-link/callback?token=a%2Bb%2Fc%3Dd`).flush({ accessToken: token });
+    await expect(pending).resolves.toBe(true);
+    expect(localStorage.getItem("token")).toBe(token);
   });
 
   it("adds the stored traffic origin to a Google sign-in", async () => {

@@ -1,13 +1,13 @@
-import { HttpClient, HttpHeaders } from "@angular/common/http";
+import { HttpHeaders, HttpParams, type HttpParameterCodec } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, type RouteAnswer } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
 import { Router, UrlTree } from "@angular/router";
 import { BehaviorSubject, firstValueFrom } from "rxjs";
 import { SUBREDDIT_GROWTH_OFFER } from "./subreddit-growth-offer";
 import { isBrowserWindow, readLocal, removeLocal, writeLocal } from "../browser";
 import { getDesktopBridge, invokeDesktop } from "../desktop/desktop-bridge";
 import { clearSetupReturn, pendingSetupReturn } from "./setup-return";
-import { ServiceClient, serviceUrl } from "../http/service-client";
+import { ServiceClient } from "../http/service-client";
 
 /** The decoded middle part of the bearer token. */
 export interface TokenPayload {
@@ -28,6 +28,14 @@ export const TOKEN_KEY = "token";
 export const TOKEN_COOKIE_DAYS = 30;
 export const ACCOUNT_CHANGED = "The signed-in account changed.";
 const SIGN_OUT_TIMEOUT_MS = 5000;
+
+/** Writes a query value as encodeURIComponent does, so a sign-in token's "+" or "/" reach the service unchanged. */
+const EXACT_QUERY: HttpParameterCodec = {
+  encodeKey: encodeURIComponent,
+  encodeValue: encodeURIComponent,
+  decodeKey: decodeURIComponent,
+  decodeValue: decodeURIComponent,
+};
 
 /** Over https the token cookie stays off plain-text connections and cross-site requests. */
 export function cookieSecurity(protocol: string): string {
@@ -61,7 +69,6 @@ function decodeBase64Url(part: string): string {
 /** The workspace's one holder of the signed-in session. */
 @Injectable({ providedIn: "root" })
 export class AuthService {
-  private readonly http = inject(HttpClient);
   private readonly api = inject(ServiceClient);
   private readonly router = inject(Router);
 
@@ -112,7 +119,7 @@ export class AuthService {
     if (!this.isSignedIn()) return undefined;
     const browser = isBrowserWindow() && !getDesktopBridge();
     const token = browser ? readLocal(TOKEN_KEY) : null;
-    const reply = await firstValueFrom(this.api.to(R.users.getMe).send<User>());
+    const reply = await firstValueFrom(this.api.to(R.users.getMe).send());
     if (browser && readLocal(TOKEN_KEY) !== token) throw new Error(ACCOUNT_CHANGED);
     this.user = reply;
     if (navigateOnGoals && this.accessState(reply) === "goals") {
@@ -150,12 +157,12 @@ export class AuthService {
   }
 
   async signIn(email: string, password: string): Promise<AuthReply | false> {
-    const reply = await firstValueFrom(this.api.to(R.auth.postSignIn).send<AuthReply>({ body: { email, password } }));
+    const reply = await firstValueFrom(this.api.to(R.auth.postSignIn).send({ body: { email, password } }));
     return this.finishSignIn(reply);
   }
 
-  async signUp(record: Record<string, unknown>): Promise<AuthReply | false> {
-    const reply = await firstValueFrom(this.api.to(R.auth.postSignup).sendOpen<AuthReply>({ body: record }));
+  async signUp(record: RouteBody<typeof R.auth.postSignup>): Promise<AuthReply | false> {
+    const reply = await firstValueFrom(this.api.to(R.auth.postSignup).send({ body: record }));
     if (reply?.requiresEmailVerification) return reply;
     if (reply?.accessToken && isBrowserWindow()) {
       this.storeToken(reply);
@@ -171,12 +178,12 @@ export class AuthService {
       const origin = readLocal("origin");
       if (origin) copy["origin"] = origin;
     }
-    const reply = await firstValueFrom(this.api.to(R.auth.postGoogle).send<AuthReply>({ body: copy }));
+    const reply = await firstValueFrom(this.api.to(R.auth.postGoogle).send({ body: copy }));
     return this.finishSignIn(reply);
   }
 
   async verifyEmailCode(email: string, code: string): Promise<AuthReply | false> {
-    const reply = await firstValueFrom(this.api.to(R.auth.postVerifyEmailCode).send<AuthReply>({ body: { email, code } }));
+    const reply = await firstValueFrom(this.api.to(R.auth.postVerifyEmailCode).send({ body: { email, code } }));
     if (!reply?.accessToken || !isBrowserWindow()) return false;
     this.storeToken(reply);
     return reply;
@@ -192,7 +199,7 @@ export class AuthService {
 
   async isEmailExists(email: string): Promise<boolean> {
     try {
-      const reply = await firstValueFrom(this.api.to(R.auth.postExist).send<{ exists?: boolean }>({ body: { email } }));
+      const reply = await firstValueFrom(this.api.to(R.auth.postExist).send({ body: { email } }));
       return reply?.exists === true;
     } catch (error) {
       console.error("Error", error);
@@ -206,9 +213,7 @@ export class AuthService {
 
   async updatePassword(resetPasswordToken: string, password: string): Promise<boolean> {
     try {
-      const reply = await firstValueFrom(
-        this.api.to(R.auth.putPassword).send<Record<string, unknown> | null>({ body: { password, resetPasswordToken } }),
-      );
+      const reply = await firstValueFrom(this.api.to(R.auth.putPassword).send({ body: { password, resetPasswordToken } }));
       return reply !== null && reply !== undefined && !(typeof reply === "object" && "error" in reply);
     } catch {
       return false;
@@ -217,7 +222,7 @@ export class AuthService {
 
   async onGenerateMagicLink(): Promise<{ success?: boolean } | null> {
     try {
-      return await firstValueFrom(this.api.to(R.auth.getMagicLink).send<{ success?: boolean }>());
+      return await firstValueFrom(this.api.to(R.auth.getMagicLink).send());
     } catch {
       return null;
     }
@@ -226,7 +231,7 @@ export class AuthService {
   async onLoginWithMagicLink(token: string): Promise<true | undefined | null> {
     try {
       const reply = await firstValueFrom(
-        this.http.get<AuthReply>(`${serviceUrl(R.auth.getMagicLinkCallback)}?token=${encodeURIComponent(token)}`),
+        this.api.to(R.auth.getMagicLinkCallback).send({ params: new HttpParams({ fromObject: { token }, encoder: EXACT_QUERY }) }),
       );
       if (reply?.accessToken && isBrowserWindow()) {
         this.storeToken(reply);

@@ -61,12 +61,6 @@ const PREPARATION_POLL_MS = 3000;
 const COUNTDOWN_TICK_MS = 1000;
 const AUTO_REPLY_MIN_KARMA = 100;
 
-interface WarmupTasksAnswer {
-  tasks?: WarmupTask[];
-  stats?: WarmupTaskStats | null;
-  initialWarmup?: { status?: string; recurring?: boolean } | null;
-}
-
 /**
  * The user's Reddit accounts with their age, karma and warmup, and, per
  * account, the warmup settings, the warmup report and the manual warmup
@@ -584,7 +578,7 @@ export class AccountComponent implements OnInit, OnDestroy {
     const request = ++this.warmupReportRequest;
     this.warmupDetailsLoading = true;
     try {
-      const report = await this.accountService.getWarmupDetails<WarmupDetailsReport>(accountId, page, this.warmupPagination.limit, filter);
+      const report = await this.accountService.getWarmupDetails(accountId, page, this.warmupPagination.limit, filter);
       if (request !== this.warmupReportRequest || !this.showWarmupDetailsModal || this.selectedAccount?.id !== accountId) return;
       this.warmupDetails = report;
       const pagination = report?.pagination;
@@ -694,7 +688,7 @@ export class AccountComponent implements OnInit, OnDestroy {
   async loadWarmupTasksForAccount(accountId: number): Promise<void> {
     this.warmupTasksLoading = true;
     try {
-      const answer = await this.accountService.getWarmupTasks<WarmupTasksAnswer>(accountId);
+      const answer = await this.accountService.getWarmupTasks(accountId);
       if (!this.stillShowing(accountId)) return;
       this.warmupTasks = Array.isArray(answer?.tasks) ? answer.tasks : [];
       this.warmupTasksStats = answer?.stats ?? null;
@@ -811,7 +805,7 @@ export class AccountComponent implements OnInit, OnDestroy {
     this.warmupTaskStrategy = strategy;
     this.warmupTasksGenerating = true;
     try {
-      const created = await this.accountService.generateWarmupTasks<unknown>(account.id, strategy);
+      const created = await this.accountService.generateWarmupTasks(account.id, strategy);
       if (!this.stillShowing(account.id)) return;
       if (Array.isArray(created)) this.warmupTasks = created as WarmupTask[];
       await this.loadWarmupTasksForAccount(account.id);
@@ -916,7 +910,7 @@ export class AccountComponent implements OnInit, OnDestroy {
     this.fingerprintChecking = true;
     let verdict: FingerprintVerdict;
     try {
-      const answer = await this.accountService.checkBrowserFingerprint<FingerprintVerdict>(collectBrowserFingerprint());
+      const answer = await this.accountService.checkBrowserFingerprint(collectBrowserFingerprint());
       verdict = answer && typeof answer === "object" ? answer : failedVerdict();
     } catch (failure) {
       console.error("The browser check could not be completed", failure);

@@ -12,9 +12,7 @@ export class TrackerService {
   private readonly api = inject(ServiceClient);
 
   getDashboard(websiteId: number, range: HistoryRange = DEFAULT_HISTORY_RANGE): Observable<TrackerDashboard | null> {
-    return this.api
-      .to(R.aiRankTracker.getDashboard, { websiteId })
-      .send<TrackerDashboard | null>({ params: new HttpParams().set("range", range) });
+    return this.api.to(R.aiRankTracker.getDashboard, { websiteId }).send({ params: new HttpParams().set("range", range) });
   }
 
   updateConfiguration(
@@ -24,14 +22,14 @@ export class TrackerService {
   ): Observable<TrackerDashboard | null> {
     return this.api
       .to(R.aiRankTracker.putConfiguration, { websiteId })
-      .send<TrackerDashboard | null>({ body: configuration, params: new HttpParams().set("range", range) });
+      .send({ body: configuration, params: new HttpParams().set("range", range) });
   }
 
   startRun(websiteId: number): Observable<TrackerRun | null> {
-    return this.api.to(R.aiRankTracker.postRun, { websiteId }).send<TrackerRun | null>({ body: {} });
+    return this.api.to(R.aiRankTracker.postRun, { websiteId }).send({ body: {} });
   }
 
   getRun(runId: number | string): Observable<TrackerRun | null> {
-    return this.api.to(R.aiRankTracker.getRunsById, { runId }).send<TrackerRun | null>();
+    return this.api.to(R.aiRankTracker.getRunsById, { runId }).send();
   }
 }

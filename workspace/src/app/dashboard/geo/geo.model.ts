@@ -19,8 +19,8 @@ export interface GeoOpportunity {
   aiProviders?: string[];
   searchSource?: string;
   searchQuery?: string;
-  redditScore?: number;
-  redditCommentCount?: number;
+  redditScore?: number | null;
+  redditCommentCount?: number | null;
   redditArchived?: boolean;
   redditLocked?: boolean;
   completed?: boolean;
@@ -36,7 +36,7 @@ export interface GeoPostIdea {
   angle?: string;
   outline?: string[];
   keywords?: string[];
-  suggestedSubreddit?: string;
+  suggestedSubreddit?: string | null;
   done?: boolean;
   queuedTaskId?: number | null;
   updatingDone?: boolean;
@@ -46,16 +46,16 @@ export interface GeoPostIdea {
 
 export interface GeoKeywordMetric {
   keyword: string;
-  volume?: number;
-  cpc?: number;
-  competition?: number;
+  volume?: number | null;
+  cpc?: number | null;
+  competition?: number | null;
   competitionLevel?: string;
 }
 
 export interface GeoScan {
   id: number;
   status: string;
-  progress?: number;
+  progress?: number | null;
   progressStage?: string;
   progressDetail?: string;
   progressSteps?: GeoScanStage[];

@@ -10,11 +10,11 @@ export class GeoService {
   private readonly api = inject(ServiceClient);
 
   getDashboard(websiteId: number): Observable<GeoDashboard> {
-    return this.api.to(R.geoRedditOpportunities.getDashboard, { websiteId }).send<GeoDashboard>();
+    return this.api.to(R.geoRedditOpportunities.getDashboard, { websiteId }).send();
   }
 
   runScan(websiteId: number, request: GeoScanRequest): Observable<GeoDashboard> {
-    return this.api.to(R.geoRedditOpportunities.postScan, { websiteId }).send<GeoDashboard>({ body: request });
+    return this.api.to(R.geoRedditOpportunities.postScan, { websiteId }).send({ body: request });
   }
 
   draftOpportunity(id: number): Observable<Partial<GeoOpportunity>> {
@@ -22,12 +22,10 @@ export class GeoService {
   }
 
   updateOpportunityStatus(id: number, done: boolean): Observable<Partial<GeoOpportunity>> {
-    return this.api.to(R.geoRedditOpportunities.patchOpportunitiesDone, { id }).send<Partial<GeoOpportunity>>({ body: { done } });
+    return this.api.to(R.geoRedditOpportunities.patchOpportunitiesDone, { id }).send({ body: { done } });
   }
 
   updatePostIdeaStatus(scanId: number, position: number, done: boolean): Observable<Partial<GeoPostIdea>> {
-    return this.api
-      .to(R.geoRedditOpportunities.patchScansPostIdeasDone, { scanId, position })
-      .send<Partial<GeoPostIdea>>({ body: { done } });
+    return this.api.to(R.geoRedditOpportunities.patchScansPostIdeasDone, { scanId, position }).send({ body: { done } });
   }
 }

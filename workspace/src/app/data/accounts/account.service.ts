@@ -1,6 +1,6 @@
 import { HttpParams } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, routePath, type RouteBody } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, routePath, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
 import { Observable, firstValueFrom } from "rxjs";
 import { readLocal } from "../../core/browser";
 import { invokeDesktop } from "../../core/desktop/desktop-bridge";
@@ -98,9 +98,9 @@ export class AccountService {
     return this.write(this.api.to(R.users.putAccountsWarmupSubreddits, { id: accountId }).send({ body: { warmupSubreddits } }));
   }
 
-  getWarmupDetails<T = unknown>(accountId: number, page = 1, limit = 10, type = "all"): Promise<T> {
+  getWarmupDetails(accountId: number, page = 1, limit = 10, type = "all"): Promise<RouteAnswer<typeof R.users.getAccountsWarmupDetails>> {
     const params = new HttpParams().set("page", page).set("limit", limit).set("type", type);
-    return firstValueFrom(this.api.to(R.users.getAccountsWarmupDetails, { id: accountId }).send<T>({ params }));
+    return firstValueFrom(this.api.to(R.users.getAccountsWarmupDetails, { id: accountId }).send({ params }));
   }
 
   updateAllowReply(accountId: number, allowReply: boolean): Promise<unknown> {
@@ -115,14 +115,17 @@ export class AccountService {
     return firstValueFrom(this.api.to(R.users.getTestWarmupCreatecomment).send());
   }
 
-  getWarmupTasks<T = unknown>(accountId: number): Promise<T> {
-    return firstValueFrom(this.api.to(R.users.getAccountsWarmupTasks, { id: accountId }).send<T>());
+  getWarmupTasks(accountId: number): Promise<RouteAnswer<typeof R.users.getAccountsWarmupTasks>> {
+    return firstValueFrom(this.api.to(R.users.getAccountsWarmupTasks, { id: accountId }).send());
   }
 
-  generateWarmupTasks<T = unknown>(accountId: number, strategy: WarmupStrategy | string = "balanced"): Promise<T> {
+  generateWarmupTasks(
+    accountId: number,
+    strategy: WarmupStrategy | string = "balanced",
+  ): Promise<RouteAnswer<typeof R.users.postAccountsWarmupTasksGenerate>> {
     // Callers may pass any text; the service refuses a strategy it does not know.
     const body = { strategy } as RouteBody<typeof R.users.postAccountsWarmupTasksGenerate>;
-    return firstValueFrom(this.api.to(R.users.postAccountsWarmupTasksGenerate, { id: accountId }).send<T>({ body }));
+    return firstValueFrom(this.api.to(R.users.postAccountsWarmupTasksGenerate, { id: accountId }).send({ body }));
   }
 
   discoverBuilderSupportOpportunities(accountId: number, limit = 8): Promise<unknown> {
@@ -138,11 +141,7 @@ export class AccountService {
   }
 
   generateTaskComment(accountId: number, taskId: number): Promise<{ suggestedContent?: string }> {
-    return firstValueFrom(
-      this.api
-        .to(R.users.putAccountsWarmupTasksGenerateComment, { id: accountId, taskId })
-        .send<{ suggestedContent?: string }>({ body: {} }),
-    );
+    return firstValueFrom(this.api.to(R.users.putAccountsWarmupTasksGenerateComment, { id: accountId, taskId }).send({ body: {} }));
   }
 
   /** A strategy that is not given is left out of the body; the service refuses one it does not know. */
@@ -156,8 +155,8 @@ export class AccountService {
     return this.write(this.api.to(R.users.putAccountsRefreshKarma, { id: accountId }).send({ body: {} }));
   }
 
-  checkBrowserFingerprint<T = unknown>(fingerprint: object): Promise<T> {
-    return firstValueFrom(this.api.to(R.users.postAccountsCheckFingerprint).sendOpen<T>({ body: fingerprint }));
+  checkBrowserFingerprint(fingerprint: object): Promise<RouteAnswer<typeof R.users.postAccountsCheckFingerprint>> {
+    return firstValueFrom(this.api.to(R.users.postAccountsCheckFingerprint).sendOpen({ body: fingerprint }));
   }
 
   invalidateAccountsCache(): void {

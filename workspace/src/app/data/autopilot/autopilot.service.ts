@@ -1,5 +1,5 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
 import { Observable } from "rxjs";
 import { filterQuery } from "../task-queue/task-queue.service";
 import type { AutopilotReport, AutopilotReportKind } from "./autopilot-report";
@@ -11,11 +11,11 @@ export class AutopilotService {
   private readonly api = inject(ServiceClient);
 
   getReport(projectId: number | string, kind: AutopilotReportKind): Observable<AutopilotReport> {
-    return this.api.to(R.autopilot.getReportById, { projectId }).send<AutopilotReport>({ params: { kind } });
+    return this.api.to(R.autopilot.getReportById, { projectId }).send({ params: { kind } });
   }
 
   getActivity(limit = 12): Observable<unknown[]> {
-    return this.api.to(R.autopilot.getActivity).send<unknown[]>({ params: { limit: String(limit) } });
+    return this.api.to(R.autopilot.getActivity).send({ params: { limit: String(limit) } });
   }
 
   getProjects(): Observable<unknown> {
@@ -38,12 +38,12 @@ export class AutopilotService {
     return this.api.to(R.autopilot.getAdminProjectsTasks, { id }).send();
   }
 
-  run(id: number | string, options: Record<string, unknown>): Observable<unknown> {
-    return this.api.to(R.autopilot.postAdminProjectsRun, { id }).sendOpen({ body: options });
+  run(id: number | string, options: RouteBody<typeof R.autopilot.postAdminProjectsRun>): Observable<unknown> {
+    return this.api.to(R.autopilot.postAdminProjectsRun, { id }).send({ body: options });
   }
 
-  runAll(options: Record<string, unknown>): Observable<unknown> {
-    return this.api.to(R.autopilot.postAdminRunAll).sendOpen({ body: options });
+  runAll(options: RouteBody<typeof R.autopilot.postAdminRunAll>): Observable<unknown> {
+    return this.api.to(R.autopilot.postAdminRunAll).send({ body: options });
   }
 
   getRun(id: number | string): Observable<unknown> {

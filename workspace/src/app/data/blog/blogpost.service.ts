@@ -49,11 +49,11 @@ export class BlogpostService {
   onGetPosts(page: number | string, limit: number | string, status?: string): Promise<BlogpostList | null> {
     const params: Record<string, string> = { page: String(page), limit: String(limit) };
     if (status) params["status"] = status;
-    return this.answer(() => this.api.to(B.list).send<BlogpostList>({ params }));
+    return this.answer(() => this.api.to(B.list).send({ params }));
   }
 
   onGetPost(id: number | string): Promise<Blogpost | null> {
-    return this.answer(() => this.api.to(B.getById, { id }).send<Blogpost>());
+    return this.answer(() => this.api.to(B.getById, { id }).send());
   }
 
   /**
@@ -63,25 +63,25 @@ export class BlogpostService {
    */
   async onFindPostBySlug(slug: string): Promise<Blogpost | "missing" | null> {
     try {
-      return await firstValueFrom(this.api.to(B.getSlug, { slug }).send<Blogpost>());
+      return await firstValueFrom(this.api.to(B.getSlug, { slug }).send());
     } catch (failure) {
       return failure instanceof HttpErrorResponse && failure.status === 404 ? "missing" : null;
     }
   }
 
   onGetLatest(slug: string): Promise<Blogpost[] | null> {
-    return this.answer(() => this.api.to(B.getLatests, { slug }).send<Blogpost[]>());
+    return this.answer(() => this.api.to(B.getLatests, { slug }).send());
   }
 
   onUpdatePost(id: number | string, post: Blogpost): Promise<unknown> {
-    return this.answer(() => this.api.to(B.putById, { id }).sendOpen<unknown>({ body: post }));
+    return this.answer(() => this.api.to(B.putById, { id }).sendOpen({ body: post }));
   }
 
   onAddPost(post: Blogpost): Promise<unknown> {
-    return this.answer(() => this.api.to(B.post).sendOpen<unknown>({ body: post }));
+    return this.answer(() => this.api.to(B.post).sendOpen({ body: post }));
   }
 
   onDelete(id: number | string): Promise<unknown> {
-    return this.answer(() => this.api.to(B.deleteById, { id }).send<unknown>());
+    return this.answer(() => this.api.to(B.deleteById, { id }).send());
   }
 }

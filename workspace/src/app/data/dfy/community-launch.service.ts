@@ -1,5 +1,5 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
 import { ServiceClient } from "../../core/http/service-client";
 import { filterQuery } from "../task-queue/task-queue.service";
@@ -15,24 +15,22 @@ export class CommunityLaunchService {
   private readonly service = inject(ServiceClient);
 
   async mine(): Promise<CommunityLaunch | null> {
-    const answer = await firstValueFrom(this.service.to(R.communityLaunch.getMe).send<{ launch?: CommunityLaunch | null } | null>());
+    const answer = await firstValueFrom(this.service.to(R.communityLaunch.getMe).send());
     return answer?.launch ?? null;
   }
 
   async submitOnboarding(answers: OnboardingAnswers): Promise<CommunityLaunch> {
-    const answer = await firstValueFrom(
-      this.service.to(R.communityLaunch.putMeOnboarding).sendOpen<{ launch: CommunityLaunch }>({ body: answers }),
-    );
+    const answer = await firstValueFrom(this.service.to(R.communityLaunch.putMeOnboarding).sendOpen({ body: answers }));
     return answer.launch;
   }
 
   async latestBrief(): Promise<CommunityBrief | null> {
-    const answer = await firstValueFrom(this.service.to(R.communityLaunch.getMeBrief).send<{ brief?: CommunityBrief | null } | null>());
+    const answer = await firstValueFrom(this.service.to(R.communityLaunch.getMeBrief).send());
     return answer?.brief || null;
   }
 
   async saveBrief(details: BriefDetails): Promise<CommunityBrief> {
-    const answer = await firstValueFrom(this.service.to(R.communityLaunch.putMeBrief).sendOpen<{ brief: CommunityBrief }>({ body: details }));
+    const answer = await firstValueFrom(this.service.to(R.communityLaunch.putMeBrief).sendOpen({ body: details }));
     return answer.brief;
   }
 
@@ -44,10 +42,14 @@ export class CommunityLaunchService {
     return firstValueFrom(this.service.to(R.admin.patchCommunityLaunchesById, { id: launchId }).send({ body: changes }));
   }
 
-  saveReport(launchId: string | number, report: Partial<LaunchReport>, reportId?: string | number | null): Promise<unknown> {
+  saveReport(
+    launchId: string | number,
+    report: RouteBody<typeof R.admin.postCommunityLaunchesReports>,
+    reportId?: string | number | null,
+  ): Promise<unknown> {
     return reportId === undefined || reportId === null || reportId === ""
-      ? firstValueFrom(this.service.to(R.admin.postCommunityLaunchesReports, { id: launchId }).sendOpen({ body: report }))
-      : firstValueFrom(this.service.to(R.admin.putCommunityLaunchesReportsById, { id: launchId, reportId }).sendOpen({ body: report }));
+      ? firstValueFrom(this.service.to(R.admin.postCommunityLaunchesReports, { id: launchId }).send({ body: report }))
+      : firstValueFrom(this.service.to(R.admin.putCommunityLaunchesReportsById, { id: launchId, reportId }).send({ body: report }));
   }
 
   removeReport(launchId: string | number, reportId: string | number): Promise<unknown> {

@@ -20,7 +20,7 @@ export class CreatorService {
 
   workspace(userId?: string | number | null): Observable<CreatorWorkspace> {
     const call = this.own(userId) ? this.service.to(R.creator.getWorkspace) : this.service.to(R.admin.getCreatorWorkspace, { userId });
-    return call.send<CreatorWorkspace>();
+    return call.send();
   }
 
   saveProfile(body: CreatorProfile, userId?: string | number | null): Observable<unknown> {
@@ -46,6 +46,6 @@ export class CreatorService {
   }
 
   clients(): Observable<CreatorClient[]> {
-    return this.service.to(R.admin.getCreatorClients).send<CreatorClient[]>();
+    return this.service.to(R.admin.getCreatorClients).send();
   }
 }

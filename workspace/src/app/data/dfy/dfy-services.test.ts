@@ -97,9 +97,9 @@ describe("CommunityLaunchService", () => {
 
   it("creates a report without an id and replaces one with it", () => {
     const { api, backend } = launchSetup();
-    void api.saveReport("L 1", { summary: "s" }, "");
+    void api.saveReport("L 1", { weekOf: "2026-01-05", summary: "s" }, "");
     expect(backend.expectOne(`${API}/admin/community-launches/L%201/reports`).request.method).toBe("POST");
-    void api.saveReport("L1", { summary: "s" }, "R2");
+    void api.saveReport("L1", { weekOf: "2026-01-05", summary: "s" }, "R2");
     expect(backend.expectOne(`${API}/admin/community-launches/L1/reports/R2`).request.method).toBe("PUT");
     backend.verify();
   });

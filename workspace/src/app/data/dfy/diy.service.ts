@@ -18,11 +18,11 @@ export class DiyService {
       userId === undefined || userId === null || userId === ""
         ? this.service.to(R.diy.getDashboard)
         : this.service.to(R.admin.getDiyDashboard, { userId });
-    return call.send<DiyReport>({ params: reportQuery(period, from, to) });
+    return call.send({ params: reportQuery(period, from, to) });
   }
 
   clients(): Observable<DfyClient[]> {
-    return this.service.to(R.admin.getDiyClients).send<DfyClient[]>();
+    return this.service.to(R.admin.getDiyClients).send();
   }
 
   save(userId: string | number, entry: DeliveryEntry, entryId?: string | number | null): Observable<unknown> {
@@ -36,7 +36,7 @@ export class DiyService {
   }
 
   refresh(userId: string | number): Observable<RefreshResult> {
-    return this.service.to(R.admin.postDiyRefresh, { userId }).send<RefreshResult>({ body: {} });
+    return this.service.to(R.admin.postDiyRefresh, { userId }).send({ body: {} });
   }
 
   website(userId: string | number, url: string): Observable<unknown> {

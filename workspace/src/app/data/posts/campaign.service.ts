@@ -1,5 +1,5 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
 import { Observable, tap } from "rxjs";
 import { readLocal } from "../../core/browser";
 import { sharedRequest } from "../shared-request";
@@ -68,7 +68,7 @@ export class CampaignService {
     }
     const entry = this.campaignListCache.get(websiteId);
     if (!force && entry && entry.expiresAt > now) return entry.request$;
-    const request$ = sharedRequest(() => this.api.to(R.campaigns.getWebsiteById, { websiteId }).send<Campaign[]>());
+    const request$ = sharedRequest(() => this.api.to(R.campaigns.getWebsiteById, { websiteId }).send());
     this.campaignListCache.set(websiteId, { expiresAt: now + CAMPAIGN_LIST_CACHE_TTL_MS, request$ });
     return request$;
   }
@@ -90,11 +90,11 @@ export class CampaignService {
   }
 
   getCampaignGroup(groupId: number): Observable<CampaignGroup> {
-    return this.api.to(R.campaigns.getGroupById, { groupId }).send<CampaignGroup>();
+    return this.api.to(R.campaigns.getGroupById, { groupId }).send();
   }
 
-  updateCampaignGroup(groupId: number, changes: Record<string, unknown>): Observable<unknown> {
-    return this.clearing(this.api.to(R.campaigns.putGroupById, { groupId }).sendOpen({ body: changes }));
+  updateCampaignGroup(groupId: number, changes: RouteBody<typeof R.campaigns.putGroupById>): Observable<unknown> {
+    return this.clearing(this.api.to(R.campaigns.putGroupById, { groupId }).send({ body: changes }));
   }
 
   /** The group's posts are deleted with it. */
@@ -105,7 +105,7 @@ export class CampaignService {
   rewriteForSubreddits(campaignId: number, subreddits: string[], instruction?: string): Observable<RewriteResult> {
     const body: { subreddits: string[]; instruction?: string } = { subreddits };
     if (instruction !== undefined) body.instruction = instruction;
-    return this.clearing(this.api.to(R.campaigns.postRewrite, { id: campaignId }).send<RewriteResult>({ body }));
+    return this.clearing(this.api.to(R.campaigns.postRewrite, { id: campaignId }).send({ body }));
   }
 
   addCampaignToTaskQueue(campaignId: number): Observable<QueuedCampaign> {
@@ -117,15 +117,15 @@ export class CampaignService {
   }
 
   getCampaign(campaignId: number): Observable<Campaign> {
-    return this.api.to(R.campaigns.getById, { id: campaignId }).send<Campaign>();
+    return this.api.to(R.campaigns.getById, { id: campaignId }).send();
   }
 
   createCampaign(campaign: CampaignCreation): Observable<Campaign> {
-    const body: Record<string, unknown> = { title: campaign.title, content: campaign.content, websiteId: campaign.websiteId };
-    if (campaign.subreddit !== undefined && campaign.subreddit !== null) body["subreddit"] = campaign.subreddit;
-    if (campaign.groupId !== undefined && campaign.groupId !== null) body["groupId"] = campaign.groupId;
-    if (campaign.rewriteFor && campaign.rewriteFor.length > 0) body["rewriteFor"] = campaign.rewriteFor;
-    return this.clearing(this.api.to(R.campaigns.post).sendOpen<Campaign>({ body }));
+    const body: RouteBody<typeof R.campaigns.post> = { title: campaign.title, content: campaign.content, websiteId: campaign.websiteId };
+    if (campaign.subreddit !== undefined && campaign.subreddit !== null) body.subreddit = campaign.subreddit;
+    if (campaign.groupId !== undefined && campaign.groupId !== null) body.groupId = campaign.groupId;
+    if (campaign.rewriteFor && campaign.rewriteFor.length > 0) body.rewriteFor = campaign.rewriteFor;
+    return this.clearing(this.api.to(R.campaigns.post).send({ body }));
   }
 
   updateCampaign(campaignId: number, changes: CampaignUpdate): Observable<unknown> {
@@ -148,20 +148,22 @@ export class CampaignService {
   // -- AI writing; `template` is the whole row, or null for none
 
   generateTitleSuggestions(websiteId: number, template: PostTemplate | null): Observable<TitleSuggestions> {
-    return this.api.to(R.campaigns.postGenerateTitlesById, { websiteId }).send<TitleSuggestions>({ body: { template } });
+    return this.api.to(R.campaigns.postGenerateTitlesById, { websiteId }).send({ body: { template } });
   }
 
   generateCampaignContent(websiteId: number, title: string, template: PostTemplate | null): Observable<WrittenContent> {
-    return this.api.to(R.campaigns.postGenerateContentById, { websiteId }).send<WrittenContent>({ body: { title, template } });
+    return this.api.to(R.campaigns.postGenerateContentById, { websiteId }).send({ body: { title, template } });
   }
 
   /** Answers the whole content again, with the selected passage rewritten as the prompt asks. */
   editContentWithAI(fullContent: string, selectedText: string, prompt: string): Observable<WrittenContent> {
-    return this.api.to(R.campaigns.postEditContent).send<WrittenContent>({ body: { fullContent, selectedText, prompt } });
+    return this.api.to(R.campaigns.postEditContent).send({ body: { fullContent, selectedText, prompt } });
   }
 
   generatePostsWithAI(campaignId: number, prompt: string, numberOfPosts: number): Observable<GeneratedVariations> {
-    return this.api.to(R.campaigns.postGeneratePosts, { id: campaignId }).sendOpen<GeneratedVariations>({ body: { prompt, numberOfPosts } });
+    return this.api
+      .to(R.campaigns.postGeneratePosts, { id: campaignId })
+      .sendOpen<GeneratedVariations>({ body: { prompt, numberOfPosts } });
   }
 
   validatePosts(postIds: number[]): Observable<unknown> {
@@ -194,7 +196,7 @@ export class CampaignService {
   }
 
   getWeeklyPlanPosts(websiteId: number, startDate?: string): Observable<WeeklyPlanPost[]> {
-    return this.api.to(R.campaigns.getWeeklyPlanById, { websiteId }).send<WeeklyPlanPost[]>(startDate ? { params: { startDate } } : {});
+    return this.api.to(R.campaigns.getWeeklyPlanById, { websiteId }).send(startDate ? { params: { startDate } } : {});
   }
 
   /** With `replace` the week's stored plan becomes the posts sent; without, they are added. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
 import type { Observable } from "rxjs";
 import type { PostSchedule, ScheduledPost } from "./campaign.model";
 import { ServiceClient } from "../../core/http/service-client";
@@ -25,21 +25,25 @@ export class PostService {
   private readonly api = inject(ServiceClient);
 
   getScheduledPosts(projectId: number): Observable<ScheduledPost[]> {
-    return this.api.to(R.posts.getScheduledList).send<ScheduledPost[]>({ params: { id: projectId } });
+    return this.api.to(R.posts.getScheduledList).send({ params: { id: projectId } });
   }
 
   getPost(id: number): Observable<ScheduledPost> {
-    return this.api.to(R.posts.getById, { id }).send<ScheduledPost>();
+    return this.api.to(R.posts.getById, { id }).send();
   }
 
-  createPost(post: Record<string, unknown>): Observable<unknown> {
-    return this.api.to(R.posts.post).sendOpen({ body: post });
+  createPost(post: RouteBody<typeof R.posts.post>): Observable<unknown> {
+    return this.api.to(R.posts.post).send({ body: post });
   }
 
   /** The scheduler sends {subreddit, accountId, toPostAt, scheduledTimezone}. */
-  updatePost(id: number, changes: Partial<Omit<ScheduledPost, "toPostAt">> & { toPostAt?: Date | string }): Observable<ScheduledPost> {
-    const body = changes.toPostAt === undefined ? changes : { ...changes, toPostAt: moment(changes.toPostAt) };
-    return this.api.to(R.posts.putById, { id }).sendOpen<ScheduledPost>({ body });
+  updatePost(
+    id: number,
+    changes: Omit<RouteBody<typeof R.posts.putById>, "toPostAt"> & { toPostAt?: Date | string },
+  ): Observable<ScheduledPost> {
+    const { toPostAt, ...rest } = changes;
+    const body = toPostAt === undefined ? rest : { ...rest, toPostAt: moment(toPostAt) };
+    return this.api.to(R.posts.putById, { id }).send({ body });
   }
 
   deletePost(id: number): Observable<unknown> {
@@ -47,11 +51,11 @@ export class PostService {
   }
 
   getPostsByCampaignId(campaignId: number): Observable<ScheduledPost[]> {
-    return this.api.to(R.posts.getCampaignById, { campaignId }).send<ScheduledPost[]>();
+    return this.api.to(R.posts.getCampaignById, { campaignId }).send();
   }
 
   getPostsByAccountId(accountId: number): Observable<ScheduledPost[]> {
-    return this.api.to(R.posts.getAccountById, { accountId }).send<ScheduledPost[]>();
+    return this.api.to(R.posts.getAccountById, { accountId }).send();
   }
 
   /** Asks the service to check freshly scheduled publications. */
@@ -64,7 +68,7 @@ export class PostService {
   }
 
   scheduleMultiplePosts(posts: PostSchedule[]): Observable<ScheduledPost[]> {
-    return this.api.to(R.posts.postScheduleMultiple).send<ScheduledPost[]>({ body: { posts: posts.map(scheduleBody) } });
+    return this.api.to(R.posts.postScheduleMultiple).send({ body: { posts: posts.map(scheduleBody) } });
   }
 
   /** Every post is scheduled for the given post, whatever post it named before. */

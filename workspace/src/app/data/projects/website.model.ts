@@ -22,7 +22,7 @@ export interface SubredditPublisher {
   name: string;
   description: string;
   accountId: number | string;
-  autoGenerate: boolean;
+  autoGenerate?: boolean;
 }
 
 /** One project. Every field but `id` and `url` may be absent on the wire. */

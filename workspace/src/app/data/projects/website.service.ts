@@ -1,6 +1,6 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, type RouteAnswer } from "@vorthal/contracts";
-import { Observable, tap } from "rxjs";
+import { SERVICE_ROUTES as R, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
+import { Observable, map, tap } from "rxjs";
 import { readLocal } from "../../core/browser";
 import { sharedRequest } from "../shared-request";
 import type {
@@ -48,7 +48,7 @@ export class WebsiteService {
     const token = currentToken();
     if (force || !this.list || token !== this.listToken || now >= this.list.expiresAt) {
       this.list = {
-        request: sharedRequest(() => this.api.to(R.websites.getUserMe).send<Website[]>()),
+        request: sharedRequest(() => this.api.to(R.websites.getUserMe).send()),
         expiresAt: now + WEBSITE_CACHE_MS,
       };
       this.listToken = token;
@@ -66,7 +66,7 @@ export class WebsiteService {
     const key = String(id);
     const entry = this.details.get(key);
     if (!force && entry && now < entry.expiresAt) return entry.request;
-    const request = sharedRequest(() => this.api.to(R.websites.getById, { id }).send<Website>());
+    const request = sharedRequest(() => this.api.to(R.websites.getById, { id }).send());
     this.details.set(key, { request, expiresAt: now + WEBSITE_CACHE_MS });
     return request;
   }
@@ -74,14 +74,14 @@ export class WebsiteService {
   createWebsite(website: Partial<Website>): Observable<Website> {
     return this.api
       .to(R.websites.post)
-      .sendOpen<Website>({ body: website })
+      .sendOpen({ body: website })
       .pipe(tap(() => this.invalidateWebsitesCache()));
   }
 
   updateWebsite(id: number | string, changes: Partial<Website>): Observable<Website> {
     return this.api
       .to(R.websites.putById, { id })
-      .sendOpen<Website>({ body: changes })
+      .sendOpen({ body: changes })
       .pipe(tap(() => this.invalidateWebsitesCache()));
   }
 
@@ -100,11 +100,11 @@ export class WebsiteService {
   }
 
   getInitialDiscovery(id: number | string): Observable<DiscoveryState | null> {
-    return this.api.to(R.websites.getDiscovery, { id }).send<DiscoveryState | null>();
+    return this.api.to(R.websites.getDiscovery, { id }).send();
   }
 
   analyzeWebsite(url: string): Observable<WebsiteAnalysis> {
-    return this.api.to(R.websites.getAnalyze).send<WebsiteAnalysis>({ params: { url } });
+    return this.api.to(R.websites.getAnalyze).send({ params: { url } });
   }
 
   downloadReport(id: number | string, from: string, to: string): Observable<Blob> {
@@ -113,20 +113,26 @@ export class WebsiteService {
 
   // -- background jobs and comment opportunities
 
-  startGenerateMentionsJob(websiteId: number | string, time = "day"): Observable<{ jobId: string }> {
-    return this.api.to(R.mentions.postGenerateMentionsBackground).sendOpen<{ jobId: string }>({ body: { websiteId, time } });
+  startGenerateMentionsJob(
+    websiteId: number | string,
+    time: RouteBody<typeof R.mentions.postGenerateMentionsBackground>["time"] = "day",
+  ): Observable<{ jobId: string }> {
+    return this.api
+      .to(R.mentions.postGenerateMentionsBackground)
+      .send({ body: { websiteId: Number(websiteId), time } })
+      .pipe(map(({ jobId }) => ({ jobId: String(jobId) })));
   }
 
   getJobStatus(jobId: string): Observable<JobStatus> {
-    return this.api.to(R.websites.getJobsById, { jobId }).send<JobStatus>();
+    return this.api.to(R.websites.getJobsById, { jobId }).send();
   }
 
   getWebsiteMentions(query: Query): Observable<{ data: unknown[]; total: number }> {
-    return this.api.to(R.mentions.list).send<{ data: unknown[]; total: number }>({ params: query });
+    return this.api.to(R.mentions.list).send({ params: query });
   }
 
   generateReplyForMention(mentionId: number | string, websiteId: number | string): Observable<{ replyText: string }> {
-    return this.api.to(R.mentions.postGenerateReply, { id: mentionId }).sendOpen<{ replyText: string }>({ body: { websiteId } });
+    return this.api.to(R.mentions.postGenerateReply, { id: mentionId }).send({ body: { websiteId: Number(websiteId) } });
   }
 
   postReplyFromDashboard(
@@ -135,15 +141,13 @@ export class WebsiteService {
     text: string,
     accountId?: number | string,
   ): Observable<RouteAnswer<typeof R.mentions.postPostReply>> {
-    const body: Record<string, unknown> = { websiteId, text };
-    if (accountId !== undefined && accountId !== null) body["accountId"] = accountId;
-    return this.api.to(R.mentions.postPostReply, { id: mentionId }).sendOpen({ body });
+    const body: RouteBody<typeof R.mentions.postPostReply> = { websiteId: Number(websiteId), text };
+    if (accountId !== undefined && accountId !== null) body.accountId = Number(accountId);
+    return this.api.to(R.mentions.postPostReply, { id: mentionId }).send({ body });
   }
 
-  getPendingReviews(websiteId: number | string): Observable<{ id: number | string; replyText: string }[]> {
-    return this.api
-      .to(R.mentions.getReviewPending)
-      .send<{ id: number | string; replyText: string }[]>({ params: { websiteId: String(websiteId) } });
+  getPendingReviews(websiteId: number | string): Observable<RouteAnswer<typeof R.mentions.getReviewPending>> {
+    return this.api.to(R.mentions.getReviewPending).send({ params: { websiteId: String(websiteId) } });
   }
 
   approveReply(reviewId: number | string, editedText?: string): Observable<unknown> {
@@ -155,7 +159,7 @@ export class WebsiteService {
   }
 
   editReplyText(reviewId: number | string, text: string): Observable<{ replyText: string }> {
-    return this.api.to(R.mentions.patchReviewById, { id: reviewId }).send<{ replyText: string }>({ body: { text } });
+    return this.api.to(R.mentions.patchReviewById, { id: reviewId }).send({ body: { text } });
   }
 
   approvePost(postId: number | string): Observable<unknown> {
@@ -169,11 +173,11 @@ export class WebsiteService {
   // -- subreddits and the subreddit publisher
 
   searchSubreddits(q: string): Observable<{ subreddits?: SubredditSearchResult[] }> {
-    return this.api.to(R.websites.getSubredditsSearch).send<{ subreddits?: SubredditSearchResult[] }>({ params: { q } });
+    return this.api.to(R.websites.getSubredditsSearch).send({ params: { q } });
   }
 
   analyzeSubreddit(subreddit: SubredditSearchResult): Observable<{ analysis: SubredditAnalysis }> {
-    return this.api.to(R.websites.postSubredditsAnalyze).send<{ analysis: SubredditAnalysis }>({ body: { subreddit } });
+    return this.api.to(R.websites.postSubredditsAnalyze).send({ body: { subreddit } });
   }
 
   createSubreddit(
@@ -181,9 +185,9 @@ export class WebsiteService {
     name: string,
     title: string,
     description: string,
-    subredditType = "public",
+    subredditType: RouteBody<typeof R.websites.postSubredditPublisherCreate>["subredditType"] = "public",
   ): Observable<{ name: string; wasRenamed: boolean }> {
-    return this.api.to(R.websites.postSubredditPublisherCreate).sendOpen<{ name: string; wasRenamed: boolean }>({
+    return this.api.to(R.websites.postSubredditPublisherCreate).send({
       body: {
         accountId,
         name,
@@ -195,34 +199,30 @@ export class WebsiteService {
   }
 
   loadSubredditsForAccount(accountId: number | string): Observable<{ name: string; subscribers: number; description: string }[]> {
-    return this.api
-      .to(R.websites.getSubredditPublisherLoadById, { accountId })
-      .send<{ name: string; subscribers: number; description: string }[]>();
+    return this.api.to(R.websites.getSubredditPublisherLoadById, { accountId }).send();
   }
 
   suggestSubreddit(id: number | string): Observable<{ name: string; description: string }> {
-    return this.api.to(R.websites.postSubredditSuggest, { id }).send<{ name: string; description: string }>({ body: {} });
+    return this.api.to(R.websites.postSubredditSuggest, { id }).send({ body: {} });
   }
 
   searchSeoKeywords(id: number | string): Observable<SeoKeyword[]> {
-    return this.api.to(R.websites.postSeoKeywordsSearch, { id }).send<SeoKeyword[]>({ body: {} });
+    return this.api.to(R.websites.postSeoKeywordsSearch, { id }).send({ body: {} });
   }
 
   generatePublisherPosts(id: number | string, numberOfPosts = 3): Observable<{ jobId: string }> {
-    return this.api.to(R.websites.postPublisherPostsGenerate, { id }).send<{ jobId: string }>({ body: { numberOfPosts } });
+    return this.api.to(R.websites.postPublisherPostsGenerate, { id }).send({ body: { numberOfPosts } });
   }
 
   getPublisherPostJobStatus(jobId: string): Observable<JobStatus> {
-    return this.api.to(R.websites.getPublisherPostsJobById, { jobId }).send<JobStatus>();
+    return this.api.to(R.websites.getPublisherPostsJobById, { jobId }).send();
   }
 
   getPublisherPosts(
     id: number | string,
     query: Query,
   ): Observable<{ data: PublisherPost[]; total: number; totalPages: number; page: number }> {
-    return this.api
-      .to(R.websites.getPublisherPosts, { id })
-      .send<{ data: PublisherPost[]; total: number; totalPages: number; page: number }>({ params: query });
+    return this.api.to(R.websites.getPublisherPosts, { id }).send({ params: query });
   }
 
   updatePublisherPost(postId: number | string, changes: { title: string; content: string; toPostAt: string }): Observable<unknown> {
@@ -238,7 +238,7 @@ export class WebsiteService {
   getPostInspirations(websiteId: number | string, time = "week", keyword?: string): Observable<Record<string, unknown>> {
     const params: Record<string, string> = { websiteId: String(websiteId), time };
     if (keyword !== undefined && keyword !== null && keyword !== "") params["keyword"] = keyword;
-    return this.api.to(R.postInspiration.list).send<Record<string, unknown>>({ params });
+    return this.api.to(R.postInspiration.list).send({ params });
   }
 
   generatePostIdeas(
@@ -249,7 +249,7 @@ export class WebsiteService {
     subreddit: string,
     sources: Record<string, unknown>[] = [],
   ): Observable<{ ideas: unknown[] }> {
-    return this.api.to(R.postInspiration.postGenerateIdeas).sendOpen<{ ideas: unknown[] }>({
+    return this.api.to(R.postInspiration.postGenerateIdeas).sendOpen({
       body: {
         websiteId,
         postId,

@@ -12,7 +12,7 @@ export interface TaskQueueItem {
   source: string;
   sourceId: string;
   status: "pending" | "in_progress" | "completed" | "failed" | "cancelled" | string;
-  websiteId?: number;
+  websiteId?: number | null;
   subreddit: string;
   title: string;
   content: string;
@@ -32,7 +32,7 @@ export interface TaskQueueCreation {
   type: string;
   source: string;
   sourceId?: string;
-  websiteId?: number;
+  websiteId?: number | null;
   subreddit: string;
   title: string;
   content: string;
@@ -56,13 +56,13 @@ export class TaskQueueService {
   private readonly api = inject(ServiceClient);
 
   create(record: TaskQueueCreation): Observable<{ task: TaskQueueItem; [field: string]: unknown }> {
-    return this.api.to(R.taskQueue.post).sendOpen<{ task: TaskQueueItem }>({ body: record });
+    return this.api.to(R.taskQueue.post).sendOpen({ body: record });
   }
 
   getMine(status = "", page = 1, limit = 20): Observable<{ data: TaskQueueItem[]; [field: string]: unknown }> {
     const params: Record<string, string> = { page: String(page), limit: String(limit) };
     if (status) params["status"] = status;
-    return this.api.to(R.taskQueue.list).send<{ data: TaskQueueItem[] }>({ params });
+    return this.api.to(R.taskQueue.list).send({ params });
   }
 
   cancel(id: number): Observable<unknown> {
@@ -74,11 +74,11 @@ export class TaskQueueService {
   }
 
   getAdmin(filter: Record<string, unknown>): Observable<{ data: TaskQueueItem[]; total: number }> {
-    return this.api.to(R.taskQueue.getAdminAll).send<{ data: TaskQueueItem[]; total: number }>({ params: filterQuery(filter) });
+    return this.api.to(R.taskQueue.getAdminAll).send({ params: filterQuery(filter) });
   }
 
   updateAdmin(id: number, changes: Record<string, unknown>): Observable<TaskQueueItem> {
-    return this.api.to(R.taskQueue.patchAdminById, { id }).sendOpen<TaskQueueItem>({ body: changes });
+    return this.api.to(R.taskQueue.patchAdminById, { id }).sendOpen({ body: changes });
   }
 
   isDuplicate(failure: unknown): boolean {

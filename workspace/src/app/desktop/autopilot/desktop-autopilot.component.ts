@@ -1,4 +1,3 @@
-import { HttpClient } from "@angular/common/http";
 import { Component, DoCheck, NgZone, OnDestroy, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { RouterLink } from "@angular/router";
@@ -6,7 +5,7 @@ import { firstValueFrom } from "rxjs";
 import { SERVICE_ROUTES } from "@vorthal/contracts";
 import { DesktopState, getDesktopBridge, invokeDesktop } from "../../core/desktop/desktop-bridge";
 import { serviceMessageOr } from "../../core/http/read-error";
-import { serviceUrl } from "../../core/http/service-client";
+import { ServiceClient } from "../../core/http/service-client";
 import { SharedService } from "../../core/feedback/shared.service";
 import { AutopilotProject, EditedPlan, buildFirstPlan, chooseReadyProfile, localTimeZone, parseCommunities } from "./autopilot-plan";
 
@@ -26,7 +25,7 @@ interface RedditAccount {
   styleUrls: ["../desktop-common.css", "../desktop.css"],
 })
 export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ServiceClient);
   private readonly shared = inject(SharedService);
   private readonly zone = inject(NgZone);
 
@@ -62,10 +61,6 @@ export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
     this.generation += 1;
   }
 
-  private planUrl(projectId: number): string {
-    return serviceUrl(SERVICE_ROUTES.desktop.getAutopilotProjectsById, { id: projectId });
-  }
-
   async load(projectId: number): Promise<void> {
     const g = ++this.generation;
     this.loading = true;
@@ -74,14 +69,17 @@ export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
     this.saving = false;
     this.saved = false;
     if (this.desktopMode) {
-      this.http.get<RedditAccount[]>(serviceUrl(SERVICE_ROUTES.users.getAccounts)).subscribe({
-        next: (accounts) => (this.accounts = Array.isArray(accounts) ? accounts : []),
-        error: () => undefined,
-      });
+      this.api
+        .to(SERVICE_ROUTES.users.getAccounts)
+        .send()
+        .subscribe({
+          next: (accounts) => (this.accounts = Array.isArray(accounts) ? accounts : []),
+          error: () => undefined,
+        });
     }
     let answer: unknown;
     try {
-      answer = await firstValueFrom(this.http.get<unknown>(this.planUrl(projectId)));
+      answer = await firstValueFrom(this.api.to(SERVICE_ROUTES.desktop.getAutopilotProjectsById, { id: projectId }).send());
     } catch {
       if (g !== this.generation) return;
       this.loading = false;
@@ -149,7 +147,7 @@ export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
     const config = { ...this.plan.config, communities: parseCommunities(this.communities) };
     let answer: EditedPlan;
     try {
-      answer = await firstValueFrom(this.http.put<EditedPlan>(this.planUrl(p), { config }));
+      answer = await firstValueFrom(this.api.to(SERVICE_ROUTES.desktop.putAutopilotProjectsById, { id: p }).send({ body: { config } }));
     } catch (failure) {
       if (g !== this.generation) return;
       this.saving = false;

@@ -75,7 +75,7 @@ export class FreeToolsService {
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
   getRedditProfile(username: string): Promise<PublicRedditProfile> {
-    return firstValueFrom(this.api.to(R.users.getPublicRedditProfile).send<PublicRedditProfile>({ params: { username } }));
+    return firstValueFrom(this.api.to(R.users.getPublicRedditProfile).send({ params: { username } }));
   }
 
   isRemoteTool(toolId: string): boolean {

@@ -10,30 +10,30 @@ export class AutopilotOperationsService {
   private readonly api = inject(ServiceClient);
 
   summary(): Observable<OperationsSummary> {
-    return this.api.to(R.autopilot.getAdminOperationsSummary).send<OperationsSummary>();
+    return this.api.to(R.autopilot.getAdminOperationsSummary).send();
   }
 
   options(): Observable<{ customers: { id: number; email: string }[] }> {
-    return this.api.to(R.autopilot.getAdminOperationsOptions).send<{ customers: { id: number; email: string }[] }>();
+    return this.api.to(R.autopilot.getAdminOperationsOptions).send();
   }
 
   actions(filters: OperationsFilters): Observable<ActionsReply> {
-    return this.api.to(R.autopilot.getAdminOperationsActions).send<ActionsReply>({ params: params(filters) });
+    return this.api.to(R.autopilot.getAdminOperationsActions).send({ params: params(filters) });
   }
 
   suggestions(filters: OperationsFilters): Observable<ActionsReply> {
-    return this.api.to(R.autopilot.getAdminOperationsSuggestions).send<ActionsReply>({ params: params(filters) });
+    return this.api.to(R.autopilot.getAdminOperationsSuggestions).send({ params: params(filters) });
   }
 
   customers(filters: QuotaFilters): Observable<CustomersReply> {
-    return this.api.to(R.autopilot.getAdminOperationsCustomers).send<CustomersReply>({ params: params(filters) });
+    return this.api.to(R.autopilot.getAdminOperationsCustomers).send({ params: params(filters) });
   }
 
   queueSuggestion(suggestionId: number): Observable<QueuedReply> {
-    return this.api.to(R.autopilot.postAdminOperationsSuggestionsQueue, { id: suggestionId }).send<QueuedReply>({ body: {} });
+    return this.api.to(R.autopilot.postAdminOperationsSuggestionsQueue, { id: suggestionId }).send({ body: {} });
   }
 
   queueDraft(leadId: number, version: number): Observable<QueuedReply> {
-    return this.api.to(R.autopilot.postAdminOperationsDraftsQueue, { leadId }).send<QueuedReply>({ body: { version } });
+    return this.api.to(R.autopilot.postAdminOperationsDraftsQueue, { leadId }).send({ body: { version } });
   }
 }
