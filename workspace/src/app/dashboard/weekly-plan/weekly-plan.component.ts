@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { LucideAngularModule } from "lucide-angular";
 import { firstValueFrom } from "rxjs";
@@ -84,6 +84,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   private readonly websites = inject(WebsiteService);
   private readonly campaigns = inject(CampaignService);
   private readonly dialogs = inject(DialogService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   accounts: RedditAccount[] = [];
   availableSubreddits: string[] = [];
@@ -133,7 +134,6 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   addPostAccountId: number | null = null;
 
   private editor: RichTextEditorDirective | undefined;
-  private timers: ReturnType<typeof setTimeout>[] = [];
   private copyToastTimer: ReturnType<typeof setTimeout> | undefined;
 
   @ViewChild(RichTextEditorDirective) set editorRef(editor: RichTextEditorDirective | undefined) {
@@ -149,12 +149,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     clearTimeout(this.copyToastTimer);
-  }
-
-  private later(ms: number, work: () => void): void {
-    this.timers.push(setTimeout(work, ms));
   }
 
   private get projectId(): number | null {
@@ -541,11 +536,11 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     this.modalDate = post.date;
     this.hideAIBar();
     this.showModal = true;
-    this.later(100, () => {
-      if (!this.editor || this.editingPost !== post) return;
-      this.setupContentEditor();
-      if (post.content) this.editor.setHtml(post.content);
-    });
+    // The dialog is drawn in the click's own task, the editor already holding the body (its initialHtml), and takes
+    // the focus at once: a key typed right after the click can reach no other element. The dialog's focus trap
+    // names the same editor as its first field (cdkFocusInitial), so it keeps the focus there once drawn.
+    this.changes.detectChanges();
+    this.editor?.focus();
   }
 
   /** Whether the post dialog holds changes not saved yet: Escape asks before it drops them. */
@@ -566,10 +561,6 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     this.showModal = false;
     this.editingPost = null;
     this.hideAIBar();
-  }
-
-  setupContentEditor(): void {
-    this.editor?.focus();
   }
 
   formatText(format: InlineFormat): void {
