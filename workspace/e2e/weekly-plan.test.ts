@@ -317,6 +317,28 @@ describe("working through the week", () => {
     await page.getByText("1 posts | 1 done").waitFor();
   });
 
+  it("opens the submit page all the same when the clipboard refuses the post, says so and leaves the post undone", async () => {
+    await seedPlan("2026-03-09", [
+      { ...base, title: "Refused", content: "<p>Hello <b>team</b></p>", subreddit: "saas", accountId: 1, date: "2026-03-09" },
+    ]);
+    await start(NOW);
+    await page.evaluate(() => ((window as unknown as { __clipRefuse: boolean }).__clipRefuse = true));
+    await page.getByRole("button", { name: "Copy & go to Reddit", exact: true }).click();
+    await page
+      .getByRole("dialog")
+      .getByText("The post could not be copied to the clipboard. Copy it from the post editor, then paste it on Reddit.")
+      .waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __opened: unknown }).__opened)).toEqual([
+      "https://www.reddit.com/r/saas/submit?type=TEXT&title=Refused",
+    ]);
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    expect(await page.getByText("Content copied to clipboard!").count()).toBe(0);
+    await page.getByText("1 posts | 0 done").waitFor();
+    expect(received("PUT", /weekly-plan-post/)).toEqual([]);
+    await page.reload();
+    await page.getByText("1 posts | 0 done").waitFor();
+  });
+
   it("keeps every key typed as the post dialog opens, in order, in the editor that has the focus", async () => {
     await seedPlan("2026-03-09", [
       { ...base, title: "Plan post 1", content: "<p>Body of plan post 1</p>", subreddit: "saas", accountId: 1, date: "2026-03-09" },

@@ -8,7 +8,7 @@ import type { WeeklyPlanPost } from "../../data/posts/campaign.model";
 import { CampaignService } from "../../data/posts/campaign.service";
 import { dayKey, parseDayKey } from "../../data/posts/day-key";
 import { CUSTOM_TEMPLATE_ID, POST_TEMPLATES, type PostTemplate } from "../../data/posts/post-template";
-import { copyRichContent, plainTextOf, submitPageUrl } from "../../data/posts/rich-copy";
+import { COPY_FAILED, copyRichContent, plainTextOf, submitPageUrl } from "../../data/posts/rich-copy";
 import { WebsiteService } from "../../data/projects/website.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { cleanHtmlContent } from "../../shared/editor/clean-html-content";
@@ -834,7 +834,12 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     const copied = await copyRichContent(post.content ?? "");
     if (copied) this.flashCopyToast();
     window.open(submitPageUrl(post.subreddit, post.title), "_blank", "noopener");
-    if (copied && !post.done) {
+    // As on the publish page: the submit page opens all the same, and the user is told there is nothing to paste.
+    if (!copied) {
+      this.shared.showError(COPY_FAILED);
+      return;
+    }
+    if (!post.done) {
       post.done = true;
       // Stored like the done switch, so the mark is still there after a reload.
       this.update(post, { done: true });
