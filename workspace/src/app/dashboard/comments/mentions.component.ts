@@ -59,8 +59,6 @@ import type { Mention, MentionJobStatus, MentionPage, ReplyReview } from "./ment
 import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
 
 export const JOB_POLL_MS = 2000;
-export const EDITOR_PLACE_MS = 50;
-export const EDITOR_PLACE_TRIES = 12;
 export const COPIED_MS = 3000;
 
 export const COMMENTS_TEXT = {
@@ -194,7 +192,6 @@ export class MentionsComponent implements OnInit, OnDestroy {
 
   private readonly subscriptions = new Subscription();
   private jobTimer: Subscription | undefined;
-  private editorTimers: ReturnType<typeof setTimeout>[] = [];
   private copiedTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
 
@@ -233,7 +230,6 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.destroyed = true;
     this.subscriptions.unsubscribe();
     this.stopJobTimer();
-    this.clearEditorTimers();
     if (this.copiedTimer) clearTimeout(this.copiedTimer);
   }
 
@@ -433,7 +429,6 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.selectedMention = null;
     this.generatedReplyText = "";
     this.showMobileDetailModal = false;
-    this.clearEditorTimers();
   }
 
   onGenerateReply(): void {
@@ -457,30 +452,14 @@ export class MentionsComponent implements OnInit, OnDestroy {
     });
   }
 
-  /** The draft goes into the editor as text, once the editor is drawn. */
+  /**
+   * The draft goes into the editor as text: an editor drawn for it opens with it (its initialHtml), and
+   * one already on screen for another draft takes it at once.
+   */
   private showDraft(text: string): void {
     const html = escapeHtml(text);
     this.generatedReplyText = html;
-    this.initializeEditorWithText(html);
-  }
-
-  private initializeEditorWithText(html: string): void {
-    this.clearEditorTimers();
-    const mention = this.selectedMention;
-    const place = (attempt: number) => {
-      if (this.destroyed || this.selectedMention !== mention) return;
-      if (this.editor) {
-        this.editor.setHtml(html);
-        return;
-      }
-      if (attempt + 1 < EDITOR_PLACE_TRIES) this.editorTimers.push(setTimeout(() => place(attempt + 1), EDITOR_PLACE_MS));
-    };
-    this.editorTimers.push(setTimeout(() => place(0), EDITOR_PLACE_MS));
-  }
-
-  private clearEditorTimers(): void {
-    for (const timer of this.editorTimers) clearTimeout(timer);
-    this.editorTimers = [];
+    this.editor?.setHtml(html);
   }
 
   onEditorInput(html: string): void {
