@@ -4,14 +4,11 @@ import { FormsModule } from "@angular/forms";
 import { DomSanitizer, type SafeResourceUrl } from "@angular/platform-browser";
 import { ActivatedRoute } from "@angular/router";
 import {
-  Bold,
   Check,
   Copy,
   Eye,
   FileText,
-  Italic,
   Key,
-  Link,
   LoaderCircle,
   LucideAngularModule,
   Minus,
@@ -21,7 +18,6 @@ import {
   Plus,
   RefreshCw,
   Search,
-  Underline,
   WandSparkles,
   X,
 } from "lucide-angular";
@@ -35,7 +31,8 @@ import type { Website } from "../../data/projects/website.model";
 import { WebsiteService } from "../../data/projects/website.service";
 import { TaskQueueService } from "../../data/task-queue/task-queue.service";
 import { escapeHtml } from "../../shared/dialog/escape-html";
-import { RichTextEditorDirective, type InlineFormat } from "../../shared/editor/rich-text-editor.directive";
+import { RichTextEditorComponent, SHORT_TOOL_LABELS, type EditorToolbarLabels } from "../../shared/editor/rich-text-editor.component";
+import type { RichTextEditorDirective } from "../../shared/editor/rich-text-editor.directive";
 import { redditLink } from "../../shared/links/reddit-link";
 import { DiscoveryDiagnosticsComponent } from "../discovery-diagnostics/discovery-diagnostics.component";
 import { MdToHtmlPipe } from "../pipes/md-to-html.pipe";
@@ -93,7 +90,7 @@ export const COMMENTS_TEXT = {
     NgxPaginationModule,
     DiscoveryDiagnosticsComponent,
     MdToHtmlPipe,
-    RichTextEditorDirective,
+    RichTextEditorComponent,
   ],
   templateUrl: "./mentions.component.html",
   styleUrls: ["../dashboard-screen.css", "./mentions.component.css"],
@@ -108,14 +105,11 @@ export class MentionsComponent implements OnInit, OnDestroy {
   @Input() embedded = false;
 
   readonly icons = {
-    Bold,
     Check,
     Copy,
     Eye,
     FileText,
-    Italic,
     Key,
-    Link,
     LoaderCircle,
     Minus,
     Paintbrush,
@@ -124,10 +118,10 @@ export class MentionsComponent implements OnInit, OnDestroy {
     Plus,
     RefreshCw,
     Search,
-    Underline,
     WandSparkles,
     X,
   };
+  readonly replyLabels: EditorToolbarLabels = { ...SHORT_TOOL_LABELS, link: { title: "Insert Link", label: "Insert Link" } };
   readonly replyStyles = REPLY_STYLES;
   readonly maxKeywords = MAX_KEYWORDS;
   readonly maxSubreddits = MAX_REPLY_SUBREDDITS;
@@ -188,7 +182,10 @@ export class MentionsComponent implements OnInit, OnDestroy {
   isApprovingReply: ReplyReview["id"] | null = null;
   isRejectingReply: ReplyReview["id"] | null = null;
 
-  @ViewChild(RichTextEditorDirective) editor?: RichTextEditorDirective;
+  private editor: RichTextEditorDirective | undefined;
+  @ViewChild(RichTextEditorComponent) set editorRef(editor: RichTextEditorComponent | undefined) {
+    this.editor = editor?.editor;
+  }
 
   private readonly subscriptions = new Subscription();
   private jobTimer: Subscription | undefined;
@@ -464,18 +461,6 @@ export class MentionsComponent implements OnInit, OnDestroy {
 
   onEditorInput(html: string): void {
     this.generatedReplyText = html;
-  }
-
-  formatText(format: InlineFormat): void {
-    try {
-      this.editor?.formatText(format);
-    } catch (failure) {
-      console.error("The editing command failed", failure);
-    }
-  }
-
-  async insertLink(): Promise<void> {
-    await this.editor?.insertLink();
   }
 
   async onCopyAndOpen(): Promise<void> {

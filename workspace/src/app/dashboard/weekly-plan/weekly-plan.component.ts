@@ -12,7 +12,8 @@ import { COPY_FAILED, copyRichContent, plainTextOf, submitPageUrl } from "../../
 import { WebsiteService } from "../../data/projects/website.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { cleanHtmlContent } from "../../shared/editor/clean-html-content";
-import { RichTextEditorDirective, type BlockTag, type InlineFormat } from "../../shared/editor/rich-text-editor.directive";
+import { RichTextEditorComponent } from "../../shared/editor/rich-text-editor.component";
+import type { RichTextEditorDirective } from "../../shared/editor/rich-text-editor.directive";
 import { MIN_PASSAGE_LENGTH, passagePreview, selectedText } from "../../shared/editor/selection-capture";
 import {
   distinctTitles,
@@ -74,7 +75,7 @@ function logged(label: string, error: unknown): void {
  */
 @Component({
   selector: "app-weekly-plan",
-  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, RichTextEditorDirective],
+  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, RichTextEditorComponent],
   templateUrl: "./weekly-plan.component.html",
   styleUrls: ["../dashboard-screen.css", "./weekly-plan.component.css"],
 })
@@ -136,8 +137,8 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   private editor: RichTextEditorDirective | undefined;
   private copyToastTimer: ReturnType<typeof setTimeout> | undefined;
 
-  @ViewChild(RichTextEditorDirective) set editorRef(editor: RichTextEditorDirective | undefined) {
-    this.editor = editor;
+  @ViewChild(RichTextEditorComponent) set editorRef(editor: RichTextEditorComponent | undefined) {
+    this.editor = editor?.editor;
   }
 
   readonly customId = CUSTOM_TEMPLATE_ID;
@@ -561,22 +562,6 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     this.showModal = false;
     this.editingPost = null;
     this.hideAIBar();
-  }
-
-  formatText(format: InlineFormat): void {
-    this.editor?.formatText(format);
-  }
-
-  insertHeading(tag: BlockTag): void {
-    this.editor?.insertHeading(tag, false);
-  }
-
-  insertList(ordered: boolean): void {
-    this.editor?.insertList(ordered);
-  }
-
-  async insertLink(): Promise<void> {
-    await this.editor?.insertLink();
   }
 
   toggleAIBar(): void {
