@@ -382,11 +382,13 @@ describe("the console's lists", () => {
     await page.goto(`${web.url}/en-admin/blogs`);
     const row = page.getByRole("row").filter({ hasText: "Reading a community's rules" });
     await row.waitFor();
-    page.once("dialog", (dialog) => void dialog.dismiss());
+    const question = page.getByRole("dialog").filter({ hasText: "Are you sure to delete this article?" });
     await row.getByRole("button", { name: "Delete" }).click();
+    await question.getByRole("button", { name: "Cancel" }).click();
+    await question.waitFor({ state: "detached" });
     expect(service.received.filter((entry) => entry.method === "DELETE")).toEqual([]);
-    page.once("dialog", (dialog) => void dialog.accept());
     await row.getByRole("button", { name: "Delete" }).click();
+    await question.getByRole("button", { name: "OK" }).click();
     await page.getByText("Article deleted").waitFor();
     await row.waitFor({ state: "detached" });
   });

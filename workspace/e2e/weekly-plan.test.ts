@@ -112,20 +112,24 @@ async function start(
   await page.context().route("https://**/*", (route) => route.abort());
   await standInBridge(page, [], answer);
   await page.addInitScript(() => {
-    const w = window as unknown as { __clip: Record<string, string>[]; __opened: string[] };
+    const w = window as unknown as { __clip: Record<string, string>[]; __opened: string[]; __clipRefuse?: boolean };
     w.__clip = [];
     w.__opened = [];
     Object.defineProperty(navigator, "clipboard", {
       configurable: true,
       value: {
         write: async (items: ClipboardItem[]) => {
+          if (w.__clipRefuse) throw new DOMException("Write refused", "NotAllowedError");
           for (const item of items) {
             const entry: Record<string, string> = {};
             for (const type of item.types) entry[type] = await (await item.getType(type)).text();
             w.__clip.push(entry);
           }
         },
-        writeText: async (text: string) => void w.__clip.push({ "text/plain": text }),
+        writeText: async (text: string) => {
+          if (w.__clipRefuse) throw new DOMException("Write refused", "NotAllowedError");
+          w.__clip.push({ "text/plain": text });
+        },
       },
     });
     window.open = ((url: string) => {
@@ -308,6 +312,48 @@ describe("working through the week", () => {
     await expect.poll(() => received("PUT", `/campaigns/weekly-plan-post/${id}`).map((entry) => entry.body)).toEqual([{ done: true }]);
     await page.reload();
     await page.getByText("1 posts | 1 done").waitFor();
+  });
+
+  it("opens the submit page all the same when the clipboard refuses the post, says so and leaves the post undone", async () => {
+    await seedPlan("2026-03-09", [
+      { ...base, title: "Refused", content: "<p>Hello <b>team</b></p>", subreddit: "saas", accountId: 1, date: "2026-03-09" },
+    ]);
+    await start(NOW);
+    await page.evaluate(() => ((window as unknown as { __clipRefuse: boolean }).__clipRefuse = true));
+    await page.getByRole("button", { name: "Copy & go to Reddit", exact: true }).click();
+    await page
+      .getByRole("dialog")
+      .getByText("The post could not be copied to the clipboard. Copy it from the post editor, then paste it on Reddit.")
+      .waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __opened: unknown }).__opened)).toEqual([
+      "https://www.reddit.com/r/saas/submit?type=TEXT&title=Refused",
+    ]);
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    expect(await page.getByText("Content copied to clipboard!").count()).toBe(0);
+    await page.getByText("1 posts | 0 done").waitFor();
+    expect(received("PUT", /weekly-plan-post/)).toEqual([]);
+    await page.reload();
+    await page.getByText("1 posts | 0 done").waitFor();
+  });
+
+  it("keeps every key typed as the post dialog opens, in order, in the editor that has the focus", async () => {
+    await seedPlan("2026-03-09", [
+      { ...base, title: "Plan post 1", content: "<p>Body of plan post 1</p>", subreddit: "saas", accountId: 1, date: "2026-03-09" },
+      { ...base, title: "Plan post 2", content: "", subreddit: "startups", accountId: 2, date: "2026-03-10" },
+    ]);
+    await start(NOW);
+    const dialog = page.getByRole("dialog", { name: "Edit Post" });
+    for (const [title, body] of [
+      ["Plan post 1", "qzxwvBody of plan post 1"],
+      ["Plan post 2", "qzxwv"],
+    ] as const) {
+      await page.getByText(title, { exact: true }).click();
+      await page.keyboard.type("qzxwv", { delay: 25 });
+      await expect.poll(() => dialog.locator("[apprichtexteditor]").textContent()).toBe(body);
+      expect(await dialog.locator("input[name=modalTitle]").inputValue()).toBe(title);
+      await dialog.getByRole("button", { name: "Cancel" }).click();
+      await dialog.waitFor({ state: "detached" });
+    }
   });
 });
 

@@ -8,6 +8,7 @@ import { AutopilotService } from "../../data/autopilot/autopilot.service";
 import { TaskQueueItem, TaskQueueService } from "../../data/task-queue/task-queue.service";
 import { isRedditLink, redditSubmitUrl, safeRedditHref, taskSourceLabel } from "./autopilot-admin";
 import { ItemForm, emptyForm, formBody, isPostKind, kindOptions, localDay, newKinds, statusTabs, validateForm } from "./project-item-form";
+import { DialogService } from "../../shared/dialog/dialog.service";
 
 interface ProjectOwner {
   email: string;
@@ -53,6 +54,7 @@ export class AdminAutopilotProjectComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly autopilot = inject(AutopilotService);
   private readonly queue = inject(TaskQueueService);
+  private readonly dialogs = inject(DialogService);
 
   readonly statusTabs = statusTabs;
   readonly kindOptions = kindOptions;
@@ -298,12 +300,12 @@ export class AdminAutopilotProjectComponent implements OnInit, OnDestroy {
     });
   }
 
-  remove(item: ProjectItem): void {
+  async remove(item: ProjectItem): Promise<void> {
     const suffix = item.usesAllowance === false ? "" : ` The customer gets the ${item.type} back.`;
     const question = this.isToPublish(item)
       ? `Skip this ${item.type}? It will not be published.${suffix}`
       : `Remove this published ${item.type} from the project? The customer no longer sees it.${suffix}`;
-    if (!window.confirm(question)) return;
+    if (!(await this.dialogs.confirm({ text: question, confirmButtonText: "OK", tone: "danger" }))) return;
     this.itemError.delete(item.id);
     this.savingTask = item.id;
     this.queue.updateAdmin(item.id, { status: "cancelled" }).subscribe({

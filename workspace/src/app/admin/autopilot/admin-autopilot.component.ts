@@ -5,6 +5,7 @@ import { ActivatedRoute, Router, RouterLink } from "@angular/router";
 import { Inbox, LoaderCircle, LucideAngularModule, Sparkles, Users, Zap } from "lucide-angular";
 import { Subscription } from "rxjs";
 import { SharedService } from "../../core/feedback/shared.service";
+import { DialogService } from "../../shared/dialog/dialog.service";
 import { AutopilotService } from "../../data/autopilot/autopilot.service";
 import { TaskQueueItem, TaskQueueService } from "../../data/task-queue/task-queue.service";
 import { AutopilotOperationsComponent } from "./operations/autopilot-operations.component";
@@ -113,6 +114,7 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
   private readonly autopilot = inject(AutopilotService);
   private readonly queue = inject(TaskQueueService);
   private readonly shared = inject(SharedService);
+  private readonly dialogs = inject(DialogService);
 
   @ViewChild(AutopilotOperationsComponent) operations?: AutopilotOperationsComponent;
 
@@ -306,9 +308,11 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
     });
   }
 
-  runAll(): void {
+  async runAll(): Promise<void> {
     if (this.startingAll || this.batchRunning || this.readyCount === 0) return;
-    if (!window.confirm(`Find opportunities for ${this.readyCount} project(s) now?`)) return;
+    const confirmed = await this.dialogs.confirm({ text: `Find opportunities for ${this.readyCount} project(s) now?`, confirmButtonText: "OK" });
+    // The batch may have started from elsewhere while the question stood.
+    if (!confirmed || this.startingAll || this.batchRunning) return;
     this.saveOptions();
     this.startingAll = true;
     this.autopilot.runAll({ ...this.options }).subscribe({
@@ -413,8 +417,13 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
     });
   }
 
-  skip(project: AdminAutopilotProject, item: ProjectTask): void {
-    if (!window.confirm("Skip this item? It is removed and given back to the customer's allowance.")) return;
+  async skip(project: AdminAutopilotProject, item: ProjectTask): Promise<void> {
+    const confirmed = await this.dialogs.confirm({
+      text: "Skip this item? It is removed and given back to the customer's allowance.",
+      confirmButtonText: "OK",
+      tone: "danger",
+    });
+    if (!confirmed) return;
     this.savingTask = item.id;
     this.queue.updateAdmin(item.id, { status: "cancelled" }).subscribe({
       next: () => {

@@ -3,6 +3,7 @@ import { Component, OnInit, inject } from "@angular/core";
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
 import { NgxPaginationModule } from "ngx-pagination";
 import { SharedService } from "../../core/feedback/shared.service";
+import { DialogService } from "../../shared/dialog/dialog.service";
 import { Blogpost, BlogpostService } from "../../data/blog/blogpost.service";
 
 const FAILED = "Something was wrong!";
@@ -17,6 +18,7 @@ const FAILED = "Something was wrong!";
 export class AdminBlogListComponent implements OnInit {
   private readonly blog = inject(BlogpostService);
   private readonly shared = inject(SharedService);
+  private readonly dialogs = inject(DialogService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
 
@@ -49,7 +51,13 @@ export class AdminBlogListComponent implements OnInit {
   }
 
   async onDelete(id: number | string | undefined): Promise<void> {
-    if (id === undefined || !window.confirm("Are you sure to delete this article?")) return;
+    if (id === undefined) return;
+    const confirmed = await this.dialogs.confirm({
+      text: "Are you sure to delete this article?",
+      confirmButtonText: "OK",
+      tone: "danger",
+    });
+    if (!confirmed) return;
     const reply = await this.blog.onDelete(id);
     if (reply) {
       this.shared.showSuccess("Article deleted");

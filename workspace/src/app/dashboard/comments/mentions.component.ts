@@ -4,14 +4,11 @@ import { FormsModule } from "@angular/forms";
 import { DomSanitizer, type SafeResourceUrl } from "@angular/platform-browser";
 import { ActivatedRoute } from "@angular/router";
 import {
-  Bold,
   Check,
   Copy,
   Eye,
   FileText,
-  Italic,
   Key,
-  Link,
   LoaderCircle,
   LucideAngularModule,
   Minus,
@@ -21,7 +18,6 @@ import {
   Plus,
   RefreshCw,
   Search,
-  Underline,
   WandSparkles,
   X,
 } from "lucide-angular";
@@ -35,7 +31,8 @@ import type { Website } from "../../data/projects/website.model";
 import { WebsiteService } from "../../data/projects/website.service";
 import { TaskQueueService } from "../../data/task-queue/task-queue.service";
 import { escapeHtml } from "../../shared/dialog/escape-html";
-import { RichTextEditorDirective, type InlineFormat } from "../../shared/editor/rich-text-editor.directive";
+import { RichTextEditorComponent, SHORT_TOOL_LABELS, type EditorToolbarLabels } from "../../shared/editor/rich-text-editor.component";
+import type { RichTextEditorDirective } from "../../shared/editor/rich-text-editor.directive";
 import { redditLink } from "../../shared/links/reddit-link";
 import { DiscoveryDiagnosticsComponent } from "../discovery-diagnostics/discovery-diagnostics.component";
 import { MdToHtmlPipe } from "../pipes/md-to-html.pipe";
@@ -59,8 +56,6 @@ import type { Mention, MentionJobStatus, MentionPage, ReplyReview } from "./ment
 import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
 
 export const JOB_POLL_MS = 2000;
-export const EDITOR_PLACE_MS = 50;
-export const EDITOR_PLACE_TRIES = 12;
 export const COPIED_MS = 3000;
 
 export const COMMENTS_TEXT = {
@@ -95,7 +90,7 @@ export const COMMENTS_TEXT = {
     NgxPaginationModule,
     DiscoveryDiagnosticsComponent,
     MdToHtmlPipe,
-    RichTextEditorDirective,
+    RichTextEditorComponent,
   ],
   templateUrl: "./mentions.component.html",
   styleUrls: ["../dashboard-screen.css", "./mentions.component.css"],
@@ -110,14 +105,11 @@ export class MentionsComponent implements OnInit, OnDestroy {
   @Input() embedded = false;
 
   readonly icons = {
-    Bold,
     Check,
     Copy,
     Eye,
     FileText,
-    Italic,
     Key,
-    Link,
     LoaderCircle,
     Minus,
     Paintbrush,
@@ -126,10 +118,10 @@ export class MentionsComponent implements OnInit, OnDestroy {
     Plus,
     RefreshCw,
     Search,
-    Underline,
     WandSparkles,
     X,
   };
+  readonly replyLabels: EditorToolbarLabels = { ...SHORT_TOOL_LABELS, link: { title: "Insert Link", label: "Insert Link" } };
   readonly replyStyles = REPLY_STYLES;
   readonly maxKeywords = MAX_KEYWORDS;
   readonly maxSubreddits = MAX_REPLY_SUBREDDITS;
@@ -190,11 +182,13 @@ export class MentionsComponent implements OnInit, OnDestroy {
   isApprovingReply: ReplyReview["id"] | null = null;
   isRejectingReply: ReplyReview["id"] | null = null;
 
-  @ViewChild(RichTextEditorDirective) editor?: RichTextEditorDirective;
+  private editor: RichTextEditorDirective | undefined;
+  @ViewChild(RichTextEditorComponent) set editorRef(editor: RichTextEditorComponent | undefined) {
+    this.editor = editor?.editor;
+  }
 
   private readonly subscriptions = new Subscription();
   private jobTimer: Subscription | undefined;
-  private editorTimers: ReturnType<typeof setTimeout>[] = [];
   private copiedTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
 
@@ -233,7 +227,6 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.destroyed = true;
     this.subscriptions.unsubscribe();
     this.stopJobTimer();
-    this.clearEditorTimers();
     if (this.copiedTimer) clearTimeout(this.copiedTimer);
   }
 
@@ -433,7 +426,6 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.selectedMention = null;
     this.generatedReplyText = "";
     this.showMobileDetailModal = false;
-    this.clearEditorTimers();
   }
 
   onGenerateReply(): void {
@@ -457,46 +449,18 @@ export class MentionsComponent implements OnInit, OnDestroy {
     });
   }
 
-  /** The draft goes into the editor as text, once the editor is drawn. */
+  /**
+   * The draft goes into the editor as text: an editor drawn for it opens with it (its initialHtml), and
+   * one already on screen for another draft takes it at once.
+   */
   private showDraft(text: string): void {
     const html = escapeHtml(text);
     this.generatedReplyText = html;
-    this.initializeEditorWithText(html);
-  }
-
-  private initializeEditorWithText(html: string): void {
-    this.clearEditorTimers();
-    const mention = this.selectedMention;
-    const place = (attempt: number) => {
-      if (this.destroyed || this.selectedMention !== mention) return;
-      if (this.editor) {
-        this.editor.setHtml(html);
-        return;
-      }
-      if (attempt + 1 < EDITOR_PLACE_TRIES) this.editorTimers.push(setTimeout(() => place(attempt + 1), EDITOR_PLACE_MS));
-    };
-    this.editorTimers.push(setTimeout(() => place(0), EDITOR_PLACE_MS));
-  }
-
-  private clearEditorTimers(): void {
-    for (const timer of this.editorTimers) clearTimeout(timer);
-    this.editorTimers = [];
+    this.editor?.setHtml(html);
   }
 
   onEditorInput(html: string): void {
     this.generatedReplyText = html;
-  }
-
-  formatText(format: InlineFormat): void {
-    try {
-      this.editor?.formatText(format);
-    } catch (failure) {
-      console.error("The editing command failed", failure);
-    }
-  }
-
-  async insertLink(): Promise<void> {
-    await this.editor?.insertLink();
   }
 
   async onCopyAndOpen(): Promise<void> {

@@ -10,7 +10,8 @@ import { communityUrl } from "../../data/posts/rich-copy";
 import type { PublisherPost, SeoKeyword, SubredditPublisher, Website } from "../../data/projects/website.model";
 import { WebsiteService } from "../../data/projects/website.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
-import { RichTextEditorDirective, type BlockTag, type InlineFormat } from "../../shared/editor/rich-text-editor.directive";
+import { LONG_TOOL_LABELS, RichTextEditorComponent } from "../../shared/editor/rich-text-editor.component";
+import type { RichTextEditorDirective } from "../../shared/editor/rich-text-editor.directive";
 import { PAGE_SIZE, communityNaming, instantOf, localDateAndTime, pageRange, paginationPages } from "./publisher-helpers";
 import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
 
@@ -49,7 +50,7 @@ const GROUPED = new Intl.NumberFormat("en-US");
  */
 @Component({
   selector: "app-subreddit-publisher",
-  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, NgTemplateOutlet, RichTextEditorDirective],
+  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, NgTemplateOutlet, RichTextEditorComponent],
   templateUrl: "./subreddit-publisher.component.html",
   styleUrls: ["../dashboard-screen.css", "./subreddit-publisher.component.css"],
 })
@@ -105,12 +106,15 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
   private editor: RichTextEditorDirective | undefined;
   private destroyed = false;
 
-  @ViewChild(RichTextEditorDirective) set editorRef(editor: RichTextEditorDirective | undefined) {
+  @ViewChild(RichTextEditorComponent) set editorRef(component: RichTextEditorComponent | undefined) {
+    const editor = component?.editor;
     const made = editor !== undefined && editor !== this.editor;
     this.editor = editor;
     // The edit dialog's editor is made as the dialog is drawn: the post goes in then, before anything can be typed.
     if (made) this.fillEditor();
   }
+
+  readonly longLabels = LONG_TOOL_LABELS;
 
   readonly communityUrl = communityUrl;
   readonly paginationPages = () => paginationPages(this.currentPage, this.totalPages);
@@ -617,31 +621,6 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
     return (
       this.editTitle.trim() !== "" && this.editContent.replace(/<[^>]*>/g, "").trim() !== "" && this.editDate !== "" && this.editTime !== ""
     );
-  }
-
-  formatText(format: InlineFormat): void {
-    this.editor?.formatText(format);
-    this.takeEditorContent();
-  }
-
-  insertHeading(tag: BlockTag): void {
-    if (!document.getSelection()?.rangeCount) return;
-    this.editor?.insertHeading(tag, true);
-    this.takeEditorContent();
-  }
-
-  insertList(ordered: boolean): void {
-    this.editor?.insertList(ordered);
-    this.takeEditorContent();
-  }
-
-  async insertLink(): Promise<void> {
-    const focused = document.activeElement;
-    const target =
-      focused instanceof HTMLElement && focused.isContentEditable ? focused : document.querySelector<HTMLElement>("[contenteditable=true]");
-    if (!target) return;
-    await this.dialogs.insertLinkInto(target);
-    this.takeEditorContent();
   }
 
   async saveEditedPost(): Promise<void> {

@@ -1,16 +1,12 @@
 import { importProvidersFrom } from "@angular/core";
 import type { Routes } from "@angular/router";
 import {
-  Bold,
   Check,
   ChevronLeft,
   ChevronRight,
   Clock,
   FileText,
-  Italic,
-  Link,
   List,
-  ListOrdered,
   LoaderCircle,
   Lock,
   LucideAngularModule,
@@ -19,22 +15,17 @@ import {
   Search,
   Sparkles,
   Trash2,
-  Underline,
   X,
 } from "lucide-angular";
 import { ProjectRequiredGuard } from "../project-required.guard";
 
 const ICONS = {
-  Bold,
   Check,
   ChevronLeft,
   ChevronRight,
   Clock,
   FileText,
-  Italic,
-  Link,
   List,
-  ListOrdered,
   LoaderCircle,
   Lock,
   Pencil,
@@ -42,7 +33,6 @@ const ICONS = {
   Search,
   Sparkles,
   Trash2,
-  Underline,
   X,
 };
 

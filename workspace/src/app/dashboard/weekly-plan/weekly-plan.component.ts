@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { LucideAngularModule } from "lucide-angular";
 import { firstValueFrom } from "rxjs";
@@ -8,11 +8,12 @@ import type { WeeklyPlanPost } from "../../data/posts/campaign.model";
 import { CampaignService } from "../../data/posts/campaign.service";
 import { dayKey, parseDayKey } from "../../data/posts/day-key";
 import { CUSTOM_TEMPLATE_ID, POST_TEMPLATES, type PostTemplate } from "../../data/posts/post-template";
-import { copyRichContent, plainTextOf, submitPageUrl } from "../../data/posts/rich-copy";
+import { COPY_FAILED, copyRichContent, plainTextOf, submitPageUrl } from "../../data/posts/rich-copy";
 import { WebsiteService } from "../../data/projects/website.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { cleanHtmlContent } from "../../shared/editor/clean-html-content";
-import { RichTextEditorDirective, type BlockTag, type InlineFormat } from "../../shared/editor/rich-text-editor.directive";
+import { RichTextEditorComponent } from "../../shared/editor/rich-text-editor.component";
+import type { RichTextEditorDirective } from "../../shared/editor/rich-text-editor.directive";
 import { MIN_PASSAGE_LENGTH, passagePreview, selectedText } from "../../shared/editor/selection-capture";
 import {
   distinctTitles,
@@ -74,7 +75,7 @@ function logged(label: string, error: unknown): void {
  */
 @Component({
   selector: "app-weekly-plan",
-  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, RichTextEditorDirective],
+  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, RichTextEditorComponent],
   templateUrl: "./weekly-plan.component.html",
   styleUrls: ["../dashboard-screen.css", "./weekly-plan.component.css"],
 })
@@ -84,6 +85,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   private readonly websites = inject(WebsiteService);
   private readonly campaigns = inject(CampaignService);
   private readonly dialogs = inject(DialogService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   accounts: RedditAccount[] = [];
   availableSubreddits: string[] = [];
@@ -133,11 +135,10 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   addPostAccountId: number | null = null;
 
   private editor: RichTextEditorDirective | undefined;
-  private timers: ReturnType<typeof setTimeout>[] = [];
   private copyToastTimer: ReturnType<typeof setTimeout> | undefined;
 
-  @ViewChild(RichTextEditorDirective) set editorRef(editor: RichTextEditorDirective | undefined) {
-    this.editor = editor;
+  @ViewChild(RichTextEditorComponent) set editorRef(editor: RichTextEditorComponent | undefined) {
+    this.editor = editor?.editor;
   }
 
   readonly customId = CUSTOM_TEMPLATE_ID;
@@ -149,12 +150,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     clearTimeout(this.copyToastTimer);
-  }
-
-  private later(ms: number, work: () => void): void {
-    this.timers.push(setTimeout(work, ms));
   }
 
   private get projectId(): number | null {
@@ -541,11 +537,11 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     this.modalDate = post.date;
     this.hideAIBar();
     this.showModal = true;
-    this.later(100, () => {
-      if (!this.editor || this.editingPost !== post) return;
-      this.setupContentEditor();
-      if (post.content) this.editor.setHtml(post.content);
-    });
+    // The dialog is drawn in the click's own task, the editor already holding the body (its initialHtml), and takes
+    // the focus at once: a key typed right after the click can reach no other element. The dialog's focus trap
+    // names the same editor as its first field (cdkFocusInitial), so it keeps the focus there once drawn.
+    this.changes.detectChanges();
+    this.editor?.focus();
   }
 
   /** Whether the post dialog holds changes not saved yet: Escape asks before it drops them. */
@@ -566,26 +562,6 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     this.showModal = false;
     this.editingPost = null;
     this.hideAIBar();
-  }
-
-  setupContentEditor(): void {
-    this.editor?.focus();
-  }
-
-  formatText(format: InlineFormat): void {
-    this.editor?.formatText(format);
-  }
-
-  insertHeading(tag: BlockTag): void {
-    this.editor?.insertHeading(tag, false);
-  }
-
-  insertList(ordered: boolean): void {
-    this.editor?.insertList(ordered);
-  }
-
-  async insertLink(): Promise<void> {
-    await this.editor?.insertLink();
   }
 
   toggleAIBar(): void {
@@ -843,7 +819,12 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     const copied = await copyRichContent(post.content ?? "");
     if (copied) this.flashCopyToast();
     window.open(submitPageUrl(post.subreddit, post.title), "_blank", "noopener");
-    if (copied && !post.done) {
+    // As on the publish page: the submit page opens all the same, and the user is told there is nothing to paste.
+    if (!copied) {
+      this.shared.showError(COPY_FAILED);
+      return;
+    }
+    if (!post.done) {
       post.done = true;
       // Stored like the done switch, so the mark is still there after a reload.
       this.update(post, { done: true });

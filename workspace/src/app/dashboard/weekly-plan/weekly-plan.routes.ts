@@ -1,7 +1,6 @@
 import { importProvidersFrom } from "@angular/core";
 import type { Routes } from "@angular/router";
 import {
-  Bold,
   CalendarDays,
   Check,
   ChevronLeft,
@@ -9,16 +8,11 @@ import {
   CircleCheck,
   Copy,
   ExternalLink,
-  Italic,
-  Link,
-  List,
-  ListOrdered,
   LoaderCircle,
   LucideAngularModule,
   Plus,
   Sparkles,
   Trash2,
-  Underline,
   WandSparkles,
   X,
 } from "lucide-angular";
@@ -32,7 +26,6 @@ export const WEEKLY_PLAN_ROUTES: Routes = [
     providers: [
       importProvidersFrom(
         LucideAngularModule.pick({
-          Bold,
           CalendarDays,
           Check,
           ChevronLeft,
@@ -40,15 +33,10 @@ export const WEEKLY_PLAN_ROUTES: Routes = [
           CircleCheck,
           Copy,
           ExternalLink,
-          Italic,
-          Link,
-          List,
-          ListOrdered,
           LoaderCircle,
           Plus,
           Sparkles,
           Trash2,
-          Underline,
           WandSparkles,
           X,
         }),

@@ -200,3 +200,6 @@ export function communityUrl(community: string): string {
 export function submitPageUrl(community: string, title: string | null | undefined): string {
   return `${communityUrl(community)}/submit?type=TEXT&title=${encodeURIComponent(title ?? "")}`;
 }
+
+/** What a copy road says when the clipboard refuses the post: the submit page opens with nothing to paste. */
+export const COPY_FAILED = "The post could not be copied to the clipboard. Copy it from the post editor, then paste it on Reddit.";

@@ -52,6 +52,13 @@ export class RichTextEditorDirective implements OnInit, OnDestroy {
   @Input() linkShortcut = true;
   /** The editor takes the focus once it is set up. */
   @Input() focusOnSetup = true;
+  /**
+   * The outside HTML it opens with, sanitised, written as the editor is set
+   * up: a host that opens a dialog with the editor in it gives the body here,
+   * so it is in place before the dialog is drawn and nothing typed later is
+   * overwritten. Later changes go through `setHtml`.
+   */
+  @Input() initialHtml: string | null | undefined = undefined;
 
   /** The editor's HTML after every input and every command. */
   @Output() readonly contentChange = new EventEmitter<string>();
@@ -69,6 +76,7 @@ export class RichTextEditorDirective implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    if (this.initialHtml) writeOutsideHtml(this.element, this.sanitizer, this.initialHtml);
     if (this.element.innerHTML.trim() === "") this.element.innerHTML = EMPTY_PARAGRAPH;
     this.zone.runOutsideAngular(() => this.document.addEventListener("selectionchange", this.onSelectionChange));
     if (this.focusOnSetup) this.focus();

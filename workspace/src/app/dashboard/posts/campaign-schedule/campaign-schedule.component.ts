@@ -6,7 +6,7 @@ import { SharedService } from "../../../core/feedback/shared.service";
 import { AccountService, type RedditAccount } from "../../../data/accounts/account.service";
 import type { Campaign } from "../../../data/posts/campaign.model";
 import { CampaignService } from "../../../data/posts/campaign.service";
-import { copyRichContent, submitPageUrl } from "../../../data/posts/rich-copy";
+import { COPY_FAILED, copyRichContent, submitPageUrl } from "../../../data/posts/rich-copy";
 import { WebsiteService } from "../../../data/projects/website.service";
 import { TaskQueueService } from "../../../data/task-queue/task-queue.service";
 import { positiveId } from "../service-message";
@@ -19,7 +19,6 @@ export const NO_CONTENT = "This campaign has no content to publish.";
 export const ALREADY_QUEUED = "This campaign is already in your Task Queue.";
 export const QUEUE_FAILED = "Could not add this campaign to the Task Queue.";
 export const COPY_NOTICE_MS = 2500;
-export const COPY_FAILED = "The post could not be copied to the clipboard. Copy it from the post editor, then paste it on Reddit.";
 
 /** What the publish page keeps of a post beyond the service's record. */
 type PublishedCampaign = Campaign & { queuedAt?: string };

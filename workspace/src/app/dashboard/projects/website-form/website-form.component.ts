@@ -1,5 +1,5 @@
 import { serviceMessage } from "../../../core/http/read-error";
-import { Component, OnDestroy, OnInit, inject } from "@angular/core";
+import { Component, Injector, OnDestroy, OnInit, afterNextRender, inject } from "@angular/core";
 import { FormControl, FormGroup, Validators, FormsModule, ReactiveFormsModule } from "@angular/forms";
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
 import { Observable, Subscription } from "rxjs";
@@ -81,6 +81,7 @@ export class WebsiteFormComponent implements OnInit, OnDestroy {
   readonly shared = inject(SharedService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
   /** Answers that arrive after the screen is left are ignored. */
   private readonly pending = new Subscription();
   private destroyed = false;
@@ -632,10 +633,10 @@ export class WebsiteFormComponent implements OnInit, OnDestroy {
 
   scrollToNextStep(step: number): void {
     if (step === STEP_URL) return;
-    setTimeout(() => {
-      if (this.destroyed || typeof document === "undefined") return;
-      document.getElementById(`wizard-step-${step}`)?.scrollIntoView({ behavior: "smooth", block: "start" });
-    }, 100);
+    // Scrolled once the step is drawn; afterNextRender never runs on the server, nor after the screen is gone.
+    afterNextRender(() => document.getElementById(`wizard-step-${step}`)?.scrollIntoView({ behavior: "smooth", block: "start" }), {
+      injector: this.injector,
+    });
   }
 
   // -- tracking information
