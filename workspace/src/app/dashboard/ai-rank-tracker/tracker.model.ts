@@ -115,7 +115,7 @@ export const ENGINES: readonly Engine[] = [
 /** The engine of an id; an id the table does not know shows as itself in grey. */
 export function engineOf(id: string): Engine {
   return (
-    ENGINES.find((engine) => engine.id === id) ?? { id: id as EngineId, label: id, mark: id.slice(0, 1).toUpperCase(), color: "#6b7280" }
+    ENGINES.find((engine) => engine.id === id) ?? { id: id as EngineId, label: id, mark: id.slice(0, 1).toUpperCase(), color: "#94a3b8" }
   );
 }
 

@@ -20,7 +20,7 @@ import { GUIDE_ICONS } from "./guide-icons";
   }`,
   styles: `
     .highlight {
-      background: linear-gradient(90deg, #f97316, #db2777);
+      background: linear-gradient(90deg, var(--brand-orange-text), #be185d);
       -webkit-background-clip: text;
       background-clip: text;
       color: transparent;
@@ -54,7 +54,7 @@ export class GuideTextComponent {
   styles: `
     em,
     strong {
-      color: #ea580c;
+      color: var(--brand-orange-text);
       font-style: normal;
       font-weight: 700;
     }

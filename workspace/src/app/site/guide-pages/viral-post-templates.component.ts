@@ -89,7 +89,7 @@ const HERO: GuideHero = {
       width: 36px;
       height: 36px;
       border-radius: 10px;
-      background: linear-gradient(135deg, #f97316, #db2777);
+      background: linear-gradient(135deg, var(--brand-orange-fill), #be185d);
       color: #fff;
       font-weight: 800;
     }
@@ -99,7 +99,7 @@ const HERO: GuideHero = {
       font-weight: 700;
       letter-spacing: 0.08em;
       text-transform: uppercase;
-      color: #ea580c;
+      color: var(--brand-orange-text);
     }
     .formula {
       margin: 0;
@@ -130,7 +130,7 @@ const HERO: GuideHero = {
       color: #0f172a;
     }
     .generate {
-      background: linear-gradient(90deg, #f97316, #ea580c);
+      background: linear-gradient(90deg, var(--brand-orange-fill), #9a3412);
       color: #fff;
     }
     .closing {
@@ -173,7 +173,7 @@ const HERO: GuideHero = {
       display: inline-flex;
       padding: 14px 28px;
       border-radius: 14px;
-      background: linear-gradient(90deg, #f97316, #ea580c);
+      background: linear-gradient(90deg, var(--brand-orange-fill), #9a3412);
       color: #fff;
       font-weight: 700;
       text-decoration: none;
