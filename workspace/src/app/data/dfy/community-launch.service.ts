@@ -3,7 +3,7 @@ import { SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
 import { ServiceClient } from "../../core/http/service-client";
 import { filterQuery } from "../task-queue/task-queue.service";
-import { BriefDetails, CommunityBrief, CommunityLaunch, LaunchReport, OnboardingAnswers } from "./community-launch.model";
+import { BriefDetails, CommunityBrief, CommunityLaunch, OnboardingAnswers } from "./community-launch.model";
 
 /**
  * The community-launch calls: the client's own launch and brief, and the
