@@ -175,7 +175,8 @@ describe("the accounts screen in the desktop copy", () => {
     // As the desktop app connects: Chrome's account is read from Reddit and stored with automatic warmup on.
     connect = () => {
       const runtime = runtimeMemory(service.state);
-      const account = runtime.accounts.find((entry) => entry.name === "maker_42") ?? addRedditAccount(service.state, { userId: 1, name: "maker_42" });
+      const account =
+        runtime.accounts.find((entry) => entry.name === "maker_42") ?? addRedditAccount(service.state, { userId: 1, name: "maker_42" });
       const observedAt = new Date().toISOString();
       Object.assign(account, { connected: true, warmup: true, warmupMode: "auto", linkKarma: 150, commentKarma: 400, observedAt });
       const profile = { createdAt: "2025-01-02T00:00:00.000Z", totalKarma: 550, linkKarma: 150, commentKarma: 400, observedAt };

@@ -141,7 +141,13 @@ describe.skipIf(!HAS_CHROMIUM).each(MODES)("the copy buttons in the real desktop
     const item = { "text/html": expect.stringContaining(HTML), "text/plain": PLAIN };
     expect(got.body).toMatchObject({
       webdriver: false,
-      permissions: { "clipboard-write": "granted", "clipboard-read": "denied", geolocation: "denied", notifications: "denied", camera: "denied" },
+      permissions: {
+        "clipboard-write": "granted",
+        "clipboard-read": "denied",
+        geolocation: "denied",
+        notifications: "denied",
+        camera: "denied",
+      },
       publishNotice: "Content copied! Paste it on Reddit.",
       publishBadge: "Opened",
       publish: item,

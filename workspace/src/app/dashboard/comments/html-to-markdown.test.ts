@@ -39,9 +39,17 @@ describe("convertHtmlToMarkdown", () => {
     ["a link over a blank line keeps its text", '<a href="/x">one<br><br>two</a>', "one\n\ntwo"],
     ["the user's stars and underscores", "a *star* and a_b, 2*3", "a \\*star\\* and a\\_b, 2\\*3"],
     ["code, brackets and backslashes", "`x` [y] \\z", "\\`x\\` \\[y\\] \\\\z"],
-    ["marks at the start of a line", "# no heading<br>&gt; no quote<br>- no item<br>1. no list<br>+ no plus", "\\# no heading\n\\> no quote\n\\- no item\n1\\. no list\n\\+ no plus"],
+    [
+      "marks at the start of a line",
+      "# no heading<br>&gt; no quote<br>- no item<br>1. no list<br>+ no plus",
+      "\\# no heading\n\\> no quote\n\\- no item\n1\\. no list\n\\+ no plus",
+    ],
     ["Reddit's strike-through, superscript and character names", "~~x~~ 2^10 &amp;copy;", "\\~\\~x\\~\\~ 2\\^10 \\&copy;"],
-    ["web addresses stay as typed", "see https://x.test/a_b_c?d=~e and www.y.test/f_g here_", "see https://x.test/a_b_c?d=~e and www.y.test/f_g here\\_"],
+    [
+      "web addresses stay as typed",
+      "see https://x.test/a_b_c?d=~e and www.y.test/f_g here_",
+      "see https://x.test/a_b_c?d=~e and www.y.test/f_g here\\_",
+    ],
     ["entities become characters, no-break spaces spaces", "&lt;b&gt; &quot;q&quot; &#39;s&#39; a&nbsp;b", "<b> \"q\" 's' a b"],
     ["breaks at the ends go", "<br>x<br>", "x"],
     ["escaped markup comes back as its text", "&lt;img src=x onerror=alert(1)&gt;", "<img src=x onerror=alert(1)>"],
@@ -53,7 +61,9 @@ describe("convertHtmlToMarkdown", () => {
   it("never runs or loads what it reads", () => {
     const hits: string[] = [];
     (globalThis as { __hit?: (tag: string) => void }).__hit = (tag) => hits.push(tag);
-    convertHtmlToMarkdown('&lt;img src=x onerror="__hit(1)"&gt;<img src=y onerror="__hit(2)"><svg onload="__hit(3)"><script>__hit(4)</script>');
+    convertHtmlToMarkdown(
+      '&lt;img src=x onerror="__hit(1)"&gt;<img src=y onerror="__hit(2)"><svg onload="__hit(3)"><script>__hit(4)</script>',
+    );
     expect(hits).toEqual([]);
     delete (globalThis as { __hit?: unknown }).__hit;
   });

@@ -78,7 +78,9 @@ describe("rich copy and the submit page", () => {
 
   it("reads the text of HTML without running it", () => {
     const w = window as unknown as { hit?: boolean };
-    expect(plainTextOf('<p>Hello <b>there</b></p><img src=x onerror="window.hit=true"><script>window.hit=true</script>')).toBe("Hello there");
+    expect(plainTextOf('<p>Hello <b>there</b></p><img src=x onerror="window.hit=true"><script>window.hit=true</script>')).toBe(
+      "Hello there",
+    );
     expect(w.hit).toBeUndefined();
   });
 
@@ -86,16 +88,28 @@ describe("rich copy and the submit page", () => {
     ["paragraphs", "<p>Hello team, this week</p><p>When we started</p>", "Hello team, this week\n\nWhen we started"],
     ["a heading before its paragraph", "<h2>Why notes</h2><p>Because.</p><h3>How</h3>", "Why notes\n\nBecause.\n\nHow"],
     ["line breaks, two of them leave an empty line", "<p>one<br>two<br><br>three<br></p><p>four</p>", "one\ntwo\n\nthree\n\nfour"],
-    ["bulleted items", "<p>Lessons:</p><ul><li>Ship</li><li>Listen <b>often</b></li></ul><p>Done.</p>", "Lessons:\n\n- Ship\n- Listen often\n\nDone."],
+    [
+      "bulleted items",
+      "<p>Lessons:</p><ul><li>Ship</li><li>Listen <b>often</b></li></ul><p>Done.</p>",
+      "Lessons:\n\n- Ship\n- Listen often\n\nDone.",
+    ],
     ["numbered items from their start", '<ol start="3"><li>three</li><li>four</li></ol>', "3. three\n4. four"],
     [
       "a nested list and a paragraph inside items",
       "<ol><li><p>first</p><ul><li>inner</li></ul></li><li>second<br>more</li></ol>",
       "1. first\n   - inner\n2. second\n   more",
     ],
-    ["an editor's line wrappers, with an empty line", "Line one<div>Line two</div><div><br></div><div>Line three</div>", "Line one\nLine two\n\nLine three"],
+    [
+      "an editor's line wrappers, with an empty line",
+      "Line one<div>Line two</div><div><br></div><div>Line three</div>",
+      "Line one\nLine two\n\nLine three",
+    ],
     ["no-break spaces become spaces", "<p>a&nbsp;b&nbsp; c&#8239;d</p>", "a b  c d"],
-    ["source line breaks and indents of the markup", "<ul>\n  <li>a\n   b</li>\n  <li>c</li>\n</ul>\n<p>\n  d  e\n</p>", "- a b\n- c\n\nd e"],
+    [
+      "source line breaks and indents of the markup",
+      "<ul>\n  <li>a\n   b</li>\n  <li>c</li>\n</ul>\n<p>\n  d  e\n</p>",
+      "- a b\n- c\n\nd e",
+    ],
     ["empty blocks leave nothing", "<p></p><p><br></p><p>x</p><ul><li></li></ul>", "x"],
     ["preformatted text keeps its lines", "<pre>a  b\n  c</pre><p>d</p>", "a  b\n  c\n\nd"],
     ["text without markup keeps its own line breaks", "Title\n\nBody&nbsp;line one\nline two", "Title\n\nBody line one\nline two"],
@@ -142,7 +156,10 @@ describe("rich copy and the submit page", () => {
       expect(await copyRichContent("<p>x</p><p>y</p>", plainOnly)).toBe(true);
       expect(written).toEqual(["x\n\ny"]);
 
-      const refused = { write: () => Promise.reject(new Error("no")), writeText: () => Promise.reject(new Error("no")) } as unknown as Clipboard;
+      const refused = {
+        write: () => Promise.reject(new Error("no")),
+        writeText: () => Promise.reject(new Error("no")),
+      } as unknown as Clipboard;
       expect(await copyRichContent("<p>x</p>", refused)).toBe(false);
     } finally {
       delete (globalThis as { ClipboardItem?: unknown }).ClipboardItem;

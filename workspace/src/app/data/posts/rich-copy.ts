@@ -16,9 +16,9 @@ export function textContentOf(html: string | null | undefined): string {
 }
 
 /** Blocks set apart by a blank line, as paragraphs are in plain text and Markdown. */
-const PARAGRAPH_BLOCKS = new Set(["P", "H1", "H2", "H3", "H4", "H5", "H6", "BLOCKQUOTE", "PRE", "UL", "OL", "TABLE", "HR", "FIGURE", "DL"]);
+const PARAGRAPH_BLOCKS = new Set("P H1 H2 H3 H4 H5 H6 BLOCKQUOTE PRE UL OL TABLE HR FIGURE DL".split(" "));
 /** Blocks that only end a line: an editor's line wrappers, list items, table rows. */
-const LINE_BLOCKS = new Set(["DIV", "LI", "TR", "DT", "DD", "SECTION", "ARTICLE", "HEADER", "FOOTER", "ASIDE", "NAV", "MAIN", "ADDRESS", "FIGCAPTION"]);
+const LINE_BLOCKS = new Set("DIV LI TR DT DD SECTION ARTICLE HEADER FOOTER ASIDE NAV MAIN ADDRESS FIGCAPTION".split(" "));
 /** Elements whose text is never shown. */
 const UNSHOWN = new Set(["SCRIPT", "STYLE", "TEMPLATE", "HEAD", "TITLE"]);
 /** The no-break spaces an editor writes for runs of spaces. */
@@ -164,7 +164,10 @@ export function plainTextOf(html: string | null | undefined): string {
  * form; when the clipboard takes no such item, the plain text alone. Resolves
  * false only when both writes are refused.
  */
-export async function copyRichContent(html: string | null | undefined, clipboard: Clipboard | undefined = globalThis.navigator?.clipboard): Promise<boolean> {
+export async function copyRichContent(
+  html: string | null | undefined,
+  clipboard: Clipboard | undefined = globalThis.navigator?.clipboard,
+): Promise<boolean> {
   const markup = html ?? "";
   const text = plainTextOf(markup);
   if (!clipboard) return false;
