@@ -4,6 +4,7 @@
 // page's clipboard headless), and nothing else of the page's permissions opens.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { missionsOf } from "../../dev/service/accounts.js";
+import { addMention } from "../../dev/service/comments.js";
 import { postsMemory } from "../../dev/service/posts.js";
 import { addRedditAccount } from "../../dev/service/runtime.js";
 import { HAS_XVFB, startVirtualDisplay, type VirtualDisplay } from "../../src/main/testing/virtual-display.js";
@@ -18,6 +19,7 @@ const PLAIN = "Hello team, notes that stay.\n\nWhat we keep:\n\n1. decisions\n2.
 const MISSION_TITLE = "What keeps your notes tidy?";
 const MISSION_TEXT = "I review them on Fridays.";
 const REPLY_TEXT = "One short note a day did it for me.";
+const REPLY_DRAFT = "Same here.\nA *star* and a_b helped.";
 const REPLY_TARGET = "https://www.reddit.com/r/SaaS/comments/fx1003/share_what_you_launched_this_month/";
 
 // Runs in the workspace page of the window.
@@ -70,6 +72,15 @@ const STEPS = `
     await wait(async () => (await user.clipboard())["text/plain"] !== result.execute["text/plain"], 5000).catch(() => undefined);
     result.copyText = await user.clipboard();
     result.failedCopy = document.body.innerText.includes("Failed to copy");
+
+    // A reply in the comments queue goes out as Markdown: its lines stay lines, its own stars and underscores text.
+    await go("/dashboard/comments");
+    await wait(() => button("app-mentions", "Review draft"));
+    await user.click("app-mentions button", "Review draft");
+    await wait(() => document.querySelector("app-mentions [aria-label='Reply draft']")?.textContent.includes("a_b"));
+    await user.click("app-mentions button", "Copy & Open on Reddit");
+    await wait(() => button("app-mentions", "Copied!"));
+    result.reply = await user.clipboard();
 `;
 
 const MODES = [
@@ -95,6 +106,7 @@ describe.skipIf(!HAS_CHROMIUM).each(MODES)("the copy buttons in the real desktop
           { id: 1, type: "post", status: "pending", subreddit: "productivity", postTitle: MISSION_TITLE, suggestedContent: MISSION_TEXT },
           { id: 2, type: "comment", status: "pending", subreddit: "SaaS", targetUrl: REPLY_TARGET, suggestedContent: REPLY_TEXT },
         ];
+        addMention(service.state, { websiteId: 101, websiteMention: { replyText: REPLY_DRAFT } });
         const posts = postsMemory(service.state);
         const at = new Date().toISOString();
         posts.groups.set(CAMPAIGN - 1, { id: CAMPAIGN - 1, userId: 1, websiteId: 101, title: "Notes", createdAt: at });
@@ -133,7 +145,7 @@ describe.skipIf(!HAS_CHROMIUM).each(MODES)("the copy buttons in the real desktop
     await screen?.close();
   });
 
-  it("copies from the publish page, the weekly plan, post ideas and the playbook, and opens nothing else to the page", async (context) => {
+  it("copies from the publish page, the weekly plan, post ideas, the playbook and the comments queue, and opens nothing else to the page", async (context) => {
     if (withDisplay && !HAS_XVFB) context.skip();
     await app.connectChrome("ava_reddit");
     const got = await app.report();
@@ -158,6 +170,7 @@ describe.skipIf(!HAS_CHROMIUM).each(MODES)("the copy buttons in the real desktop
       execute: { "text/plain": `${MISSION_TITLE}\n\n${MISSION_TEXT}` },
       copyText: { "text/plain": MISSION_TEXT },
       failedCopy: false,
+      reply: { "text/plain": "Same here.\nA \\*star\\* and a\\_b helped." },
     });
     const body = got.body as { draft: string; ideas: Record<string, string> };
     expect(body.draft.length).toBeGreaterThan(20);
