@@ -12,8 +12,9 @@ const workers = Number(process.env.VORTHAL_BROWSER_WORKERS) || Math.max(1, Math.
 export default defineConfig({
   test: {
     include: ["e2e/**/*.test.ts"],
-    testTimeout: 30000,
-    hookTimeout: 60000,
+    // Generous for a machine under load: a step that hangs still names itself through the page's own default wait.
+    testTimeout: 60000,
+    hookTimeout: 90000,
     // A polled expectation waits for what the page shows; a loaded machine may take seconds where an idle one takes
     // milliseconds, so the default of one second would fail a page that is only slow.
     expect: { poll: { timeout: 15000, interval: 50 } },

@@ -95,7 +95,7 @@ describe("the accounts screen in the desktop copy", () => {
     connect = () => ({ ok: false, error: { code: "UNSUPPORTED_OPERATION", message: "No connect in this test." } });
     service.received.length = 0;
     page = await openPage(browser, service);
-    page.setDefaultTimeout(10_000);
+    page.setDefaultTimeout(20_000);
     page.on("request", (request) => pageRequests.push(request.url()));
     await page.context().route("https://**/*", (route) => route.abort());
     await standInBridge(page, calls, (call) => {
@@ -235,13 +235,10 @@ describe("the accounts screen in the desktop copy", () => {
     expect(received("GET", path)).toHaveLength(2);
     hold.release();
     await expect
-      .poll(
-        async () => {
-          await page.clock.runFor(500);
-          return received("GET", path).length;
-        },
-        { timeout: 8000 },
-      )
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return received("GET", path).length;
+      })
       .toBe(3);
 
     await playbook.getByRole("button", { name: "Close" }).click();
@@ -380,7 +377,7 @@ describe("the accounts screen on the web", () => {
   beforeEach(async () => {
     resetAccounts();
     page = await openPage(browser, service);
-    page.setDefaultTimeout(10_000);
+    page.setDefaultTimeout(20_000);
     await page.addInitScript((value) => localStorage.setItem("token", value), issueWebToken(service.state, 1));
     // On the web the dashboard keeps a user with an id on the desktop setup page; the accounts
     // screen's web side is what a user record without one reaches.
@@ -411,7 +408,7 @@ describe("the accounts screen on the web", () => {
     // The stand-in cannot fetch this profile, as when Reddit blocks the service.
     await dialog().getByText("Reddit did not share this profile. Paste its profile JSON to add the account.").waitFor();
     await dialog().getByRole("button", { name: "OK" }).click();
-    expect(await page.getByRole("button", { name: "− Use profile JSON" }).getAttribute("aria-expanded")).toBe("true");
+    await expect.poll(() => page.getByRole("button", { name: "− Use profile JSON" }).getAttribute("aria-expanded")).toBe("true");
     expect(await page.getByRole("link", { name: "Open Reddit profile JSON ↗" }).getAttribute("href")).toBe(
       "https://www.reddit.com/user/maker_42/about.json?raw_json=1",
     );

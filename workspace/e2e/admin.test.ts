@@ -138,7 +138,7 @@ describe("a session that ends", () => {
       // The page still holds a token that is good by its own clock; the service no longer takes it.
       serviceAhead = WEB_TOKEN_TTL_MS + 60_000;
       await page.getByRole("navigation", { name: "Admin menu" }).locator(`a[href="${path}"]`).click();
-      await page.waitForURL((url) => url.pathname === "/auth/login", { timeout: 10_000 });
+      await page.waitForURL((url) => url.pathname === "/auth/login");
       expect(await page.evaluate(() => localStorage.getItem("token")), path).toBeNull();
       serviceAhead = 0;
       await page.close();

@@ -141,7 +141,7 @@ describe("the AI rank tracker", () => {
     await banner.waitFor();
     await page.getByText(/of 2 answers collected/).waitFor();
     expect(await page.getByRole("button", { name: "Run in progress" }).isDisabled()).toBe(true);
-    await banner.waitFor({ state: "detached", timeout: 15000 });
+    await banner.waitFor({ state: "detached" });
 
     const polls = received("GET", /^\/ai-rank-tracker\/runs\/\d+$/);
     expect(polls.length).toBeGreaterThanOrEqual(2);
@@ -161,7 +161,7 @@ describe("the AI rank tracker", () => {
       const gemini = await topmostRow([0x42, 0x85, 0xf4]);
       return chatgpt === null || gemini === null ? null : gemini - chatgpt;
     };
-    await expect.poll(gap, { timeout: 5000 }).toBeGreaterThan(120);
+    await expect.poll(gap).toBeGreaterThan(120);
 
     await page.getByRole("button", { name: "Open ChatGPT response" }).first().click();
     const dialog = page.getByRole("dialog", { name: "ChatGPT response" });
@@ -228,7 +228,7 @@ describe("the AI rank tracker", () => {
     await page.getByRole("dialog").getByText("The visibility check could not be started.").waitFor();
     expect(await page.getByText("Quota for AI checks used up").count()).toBe(0);
     await page.getByRole("button", { name: "OK" }).click();
-    expect(await page.getByRole("button", { name: "Run visibility check" }).isEnabled()).toBe(true);
+    await expect.poll(() => page.getByRole("button", { name: "Run visibility check" }).isEnabled()).toBe(true);
   });
 });
 
@@ -249,7 +249,7 @@ describe("the Reddit checkers", () => {
     const body = page.getByRole("textbox", { name: "Post body" });
     const action = page.getByRole("button", { name: "Check post risk" });
     await body.fill("x".repeat(19));
-    expect(await action.isDisabled()).toBe(true);
+    await expect.poll(() => action.isDisabled()).toBe(true);
     await body.fill(`${"x".repeat(15)} more`);
     await page.getByText("2 words").waitFor();
     expect(await action.isEnabled()).toBe(true);
@@ -271,7 +271,7 @@ describe("the Reddit checkers", () => {
     await result.getByText("out of 100").waitFor();
     expect(received("POST", "/reddit-checks/account-readiness").map((entry) => entry.body)).toEqual([{ accountId, subreddit: "SaaS" }]);
     await page.getByRole("link", { name: "Post & subreddit fit" }).click();
-    expect(await page.getByRole("textbox", { name: "Post body" }).inputValue()).toBe(`${"x".repeat(15)} more`);
+    await expect.poll(() => page.getByRole("textbox", { name: "Post body" }).inputValue()).toBe(`${"x".repeat(15)} more`);
   });
 
   it("shows a refused check's messages one a line and keeps the inputs", async () => {

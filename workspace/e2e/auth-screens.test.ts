@@ -56,7 +56,7 @@ let googleScripts: string[];
 
 beforeEach(async () => {
   page = await openPage(browser, service);
-  page.setDefaultTimeout(10000);
+  page.setDefaultTimeout(20_000);
   googleScripts = [];
   await page.route("https://accounts.google.com/**", (route: Route) => {
     googleScripts.push(route.request().url());

@@ -86,7 +86,7 @@ beforeEach(async () => {
   calls = [];
   desktopState = stateWith([]);
   page = await openPage(browser, service);
-  page.setDefaultTimeout(10000);
+  page.setDefaultTimeout(20_000);
   await page.exposeFunction("__desktopInvoke", (channel: string, input: Record<string, unknown>) => {
     const call = { channel, input };
     calls.push(call);

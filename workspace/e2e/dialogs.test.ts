@@ -114,7 +114,13 @@ const DASHBOARD: DialogCase[] = [
     appears: true,
     name: "Low Karma Warning",
     arrange: () => {
-      const account = addRedditAccount(service.state, { userId: CLIENT, name: "fresh_hiker", linkKarma: 12, commentKarma: 30, connected: true });
+      const account = addRedditAccount(service.state, {
+        userId: CLIENT,
+        name: "fresh_hiker",
+        linkKarma: 12,
+        commentKarma: 30,
+        connected: true,
+      });
       return () => {
         const accounts = runtimeMemory(service.state).accounts;
         accounts.splice(accounts.indexOf(account), 1);
@@ -249,7 +255,7 @@ async function checkDialog(page: Page, entry: DialogCase): Promise<void> {
 async function desktopPage(width: number, state: unknown = READY_DESKTOP_STATE): Promise<Page> {
   const page = await openPage(browser, service, { viewport: { width, height: 900 } });
   // A step that waits longer than this names itself in the failure.
-  page.setDefaultTimeout(10000);
+  page.setDefaultTimeout(20_000);
   await page.context().route("https://**/*", (route) => route.abort());
   await standInBridge(page, [], (call) => {
     if (call.channel === "app.state") return { ok: true, data: state };

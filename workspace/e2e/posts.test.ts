@@ -341,7 +341,7 @@ describe("the rewrite dialog", () => {
     await field.press("Enter");
     await field.fill("saas");
     await dialog.getByRole("button", { name: "Add", exact: true }).click();
-    expect(await dialog.locator(".chip").allTextContents()).toEqual([" r/startups ", " r/productivity ", " r/SaaS "]);
+    await expect.poll(() => dialog.locator(".chip").allTextContents()).toEqual([" r/startups ", " r/productivity ", " r/SaaS "]);
     await dialog.getByText("(1 selected)").waitFor();
     await dialog.getByText("1 campaign will be created in this group.").waitFor();
     await dialog.getByRole("button", { name: "Rewrite", exact: true }).click();

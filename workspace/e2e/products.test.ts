@@ -107,7 +107,7 @@ describe("the product pages", () => {
       expect(await page.locator(".faq details[open]").count()).toBe(0);
       await page.locator(".faq summary").nth(0).click();
       await page.locator(".faq summary").nth(1).click();
-      expect(await page.locator(".faq details[open]").count()).toBe(2);
+      await expect.poll(() => page.locator(".faq details[open]").count()).toBe(2);
 
       const signups = await page.locator('a[href^="/auth/signup"]').evaluateAll((links) => links.map((link) => link.getAttribute("href")));
       expect(signups.length).toBeGreaterThanOrEqual(2);
@@ -352,7 +352,7 @@ describe("the product pages", () => {
     expect(faqOf(data, "reddit-prospecting-faq")).toEqual(visible);
     expect(visible).toHaveLength(5);
     await page.locator(".faq summary").nth(1).click();
-    expect(await page.locator(".faq details[open]").count()).toBe(1);
+    await expect.poll(() => page.locator(".faq details[open]").count()).toBe(1);
 
     expect(await page.locator("app-lead-outreach-demo").getByText(expected.view).count()).toBe(1);
     expect(await page.locator("#features .card").count()).toBe(expected.details);

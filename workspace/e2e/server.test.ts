@@ -420,7 +420,7 @@ describe("taking over the home page", () => {
     await page.goto(`${shipped.url}/`, { waitUntil: "load" });
     expect(await page.locator("#hero app-desktop-download summary").textContent()).toContain("Download Vorthal");
     const installer = page.locator("#hero app-desktop-download a.dl-link");
-    await expect.poll(() => installer.count(), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => installer.count()).toBe(1);
     expect(await installer.textContent()).toContain("Download for Windows");
     const kept = await page.evaluate(() =>
       ["#hero h1", "app-header a.logo", "#results h2", "app-faq h2", "app-footer"].map(

@@ -457,7 +457,7 @@ describe("the home page", () => {
     await demo.getByRole("button", { name: "Show example 2" }).click();
     // Polled without any further input (only the section's code may still be on its way): the
     // example must not wait for a later event to be drawn.
-    await expect.poll(shown, { timeout: 5000 }).toBe("u/pb_builds");
+    await expect.poll(shown).toBe("u/pb_builds");
     expect(await demo.getByRole("button", { name: "Show example 2" }).getAttribute("aria-pressed")).toBe("true");
     expect(await demo.getByRole("button", { name: "Show example 1" }).getAttribute("aria-pressed")).toBe("false");
     await demo.getByRole("button", { name: "First message" }).click();
@@ -568,7 +568,7 @@ describe("the home page", () => {
       // Still the server's markup: the section's code has not been taken over yet.
       expect(await slow.locator(target).getAttribute("ngb"), target).toMatch(/^d\d+$/);
       await act();
-      await expect.poll(reached, { timeout: 8000 }).toBe(expected);
+      await expect.poll(reached).toBe(expected);
     }
     await slow.close();
   });

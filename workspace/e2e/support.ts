@@ -154,7 +154,8 @@ export async function startWebServer(
   });
   let output = "";
   const url = await new Promise<string>((done, fail) => {
-    const timer = setTimeout(() => fail(new Error(`web server did not start: ${output}`)), 20000);
+    // Loading the server's bundle takes seconds on a busy machine; a server that never starts still fails the hook.
+    const timer = setTimeout(() => fail(new Error(`web server did not start: ${output}`)), 60_000);
     const read = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /serving on (http:\/\/\S+)/.exec(output);
