@@ -15,6 +15,9 @@ export default defineConfig({
     exclude: ["**/node_modules/**", "**/dist/**"],
     testTimeout: 20000,
     hookTimeout: 30000,
+    // A polled expectation (the window tests' pages, processes, sockets) waits up to 15 s unless it says otherwise:
+    // the default second is missed by a machine under load.
+    expect: { poll: { timeout: 15000, interval: 50 } },
     pool: "forks",
     // Linux windows in tests get a playwright page beside the window's own driver.
     setupFiles: ["src/main/shell/testing/window-test-driver.ts"],

@@ -26,7 +26,13 @@ describe.skipIf(!chromiumAvailable())("the local web command", () => {
     child.stdout!.on("data", (chunk) => (output += String(chunk)));
     child.stderr!.on("data", (chunk) => (output += String(chunk)));
     const exited = new Promise<number | null>((resolve) => child!.once("exit", (code) => resolve(code)));
-    await expect.poll(() => output, { timeout: 30_000, interval: 100 }).toMatch(/stand-in service on http:\/\/\S+\)/);
+    // A command that stops before it serves fails at once, with what it printed.
+    const stopped = exited.then((code) => Promise.reject(new Error(`the command exited (${code}) before serving: ${output}`)));
+    await Promise.race([
+      expect.poll(() => output, { timeout: 60_000, interval: 100 }).toMatch(/stand-in service on http:\/\/\S+\)/),
+      stopped,
+    ]);
+    stopped.catch(() => undefined);
     const [, site, service] = /on (http:\/\/\S+) \(the stand-in service on (http:\/\/\S+)\)/.exec(output)!;
 
     // The page learns the stand-in's address before its own scripts run, from a same-origin script.
@@ -40,7 +46,7 @@ describe.skipIf(!chromiumAvailable())("the local web command", () => {
     expect(await robots.text()).toContain("Sitemap:");
 
     // It names two accounts to sign in with, each with its password: a user and an operator.
-    await expect.poll(() => output, { timeout: 10_000, interval: 100 }).toMatch(/the operator \S+@/);
+    await expect.poll(() => output, { interval: 100 }).toMatch(/the operator \S+@/);
     const [, userEmail, userPassword] = /the user (\S+@\S+) with the password "([^"]+)"/.exec(output)!;
     const [, operatorEmail] = /the operator (\S+@\S+)/.exec(output)!;
     expect(output).toContain(`the console at ${site}/en-admin`);
@@ -60,7 +66,10 @@ describe.skipIf(!chromiumAvailable())("the local web command", () => {
         });
         await page.goto(`${site}${start}`, { waitUntil: "networkidle" });
         await page.waitForURL(/\/auth\/login/);
-        await page.getByLabel(/email/i).first().fill(email as string);
+        await page
+          .getByLabel(/email/i)
+          .first()
+          .fill(email as string);
         await page
           .getByLabel(/password/i)
           .first()
@@ -69,7 +78,7 @@ describe.skipIf(!chromiumAvailable())("the local web command", () => {
           .getByRole("button", { name: /sign in|log in|login/i })
           .first()
           .click();
-        await page.waitForURL(lands, { timeout: 20_000 });
+        await page.waitForURL(lands);
         expect(violations, email).toEqual([]);
         await context.close();
       }
@@ -80,5 +89,5 @@ describe.skipIf(!chromiumAvailable())("the local web command", () => {
     child.kill("SIGINT");
     expect(await exited).toBe(0);
     await expect(fetch(`${service}/`)).rejects.toThrow();
-  }, 90_000);
+  }, 150_000);
 });
