@@ -10,7 +10,7 @@ import { subredditPublisherMemory } from "../../dev/service/subreddit-publisher.
 import { issueWebToken } from "../../dev/service/workspace.js";
 import type { ApiClient } from "../../src/main/api/api-client.js";
 import { freeTool } from "../src/app/site/tools/free-tools.js";
-import { addManualWarmupAccount, forwardThrough, openPage, READY_DESKTOP_STATE, standInBridge } from "./support.js";
+import { addManualWarmupAccount, appReady, forwardThrough, openPage, READY_DESKTOP_STATE, standInBridge } from "./support.js";
 
 /**
  * Every dialog a screen draws from the keyboard: opened from its button, it
@@ -365,6 +365,8 @@ describe("the workspace's dialogs from the keyboard", () => {
         await page.addInitScript((value) => localStorage.setItem("token", value), issueWebToken(service.state, entry.userId));
       try {
         await page.goto(`${web.url}${entry.screen}`, { waitUntil: "networkidle" });
+        // The server's markup shows before the app takes it over; what is typed before then may not reach the app.
+        await appReady(page);
         await checkDialog(page, entry);
       } finally {
         await page.close();

@@ -11,6 +11,7 @@ import {
   forwardThrough,
   launchChromium,
   openPage,
+  pauseClock,
   READY_DESKTOP_STATE,
   requireBuild,
   serveFolder,
@@ -233,8 +234,7 @@ describe("a loaded post in the editor", () => {
     const hold = service.control.hold({ method: "GET", path: `/campaigns/${post.id}` });
     await open(`#/dashboard/posts/edit/${post.id}`);
     await hold.arrived;
-    // No timer of the page runs from here on unless the test moves its clock.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 60_000);
+    await pauseClock(page);
     hold.release();
     await expect.poll(() => page.getByPlaceholder("Give your post a clear title").inputValue()).toBe("Notes that stay");
     expect(await editorHtml()).toBe("<p>What we keep in our notes.</p>");

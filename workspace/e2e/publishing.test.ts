@@ -13,6 +13,7 @@ import {
   forwardThrough,
   launchChromium,
   openPage,
+  pauseClock,
   READY_DESKTOP_STATE,
   requireBuild,
   serveFolder,
@@ -440,7 +441,7 @@ describe("the post groups list", () => {
     await seedCampaign({ title: "Weekly notes", subreddit: "saas" });
     await open("#/dashboard/posts");
     await page.getByText("Weekly notes").first().waitFor();
-    await page.clock.pauseAt(new Date(NOW.getTime() + 60_000));
+    await pauseClock(page);
     const lists = () => received("GET", "/campaigns/website/101/groups").map((entry) => entry.query);
     expect(lists()).toEqual([{ page: "1", limit: "10" }]);
 

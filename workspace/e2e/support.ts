@@ -64,9 +64,28 @@ export async function openPage(browser: Browser, service: ServiceAddress, option
   return page;
 }
 
+/**
+ * Stops the page's installed clock where it stands: from then on its timers
+ * run only as the test moves the clock, however long the machine takes
+ * between the test's steps.
+ */
+export async function pauseClock(target: Page): Promise<void> {
+  await target.clock.pauseAt((await target.evaluate(() => Date.now())) + 1);
+}
+
 /** Settles once the app in a test build's page has nothing left to do: no timer, request or redraw pending. */
 export function appStable(target: Page): Promise<void> {
   return target.evaluate(() => (window as unknown as { __vorthalTest: { whenStable(): Promise<void> } }).__vorthalTest.whenStable());
+}
+
+/**
+ * Settles once a test build's app has started in the page (its hooks are
+ * there) and is stable, so a server-rendered page has been taken over and
+ * what is typed next reaches the app, however long the machine took.
+ */
+export async function appReady(target: Page): Promise<void> {
+  await target.waitForFunction(() => "__vorthalTest" in window);
+  await appStable(target);
 }
 
 /**

@@ -14,6 +14,7 @@ import {
   forwardThrough,
   launchChromium,
   openPage,
+  pauseClock,
   READY_DESKTOP_STATE,
   requireBuild,
   serveFolder,
@@ -417,14 +418,16 @@ describe("the subreddit publisher", () => {
     expect(listLoads()).toBe(1);
     let release!: () => void;
     holdJob = new Promise<void>((resolve) => (release = resolve));
+    await pauseClock(page);
     await page.getByRole("button", { name: "Generate Next Posts" }).click();
+    // The poll's 2000 ms start once the page has the job: the test's own steps are counted against them.
+    await desktopAnswered(page, "workspace.request /websites/101/publisher-posts/generate");
+    expect(received("POST", "/websites/101/publisher-posts/generate")).toHaveLength(1);
+    await page.clock.runFor(20);
     await page.getByText("Starting post generation...").waitFor();
-    await expect.poll(() => received("POST", "/websites/101/publisher-posts/generate").length).toBe(1);
-    // The page's clock also moves with real time between the test's steps (a loaded machine can
-    // spend tens of milliseconds there), so the silence is checked 100 ms short of the poll.
-    await page.clock.runFor(1900);
+    await page.clock.runFor(1979);
     expect(jobRequests).toBe(0);
-    await page.clock.runFor(100);
+    await page.clock.runFor(1);
     await expect.poll(() => jobRequests).toBe(1);
     // The first answer is still out: later ticks send nothing more.
     await page.clock.runFor(6000);
@@ -461,8 +464,7 @@ describe("the subreddit publisher", () => {
     await start(NOW, {}, "subreddit-publisher", "manual");
     const edit = page.getByRole("button", { name: "Edit post" }).first();
     await edit.waitFor();
-    // No timer of the page runs from here on unless the test moves its clock.
-    await page.clock.pauseAt(NOW.getTime() + 60_000);
+    await pauseClock(page);
     await edit.click();
     // The page draws what a click changed on its next frame.
     await page.clock.runFor(20);
