@@ -39,14 +39,11 @@ const STEPS = `
       const input = await box(label);
       const before = input.checked;
       t.run(() => input.click());
-      try {
-        await wait(() => input.checked !== before, 5000);
-      } catch {
-        // Refused: the box keeps the desktop's state and the bar shows why.
-      }
+      // Changed, or refused: the box keeps the desktop's state and the bar shows why.
+      await wait(() => input.checked !== before || text("app-desktop-toolbar [role=alert]") !== "");
       result.boxes[label] = { before, after: input.checked, error: text("app-desktop-toolbar [role=alert]") };
       if (label === "Allow Reddit reads in this Chrome") {
-        await wait(() => !document.querySelector("app-getting-started [role=dialog]"), 10000).catch(() => undefined);
+        await wait(() => !document.querySelector("app-getting-started [role=dialog]"));
         result.checklistAfter = text("app-getting-started");
       }
     }

@@ -43,10 +43,11 @@ const USER_INPUT_RELAY = fileURLToPath(new URL("./user-input-relay.mjs", import.
 function driver(steps: string): string {
   return `
 (async () => {
-  const wait = async (find, ms = 25000) => {
+  // Polls until find gives something (a promise is awaited first), or fails once ms have gone by.
+  const wait = async (find, ms = 45000) => {
     const end = Date.now() + ms;
     for (;;) {
-      const found = find();
+      const found = await find();
       if (found) return found;
       if (Date.now() > end) throw new Error("timed out at " + location.hash);
       await new Promise((resolve) => setTimeout(resolve, 100));

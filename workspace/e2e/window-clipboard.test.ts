@@ -69,7 +69,9 @@ const STEPS = `
     result.executeToast = await wait(() => (document.body.innerText.includes("Copied to clipboard!") ? "Copied to clipboard!" : ""));
     result.execute = await user.clipboard();
     await user.click("app-warmup-playbook button", "Copy Text");
-    await wait(async () => (await user.clipboard())["text/plain"] !== result.execute["text/plain"], 5000).catch(() => undefined);
+    await wait(
+      async () => (await user.clipboard())["text/plain"] !== result.execute["text/plain"] || document.body.innerText.includes("Failed to copy"),
+    );
     result.copyText = await user.clipboard();
     result.failedCopy = document.body.innerText.includes("Failed to copy");
 
