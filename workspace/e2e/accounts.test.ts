@@ -511,12 +511,8 @@ describe("the accounts screen on the web", () => {
 
 // Runs in the workspace page of the real window: connect, then manual and back to automatic.
 const WINDOW_STEPS = `
-    for (let i = 0; ; i += 1) {
-      const state = await window.vorthal.invoke("app.state", {});
-      if (state.data?.browser?.profiles?.some((profile) => profile.ready)) break;
-      if (i > 400) throw new Error("Chrome never got ready");
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    const chromeReady = async () => (await window.vorthal.invoke("app.state", {})).data?.browser?.profiles?.some((profile) => profile.ready);
+    await wait(chromeReady, 60000);
     await go("/dashboard/account");
     // Refreshing a profile is Chrome research: before Reddit reads are allowed the desktop app refuses it itself.
     const manual = 'app-account li[aria-label="u/ava_manual"]';
