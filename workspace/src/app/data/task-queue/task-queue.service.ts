@@ -2,7 +2,7 @@ import { HttpErrorResponse } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
 import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { Observable } from "rxjs";
-import { DEFAULT_FAILURE, errorCode, readServiceError, serviceMessage } from "../../core/http/read-error";
+import { DEFAULT_FAILURE, errorCode, readServiceError, serviceField, serviceMessage } from "../../core/http/read-error";
 import { ServiceClient } from "../../core/http/service-client";
 
 /** One publication job of the task queue. */
@@ -89,8 +89,7 @@ export class TaskQueueService {
 
   /** The queue item a duplicate refusal names (its body's `taskId`), or -1 when it names none, which still counts as queued. */
   duplicateTaskId(failure: unknown): number {
-    const body = failure instanceof HttpErrorResponse ? failure.error : (failure as { error?: unknown } | null)?.error;
-    const taskId = body && typeof body === "object" ? (body as { taskId?: unknown }).taskId : undefined;
+    const taskId = serviceField(failure, "taskId");
     return typeof taskId === "number" && Number.isFinite(taskId) && taskId !== 0 ? taskId : -1;
   }
 
