@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
 import { Observable } from "rxjs";
 import { DEFAULT_FAILURE, errorCode, readServiceError, serviceField, serviceMessage } from "../../core/http/read-error";
 import { ServiceClient } from "../../core/http/service-client";
@@ -28,17 +28,8 @@ export interface TaskQueueItem {
   website?: Record<string, unknown>;
 }
 
-export interface TaskQueueCreation {
-  type: string;
-  source: string;
-  sourceId?: string;
-  websiteId?: number | null;
-  subreddit: string;
-  title: string;
-  content: string;
-  targetUrl: string;
-  flair?: string;
-}
+/** A new queue item, as the service's record of one takes it. */
+export type TaskQueueCreation = RouteBody<typeof R.taskQueue.post>;
 
 /** Filter values that are absent or empty text are left out; 0 and false are sent. */
 export function filterQuery(filter: Record<string, unknown>): Record<string, string> {
@@ -56,7 +47,7 @@ export class TaskQueueService {
   private readonly api = inject(ServiceClient);
 
   create(record: TaskQueueCreation): Observable<{ task: TaskQueueItem; [field: string]: unknown }> {
-    return this.api.to(R.taskQueue.post).sendOpen({ body: record });
+    return this.api.to(R.taskQueue.post).send({ body: record });
   }
 
   getMine(status = "", page = 1, limit = 20): Observable<{ data: TaskQueueItem[]; [field: string]: unknown }> {
