@@ -116,6 +116,29 @@ export const WeeklyPlanPostSchema = z.looseObject({
   done: z.boolean().optional(),
 });
 
+/** A page of a project's post groups, with the communities its filter offers. */
+export const CampaignGroupPageSchema = z.looseObject({
+  data: z.array(CampaignGroupSchema).optional(),
+  total: z.number().optional(),
+  page: z.number().optional(),
+  limit: z.number().optional(),
+  subreddits: z.array(z.string()).optional(),
+});
+
+/** A post handed to the task queue. */
+export const QueuedCampaignSchema = z.looseObject({ taskQueueItemId: RecordId });
+
+/** A group's posts handed to the task queue, and those left out with the reason. */
+export const QueuedGroupSchema = z.looseObject({
+  queued: z.array(CampaignSchema),
+  skipped: z.array(z.looseObject({ reason: z.string() })),
+});
+
+/** The titles a generated weekly plan proposes, day by day. */
+export const GeneratedWeeklyPlanSchema = z.looseObject({
+  days: z.array(z.looseObject({ date: z.string(), posts: z.array(z.looseObject({ title: z.string() })) })),
+});
+
 export const WrittenPostSchema = z.looseObject({ title: z.string(), content: z.string() });
 export const WrittenContentSchema = z.looseObject({ content: z.string() });
 export const WrittenTitlesSchema = z.looseObject({ titles: z.array(z.string()) });

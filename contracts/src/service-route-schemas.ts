@@ -83,7 +83,11 @@ import { PLAN_ROUTE_SCHEMAS } from "./route-schemas/plans.js";
 import { CancelQueueItemSchema, CreateQueueItemSchema, QueueItemAnswerSchema, QueuePageSchema } from "./task-queue.js";
 import { GeneratePostIdeasSchema, PostIdeasAnswerSchema, PostInspirationsAnswerSchema } from "./post-inspiration.js";
 import {
+  CampaignGroupPageSchema,
   CampaignGroupSchema,
+  GeneratedWeeklyPlanSchema,
+  QueuedCampaignSchema,
+  QueuedGroupSchema,
   CampaignPromptSchema,
   CampaignSchema,
   CreateCampaignSchema,
@@ -243,11 +247,12 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "campaigns.postGenerateContentById": { body: GenerateContentSchema, answer: WrittenContentSchema },
   "campaigns.postGeneratePosts": { body: GenerateVariationsSchema },
   "campaigns.postGenerateTitlesById": { body: GenerateTitlesSchema, answer: WrittenTitlesSchema },
-  "campaigns.postGenerateWeeklyPlanById": { body: GenerateWeeklyPlanSchema },
-  "campaigns.postGroupQueue": { body: NoFieldsSchema },
-  "campaigns.postQueue": { body: NoFieldsSchema },
+  "campaigns.getWebsiteGroups": { answer: CampaignGroupPageSchema },
+  "campaigns.postGenerateWeeklyPlanById": { body: GenerateWeeklyPlanSchema, answer: GeneratedWeeklyPlanSchema },
+  "campaigns.postGroupQueue": { body: NoFieldsSchema, answer: QueuedGroupSchema },
+  "campaigns.postQueue": { body: NoFieldsSchema, answer: QueuedCampaignSchema },
   "campaigns.postRewrite": { body: RewriteCampaignSchema, answer: RewriteResultSchema },
-  "campaigns.postWeeklyPlanById": { body: SaveWeeklyPlanSchema },
+  "campaigns.postWeeklyPlanById": { body: SaveWeeklyPlanSchema, answer: z.array(WeeklyPlanPostSchema) },
   "campaigns.putById": { body: UpdateCampaignSchema, answer: CampaignSchema },
   "campaigns.putGroupById": { body: UpdateCampaignGroupSchema, answer: CampaignGroupSchema },
   "campaigns.putWeeklyPlanPostById": { body: UpdateWeeklyPlanPostSchema, answer: WeeklyPlanPostSchema },

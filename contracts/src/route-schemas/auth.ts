@@ -81,6 +81,17 @@ export const AUTH_ROUTE_SCHEMAS = {
   "clientSessions.getBrowserConfiguration": {
     answer: z.looseObject({ enabled: z.boolean(), extensionIds: z.array(z.string()) }),
   },
+  "desktop.getDevices": {
+    answer: z.array(
+      z.looseObject({
+        id: z.string(),
+        name: z.string(),
+        platform: z.string(),
+        lastSeenAt: z.string().nullable(),
+        revokedAt: z.string().nullable(),
+      }),
+    ),
+  },
   "desktop.getEnrollmentsDescribe": {
     answer: z.looseObject({
       deviceName: z.string(),

@@ -159,7 +159,7 @@ const BriefRecordSchema = z.looseObject({ id: z.string(), details: BriefRecordDe
 
 const ApplicationRecordSchema = z.looseObject({
   id: z.int(),
-  status: z.string(),
+  status: z.enum(APPLICATION_STATUSES),
   company: z.string(),
   name: z.string(),
   email: z.string(),

@@ -89,5 +89,8 @@ export const GEO_ROUTE_SCHEMAS = {
     answer: z.looseObject({ id: Id, completed: z.boolean() }),
   },
   "geoRedditOpportunities.patchScansPostIdeasDone": { body: MarkDoneSchema, answer: z.looseObject({ done: z.boolean() }) },
-  "geoRedditOpportunities.postOpportunitiesDraft": { body: NoFieldsSchema },
+  "geoRedditOpportunities.postOpportunitiesDraft": {
+    body: NoFieldsSchema,
+    answer: z.looseObject({ id: Id, commentDraft: z.string(), commentKeywords: Texts }),
+  },
 } as const satisfies RouteSchemaTable;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
 import { Observable } from "rxjs";
 import { filterQuery } from "../../data/task-queue/task-queue.service";
 import { ServiceClient } from "../../core/http/service-client";
@@ -9,7 +9,7 @@ export const APPLICATION_STATUSES = ["new", "reviewing", "approved", "declined",
 /** One application for the community launch service, as the service sends it. */
 export interface ServiceApplication {
   id: number;
-  status: string;
+  status: RouteBody<typeof R.admin.patchServiceApplicationsById>["status"];
   company: string;
   name: string;
   email: string;
@@ -44,7 +44,7 @@ export class ServiceApplicationsService {
     return this.api.to(R.admin.getServiceApplications).send({ params: filterQuery({ ...filters }) });
   }
 
-  update(id: number, body: { status: string; adminNotes: string }): Observable<ServiceApplication> {
-    return this.api.to(R.admin.patchServiceApplicationsById, { id }).sendOpen({ body });
+  update(id: number, body: RouteBody<typeof R.admin.patchServiceApplicationsById>): Observable<ServiceApplication> {
+    return this.api.to(R.admin.patchServiceApplicationsById, { id }).send({ body });
   }
 }

@@ -6,6 +6,7 @@ import { LoaderCircle, LucideAngularModule } from "lucide-angular";
 import { Subscription } from "rxjs";
 import { FacebookPixelService } from "../../core/analytics/facebook-pixel.service";
 import { readLocal } from "../../core/browser";
+import { ownMessage } from "../../core/http/read-error";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { usePageHead } from "../../core/page-head/page-head";
 import { SharedService } from "../../core/feedback/shared.service";
@@ -39,13 +40,6 @@ export const SIGNUP_GOALS: readonly { value: string; label: string }[] = [
   { value: "reddit_account_warmup", label: "Warm up Reddit accounts" },
   { value: "other", label: "Something else" },
 ];
-
-/** The text of a failure's `message`, the first entry of a list, when it has one. */
-export function failureMessage(failure: unknown): string | undefined {
-  const message = failure && typeof failure === "object" ? (failure as { message?: unknown }).message : undefined;
-  const first = Array.isArray(message) ? message[0] : message;
-  return typeof first === "string" && first !== "" ? first : undefined;
-}
 
 /** Sign-up with e-mail or Google, the mailed-code check, and the goals step. */
 @Component({
@@ -272,7 +266,7 @@ export class SignupComponent implements OnInit, OnDestroy {
             const reply = await this.auth.verifyEmailCode(email, code);
             return reply && reply.accessToken ? reply : false;
           } catch (failure) {
-            this.dialogs.showValidationMessage(failureMessage(failure) ?? CODE_REFUSED);
+            this.dialogs.showValidationMessage(ownMessage(failure) ?? CODE_REFUSED);
             return false;
           }
         },
@@ -388,7 +382,7 @@ export class SignupComponent implements OnInit, OnDestroy {
     try {
       await this.auth.saveSignupUseCases(body);
     } catch (failure) {
-      this.onboardingError = failureMessage(failure) ?? "Could not save your goals. Try again.";
+      this.onboardingError = ownMessage(failure) ?? "Could not save your goals. Try again.";
       this.savingGoals = false;
       return;
     }

@@ -46,7 +46,7 @@ export class DesktopService {
   }
 
   devices(): Observable<DesktopDevice[]> {
-    return this.service.to(R.desktop.getDevices).send<DesktopDevice[]>();
+    return this.service.to(R.desktop.getDevices).send();
   }
 
   revoke(id: string): Observable<unknown> {

@@ -1,5 +1,14 @@
 import { HttpErrorResponse } from "@angular/common/http";
-import { errorCode, readServiceError, serviceMessage, serviceMessageOr, UNREACHABLE } from "./read-error";
+import {
+  bodyMessage,
+  errorCode,
+  ownMessage,
+  readServiceError,
+  serviceField,
+  serviceMessage,
+  serviceMessageOr,
+  UNREACHABLE,
+} from "./read-error";
 
 // A call that got no answer, as each road reports it: the fetch backend (the
 // browser's TypeError), the XHR backend (a progress event), and the desktop
@@ -29,5 +38,37 @@ describe("a call the service answered", () => {
     [{ message: 7 }, "joined", undefined],
   ] as const)("reads the message of %j (%s)", (body, list, text) => {
     expect(serviceMessage(new HttpErrorResponse({ status: 400, error: body }), list)).toBe(text);
+  });
+});
+
+describe("the ways the screens read a refusal", () => {
+  const refused = (error: unknown, status = 400) => new HttpErrorResponse({ status, error });
+  it.each([
+    ["a list, joined with one blank", refused({ message: ["First.", "Second."] }), "spaced", "First. Second."],
+    ["a blank text", refused({ message: " " }, 500), "spaced", "Fallback."],
+    ["an error of the page's own", new Error("x"), "spaced", "Fallback."],
+    ["the generic text of the error layer", "Something bad happened; please try again later.", "spaced", "Fallback."],
+    ["the first of a list", refused({ message: ["First problem", "Second problem"] }), "first", "First problem"],
+    ["the first usable entry of a list", refused({ message: ["", "later"] }), "first", "later"],
+    ["a text", refused({ message: "Name taken" }), "first", "Name taken"],
+    ["an empty list", refused({ message: [] }), "first", "Fallback."],
+    ["a number", refused({ message: 42 }), "first", "Fallback."],
+    ["no body", refused(null), "first", "Fallback."],
+    ["no failure", undefined, "first", "Fallback."],
+    ["one message a line, each trimmed", refused({ message: [" a", "b "] }), "lines", "a\nb"],
+    ["a list where only a text counts", refused({ message: ["a"] }), "none", "Fallback."],
+  ] as const)("%s", (_case, failure, list, text) => {
+    expect(serviceMessageOr(failure, "Fallback.", list)).toBe(text);
+  });
+
+  it("reads a failure's own message, a body's message and any field of the body", () => {
+    expect(ownMessage(new Error("Bridge closed"))).toBe("Bridge closed");
+    expect(ownMessage({ message: ["First", "Second"] })).toBe("First");
+    expect(ownMessage({ message: ["First"] }, "none")).toBeUndefined();
+    expect(ownMessage("text")).toBeUndefined();
+    expect(bodyMessage({ message: "Not connected" }, "none")).toBe("Not connected");
+    expect(bodyMessage(null)).toBeUndefined();
+    expect(serviceField(refused({ code: "TASK_QUEUE_DUPLICATE", taskId: 44 }, 409), "taskId")).toBe(44);
+    expect(serviceField(new HttpErrorResponse({ status: 0, error: { taskId: 1 } }), "taskId")).toBeUndefined();
   });
 });

@@ -19,34 +19,62 @@ export function isUnreachable(failure: unknown): boolean {
  * none: what it carries is the browser's own error ("Failed to fetch"), never
  * words of the service.
  */
-function bodyOf(failure: unknown): unknown {
+export function serviceBody(failure: unknown): unknown {
   if (isUnreachable(failure)) return undefined;
   return failure instanceof HttpErrorResponse ? failure.error : (failure as { error?: unknown } | null)?.error;
 }
 
 /**
- * The service's message of a failed call, when it is non-blank text or a list
- * of texts (all joined with ". ", or the first alone).
+ * How a message that is a list of texts is read: all joined with ". "
+ * ("joined"), with one space ("spaced"), one a line and each trimmed
+ * ("lines"), the first alone ("first"), or not at all ("none": only a
+ * message that is one text counts).
  */
-export function serviceMessage(failure: unknown, list: "joined" | "first" = "joined"): string | undefined {
-  const body = bodyOf(failure);
-  const message = body && typeof body === "object" ? (body as { message?: unknown }).message : undefined;
+export type MessageList = "joined" | "spaced" | "lines" | "first" | "none";
+
+/** A message value as text: non-blank text, or a list of texts read as `list` says. */
+export function messageText(message: unknown, list: MessageList = "joined"): string | undefined {
   if (Array.isArray(message)) {
+    if (list === "none") return undefined;
     const texts = message.filter((entry): entry is string => typeof entry === "string" && entry.trim() !== "");
     if (texts.length === 0) return undefined;
-    return list === "first" ? texts[0] : texts.join(". ");
+    if (list === "first") return texts[0];
+    return list === "lines" ? texts.map((entry) => entry.trim()).join("\n") : texts.join(list === "spaced" ? " " : ". ");
   }
   return typeof message === "string" && message.trim() !== "" ? message : undefined;
 }
 
+/** A field of the service's answer body of a failed call (`taskId` of a duplicate, say). */
+export function serviceField(failure: unknown, name: string): unknown {
+  const body = serviceBody(failure);
+  return body && typeof body === "object" ? (body as Record<string, unknown>)[name] : undefined;
+}
+
+/** The message of an answer body the service sent (a refused call's, or one the desktop app forwarded). */
+export function bodyMessage(body: unknown, list: MessageList = "joined"): string | undefined {
+  return messageText(body && typeof body === "object" ? (body as { message?: unknown }).message : undefined, list);
+}
+
+/** The service's message of a failed call, when it is non-blank text or a list of texts. */
+export function serviceMessage(failure: unknown, list: MessageList = "joined"): string | undefined {
+  return bodyMessage(serviceBody(failure), list);
+}
+
 /** The service's message of a failed call, else the caller's fallback sentence. */
-export function serviceMessageOr(failure: unknown, fallback: string): string {
-  return serviceMessage(failure) ?? fallback;
+export function serviceMessageOr(failure: unknown, fallback: string, list: MessageList = "joined"): string {
+  return serviceMessage(failure, list) ?? fallback;
+}
+
+/**
+ * The failure's own message, not the service's: an Error's, or that of a
+ * record a step threw as it was (the desktop bridge's refusals, say).
+ */
+export function ownMessage(failure: unknown, list: MessageList = "first"): string | undefined {
+  return messageText(failure && typeof failure === "object" ? (failure as { message?: unknown }).message : undefined, list);
 }
 
 export function errorCode(failure: unknown): string | undefined {
-  const body = bodyOf(failure);
-  const code = body && typeof body === "object" ? (body as { code?: unknown }).code : undefined;
+  const code = serviceField(failure, "code");
   return typeof code === "string" ? code : undefined;
 }
 
@@ -58,7 +86,7 @@ export function errorCode(failure: unknown): string | undefined {
 export function readServiceError(failure: unknown, fallback = DEFAULT_FAILURE, useTextBody = true): string {
   const message = serviceMessage(failure);
   if (message !== undefined) return message;
-  const body = bodyOf(failure);
+  const body = serviceBody(failure);
   if (useTextBody && typeof body === "string" && body.trim() !== "") return body;
   if (isUnreachable(failure)) return UNREACHABLE;
   return fallback;

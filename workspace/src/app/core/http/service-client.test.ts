@@ -81,7 +81,7 @@ describe("ServiceClient", () => {
     // @ts-expect-error the route's answer record is fixed by the contracts
     void fixed.send<{ ok: boolean }>();
     // A route whose answer the contracts leave open takes the caller's type.
-    const open: Observable<{ id: number }> = client.to(R.desktop.getDevices).send<{ id: number }>();
+    const open: Observable<{ id: number }> = client.to(R.fileUploads.postImage).send<{ id: number }>();
     void accounts;
     void open;
     backend.verify();

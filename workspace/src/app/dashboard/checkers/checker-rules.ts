@@ -1,4 +1,5 @@
 import type { CheckerSlug } from "../../data/checkers/checker-slugs";
+import { messageText, ownMessage, serviceBody, serviceField } from "../../core/http/read-error";
 
 /**
  * The checkers' form rules: how the typed community and user names are
@@ -187,20 +188,12 @@ export function getErrorMessage(failure: unknown): string {
   if (typeof failure !== "object" || failure === null) {
     return typeof failure === "string" && failure.trim() !== "" ? failure : CHECK_FAILED;
   }
-  const { error: body, message: ownMessage } = failure as { error?: unknown; message?: unknown };
-  let message: unknown;
-  if (typeof body === "string") {
-    message = body;
-  } else {
-    const fields = body && typeof body === "object" ? (body as Record<string, unknown>) : {};
-    const key = (["message", "detail", "error"] as const).find((name) => present(fields[name]));
-    message = key ? fields[key] : ownMessage;
-  }
-  if (Array.isArray(message)) {
-    const lines = message.filter((entry): entry is string => typeof entry === "string" && entry.trim() !== "").map((entry) => entry.trim());
-    return lines.length > 0 ? lines.join("\n") : CHECK_FAILED;
-  }
-  return typeof message === "string" && message.trim() !== "" ? message.trim() : CHECK_FAILED;
+  // The body's own text, else the first field of it that is there, else the failure's own message.
+  const body = serviceBody(failure);
+  const key = (["message", "detail", "error"] as const).find((name) => present(serviceField(failure, name)));
+  const text =
+    typeof body === "string" ? messageText(body) : key ? messageText(serviceField(failure, key), "lines") : ownMessage(failure, "lines");
+  return text?.trim() ?? CHECK_FAILED;
 }
 
 export type ScoreColor = "green" | "amber" | "red";

@@ -4,12 +4,12 @@ import { FormsModule } from "@angular/forms";
 import { Check, ExternalLink, LoaderCircle, LucideAngularModule, MessageSquare, Minus, Search, X } from "lucide-angular";
 import { Subscription } from "rxjs";
 import { SharedService } from "../../core/feedback/shared.service";
+import { serviceField, serviceMessageOr } from "../../core/http/read-error";
 import { CampaignService } from "../../data/posts/campaign.service";
 import { TaskQueueService } from "../../data/task-queue/task-queue.service";
 import type { GeoDashboard, GeoKeywordMetric, GeoOpportunity, GeoPostIdea, GeoScan, GeoScanStage } from "./geo.model";
 import {
   MAX_SCAN_KEYWORDS,
-  apiError,
   campaignContent,
   capitalised,
   cleanCommunity,
@@ -187,7 +187,7 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
       error: (failure: unknown) => {
         if (this.destroyed) return;
         this.loading = false;
-        this.error = apiError(failure, GEO_TEXT.loadFailed);
+        this.error = serviceMessageOr(failure, GEO_TEXT.loadFailed, "spaced");
       },
     });
   }
@@ -292,7 +292,7 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
           if (this.destroyed) return;
           this.stopTimers();
           this.scanning = false;
-          this.error = apiError(failure, GEO_TEXT.scanFailed);
+          this.error = serviceMessageOr(failure, GEO_TEXT.scanFailed, "spaced");
         },
       });
   }
@@ -437,7 +437,7 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
         this.draftingComments.delete(opportunity.id);
       },
       error: (failure: unknown) => {
-        this.error = apiError(failure, "Could not prepare this comment. Try again.");
+        this.error = serviceMessageOr(failure, "Could not prepare this comment. Try again.", "spaced");
         this.draftingComments.delete(opportunity.id);
       },
     });
@@ -455,7 +455,7 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
       },
       error: (failure: unknown) => {
         opportunity.updatingDone = false;
-        this.error = apiError(failure, "Could not update the comment opportunity.");
+        this.error = serviceMessageOr(failure, "Could not update the comment opportunity.", "spaced");
       },
     });
   }
@@ -473,7 +473,7 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
       },
       error: (failure: unknown) => {
         idea.updatingDone = false;
-        this.error = apiError(failure, "Could not update the post opportunity.");
+        this.error = serviceMessageOr(failure, "Could not update the post opportunity.", "spaced");
       },
     });
   }
@@ -600,7 +600,7 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
         },
         error: (failure: unknown) => {
           idea.loadingCampaign = false;
-          this.error = apiError(failure, "Could not create the campaign.");
+          this.error = serviceMessageOr(failure, "Could not create the campaign.", "spaced");
         },
       });
   }
@@ -616,7 +616,6 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
 
 /** The id of the item already queued, as a duplicate refusal names it; -1 when it names none. */
 function duplicateTaskId(failure: unknown): number {
-  const body = (failure as { error?: unknown } | null)?.error;
-  const id = body && typeof body === "object" ? Number((body as { taskId?: unknown }).taskId) : NaN;
+  const id = Number(serviceField(failure, "taskId") ?? NaN);
   return Number.isFinite(id) && id !== 0 ? id : -1;
 }

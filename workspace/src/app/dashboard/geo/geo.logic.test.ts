@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
   FALLBACK_SCAN_STAGES,
-  apiError,
   campaignContent,
   cleanCommunity,
   cleanKeywords,
@@ -119,10 +118,4 @@ describe("labels and messages", () => {
     [{ searchSource: "google_ai_mode" }, "Google AI Mode"],
     [{ searchSource: "perplexity" }, "LLM citation"],
   ])("%j comes from %s", (fields, label) => expect(sourceLabel({ id: 1, url: "", title: "", opportunityScore: 0, ...fields })).toBe(label));
-
-  it("joins a list of messages with a blank, else falls back", () => {
-    expect(apiError({ error: { message: ["a", "b"] } }, "F")).toBe("a b");
-    expect(apiError({ error: { message: " " } }, "F")).toBe("F");
-    expect(apiError("Something bad happened; please try again later.", "F")).toBe("F");
-  });
 });

@@ -165,14 +165,6 @@ export function sourceLabel(opportunity: GeoOpportunity): string {
   return "LLM citation";
 }
 
-/** The service's message of a failure (a list joined with one blank), else the fallback. */
-export function apiError(failure: unknown, fallback: string): string {
-  const body = (failure as { error?: unknown } | null)?.error;
-  const message = body && typeof body === "object" ? (body as { message?: unknown }).message : undefined;
-  const text = Array.isArray(message) ? message.map(String).join(" ") : typeof message === "string" ? message : "";
-  return text.trim() !== "" ? text : fallback;
-}
-
 export function capitalised(text: unknown): string {
   const value = String(text ?? "");
   return value.charAt(0).toUpperCase() + value.slice(1);

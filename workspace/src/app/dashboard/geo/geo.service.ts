@@ -18,7 +18,7 @@ export class GeoService {
   }
 
   draftOpportunity(id: number): Observable<Partial<GeoOpportunity>> {
-    return this.api.to(R.geoRedditOpportunities.postOpportunitiesDraft, { id }).send<Partial<GeoOpportunity>>({ body: {} });
+    return this.api.to(R.geoRedditOpportunities.postOpportunitiesDraft, { id }).send({ body: {} });
   }
 
   updateOpportunityStatus(id: number, done: boolean): Observable<Partial<GeoOpportunity>> {

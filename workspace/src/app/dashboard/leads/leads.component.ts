@@ -1,5 +1,6 @@
 import { DatePipe } from "@angular/common";
 import { Component, OnDestroy, OnInit, inject } from "@angular/core";
+import { errorCode, serviceMessageOr } from "../../core/http/read-error";
 import { FormsModule } from "@angular/forms";
 import { RouterLink } from "@angular/router";
 import { ExternalLink, LoaderCircle, LucideAngularModule, RefreshCw, Search, Sparkles, Users, X } from "lucide-angular";
@@ -11,7 +12,7 @@ import { WebsiteService } from "../../data/projects/website.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { redditLink, redditProfileLink } from "../../shared/links/reddit-link";
 import { DiscoveryDiagnosticsComponent } from "../discovery-diagnostics/discovery-diagnostics.component";
-import { FILTERS, errorMessage, failureCode, hasNext, outcomeNotice, tabCount } from "./leads.logic";
+import { FILTERS, hasNext, outcomeNotice, tabCount } from "./leads.logic";
 import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
 
 export const SEARCH_DEBOUNCE_MS = 350;
@@ -169,9 +170,9 @@ export class LeadsComponent implements OnInit, OnDestroy {
         },
         error: (failure: unknown) => {
           this.loading = false;
-          const off = failureCode(failure) === "REDDIT_MARKETING_DISABLED" || errorMessage(failure, "").includes(MARKETING_OFF);
+          const off = errorCode(failure) === "REDDIT_MARKETING_DISABLED" || serviceMessageOr(failure, "", "spaced").includes(MARKETING_OFF);
           this.redditMarketingDisabled = off;
-          this.error = off ? "" : errorMessage(failure, LEADS_TEXT.loadFailed);
+          this.error = off ? "" : serviceMessageOr(failure, LEADS_TEXT.loadFailed, "spaced");
         },
       });
   }
@@ -213,7 +214,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
       },
       error: (failure: unknown) => {
         this.starting = false;
-        this.error = errorMessage(failure, LEADS_TEXT.startFailed);
+        this.error = serviceMessageOr(failure, LEADS_TEXT.startFailed, "spaced");
       },
     });
   }
@@ -271,7 +272,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
       },
       error: (failure: unknown) => {
         this.enablingRedditMarketing = false;
-        if (!this.destroyed && this.projectId === projectId) this.error = errorMessage(failure, LEADS_TEXT.enableFailed);
+        if (!this.destroyed && this.projectId === projectId) this.error = serviceMessageOr(failure, LEADS_TEXT.enableFailed, "spaced");
       },
     });
   }
@@ -311,7 +312,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
       },
       error: (failure: unknown) => {
         this.updatingId = null;
-        this.error = errorMessage(failure, LEADS_TEXT.updateFailed);
+        this.error = serviceMessageOr(failure, LEADS_TEXT.updateFailed, "spaced");
       },
     });
   }
@@ -375,7 +376,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
       },
       error: (failure: unknown) => {
         this.generating = false;
-        this.editorError = errorMessage(failure, LEADS_TEXT.draftFailed);
+        this.editorError = serviceMessageOr(failure, LEADS_TEXT.draftFailed, "spaced");
       },
     });
   }
@@ -400,7 +401,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
       },
       error: (failure: unknown) => {
         this.saving = false;
-        this.editorError = errorMessage(failure, LEADS_TEXT.saveFailed);
+        this.editorError = serviceMessageOr(failure, LEADS_TEXT.saveFailed, "spaced");
       },
     });
   }
@@ -418,7 +419,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
       },
       error: (failure: unknown) => {
         this.copying = false;
-        this.editorError = errorMessage(failure, LEADS_TEXT.prepareFailed);
+        this.editorError = serviceMessageOr(failure, LEADS_TEXT.prepareFailed, "spaced");
       },
     });
   }
@@ -456,7 +457,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
       },
       error: (failure: unknown) => {
         this.queuing = false;
-        this.editorError = errorMessage(failure, LEADS_TEXT.queueFailed);
+        this.editorError = serviceMessageOr(failure, LEADS_TEXT.queueFailed, "spaced");
       },
     });
   }

@@ -1,6 +1,5 @@
-import { HttpErrorResponse } from "@angular/common/http";
 import type { DiscoveryRun } from "../../data/leads/lead.model";
-import { errorMessage, hasNext, outcomeNotice, tabCount } from "./leads.logic";
+import { hasNext, outcomeNotice, tabCount } from "./leads.logic";
 
 const finished = (run: Partial<DiscoveryRun>): DiscoveryRun => ({ status: "completed", added: 0, ...run });
 
@@ -64,14 +63,6 @@ describe("the notice of a finished lead search", () => {
 });
 
 describe("leads screen helpers", () => {
-  it("joins a list of service messages with one blank and falls back on an empty one", () => {
-    expect(errorMessage(new HttpErrorResponse({ status: 400, error: { message: ["First.", "Second."] } }), "Fallback.")).toBe(
-      "First. Second.",
-    );
-    expect(errorMessage(new HttpErrorResponse({ status: 500, error: { message: " " } }), "Fallback.")).toBe("Fallback.");
-    expect(errorMessage(new Error("x"), "Fallback.")).toBe("Fallback.");
-  });
-
   it.each([
     [2, { total: 40, limit: 20 }, false],
     [2, { total: 41, limit: 20 }, true],

@@ -13,20 +13,6 @@ function num(value: unknown): number {
   return typeof value === "number" && Number.isFinite(value) ? value : 0;
 }
 
-/** The service's message of a failure, a list joined with one space; else the fallback. */
-export function errorMessage(failure: unknown, fallback: string): string {
-  const body = (failure as { error?: unknown } | null)?.error;
-  const message = body && typeof body === "object" ? (body as { message?: unknown }).message : undefined;
-  const text = Array.isArray(message) ? message.map(String).join(" ") : typeof message === "string" ? message : "";
-  return text.trim() === "" ? fallback : text;
-}
-
-export function failureCode(failure: unknown): string | undefined {
-  const body = (failure as { error?: unknown } | null)?.error;
-  const code = body && typeof body === "object" ? (body as { code?: unknown }).code : undefined;
-  return typeof code === "string" ? code : undefined;
-}
-
 export function hasNext(page: number, data: LeadPage | null | undefined): boolean {
   const limit = num(data?.limit) || LEADS_PAGE_SIZE;
   return page * limit < num(data?.total);

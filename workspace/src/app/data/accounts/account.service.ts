@@ -4,6 +4,7 @@ import { SERVICE_ROUTES as R, routePath, type RouteAnswer, type RouteBody } from
 import { Observable, firstValueFrom } from "rxjs";
 import { readLocal } from "../../core/browser";
 import { invokeDesktop } from "../../core/desktop/desktop-bridge";
+import { bodyMessage } from "../../core/http/read-error";
 import { ServiceClient } from "../../core/http/service-client";
 import type { KarmaRefresh, RedditAccount, RedditTokens, WarmupStrategy } from "./reddit-account";
 
@@ -12,11 +13,6 @@ export type { RedditAccount } from "./reddit-account";
 /** How long the account list is shared, counted from the moment its request was made. */
 export const ACCOUNTS_CACHE_TTL_MS = 15_000;
 export const CONNECT_READ_FAILED = "Could not read the connected Reddit account.";
-
-function bodyMessage(body: unknown): string | null {
-  const message = body && typeof body === "object" ? (body as { message?: unknown }).message : undefined;
-  return typeof message === "string" && message !== "" ? message : null;
-}
 
 /**
  * The workspace's one client of the service's Reddit-account endpoints. The
@@ -48,7 +44,7 @@ export class AccountService {
   async connectCurrentAccount(): Promise<RedditAccount> {
     const connect = R.desktop.postWarmupConnect;
     const reply = await invokeDesktop("workspace.request", { method: connect.method, path: routePath(connect), body: {} });
-    if (reply?.status !== 200) throw new Error(bodyMessage(reply?.body) ?? CONNECT_READ_FAILED);
+    if (reply?.status !== 200) throw new Error(bodyMessage(reply?.body, "none") ?? CONNECT_READ_FAILED);
     this.invalidateAccountsCache();
     return reply.body as RedditAccount;
   }

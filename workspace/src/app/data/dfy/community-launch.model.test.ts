@@ -1,5 +1,4 @@
-import { HttpErrorResponse } from "@angular/common/http";
-import { CommunityLaunch, launchProgress, readLaunchError } from "./community-launch.model";
+import { CommunityLaunch, launchProgress } from "./community-launch.model";
 import { SUBREDDIT_GROWTH_OFFER, isOfferPlan } from "./subreddit-growth-offer";
 
 function launch(fields: Partial<CommunityLaunch>): CommunityLaunch {
@@ -60,22 +59,6 @@ describe("launchProgress members", () => {
     [0, 150, 200, 150, 75],
   ] as const)("baseline %s, current %s, target %s: gained %s, %s%%", (baselineMembers, currentMembers, targetMembers, gained, percent) => {
     expect(launchProgress(launch({ baselineMembers, currentMembers, targetMembers }), 0)).toMatchObject({ gained, percent });
-  });
-});
-
-describe("readLaunchError", () => {
-  const failure = (error: unknown) => new HttpErrorResponse({ status: 400, error });
-  it.each([
-    ["the first of a list", failure({ message: ["First problem", "Second problem"] }), "First problem"],
-    ["a text", failure({ message: "Name taken" }), "Name taken"],
-    ["an empty list", failure({ message: [] }), "fallback"],
-    ["a list whose first entry is empty", failure({ message: ["", "later"] }), "fallback"],
-    ["an empty text", failure({ message: "" }), "fallback"],
-    ["a number", failure({ message: 42 }), "fallback"],
-    ["no body", failure(null), "fallback"],
-    ["no failure", undefined, "fallback"],
-  ])("%s", (_case, input, expected) => {
-    expect(readLaunchError(input, "fallback")).toBe(expected);
   });
 });
 

@@ -130,12 +130,3 @@ export function launchProgress(launch: CommunityLaunch | null | undefined, now: 
   }
   return { target, programDays, baseline, current, gained, percent, day, daysLeft, started: day !== null && day > 0 };
 }
-
-/** The text to show for a failed community-launch call: the service's message (first of a list), else the fallback. */
-export function readLaunchError(failure: unknown, fallback: string): string {
-  const body = (failure as { error?: unknown } | null | undefined)?.error;
-  const message = body !== null && typeof body === "object" ? (body as { message?: unknown }).message : undefined;
-  if (Array.isArray(message)) return typeof message[0] === "string" && message[0] !== "" ? message[0] : fallback;
-  if (typeof message === "string" && message !== "") return message;
-  return fallback;
-}

@@ -82,7 +82,7 @@ export class CampaignService {
     if (search !== "") params["search"] = search;
     if (options.subreddit) params["subreddit"] = options.subreddit;
     if (options.status) params["status"] = options.status;
-    return this.api.to(R.campaigns.getWebsiteGroups, { websiteId }).send<CampaignGroupPage>({ params });
+    return this.api.to(R.campaigns.getWebsiteGroups, { websiteId }).send({ params });
   }
 
   getWebsiteSubreddits(websiteId: number): Observable<unknown> {
@@ -109,11 +109,11 @@ export class CampaignService {
   }
 
   addCampaignToTaskQueue(campaignId: number): Observable<QueuedCampaign> {
-    return this.clearing(this.api.to(R.campaigns.postQueue, { id: campaignId }).send<QueuedCampaign>({ body: {} }));
+    return this.clearing(this.api.to(R.campaigns.postQueue, { id: campaignId }).send({ body: {} }));
   }
 
   addCampaignGroupToTaskQueue(groupId: number): Observable<QueuedGroup> {
-    return this.clearing(this.api.to(R.campaigns.postGroupQueue, { groupId }).send<QueuedGroup>({ body: {} }));
+    return this.clearing(this.api.to(R.campaigns.postGroupQueue, { groupId }).send({ body: {} }));
   }
 
   getCampaign(campaignId: number): Observable<Campaign> {
@@ -184,7 +184,7 @@ export class CampaignService {
     keywords: string[],
     template: PostTemplate[] | null,
   ): Observable<GeneratedWeeklyPlan> {
-    return this.api.to(R.campaigns.postGenerateWeeklyPlanById, { websiteId }).send<GeneratedWeeklyPlan>({
+    return this.api.to(R.campaigns.postGenerateWeeklyPlanById, { websiteId }).send({
       body: {
         startDate,
         accounts,
@@ -206,7 +206,7 @@ export class CampaignService {
     posts: Omit<WeeklyPlanPost, "id">[],
     replace = false,
   ): Observable<WeeklyPlanPost[]> {
-    return this.api.to(R.campaigns.postWeeklyPlanById, { websiteId }).send<WeeklyPlanPost[]>({ body: { startDate, posts, replace } });
+    return this.api.to(R.campaigns.postWeeklyPlanById, { websiteId }).send({ body: { startDate, posts, replace } });
   }
 
   updateWeeklyPlanPost(id: number, changes: Partial<Omit<WeeklyPlanPost, "id">>): Observable<unknown> {

@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
 import { Observable } from "rxjs";
-import { DEFAULT_FAILURE, errorCode, readServiceError, serviceMessage } from "../../core/http/read-error";
+import { DEFAULT_FAILURE, errorCode, readServiceError, serviceField, serviceMessage } from "../../core/http/read-error";
 import { ServiceClient } from "../../core/http/service-client";
 
 /** One publication job of the task queue. */
@@ -28,17 +28,8 @@ export interface TaskQueueItem {
   website?: Record<string, unknown>;
 }
 
-export interface TaskQueueCreation {
-  type: string;
-  source: string;
-  sourceId?: string;
-  websiteId?: number | null;
-  subreddit: string;
-  title: string;
-  content: string;
-  targetUrl: string;
-  flair?: string;
-}
+/** A new queue item, as the service's record of one takes it. */
+export type TaskQueueCreation = RouteBody<typeof R.taskQueue.post>;
 
 /** Filter values that are absent or empty text are left out; 0 and false are sent. */
 export function filterQuery(filter: Record<string, unknown>): Record<string, string> {
@@ -56,7 +47,7 @@ export class TaskQueueService {
   private readonly api = inject(ServiceClient);
 
   create(record: TaskQueueCreation): Observable<{ task: TaskQueueItem; [field: string]: unknown }> {
-    return this.api.to(R.taskQueue.post).sendOpen({ body: record });
+    return this.api.to(R.taskQueue.post).send({ body: record });
   }
 
   getMine(status = "", page = 1, limit = 20): Observable<{ data: TaskQueueItem[]; [field: string]: unknown }> {
@@ -89,8 +80,7 @@ export class TaskQueueService {
 
   /** The queue item a duplicate refusal names (its body's `taskId`), or -1 when it names none, which still counts as queued. */
   duplicateTaskId(failure: unknown): number {
-    const body = failure instanceof HttpErrorResponse ? failure.error : (failure as { error?: unknown } | null)?.error;
-    const taskId = body && typeof body === "object" ? (body as { taskId?: unknown }).taskId : undefined;
+    const taskId = serviceField(failure, "taskId");
     return typeof taskId === "number" && Number.isFinite(taskId) && taskId !== 0 ? taskId : -1;
   }
 

@@ -6,6 +6,7 @@ import { LoaderCircle, LucideAngularModule } from "lucide-angular";
 import { firstValueFrom } from "rxjs";
 import { isBrowserWindow } from "../../core/browser";
 import { SUPPORT_EMAIL } from "../../core/config/workspace-config";
+import { ownMessage } from "../../core/http/read-error";
 import { usePageHead } from "../../core/page-head/page-head";
 import { AuthService, type User } from "../../core/session/auth.service";
 import { isOfferPlan } from "../../data/dfy/subreddit-growth-offer";
@@ -25,11 +26,6 @@ const CLIENT_VIEWS = {
   creator: () => import("../creator/creator-dashboard.component").then((m) => m.CreatorDashboardComponent),
   community: () => import("../community/community-dashboard.component").then((m) => m.CommunityDashboardComponent),
 };
-
-function failureMessage(failure: unknown): string | undefined {
-  const message = failure && typeof failure === "object" ? (failure as { message?: unknown }).message : undefined;
-  return typeof message === "string" && message !== "" ? message : undefined;
-}
 
 /** The first letter of the trimmed first name, else of the e-mail, upper-cased; "?" without either. */
 export function avatarInitial(user: Pick<User, "firstName" | "email"> | null | undefined): string {
@@ -125,7 +121,7 @@ export class DiyDashboardComponent implements OnInit {
       this.report = await firstValueFrom(this.diy.report(this.period, this.from, this.to));
       this.loadView();
     } catch (failure) {
-      this.error = failureMessage(failure) ?? REPORT_FAILURE;
+      this.error = ownMessage(failure, "none") ?? REPORT_FAILURE;
     } finally {
       this.loading = false;
     }
@@ -135,7 +131,7 @@ export class DiyDashboardComponent implements OnInit {
     try {
       this.workspace = await firstValueFrom(this.creators.workspace());
     } catch (failure) {
-      this.error = failureMessage(failure) ?? WORKSPACE_FAILURE;
+      this.error = ownMessage(failure, "none") ?? WORKSPACE_FAILURE;
     }
   }
 

@@ -1,10 +1,11 @@
 import { Component, ElementRef, Injector, OnInit, ViewChild, afterNextRender, inject } from "@angular/core";
+import { serviceMessageOr } from "../../core/http/read-error";
 import { FormsModule, NgForm } from "@angular/forms";
 import { RouterLink } from "@angular/router";
 import { SUPPORT_EMAIL } from "../../core/config/workspace-config";
 import { usePageHead } from "../../core/page-head/page-head";
 import { AuthService } from "../../core/session/auth.service";
-import { BriefDetails, COMMUNITY_CATEGORIES, CommunityBrief, readLaunchError } from "../../data/dfy/community-launch.model";
+import { BriefDetails, COMMUNITY_CATEGORIES, CommunityBrief } from "../../data/dfy/community-launch.model";
 import { CommunityLaunchService } from "../../data/dfy/community-launch.service";
 import { SUBREDDIT_GROWTH_OFFER } from "../../data/dfy/subreddit-growth-offer";
 import { communityValid, emptyBriefModel, projectValid, briefRequest, type BriefModel } from "./brief-model";
@@ -69,7 +70,7 @@ export class CommunitySetupComponent implements OnInit {
         this.savedSignature = JSON.stringify(this.request());
       }
     } catch (failure) {
-      this.error = readLaunchError(failure, "We could not load your project details. Please try again.");
+      this.error = serviceMessageOr(failure, "We could not load your project details. Please try again.", "first");
     } finally {
       this.loading = false;
     }
@@ -143,7 +144,11 @@ export class CommunitySetupComponent implements OnInit {
       }
       this.saved = true;
     } catch (failure) {
-      this.error = readLaunchError(failure, "We could not save your launch details. They are still on this page, so please try again.");
+      this.error = serviceMessageOr(
+        failure,
+        "We could not save your launch details. They are still on this page, so please try again.",
+        "first",
+      );
     } finally {
       this.busy = false;
     }

@@ -1,5 +1,6 @@
 import { DatePipe } from "@angular/common";
 import { Component, Input, OnChanges, inject } from "@angular/core";
+import { serviceMessageOr } from "../../core/http/read-error";
 import { FormsModule, NgForm } from "@angular/forms";
 import { AnalyticsService } from "../../core/analytics/analytics.service";
 import { SUPPORT_EMAIL } from "../../core/config/workspace-config";
@@ -10,7 +11,6 @@ import {
   LaunchReport,
   OnboardingAnswers,
   launchProgress,
-  readLaunchError,
 } from "../../data/dfy/community-launch.model";
 import { CommunityLaunchService } from "../../data/dfy/community-launch.service";
 import { safeLink } from "../../data/dfy/creator.model";
@@ -116,7 +116,7 @@ export class CommunityDashboardComponent implements OnChanges {
       this.loaded = true;
       if (this.launch) this.model = this.modelFrom(this.launch);
     } catch (failure) {
-      this.loadError = readLaunchError(failure, "We could not load your community program. Please refresh.");
+      this.loadError = serviceMessageOr(failure, "We could not load your community program. Please refresh.", "first");
     } finally {
       this.loading = false;
     }
@@ -183,7 +183,7 @@ export class CommunityDashboardComponent implements OnChanges {
       this.editing = false;
       if (firstAnswers) this.analytics.track("offer_onboarding_submit", { offer_id: this.offer.id });
     } catch (failure) {
-      this.formError = readLaunchError(failure, "We could not save your answers. Please try again.");
+      this.formError = serviceMessageOr(failure, "We could not save your answers. Please try again.", "first");
     } finally {
       this.saving = false;
     }

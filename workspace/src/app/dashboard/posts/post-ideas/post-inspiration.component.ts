@@ -3,6 +3,7 @@ import type { Subscription } from "rxjs";
 import { FormsModule } from "@angular/forms";
 import { LucideAngularModule } from "lucide-angular";
 import { SharedService, type Website } from "../../../core/feedback/shared.service";
+import { ownMessage } from "../../../core/http/read-error";
 import { CampaignService } from "../../../data/posts/campaign.service";
 import { WebsiteService } from "../../../data/projects/website.service";
 import { TaskQueueService } from "../../../data/task-queue/task-queue.service";
@@ -136,10 +137,9 @@ export class PostInspirationComponent {
       },
       error: (failure: unknown) => {
         this.loading = false;
-        const own = failure instanceof Error ? failure.message : (failure as { message?: unknown } | null)?.message;
         this.error = serviceMessageOr(
           failure,
-          typeof own === "string" && own !== "" ? own : "Failed to load inspirations. Ensure connections are active and try again.",
+          ownMessage(failure, "none") ?? "Failed to load inspirations. Ensure connections are active and try again.",
         );
         console.error(`${LOG} Error fetching post inspirations:`, failure);
       },

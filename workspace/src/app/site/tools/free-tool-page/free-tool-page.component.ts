@@ -1,5 +1,6 @@
 import { DOCUMENT } from "@angular/common";
 import { Component, DestroyRef, Injector, afterNextRender, inject, type OnInit } from "@angular/core";
+import { serviceMessage } from "../../../core/http/read-error";
 import { takeUntilDestroyed } from "@angular/core/rxjs-interop";
 import { ActivatedRoute } from "@angular/router";
 import { ArrowRight, Check, Clock, LucideAngularModule, ShieldCheck, Sparkles, X } from "lucide-angular";
@@ -27,7 +28,7 @@ import { FREE_TOOL_CATALOGUE } from "./free-tool-catalogue";
 import { FreeToolGuideComponent } from "./free-tool-guide.component";
 import { FreeToolResultComponent } from "./free-tool-result.component";
 import { candidateCounts, emptyValue, isValidUsername, normalizeUsername, profileCandidate } from "./profile-fill";
-import { carriedMessage, resultText } from "./result-text";
+import { resultText } from "./result-text";
 import { TOOL_SCHEMA_ID, toolPagePath, toolStructuredData } from "./tool-page-head";
 import { ModalDialogDirective } from "../../../shared/dialog/modal-dialog.directive";
 
@@ -323,7 +324,7 @@ export class FreeToolPageComponent implements OnInit {
         this.result = await this.tools.runRemoteTool(tool.id, { ...this.values });
         this.finishResult();
       } catch (failure) {
-        this.errorMessage = carriedMessage(failure) ?? TOOL_PAGE_MESSAGES.runFailed;
+        this.errorMessage = serviceMessage(failure, "first") ?? TOOL_PAGE_MESSAGES.runFailed;
       } finally {
         this.generating = false;
       }

@@ -22,11 +22,3 @@ export function resultText(toolName: string, result: FreeToolResult): string {
   lines.push("", result.disclaimer);
   return lines.join("\n");
 }
-
-/** The message a failed run carries in the service's error body: its text, or the first of a list. */
-export function carriedMessage(failure: unknown): string | undefined {
-  const body = (failure as { error?: unknown } | null | undefined)?.error;
-  const message = body && typeof body === "object" ? (body as { message?: unknown }).message : undefined;
-  const text = Array.isArray(message) ? message[0] : message;
-  return typeof text === "string" && text !== "" ? text : undefined;
-}
