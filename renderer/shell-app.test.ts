@@ -1,3 +1,6 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import type { AxeResults } from "axe-core";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildAndLaunch, openPage, type Invoke, type PageHarness } from "./testing/page-harness.js";
@@ -224,4 +227,50 @@ describe("notes on the sign-in card", () => {
     expect(await page.getByText("The browser connection could not start").count()).toBe(0);
     await page.context().close();
   });
+});
+
+describe("contrast", () => {
+  const axe = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+  /** The texts below 4.5:1 (3:1 when large) on the page as it stands, each with its colours. */
+  async function lowContrast(page: Page): Promise<string[]> {
+    // Evaluated by the test's own channel, which the page's script policy does not govern.
+    await page.evaluate(axe);
+    const results = await page.evaluate(() =>
+      (window as unknown as { axe: { run(o: unknown): Promise<AxeResults> } }).axe.run({
+        runOnly: { type: "rule", values: ["color-contrast"] },
+        resultTypes: ["violations"],
+      }),
+    );
+    return results.violations.flatMap((rule) =>
+      rule.nodes.map((node) => {
+        const data = node.any[0]?.data as { fgColor: string; bgColor: string; contrastRatio: number };
+        return `${node.target.join(" ")}: ${data.fgColor} on ${data.bgColor} ${data.contrastRatio}`;
+      }),
+    );
+  }
+
+  it.each(["light", "dark"] as const)(
+    "reads at 4.5:1 in the %s scheme: the buttons, an error with its code, an update's failure and its dialog",
+    async (scheme) => {
+      const error = "Could not reach the update server.";
+      for (const [shown, update] of [
+        ["the bar", updates({ status: "idle", release: null, error })],
+        ["the dialog", updates({ error })],
+      ] as const) {
+        const { invoke } = scripted({
+          "app.state": () => ({
+            ok: true,
+            data: signedOut({ lastError: { code: "NOT_PAIRED", message: "The connection code expired. Try again." }, updates: update }),
+          }),
+        });
+        const { page } = await openPage(harness, invoke);
+        await page.emulateMedia({ colorScheme: scheme });
+        await page.getByText("(NOT_PAIRED)").waitFor();
+        await page.getByText(error).waitFor();
+        expect(await lowContrast(page), shown).toEqual([]);
+        await page.context().close();
+      }
+    },
+  );
 });

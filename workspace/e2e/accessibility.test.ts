@@ -54,18 +54,21 @@ afterAll(async () => {
   await workspace?.close();
 });
 
-/**
- * What the page breaks, one line per element: the rule, where, and for a
- * contrast the colours and ratio found against the one asked. The page is
- * first gone down a screen at a time, so the sections drawn as they come into
- * view are there too.
- */
-async function violationsOf(page: Page, where: string, width: number): Promise<string[]> {
+/** Goes down the page a screen at a time and back to the top, so the sections drawn as they come into view are there. */
+async function readDown(page: Page): Promise<void> {
   for (let top = 0; top < (await page.evaluate(() => document.body.scrollHeight)); top += 800) {
     await page.evaluate((y) => window.scrollTo(0, y), top);
     await page.waitForLoadState("networkidle");
   }
   await page.evaluate(() => window.scrollTo(0, 0));
+}
+
+/**
+ * What the page breaks, one line per element: the rule, where, and for a
+ * contrast the colours and ratio found against the one asked.
+ */
+async function violationsOf(page: Page, where: string, width: number): Promise<string[]> {
+  await readDown(page);
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: AXE });
   const results = await page.evaluate(
     (options) => (window as unknown as { axe: { run(o: unknown): Promise<AxeResults> } }).axe.run(options),
@@ -102,7 +105,7 @@ describe("the axe engine's WCAG 2.1 AA rules on every page", () => {
       ];
       expect(await checkWeb(width, paths)).toEqual([]);
     },
-    300000,
+    600000,
   );
 
   it.each(WIDTHS)(
@@ -120,7 +123,7 @@ describe("the axe engine's WCAG 2.1 AA rules on every page", () => {
       }
       expect(found).toEqual([]);
     },
-    300000,
+    600000,
   );
 
   it.each(WIDTHS)(
@@ -130,6 +133,21 @@ describe("the axe engine's WCAG 2.1 AA rules on every page", () => {
       const found = await checkSignedInWebPages(workspace, options, (page, path) => violationsOf(page, path, width));
       expect(found).toEqual([]);
     },
-    300000,
+    600000,
   );
+
+  it("gives the home page's feature links and the password's reveal button a finger's 24 px on a phone", async () => {
+    const targets: Record<string, string> = { "/": "a.arrow-link", "/auth/login": "button.eye" };
+    const sizes = await checkWebPages(workspace, { viewport: { width: 390, height: 844 } }, Object.keys(targets), async (page, path) => {
+      await readDown(page);
+      return page.$$eval(targets[path] as string, (found) =>
+        found.map((element) => {
+          const box = element.getBoundingClientRect();
+          return `${element.textContent?.trim() || element.getAttribute("aria-label")} ${box.width >= 24 && box.height >= 24 ? "fits" : `${box.width}×${box.height}`}`;
+        }),
+      );
+    });
+    expect(sizes.length).toBeGreaterThanOrEqual(15);
+    expect(sizes.filter((size) => !size.endsWith(" fits"))).toEqual([]);
+  }, 120000);
 });

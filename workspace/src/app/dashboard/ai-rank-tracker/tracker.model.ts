@@ -112,10 +112,14 @@ export const ENGINES: readonly Engine[] = [
   { id: "claude", label: "Claude", mark: "C", color: "#d97757" },
 ];
 
-/** The engine of an id; an id the table does not know shows as itself in grey. */
+/**
+ * The engine of an id; an id the table does not know shows as itself in a
+ * grey that carries the badge's dark mark at 4.5:1 and draws its chart line
+ * at 3:1 on white.
+ */
 export function engineOf(id: string): Engine {
   return (
-    ENGINES.find((engine) => engine.id === id) ?? { id: id as EngineId, label: id, mark: id.slice(0, 1).toUpperCase(), color: "#94a3b8" }
+    ENGINES.find((engine) => engine.id === id) ?? { id: id as EngineId, label: id, mark: id.slice(0, 1).toUpperCase(), color: "#8a94a3" }
   );
 }
 
