@@ -9,6 +9,7 @@ import { findChromium, LinuxShell } from "./linux-shell.js";
 import type { LinuxWindow } from "./linux-window.js";
 import type { ShellSender, ShellWindow } from "./shell.js";
 import type { VorthalPageBridge } from "@vorthal/contracts";
+import { pageForTests } from "./testing/window-test-driver.js";
 
 interface PageScope {
   vorthal: VorthalPageBridge;
@@ -93,7 +94,7 @@ describe.skipIf(!hasChromium)("Linux shell window over the DevTools pipe", () =>
     rmSync(dir, { recursive: true, force: true });
   });
 
-  const page = () => win.pageForTests()!;
+  const page = () => pageForTests(win)!;
 
   it("runs module scripts from the app's files, with the page global and without the raw binding", async () => {
     await page().waitForFunction(() => document.getElementById("out")?.textContent !== "waiting");
@@ -236,7 +237,7 @@ describe.skipIf(!hasChromium)("Linux shell window over the DevTools pipe", () =>
     expect(page().url()).toBe(before);
     await page().evaluate(() => void (globalThis as unknown as PageScope).open("https://www.reddit.com/r/test/", "_blank"));
     await expect.poll(() => opened).toEqual(["https://www.reddit.com/r/test/"]);
-    expect(win.pageForTests()!.context().pages()).toHaveLength(1);
+    expect(pageForTests(win)!.context().pages()).toHaveLength(1);
   });
 
   it("denies permission requests", async () => {
@@ -316,7 +317,7 @@ describe.skipIf(!hasChromium)("Linux shell window over the DevTools pipe", () =>
     await page().close();
     await expect.poll(() => asked !== null).toBe(true);
     expect(win.isDestroyed()).toBe(false);
-    await expect.poll(async () => (await win.pageForTests()?.locator("[data-vorthal-box]").count()) ?? 0, { timeout: 20_000 }).toBe(1);
+    await expect.poll(async () => (await pageForTests(win)?.locator("[data-vorthal-box]").count()) ?? 0, { timeout: 20_000 }).toBe(1);
     expect(win.page.url()).toBe(address);
     await page().keyboard.press("Enter");
     expect(await asked!).toEqual({ response: 2 });

@@ -11,6 +11,7 @@ import { WINDOW_OPTIONS_FOR_TESTS } from "../window.js";
 import { findChromium } from "./linux-shell.js";
 import type { LinuxWindow } from "./linux-window.js";
 import { isolatedLinuxShell } from "./testing/isolated-linux-shell.js";
+import { pageForTests } from "./testing/window-test-driver.js";
 
 const ROOT = join(__dirname, "..", "..", "..");
 
@@ -43,7 +44,7 @@ describe.skipIf(!existsSync(findChromium()))("Linux window's file route", () => 
   });
 
   it("fails a missing file of the app's own at once, and serves the ones there", async () => {
-    const results = await win.pageForTests()!.evaluate(async () => {
+    const results = await pageForTests(win)!.evaluate(async () => {
       const read = (name: string) =>
         fetch(new URL(name, location.href)).then(
           (response) => response.text(),
@@ -52,7 +53,7 @@ describe.skipIf(!existsSync(findChromium()))("Linux window's file route", () => 
       return [await read("missing.js"), await read("index.html")];
     });
     expect(results).toEqual(["failed", "<!doctype html><p>page</p>"]);
-    expect(win.pageForTests()!.context().pages()).toHaveLength(1);
+    expect(pageForTests(win)!.context().pages()).toHaveLength(1);
   });
 });
 
@@ -81,7 +82,11 @@ describe.skipIf(!existsSync(findChromium()))("Linux window's permissions", () =>
     framed = frame;
     const shell = isolatedLinuxShell(dir, join(dist, "main"));
     shell.denyAllPermissions();
-    win = shell.createWindow({ ...WINDOW_OPTIONS_FOR_TESTS, preload: join(dist, "preload", "index.js"), clipboardWriter: writer }) as LinuxWindow;
+    win = shell.createWindow({
+      ...WINDOW_OPTIONS_FOR_TESTS,
+      preload: join(dist, "preload", "index.js"),
+      clipboardWriter: writer,
+    }) as LinuxWindow;
   }, 60_000);
 
   afterAll(async () => {
@@ -93,7 +98,7 @@ describe.skipIf(!existsSync(findChromium()))("Linux window's permissions", () =>
   /** The page's permission states, and what a user's click on its copy button gave. */
   async function visit(url: string) {
     await win.loadURL(url);
-    const page = win.pageForTests()!;
+    const page = pageForTests(win)!;
     const states = await page.evaluate(async () => {
       const state = (name: string) => navigator.permissions.query({ name: name as PermissionName }).then((status) => status.state);
       return { write: await state("clipboard-write"), read: await state("clipboard-read"), geolocation: await state("geolocation") };
@@ -107,7 +112,9 @@ describe.skipIf(!existsSync(findChromium()))("Linux window's permissions", () =>
     const refused = { write: "denied", read: "denied", geolocation: "denied", copy: "NotAllowedError" };
     expect(await visit(`${writer}#/dashboard`)).toEqual({ ...refused, write: "granted", copy: "ok" });
     // A frame of another origin inside it cannot write, even on a user's click.
-    const frame = win.pageForTests()!.frames().find((candidate) => candidate.url() === framed)!;
+    const frame = pageForTests(win)!
+      .frames()
+      .find((candidate) => candidate.url() === framed)!;
     await frame.locator("#copy").click();
     await frame.waitForFunction(() => document.title !== "-");
     expect(await frame.title()).toBe("NotAllowedError");

@@ -2,9 +2,9 @@ import { EventEmitter } from "node:events";
 import { readFileSync, realpathSync, statSync } from "node:fs";
 import { extname, join, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { Page } from "playwright-core";
 import { PAGE_EVENT_HOOK, PAGE_HOST_BINDING } from "@vorthal/contracts";
 import type { DevToolsEvent, DevToolsPipe } from "./devtools-pipe.js";
+import { attachToPage } from "./page-attacher.js";
 import {
   isPromiseLike,
   type MessageBoxOptions,
@@ -14,6 +14,7 @@ import {
   type ShellWindow,
   type WindowOptions,
 } from "./shell.js";
+import { answerExpression, BINDING_ADAPTER, MESSAGE_BOX_PAGE_SCRIPT } from "./window-page-scripts.js";
 
 /** What a window needs of its shell. */
 export interface WindowHost {
@@ -25,17 +26,6 @@ export interface WindowHost {
   invoke(channel: string, sender: ShellSender, input: unknown): unknown;
   permissionsDenied: boolean;
   windowClosed(window: LinuxWindow): void;
-}
-
-/**
- * Tests drive the window's page with playwright as a user would: given the
- * window's browser and its page's target, a driver attaches to them over the
- * same pipe. The product never sets one (and never loads playwright).
- */
-export type WindowTestDriver = (pipe: DevToolsPipe, targetId: string) => Promise<Page>;
-let testDriver: WindowTestDriver | null = null;
-export function setWindowTestDriver(driver: WindowTestDriver | null): void {
-  testDriver = driver;
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -85,55 +75,6 @@ const LOAD_WAIT_MS = 10_000;
 
 /** How many pages in a row a message box is drawn on before it counts as dismissed. */
 const MESSAGE_BOX_REDRAWS = 8;
-
-/** The registered symbol under which the page takes the answers of its invoke calls. */
-const ANSWER_HOOK = "vorthal.answer";
-/** The start of the page's call that takes one answer. */
-const ANSWER_CALL = `globalThis[Symbol.for(${JSON.stringify(ANSWER_HOOK)})]?.`;
-
-/**
- * The expression that hands one answer to the page; one evaluation costs the
- * browser less than calling a function declaration with arguments. The call's
- * JSON text is the expression's own argument list: JSON is valid script that
- * can only make plain values, except that a "__proto__" key in an object literal
- * would set the object's prototype, so a text holding one goes in as a string
- * literal and is parsed in the page instead.
- */
-function answerExpression(id: unknown, answer: unknown, failed: boolean): string {
-  const call = JSON.stringify([id ?? null, answer ?? null, failed]);
-  if (call.includes('"__proto__"')) return `${ANSWER_CALL}(...JSON.parse(${JSON.stringify(call)}))`;
-  return `${ANSWER_CALL}(...${call})`;
-}
-
-/**
- * Runs before the pre-page script: turns the raw binding (one string out, no
- * answer) into the invoke function the pre-page script takes, `(channel,
- * input) => Promise`, whose answers come back through the answer hook.
- */
-const BINDING_ADAPTER = `(() => {
-  const raw = globalThis[${JSON.stringify(PAGE_HOST_BINDING)}];
-  if (typeof raw !== "function") return;
-  const waiting = new Map();
-  let next = 0;
-  Object.defineProperty(globalThis, Symbol.for(${JSON.stringify(ANSWER_HOOK)}), {
-    value: (id, answer, failed) => {
-      const call = waiting.get(id);
-      if (!call) return;
-      waiting.delete(id);
-      if (failed) call.reject(new Error("The desktop app did not answer."));
-      else call.resolve(answer);
-    },
-  });
-  globalThis[${JSON.stringify(PAGE_HOST_BINDING)}] = (channel, input) => {
-    const id = ++next;
-    const text = JSON.stringify({ id, channel, input });
-    return new Promise((resolve, reject) => {
-      waiting.set(id, { resolve, reject });
-      raw(text);
-    });
-  };
-})();
-`;
 
 function cancellable(): ShellEvent & { prevented: boolean } {
   const event = {
@@ -189,7 +130,6 @@ export class LinuxWindow implements ShellWindow {
   private readonly events = new EventEmitter();
   private pipe: DevToolsPipe | null = null;
   private live: PageSession | null = null;
-  private driven: Page | null = null;
   private starting: Promise<PageSession> | null = null;
   private leaving: Promise<void> = Promise.resolve();
   private destroyed = false;
@@ -217,10 +157,6 @@ export class LinuxWindow implements ShellWindow {
 
   isDestroyed() {
     return this.destroyed;
-  }
-  /** The page as a test's playwright driver sees it (with a driver set), for tests that act as the user. */
-  pageForTests(): Page | null {
-    return this.live && !this.live.closed ? this.driven : null;
   }
   /** A PNG picture of the page as it is drawn now. */
   async capturePage(): Promise<Buffer> {
@@ -291,13 +227,7 @@ export class LinuxWindow implements ShellWindow {
     this.live = session;
     // Gone in the moment between: closed as any page that goes away.
     if (pipe.closed) this.browserGone(pipe);
-    if (testDriver) {
-      try {
-        this.driven = await testDriver(pipe, session.targetId);
-      } catch {
-        this.driven = null;
-      }
-    }
+    await attachToPage(this, pipe, session.targetId);
     if (!this.visible) await this.setMinimized(true);
     return session;
   }
@@ -345,7 +275,11 @@ export class LinuxWindow implements ShellWindow {
     if (allowed === session.clipboardWrite) return;
     session.clipboardWrite = allowed;
     await session.pipe
-      .send("Browser.setPermission", { permission: { name: "clipboard-write" }, setting: allowed ? "granted" : "denied", origin: originOf(writer) })
+      .send("Browser.setPermission", {
+        permission: { name: "clipboard-write" },
+        setting: allowed ? "granted" : "denied",
+        origin: originOf(writer),
+      })
       .catch(() => {});
   }
 
@@ -533,7 +467,6 @@ export class LinuxWindow implements ShellWindow {
     this.pipe = null;
     if (this.live) this.live.closed = true;
     this.live = null;
-    this.driven = null;
     for (const done of this.loads.values()) done();
     this.loads.clear();
     // The window is off the screen already; a cancelled close leaves it hidden,
@@ -610,7 +543,6 @@ export class LinuxWindow implements ShellWindow {
     this.pipe = null;
     if (this.live) this.live.closed = true;
     this.live = null;
-    this.driven = null;
     this.events.emit("closed");
     this.host.windowClosed(this);
     return pipe ? pipe.close().catch(() => {}) : Promise.resolve();
@@ -736,54 +668,3 @@ function stripHash(url: string): string {
   const index = url.indexOf("#");
   return index < 0 ? url : url.slice(0, index);
 }
-
-/** Draws the box in the page and resolves with the chosen button's index. Runs in the page, so it is kept as text. */
-const MESSAGE_BOX_PAGE_SCRIPT = `({ title, message, detail, buttons, defaultId, cancelId }) =>
-          new Promise((resolve) => {
-            const hostEl = document.createElement("div");
-            hostEl.setAttribute("data-vorthal-box", "");
-            hostEl.style.cssText = "position:fixed;inset:0;z-index:2147483647;";
-            const root = hostEl.attachShadow({ mode: "closed" });
-            const veil = document.createElement("div");
-            veil.style.cssText = "position:fixed;inset:0;background:rgba(0,0,0,.35);display:flex;align-items:center;justify-content:center;font:14px system-ui,sans-serif;";
-            const box = document.createElement("div");
-            box.setAttribute("role", "alertdialog");
-            box.style.cssText = "background:#fff;color:#111;max-width:460px;padding:20px 22px;border-radius:8px;box-shadow:0 8px 30px rgba(0,0,0,.3);";
-            const heading = document.createElement("p");
-            heading.style.cssText = "font-weight:600;margin:0 0 8px;";
-            heading.textContent = title ? \`\${title}: \${message}\` : message;
-            box.append(heading);
-            if (detail) {
-              const text = document.createElement("p");
-              text.style.cssText = "margin:0 0 16px;color:#333;white-space:pre-line;overflow-wrap:anywhere;";
-              text.textContent = detail;
-              box.append(text);
-            }
-            const row = document.createElement("div");
-            row.style.cssText = "display:flex;gap:8px;justify-content:flex-end;flex-wrap:wrap;";
-            const done = (index) => {
-              document.removeEventListener("keydown", onKey, true);
-              hostEl.remove();
-              resolve(index);
-            };
-            const onKey = (event) => {
-              if (event.key === "Escape") {
-                event.preventDefault();
-                done(cancelId);
-              }
-            };
-            buttons.forEach((label, index) => {
-              const button = document.createElement("button");
-              button.textContent = label;
-              button.setAttribute("data-index", String(index));
-              button.style.cssText = "padding:6px 12px;border-radius:6px;border:1px solid #888;background:#f4f4f4;cursor:pointer;";
-              button.addEventListener("click", () => done(index));
-              row.append(button);
-              if (index === defaultId) queueMicrotask(() => button.focus());
-            });
-            box.append(row);
-            veil.append(box);
-            root.append(veil);
-            document.addEventListener("keydown", onKey, true);
-            (document.body ?? document.documentElement).append(hostEl);
-          })`;

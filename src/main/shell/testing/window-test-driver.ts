@@ -2,10 +2,11 @@
 // the window's own browser over the same DevTools pipe (no port): this shares
 // the pipe between the window and playwright, each seeing only its own
 // sessions. Loaded by the root test setup, so every Linux window in a test has
-// a playwright page (`pageForTests()`); the app itself never loads playwright.
+// a playwright page (`pageForTests(window)`); the app itself never loads playwright.
 import type { ConnectOverCDPTransport, Page } from "playwright-core";
 import type { DevToolsEvent, DevToolsMessage, DevToolsPipe } from "../devtools-pipe.js";
-import { setWindowTestDriver } from "../linux-window.js";
+import type { LinuxWindow } from "../linux-window.js";
+import { setPageAttacher } from "../page-attacher.js";
 
 class SharedPipeTransport implements ConnectOverCDPTransport {
   onmessage?: (message: object) => void;
@@ -72,4 +73,15 @@ async function attachPlaywright(pipe: DevToolsPipe, targetId: string): Promise<P
   return context.pages()[0] ?? (await context.waitForEvent("page"));
 }
 
-setWindowTestDriver(attachPlaywright);
+/** Each window's playwright page, for the run of its browser that is live. */
+const driven = new WeakMap<LinuxWindow, Page>();
+
+/** The window's page as playwright sees it, for tests that act as the user; none while the window shows no page. */
+export function pageForTests(window: LinuxWindow): Page | null {
+  return window.page.isDestroyed() ? null : (driven.get(window) ?? null);
+}
+
+setPageAttacher(async (window, pipe, targetId) => {
+  driven.delete(window);
+  driven.set(window, await attachPlaywright(pipe, targetId));
+});

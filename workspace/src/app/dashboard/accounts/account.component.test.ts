@@ -6,6 +6,7 @@ import { AccountService } from "../../data/accounts/account.service";
 import type { RedditAccount } from "../../data/accounts/reddit-account";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { AccountComponent } from "./account.component";
+import { WarmupPlaybookState } from "./warmup-playbook.state";
 import type { WarmupTask } from "./account-rules";
 
 /** A promise the test settles by hand, to order answers as a slow service would. */
@@ -56,6 +57,7 @@ function setup(options: { accounts?: RedditAccount[]; query?: Record<string, str
       { provide: DialogService, useValue: { fire: vi.fn(), confirm: vi.fn(), ownsKey: () => false } },
       { provide: ActivatedRoute, useValue: { queryParamMap: query } },
       { provide: Router, useValue: { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) } },
+      WarmupPlaybookState,
     ],
   });
   const screen = TestBed.runInInjectionContext(() => new AccountComponent());
@@ -176,14 +178,14 @@ describe("the playbook", () => {
       stats: { total: 2, completed: 0, pending: 2, skipped: 0, expired: 0 },
     });
     await screen.openPlaybookModal(account());
-    expect(screen.taskTimeRemaining).toBe(2);
+    expect(screen.playbook.taskTimeRemaining).toBe(2);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(screen.warmupTasks[0]!.status).toBe("expired");
-    expect(screen.visibleWarmupTasks.map((task) => task.id)).toEqual([2]);
-    expect(screen.warmupTasksStats).toMatchObject({ pending: 1, expired: 1 });
-    expect(screen.formatCountdown(screen.taskTimeRemaining)).toBe("1:33");
+    expect(screen.playbook.warmupTasks[0]!.status).toBe("expired");
+    expect(screen.playbook.visibleWarmupTasks.map((task) => task.id)).toEqual([2]);
+    expect(screen.playbook.warmupTasksStats).toMatchObject({ pending: 1, expired: 1 });
+    expect(screen.formatCountdown(screen.playbook.taskTimeRemaining)).toBe("1:33");
     screen.closePlaybookModal();
-    expect(screen.taskTimeRemaining).toBe(0);
+    expect(screen.playbook.taskTimeRemaining).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -197,17 +199,17 @@ describe("the playbook", () => {
       .mockReturnValueOnce(slow.promise)
       .mockResolvedValue({ tasks: [], initialWarmup: { status: "ready" } });
     await screen.openPlaybookModal(account());
-    expect(screen.initialWarmupPreparing).toBe(true);
+    expect(screen.playbook.initialWarmupPreparing).toBe(true);
     await vi.advanceTimersByTimeAsync(3000);
     expect(service.getWarmupTasks).toHaveBeenCalledTimes(2);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(service.getWarmupTasks).toHaveBeenCalledTimes(2);
     slow.resolve({ tasks: [], initialWarmup: { status: "generating", recurring: true } });
     await vi.advanceTimersByTimeAsync(0);
-    expect(screen.warmupPreparationIsRecurring).toBe(true);
+    expect(screen.playbook.warmupPreparationIsRecurring).toBe(true);
     await vi.advanceTimersByTimeAsync(3000);
     expect(service.getWarmupTasks).toHaveBeenCalledTimes(3);
-    expect(screen.initialWarmupPreparing).toBe(false);
+    expect(screen.playbook.initialWarmupPreparing).toBe(false);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(service.getWarmupTasks).toHaveBeenCalledTimes(3);
   });
@@ -219,19 +221,19 @@ describe("the playbook", () => {
     service.getWarmupTasks.mockResolvedValue(pending);
     await screen.openPlaybookModal(account());
     service.generateWarmupTasks.mockResolvedValue([]);
-    await screen.generateTasks("builder_support");
+    await screen.playbook.generateTasks("builder_support");
     expect(messages.at(-1)).toEqual([
       "error",
       "No active builder opportunities were found. Please try again shortly. Your current missions are kept.",
     ]);
-    await screen.generateTasks("balanced");
+    await screen.playbook.generateTasks("balanced");
     expect(messages.at(-1)).toEqual(["error", "No warmup tasks could be generated. Please try again. Your current missions are kept."]);
 
     // In the open chooser, the current set's strategy only closes the chooser.
-    screen.activeWarmupTaskStrategy = "discussion";
-    screen.openWarmupTaskChooser();
-    screen.selectWarmupTaskStrategy("discussion");
-    expect(screen.showWarmupTaskChooser).toBe(false);
+    screen.playbook.activeWarmupTaskStrategy = "discussion";
+    screen.playbook.openWarmupTaskChooser();
+    screen.playbook.selectWarmupTaskStrategy("discussion");
+    expect(screen.playbook.showWarmupTaskChooser).toBe(false);
     expect(service.generateWarmupTasks).toHaveBeenCalledTimes(2);
     screen.closePlaybookModal();
   });

@@ -1,14 +1,15 @@
-import { Component, Input } from "@angular/core";
+import { Component, Input, inject } from "@angular/core";
 import { mdToHtml } from "../pipes/markdown";
 import type { AccountComponent } from "./account.component";
 import { ACCOUNT_ICONS, ACCOUNT_IMPORTS } from "./account-imports";
 import type { MissionStrategy, WarmupTask } from "./account-rules";
 import { FINGERPRINT_CATEGORIES } from "./browser-fingerprint";
+import { WarmupPlaybookState } from "./warmup-playbook.state";
 
 /**
  * The manual warmup playbook of one account, drawn over the accounts screen,
- * with the browser check that gates its missions. The screen owns the state
- * and the operations; this only draws them.
+ * with the browser check that gates its missions. The playbook's state and
+ * operations are the screen's WarmupPlaybookState; this only draws them.
  */
 @Component({
   selector: "app-warmup-playbook",
@@ -19,6 +20,7 @@ import { FINGERPRINT_CATEGORIES } from "./browser-fingerprint";
 })
 export class WarmupPlaybookComponent {
   @Input({ required: true }) host!: AccountComponent;
+  readonly state = inject(WarmupPlaybookState);
   readonly icons = ACCOUNT_ICONS;
   readonly categories = FINGERPRINT_CATEGORIES;
   readonly choices: ReadonlyArray<{ value: MissionStrategy; label: string; icon: keyof typeof ACCOUNT_ICONS; primary: boolean }> = [
@@ -29,26 +31,26 @@ export class WarmupPlaybookComponent {
   private readonly markdown = new Map<string, string>();
 
   get verdict() {
-    return this.host.fingerprintStatus;
+    return this.state.fingerprintStatus;
   }
 
   get cardTone(): "grey" | "green" | "red" {
-    if (this.host.fingerprintChecking || !this.verdict) return "grey";
+    if (this.state.fingerprintChecking || !this.verdict) return "grey";
     return this.verdict.passed ? "green" : "red";
   }
 
   get showGrid(): boolean {
-    return this.host.fingerprintChecking || !this.verdict || !this.verdict.passed || this.host.fingerprintExpanded;
+    return this.state.fingerprintChecking || !this.verdict || !this.verdict.passed || this.state.fingerprintExpanded;
   }
 
   categoryStatus(key: string): string {
-    if (this.host.fingerprintChecking || !this.verdict) return "pending";
+    if (this.state.fingerprintChecking || !this.verdict) return "pending";
     const status = (this.verdict.categories as Record<string, { status?: string } | undefined> | undefined)?.[key]?.status;
     return status === "pass" || status === "warn" || status === "fail" ? status : "none";
   }
 
   get progress(): { done: number; total: number; percent: number; tone: string } | null {
-    const stats = this.host.warmupTasksStats;
+    const stats = this.state.warmupTasksStats;
     if (!stats || !(stats.total > 0)) return null;
     const percent = (stats.completed / stats.total) * 100;
     return { done: stats.completed, total: stats.total, percent, tone: percent >= 80 ? "green" : percent >= 40 ? "amber" : "brand" };
@@ -69,6 +71,6 @@ export class WarmupPlaybookComponent {
   }
 
   openAddress(task: WarmupTask): string | null {
-    return this.host.missionAddress(task);
+    return this.state.missionAddress(task);
   }
 }

@@ -6,9 +6,10 @@ import type { Website } from "../../data/projects/website.model";
 import { WebsiteService } from "../../data/projects/website.service";
 import { TaskQueueService } from "../../data/task-queue/task-queue.service";
 import { MentionsComponent } from "./mentions.component";
-import type { Mention } from "./mention.model";
+import type { Mention, ReplyReview } from "./mention.model";
+import { PendingReviewsComponent } from "./pending-reviews.component";
 
-function setup(project: Partial<Website> = {}) {
+function setup(project: Partial<Website> = {}, pending: ReplyReview[] = []) {
   const updates: unknown[] = [];
   const drafts: Subject<{ replyText: string }>[] = [];
   const approvals: unknown[] = [];
@@ -22,7 +23,7 @@ function setup(project: Partial<Website> = {}) {
         useValue: {
           getWebsite: () => of(website),
           getWebsiteMentions: () => of({ data: [], total: 0 }),
-          getPendingReviews: () => of([]),
+          getPendingReviews: () => of(pending),
           updateWebsite: (_id: number, changes: Partial<Website>) => {
             updates.push(changes);
             return of({ ...website, ...changes });
@@ -114,19 +115,25 @@ describe("MentionsComponent, drafts and reviews", () => {
   });
 
   it("sends an edited text only for the review being edited, an empty one included", () => {
-    const { screen, approvals } = setup({ humanReview: true });
-    screen.pendingReviews = [
+    const { approvals } = setup({ humanReview: true }, [
       { id: 1, replyText: "a" },
       { id: 2, replyText: "b" },
-    ];
-    screen.pendingReviewsCount = 2;
-    screen.startEditReply(screen.pendingReviews[1]!);
-    screen.approveReply(screen.pendingReviews[0]!);
-    expect(screen.editingReplyId).toBeNull();
-    screen.startEditReply(screen.pendingReviews[0]!);
-    screen.editingReplyText = "  ";
-    screen.approveReply(screen.pendingReviews[0]!);
+    ]);
+    const fixture = TestBed.createComponent(PendingReviewsComponent);
+    fixture.componentRef.setInput("projectId", 101);
+    fixture.detectChanges();
+    const reviews = fixture.componentInstance;
+    let approved = 0;
+    reviews.approved.subscribe(() => approved++);
+    reviews.startEdit(reviews.reviews()[1]!);
+    reviews.approve(reviews.reviews()[0]!);
+    expect(reviews.editingId()).toBeNull();
+    reviews.startEdit(reviews.reviews()[0]!);
+    reviews.editingText.set("  ");
+    reviews.approve(reviews.reviews()[0]!);
     expect(approvals).toEqual([[1], [2, ""]]);
-    expect([screen.pendingReviewsCount, screen.showPendingReviews]).toEqual([0, false]);
+    expect([reviews.reviews(), approved]).toEqual([[], 2]);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector("section")).toBeNull();
   });
 });

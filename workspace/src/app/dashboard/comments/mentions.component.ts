@@ -6,14 +6,12 @@ import { ActivatedRoute } from "@angular/router";
 import {
   Check,
   Copy,
-  Eye,
   FileText,
   Key,
   LoaderCircle,
   LucideAngularModule,
   Minus,
   Paintbrush,
-  Pencil,
   Play,
   Plus,
   RefreshCw,
@@ -52,7 +50,8 @@ import {
   storedDraft,
 } from "./comments.logic";
 import { convertHtmlToMarkdown } from "./html-to-markdown";
-import type { Mention, MentionJobStatus, MentionPage, ReplyReview } from "./mention.model";
+import type { Mention, MentionJobStatus, MentionPage } from "./mention.model";
+import { PendingReviewsComponent } from "./pending-reviews.component";
 import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
 
 export const JOB_POLL_MS = 2000;
@@ -91,6 +90,7 @@ export const COMMENTS_TEXT = {
     DiscoveryDiagnosticsComponent,
     MdToHtmlPipe,
     RichTextEditorComponent,
+    PendingReviewsComponent,
   ],
   templateUrl: "./mentions.component.html",
   styleUrls: ["../dashboard-screen.css", "./mentions.component.css"],
@@ -107,13 +107,11 @@ export class MentionsComponent implements OnInit, OnDestroy {
   readonly icons = {
     Check,
     Copy,
-    Eye,
     FileText,
     Key,
     LoaderCircle,
     Minus,
     Paintbrush,
-    Pencil,
     Play,
     Plus,
     RefreshCw,
@@ -172,15 +170,6 @@ export class MentionsComponent implements OnInit, OnDestroy {
   isSavingReplyStyle = false;
   isUpdatingAutoReply = false;
   isSavingKeywords = false;
-
-  // -- pending reviews
-  isLoadingPendingReviews = false;
-  pendingReviews: ReplyReview[] = [];
-  pendingReviewsCount = 0;
-  editingReplyId: ReplyReview["id"] | null = null;
-  editingReplyText = "";
-  isApprovingReply: ReplyReview["id"] | null = null;
-  isRejectingReply: ReplyReview["id"] | null = null;
 
   private editor: RichTextEditorDirective | undefined;
   @ViewChild(RichTextEditorComponent) set editorRef(editor: RichTextEditorComponent | undefined) {
@@ -248,7 +237,6 @@ export class MentionsComponent implements OnInit, OnDestroy {
       next: (website) => {
         if (this.destroyed) return;
         this.takeWebsite(website);
-        if (website?.humanReview === true) this.loadPendingReviews();
       },
       error: (failure: unknown) => console.error("Could not load the project", failure),
     });
@@ -687,95 +675,6 @@ export class MentionsComponent implements OnInit, OnDestroy {
         this.shared.showError("Failed to save keywords");
       },
     });
-  }
-
-  // -- pending reviews
-
-  get showPendingReviews(): boolean {
-    return this.currentWebsite?.humanReview === true && this.pendingReviewsCount > 0;
-  }
-
-  loadPendingReviews(): void {
-    if (!this.hasProject) return;
-    this.isLoadingPendingReviews = true;
-    this.websites.getPendingReviews(this.projectId).subscribe({
-      next: (reviews) => {
-        this.isLoadingPendingReviews = false;
-        this.pendingReviews = Array.isArray(reviews) ? (reviews as ReplyReview[]) : [];
-        this.pendingReviewsCount = this.pendingReviews.length;
-      },
-      error: () => {
-        this.isLoadingPendingReviews = false;
-        this.shared.showError("Failed to load pending reviews");
-      },
-    });
-  }
-
-  startEditReply(review: ReplyReview): void {
-    this.editingReplyId = review.id;
-    this.editingReplyText = review.replyText ?? "";
-  }
-
-  cancelEditReply(): void {
-    this.editingReplyId = null;
-    this.editingReplyText = "";
-  }
-
-  saveEditReply(review: ReplyReview): void {
-    const text = this.editingReplyText.trim();
-    if (text === "") {
-      this.shared.showError("Reply text cannot be empty");
-      return;
-    }
-    this.websites.editReplyText(review.id, text).subscribe({
-      next: (answer) => {
-        review.replyText = typeof answer?.replyText === "string" ? answer.replyText : text;
-        this.cancelEditReply();
-        this.shared.showSuccess("Reply updated successfully");
-      },
-      error: () => this.shared.showError("Failed to update reply"),
-    });
-  }
-
-  approveReply(review: ReplyReview): void {
-    if (this.isApprovingReply !== null) return;
-    const editedText = this.editingReplyId === review.id ? this.editingReplyText.trim() : undefined;
-    this.isApprovingReply = review.id;
-    this.websites.approveReply(review.id, editedText).subscribe({
-      next: () => {
-        this.isApprovingReply = null;
-        this.dropReview(review);
-        this.cancelEditReply();
-        this.shared.showSuccess("Reply approved and posted successfully");
-        this.onGetMentions();
-      },
-      error: (failure: unknown) => {
-        this.isApprovingReply = null;
-        this.shared.showError(messageOf(failure) || "Failed to approve reply");
-      },
-    });
-  }
-
-  rejectReply(review: ReplyReview): void {
-    if (this.isRejectingReply !== null) return;
-    this.isRejectingReply = review.id;
-    this.websites.rejectReply(review.id).subscribe({
-      next: () => {
-        this.isRejectingReply = null;
-        this.dropReview(review);
-        if (this.editingReplyId === review.id) this.cancelEditReply();
-        this.shared.showSuccess("Reply rejected");
-      },
-      error: (failure: unknown) => {
-        this.isRejectingReply = null;
-        this.shared.showError(messageOf(failure) || "Failed to reject reply");
-      },
-    });
-  }
-
-  private dropReview(review: ReplyReview): void {
-    this.pendingReviews = this.pendingReviews.filter((entry) => entry !== review);
-    this.pendingReviewsCount = this.pendingReviews.length;
   }
 }
 

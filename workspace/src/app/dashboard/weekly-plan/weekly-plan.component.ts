@@ -7,7 +7,7 @@ import { AccountService, type RedditAccount } from "../../data/accounts/account.
 import type { WeeklyPlanPost } from "../../data/posts/campaign.model";
 import { CampaignService } from "../../data/posts/campaign.service";
 import { dayKey, parseDayKey } from "../../data/posts/day-key";
-import { CUSTOM_TEMPLATE_ID, POST_TEMPLATES, type PostTemplate } from "../../data/posts/post-template";
+import { CUSTOM_TEMPLATE_ID, type PostTemplate } from "../../data/posts/post-template";
 import { COPY_FAILED, copyRichContent, plainTextOf, submitPageUrl } from "../../data/posts/rich-copy";
 import { WebsiteService } from "../../data/projects/website.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
@@ -26,47 +26,8 @@ import {
   type PlanAccountChoice,
 } from "./plan-layout";
 import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
-
-export interface PlanPost {
-  id: string;
-  dbId?: number;
-  title: string;
-  content: string;
-  subreddit: string;
-  accountId: number;
-  accountName: string;
-  date: string;
-  done: boolean;
-  generating: boolean;
-}
-
-export interface PlanDay {
-  date: Date;
-  dateStr: string;
-  dayName: string;
-  dayNum: number;
-  posts: PlanPost[];
-  isToday: boolean;
-}
-
-const WEEKDAY = new Intl.DateTimeFormat("en-US", { weekday: "short" });
-
-/** Six random base-36 characters for a card made on this screen. */
-function randomPart(): string {
-  let out = "";
-  while (out.length < 6) out += Math.random().toString(36).slice(2);
-  return out.slice(0, 6);
-}
-
-/** The name shown for an account, with the fallback for one that has none. */
-function accountLabel(id: number, name: string | null | undefined): string {
-  return name ? name : `Account #${id}`;
-}
-
-/** The text a user can read in a service message, for the console only. */
-function logged(label: string, error: unknown): void {
-  console.error(label, error);
-}
+import { PlanWizardComponent } from "./plan-wizard.component";
+import { accountLabel, logged, planPostOf, randomPart, storedFields, weekDays, type PlanDay, type PlanPost } from "./plan-post";
 
 /**
  * The weekly plan: a wizard has the service write titles for seven days, the
@@ -75,7 +36,7 @@ function logged(label: string, error: unknown): void {
  */
 @Component({
   selector: "app-weekly-plan",
-  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, RichTextEditorComponent],
+  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, RichTextEditorComponent, PlanWizardComponent],
   templateUrl: "./weekly-plan.component.html",
   styleUrls: ["../dashboard-screen.css", "./weekly-plan.component.css"],
 })
@@ -92,20 +53,16 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   keywords: string[] = [];
   selectedAccounts: { id: number; name: string; selected: boolean }[] = [];
   selectedSubreddits: { name: string; selected: boolean }[] = [];
-  templates: readonly PostTemplate[] = POST_TEMPLATES;
   selectedTemplates: PostTemplate[] = [];
   startDate = "";
-  endDateLabel = "";
   planDays: PlanDay[] = [];
   hasPlan = false;
   loading = true;
   error = "";
   showWizard = false;
-  wizardStep = 1;
   generating = false;
   draggedPost: PlanPost | null = null;
   dragSourceDay: PlanDay | null = null;
-  newKeyword = "";
 
   // the post dialog
   showModal = false;
@@ -141,7 +98,6 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     this.editor = editor?.editor;
   }
 
-  readonly customId = CUSTOM_TEMPLATE_ID;
   readonly formatDisplayDate = formatDisplayDate;
   readonly formatDisplayDateShort = formatDisplayDateShort;
 
@@ -162,7 +118,6 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   async loadData(): Promise<void> {
     this.loading = true;
     this.startDate = nextMonday(new Date());
-    this.updateEndDateLabel();
     try {
       this.accounts = (await this.accountService.getAccounts()).filter((account) => account.connected === true);
     } catch (error) {
@@ -235,30 +190,13 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
 
   buildCalendarFromSaved(list: WeeklyPlanPost[]): void {
     this.planDays = this.sevenDays().map((day) => {
-      day.posts = list
-        .filter((record) => String(record.date) === day.dateStr)
-        .map((record) => ({
-          id: String(record.id),
-          dbId: record.id,
-          title: record.title,
-          content: record.content ?? "",
-          subreddit: record.subreddit,
-          accountId: record.accountId,
-          accountName: record.accountName,
-          date: record.date,
-          done: record.done ?? false,
-          generating: false,
-        }));
+      day.posts = list.filter((record) => String(record.date) === day.dateStr).map(planPostOf);
       return day;
     });
   }
 
   private sevenDays(): PlanDay[] {
-    const today = dayKey(new Date());
-    return weekKeys(this.startDate).map((key) => {
-      const date = parseDayKey(key) as Date;
-      return { date, dateStr: key, dayName: WEEKDAY.format(date), dayNum: date.getDate(), posts: [], isToday: key === today };
-    });
+    return weekDays(this.startDate);
   }
 
   prevWeek(): void {
@@ -271,7 +209,6 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
 
   goToToday(): void {
     this.startDate = mondayOfWeek(new Date());
-    this.updateEndDateLabel();
     void this.shiftCalendar();
   }
 
@@ -281,18 +218,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     if (!date) return;
     date.setDate(date.getDate() + days);
     this.startDate = dayKey(date);
-    this.updateEndDateLabel();
     void this.shiftCalendar();
-  }
-
-  updateEndDateLabel(): void {
-    if (!this.startDate || !parseDayKey(this.startDate)) return;
-    this.endDateLabel = formatDisplayDate(weekKeys(this.startDate)[6] as string);
-  }
-
-  onStartDateChange(value: string): void {
-    this.startDate = value;
-    this.updateEndDateLabel();
   }
 
   formatDateForInput(date: Date): string {
@@ -303,80 +229,19 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
 
   openWizard(): void {
     this.showWizard = true;
-    this.wizardStep = 1;
     this.selectedTemplates = [];
   }
 
   closeWizard(): void {
     this.showWizard = false;
-    this.wizardStep = 1;
     this.selectedTemplates = [];
   }
 
-  nextStep(): void {
-    this.wizardStep = Math.min(4, this.wizardStep + 1);
-  }
-
-  prevStep(): void {
-    this.wizardStep = Math.max(1, this.wizardStep - 1);
-  }
-
-  toggleTemplate(template: PostTemplate): void {
-    const at = this.selectedTemplates.findIndex((entry) => entry.id === template.id);
-    if (at >= 0) this.selectedTemplates.splice(at, 1);
-    else this.selectedTemplates.push(template);
-  }
-
-  isTemplateSelected(template: PostTemplate): boolean {
-    return this.selectedTemplates.some((entry) => entry.id === template.id);
-  }
-
-  selectAllTemplates(): void {
-    this.selectedTemplates = [...this.templates];
-  }
-
-  getSelectedTemplateCount(): number {
-    return this.selectedTemplates.length;
-  }
-
-  addKeyword(): void {
-    const keyword = this.newKeyword.trim();
-    if (keyword !== "" && !this.keywords.includes(keyword)) this.keywords.push(keyword);
-    this.newKeyword = "";
-  }
-
-  removeKeyword(keyword: string): void {
-    this.keywords = this.keywords.filter((entry) => entry !== keyword);
-  }
-
-  toggleAccount(entry: { selected: boolean }): void {
-    entry.selected = !entry.selected;
-  }
-
-  selectAllAccounts(): void {
-    for (const entry of this.selectedAccounts) entry.selected = true;
-  }
-
-  toggleSubreddit(entry: { selected: boolean }): void {
-    entry.selected = !entry.selected;
-  }
-
-  selectAllSubreddits(): void {
-    for (const entry of this.selectedSubreddits) entry.selected = true;
-  }
-
-  canGenerate(): boolean {
-    return (
-      this.startDate !== "" &&
-      this.selectedAccounts.some((entry) => entry.selected) &&
-      this.selectedSubreddits.some((entry) => entry.selected) &&
-      this.selectedTemplates.length > 0
-    );
-  }
-
-  async generatePlan(): Promise<void> {
+  /** Generates the week with the templates chosen in the wizard; they also shape each post written later. */
+  async generatePlan(templates: PostTemplate[]): Promise<void> {
     const projectId = this.projectId;
-    if (!this.canGenerate() || this.generating || projectId === null) return;
+    if (this.generating || projectId === null) return;
+    this.selectedTemplates = templates;
     const accounts: PlanAccountChoice[] = this.selectedAccounts.filter((entry) => entry.selected).map(({ id, name }) => ({ id, name }));
     const communities = this.selectedSubreddits.filter((entry) => entry.selected).map((entry) => entry.name);
     const chosen = this.selectedTemplates.filter((template) => template.id !== CUSTOM_TEMPLATE_ID);
@@ -396,7 +261,6 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
       this.buildCalendarFromPlan(answer, accounts, communities);
       this.hasPlan = true;
       this.showWizard = false;
-      this.wizardStep = 1;
       this.generating = false;
       void this.savePlan();
     } catch (error) {
@@ -437,15 +301,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
         this.campaigns.saveWeeklyPlanPosts(
           projectId,
           this.startDate,
-          posts.map((post) => ({
-            title: post.title,
-            content: post.content ?? "",
-            subreddit: post.subreddit,
-            accountId: post.accountId,
-            accountName: post.accountName,
-            date: post.date,
-            done: post.done,
-          })),
+          posts.map((post) => ({ ...storedFields(post), done: post.done })),
           true,
         ),
       );
@@ -619,14 +475,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     const account = this.accounts.find((entry) => entry.id === post.accountId);
     if (account) post.accountName = accountLabel(account.id, account.name);
     if (this.modalDate !== post.date) this.movePostTo(post, this.modalDate);
-    this.update(post, {
-      title: post.title,
-      content: post.content,
-      subreddit: post.subreddit,
-      accountId: post.accountId,
-      accountName: post.accountName,
-      date: post.date,
-    });
+    this.update(post, storedFields(post));
     for (const other of this.allPosts()) {
       if (other === post || other.title !== previousTitle) continue;
       other.title = post.title;
@@ -792,15 +641,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   private storeOne(post: PlanPost): void {
     const projectId = this.projectId;
     if (projectId === null) return;
-    const record = {
-      title: post.title,
-      content: post.content,
-      subreddit: post.subreddit,
-      accountId: post.accountId,
-      accountName: post.accountName,
-      date: post.date,
-    };
-    this.campaigns.saveWeeklyPlanPosts(projectId, post.date, [record], false).subscribe({
+    this.campaigns.saveWeeklyPlanPosts(projectId, post.date, [storedFields(post)], false).subscribe({
       next: (stored) => {
         const first = Array.isArray(stored) ? stored[0] : undefined;
         if (first) {

@@ -142,3 +142,14 @@ export function normalizeAiRankConfiguration(config: AiRankConfiguration, compet
   if (config.prompts.length === 0) return AI_RANK_NO_PROMPT;
   return null;
 }
+
+/**
+ * Fills what the tracking information can take from the project: the product
+ * name from the address while it is empty, the niches from the chosen
+ * keywords, and, when `regenerate` is set, the prompts afresh.
+ */
+export function syncAiRankConfiguration(config: AiRankConfiguration, url: string, keywords: readonly string[], regenerate: boolean): void {
+  if (config.productName === "") config.productName = deriveProductName(url);
+  if (keywords.length > 0) config.niche = nicheFromKeywords(keywords);
+  if (regenerate) config.prompts = generateAiRankPrompts(keywords, config.productName);
+}

@@ -8,21 +8,13 @@ import { SharedService } from "../../../core/feedback/shared.service";
 import type { Website, WebsiteAnalysis } from "../../../data/projects/website.model";
 import { WebsiteService } from "../../../data/projects/website.service";
 import {
-  AI_PROMPT_CATEGORIES,
   AiRankConfiguration,
-  INTERVAL_CHOICES,
-  MAX_NICHE,
-  MAX_PRODUCT_NAME,
-  MAX_PROMPT,
-  SCHEDULE_DAYS,
-  SCHEDULE_HOURS,
   browserTimezone,
-  deriveProductName,
-  generateAiRankPrompts,
   newAiRankConfiguration,
-  nicheFromKeywords,
   normalizeAiRankConfiguration,
+  syncAiRankConfiguration,
 } from "./ai-rank-configuration";
+import { AiRankSetupComponent } from "./ai-rank-setup.component";
 import {
   DEFAULT_SUBREDDITS,
   EXAMPLE_DOMAIN,
@@ -68,11 +60,10 @@ const WIZARD_STEPS: readonly WizardStep[] = [
 ];
 const WIZARD_STEPS_WITHOUT_COMMUNITIES = WIZARD_STEPS.filter((item) => item.step !== STEP_SUBREDDITS);
 
-
 /** The project wizard: creates a project in four steps and edits its settings later. */
 @Component({
   selector: "app-website-form",
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, RouterLink, LucideAngularModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, RouterLink, LucideAngularModule, AiRankSetupComponent],
   templateUrl: "./website-form.component.html",
   styleUrls: ["../../dashboard-screen.css", "./website-form.component.css"],
 })
@@ -90,15 +81,8 @@ export class WebsiteFormComponent implements OnInit, OnDestroy {
   readonly MAX_KEYWORD_LENGTH = MAX_KEYWORD_LENGTH;
   readonly MAX_DETAILS = MAX_DETAILS;
   readonly MAX_SUBREDDIT_INPUT = MAX_SUBREDDIT_INPUT;
-  readonly MAX_PRODUCT_NAME = MAX_PRODUCT_NAME;
-  readonly MAX_NICHE = MAX_NICHE;
-  readonly MAX_PROMPT = MAX_PROMPT;
   readonly EXAMPLE_DOMAIN = EXAMPLE_DOMAIN;
   readonly INVALID_URL_TEXT = INVALID_URL_TEXT;
-  readonly aiPromptCategories = AI_PROMPT_CATEGORIES;
-  readonly scheduleDays = SCHEDULE_DAYS;
-  readonly scheduleHours = SCHEDULE_HOURS;
-  readonly intervalChoices = INTERVAL_CHOICES;
 
   isEditMode = false;
   websiteId: number | null = null;
@@ -642,10 +626,7 @@ export class WebsiteFormComponent implements OnInit, OnDestroy {
   // -- tracking information
 
   syncAiRankConfiguration(regenerate: boolean): void {
-    const config = this.aiRankConfiguration;
-    if (config.productName === "") config.productName = deriveProductName(this.urlControl.value);
-    if (this.selectedKeywords.length > 0) config.niche = nicheFromKeywords(this.selectedKeywords);
-    if (regenerate) config.prompts = generateAiRankPrompts(this.selectedKeywords, config.productName);
+    syncAiRankConfiguration(this.aiRankConfiguration, this.urlControl.value, this.selectedKeywords, regenerate);
   }
 
   validateAiRankConfiguration(): boolean {
@@ -655,18 +636,6 @@ export class WebsiteFormComponent implements OnInit, OnDestroy {
       return false;
     }
     return true;
-  }
-
-  regenerateAiPrompts(): void {
-    this.syncAiRankConfiguration(true);
-  }
-
-  addAiPrompt(): void {
-    this.aiRankConfiguration.prompts = [...this.aiRankConfiguration.prompts, { text: "", category: "commercial", enabled: true }];
-  }
-
-  removeAiPrompt(position: number): void {
-    this.aiRankConfiguration.prompts = this.aiRankConfiguration.prompts.filter((_prompt, index) => index !== position);
   }
 
   // -- saving
@@ -716,13 +685,5 @@ export class WebsiteFormComponent implements OnInit, OnDestroy {
 
   onCancel(): void {
     void this.router.navigateByUrl("/dashboard/overview");
-  }
-
-  hourLabel(hour: number): string {
-    return `${String(hour).padStart(2, "0")}:00`;
-  }
-
-  position(index: number): string {
-    return String(index + 1).padStart(2, "0");
   }
 }
