@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, model, output, signal } from "@angular/core";
 import { FormsModule } from "@angular/forms";
-import { LucideAngularModule } from "lucide-angular";
+import { Check, LoaderCircle, LucideAngularModule, X } from "lucide-angular";
 import { parseDayKey } from "../../data/posts/day-key";
 import { CUSTOM_TEMPLATE_ID, POST_TEMPLATES, type PostTemplate } from "../../data/posts/post-template";
 import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
@@ -36,6 +36,7 @@ export class PlanWizardComponent {
   readonly generate = output<PostTemplate[]>();
   readonly closed = output<void>();
 
+  readonly icons = { Check, LoaderCircle, X };
   readonly templates: readonly PostTemplate[] = POST_TEMPLATES;
   readonly customId = CUSTOM_TEMPLATE_ID;
   readonly step = signal(1);

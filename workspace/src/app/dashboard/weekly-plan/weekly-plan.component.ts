@@ -1,6 +1,21 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
-import { LucideAngularModule } from "lucide-angular";
+import {
+  CalendarDays,
+  Check,
+  ChevronLeft,
+  ChevronRight,
+  CircleCheck,
+  Copy,
+  ExternalLink,
+  LoaderCircle,
+  LucideAngularModule,
+  Plus,
+  Sparkles,
+  Trash2,
+  WandSparkles,
+  X,
+} from "lucide-angular";
 import { firstValueFrom } from "rxjs";
 import { SharedService } from "../../core/feedback/shared.service";
 import { AccountService, type RedditAccount } from "../../data/accounts/account.service";
@@ -47,6 +62,22 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   private readonly campaigns = inject(CampaignService);
   private readonly dialogs = inject(DialogService);
   private readonly changes = inject(ChangeDetectorRef);
+
+  readonly icons = {
+    CalendarDays,
+    Check,
+    ChevronLeft,
+    ChevronRight,
+    CircleCheck,
+    Copy,
+    ExternalLink,
+    LoaderCircle,
+    Plus,
+    Sparkles,
+    Trash2,
+    WandSparkles,
+    X,
+  };
 
   accounts: RedditAccount[] = [];
   availableSubreddits: string[] = [];
