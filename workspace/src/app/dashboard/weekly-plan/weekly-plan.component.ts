@@ -1,21 +1,6 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
-import {
-  CalendarDays,
-  Check,
-  ChevronLeft,
-  ChevronRight,
-  CircleCheck,
-  Copy,
-  ExternalLink,
-  LoaderCircle,
-  LucideAngularModule,
-  Plus,
-  Sparkles,
-  Trash2,
-  WandSparkles,
-  X,
-} from "lucide-angular";
+import { LucideAngularModule } from "lucide-angular";
 import { firstValueFrom } from "rxjs";
 import { SharedService } from "../../core/feedback/shared.service";
 import { AccountService, type RedditAccount } from "../../data/accounts/account.service";
@@ -41,6 +26,7 @@ import {
   type PlanAccountChoice,
 } from "./plan-layout";
 import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
+import { PLAN_ICONS } from "./plan-icons";
 import { PlanWizardComponent } from "./plan-wizard.component";
 import { accountLabel, logged, planPostOf, randomPart, storedFields, weekDays, type PlanDay, type PlanPost } from "./plan-post";
 
@@ -63,21 +49,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   private readonly dialogs = inject(DialogService);
   private readonly changes = inject(ChangeDetectorRef);
 
-  readonly icons = {
-    CalendarDays,
-    Check,
-    ChevronLeft,
-    ChevronRight,
-    CircleCheck,
-    Copy,
-    ExternalLink,
-    LoaderCircle,
-    Plus,
-    Sparkles,
-    Trash2,
-    WandSparkles,
-    X,
-  };
+  readonly icons = PLAN_ICONS;
 
   accounts: RedditAccount[] = [];
   availableSubreddits: string[] = [];
