@@ -1,10 +1,25 @@
-import { HttpClient } from "@angular/common/http";
+import { HttpClient, HttpContext } from "@angular/common/http";
 import { ApplicationRef, Injector, NgZone } from "@angular/core";
 import { Router } from "@angular/router";
+import { SERVICE_ROUTE_LIST, matchRoute } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
 import { DialogService } from "../app/shared/dialog/dialog.service";
 import { isBrowserWindow } from "../app/core/browser";
 import { WorkspaceConfig } from "../app/core/config/workspace-config";
+import { SERVICE_ROUTE_PATH } from "../app/core/http/render-service-gate";
+import { ROUTE_PASSES_ERRORS } from "../app/core/http/service-client";
+
+/** The context a screen's call of the same route would carry, so the error layer treats the hook's call alike. */
+function routeContext(method: string, url: string): HttpContext {
+  const context = new HttpContext();
+  const address = new URL(url, WorkspaceConfig.api || "http://localhost");
+  const base = WorkspaceConfig.api ? new URL(WorkspaceConfig.api).pathname.replace(/\/$/, "") : "";
+  const path = address.pathname.startsWith(base) ? address.pathname.slice(base.length) || "/" : address.pathname;
+  const route = SERVICE_ROUTE_LIST.find((candidate) => matchRoute(candidate, method.toUpperCase(), path) !== null);
+  if (!route) return context;
+  context.set(SERVICE_ROUTE_PATH, route.path);
+  return route.passErrors ? context.set(ROUTE_PASSES_ERRORS, true) : context;
+}
 
 /** What the browser tests reach on the page of a local test build. */
 export interface WorkspaceTestHooks {
@@ -15,7 +30,10 @@ export interface WorkspaceTestHooks {
   run<T>(callback: () => T): T;
   /** Settles once the app has nothing left to do: no timer, request or redraw pending. */
   whenStable(): Promise<void>;
-  /** One call through the HTTP pipeline; a failure comes back as its status and error body (or text). */
+  /**
+   * One call through the HTTP pipeline, as the route of the contracts' table that the address names
+   * would be called; a failure comes back as its status and error body (or text).
+   */
   request(
     method: string,
     url: string,
@@ -36,7 +54,7 @@ export function exposeTestHooks(injector: Injector): void {
     whenStable: () => injector.get(ApplicationRef).whenStable(),
     request: (method, url, options = {}) =>
       zone.run(() =>
-        firstValueFrom(http.request(method, url, { params: options.params, body: options.body })).then(
+        firstValueFrom(http.request(method, url, { params: options.params, body: options.body, context: routeContext(method, url) })).then(
           (body) => ({ ok: true, body }),
           (error: { status?: number; error?: unknown } | string) =>
             typeof error === "string" ? { ok: false, error } : { ok: false, status: error.status, error: error.error },
