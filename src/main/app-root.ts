@@ -181,6 +181,7 @@ export function buildParts(ctx: MainProcess): AppParts {
     writeClipboard: (text) => shell.writeClipboard(text),
     registerHost: () => registerHost(ctx),
     deleteLocalData: () => deleteLocalData(ctx),
+    workspaceChanging: (request) => runtime.beforeWorkspaceChange(request),
     workspaceUpdated: (request) => runtime.onWorkspaceChange(request),
     wakeWorkspace: () => runtime.wake(),
     prepareWorkspace: () => runtime.prepareNow(),

@@ -132,6 +132,8 @@ export interface AppControllerDeps {
   registerHost: () => Promise<HostRegistration>;
   writeClipboard: (text: string) => void;
   deleteLocalData: () => Promise<void>;
+  /** Settles when a workspace request may go on to the service (a running account connection may hold it). */
+  workspaceChanging?: (request: WorkspaceRequest) => Promise<void>;
   workspaceUpdated: (request: WorkspaceRequest) => void;
   wakeWorkspace: () => void;
   prepareWorkspace: () => Promise<unknown>;

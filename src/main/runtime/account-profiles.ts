@@ -114,6 +114,7 @@ export async function connectAccount(core: RuntimeCore, chrome: ChromeAccess, op
   const credentials = api.currentCredentials;
   if (!credentials) throw new VorthalError("NOT_PAIRED", ACCOUNT_TEXT.signIn);
 
+  const choicesAtStart = state.warmupChoiceCount;
   const wasBusy = state.warmupBrowserBusy;
   state.warmupBrowserBusy = true;
   try {
@@ -137,12 +138,50 @@ export async function connectAccount(core: RuntimeCore, chrome: ChromeAccess, op
     if (!sameName(profile.username, current.username)) throw new VorthalError("LOGIN_REQUIRED", ACCOUNT_TEXT.accountChanged);
     if (!core.sameSession(credentials)) throw new VorthalError("CANCELLED", ACCOUNT_TEXT.vorthalChanged);
     if (enableAuto) await bridge.request(profileId, "browser.enableAdvancedControl", {}, request);
-    const synced = await api.syncConnectedAccount(profile, { accountId, enableAuto, strategy });
-    if (enableAuto) core.warmupStore?.resumeReads(credentials.userId, synced.id, core.now(), core.timeZone());
+    // A connection takes a while; the user may have set this account's warmup
+    // (manual, or off) in the meantime, and that later choice wins over ours.
+    let target = accountId;
+    if (enableAuto && target === undefined && state.warmupChoiceCount !== choicesAtStart) {
+      const known = (await api.accounts()).find((account) => sameName(account.username, profile.username));
+      target = known === undefined ? undefined : Number(known.id);
+    }
+    const auto = enableAuto && !(target !== undefined && (state.warmupChoices.get(target) ?? choicesAtStart) > choicesAtStart);
+    const synced = await uploadConnection(core, auto, () => api.syncConnectedAccount(profile, { accountId, enableAuto: auto, strategy }));
+    if (auto) core.warmupStore?.resumeReads(credentials.userId, synced.id, core.now(), core.timeZone());
     state.lastWarmupAt = 0;
     return synced;
   } finally {
     // The warmup step's own call leaves the flag as the step had it.
     state.warmupBrowserBusy = options.ownStep ? wasBusy : false;
   }
+}
+
+/**
+ * Sends a connection's account upload. One that turns automatic warmup on is
+ * remembered until the service answers it: a warmup choice of the user waits
+ * for it, so that the service applies the choice last.
+ */
+async function uploadConnection<T>(core: RuntimeCore, auto: boolean, upload: () => Promise<T>): Promise<T> {
+  if (!auto) return upload();
+  const pending = upload();
+  const uploads = core.state.autoWarmupUploads;
+  uploads.add(pending);
+  try {
+    return await pending;
+  } finally {
+    uploads.delete(pending);
+  }
+}
+
+/**
+ * Called before a workspace request goes on to the service. A warmup choice
+ * of the user (the mode, or warmup on or off) is noted for the account, so a
+ * connection still running does not turn automatic warmup on over it, and
+ * waits until the service has answered the uploads already sent.
+ */
+export async function noteWarmupChoice(core: RuntimeCore, accountId: number): Promise<void> {
+  const { state } = core;
+  state.warmupChoiceCount += 1;
+  state.warmupChoices.set(accountId, state.warmupChoiceCount);
+  await Promise.allSettled([...state.autoWarmupUploads]);
 }

@@ -31,6 +31,12 @@ export interface RuntimeState {
   /** The publication being delivered now. */
   active: ClaimedPublication | null;
   readFailedAt: number;
+  /** Counts the user's warmup choices (mode or on/off) sent on to the service. */
+  warmupChoiceCount: number;
+  /** By account id: the count at that account's latest warmup choice. */
+  warmupChoices: Map<number, number>;
+  /** Account uploads of connections that turn automatic warmup on, while the service has not answered them. */
+  autoWarmupUploads: Set<Promise<unknown>>;
 }
 
 function initialState(): RuntimeState {
@@ -52,6 +58,9 @@ function initialState(): RuntimeState {
     profileObservedAt: new Map(),
     active: null,
     readFailedAt: 0,
+    warmupChoiceCount: 0,
+    warmupChoices: new Map(),
+    autoWarmupUploads: new Set(),
   };
 }
 

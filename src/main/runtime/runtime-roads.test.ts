@@ -235,6 +235,86 @@ describe("accounts, end to end", () => {
   });
 });
 
+describe("a warmup choice made while the account is being connected, end to end", () => {
+  /** The workspace's request as the controller passes it on: held while it must wait, then sent, then reported. */
+  async function chooseInWorkspace(request: { method: "PUT"; path: string; body?: unknown }, sending?: () => void) {
+    const full = { ...request, query: {} };
+    await runtime.beforeWorkspaceChange(full);
+    sending?.();
+    const answer = await api.workspaceRequest(full);
+    if (answer.status >= 200 && answer.status <= 299) runtime.onWorkspaceChange(full);
+    return answer;
+  }
+
+  function holdProfileRead() {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    ext.options.handlers = {
+      "browser.readAccount": async (input) => {
+        await released;
+        return answerOperation("browser.readAccount", input, ext.browser);
+      },
+    };
+    return release;
+  }
+
+  const manual = (id: number) => ({ method: "PUT" as const, path: `/users/accounts/${id}/warmup-mode`, body: { mode: "manual" } });
+  const toggle = (id: number) => ({ method: "PUT" as const, path: `/users/accounts/${id}/toggle-warmup`, body: {} });
+
+  it.each([
+    { road: "its own id", byId: true, choice: manual, chosen: { warmup: true, warmupMode: "manual" } },
+    { road: "the account signed in to Chrome", byId: false, choice: manual, chosen: { warmup: true, warmupMode: "manual" } },
+    { road: "its own id", byId: true, choice: toggle, chosen: { warmup: false, warmupMode: "manual" } },
+    { road: "the account signed in to Chrome", byId: false, choice: toggle, chosen: { warmup: false, warmupMode: "manual" } },
+  ])("connected by $road, the account keeps a choice sent while Chrome is read ($chosen)", async ({ byId, choice, chosen }) => {
+    const account = addRedditAccount(service.state, { userId: 1, name: "ava_reddit", warmup: true });
+    const release = holdProfileRead();
+    const connecting = runtime.connectAccount(byId ? account.id : null, "balanced");
+    await vi.waitFor(() => expect(requestsOf("browser.readAccount")).toHaveLength(1));
+    expect((await chooseInWorkspace(choice(account.id))).status).toBe(200);
+    release();
+    const synced = await connecting;
+
+    expect(synced).toMatchObject({ id: account.id, ...chosen });
+    expect(account).toMatchObject({ connected: true, ...chosen });
+    expect(account.desktopWarmup?.enabled ?? false).toBe(false);
+    // The connection still stores the profile it read.
+    expect(account.observedAt).not.toBeNull();
+    // A later list load, as after a reload of the screen, shows the choice.
+    const listed = await api.workspaceRequest({ method: "GET", path: "/users/accounts", query: {} });
+    expect((listed.body as Array<{ id: number }>).find((entry) => entry.id === account.id)).toMatchObject(chosen);
+  });
+
+  it("a choice sent while the connection's upload is at the service reaches the service after it", async () => {
+    const account = addRedditAccount(service.state, { userId: 1, name: "ava_reddit", warmup: true });
+    const upload = service.control.hold({ method: "POST", path: "/desktop/workspace/accounts/sync" });
+    const connecting = runtime.connectAccount(null, null);
+    await upload.arrived;
+    let passedOn = false;
+    const choosing = chooseInWorkspace(manual(account.id), () => (passedOn = true));
+    // One turn of the event loop: a choice let through at once would be on its way to the service now.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(passedOn).toBe(false);
+    upload.release();
+    expect(await connecting).toMatchObject({ id: account.id, warmupMode: "auto" });
+    expect((await choosing).status).toBe(200);
+    expect(account).toMatchObject({ warmup: true, warmupMode: "manual" });
+    expect(account.desktopWarmup).toMatchObject({ enabled: false, strategy: "discussion" });
+  });
+
+  it("a choice for another account leaves this connection's automatic warmup on", async () => {
+    const account = addRedditAccount(service.state, { userId: 1, name: "ava_reddit" });
+    const other = addRedditAccount(service.state, { userId: 1, name: "second_acct", warmup: true });
+    const release = holdProfileRead();
+    const connecting = runtime.connectAccount(null, null);
+    await vi.waitFor(() => expect(requestsOf("browser.readAccount")).toHaveLength(1));
+    expect((await chooseInWorkspace(manual(other.id))).status).toBe(200);
+    release();
+    expect(await connecting).toMatchObject({ id: account.id, warmup: true, warmupMode: "auto" });
+    expect(account.desktopWarmup).toMatchObject({ enabled: true, deviceId: api.currentCredentials!.deviceId });
+  });
+});
+
 describe("stopping a warmup browse, end to end", () => {
   it("a switch to manual warmup cancels the browse in Chrome: it is recorded unknown and the step runs again later", async () => {
     const account = addRedditAccount(service.state, {

@@ -1,8 +1,9 @@
 import { SERVICE_ROUTES } from "@vorthal/contracts";
 import { numberedRoute } from "../api/numbered-route.js";
+import { noteWarmupChoice } from "./account-profiles.js";
 import type { RuntimeCore } from "./runtime-core.js";
 
-/** A workspace request the service answered with a 2xx status. */
+/** A workspace request on its way to the service, or one the service answered with a 2xx status. */
 export interface WorkspaceChange {
   method: string;
   path: string;
@@ -35,6 +36,15 @@ function field(body: unknown, key: string): unknown {
 /** The body switches warmup off or to manual for the account of a warmup path. */
 function endsWarmup(toggle: boolean, body: unknown): boolean {
   return toggle || field(body, "mode") === "manual";
+}
+
+/**
+ * Before a workspace request goes on to the service: a warmup switch of an
+ * account is the user's choice, which a connection running now must not undo.
+ */
+export function beforeWorkspaceChange(core: RuntimeCore, request: WorkspaceChange): Promise<void> {
+  const warmup = warmupSwitch(String(request.path));
+  return warmup ? noteWarmupChoice(core, warmup.accountId) : Promise.resolve();
 }
 
 /**

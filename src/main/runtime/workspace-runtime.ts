@@ -10,7 +10,7 @@ import type { SyncedAccount, WorkspaceRuntimeDeps } from "./runtime-ports.js";
 import { LOOP_PERIOD_MS } from "./runtime-timing.js";
 import { runServerReads } from "./server-reads.js";
 import { browseWarmup, syncWarmupActivity, warmupTick } from "./warmup-execution.js";
-import { onWorkspaceChange, type WorkspaceChange } from "./workspace-changes.js";
+import { beforeWorkspaceChange, onWorkspaceChange, type WorkspaceChange } from "./workspace-changes.js";
 
 const quietly = (work: Promise<unknown>) =>
   work.then(
@@ -81,6 +81,15 @@ export class WorkspaceRuntime {
       void quietly(this.warmupTick());
       void quietly(this.deliver());
     });
+  }
+
+  /** Settles when the workspace request may go on to the service; never fails. */
+  async beforeWorkspaceChange(request: WorkspaceChange): Promise<void> {
+    try {
+      await beforeWorkspaceChange(this.core, request);
+    } catch {
+      // A hint about the workspace must never fail the workspace's request.
+    }
   }
 
   onWorkspaceChange(request: WorkspaceChange): void {

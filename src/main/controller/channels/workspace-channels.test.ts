@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { refusal, readyA, type Arrange } from "../testing/channel-cases.js";
 import { PROFILE_A, harness, status } from "../testing/controller-harness.js";
 
@@ -77,6 +77,21 @@ describe("workspace.request", () => {
       body: { message: "bad" },
     });
     expect(changes.length).toBe(1);
+  });
+
+  it("a forwarded request goes to the service only once the runtime lets it go", async () => {
+    let letGo!: () => void;
+    const held: unknown[] = [];
+    const h = harness({
+      workspaceChanging: (request) => (held.push(request), new Promise<void>((resolve) => (letGo = resolve))),
+    });
+    const forwarded = () => h.api.calls.filter(([name]) => name === "workspaceRequest");
+    const answer = h.controller.handle("workspace.request", req("/users/accounts/4/warmup-mode", { mode: "manual" }, "PUT"));
+    await vi.waitFor(() => expect(held).toMatchObject([req("/users/accounts/4/warmup-mode", { mode: "manual" }, "PUT")]));
+    expect(forwarded()).toEqual([]);
+    letGo();
+    expect(await answer).toMatchObject({ body: { forwarded: true } });
+    expect(forwarded()).toHaveLength(1);
   });
 
   it.each([

@@ -113,6 +113,7 @@ async function workspaceRequest(c: ChannelContext, request: WorkspaceRequest): P
   }
   if (matchRoute(SERVICE_ROUTES.users.getAccountRunwarmup, null, request.path))
     return { status: 200, body: await core.deps.prepareWorkspace() };
+  await core.deps.workspaceChanging?.(request);
   const answer = await core.api.workspaceRequest(request);
   if (answer.status >= 200 && answer.status <= 299) core.deps.workspaceUpdated(request);
   return answer;
