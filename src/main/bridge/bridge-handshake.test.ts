@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { LITTLE_ENDIAN } from "@vorthal/native-host";
 import { MAX_UNPAIRED_CONNECTIONS, RATE_WINDOW_MS, type BridgeTiming } from "./bridge-core.js";
 import type { PairingRecord } from "./pairing-record.js";
@@ -313,32 +313,50 @@ describe("the handshake places under attack", () => {
    * deadline spares "unpaired", so the peer must be unpaired when it comes due:
    * a silent canary accepted after it times out later than it, and shows it.
    */
-  async function pastFirstDeadline(profile: { profileId: string; pairingKeyId: string }): Promise<Peer> {
+  async function pastFirstDeadline(
+    profile: { profileId: string; pairingKeyId: string },
+    letDeadlinePass: () => void = () => undefined,
+  ): Promise<Peer> {
     const sitter = await connect();
     sitter.send(hostHello(), hello(profile.profileId));
     await sitter.next("authorize_browser");
     const canary = await connect();
-    expect((await canary.refused()).code).toBe("TIMEOUT");
+    letDeadlinePass();
+    expect((await canary.next("session_error")).error).toMatchObject({ code: "TIMEOUT" });
     sitter.send(hello(profile.profileId, { pairingKeyId: profile.pairingKeyId }));
     await sitter.next("challenge");
     return sitter;
   }
 
   it("lets a paired profile reach ready while 64 peers hold challenges they never answer", async () => {
-    await startServer({ timing: { handshakeMs: 20, challengeMs: 60_000, destroyDelayMs: 20 } });
-    const profile = await pairedProfile();
-    const sitters: Peer[] = [];
-    for (let i = 0; i < 64; i += 1) sitters.push(await pastFirstDeadline(profile));
-    await reconnects(profile);
-    expect(await sitters[0]!.refused()).toEqual({ code: "RATE_LIMITED", message: "Too many connections.", retryable: false });
-    // A repeated hello during a challenge is answered with a fresh one: a round trip on each sitter left.
-    await Promise.all(
-      sitters.slice(1).map(async (peer) => {
-        peer.send(hello(profile.profileId, { pairingKeyId: profile.pairingKeyId }));
-        await peer.next("challenge");
-      }),
-    );
-    expect(sitters.slice(1).filter((peer) => peer.socket.destroyed)).toEqual([]);
+    // The server's deadlines run on the test's clock: each sitter's first deadline passes when the test moves
+    // it, and the paired profile's own handshake, which a deadline this short would cut on a busy machine,
+    // has all the time it takes.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      await startServer({ timing: { handshakeMs: 20, challengeMs: 60_000, destroyDelayMs: 20 } });
+      const profile = await pairedProfile();
+      const sitters: Peer[] = [];
+      for (let i = 0; i < 64; i += 1) sitters.push(await pastFirstDeadline(profile, () => vi.advanceTimersByTime(20)));
+      await reconnects(profile);
+      expect((await sitters[0]!.next("session_error")).error).toEqual({
+        code: "RATE_LIMITED",
+        message: "Too many connections.",
+        retryable: false,
+      });
+      vi.advanceTimersByTime(20);
+      await sitters[0]!.closed;
+      // A repeated hello during a challenge is answered with a fresh one: a round trip on each sitter left.
+      await Promise.all(
+        sitters.slice(1).map(async (peer) => {
+          peer.send(hello(profile.profileId, { pairingKeyId: profile.pairingKeyId }));
+          await peer.next("challenge");
+        }),
+      );
+      expect(sitters.slice(1).filter((peer) => peer.socket.destroyed)).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   const unanswered: Array<[string, Partial<BridgeTiming>, () => Promise<Peer>]> = [
