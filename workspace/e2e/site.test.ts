@@ -6,7 +6,7 @@ import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { PRERENDER_PATHS, SITE_REDIRECTS, siteAddress } from "../src/app/site/site-routes.js";
 import { absoluteClaims } from "../src/app/site/absolute-claims-test-kit.js";
 import { SUBREDDIT_GROWTH_OFFER } from "../src/app/data/dfy/subreddit-growth-offer.js";
-import { intersectionsReported, launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
+import { gotoDrawn, intersectionsReported, launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
 /** Words that mark unfinished copy; none may appear in a public page's text. */
@@ -159,7 +159,8 @@ describe("the public site in Chromium", () => {
       fresh.on("request", (request) => {
         if (request.resourceType() === "script") loaded.add(new URL(request.url()).pathname);
       });
-      await fresh.goto(`${web.url}${path}`, { waitUntil: "networkidle" });
+      // Drawn, the page has asked for its own chunk; a quiet network may come before the router does.
+      await gotoDrawn(fresh, `${web.url}${path}`);
       await fresh.close();
       return loaded;
     };

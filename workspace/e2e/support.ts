@@ -4,7 +4,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type BrowserContextOptions, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContextOptions, type Page, type Response } from "playwright-core";
 import { toAgentError, type WorkspaceRequest } from "@vorthal/contracts";
 import { addRedditAccount, type DevRedditAccount } from "../../dev/service/runtime.js";
 import type { DevState } from "../../dev/service/state.js";
@@ -86,6 +86,19 @@ export function appStable(target: Page): Promise<void> {
 export async function appReady(target: Page): Promise<void> {
   await target.waitForFunction(() => "__vorthalTest" in window);
   await appStable(target);
+}
+
+/**
+ * Loads `url` and settles once the test build's app has drawn the page: its
+ * route resolved, its chunks loaded and its first calls answered. The app's
+ * own signal, where a quiet network (Playwright's "networkidle") can come
+ * before the router has even asked for the page's chunk on a busy machine, and
+ * never comes while a page keeps a request going.
+ */
+export async function gotoDrawn(target: Page, url: string): Promise<Response | null> {
+  const response = await target.goto(url);
+  await appReady(target);
+  return response;
 }
 
 /**
