@@ -4,7 +4,7 @@ import { startDevService, type DevService } from "../../dev/service/server.js";
 import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { SITE_PAGES, siteAddress } from "../src/app/site/site-routes.js";
 import { DFY_SEO_PAGES, findDfySeoPage } from "../src/app/site/services/dfy-seo-pages.js";
-import { appStable, launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
+import { appStable, gotoDrawn, launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
 const SERVICE_ROWS = SITE_PAGES.filter((row) => row.family === "services");
@@ -119,7 +119,7 @@ describe("the service pages", () => {
 
   it("give the done-for-you page its head, the default offer when the plan read fails, and take the head back on leaving for a product page", async () => {
     const asked = await answerPlan(page, 7, "fail");
-    await page.goto(`${web.url}/done-for-you-reddit-marketing`, { waitUntil: "networkidle" });
+    await gotoDrawn(page, `${web.url}/done-for-you-reddit-marketing`);
     expect(asked).toHaveLength(1);
     expect(await page.title()).toBe("Done-for-You Reddit Marketing & GEO | Vorthal");
     expect(await page.locator('link[rel="canonical"]').getAttribute("href")).toBe(`${DOMAIN}/done-for-you-reddit-marketing`);
@@ -178,7 +178,7 @@ describe("the service pages", () => {
   });
 
   it("put the social tags that were there before back, after a service page and then another", async () => {
-    await page.goto(`${web.url}/ai-rank-tracker`, { waitUntil: "networkidle" });
+    await gotoDrawn(page, `${web.url}/ai-rank-tracker`);
     await page.evaluate(() => {
       const tag = document.createElement("meta");
       tag.setAttribute("property", "og:title");
@@ -201,7 +201,7 @@ describe("the service pages", () => {
 
   it("move every price place of the creator page to an accepted plan, and keep the FAQ block with the page", async () => {
     await answerPlan(page, 8, { id: "8", price: "129", devise: "€", type: "yearly" });
-    await page.goto(`${web.url}/reddit-promotion-for-content-creators`, { waitUntil: "networkidle" });
+    await gotoDrawn(page, `${web.url}/reddit-promotion-for-content-creators`);
     expect(new URL(page.url()).pathname).toBe("/reddit-marketing-for-content-creators");
     await expect.poll(() => price(page)).toBe("€129 | /year");
     expect(
@@ -227,7 +227,7 @@ describe("the service pages", () => {
 
   it("show a one-time creator plan with its own label and no unit, and a foreign currency with no Offer", async () => {
     await answerPlan(page, 8, { id: 8, price: 450, devise: "$", type: "onetime" });
-    await page.goto(`${web.url}/reddit-marketing-for-content-creators`, { waitUntil: "networkidle" });
+    await gotoDrawn(page, `${web.url}/reddit-marketing-for-content-creators`);
     await expect.poll(() => price(page)).toBe("$450 | one-time");
     expect(await text(page, ".price-button")).toBe("Get started · $450 one-time →");
     expect(await text(page, "#pricing h2")).toBe("Your Reddit promotion team, for $450 a purchase.");
@@ -237,14 +237,14 @@ describe("the service pages", () => {
 
     const other = await openPage(browser, service);
     await answerPlan(other, 7, { id: 7, price: 600, devise: "CAD", type: "monthly" });
-    await other.goto(`${web.url}/done-for-you-reddit-marketing`, { waitUntil: "networkidle" });
+    await gotoDrawn(other, `${web.url}/done-for-you-reddit-marketing`);
     await expect.poll(() => price(other)).toBe("CAD600 | /month");
     expect((await structuredData(other))["dfy-service"]).not.toHaveProperty("offers");
     await other.close();
   });
 
   it("redirect only the whole old creator address", async () => {
-    const response = await page.goto(`${web.url}/reddit-promotion-for-content-creators/more`, { waitUntil: "networkidle" });
+    const response = await gotoDrawn(page, `${web.url}/reddit-promotion-for-content-creators/more`);
     expect(new URL(page.url()).pathname).toBe("/reddit-promotion-for-content-creators/more");
     expect(response?.status()).toBe(404);
   });
@@ -277,7 +277,7 @@ describe("the service pages", () => {
   });
 
   it("show the creator carousel moving with a hidden second copy, and standing still once with reduced motion", async () => {
-    await page.goto(`${web.url}/reddit-marketing-for-content-creators`, { waitUntil: "networkidle" });
+    await gotoDrawn(page, `${web.url}/reddit-marketing-for-content-creators`);
     const region = page.getByRole("region", { name: "Scrolling carousel of Reddit post analytics" });
     expect(await region.locator(".proof-card").count()).toBe(22);
     expect(await region.locator('[aria-hidden="true"] .proof-card').count()).toBe(11);
@@ -287,7 +287,7 @@ describe("the service pages", () => {
 
     const still = await browser.newPage({ reducedMotion: "reduce" });
     await still.route(SETTINGS.site.testimonialScriptUrl, (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
-    await still.goto(`${web.url}/reddit-marketing-for-content-creators`, { waitUntil: "networkidle" });
+    await gotoDrawn(still, `${web.url}/reddit-marketing-for-content-creators`);
     const calm = still.getByRole("region", { name: "Scrolling carousel of Reddit post analytics" });
     expect(await calm.locator(".proof-card:visible").count()).toBe(11);
     expect(await calm.evaluate((element) => getComputedStyle(element).overflowX)).toBe("auto");
@@ -296,39 +296,38 @@ describe("the service pages", () => {
 });
 
 describe("the done-for-you landing pages", () => {
-  it("render every record's route with its own head, FAQ count and related cards", async () => {
-    for (const record of DFY_SEO_PAGES) {
-      await page.goto(`${web.url}/${record.path}`, { waitUntil: "networkidle" });
-      expect(await page.title(), record.id).toBe(record.metaTitle);
-      expect(await page.locator('link[rel="canonical"]').getAttribute("href")).toBe(`${DOMAIN}/${record.path}`);
-      expect(await page.locator('meta[name="robots"]').getAttribute("content")).toBe("index, follow, max-image-preview:large");
-      expect(await page.locator('meta[name="keywords"]').getAttribute("content")).toBe(
-        [record.primaryKeyword, ...record.secondaryKeywords].join(", "),
-      );
-      const data = await structuredData(page);
-      expect(Object.keys(data).sort()).toEqual(IDS.landing);
-      expect(data["dfy-seo-service"]).toMatchObject({
-        name: record.primaryKeyword,
-        serviceType: record.primaryKeyword,
-        areaServed: { "@type": "Country", name: "United States" },
-        offers: { price: 499, priceCurrency: "USD", availability: "https://schema.org/InStock" },
-      });
-      expect(data["dfy-seo-breadcrumb"]).toMatchObject({
-        itemListElement: [{}, {}, { position: 3, name: record.primaryKeyword, item: `${DOMAIN}/${record.path}` }],
-      });
-      expect(await expectFaqMirrorsPage(page, "dfy-seo-faq"), record.id).toBe(record.faqs.length);
-      expect(await text(page, "#faq .eyebrow")).toBe(`Questions about ${record.primaryKeyword}`);
-      expect(await page.locator(".related a").evaluateAll((links) => links.map((link) => link.getAttribute("href")))).toEqual(
-        record.related.map((id) => `/${id}`),
-      );
-      expect(await page.locator("table.comparison tbody tr").count()).toBe(5);
-      expect(await price(page)).toBe("$499 | /month");
-    }
+  // One test a record, each well inside a test's time on a busy machine.
+  it.each(DFY_SEO_PAGES)("render $id's route with its own head, FAQ count and related cards", async (record) => {
+    await gotoDrawn(page, `${web.url}/${record.path}`);
+    expect(await page.title(), record.id).toBe(record.metaTitle);
+    expect(await page.locator('link[rel="canonical"]').getAttribute("href")).toBe(`${DOMAIN}/${record.path}`);
+    expect(await page.locator('meta[name="robots"]').getAttribute("content")).toBe("index, follow, max-image-preview:large");
+    expect(await page.locator('meta[name="keywords"]').getAttribute("content")).toBe(
+      [record.primaryKeyword, ...record.secondaryKeywords].join(", "),
+    );
+    const data = await structuredData(page);
+    expect(Object.keys(data).sort()).toEqual(IDS.landing);
+    expect(data["dfy-seo-service"]).toMatchObject({
+      name: record.primaryKeyword,
+      serviceType: record.primaryKeyword,
+      areaServed: { "@type": "Country", name: "United States" },
+      offers: { price: 499, priceCurrency: "USD", availability: "https://schema.org/InStock" },
+    });
+    expect(data["dfy-seo-breadcrumb"]).toMatchObject({
+      itemListElement: [{}, {}, { position: 3, name: record.primaryKeyword, item: `${DOMAIN}/${record.path}` }],
+    });
+    expect(await expectFaqMirrorsPage(page, "dfy-seo-faq"), record.id).toBe(record.faqs.length);
+    expect(await text(page, "#faq .eyebrow")).toBe(`Questions about ${record.primaryKeyword}`);
+    expect(await page.locator(".related a").evaluateAll((links) => links.map((link) => link.getAttribute("href")))).toEqual(
+      record.related.map((id) => `/${id}`),
+    );
+    expect(await page.locator("table.comparison tbody tr").count()).toBe(5);
+    expect(await price(page)).toBe("$499 | /month");
     expect(consoleErrors, consoleErrors.join("\n")).toEqual([]);
   });
 
   it("hand the head from one landing page to the next through a related card, and remove all twelve tags when left", async () => {
-    await page.goto(`${web.url}/reddit-marketing-for-ai-saas`, { waitUntil: "networkidle" });
+    await gotoDrawn(page, `${web.url}/reddit-marketing-for-ai-saas`);
     expect(await page.locator('meta[property="og:image:alt"]').getAttribute("content")).toBe("reddit marketing for AI SaaS from Vorthal");
     await page.locator(".related a").first().click();
     await page.waitForURL(`${web.url}/reddit-marketing-for-b2b-saas`);
@@ -348,7 +347,7 @@ describe("the done-for-you landing pages", () => {
 
   it("fill the pricing record's quoted price from the accepted plan", async () => {
     await answerPlan(page, 7, { id: 7, price: 650, devise: "$", type: "monthly" });
-    await page.goto(`${web.url}/reddit-marketing-pricing`, { waitUntil: "networkidle" });
+    await gotoDrawn(page, `${web.url}/reddit-marketing-pricing`);
     await expect.poll(() => price(page)).toBe("$650 | /month");
     expect(await page.locator("#faq summary").first().textContent()).toBe("Does the $650 monthly price include Reddit ad spend?");
     expect(await page.locator("#faq details").count()).toBe(7);
