@@ -111,10 +111,14 @@ describe.skipIf(!existsSync(findChromium()))("Linux window's permissions", () =>
   it("lets only the writing page write the clipboard, never read it, and refuses every other page and frame", async () => {
     const refused = { write: "denied", read: "denied", geolocation: "denied", copy: "NotAllowedError" };
     expect(await visit(`${writer}#/dashboard`)).toEqual({ ...refused, write: "granted", copy: "ok" });
-    // A frame of another origin inside it cannot write, even on a user's click.
-    const frame = pageForTests(win)!
-      .frames()
-      .find((candidate) => candidate.url() === framed)!;
+    // A frame of another origin inside it cannot write, even on a user's click. The page's load does not wait
+    // for the frame's own navigation, which a busy machine may not have begun yet.
+    const framedPage = () =>
+      pageForTests(win)!
+        .frames()
+        .find((candidate) => candidate.url() === framed);
+    await expect.poll(() => framedPage() !== undefined).toBe(true);
+    const frame = framedPage()!;
     await frame.locator("#copy").click();
     await frame.waitForFunction(() => document.title !== "-");
     expect(await frame.title()).toBe("NotAllowedError");
