@@ -3,7 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startDevService, type DevService } from "../../dev/service/server.js";
 import { issueWebToken } from "../../dev/service/workspace.js";
-import { launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
+import { gotoDrawn, launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
 
 /**
  * The report page on the web: the desktop window sends the user here, since a
@@ -60,6 +60,17 @@ describe("the report page on the web", () => {
   it("keeps other dashboard pages on the setup page for web users", async () => {
     await page.goto(`${web.url}/dashboard/leads`);
     await page.waitForURL((url) => url.pathname === "/dashboard/desktop/setup");
+  });
+});
+
+describe("the dashboard on the web", () => {
+  it("settles between the watches it repeats every 15 seconds, on the setup page and the others", async () => {
+    // The app is stable once it has drawn a page and has nothing of its own under way; an interval waiting in
+    // Angular's zone would keep it from ever being so, and a page drawn could not be told from one loading.
+    for (const path of ["/dashboard/desktop/setup", "/dashboard/profile", "/dashboard/report"]) {
+      await gotoDrawn(page, `${web.url}${path}`);
+      expect(new URL(page.url()).pathname).toBe(path);
+    }
   });
 });
 

@@ -117,7 +117,8 @@ export class GettingStartedComponent implements OnInit, OnDestroy {
     if (bridge) this.releaseState = bridge.onEvent((state) => this.zone.run(() => this.applyDesktopState(state)));
     this.subscriptions.add(this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => void this.refresh()));
     this.subscriptions.add(this.auth.user$.subscribe(() => void this.refresh()));
-    this.timer = setInterval(() => void this.refresh(), SETUP_REFRESH_MS);
+    // Outside Angular's zone, so the page can be stable between refreshes; each refresh runs in it.
+    this.timer = this.zone.runOutsideAngular(() => setInterval(() => this.zone.run(() => void this.refresh()), SETUP_REFRESH_MS));
     window.addEventListener("focus", this.onFocus);
     void this.refresh();
   }
