@@ -1,8 +1,4 @@
-import { createRequire } from "node:module";
-import type { AxeResults, RunOptions } from "axe-core";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { PRERENDER_PATHS } from "../src/app/site/site-routes.js";
 import {
   checkSignedInWebPages,
   checkWebPages,
@@ -11,38 +7,20 @@ import {
   startLongNamesWorkspace,
   type LongNamesWorkspace,
 } from "./long-names-workspace.js";
+import { readDown, violationsOf, WIDTHS } from "./page-checks.js";
 
 /**
  * The axe engine's WCAG 2.1 A and AA rules, with the size of tap targets and
- * images whose text repeats the words beside them, on every page of the
- * public site and on the workspace's screens, at a phone's width and a
- * laptop's: no page may break one. The dashboard is checked in the desktop
- * copy (on the web its screens send the user to the setup page); the
- * console and the done-for-you dashboards on the web server.
+ * images whose text repeats the words beside them, on the workspace's
+ * screens at a phone's width and a laptop's: no screen may break one. The
+ * dashboard is checked in the desktop copy (on the web its screens send the
+ * user to the setup page); the console and the done-for-you dashboards on
+ * the web server. The public site's pages have files of their own
+ * (accessibility-site-phone and -laptop), so the two walks run side by side.
  */
 
 const CLIENT = 1;
 const OPERATOR = 2;
-const WIDTHS = [390, 1280] as const;
-const AXE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
-const RULES: RunOptions = {
-  runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"] },
-  rules: {
-    "target-size": { enabled: true },
-    "image-redundant-alt": { enabled: true },
-    // Not met yet, so left out here: a wide table that scrolls without taking focus, the
-    // dashboard's phone menu buttons without a name, cards that are buttons holding buttons,
-    // the scheduler's grid roles and an icon's label on a bare element.
-    "scrollable-region-focusable": { enabled: false },
-    "button-name": { enabled: false },
-    "link-name": { enabled: false },
-    "nested-interactive": { enabled: false },
-    "aria-required-children": { enabled: false },
-    "aria-required-parent": { enabled: false },
-    "aria-prohibited-attr": { enabled: false },
-  },
-  resultTypes: ["violations"],
-};
 
 let workspace: LongNamesWorkspace;
 
@@ -54,60 +32,7 @@ afterAll(async () => {
   await workspace?.close();
 });
 
-/** Goes down the page a screen at a time and back to the top, so the sections drawn as they come into view are there. */
-async function readDown(page: Page): Promise<void> {
-  for (let top = 0; top < (await page.evaluate(() => document.body.scrollHeight)); top += 800) {
-    await page.evaluate((y) => window.scrollTo(0, y), top);
-    await page.waitForLoadState("networkidle");
-  }
-  await page.evaluate(() => window.scrollTo(0, 0));
-}
-
-/**
- * What the page breaks, one line per element: the rule, where, and for a
- * contrast the colours and ratio found against the one asked.
- */
-async function violationsOf(page: Page, where: string, width: number): Promise<string[]> {
-  await readDown(page);
-  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: AXE });
-  const results = await page.evaluate(
-    (options) => (window as unknown as { axe: { run(o: unknown): Promise<AxeResults> } }).axe.run(options),
-    RULES,
-  );
-  return results.violations.flatMap((rule) =>
-    rule.nodes.map((node) => {
-      const data = node.any[0]?.data as
-        { fgColor?: string; bgColor?: string; contrastRatio?: number; expectedContrastRatio?: string } | undefined;
-      const contrast = data?.fgColor ? ` ${data.fgColor} on ${data.bgColor} ${data.contrastRatio} < ${data.expectedContrastRatio}` : "";
-      return `${where} at ${width}: ${rule.id} ${node.target.join(" ")}${contrast}`;
-    }),
-  );
-}
-
-/** Opens `paths` on the web server signed out; what each breaks, in order. The page's own policy would refuse the engine's script. */
-function checkWeb(width: number, paths: readonly string[]): Promise<string[]> {
-  return checkWebPages(workspace, { viewport: { width, height: 844 }, bypassCSP: true }, paths, (page, path) =>
-    violationsOf(page, path, width),
-  );
-}
-
 describe("the axe engine's WCAG 2.1 AA rules on every page", () => {
-  it.each(WIDTHS)(
-    "hold on the public site's pages at %i",
-    async (width) => {
-      const paths = [
-        ...PRERENDER_PATHS.map((path) => `/${path}`),
-        "/blog/find-subreddits-where-buyers-ask",
-        "/auth/login",
-        "/auth/signup",
-        "/auth/reset",
-        "/404",
-      ];
-      expect(await checkWeb(width, paths)).toEqual([]);
-    },
-    600000,
-  );
-
   it.each(WIDTHS)(
     "hold on the dashboard's screens in the desktop copy at %i",
     async (width) => {

@@ -14,6 +14,7 @@ import { CHECKER_SLUGS } from "../src/app/data/checkers/checker-slugs.js";
 import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
 import {
   forwardThrough,
+  gotoDrawn,
   launchChromium,
   openPage,
   READY_DESKTOP_STATE,
@@ -147,7 +148,7 @@ export type PageCheck = (page: Page, path: string) => Promise<string[]>;
 /**
  * Opens `paths` on the web server signed in as `userId` (none: signed out),
  * a few pages at a time, and gives what `check` found on each, in the order
- * of `paths`.
+ * of `paths`; each is checked once the app has drawn it.
  */
 export async function checkWebPages(
   { browser, service, web }: LongNamesWorkspace,
@@ -166,7 +167,7 @@ export async function checkWebPages(
       try {
         for (let index = next++; index < paths.length; index = next++) {
           const path = paths[index] as string;
-          await page.goto(`${web.url}${path}`, { waitUntil: "networkidle" });
+          await gotoDrawn(page, `${web.url}${path}`);
           found[index] = await check(page, path);
         }
       } finally {

@@ -1,0 +1,186 @@
+// What the layout and accessibility sweeps check on one page, shared by the
+// sweeps of the public site and the sweeps of the workspace's screens, which
+// run as files of their own so the long walks go side by side.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { join } from "node:path";
+import type { AxeResults, RunOptions } from "axe-core";
+import type { BrowserContextOptions, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PRERENDER_PATHS } from "../src/app/site/site-routes.js";
+import { checkWebPages, startLongNamesWorkspace, type LongNamesWorkspace } from "./long-names-workspace.js";
+import { appStable, cutTexts, intersectionsReported, layoutFaults } from "./support.js";
+
+/** A phone's width and a laptop's. */
+export const WIDTHS = [390, 1280] as const;
+
+/** Every prerendered page of the public site, by its address. */
+const SITE_PATHS: readonly string[] = PRERENDER_PATHS.map((path) => `/${path}`);
+
+/** What a sweep checks on each page open at `path`, at a width. */
+export type WidthCheck = (page: Page, path: string, width: number) => Promise<string[]>;
+
+/**
+ * The tests of a sweep of the public site's `paths` at one width, signed out,
+ * on a workspace of the file's own: the pages in three runs of nearly equal
+ * length, in order, each a test well inside a test's time on a busy machine.
+ * Each width is a file of its own, so the two widths' walks go side by side.
+ */
+export function sweepSite(
+  title: string,
+  width: number,
+  paths: readonly string[],
+  check: WidthCheck,
+  context: BrowserContextOptions = {},
+): void {
+  let workspace: LongNamesWorkspace;
+  beforeAll(async () => {
+    workspace = await startLongNamesWorkspace(1, 2);
+  }, 120000);
+  afterAll(async () => {
+    await workspace?.close();
+  });
+  const count = 3;
+  const size = Math.ceil(paths.length / count);
+  const runs = Array.from({ length: count }, (_, part) => ({ part: part + 1, paths: paths.slice(part * size, (part + 1) * size) }));
+  describe(`${title} at ${width}`, () => {
+    it.each(runs)(
+      `part $part of ${count}`,
+      async ({ paths: run }) => {
+        const found = await checkWebPages(workspace, { ...context, viewport: { width, height: 844 } }, run, (page, path) =>
+          check(page, path, width),
+        );
+        expect(found).toEqual([]);
+      },
+      300000,
+    );
+  });
+}
+
+/**
+ * The parts of screens whose text must show whole at a width, by address:
+ * the scheduler's day cells and lists on a phone, the weekly plan's
+ * "Generate" in a card, the creator's "Up next" rows with their status pills,
+ * the community program's page.
+ */
+const WHOLE_TEXT: Record<string, { width: number; selector: string }[]> = {
+  "/dashboard/scheduler": [{ width: 390, selector: ".calendar" }],
+  "/dashboard/weekly-plan": WIDTHS.map((width) => ({ width, selector: "[data-test=plan-card] .link-button" })),
+  "/diy": [{ width: 390, selector: '[aria-label="Up next"], .launch' }],
+};
+
+const SHOTS = process.env["LAYOUT_SHOTS"];
+
+/**
+ * What one screen's layout got wrong, by its address and width: no page may
+ * scroll sideways, skip a heading level or repeat an id. Set LAYOUT_SHOTS to
+ * a folder to keep a screenshot of each screen.
+ */
+export async function layoutFaultsOf(page: Page, where: string, width: number): Promise<string[]> {
+  const faults = await layoutFaults(page);
+  const cut: string[] = [];
+  for (const part of WHOLE_TEXT[where] ?? []) {
+    if (part.width === width) cut.push(...(await cutTexts(page, part.selector)));
+  }
+  if (SHOTS) {
+    mkdirSync(SHOTS, { recursive: true });
+    const name = join(SHOTS, `${width}-${where.replace(/[^a-z0-9]+/gi, "_")}`);
+    await page.screenshot({ path: `${name}.png`, fullPage: true });
+    if (faults.wide > 0) writeFileSync(`${name}.txt`, (await widest(page)).join("\n"));
+  }
+  return [
+    ...(faults.wide > 0 ? [`${where} at ${width}: ${faults.wide}px sideways`] : []),
+    ...faults.skips.map((skip) => `${where} at ${width}: ${skip}`),
+    ...faults.repeated.map((id) => `${where} at ${width}: id "${id}" repeated`),
+    ...cut.map((text) => `${where} at ${width}: ${text}`),
+  ];
+}
+
+/** The elements that end past the window's right edge, innermost last, to tell what widens a page. */
+function widest(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll("body *"))
+      .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5)
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        return `${element.tagName.toLowerCase()}.${Array.from(element.classList).join(".")} right ${Math.round(box.right)} width ${Math.round(box.width)}`;
+      }),
+  );
+}
+
+const AXE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
+const RULES: RunOptions = {
+  runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"] },
+  rules: {
+    "target-size": { enabled: true },
+    "image-redundant-alt": { enabled: true },
+    // Not met yet, so left out here: a wide table that scrolls without taking focus, the
+    // dashboard's phone menu buttons without a name, cards that are buttons holding buttons,
+    // the scheduler's grid roles and an icon's label on a bare element.
+    "scrollable-region-focusable": { enabled: false },
+    "button-name": { enabled: false },
+    "link-name": { enabled: false },
+    "nested-interactive": { enabled: false },
+    "aria-required-children": { enabled: false },
+    "aria-required-parent": { enabled: false },
+    "aria-prohibited-attr": { enabled: false },
+  },
+  resultTypes: ["violations"],
+};
+
+/**
+ * Goes down the page a screen at a time and back to the top, so the sections
+ * drawn as they come into view are there. A test build's page has drawn what
+ * came into view once the page's observers have been told and the app is
+ * stable; the shipped build has no such hooks, and its screens are drawn once
+ * the network is quiet.
+ */
+export async function readDown(page: Page): Promise<void> {
+  const hooks = await page.evaluate(() => "__vorthalTest" in window);
+  for (let top = 0; top < (await page.evaluate(() => document.body.scrollHeight)); top += 800) {
+    await page.evaluate((y) => window.scrollTo(0, y), top);
+    if (hooks) {
+      await intersectionsReported(page, "body");
+      await appStable(page);
+    } else {
+      await page.waitForLoadState("networkidle");
+    }
+  }
+  await page.evaluate(() => window.scrollTo(0, 0));
+}
+
+/**
+ * What the page breaks of the axe engine's WCAG 2.1 A and AA rules, with the
+ * size of tap targets and images whose text repeats the words beside them,
+ * one line per element: the rule, where, and for a contrast the colours and
+ * ratio found against the one asked.
+ */
+export async function violationsOf(page: Page, where: string, width: number): Promise<string[]> {
+  await readDown(page);
+  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: AXE });
+  const results = await page.evaluate(
+    (options) => (window as unknown as { axe: { run(o: unknown): Promise<AxeResults> } }).axe.run(options),
+    RULES,
+  );
+  return results.violations.flatMap((rule) =>
+    rule.nodes.map((node) => {
+      const data = node.any[0]?.data as
+        { fgColor?: string; bgColor?: string; contrastRatio?: number; expectedContrastRatio?: string } | undefined;
+      const contrast = data?.fgColor ? ` ${data.fgColor} on ${data.bgColor} ${data.contrastRatio} < ${data.expectedContrastRatio}` : "";
+      return `${where} at ${width}: ${rule.id} ${node.target.join(" ")}${contrast}`;
+    }),
+  );
+}
+
+/** The public site's pages and the sign-in screens, for the layout sweep. */
+export const LAYOUT_SITE_PATHS: readonly string[] = [...SITE_PATHS, "/auth/login", "/auth/signup", "/auth/reset", "/auth/magic", "/404"];
+
+/** The public site's pages, a blog post and the sign-in screens, for the accessibility sweep. */
+export const AXE_SITE_PATHS: readonly string[] = [
+  ...SITE_PATHS,
+  "/blog/find-subreddits-where-buyers-ask",
+  "/auth/login",
+  "/auth/signup",
+  "/auth/reset",
+  "/404",
+];
