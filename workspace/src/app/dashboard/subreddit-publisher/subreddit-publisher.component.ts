@@ -12,8 +12,9 @@ import { WebsiteService } from "../../data/projects/website.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { LONG_TOOL_LABELS, RichTextEditorComponent } from "../../shared/editor/rich-text-editor.component";
 import type { RichTextEditorDirective } from "../../shared/editor/rich-text-editor.directive";
-import { PAGE_SIZE, communityNaming, instantOf, localDateAndTime, pageRange, paginationPages } from "./publisher-helpers";
+import { PAGE_SIZE, communityNaming, instantOf, localDateAndTime, pageRange } from "./publisher-helpers";
 import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
+import { PagerComponent } from "../../shared/pager/pager.component";
 
 export type PublisherTab = "subreddit" | "keywords" | "generate";
 export type PostFilter = "upcoming" | "past" | "all";
@@ -50,7 +51,7 @@ const GROUPED = new Intl.NumberFormat("en-US");
  */
 @Component({
   selector: "app-subreddit-publisher",
-  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, NgTemplateOutlet, RichTextEditorComponent],
+  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, NgTemplateOutlet, RichTextEditorComponent, PagerComponent],
   templateUrl: "./subreddit-publisher.component.html",
   styleUrls: ["../dashboard-screen.css", "./subreddit-publisher.component.css"],
 })
@@ -117,7 +118,6 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
   readonly longLabels = LONG_TOOL_LABELS;
 
   readonly communityUrl = communityUrl;
-  readonly paginationPages = () => paginationPages(this.currentPage, this.totalPages);
 
   ngOnInit(): void {
     void this.loadRedditAccounts();
@@ -521,14 +521,6 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
     if (!Number.isInteger(page) || page < 1 || page > this.totalPages) return;
     this.currentPage = page;
     void this.loadScheduledPosts();
-  }
-
-  nextPage(): void {
-    this.goToPage(this.currentPage + 1);
-  }
-
-  previousPage(): void {
-    this.goToPage(this.currentPage - 1);
   }
 
   get range(): { from: number; to: number } {

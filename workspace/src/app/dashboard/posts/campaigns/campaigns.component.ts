@@ -20,7 +20,6 @@ import {
   groupQueueOutcome,
   groupStatusSummary,
   groupSubreddits,
-  pageNumbers,
   queueableCount,
   rangeText,
   rewriteOutcome,
@@ -29,6 +28,7 @@ import {
   type GroupRow,
   type PostRow,
 } from "./campaign-groups.logic";
+import { PagerComponent } from "../../../shared/pager/pager.component";
 
 export const SEARCH_DEBOUNCE_MS = 350;
 export const LOAD_FAILED = "Could not load posts";
@@ -41,7 +41,7 @@ export const LOAD_FAILED = "Could not load posts";
  */
 @Component({
   selector: "app-campaigns",
-  imports: [FormsModule, LucideAngularModule, AiCampaignGeneratorComponent, SubredditRewriteModalComponent],
+  imports: [FormsModule, LucideAngularModule, AiCampaignGeneratorComponent, SubredditRewriteModalComponent, PagerComponent],
   templateUrl: "./campaigns.component.html",
   providers: POSTS_ICON_PROVIDERS,
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./campaigns.component.css"],
@@ -87,10 +87,6 @@ export class CampaignsComponent implements OnInit, OnDestroy {
 
   get totalPages(): number {
     return totalPages(this.total, this.limit);
-  }
-
-  get pageNumbers(): number[] {
-    return pageNumbers(this.page, this.totalPages);
   }
 
   get rangeText(): string {
@@ -188,14 +184,6 @@ export class CampaignsComponent implements OnInit, OnDestroy {
     if (n < 1 || n > this.totalPages || n === this.page) return;
     this.page = n;
     this.loadGroups();
-  }
-
-  previousPage(): void {
-    this.goToPage(this.page - 1);
-  }
-
-  nextPage(): void {
-    this.goToPage(this.page + 1);
   }
 
   toggleGroup(group: GroupRow): void {
