@@ -2,7 +2,7 @@ import { serviceMessageOr } from "../../core/http/read-error";
 import { Component, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
 import { NgTemplateOutlet } from "@angular/common";
 import { FormsModule } from "@angular/forms";
-import { LucideAngularModule } from "lucide-angular";
+import { Check, Clock, FileText, List, LoaderCircle, Lock, LucideAngularModule, Pencil, Plus, Search, Sparkles, Trash2, X } from "lucide-angular";
 import { firstValueFrom } from "rxjs";
 import { SharedService } from "../../core/feedback/shared.service";
 import { AccountService, type RedditAccount } from "../../data/accounts/account.service";
@@ -56,6 +56,7 @@ const GROUPED = new Intl.NumberFormat("en-US");
   styleUrls: ["../dashboard-screen.css", "./subreddit-publisher.component.css"],
 })
 export class SubredditPublisherComponent implements OnInit, OnDestroy {
+  readonly icons = { Check, Clock, FileText, List, LoaderCircle, Lock, Pencil, Plus, Search, Sparkles, Trash2, X };
   private readonly shared = inject(SharedService);
   private readonly accountService = inject(AccountService);
   private readonly websites = inject(WebsiteService);

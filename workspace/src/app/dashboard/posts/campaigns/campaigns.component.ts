@@ -1,7 +1,7 @@
 import { Component, Input, OnDestroy, OnInit, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { Router } from "@angular/router";
-import { LucideAngularModule } from "lucide-angular";
+import { ChevronRight, Ellipsis, LoaderCircle, LucideAngularModule, Pencil, Plus, Sparkles, WandSparkles } from "lucide-angular";
 import { Subject, debounceTime, type Subscription } from "rxjs";
 import { SharedService } from "../../../core/feedback/shared.service";
 import { AccountService } from "../../../data/accounts/account.service";
@@ -10,7 +10,6 @@ import { CampaignService } from "../../../data/posts/campaign.service";
 import { TaskQueueService } from "../../../data/task-queue/task-queue.service";
 import { DialogService } from "../../../shared/dialog/dialog.service";
 import { AiCampaignGeneratorComponent } from "../ai-campaign-generator/ai-campaign-generator.component";
-import { POSTS_ICON_PROVIDERS } from "../posts-icons";
 import { serviceMessageOr } from "../service-message";
 import { SubredditRewriteModalComponent } from "../subreddit-rewrite-modal/subreddit-rewrite-modal.component";
 import {
@@ -43,10 +42,10 @@ export const LOAD_FAILED = "Could not load posts";
   selector: "app-campaigns",
   imports: [FormsModule, LucideAngularModule, AiCampaignGeneratorComponent, SubredditRewriteModalComponent, PagerComponent],
   templateUrl: "./campaigns.component.html",
-  providers: POSTS_ICON_PROVIDERS,
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./campaigns.component.css"],
 })
 export class CampaignsComponent implements OnInit, OnDestroy {
+  readonly icons = { ChevronRight, Ellipsis, LoaderCircle, Pencil, Plus, Sparkles, WandSparkles };
   private readonly campaigns = inject(CampaignService);
   private readonly accounts = inject(AccountService);
   private readonly taskQueue = inject(TaskQueueService);
