@@ -12,7 +12,7 @@ import { DialogService } from "../shared/dialog/dialog.service";
 import type { Website } from "../data/projects/website.model";
 import { WebsiteService } from "../data/projects/website.service";
 import { FormsModule } from "@angular/forms";
-import { LucideAngularModule } from "lucide-angular";
+import { ChartLine, ChevronDown, FileText, Inbox, LayoutDashboard, LifeBuoy, LoaderCircle, LogOut, LucideAngularModule, Menu, MessageSquare, Plus, Radar, Settings, ShieldCheck, User, UserRound, Users, Wrench, X, Zap, type LucideIconData } from "lucide-angular";
 import { GettingStartedComponent } from "../desktop/setup/getting-started.component";
 import { DesktopToolbarComponent } from "../desktop/toolbar/desktop-toolbar.component";
 import { InitialDiscoveryComponent } from "./initial-discovery/initial-discovery.component";
@@ -22,24 +22,24 @@ import { ModalDialogDirective } from "../shared/dialog/modal-dialog.directive";
 export interface MenuEntry {
   url: string;
   name: string;
-  icon: string;
+  icon: LucideIconData;
   group: string;
 }
 
 export const MENU_GROUPS = ["Workspace", "Grow on Reddit", "Manage"] as const;
 
 export const DASHBOARD_MENUS: readonly MenuEntry[] = [
-  { group: "Workspace", name: "Overview", url: "/dashboard/overview", icon: "layout-dashboard" },
-  { group: "Workspace", name: "AI Rank Tracker", url: "/dashboard/ai-rank-tracker", icon: "radar" },
-  { group: "Grow on Reddit", name: "Comments", url: "/dashboard/comments", icon: "message-square" },
-  { group: "Grow on Reddit", name: "Posts", url: "/dashboard/posts", icon: "file-text" },
-  { group: "Grow on Reddit", name: "Leads", url: "/dashboard/leads", icon: "users" },
-  { group: "Manage", name: "Queue", url: "/dashboard/task-queue", icon: "inbox" },
-  { group: "Manage", name: "Accounts & warmup", url: "/dashboard/account", icon: "user-round" },
-  { group: "Manage", name: "Reddit checks", url: "/dashboard/reddit-checkers", icon: "shield-check" },
+  { group: "Workspace", name: "Overview", url: "/dashboard/overview", icon: LayoutDashboard },
+  { group: "Workspace", name: "AI Rank Tracker", url: "/dashboard/ai-rank-tracker", icon: Radar },
+  { group: "Grow on Reddit", name: "Comments", url: "/dashboard/comments", icon: MessageSquare },
+  { group: "Grow on Reddit", name: "Posts", url: "/dashboard/posts", icon: FileText },
+  { group: "Grow on Reddit", name: "Leads", url: "/dashboard/leads", icon: Users },
+  { group: "Manage", name: "Queue", url: "/dashboard/task-queue", icon: Inbox },
+  { group: "Manage", name: "Accounts & warmup", url: "/dashboard/account", icon: UserRound },
+  { group: "Manage", name: "Reddit checks", url: "/dashboard/reddit-checkers", icon: ShieldCheck },
 ];
 
-export const DFY_MENU: MenuEntry = { group: "Workspace", name: "Growth dashboard", url: "/diy", icon: "chart-line" };
+export const DFY_MENU: MenuEntry = { group: "Workspace", name: "Growth dashboard", url: "/diy", icon: ChartLine };
 
 /** Whether a menu entry is the page shown at `currentUrl`. */
 export function isMenuActive(url: string, currentUrl: string): boolean {
@@ -100,6 +100,7 @@ export const AUTOPILOT_FAILED = "Could not change Autopilot. Please try again.";
   styleUrl: "./dashboard.component.css",
 })
 export class DashboardComponent implements OnInit, OnDestroy {
+  readonly icons = { ChevronDown, LifeBuoy, LoaderCircle, LogOut, Menu, Plus, Settings, Wrench, X, Zap };
   readonly auth = inject(AuthService);
   readonly shared = inject(SharedService);
   private readonly websites = inject(WebsiteService);
@@ -110,7 +111,7 @@ export class DashboardComponent implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
 
   menus: MenuEntry[] = [...DASHBOARD_MENUS];
-  accountMenus: MenuEntry[] = [{ group: "", name: "Profile", url: "/dashboard/profile", icon: "user" }];
+  accountMenus: MenuEntry[] = [{ group: "", name: "Profile", url: "/dashboard/profile", icon: User }];
   fullName = "";
   isAdmin = false;
   open = false;

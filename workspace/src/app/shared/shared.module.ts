@@ -2,7 +2,6 @@ import { CommonModule } from "@angular/common";
 import { NgModule } from "@angular/core";
 import { RouterModule } from "@angular/router";
 import { LucideAngularModule } from "lucide-angular";
-import { DIALOG_ICONS } from "./dialog/dialog-icons";
 import { lazyDialogOutlet } from "./dialog/dialog-outlet-loader";
 import { DialogService } from "./dialog/dialog.service";
 
@@ -12,7 +11,7 @@ import { DialogService } from "./dialog/dialog.service";
  * area whose screens have forms imports them.
  */
 @NgModule({
-  imports: [CommonModule, LucideAngularModule.pick(DIALOG_ICONS)],
+  imports: [CommonModule, LucideAngularModule],
   exports: [CommonModule, RouterModule, LucideAngularModule],
 })
 export class SharedModule {

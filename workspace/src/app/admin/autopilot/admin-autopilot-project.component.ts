@@ -9,6 +9,7 @@ import { TaskQueueItem, TaskQueueService } from "../../data/task-queue/task-queu
 import { isRedditLink, redditSubmitUrl, safeRedditHref, taskSourceLabel } from "./autopilot-admin";
 import { ItemForm, emptyForm, formBody, isPostKind, kindOptions, localDay, newKinds, statusTabs, validateForm } from "./project-item-form";
 import { DialogService } from "../../shared/dialog/dialog.service";
+import { PagerComponent } from "../../shared/pager/pager.component";
 
 interface ProjectOwner {
   email: string;
@@ -45,7 +46,7 @@ const CLAMP_AT = 280;
 /** One project on autopilot: its monthly numbers, every item with filters and pages, the actions on each, and the add form. */
 @Component({
   selector: "app-admin-autopilot-project",
-  imports: [FormsModule, DatePipe, UpperCasePipe, RouterLink],
+  imports: [FormsModule, DatePipe, UpperCasePipe, RouterLink, PagerComponent],
   templateUrl: "./admin-autopilot-project.component.html",
   styleUrls: ["../admin-screen.css", "./admin-autopilot-project.component.css"],
 })

@@ -12,7 +12,6 @@ import {
   getGainedKarma,
   getKarmaNote,
   getKarmaTier,
-  getPaginationPages,
   getTaskStrategyLabel,
   inAppRedirect,
   inferWarmupTaskStrategy,
@@ -193,13 +192,6 @@ describe("the playbook's rules", () => {
 });
 
 describe("the warmup report's figures", () => {
-  it("offers up to two pages either side of the current one", () => {
-    expect(getPaginationPages(1, 10)).toEqual([1, 2, 3]);
-    expect(getPaginationPages(5, 10)).toEqual([3, 4, 5, 6, 7]);
-    expect(getPaginationPages(10, 10)).toEqual([8, 9, 10]);
-    expect(getPaginationPages(1, 1)).toEqual([1]);
-  });
-
   it("counts local days of completed activities, posted posts and comments only", () => {
     const day = new Date(2026, 11, 20, 10, 0, 0);
     const sameDay = (hours: number) => new Date(day.getTime() + hours * 3_600_000).toISOString();

@@ -342,12 +342,6 @@ export interface WarmupDetailsReport {
   activityCounts?: { sessions?: number; scrolls?: number };
 }
 
-export function getPaginationPages(currentPage: number, totalPages: number): number[] {
-  const pages: number[] = [];
-  for (let page = Math.max(1, currentPage - 2); page <= Math.min(totalPages, currentPage + 2); page += 1) pages.push(page);
-  return pages;
-}
-
 function localDay(time: string | undefined): string | null {
   if (!time) return null;
   const date = new Date(time);

@@ -25,7 +25,6 @@ import {
   getKarmaLabel,
   getKarmaNote,
   getKarmaTier,
-  getPaginationPages,
   getTaskStrategyLabel,
   getWarmupStatus,
   inAppRedirect,
@@ -606,10 +605,6 @@ export class AccountComponent implements OnInit, OnDestroy {
     this.warmupPagination.limit = Number(value);
     this.warmupPagination.currentPage = 1;
     this.quietLoad(1);
-  }
-
-  getPaginationPages(): number[] {
-    return getPaginationPages(this.warmupPagination.currentPage, this.warmupPagination.totalPages);
   }
 
   getActiveDays(): number {

@@ -1,6 +1,7 @@
 import { Component, Input } from "@angular/core";
 import type { AccountComponent } from "./account.component";
 import { ACCOUNT_ICONS, ACCOUNT_IMPORTS } from "./account-imports";
+import { PagerComponent } from "../../shared/pager/pager.component";
 
 export const REPORT_FILTERS = [
   { value: "all", label: "All Activity", empty: "No Activity Yet" },
@@ -17,7 +18,7 @@ export const REPORT_FILTERS = [
 @Component({
   selector: "app-warmup-details",
   standalone: true,
-  imports: ACCOUNT_IMPORTS,
+  imports: [...ACCOUNT_IMPORTS, PagerComponent],
   templateUrl: "./warmup-details.component.html",
   styleUrls: ["../dashboard-screen.css", "./accounts-shared.css", "./account-modal.css", "./warmup-details.component.css"],
 })

@@ -8,7 +8,7 @@ import { SharedService } from "../../core/feedback/shared.service";
 import type { Website } from "../../data/projects/website.model";
 import { WebsiteService } from "../../data/projects/website.service";
 import { FormsModule } from "@angular/forms";
-import { LucideAngularModule } from "lucide-angular";
+import { FileDown, LoaderCircle, LucideAngularModule, TriangleAlert } from "lucide-angular";
 import { DomainPipe } from "../pipes/domain.pipe";
 
 /** A local calendar day as a date field holds it (YYYY-MM-DD). */
@@ -45,6 +45,7 @@ export const REPORT_OPENS_IN_BROWSER = "Your report opens in your browser, where
   styleUrls: ["../dashboard-screen.css", "./report.component.css"],
 })
 export class ReportComponent implements OnInit, OnDestroy {
+  readonly icons = { FileDown, LoaderCircle, TriangleAlert };
   private readonly websitesApi = inject(WebsiteService);
   private readonly shared = inject(SharedService);
   private readonly route = inject(ActivatedRoute);

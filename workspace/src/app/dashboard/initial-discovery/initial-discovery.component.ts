@@ -5,7 +5,7 @@ import { SharedService } from "../../core/feedback/shared.service";
 import type { DiscoveryChannel, DiscoveryState } from "../../data/projects/website.model";
 import { WebsiteService } from "../../data/projects/website.service";
 import { RouterLink } from "@angular/router";
-import { LucideAngularModule } from "lucide-angular";
+import { LucideAngularModule, X } from "lucide-angular";
 
 export const DISCOVERY_POLL_MS = 2000;
 /** Empty answers after which a run stops asking. */
@@ -33,6 +33,7 @@ export const DISMISS_PREFIX = "discovery-dismissed-";
   styleUrl: "./initial-discovery.component.css",
 })
 export class InitialDiscoveryComponent implements OnChanges, OnDestroy {
+  readonly icons = { X };
   private readonly websites = inject(WebsiteService);
   private readonly shared = inject(SharedService);
 

@@ -14,6 +14,7 @@ import { redditLink, redditProfileLink } from "../../shared/links/reddit-link";
 import { DiscoveryDiagnosticsComponent } from "../discovery-diagnostics/discovery-diagnostics.component";
 import { FILTERS, hasNext, outcomeNotice, tabCount } from "./leads.logic";
 import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
+import { PagerComponent } from "../../shared/pager/pager.component";
 
 export const SEARCH_DEBOUNCE_MS = 350;
 export const FIRST_POLL_MS = 1200;
@@ -48,7 +49,7 @@ const MARKETING_OFF = "Enable Reddit Marketing in project settings";
  */
 @Component({
   selector: "app-leads",
-  imports: [ModalDialogDirective, FormsModule, DatePipe, RouterLink, LucideAngularModule, DiscoveryDiagnosticsComponent],
+  imports: [ModalDialogDirective, FormsModule, DatePipe, RouterLink, LucideAngularModule, DiscoveryDiagnosticsComponent, PagerComponent],
   templateUrl: "./leads.component.html",
   styleUrls: ["../dashboard-screen.css", "./leads.component.css"],
 })

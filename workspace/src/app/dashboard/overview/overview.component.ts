@@ -9,7 +9,7 @@ import { domainOf, DomainPipe } from "../pipes/domain.pipe";
 import type { Website } from "../../data/projects/website.model";
 import { WebsiteService } from "../../data/projects/website.service";
 import { CommonModule } from "@angular/common";
-import { LucideAngularModule } from "lucide-angular";
+import { ArrowRight, LoaderCircle, LucideAngularModule, Plus, RefreshCw, Trash2, UserPlus } from "lucide-angular";
 
 /** One entry of the recent autopilot activity. */
 export interface ActivityEntry {
@@ -81,6 +81,7 @@ export function activityLink(entry: ActivityEntry): { href: string; label: strin
   styleUrls: ["../dashboard-screen.css", "./overview.component.css"],
 })
 export class OverviewComponent implements OnInit {
+  readonly icons = { ArrowRight, LoaderCircle, Plus, RefreshCw, Trash2, UserPlus };
   private readonly dashboard = inject(DashboardService);
   private readonly websitesApi = inject(WebsiteService);
   private readonly autopilotApi = inject(AutopilotService);

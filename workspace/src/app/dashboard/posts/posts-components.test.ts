@@ -1,15 +1,12 @@
-import { importProvidersFrom } from "@angular/core";
 import { TestBed } from "@angular/core/testing";
 import { ActivatedRoute, convertToParamMap, provideRouter } from "@angular/router";
 import { HttpTestingController } from "@angular/common/http/testing";
-import { LucideAngularModule } from "lucide-angular";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { SharedService } from "../../core/feedback/shared.service";
 import { setUpHttpTesting } from "../../core/http/http-test-kit";
 import { POST_TEMPLATES } from "../../data/posts/post-template";
 import { AiCampaignGeneratorComponent, MODAL_MARKER, NO_WEBSITE } from "./ai-campaign-generator/ai-campaign-generator.component";
 import { CampaignFormComponent } from "./campaign-form/campaign-form.component";
-import { POSTS_ICONS } from "./posts-icons";
 import { REWRITE_FAILED, SubredditRewriteModalComponent } from "./subreddit-rewrite-modal/subreddit-rewrite-modal.component";
 
 const API = WorkspaceConfig.apiUrl;
@@ -19,7 +16,6 @@ function setUp(query: Record<string, string> = {}): HttpTestingController {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      importProvidersFrom(LucideAngularModule.pick(POSTS_ICONS)),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({}), queryParamMap: convertToParamMap(query) } } },
     ],
   });

@@ -1,15 +1,11 @@
-import { importProvidersFrom } from "@angular/core";
 import type { Route, Routes } from "@angular/router";
-import { LucideAngularModule } from "lucide-angular";
 import { ProjectRequiredGuard } from "../project-required.guard";
-import { POSTS_ICONS } from "./posts-icons";
 
 const editor = () => import("./campaign-form/campaign-form.component").then((m) => m.CampaignFormComponent);
 
-/** What every posts screen needs: a current project, and the posts icons for it and the dialogs it opens. */
-const postsScreen: Pick<Route, "canActivate" | "providers"> = {
+/** What every posts screen needs: a current project. */
+const postsScreen: Pick<Route, "canActivate"> = {
   canActivate: [ProjectRequiredGuard],
-  providers: [importProvidersFrom(LucideAngularModule.pick(POSTS_ICONS))],
 };
 
 /**

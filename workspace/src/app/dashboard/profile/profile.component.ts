@@ -3,7 +3,7 @@ import { FormBuilder, FormGroup, Validators, ReactiveFormsModule } from "@angula
 import { SharedService } from "../../core/feedback/shared.service";
 import { UserService } from "../../data/users/user.service";
 import { AuthService } from "../../core/session/auth.service";
-import { LucideAngularModule } from "lucide-angular";
+import { LucideAngularModule, Mail } from "lucide-angular";
 
 export const PASSWORDS_DIFFER = "New passwords don't match!";
 
@@ -15,6 +15,7 @@ export const PASSWORDS_DIFFER = "New passwords don't match!";
   styleUrls: ["../dashboard-screen.css", "./profile.component.css"],
 })
 export class ProfileComponent implements OnInit {
+  readonly icons = { Mail };
   private readonly auth = inject(AuthService);
   private readonly users = inject(UserService);
   private readonly shared = inject(SharedService);

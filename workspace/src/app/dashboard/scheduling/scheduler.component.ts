@@ -1,6 +1,6 @@
 import { DatePipe, NgTemplateOutlet } from "@angular/common";
 import { Component, OnDestroy, OnInit, inject } from "@angular/core";
-import { LucideAngularModule } from "lucide-angular";
+import { ChevronLeft, ChevronRight, CircleAlert, ClipboardList, LoaderCircle, LucideAngularModule } from "lucide-angular";
 import { firstValueFrom } from "rxjs";
 import { SharedService } from "../../core/feedback/shared.service";
 import { AccountService, type RedditAccount } from "../../data/accounts/account.service";
@@ -75,6 +75,7 @@ export function attachedLink(link: string | null | undefined): string | null {
   styleUrls: ["../dashboard-screen.css", "./scheduler.component.css"],
 })
 export class SchedulerComponent implements OnInit, OnDestroy {
+  readonly icons = { ChevronLeft, ChevronRight, CircleAlert, ClipboardList, LoaderCircle };
   private readonly postService = inject(PostService);
   private readonly campaigns = inject(CampaignService);
   private readonly accounts = inject(AccountService);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { communityNaming, instantOf, localDateAndTime, pageRange, paginationPages } from "./publisher-helpers";
+import { communityNaming, instantOf, localDateAndTime, pageRange } from "./publisher-helpers";
 
 describe("publisher helpers", () => {
   it.each([
@@ -10,17 +10,6 @@ describe("publisher helpers", () => {
     [" r/lead", " r/lead", "rlead"],
   ])("the name field %j creates the title %j and the name %j", (field, title, name) => {
     expect(communityNaming(field)).toEqual({ title, name });
-  });
-
-  it.each([
-    [1, 3, [1, 2, 3]],
-    [1, 10, [1, 2, 3, 4, 5]],
-    [6, 10, [4, 5, 6, 7, 8]],
-    [10, 10, [6, 7, 8, 9, 10]],
-    [12, 12, [8, 9, 10, 11, 12]],
-    [3, 12, [1, 2, 3, 4, 5]],
-  ])("page %i of %i shows the page numbers %j", (current, total, pages) => {
-    expect(paginationPages(current, total)).toEqual(pages);
   });
 
   it("gives the range of the last, partly filled page", () => {

@@ -1,7 +1,5 @@
 /** Posts on one page of the publisher's list. */
 export const PAGE_SIZE = 9;
-/** Most page numbers the pager shows at once. */
-const PAGE_WINDOW = 5;
 
 /**
  * The title and the name a community is created with from the name field:
@@ -11,15 +9,6 @@ const PAGE_WINDOW = 5;
 export function communityNaming(field: string): { title: string; name: string } {
   const title = field.startsWith("r/") ? field.slice(2) : field;
   return { title, name: title.toLowerCase().replace(/[^a-z0-9_]/g, "") };
-}
-
-/** The page numbers the pager shows: all of up to five, else a window of five around the current page. */
-export function paginationPages(current: number, totalPages: number): number[] {
-  if (totalPages <= PAGE_WINDOW) return Array.from({ length: Math.max(0, totalPages) }, (_, i) => i + 1);
-  let start = Math.max(1, current - 2);
-  const end = Math.min(totalPages, start + PAGE_WINDOW - 1);
-  if (end - start < PAGE_WINDOW - 1) start = Math.max(1, end - (PAGE_WINDOW - 1));
-  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
 }
 
 /** "Showing {from} to {to}" of a page. */

@@ -2,7 +2,7 @@ import { serviceMessageOr } from "../../core/http/read-error";
 import { Component, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
 import { NgTemplateOutlet } from "@angular/common";
 import { FormsModule } from "@angular/forms";
-import { LucideAngularModule } from "lucide-angular";
+import { Check, Clock, FileText, List, LoaderCircle, Lock, LucideAngularModule, Pencil, Plus, Search, Sparkles, Trash2, X } from "lucide-angular";
 import { firstValueFrom } from "rxjs";
 import { SharedService } from "../../core/feedback/shared.service";
 import { AccountService, type RedditAccount } from "../../data/accounts/account.service";
@@ -12,8 +12,9 @@ import { WebsiteService } from "../../data/projects/website.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { LONG_TOOL_LABELS, RichTextEditorComponent } from "../../shared/editor/rich-text-editor.component";
 import type { RichTextEditorDirective } from "../../shared/editor/rich-text-editor.directive";
-import { PAGE_SIZE, communityNaming, instantOf, localDateAndTime, pageRange, paginationPages } from "./publisher-helpers";
+import { PAGE_SIZE, communityNaming, instantOf, localDateAndTime, pageRange } from "./publisher-helpers";
 import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
+import { PagerComponent } from "../../shared/pager/pager.component";
 
 export type PublisherTab = "subreddit" | "keywords" | "generate";
 export type PostFilter = "upcoming" | "past" | "all";
@@ -50,11 +51,12 @@ const GROUPED = new Intl.NumberFormat("en-US");
  */
 @Component({
   selector: "app-subreddit-publisher",
-  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, NgTemplateOutlet, RichTextEditorComponent],
+  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, NgTemplateOutlet, RichTextEditorComponent, PagerComponent],
   templateUrl: "./subreddit-publisher.component.html",
   styleUrls: ["../dashboard-screen.css", "./subreddit-publisher.component.css"],
 })
 export class SubredditPublisherComponent implements OnInit, OnDestroy {
+  readonly icons = { Check, Clock, FileText, List, LoaderCircle, Lock, Pencil, Plus, Search, Sparkles, Trash2, X };
   private readonly shared = inject(SharedService);
   private readonly accountService = inject(AccountService);
   private readonly websites = inject(WebsiteService);
@@ -117,7 +119,6 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
   readonly longLabels = LONG_TOOL_LABELS;
 
   readonly communityUrl = communityUrl;
-  readonly paginationPages = () => paginationPages(this.currentPage, this.totalPages);
 
   ngOnInit(): void {
     void this.loadRedditAccounts();
@@ -521,14 +522,6 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
     if (!Number.isInteger(page) || page < 1 || page > this.totalPages) return;
     this.currentPage = page;
     void this.loadScheduledPosts();
-  }
-
-  nextPage(): void {
-    this.goToPage(this.currentPage + 1);
-  }
-
-  previousPage(): void {
-    this.goToPage(this.currentPage - 1);
   }
 
   get range(): { from: number; to: number } {

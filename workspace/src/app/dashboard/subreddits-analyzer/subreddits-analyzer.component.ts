@@ -5,7 +5,7 @@ import { SharedService } from "../../core/feedback/shared.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import type { SubredditAnalysis, SubredditSearchResult } from "../../data/projects/website.model";
 import { WebsiteService } from "../../data/projects/website.service";
-import { LucideAngularModule } from "lucide-angular";
+import { Check, LoaderCircle, LucideAngularModule, Plus, Search, X } from "lucide-angular";
 
 export const SEARCH_DEBOUNCE_MS = 300;
 export const MAX_REPLY_SUBREDDITS = 10;
@@ -47,6 +47,7 @@ export function moderationColor(value: string | undefined): string {
   styleUrls: ["../dashboard-screen.css", "./subreddits-analyzer.component.css"],
 })
 export class SubredditsAnalyzerComponent implements OnInit, OnDestroy {
+  readonly icons = { Check, LoaderCircle, Plus, Search, X };
   private readonly websites = inject(WebsiteService);
   private readonly shared = inject(SharedService);
   private readonly dialogs = inject(DialogService);

@@ -16,27 +16,25 @@ import { sanitizeDialogHtml } from "./dialog-html";
 import { DialogService } from "./dialog.service";
 import { DialogEntry, DialogIcon } from "./dialog.types";
 import { A11yModule } from "@angular/cdk/a11y";
-import { LUCIDE_ICONS, LucideAngularModule, LucideIconProvider } from "lucide-angular";
-import { DIALOG_ICONS } from "./dialog-icons";
+import { CircleAlert, CircleCheck, CircleQuestionMark, CircleX, Info, LoaderCircle, LucideAngularModule, TriangleAlert, X, type LucideIconData } from "lucide-angular";
 
-const ICON_NAMES: Record<DialogIcon, string> = {
-  success: "circle-check",
-  error: "circle-x",
-  warning: "triangle-alert",
-  info: "info",
-  question: "circle-help",
+const KIND_ICONS: Record<DialogIcon, LucideIconData> = {
+  success: CircleCheck,
+  error: CircleX,
+  warning: TriangleAlert,
+  info: Info,
+  question: CircleQuestionMark,
 };
 
 /** Draws the current modal and the toast stack over the whole window. */
 @Component({
   selector: "app-dialog-outlet",
   imports: [A11yModule, LucideAngularModule],
-  // Its own icons: the outlet is created at the root, which provides none.
-  providers: [{ provide: LUCIDE_ICONS, multi: true, useValue: new LucideIconProvider(DIALOG_ICONS) }],
   templateUrl: "./dialog-outlet.component.html",
   styleUrl: "./dialog-outlet.component.css",
 })
 export class DialogOutletComponent implements OnInit, OnDestroy, AfterViewChecked {
+  readonly icons = { CircleAlert, LoaderCircle, X };
   private readonly dialogs = inject(DialogService);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
@@ -87,8 +85,8 @@ export class DialogOutletComponent implements OnInit, OnDestroy, AfterViewChecke
     return entry.options.titleText || entry.options.title || "";
   }
 
-  iconName(icon: DialogIcon): string {
-    return ICON_NAMES[icon];
+  kindIcon(icon: DialogIcon): LucideIconData {
+    return KIND_ICONS[icon];
   }
 
   width(entry: DialogEntry): string {

@@ -40,6 +40,7 @@ import {
   typeLabel,
 } from "./operations";
 import { ModalDialogDirective } from "../../../shared/dialog/modal-dialog.directive";
+import { PagerComponent } from "../../../shared/pager/pager.component";
 
 export const TEXT = {
   datesOrder: "Choose an end date on or after the start date.",
@@ -66,7 +67,7 @@ const SEARCH_MS = 300;
  */
 @Component({
   selector: "app-admin-autopilot-operations",
-  imports: [ModalDialogDirective, FormsModule, DatePipe, NgTemplateOutlet, RouterLink, LucideAngularModule],
+  imports: [ModalDialogDirective, FormsModule, DatePipe, NgTemplateOutlet, RouterLink, LucideAngularModule, PagerComponent],
   templateUrl: "./autopilot-operations.component.html",
   styleUrls: ["../../admin-screen.css", "./autopilot-operations.component.css"],
 })

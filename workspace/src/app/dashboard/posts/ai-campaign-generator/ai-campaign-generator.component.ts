@@ -2,7 +2,7 @@ import { DOCUMENT } from "@angular/common";
 import { Component, ElementRef, EventEmitter, Input, OnChanges, OnDestroy, Output, ViewChild, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { DomSanitizer } from "@angular/platform-browser";
-import { LucideAngularModule } from "lucide-angular";
+import { ArrowRight, Check, CircleAlert, FileText, LoaderCircle, LucideAngularModule, Pencil, X } from "lucide-angular";
 import { SharedService } from "../../../core/feedback/shared.service";
 import { CampaignService } from "../../../data/posts/campaign.service";
 import { POST_TEMPLATES, templateForRequest, type PostTemplate } from "../../../data/posts/post-template";
@@ -40,6 +40,7 @@ export const EDIT_FAILED = "Failed to edit content. Please try again.";
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./ai-campaign-generator.component.css"],
 })
 export class AiCampaignGeneratorComponent implements OnChanges, OnDestroy {
+  readonly icons = { ArrowRight, Check, CircleAlert, FileText, LoaderCircle, Pencil, X };
   private readonly campaigns = inject(CampaignService);
   private readonly shared = inject(SharedService);
   private readonly sanitizer = inject(DomSanitizer);

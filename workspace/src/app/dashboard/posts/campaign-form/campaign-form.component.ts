@@ -2,7 +2,7 @@ import { DOCUMENT } from "@angular/common";
 import { Component, OnInit, ViewChild, inject } from "@angular/core";
 import { FormBuilder, FormsModule, ReactiveFormsModule, Validators } from "@angular/forms";
 import { ActivatedRoute, Router } from "@angular/router";
-import { LucideAngularModule } from "lucide-angular";
+import { ArrowLeft, Bold, Italic, Lightbulb, Link, List, ListOrdered, LoaderCircle, LucideAngularModule, Sparkles, Underline, WandSparkles, X, type LucideIconData } from "lucide-angular";
 import { SharedService } from "../../../core/feedback/shared.service";
 import type { Campaign, CampaignGroup, RewriteResult } from "../../../data/posts/campaign.model";
 import { CampaignService } from "../../../data/posts/campaign.service";
@@ -40,7 +40,7 @@ export const TIPS = [
 /** One button of the editor's toolbar; its title is also its tooltip. */
 interface ToolbarButton {
   title: string;
-  icon?: string;
+  icon?: LucideIconData;
   text?: string;
   run: () => void;
   active?: () => boolean;
@@ -74,6 +74,7 @@ function decodeOnce(value: string): string {
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./campaign-form.component.css"],
 })
 export class CampaignFormComponent implements OnInit {
+  readonly icons = { ArrowLeft, Lightbulb, LoaderCircle, Sparkles, WandSparkles, X };
   private readonly fb = inject(FormBuilder);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -118,9 +119,9 @@ export class CampaignFormComponent implements OnInit {
   /** Eleven buttons in five groups, drawn with a thin separator between groups. */
   readonly toolbarGroups: ToolbarButton[][] = [
     [
-      { title: "Bold (Ctrl+B)", icon: "bold", run: () => this.formatText("bold") },
-      { title: "Italic (Ctrl+I)", icon: "italic", run: () => this.formatText("italic") },
-      { title: "Underline (Ctrl+U)", icon: "underline", run: () => this.formatText("underline") },
+      { title: "Bold (Ctrl+B)", icon: Bold, run: () => this.formatText("bold") },
+      { title: "Italic (Ctrl+I)", icon: Italic, run: () => this.formatText("italic") },
+      { title: "Underline (Ctrl+U)", icon: Underline, run: () => this.formatText("underline") },
     ],
     (["h1", "h2", "h3", "p"] as const).map((tag) => ({
       title: tag === "p" ? "Paragraph" : `Heading ${tag.slice(1)}`,
@@ -129,11 +130,11 @@ export class CampaignFormComponent implements OnInit {
       active: () => this.toolbar.block === tag,
     })),
     [
-      { title: "Bullet List", icon: "list", run: () => this.insertList(false), active: () => this.toolbar.list === "ul" },
-      { title: "Numbered List", icon: "list-ordered", run: () => this.insertList(true), active: () => this.toolbar.list === "ol" },
+      { title: "Bullet List", icon: List, run: () => this.insertList(false), active: () => this.toolbar.list === "ul" },
+      { title: "Numbered List", icon: ListOrdered, run: () => this.insertList(true), active: () => this.toolbar.list === "ol" },
     ],
-    [{ title: "Insert Link (Ctrl+K)", icon: "link", run: () => this.insertLink() }],
-    [{ title: "AI Rewrite Selected Text", icon: "wand-sparkles", run: () => this.showFormAIBar(), active: () => this.formShowAIBar }],
+    [{ title: "Insert Link (Ctrl+K)", icon: Link, run: () => this.insertLink() }],
+    [{ title: "AI Rewrite Selected Text", icon: WandSparkles, run: () => this.showFormAIBar(), active: () => this.formShowAIBar }],
   ];
 
   ngOnInit(): void {

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from "@angular/core";
 import { ActivatedRoute, Router } from "@angular/router";
-import { LucideAngularModule } from "lucide-angular";
+import { ArrowLeft, Check, CircleCheck, CircleX, Clipboard, ExternalLink, LoaderCircle, LucideAngularModule, Rocket, User } from "lucide-angular";
 import { firstValueFrom, type Subscription } from "rxjs";
 import { SharedService } from "../../../core/feedback/shared.service";
 import { AccountService, type RedditAccount } from "../../../data/accounts/account.service";
@@ -37,6 +37,7 @@ type PublishedCampaign = Campaign & { queuedAt?: string };
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./campaign-schedule.component.css"],
 })
 export class CampaignScheduleComponent implements OnInit, OnDestroy {
+  readonly icons = { ArrowLeft, Check, CircleCheck, CircleX, Clipboard, ExternalLink, LoaderCircle, Rocket, User };
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly campaigns = inject(CampaignService);

@@ -3,7 +3,6 @@ import {
   groupQueueOutcome,
   groupStatusSummary,
   groupSubreddits,
-  pageNumbers,
   queueableCount,
   rangeText,
   rewriteOutcome,
@@ -23,17 +22,8 @@ describe("paging the groups", () => {
     expect(rangeText(page, limit, total)).toBe(text);
   });
 
-  it.each([
-    [1, [1, 2, 3, 4, 5]],
-    [5, [3, 4, 5, 6, 7]],
-    [10, [6, 7, 8, 9, 10]],
-  ])("with 10 pages, page %s shows %j", (page, expected) => {
-    expect(pageNumbers(page, 10)).toEqual(expected);
-  });
-
-  it("has at least one page, and fewer buttons than five when there are fewer pages", () => {
+  it("has at least one page", () => {
     expect([totalPages(0, 10), totalPages(23, 10), totalPages(20, 10)]).toEqual([1, 3, 2]);
-    expect(pageNumbers(2, 3)).toEqual([1, 2, 3]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { pageCount } from "../../../shared/pager/page-window";
 import type { Campaign, CampaignGroup, QueuedGroup, RewriteResult } from "../../../data/posts/campaign.model";
 
 /** A group row with the screen's own flags. */
@@ -51,20 +52,11 @@ export function groupStatusSummary(group: Pick<CampaignGroup, "campaigns">): { k
 }
 
 export function totalPages(total: number, limit: number): number {
-  return Math.max(1, Math.ceil(total / limit));
+  return pageCount(total, limit);
 }
 
 export function pageRange(page: number, limit: number, total: number): { start: number; end: number } {
   return { start: total === 0 ? 0 : (page - 1) * limit + 1, end: Math.min(page * limit, total) };
-}
-
-/** At most five page numbers around the current page. */
-export function pageNumbers(page: number, pages: number): number[] {
-  const first = Math.max(1, page - 2);
-  const last = Math.min(pages, first + 4);
-  const numbers: number[] = [];
-  for (let n = Math.max(1, last - 4); n <= last; n++) numbers.push(n);
-  return numbers;
 }
 
 export function rangeText(page: number, limit: number, total: number): string {

@@ -1,7 +1,7 @@
 import { Component, Input, OnDestroy, OnInit, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { Router } from "@angular/router";
-import { LucideAngularModule } from "lucide-angular";
+import { ChevronRight, Ellipsis, LoaderCircle, LucideAngularModule, Pencil, Plus, Sparkles, WandSparkles } from "lucide-angular";
 import { Subject, debounceTime, type Subscription } from "rxjs";
 import { SharedService } from "../../../core/feedback/shared.service";
 import { AccountService } from "../../../data/accounts/account.service";
@@ -10,7 +10,6 @@ import { CampaignService } from "../../../data/posts/campaign.service";
 import { TaskQueueService } from "../../../data/task-queue/task-queue.service";
 import { DialogService } from "../../../shared/dialog/dialog.service";
 import { AiCampaignGeneratorComponent } from "../ai-campaign-generator/ai-campaign-generator.component";
-import { POSTS_ICON_PROVIDERS } from "../posts-icons";
 import { serviceMessageOr } from "../service-message";
 import { SubredditRewriteModalComponent } from "../subreddit-rewrite-modal/subreddit-rewrite-modal.component";
 import {
@@ -20,7 +19,6 @@ import {
   groupQueueOutcome,
   groupStatusSummary,
   groupSubreddits,
-  pageNumbers,
   queueableCount,
   rangeText,
   rewriteOutcome,
@@ -29,6 +27,7 @@ import {
   type GroupRow,
   type PostRow,
 } from "./campaign-groups.logic";
+import { PagerComponent } from "../../../shared/pager/pager.component";
 
 export const SEARCH_DEBOUNCE_MS = 350;
 export const LOAD_FAILED = "Could not load posts";
@@ -41,12 +40,12 @@ export const LOAD_FAILED = "Could not load posts";
  */
 @Component({
   selector: "app-campaigns",
-  imports: [FormsModule, LucideAngularModule, AiCampaignGeneratorComponent, SubredditRewriteModalComponent],
+  imports: [FormsModule, LucideAngularModule, AiCampaignGeneratorComponent, SubredditRewriteModalComponent, PagerComponent],
   templateUrl: "./campaigns.component.html",
-  providers: POSTS_ICON_PROVIDERS,
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./campaigns.component.css"],
 })
 export class CampaignsComponent implements OnInit, OnDestroy {
+  readonly icons = { ChevronRight, Ellipsis, LoaderCircle, Pencil, Plus, Sparkles, WandSparkles };
   private readonly campaigns = inject(CampaignService);
   private readonly accounts = inject(AccountService);
   private readonly taskQueue = inject(TaskQueueService);
@@ -87,10 +86,6 @@ export class CampaignsComponent implements OnInit, OnDestroy {
 
   get totalPages(): number {
     return totalPages(this.total, this.limit);
-  }
-
-  get pageNumbers(): number[] {
-    return pageNumbers(this.page, this.totalPages);
   }
 
   get rangeText(): string {
@@ -188,14 +183,6 @@ export class CampaignsComponent implements OnInit, OnDestroy {
     if (n < 1 || n > this.totalPages || n === this.page) return;
     this.page = n;
     this.loadGroups();
-  }
-
-  previousPage(): void {
-    this.goToPage(this.page - 1);
-  }
-
-  nextPage(): void {
-    this.goToPage(this.page + 1);
   }
 
   toggleGroup(group: GroupRow): void {

@@ -1,13 +1,10 @@
-import { importProvidersFrom } from "@angular/core";
 import { TestBed } from "@angular/core/testing";
 import { provideRouter } from "@angular/router";
 import type { HttpTestingController } from "@angular/common/http/testing";
-import { LucideAngularModule } from "lucide-angular";
 import { WorkspaceConfig } from "../../../core/config/workspace-config";
 import { SharedService } from "../../../core/feedback/shared.service";
 import { setUpHttpTesting } from "../../../core/http/http-test-kit";
 import { DialogService } from "../../../shared/dialog/dialog.service";
-import { POSTS_ICONS } from "../posts-icons";
 import type { InspirationPost } from "./post-ideas.logic";
 import { PostInspirationComponent } from "./post-inspiration.component";
 
@@ -17,7 +14,7 @@ const GENERATE = `${API}/post-inspiration/generate-ideas`;
 
 function setUp(): { backend: HttpTestingController; shared: SharedService } {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [provideRouter([]), importProvidersFrom(LucideAngularModule.pick(POSTS_ICONS))] });
+  TestBed.configureTestingModule({ providers: [provideRouter([])] });
   const backend = setUpHttpTesting();
   const shared = TestBed.inject(SharedService);
   shared.projectId = 101;

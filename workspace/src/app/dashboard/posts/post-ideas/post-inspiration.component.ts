@@ -1,7 +1,7 @@
 import { Component, DestroyRef, Input, effect, inject, untracked } from "@angular/core";
 import type { Subscription } from "rxjs";
 import { FormsModule } from "@angular/forms";
-import { LucideAngularModule } from "lucide-angular";
+import { Check, Clipboard, ExternalLink, LoaderCircle, LucideAngularModule, Rocket, Search, Sparkles, X } from "lucide-angular";
 import { SharedService, type Website } from "../../../core/feedback/shared.service";
 import { ownMessage } from "../../../core/http/read-error";
 import { CampaignService } from "../../../data/posts/campaign.service";
@@ -12,7 +12,6 @@ import { redditLink } from "../../../shared/links/reddit-link";
 import { DialogService } from "../../../shared/dialog/dialog.service";
 import { DomainPipe } from "../../pipes/domain.pipe";
 import { MdToHtmlPipe } from "../../pipes/md-to-html.pipe";
-import { POSTS_ICON_PROVIDERS } from "../posts-icons";
 import { serviceMessageOr } from "../service-message";
 import {
   TIME_RANGES,
@@ -39,10 +38,10 @@ const LOG = "[PostInspirationComponent]";
   selector: "app-post-inspiration",
   imports: [ModalDialogDirective, FormsModule, LucideAngularModule, DomainPipe, MdToHtmlPipe],
   templateUrl: "./post-inspiration.component.html",
-  providers: POSTS_ICON_PROVIDERS,
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./post-inspiration.component.css"],
 })
 export class PostInspirationComponent {
+  readonly icons = { Check, Clipboard, ExternalLink, LoaderCircle, Rocket, Search, Sparkles, X };
   private readonly shared = inject(SharedService);
   private readonly websites = inject(WebsiteService);
   private readonly campaigns = inject(CampaignService);

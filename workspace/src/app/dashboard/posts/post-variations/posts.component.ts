@@ -2,7 +2,7 @@ import { DatePipe } from "@angular/common";
 import { Component, OnInit, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { ActivatedRoute, Router } from "@angular/router";
-import { LucideAngularModule } from "lucide-angular";
+import { ArrowLeft, Check, CircleCheck, Clock, ExternalLink, FileText, LoaderCircle, LucideAngularModule, Sparkles, Trash2, TriangleAlert, X } from "lucide-angular";
 import { SharedService } from "../../../core/feedback/shared.service";
 import type { Campaign, ScheduledPost } from "../../../data/posts/campaign.model";
 import { CampaignService } from "../../../data/posts/campaign.service";
@@ -32,6 +32,7 @@ export const VARIATION_COUNTS = [1, 3, 5, 10] as const;
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./posts.component.css"],
 })
 export class PostsComponent implements OnInit {
+  readonly icons = { ArrowLeft, Check, CircleCheck, Clock, ExternalLink, FileText, LoaderCircle, Sparkles, Trash2, TriangleAlert, X };
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly campaigns = inject(CampaignService);

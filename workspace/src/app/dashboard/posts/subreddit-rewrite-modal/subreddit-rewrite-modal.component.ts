@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
-import { LucideAngularModule } from "lucide-angular";
+import { LoaderCircle, LucideAngularModule, X } from "lucide-angular";
 import { SharedService } from "../../../core/feedback/shared.service";
 import type { Campaign, RewriteResult } from "../../../data/posts/campaign.model";
 import { CampaignService } from "../../../data/posts/campaign.service";
@@ -24,6 +24,7 @@ export const REWRITE_FAILED = "The rewrite failed. Please try again.";
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./subreddit-rewrite-modal.component.css"],
 })
 export class SubredditRewriteModalComponent implements OnChanges {
+  readonly icons = { LoaderCircle, X };
   private readonly campaigns = inject(CampaignService);
   private readonly websites = inject(WebsiteService);
   private readonly shared = inject(SharedService);

@@ -41,7 +41,7 @@ import {
   urlValidator,
 } from "./website-form.logic";
 import { CommonModule } from "@angular/common";
-import { LucideAngularModule } from "lucide-angular";
+import { Check, LoaderCircle, LucideAngularModule, Plus } from "lucide-angular";
 
 export const SELECT_A_FEATURE = "Select at least one project feature.";
 
@@ -68,6 +68,7 @@ const WIZARD_STEPS_WITHOUT_COMMUNITIES = WIZARD_STEPS.filter((item) => item.step
   styleUrls: ["../../dashboard-screen.css", "./website-form.component.css"],
 })
 export class WebsiteFormComponent implements OnInit, OnDestroy {
+  readonly icons = { Check, LoaderCircle, Plus };
   private readonly websites = inject(WebsiteService);
   readonly shared = inject(SharedService);
   private readonly route = inject(ActivatedRoute);
