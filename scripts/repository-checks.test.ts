@@ -318,11 +318,23 @@ describe("the lint", () => {
 
   afterAll(() => rmSync(lintRepo, { recursive: true, force: true }));
 
-  it.each(LINT_CASES)("refuses %s", async (_label, filePath, _code, rule) => {
-    expect(await rulesOf(filePath)).toContain(rule);
-  });
+  // The first file linted builds the type checker's program for the typed rules: seconds on a quiet machine,
+  // far longer than the default limit on a busy one.
+  const LINT_MS = 120_000;
 
-  it.each(Object.keys(LINT_ALLOWED))("lets %s pass", async (filePath) => {
-    expect(await rulesOf(filePath)).toEqual([]);
-  });
+  it.each(LINT_CASES)(
+    "refuses %s",
+    async (_label, filePath, _code, rule) => {
+      expect(await rulesOf(filePath)).toContain(rule);
+    },
+    LINT_MS,
+  );
+
+  it.each(Object.keys(LINT_ALLOWED))(
+    "lets %s pass",
+    async (filePath) => {
+      expect(await rulesOf(filePath)).toEqual([]);
+    },
+    LINT_MS,
+  );
 });

@@ -25,6 +25,9 @@ function appFolder(pages: string[]): { dir: string; dist: string } {
   return { dir, dist };
 }
 
+/** A window's start: Chromium's own start and the first page, which a busy machine may take a minute and more over. */
+const WINDOW_START_MS = 180_000;
+
 describe.skipIf(!existsSync(findChromium()))("Linux window's file route", () => {
   let dir: string;
   let win: LinuxWindow;
@@ -36,7 +39,7 @@ describe.skipIf(!existsSync(findChromium()))("Linux window's file route", () => 
     const shell = isolatedLinuxShell(dir, join(dist, "main"));
     win = shell.createWindow({ ...WINDOW_OPTIONS_FOR_TESTS, preload: join(dist, "preload", "index.js") }) as LinuxWindow;
     await win.loadURL(pathToFileURL(join(dist, "renderer", "index.html")).href);
-  }, 60_000);
+  }, WINDOW_START_MS);
 
   afterAll(async () => {
     await win?.destroy();
@@ -87,7 +90,7 @@ describe.skipIf(!existsSync(findChromium()))("Linux window's permissions", () =>
       preload: join(dist, "preload", "index.js"),
       clipboardWriter: writer,
     }) as LinuxWindow;
-  }, 60_000);
+  }, WINDOW_START_MS);
 
   afterAll(async () => {
     await win?.destroy();
