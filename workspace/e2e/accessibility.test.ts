@@ -1,6 +1,6 @@
 import { createRequire } from "node:module";
 import type { AxeResults, RunOptions } from "axe-core";
-import type { Page } from "playwright-core";
+import type { Page, Request } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { PRERENDER_PATHS } from "../src/app/site/site-routes.js";
 import {
@@ -54,13 +54,35 @@ afterAll(async () => {
   await workspace?.close();
 });
 
-/** Goes down the page a screen at a time and back to the top, so the sections drawn as they come into view are there. */
+/**
+ * Goes down the page a screen at a time, a frame on each, and back to the
+ * top, so the sections drawn as they come into view are there: settled once
+ * no request the scrolling started is open across two frames.
+ */
 async function readDown(page: Page): Promise<void> {
-  for (let top = 0; top < (await page.evaluate(() => document.body.scrollHeight)); top += 800) {
-    await page.evaluate((y) => window.scrollTo(0, y), top);
-    await page.waitForLoadState("networkidle");
+  const open = new Set<Request>();
+  const start = (request: Request) => open.add(request);
+  const end = (request: Request) => open.delete(request);
+  page.on("request", start);
+  page.on("requestfinished", end);
+  page.on("requestfailed", end);
+  const frames = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  try {
+    const height = await page.evaluate(() => document.body.scrollHeight);
+    for (let top = 0; top < height; top += 844) {
+      await page.evaluate((y) => window.scrollTo(0, y), top);
+      await frames();
+    }
+    await page.evaluate(() => window.scrollTo(0, 0));
+    for (let quiet = 0; quiet < 2;) {
+      await frames();
+      quiet = open.size === 0 ? quiet + 1 : 0;
+    }
+  } finally {
+    page.off("request", start);
+    page.off("requestfinished", end);
+    page.off("requestfailed", end);
   }
-  await page.evaluate(() => window.scrollTo(0, 0));
 }
 
 /**
