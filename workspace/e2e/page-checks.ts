@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join } from "node:path";
 import type { AxeResults, RunOptions } from "axe-core";
-import type { BrowserContextOptions, Page } from "playwright-core";
+import type { BrowserContextOptions, Page, Request } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { PRERENDER_PATHS } from "../src/app/site/site-routes.js";
 import { checkWebPages, startLongNamesWorkspace, type LongNamesWorkspace } from "./long-names-workspace.js";
@@ -137,16 +137,37 @@ const RULES: RunOptions = {
  */
 export async function readDown(page: Page): Promise<void> {
   const hooks = await page.evaluate(() => "__vorthalTest" in window);
-  for (let top = 0; top < (await page.evaluate(() => document.body.scrollHeight)); top += 800) {
-    await page.evaluate((y) => window.scrollTo(0, y), top);
-    if (hooks) {
-      await intersectionsReported(page, "body");
-      await appStable(page);
-    } else {
-      await page.waitForLoadState("networkidle");
+  // Without the app's hooks (the web server's pages), the requests the scrolling starts tell when
+  // the page has drawn what came into view: Playwright's network-idle state is reached once per page,
+  // so waiting on it again after a scroll would wait for nothing.
+  const open = new Set<Request>();
+  const start = (request: Request) => open.add(request);
+  const end = (request: Request) => open.delete(request);
+  const frames = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  page.on("request", start);
+  page.on("requestfinished", end);
+  page.on("requestfailed", end);
+  try {
+    for (let top = 0; top < (await page.evaluate(() => document.body.scrollHeight)); top += 800) {
+      await page.evaluate((y) => window.scrollTo(0, y), top);
+      if (hooks) {
+        await intersectionsReported(page, "body");
+        await appStable(page);
+      } else {
+        await frames();
+      }
     }
+    await page.evaluate(() => window.scrollTo(0, 0));
+    // Settled once no request the scrolling started is open across two frames.
+    for (let quiet = 0; quiet < 2;) {
+      await frames();
+      quiet = open.size === 0 ? quiet + 1 : 0;
+    }
+  } finally {
+    page.off("request", start);
+    page.off("requestfinished", end);
+    page.off("requestfailed", end);
   }
-  await page.evaluate(() => window.scrollTo(0, 0));
 }
 
 /**
