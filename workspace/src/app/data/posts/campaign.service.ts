@@ -160,10 +160,14 @@ export class CampaignService {
     return this.api.to(R.campaigns.postEditContent).send({ body: { fullContent, selectedText, prompt } });
   }
 
-  generatePostsWithAI(campaignId: number, prompt: string, numberOfPosts: number): Observable<GeneratedVariations> {
+  generatePostsWithAI(
+    campaignId: number,
+    prompt: string,
+    numberOfPosts: RouteBody<typeof R.campaigns.postGeneratePosts>["numberOfPosts"],
+  ): Observable<GeneratedVariations> {
     return this.api
       .to(R.campaigns.postGeneratePosts, { id: campaignId })
-      .sendOpen<GeneratedVariations>({ body: { prompt, numberOfPosts } });
+      .send<GeneratedVariations>({ body: { prompt, numberOfPosts } });
   }
 
   validatePosts(postIds: number[]): Observable<unknown> {

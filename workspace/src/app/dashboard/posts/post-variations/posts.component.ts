@@ -52,7 +52,7 @@ export class PostsComponent implements OnInit {
   rejectingPostId: number | null = null;
 
   showGenerator = false;
-  numberOfPosts = 3;
+  numberOfPosts: (typeof VARIATION_COUNTS)[number] = 3;
   aiPrompt = "";
   generating = false;
 
@@ -141,7 +141,7 @@ export class PostsComponent implements OnInit {
     if (this.campaignId === null || this.aiPrompt.trim() === "" || this.generating) return;
     this.error = "";
     this.generating = true;
-    this.campaigns.generatePostsWithAI(this.campaignId, this.aiPrompt, Number(this.numberOfPosts)).subscribe({
+    this.campaigns.generatePostsWithAI(this.campaignId, this.aiPrompt, this.numberOfPosts).subscribe({
       next: (answer) => {
         this.posts = [...this.posts, ...(Array.isArray(answer?.posts) ? answer.posts : [])];
         this.generating = false;
