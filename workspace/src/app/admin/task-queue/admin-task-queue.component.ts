@@ -2,7 +2,7 @@ import { DatePipe, UpperCasePipe } from "@angular/common";
 import { Component, OnInit, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { NgxPaginationModule } from "ngx-pagination";
-import { TaskQueueItem, TaskQueueService } from "../../data/task-queue/task-queue.service";
+import { type TaskChangeFields, TaskQueueItem, TaskQueueService } from "../../data/task-queue/task-queue.service";
 import { safeRedditHref } from "../autopilot/autopilot-admin";
 
 type LegacyItem = TaskQueueItem & { quantity?: number; website?: { url?: string } };
@@ -18,7 +18,7 @@ export interface LegacyFilters {
 }
 
 /** The body of a saved card: an empty link is left out, an empty note is sent as "". */
-export function legacySaveBody(item: Pick<TaskQueueItem, "status" | "resultUrl" | "adminNotes">): Record<string, unknown> {
+export function legacySaveBody(item: Pick<TaskQueueItem, "status" | "resultUrl" | "adminNotes">): TaskChangeFields {
   return { status: item.status, ...(item.resultUrl ? { resultUrl: item.resultUrl } : {}), adminNotes: item.adminNotes || "" };
 }
 

@@ -54,3 +54,24 @@ describe("service queries", () => {
     expect(backend.expectOne((req) => req.url.endsWith("/projects/3/items")).request.params.toString()).toBe("limit=0");
   });
 });
+
+describe("an operator's change", () => {
+  it("travels as the service's change record, with the fields the screen gave", () => {
+    const backend = setup();
+    TestBed.inject(TaskQueueService).updateAdmin(7, { status: "completed", expectedStatus: "pending", adminNotes: "" }).subscribe();
+    const sent = backend.expectOne(`${API}/task-queue/admin/7`);
+    expect(sent.request.method).toBe("PATCH");
+    expect(sent.request.body).toEqual({ status: "completed", expectedStatus: "pending", adminNotes: "" });
+  });
+
+  it.each([
+    [{ status: "draft" }],
+    [{ status: "completed", expectedStatus: "to_do" }],
+  ])("is refused before it is sent when a status is none the service knows: %j", (change) => {
+    const backend = setup();
+    let failed: unknown;
+    TestBed.inject(TaskQueueService).updateAdmin(7, change).subscribe({ error: (error: unknown) => (failed = error) });
+    backend.expectNone(`${API}/task-queue/admin/7`);
+    expect(failed).toBeInstanceOf(Error);
+  });
+});

@@ -1,9 +1,38 @@
 import { HttpErrorResponse } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
 import { SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
-import { Observable } from "rxjs";
+import { Observable, throwError } from "rxjs";
 import { DEFAULT_FAILURE, errorCode, readServiceError, serviceField, serviceMessage } from "../../core/http/read-error";
 import { ServiceClient } from "../../core/http/service-client";
+
+/** An operator's change of a task as the service takes it. */
+export type TaskChange = RouteBody<typeof R.taskQueue.patchAdminById>;
+
+/** The same change as the operators' screens hold it, with their statuses as plain texts. */
+export interface TaskChangeFields {
+  status: string;
+  expectedStatus?: string;
+  resultUrl?: string;
+  adminNotes?: string;
+}
+
+const TASK_STATUSES: readonly string[] = ["pending", "in_progress", "completed", "failed", "cancelled"] satisfies TaskChange["status"][];
+
+function isTaskStatus(value: string): value is TaskChange["status"] {
+  return TASK_STATUSES.includes(value);
+}
+
+/** The service's change record, or null when a status is none the service knows. */
+export function toTaskChange(fields: TaskChangeFields): TaskChange | null {
+  const { status, expectedStatus, resultUrl, adminNotes } = fields;
+  if (!isTaskStatus(status) || (expectedStatus !== undefined && !isTaskStatus(expectedStatus))) return null;
+  return {
+    status,
+    ...(expectedStatus !== undefined ? { expectedStatus } : {}),
+    ...(resultUrl !== undefined ? { resultUrl } : {}),
+    ...(adminNotes !== undefined ? { adminNotes } : {}),
+  };
+}
 
 /** One publication job of the task queue. */
 export interface TaskQueueItem {
@@ -68,8 +97,10 @@ export class TaskQueueService {
     return this.api.to(R.taskQueue.getAdminAll).send({ params: filterQuery(filter) });
   }
 
-  updateAdmin(id: number, changes: Record<string, unknown>): Observable<TaskQueueItem> {
-    return this.api.to(R.taskQueue.patchAdminById, { id }).sendOpen({ body: changes });
+  updateAdmin(id: number, changes: TaskChangeFields): Observable<TaskQueueItem> {
+    const body = toTaskChange(changes);
+    if (!body) return throwError(() => new Error(`Unknown task status: ${changes.status}`));
+    return this.api.to(R.taskQueue.patchAdminById, { id }).send({ body });
   }
 
   isDuplicate(failure: unknown): boolean {

@@ -1,4 +1,4 @@
-import type { TaskQueueItem } from "../../../data/task-queue/task-queue.service";
+import type { TaskChangeFields, TaskQueueItem } from "../../../data/task-queue/task-queue.service";
 import { OPERATIONS_FILTERS_KEY, readStored, writeStored } from "../autopilot-admin";
 
 /** The three views of the operations workspace. */
@@ -211,7 +211,7 @@ export function paging(page: number, limit: number, total: number): Paging {
 }
 
 /** The body of a change from the action dialog: what the operator saw travels with it. */
-export function changeBody(seen: string, status: string, resultUrl: string, note: string): Record<string, unknown> {
+export function changeBody(seen: string, status: string, resultUrl: string, note: string): TaskChangeFields {
   const link = resultUrl.trim();
   return { status, expectedStatus: seen, ...(link ? { resultUrl: link } : {}), adminNotes: note.trim() };
 }
