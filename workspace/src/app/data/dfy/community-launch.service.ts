@@ -1,9 +1,35 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
+import { COMMUNITY_CATEGORIES, SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
 import { ServiceClient } from "../../core/http/service-client";
 import { filterQuery } from "../task-queue/task-queue.service";
 import { BriefDetails, CommunityBrief, CommunityLaunch, OnboardingAnswers } from "./community-launch.model";
+
+type OnboardingBody = RouteBody<typeof R.communityLaunch.putMeOnboarding>;
+type BriefBody = RouteBody<typeof R.communityLaunch.putMeBrief>;
+type Category = NonNullable<BriefBody["category"]>;
+
+function isCategory(value: string): value is Category {
+  return (COMMUNITY_CATEGORIES as readonly string[]).includes(value);
+}
+
+/**
+ * The answers as the service takes them: the participation must be agreed and
+ * a category must be one of the service's. Anything else is refused here, as
+ * the service would refuse it.
+ */
+function agreedBody<T extends { category?: string; participationAgreed: boolean }>(
+  answers: T,
+): (Omit<T, "category" | "participationAgreed"> & { category?: Category; participationAgreed: true }) | null {
+  const { category, participationAgreed } = answers;
+  if (participationAgreed !== true || (category !== undefined && !isCategory(category))) return null;
+  // Spread first so each key keeps its place in the sent record.
+  return { ...answers, ...(category !== undefined ? { category } : {}), participationAgreed };
+}
+
+function refused(): Error {
+  return new Error("The answers need an agreed participation and a known category.");
+}
 
 /**
  * The community-launch calls: the client's own launch and brief, and the
@@ -20,7 +46,9 @@ export class CommunityLaunchService {
   }
 
   async submitOnboarding(answers: OnboardingAnswers): Promise<CommunityLaunch> {
-    const answer = await firstValueFrom(this.service.to(R.communityLaunch.putMeOnboarding).sendOpen({ body: answers }));
+    const body: OnboardingBody | null = agreedBody(answers);
+    if (!body) throw refused();
+    const answer = await firstValueFrom(this.service.to(R.communityLaunch.putMeOnboarding).send({ body }));
     return answer.launch;
   }
 
@@ -30,7 +58,9 @@ export class CommunityLaunchService {
   }
 
   async saveBrief(details: BriefDetails): Promise<CommunityBrief> {
-    const answer = await firstValueFrom(this.service.to(R.communityLaunch.putMeBrief).sendOpen({ body: details }));
+    const body: BriefBody | null = agreedBody(details);
+    if (!body) throw refused();
+    const answer = await firstValueFrom(this.service.to(R.communityLaunch.putMeBrief).send({ body }));
     return answer.brief;
   }
 

@@ -37,6 +37,8 @@ describe("DiyService", () => {
       title: "T",
       notes: "",
       publishedAt: "2025-03-05T09:00:00Z",
+      views: null,
+      creatorContentId: null,
     } as const;
     void firstValueFrom(diy.save(7, entry));
     expect(backend.expectOne(`${API}/admin/diy/7/entries`).request.method).toBe("POST");
@@ -93,6 +95,47 @@ describe("CommunityLaunchService", () => {
     const request = backend.expectOne((req) => req.url === `${API}/admin/community-launches`);
     expect(request.request.params.toString()).toBe("status=active&page=2&zero=0&off=false");
     request.flush({});
+  });
+
+  it("sends the onboarding answers and the brief as the screens built them, keys in their order", async () => {
+    const { api, backend } = launchSetup();
+    const answers = {
+      company: "Acme",
+      website: "acme.test",
+      category: "SaaS",
+      targetAudience: "Small teams",
+      existingMembers: "120",
+      goal: "Grow a community of users",
+      participationAgreed: true,
+    };
+    const onboarding = api.submitOnboarding(answers);
+    const sentAnswers = backend.expectOne(`${API}/community-launch/me/onboarding`);
+    expect(JSON.stringify(sentAnswers.request.body)).toBe(JSON.stringify(answers));
+    sentAnswers.flush({ launch: { id: "L1", status: "review", reports: [] } });
+    expect((await onboarding).id).toBe("L1");
+    const brief = {
+      company: "Acme",
+      website: "https://acme.test",
+      projectDescription: "A tool for small teams to plan",
+      niche: "planning",
+      targetAudience: "Small teams",
+      goal: "Grow a community of users",
+      communityType: "new" as const,
+      preferredSubredditName: "acme",
+      participationAgreed: true,
+    };
+    void api.saveBrief(brief);
+    expect(JSON.stringify(backend.expectOne(`${API}/community-launch/me/brief`).request.body)).toBe(JSON.stringify(brief));
+  });
+
+  it.each([
+    ["participation not agreed", { participationAgreed: false }],
+    ["a category the service does not know", { category: "Cooking", participationAgreed: true }],
+  ])("refuses answers with %s before sending them", async (_case, change) => {
+    const { api, backend } = launchSetup();
+    const answers = { company: "Acme", website: "acme.test", targetAudience: "Small teams", goal: "Grow a community of users", ...change };
+    await expect(api.submitOnboarding(answers)).rejects.toBeInstanceOf(Error);
+    backend.expectNone(`${API}/community-launch/me/onboarding`);
   });
 
   it("creates a report without an id and replaces one with it", () => {
