@@ -125,6 +125,19 @@ describe("the tracker form", () => {
     });
   });
 
+  it("sends only what the service takes from a present configuration it would not store", () => {
+    const form = { websiteId: 5, productName: "Acme", niche: "crm", competitors: "", prompts: "old line", enabled: true };
+    const present = { productName: "Acme", intervalWeeks: 3, scheduleDay: "3", timezone: "UTC", prompts: [{ text: "old line", category: "other", enabled: false }] };
+    expect(trackerBody(form, present)).toEqual({
+      productName: "Acme",
+      niche: "crm",
+      enabled: true,
+      competitors: [],
+      prompts: [{ text: "old line", category: "commercial", enabled: false }],
+      timezone: "UTC",
+    });
+  });
+
   it("leaves the prompts key out when no line is left, and the schedule out without a present configuration", () => {
     const body = trackerBody(
       { websiteId: 5, productName: "Acme", niche: "crm", competitors: "", prompts: " \n ", enabled: true },

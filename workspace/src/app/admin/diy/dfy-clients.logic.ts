@@ -7,6 +7,7 @@ import type {
   TrackerSummary,
 } from "../../data/dfy/diy-report.model";
 import { serviceMessageOr } from "../../core/http/read-error";
+import type { DeliveryBody, TrackerSetup } from "../../data/dfy/diy.service";
 
 export const ACTION_FAILURE = "Unable to complete this action. Please try again.";
 
@@ -74,7 +75,7 @@ export function viewsOf(value: number | string | null | undefined): number | nul
 }
 
 /** The body of a saved delivery; the form's minute goes out with zero seconds in UTC. */
-export function deliveryBody(form: DeliveryForm): DeliveryEntry {
+export function deliveryBody(form: DeliveryForm): DeliveryBody {
   return {
     kind: form.kind,
     category: form.category,
@@ -148,8 +149,8 @@ function lines(text: string): string[] {
  * the service uses its default prompts. The schedule of a present
  * configuration goes along unchanged.
  */
-export function trackerBody(form: TrackerForm, present: AiRankConfigurationRecord | undefined): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+export function trackerBody(form: TrackerForm, present: AiRankConfigurationRecord | undefined): TrackerSetup {
+  const body: TrackerSetup = {
     productName: form.productName,
     niche: form.niche,
     enabled: form.enabled,
@@ -158,15 +159,33 @@ export function trackerBody(form: TrackerForm, present: AiRankConfigurationRecor
   const promptLines = lines(form.prompts);
   if (promptLines.length > 0) {
     const kept = promptsOf(present);
-    body["prompts"] = promptLines.map((text) => {
+    body.prompts = promptLines.map((text) => {
       const same = kept.find((prompt) => prompt.text === text);
-      return { text, category: same?.category ?? "commercial", enabled: same?.enabled ?? true };
+      return { text, category: promptCategory(same?.category), enabled: same?.enabled ?? true };
     });
   }
+  // The present schedule travels back as the service stored it; a value it
+  // would not take is left for its defaults to fill.
   if (present) {
-    for (const key of ["intervalWeeks", "scheduleDay", "scheduleHour", "timezone"]) body[key] = present[key];
+    const { intervalWeeks, scheduleDay, scheduleHour, timezone } = present;
+    if (intervalWeeks === 1 || intervalWeeks === 2 || intervalWeeks === 4) body.intervalWeeks = intervalWeeks;
+    if (typeof scheduleDay === "number") body.scheduleDay = scheduleDay;
+    if (typeof scheduleHour === "number") body.scheduleHour = scheduleHour;
+    if (typeof timezone === "string") body.timezone = timezone;
   }
   return body;
+}
+
+type PromptCategory = NonNullable<TrackerSetup["prompts"]>[number]["category"];
+const PROMPT_CATEGORIES: readonly string[] = ["commercial", "educational", "comparison", "branded"] satisfies PromptCategory[];
+
+function isPromptCategory(category: string | undefined): category is PromptCategory {
+  return category !== undefined && PROMPT_CATEGORIES.includes(category);
+}
+
+/** A kept prompt's category, or the commercial one for a new line. */
+function promptCategory(category: string | undefined): PromptCategory {
+  return isPromptCategory(category) ? category : "commercial";
 }
 
 /** The text of a failed action: the service's message (a list joined by ". "), else the fallback. */

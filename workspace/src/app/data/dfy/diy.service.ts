@@ -1,8 +1,13 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
 import { Observable } from "rxjs";
 import { ServiceClient } from "../../core/http/service-client";
-import { DeliveryEntry, DfyClient, DiyReport, RefreshResult, ReportPeriod, reportQuery } from "./diy-report.model";
+import { DfyClient, DiyReport, RefreshResult, ReportPeriod, reportQuery } from "./diy-report.model";
+
+/** A delivery as the operators' calls send it. */
+export type DeliveryBody = RouteBody<typeof R.admin.postDiyEntries>;
+/** A client website's AI rank tracker setup as the operators send it; the service's defaults fill what is left out. */
+export type TrackerSetup = RouteBody<typeof R.admin.putDiyRankById>;
 
 /**
  * The done-for-you report: a client's own report, and the operators' calls
@@ -25,10 +30,10 @@ export class DiyService {
     return this.service.to(R.admin.getDiyClients).send();
   }
 
-  save(userId: string | number, entry: DeliveryEntry, entryId?: string | number | null): Observable<unknown> {
+  save(userId: string | number, entry: DeliveryBody, entryId?: string | number | null): Observable<unknown> {
     return entryId === undefined || entryId === null || entryId === ""
-      ? this.service.to(R.admin.postDiyEntries, { userId }).sendOpen({ body: entry })
-      : this.service.to(R.admin.putDiyEntriesById, { userId, entryId }).sendOpen({ body: entry });
+      ? this.service.to(R.admin.postDiyEntries, { userId }).send({ body: entry })
+      : this.service.to(R.admin.putDiyEntriesById, { userId, entryId }).send({ body: entry });
   }
 
   remove(userId: string | number, entryId: string | number): Observable<unknown> {
@@ -43,8 +48,8 @@ export class DiyService {
     return this.service.to(R.admin.postDiyWebsites, { userId }).send({ body: { url } });
   }
 
-  configure(userId: string | number, websiteId: string | number, configuration: unknown): Observable<unknown> {
-    return this.service.to(R.admin.putDiyRankById, { userId, websiteId }).sendOpen({ body: configuration });
+  configure(userId: string | number, websiteId: string | number, configuration: TrackerSetup): Observable<unknown> {
+    return this.service.to(R.admin.putDiyRankById, { userId, websiteId }).send({ body: configuration });
   }
 
   run(userId: string | number, websiteId: string | number): Observable<unknown> {
