@@ -342,7 +342,7 @@ export class AdminAutopilotProjectComponent implements OnInit, OnDestroy {
     });
   }
 
-  setNewKind(kind: string): void {
+  setNewKind(kind: ItemForm["kind"]): void {
     this.form.kind = kind;
     this.formError = "";
     this.syncAllowanceChoice();

@@ -1,3 +1,4 @@
+import type { ProjectItem } from "../../data/autopilot/autopilot.service";
 import { isRedditLink } from "./autopilot-admin";
 
 export const statusTabs = [
@@ -22,7 +23,7 @@ export const newKinds = [
 ] as const;
 
 export interface ItemForm {
-  kind: string;
+  kind: (typeof newKinds)[number]["value"];
   published: boolean;
   resultUrl: string;
   targetUrl: string;
@@ -77,24 +78,24 @@ export function validateForm(form: ItemForm, remaining: number): string {
 }
 
 /** The body of a new item: texts trimmed and left out when empty; a past publication day at noon local time. */
-export function formBody(form: ItemForm, today: string = localDay()): Record<string, unknown> {
+export function formBody(form: ItemForm, today: string = localDay()): ProjectItem {
   const post = isPostKind(form.kind);
-  const body: Record<string, unknown> = { kind: form.kind };
-  const put = (key: string, value: string) => {
+  const texts: Pick<ProjectItem, "targetUrl" | "subreddit" | "title" | "content" | "note"> = {};
+  const put = (key: keyof typeof texts, value: string) => {
     const text = value.trim();
-    if (text) body[key] = text;
+    if (text) texts[key] = text;
   };
   if (!post) put("targetUrl", form.targetUrl);
   if (post) put("subreddit", form.subreddit);
   put("title", form.title);
   put("content", form.content);
   put("note", form.note);
-  body["useAllowance"] = form.useAllowance;
+  const body: ProjectItem = { kind: form.kind, ...texts, useAllowance: form.useAllowance };
   if (form.published) {
-    body["resultUrl"] = form.resultUrl.trim();
+    body.resultUrl = form.resultUrl.trim();
     if (form.publishedOn && form.publishedOn !== today) {
       const [year, month, day] = form.publishedOn.split("-").map(Number);
-      body["publishedAt"] = new Date(year ?? 1970, (month ?? 1) - 1, day ?? 1, 12, 0, 0, 0).toISOString();
+      body.publishedAt = new Date(year ?? 1970, (month ?? 1) - 1, day ?? 1, 12, 0, 0, 0).toISOString();
     }
   }
   return body;

@@ -5,6 +5,9 @@ import { filterQuery } from "../task-queue/task-queue.service";
 import type { AutopilotReport, AutopilotReportKind } from "./autopilot-report";
 import { ServiceClient } from "../../core/http/service-client";
 
+/** An item an operator adds to a project by hand. */
+export type ProjectItem = RouteBody<typeof R.autopilot.postAdminProjectsItems>;
+
 /** Autopilot reports and the administrators' autopilot operations. */
 @Injectable({ providedIn: "root" })
 export class AutopilotService {
@@ -30,8 +33,8 @@ export class AutopilotService {
     return this.api.to(R.autopilot.getAdminProjectsItems, { id }).send({ params: filterQuery(filter) });
   }
 
-  addProjectItem(id: number | string, item: Record<string, unknown>): Observable<unknown> {
-    return this.api.to(R.autopilot.postAdminProjectsItems, { id }).sendOpen({ body: item });
+  addProjectItem(id: number | string, item: ProjectItem): Observable<unknown> {
+    return this.api.to(R.autopilot.postAdminProjectsItems, { id }).send({ body: item });
   }
 
   getProjectTasks(id: number | string): Observable<unknown> {
