@@ -2,7 +2,7 @@ import { provideHttpClient } from "@angular/common/http";
 import { HttpTestingController, provideHttpClientTesting } from "@angular/common/http/testing";
 import { TestBed } from "@angular/core/testing";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
-import { BlogpostService } from "./blogpost.service";
+import { BlogpostService, toBlogpostBody } from "./blogpost.service";
 
 describe("BlogpostService", () => {
   let service: BlogpostService;
@@ -74,5 +74,22 @@ describe("BlogpostService", () => {
     const answer = service.onDelete(3);
     http.expectOne({ method: "DELETE", url: `${WorkspaceConfig.api}/blogposts/3` }).flush(null);
     expect(await answer).toBeNull();
+  });
+
+  it.each([
+    [null, null],
+    [12, 12],
+    ["12", 12],
+  ])("sends a cover id %j as %j, the rest of the post as it was", (coverImageId, sent) => {
+    const post = { title: "t", content: "c", metaTitle: "m", metaDescription: "d", status: "draft" as const, coverImageId };
+    void service.onAddPost(post);
+    expect(http.expectOne({ method: "POST", url: `${WorkspaceConfig.api}/blogposts` }).request.body).toEqual({ ...post, coverImageId: sent });
+  });
+
+  it("refuses, without a request, a cover id that names no upload", async () => {
+    const post = { title: "t", content: "c", metaTitle: "m", metaDescription: "d", status: "draft" as const, coverImageId: "cover" };
+    expect(toBlogpostBody(post)).toBeNull();
+    expect(await service.onUpdatePost(7, post)).toBeNull();
+    http.expectNone(`${WorkspaceConfig.api}/blogposts/7`);
   });
 });

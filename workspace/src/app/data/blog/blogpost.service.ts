@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES } from "@vorthal/contracts";
+import { SERVICE_ROUTES, type RouteBody } from "@vorthal/contracts";
 import { firstValueFrom, type Observable } from "rxjs";
 import { ServiceClient } from "../../core/http/service-client";
 
@@ -29,6 +29,17 @@ export interface BlogpostList {
 }
 
 const B = SERVICE_ROUTES.blogposts;
+
+/**
+ * The post as the service takes it back: a cover id read as text (an upload
+ * record may name it so) goes as its number; null when it names none, as the
+ * service would refuse such a post.
+ */
+export function toBlogpostBody(post: Blogpost): RouteBody<typeof B.post> | null {
+  const cover = post.coverImageId;
+  if (cover === null || typeof cover === "number") return { ...post, coverImageId: cover };
+  return /^[1-9]\d*$/.test(cover) ? { ...post, coverImageId: Number(cover) } : null;
+}
 
 /**
  * The workspace's client of the service's blog. Every operation is one
@@ -74,11 +85,13 @@ export class BlogpostService {
   }
 
   onUpdatePost(id: number | string, post: Blogpost): Promise<unknown> {
-    return this.answer(() => this.api.to(B.putById, { id }).sendOpen({ body: post }));
+    const body = toBlogpostBody(post);
+    return body ? this.answer(() => this.api.to(B.putById, { id }).send({ body })) : Promise.resolve(null);
   }
 
   onAddPost(post: Blogpost): Promise<unknown> {
-    return this.answer(() => this.api.to(B.post).sendOpen({ body: post }));
+    const body = toBlogpostBody(post);
+    return body ? this.answer(() => this.api.to(B.post).send({ body })) : Promise.resolve(null);
   }
 
   onDelete(id: number | string): Promise<unknown> {
