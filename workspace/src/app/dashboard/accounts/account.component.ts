@@ -6,7 +6,7 @@ import { sessionStore } from "../../core/browser";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { getDesktopBridge } from "../../core/desktop/desktop-bridge";
 import { SharedService } from "../../core/feedback/shared.service";
-import { AccountService } from "../../data/accounts/account.service";
+import { AccountService, type AddAccountBody } from "../../data/accounts/account.service";
 import { getAccountAge, getTotalKarma, type RedditAccount, type WarmupStrategy } from "../../data/accounts/reddit-account";
 import { safeRedditUrl } from "../../data/accounts/reddit-links";
 import { DialogService } from "../../shared/dialog/dialog.service";
@@ -245,7 +245,7 @@ export class AccountComponent implements OnInit, OnDestroy {
       this.shared.showError("Enter a valid Reddit username or profile URL.");
       return;
     }
-    const body: Record<string, unknown> = { name };
+    const body: AddAccountBody = { name };
     const pasted = this.addAccountForm.controls.profileJson.value.trim();
     if (pasted !== "") {
       const checked = parseProfileJson(pasted, name);
@@ -254,7 +254,7 @@ export class AccountComponent implements OnInit, OnDestroy {
         this.profileJsonError = checked.error;
         return;
       }
-      body["profile_json"] = checked.profile;
+      body.profile_json = checked.profile;
     }
     this.addAccountLoading = true;
     try {
@@ -308,12 +308,12 @@ export class AccountComponent implements OnInit, OnDestroy {
     try {
       if (!parsed) throw new Error("state");
       const tokens = await this.accountService.getRedditToken(code);
-      const body: Record<string, unknown> = {
+      const body: AddAccountBody = {
         access_token: tokens.access_token,
         refresh_token: tokens.refresh_token,
         expires_at: tokens.expires_at,
       };
-      if (parsed.id !== undefined) body["id"] = parsed.id;
+      if (parsed.id !== undefined) body.id = parsed.id;
       await this.accountService.addAccount(body);
       succeeded = true;
       this.shared.showSuccess(

@@ -3,7 +3,27 @@ import { HttpTestingController, provideHttpClientTesting } from "@angular/common
 import { TestBed } from "@angular/core/testing";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { ACCOUNTS_CACHE_TTL_MS, AccountService, CONNECT_READ_FAILED } from "./account.service";
+import type { BrowserFingerprint } from "../browser/browser-fingerprint";
 import { getAccountAge, getSampleKarma, getTotalKarma, type RedditAccount } from "./reddit-account";
+
+const FINGERPRINT: BrowserFingerprint = {
+  userAgent: "Mozilla/5.0",
+  platform: "Linux x86_64",
+  languages: ["en-GB"],
+  cookiesEnabled: true,
+  screenResolution: [1920, 1080],
+  hardwareConcurrency: 8,
+  webdriver: false,
+  webglRenderer: "",
+  webglVendor: "",
+  canvasHash: "ok",
+  pluginCount: 0,
+  touchSupport: false,
+  timezone: "Europe/London",
+  timezoneOffset: 0,
+  geolocationDenied: false,
+  geolocationTimezone: "",
+};
 
 const API = WorkspaceConfig.api;
 const LIST = `${API}/users/accounts`;
@@ -145,7 +165,7 @@ describe("AccountService requests", () => {
       [() => accounts.generateTaskComment(4, 30), "PUT", "/users/accounts/4/warmup-tasks/30/generate-comment", {}],
       [() => accounts.getRedditToken("c0de"), "POST", "/users/get-reddit-token", { code: "c0de" }],
       [() => accounts.updateAllowReply(4, false), "PUT", "/users/accounts/4/allow-reply", { allowReply: false }],
-      [() => accounts.checkBrowserFingerprint({ userAgent: "x" }), "POST", "/users/accounts/check-fingerprint", { userAgent: "x" }],
+      [() => accounts.checkBrowserFingerprint(FINGERPRINT), "POST", "/users/accounts/check-fingerprint", FINGERPRINT],
       [() => accounts.runAccountsWarmup(), "GET", "/users/account/runwarmup", null],
     ];
     for (const [call, method, path, body] of cases) {
@@ -157,6 +177,18 @@ describe("AccountService requests", () => {
       await pending;
     }
   });
+});
+
+describe("AccountService.checkBrowserFingerprint", () => {
+  it.each(["userAgent", "languages", "screenResolution"] as const)(
+    "fails the check without a request when the browser left out %s",
+    async (trait) => {
+      const { accounts, backend } = setup();
+      const { [trait]: _left, ...rest } = FINGERPRINT;
+      await expect(accounts.checkBrowserFingerprint(rest)).rejects.toBeInstanceOf(Error);
+      backend.expectNone(`${API}/users/accounts/check-fingerprint`);
+    },
+  );
 });
 
 describe("AccountService.connectCurrentAccount", () => {

@@ -6,7 +6,31 @@ import { readLocal } from "../../core/browser";
 import { invokeDesktop } from "../../core/desktop/desktop-bridge";
 import { bodyMessage } from "../../core/http/read-error";
 import { ServiceClient } from "../../core/http/service-client";
+import type { BrowserFingerprint } from "../browser/browser-fingerprint";
 import type { KarmaRefresh, RedditAccount, RedditTokens, WarmupStrategy } from "./reddit-account";
+
+/** An account added by name (with a pasted public profile or without) or with Reddit's authorization tokens. */
+export type AddAccountBody = RouteBody<typeof R.users.postAccounts>;
+type FingerprintBody = RouteBody<typeof R.users.postAccountsCheckFingerprint>;
+
+/**
+ * The fingerprint as the service judges it: every trait but the device memory
+ * is one it needs. Null when the browser left one out, as the service would
+ * refuse such a record; the check then fails as any other failed check.
+ */
+export function toFingerprintBody(fingerprint: BrowserFingerprint): FingerprintBody | null {
+  const { userAgent, platform, languages, cookiesEnabled, screenResolution, hardwareConcurrency } = fingerprint;
+  if (
+    userAgent === undefined ||
+    platform === undefined ||
+    languages === undefined ||
+    cookiesEnabled === undefined ||
+    screenResolution === undefined ||
+    hardwareConcurrency === undefined
+  )
+    return null;
+  return { ...fingerprint, userAgent, platform, languages, cookiesEnabled, screenResolution, hardwareConcurrency };
+}
 
 export type { RedditAccount } from "./reddit-account";
 
@@ -66,8 +90,8 @@ export class AccountService {
   }
 
   /** Adds an account: by name (optionally with a pasted public profile) or with authorization tokens. */
-  addAccount(body: Record<string, unknown>): Promise<unknown> {
-    return this.write(this.api.to(R.users.postAccounts).sendOpen({ body }));
+  addAccount(body: AddAccountBody): Promise<unknown> {
+    return this.write(this.api.to(R.users.postAccounts).send({ body }));
   }
 
   connectAccount(accountId: number, tokens: Record<string, unknown>): Promise<unknown> {
@@ -151,8 +175,10 @@ export class AccountService {
     return this.write(this.api.to(R.users.putAccountsRefreshKarma, { id: accountId }).send({ body: {} }));
   }
 
-  checkBrowserFingerprint(fingerprint: object): Promise<RouteAnswer<typeof R.users.postAccountsCheckFingerprint>> {
-    return firstValueFrom(this.api.to(R.users.postAccountsCheckFingerprint).sendOpen({ body: fingerprint }));
+  checkBrowserFingerprint(fingerprint: BrowserFingerprint): Promise<RouteAnswer<typeof R.users.postAccountsCheckFingerprint>> {
+    const body = toFingerprintBody(fingerprint);
+    if (!body) return Promise.reject(new Error("The browser did not report every trait the check needs."));
+    return firstValueFrom(this.api.to(R.users.postAccountsCheckFingerprint).send({ body }));
   }
 
   invalidateAccountsCache(): void {
