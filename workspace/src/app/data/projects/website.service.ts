@@ -20,6 +20,9 @@ export const WEBSITE_CACHE_MS = 15_000;
 
 type Query = Record<string, string | number | boolean>;
 
+/** A related post the drafted ideas may draw on, as the service takes it. */
+export type IdeaSource = RouteBody<typeof R.postInspiration.postGenerateIdeas>["sources"][number];
+
 interface CacheEntry<T> {
   request: Observable<T>;
   expiresAt: number;
@@ -247,9 +250,9 @@ export class WebsiteService {
     title: string,
     content: string,
     subreddit: string,
-    sources: Record<string, unknown>[] = [],
+    sources: IdeaSource[] = [],
   ): Observable<{ ideas: unknown[] }> {
-    return this.api.to(R.postInspiration.postGenerateIdeas).sendOpen({
+    return this.api.to(R.postInspiration.postGenerateIdeas).send({
       body: {
         websiteId,
         postId,

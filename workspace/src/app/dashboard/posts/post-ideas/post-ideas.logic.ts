@@ -1,4 +1,5 @@
 import type { TaskQueueCreation } from "../../../data/task-queue/task-queue.service";
+import type { IdeaSource } from "../../../data/projects/website.service";
 
 export const TIME_RANGES = [
   { value: "day", label: "Today" },
@@ -64,7 +65,7 @@ export function projectKeywords(keywords: unknown): string[] {
 }
 
 /** Up to four other found posts of the same community or sharing a matched keyword, in list order. */
-export function relatedSources(post: InspirationPost, posts: readonly InspirationPost[]): Record<string, unknown>[] {
+export function relatedSources(post: InspirationPost, posts: readonly InspirationPost[]): IdeaSource[] {
   const keywords = new Set(post.matchedKeywords ?? []);
   return posts
     .filter(
