@@ -26,7 +26,7 @@ import { SharedService } from "../../core/feedback/shared.service";
 import { readServiceError, serviceMessage } from "../../core/http/read-error";
 import type { QualificationDiagnostics } from "../../data/leads/lead.model";
 import type { Website } from "../../data/projects/website.model";
-import { WebsiteService } from "../../data/projects/website.service";
+import { WebsiteService, isReplyStyle } from "../../data/projects/website.service";
 import { TaskQueueService } from "../../data/task-queue/task-queue.service";
 import { escapeHtml } from "../../shared/dialog/escape-html";
 import { RichTextEditorComponent, SHORT_TOOL_LABELS, type EditorToolbarLabels } from "../../shared/editor/rich-text-editor.component";
@@ -553,7 +553,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
 
   saveReplyStyle(): void {
     if (this.isSavingReplyStyle || !this.hasProject) return;
-    if (this.selectedReplyStyle === "") {
+    if (!isReplyStyle(this.selectedReplyStyle)) {
       this.shared.showError("Please select a reply style");
       return;
     }

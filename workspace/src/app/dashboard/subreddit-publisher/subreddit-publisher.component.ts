@@ -8,7 +8,7 @@ import { SharedService } from "../../core/feedback/shared.service";
 import { AccountService, type RedditAccount } from "../../data/accounts/account.service";
 import { communityUrl } from "../../data/posts/rich-copy";
 import type { PublisherPost, SeoKeyword, SubredditPublisher, Website } from "../../data/projects/website.model";
-import { WebsiteService } from "../../data/projects/website.service";
+import { WebsiteService, toSeoKeywordsBody } from "../../data/projects/website.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { LONG_TOOL_LABELS, RichTextEditorComponent } from "../../shared/editor/rich-text-editor.component";
 import type { RichTextEditorDirective } from "../../shared/editor/rich-text-editor.directive";
@@ -375,7 +375,7 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
       cpc,
       selected,
     }));
-    this.websites.updateWebsite(website.id, { seoKeywords: list }).subscribe({
+    this.websites.updateWebsite(website.id, { seoKeywords: toSeoKeywordsBody(list) }).subscribe({
       next: () => {
         if (this.website) this.website = { ...this.website, seoKeywords: list };
       },

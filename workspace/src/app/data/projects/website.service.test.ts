@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from "@angular/common
 import { TestBed } from "@angular/core/testing";
 import { firstValueFrom } from "rxjs";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
-import { WEBSITE_CACHE_MS, WebsiteService } from "./website.service";
+import { WEBSITE_CACHE_MS, WebsiteService, isReplyStyle, toSeoKeywordsBody } from "./website.service";
 
 const API = WorkspaceConfig.apiUrl;
 let clock = 1_000_000;
@@ -87,5 +87,28 @@ describe("WebsiteService caches", () => {
     websites.getPostInspirations(9, "week", "").subscribe();
     const ideas = backend.expectOne((request) => request.url === `${API}/post-inspiration`);
     expect(ideas.request.params.keys()).toEqual(["websiteId", "time"]);
+  });
+});
+
+describe("project changes as the service takes them", () => {
+  it("sends the keywords in their order with their fields, a level other than the service's three left out", () => {
+    const keyword = { keyword: "crm", volume: 10, competition: 0.4, cpc: 1.5, selected: true };
+    expect(
+      JSON.stringify(toSeoKeywordsBody([{ ...keyword, competition_level: "HIGH" }, { ...keyword, competition_level: "UNSPECIFIED" }])),
+    ).toBe(
+      JSON.stringify([
+        { keyword: "crm", volume: 10, competition: 0.4, competition_level: "HIGH", cpc: 1.5, selected: true },
+        keyword,
+      ]),
+    );
+  });
+
+  it.each([
+    ["friendly", true],
+    ["other", true],
+    ["", false],
+    ["sarcastic", false],
+  ])("knows %j as a reply style: %s", (style, known) => {
+    expect(isReplyStyle(style)).toBe(known);
   });
 });

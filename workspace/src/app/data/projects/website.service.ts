@@ -1,5 +1,5 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
+import { REPLY_STYLES, SERVICE_ROUTES as R, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
 import { Observable, map, tap } from "rxjs";
 import { readLocal } from "../../core/browser";
 import { sharedRequest } from "../shared-request";
@@ -19,6 +19,31 @@ import { ServiceClient } from "../../core/http/service-client";
 export const WEBSITE_CACHE_MS = 15_000;
 
 type Query = Record<string, string | number | boolean>;
+
+/** A new project as the service takes it. */
+export type NewWebsite = RouteBody<typeof R.websites.post>;
+/** A project change as the service takes it: only the fields to change. */
+export type WebsiteChanges = RouteBody<typeof R.websites.putById>;
+
+type ReplyStyleName = NonNullable<WebsiteChanges["replyStyle"]>["style"];
+type SeoKeywordBody = NonNullable<WebsiteChanges["seoKeywords"]>[number];
+
+/** A reply style the service knows (the screen may hold an empty or an outdated one). */
+export function isReplyStyle(style: string): style is ReplyStyleName {
+  return (REPLY_STYLES as readonly string[]).includes(style);
+}
+
+/** The keywords as the service takes them back: a competition level other than its three is left out, as an absent one. */
+export function toSeoKeywordsBody(keywords: readonly SeoKeyword[]): SeoKeywordBody[] {
+  return keywords.map(({ keyword, volume, competition, competition_level, cpc, selected }) => ({
+    keyword,
+    volume,
+    competition,
+    ...(competition_level === "LOW" || competition_level === "MEDIUM" || competition_level === "HIGH" ? { competition_level } : {}),
+    cpc,
+    selected,
+  }));
+}
 
 /** A related post the drafted ideas may draw on, as the service takes it. */
 export type IdeaSource = RouteBody<typeof R.postInspiration.postGenerateIdeas>["sources"][number];
@@ -74,17 +99,17 @@ export class WebsiteService {
     return request;
   }
 
-  createWebsite(website: Partial<Website>): Observable<Website> {
+  createWebsite(website: NewWebsite): Observable<Website> {
     return this.api
       .to(R.websites.post)
-      .sendOpen({ body: website })
+      .send({ body: website })
       .pipe(tap(() => this.invalidateWebsitesCache()));
   }
 
-  updateWebsite(id: number | string, changes: Partial<Website>): Observable<Website> {
+  updateWebsite(id: number | string, changes: WebsiteChanges): Observable<Website> {
     return this.api
       .to(R.websites.putById, { id })
-      .sendOpen({ body: changes })
+      .send({ body: changes })
       .pipe(tap(() => this.invalidateWebsitesCache()));
   }
 

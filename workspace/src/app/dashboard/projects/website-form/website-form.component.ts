@@ -6,7 +6,7 @@ import { Observable, Subscription } from "rxjs";
 import { writeLocal } from "../../../core/browser";
 import { SharedService } from "../../../core/feedback/shared.service";
 import type { Website, WebsiteAnalysis } from "../../../data/projects/website.model";
-import { WebsiteService } from "../../../data/projects/website.service";
+import { type NewWebsite, WebsiteService } from "../../../data/projects/website.service";
 import {
   AiRankConfiguration,
   browserTimezone,
@@ -653,7 +653,7 @@ export class WebsiteFormComponent implements OnInit, OnDestroy {
     this.submitting = true;
     this.urlControl.setValue(preprocessUrl(this.urlControl.value));
     const withCommunities = this.isEditMode || this.redditMarketingEnabled;
-    const body: Partial<Website> = {
+    const body: NewWebsite = {
       url: this.urlControl.value,
       details: this.detailsControl.value,
       keywords: [...this.selectedKeywords],
