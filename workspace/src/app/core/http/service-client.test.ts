@@ -62,14 +62,16 @@ describe("ServiceClient", () => {
     expect(await answer).toEqual([]);
   });
 
-  it("holds a body to its route's record, and leaves a screen's own record to sendOpen", () => {
+  it("holds a body to its route's record, with no call that skips it", () => {
     const { client, backend } = setup();
     const call = client.to(R.users.putAccountsWarmupMode, { id: 7 });
     // @ts-expect-error "sometimes" is not a warmup mode
     void call.send({ body: { mode: "sometimes" } });
     // @ts-expect-error the route takes no field "speed"
     void call.send({ body: { mode: "auto", speed: 2 } });
-    void call.sendOpen({ body: { mode: "auto", speed: 2 } });
+    // @ts-expect-error no call takes a body past its route's record
+    const skipping: unknown = call.sendOpen;
+    expect(skipping).toBeUndefined();
     // Nothing is sent until an answer is asked for.
     backend.verify();
   });

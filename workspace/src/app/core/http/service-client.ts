@@ -63,14 +63,6 @@ export class ServiceCall<R extends RouteSpec> {
       this.http.request(this.route.method, this.url, { ...options, context: this.context(options), responseType: "json" })) as SendOf<R>;
   }
 
-  /** As `send`, with a body the type check does not hold to the route's record. */
-  // For the screens whose own records are partial or wider than the
-  // contract's; the stand-in service checks each such body against its
-  // route's schema when the browser tests send it.
-  sendOpen<T = RouteAnswer<R>>(options: ServiceCallOptions = {}): Observable<T> {
-    return this.http.request<T>(this.route.method, this.url, { ...options, context: this.context(options), responseType: "json" });
-  }
-
   /** The answer as a file (a report to download, for example). */
   blob(options: ServiceCallOptions = {}): Observable<Blob> {
     return this.http.request(this.route.method, this.url, { ...options, context: this.context(options), responseType: "blob" });
