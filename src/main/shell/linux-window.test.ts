@@ -116,17 +116,16 @@ describe.skipIf(!existsSync(findChromium()))("Linux window's permissions", () =>
     expect(await visit(`${writer}#/dashboard`)).toEqual({ ...refused, write: "granted", copy: "ok" });
     // A frame of another origin inside it cannot write, even on a user's click. The page's load does not wait
     // for the frame's own navigation, which a busy machine may not have begun yet.
-    const framedPage = () =>
-      pageForTests(win)!
-        .frames()
-        .find((candidate) => candidate.url() === framed);
-    await expect.poll(() => framedPage() !== undefined).toBe(true);
-    const frame = framedPage()!;
+    const page = pageForTests(win)!;
+    const frame =
+      page.frames().find((candidate) => candidate.url() === framed) ??
+      (await page.waitForEvent("framenavigated", { predicate: (candidate) => candidate.url() === framed, timeout: 0 }));
     await frame.locator("#copy").click();
     await frame.waitForFunction(() => document.title !== "-");
     expect(await frame.title()).toBe("NotAllowedError");
     // Another page of the app's own, of the same file origin, and the writing page again after it.
     expect(await visit(other)).toEqual(refused);
     expect(await visit(writer)).toEqual({ ...refused, write: "granted", copy: "ok" });
-  });
+    // Three page loads and a frame's: a busy machine takes longer than one test's usual time for them.
+  }, 90_000);
 });
