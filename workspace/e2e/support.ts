@@ -70,7 +70,18 @@ export async function openPage(browser: Browser, service: ServiceAddress, option
  * between the test's steps.
  */
 export async function pauseClock(target: Page): Promise<void> {
-  await target.clock.pauseAt((await target.evaluate(() => Date.now())) + 1);
+  // The page's clock runs on while the test asks it to stop, so on a busy machine a moment just
+  // ahead of the page's own time may be past by then: ask again for one a little further on. The
+  // jump is of the order of the time that passed in between, which the page's timers saw anyway.
+  for (let ahead = 1; ; ahead *= 2) {
+    const now = await target.evaluate(() => Date.now());
+    try {
+      await target.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (!String(error).includes("fast-forward to the past")) throw error;
+    }
+  }
 }
 
 /** Settles once the app in a test build's page has nothing left to do: no timer, request or redraw pending. */
