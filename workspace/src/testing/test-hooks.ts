@@ -6,19 +6,15 @@ import { firstValueFrom } from "rxjs";
 import { DialogService } from "../app/shared/dialog/dialog.service";
 import { isBrowserWindow } from "../app/core/browser";
 import { WorkspaceConfig } from "../app/core/config/workspace-config";
-import { SERVICE_ROUTE_PATH } from "../app/core/http/render-service-gate";
-import { ROUTE_PASSES_ERRORS } from "../app/core/http/service-client";
+import { routeContext } from "../app/core/http/service-client";
 
-/** The context a screen's call of the same route would carry, so the error layer treats the hook's call alike. */
-function routeContext(method: string, url: string): HttpContext {
-  const context = new HttpContext();
+/** The context a screen's call of the route that the address names would carry, so the error layer treats the hook's call alike. */
+function contextFor(method: string, url: string): HttpContext {
   const address = new URL(url, WorkspaceConfig.api || "http://localhost");
   const base = WorkspaceConfig.api ? new URL(WorkspaceConfig.api).pathname.replace(/\/$/, "") : "";
   const path = address.pathname.startsWith(base) ? address.pathname.slice(base.length) || "/" : address.pathname;
   const route = SERVICE_ROUTE_LIST.find((candidate) => matchRoute(candidate, method.toUpperCase(), path) !== null);
-  if (!route) return context;
-  context.set(SERVICE_ROUTE_PATH, route.path);
-  return route.passErrors ? context.set(ROUTE_PASSES_ERRORS, true) : context;
+  return route ? routeContext(route) : new HttpContext();
 }
 
 /** What the browser tests reach on the page of a local test build. */
@@ -54,7 +50,7 @@ export function exposeTestHooks(injector: Injector): void {
     whenStable: () => injector.get(ApplicationRef).whenStable(),
     request: (method, url, options = {}) =>
       zone.run(() =>
-        firstValueFrom(http.request(method, url, { params: options.params, body: options.body, context: routeContext(method, url) })).then(
+        firstValueFrom(http.request(method, url, { params: options.params, body: options.body, context: contextFor(method, url) })).then(
           (body) => ({ ok: true, body }),
           (error: { status?: number; error?: unknown } | string) =>
             typeof error === "string" ? { ok: false, error } : { ok: false, status: error.status, error: error.error },

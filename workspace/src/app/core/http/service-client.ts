@@ -68,11 +68,15 @@ export class ServiceCall<R extends RouteSpec> {
     return this.http.request(this.route.method, this.url, { ...options, context: this.context(options), responseType: "blob" });
   }
 
-  /** The call's context: its route for the server's log, and whether its failures reach the screen. */
   private context(options: ServiceCallOptions): HttpContext {
-    const context = (options.context ?? new HttpContext()).set(SERVICE_ROUTE_PATH, this.route.path);
-    return this.route.passErrors ? context.set(ROUTE_PASSES_ERRORS, true) : context;
+    return routeContext(this.route, options.context);
   }
+}
+
+/** A call's context for its route: the route for the server's log, and whether its failures reach the screen. */
+export function routeContext(route: RouteSpec, base: HttpContext = new HttpContext()): HttpContext {
+  const context = base.set(SERVICE_ROUTE_PATH, route.path);
+  return route.passErrors ? context.set(ROUTE_PASSES_ERRORS, true) : context;
 }
 
 /** The workspace's one way to name a service endpoint: a route of the contracts' table and its parameters. */
