@@ -7,6 +7,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { ROOT, chromiumAvailable, ensureBuilt } from "./support.js";
+import { within } from "../src/main/testing/waits.js";
 
 const STEPS = [
   "signed in",
@@ -63,7 +64,7 @@ describe.skipIf(!chromiumAvailable())("the run command's driver", () => {
     expect(out).toMatch(/service: publication \w+ reported completed https:\/\/www\.reddit\.com\//);
 
     process.kill(-child.pid!, "SIGINT");
-    expect(await exited).toBe(0);
+    expect(await within("the driver's exit", exited)).toBe(0);
     const userData = join(folder, "home", ".config", "Vorthal Desktop");
     expect(output.text).toContain(`the user-data folder stays at ${userData}`);
     expect(existsSync(join(userData, "settings.json"))).toBe(true);
@@ -83,14 +84,14 @@ describe.skipIf(!chromiumAvailable())("the run command's driver", () => {
     let output = "";
     child.stdout!.on("data", (chunk) => (output += String(chunk)));
     child.stderr!.on("data", (chunk) => (output += String(chunk)));
-    expect(await new Promise((resolve) => child.once("exit", resolve))).toBe(1);
+    expect(await within("the driver's exit", new Promise((resolve) => child.once("exit", resolve)))).toBe(1);
     expect(output).toContain(`setup: ${message}`);
     expect(output).not.toMatch(/npm ci|build:|workspace build/);
   });
 
   it("prints the app's own error lines as soon as the app ends on its own", async () => {
     const { output, exited } = await startDriver({ CHROMIUM_PATH: "/nonexistent/chromium", VORTHAL_DEMO_EXIT: "1" });
-    expect(await exited).toBe(1);
+    expect(await within("the driver's exit", exited)).toBe(1);
     expect(output.text).toMatch(
       /the app exited with status \d+; its last lines:\n.*app: \[vorthal\] startup failed: .*\/nonexistent\/chromium/,
     );

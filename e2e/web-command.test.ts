@@ -7,6 +7,7 @@ import { chromium } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { findChromium } from "../src/main/shell/linux-shell.js";
 import { ROOT, chromiumAvailable } from "./support.js";
+import { within } from "../src/main/testing/waits.js";
 
 const BUILD = join(ROOT, "dist", "workspace-web-e2e", "server", "server.mjs");
 
@@ -87,7 +88,7 @@ describe.skipIf(!chromiumAvailable())("the local web command", () => {
     }
 
     child.kill("SIGINT");
-    expect(await exited).toBe(0);
+    expect(await within("the command's exit", exited)).toBe(0);
     await expect(fetch(`${service}/`)).rejects.toThrow();
   }, 150_000);
 });

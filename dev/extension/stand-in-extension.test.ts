@@ -11,6 +11,7 @@ import { startDevService, type DevService } from "../service/server.js";
 import { signInThrough } from "../service/testing.js";
 import { connectStandIn } from "./connect.js";
 import type { StandInExtension } from "./stand-in-extension.js";
+import { waitFor } from "../../src/main/testing/waits.js";
 
 /**
  * The whole road of a Chrome profile: the stand-in host connects to the real
@@ -84,7 +85,7 @@ describe("the stand-in extension against the bridge server", () => {
     const profileId = ext.options.profileId;
     expect(verify).toHaveBeenCalledTimes(1);
     expect(pairings.records[0]?.account).toMatchObject({ userId: 1, apiOrigin: service.url });
-    await vi.waitFor(() => expect(server.readyProfiles()[0]?.status?.profileLabel).toBe("Work"));
+    await waitFor('the profile\'s "Work" label', () => expect(server.readyProfiles()[0]?.status?.profileLabel).toBe("Work"));
 
     const deadlineAt = new Date(Date.now() + 10_000).toISOString();
     const page = await server.request(profileId, "browser.jsonSearch", { query: "crm tools" }, { deadlineAt, taskId: "task_abcdefgh" });

@@ -2,10 +2,11 @@ import { fork, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { VorthalError, type AgentError } from "@vorthal/contracts";
 import type { RunContext } from "../shared/worker-protocol.js";
 import { AgentHost, workerExitError, type AgentHostApi, type AgentHostChannel, type AgentHostOptions } from "./agent-host.js";
+import { waitFor } from "./testing/waits.js";
 
 /**
  * A scripted worker: it records every message it gets from the host, and on a
@@ -26,7 +27,6 @@ let folder: string;
 let script: string;
 const children: ChildProcess[] = [];
 // A forked worker's start and each round trip to it can take seconds on a loaded machine.
-const IN_TIME = { timeout: 10_000 };
 
 beforeAll(() => {
   folder = mkdtempSync(join(tmpdir(), "vorthal-agent-host-"));
@@ -124,10 +124,10 @@ function hostOver(channel: AgentHostChannel, over: Partial<AgentHostOptions> = {
 /** Waits for the rpc_result of an id among what the worker received. */
 async function resultOf(w: ReturnType<typeof startWorker>, id: number) {
   let found: Record<string, unknown> | undefined;
-  await vi.waitFor(async () => {
+  await waitFor("the worker's rpc_result for the call", async () => {
     found = (await w.received()).find((m) => m.type === "rpc_result" && m.id === id);
     expect(found).toBeDefined();
-  }, IN_TIME);
+  });
   return found as Record<string, unknown>;
 }
 
@@ -138,10 +138,12 @@ describe("AgentHost over a forked worker", () => {
     t.host.run("t1", context({ profileId: "p1" }));
     t.host.stop("t1");
     t.host.post({ type: "rpc_result", id: 7, ok: true, data: null });
-    await vi.waitFor(async () => expect((await w.received()).map((m) => m.type)).toEqual(["rpc_result"]), IN_TIME);
+    await waitFor("the worker's rpc_result", async () => expect((await w.received()).map((m) => m.type)).toEqual(["rpc_result"]));
     w.say({ type: "ready" });
     t.host.stop(null);
-    await vi.waitFor(async () => expect((await w.received()).map((m) => m.type)).toEqual(["rpc_result", "run", "stop", "stop"]), IN_TIME);
+    await waitFor("the worker's run and stop messages", async () =>
+      expect((await w.received()).map((m) => m.type)).toEqual(["rpc_result", "run", "stop", "stop"]),
+    );
     const got = await w.received();
     expect(got[1]).toMatchObject({ type: "run", taskId: "t1", context: { profileId: "p1" } });
     expect(got[3]).toEqual({ type: "stop", taskId: null });
@@ -283,15 +285,15 @@ describe("AgentHost when the worker exits", () => {
     w.say({ type: "ready" });
     w.say({ type: "outcome", taskId: "done", outcome: { status: "succeeded", result: {}, error: null, draftIds: [] } });
     w.say({ type: "outcome", taskId: "reviewing", outcome: { status: "awaiting_review", result: null, error: null, draftIds: ["d"] } });
-    await vi.waitFor(() => expect(t.outcomes.length).toBe(2), IN_TIME);
+    await waitFor("both task outcomes", () => expect(t.outcomes.length).toBe(2));
     w.child.send({ type: "exit", code: 3 });
-    await vi.waitFor(() => expect(t.crashes.length).toBe(1), IN_TIME);
+    await waitFor("the worker's crash to be reported", () => expect(t.crashes.length).toBe(1));
     expect(t.crashes).toEqual([["running", workerExitError(3)]]);
     expect(t.host.exited).toBe(true);
 
     t.host.run("later", context({ profileId: "p1" }));
     t.host.stop(null);
-    await vi.waitFor(() => expect(t.crashes.length).toBe(2), IN_TIME);
+    await waitFor("the second crash to be reported", () => expect(t.crashes.length).toBe(2));
     expect(t.crashes[1]).toEqual(["later", workerExitError(3)]);
     expect(workerExitError(3)).toMatchObject({ code: "INTERNAL", message: expect.stringContaining("exit code 3") });
   });
@@ -314,14 +316,14 @@ describe("AgentHost when the worker exits", () => {
     const t = hostOver(channel);
     first.say({ type: "ready" });
     first.child.send({ type: "exit", code: 0 });
-    await vi.waitFor(() => expect(t.host.exited).toBe(true), IN_TIME);
+    await waitFor("the host to see the worker exit", () => expect(t.host.exited).toBe(true));
     const second = startWorker();
     wire(second);
     current = second;
     second.say({ type: "ready" });
-    await vi.waitFor(() => expect(t.host.exited).toBe(false), IN_TIME);
+    await waitFor("the host to take the new worker", () => expect(t.host.exited).toBe(false));
     t.host.run("t9", context({ profileId: "p1" }));
-    await vi.waitFor(async () => expect((await second.received()).map((m) => m.type)).toEqual(["run"]), IN_TIME);
+    await waitFor("the new worker's run message", async () => expect((await second.received()).map((m) => m.type)).toEqual(["run"]));
     expect(t.crashes).toEqual([]);
   });
 });

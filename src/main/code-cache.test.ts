@@ -13,6 +13,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { cacheFileOf } from "./code-cache.js";
 import { findChromium } from "./shell/linux-shell.js";
 import { appEnv, buildApp, pageServer, startApp, tempFolder, userDataOf, writePage } from "./testing/app-process.js";
+import { within } from "./testing/waits.js";
 
 /** A script large enough to be worth caching, whose answer names its version. */
 function bigScript(version: string): string {
@@ -146,13 +147,13 @@ describe.skipIf(!existsSync(findChromium()))("the built app and its code cache",
     const shown = new Promise<void>((resolve) => loaded.push(resolve));
     const child = startApp(dist, appEnv(dir, { bridgePath: join(dir, "b.sock") }));
     running.push(child);
-    await shown;
+    await within("the app's sign-in page", shown, 60_000);
     return child;
   }
   async function stop(child: ChildProcess) {
     const gone = new Promise((resolve) => child.once("exit", resolve));
     child.kill("SIGTERM");
-    await gone;
+    await within("the app's exit after SIGTERM", gone);
   }
   const cacheFolder = () => join(userDataOf(dir), "Code Cache");
 

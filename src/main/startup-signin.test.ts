@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startDevService, type DevService } from "../../dev/service/server.js";
 import { findChromium } from "./shell/linux-shell.js";
 import { appEnv, buildApp, pageServer, standInCommand, startApp, tempFolder, writePage } from "./testing/app-process.js";
+import { within } from "./testing/waits.js";
 
 const SIGN_IN_PAGE = (report: string) => `
 const v = window.vorthal;
@@ -69,7 +70,7 @@ describe.skipIf(!existsSync(findChromium()))("built main process, signed in agai
   afterAll(async () => {
     if (app && app.exitCode === null) {
       app.kill("SIGTERM");
-      await new Promise((resolve) => app.once("exit", resolve));
+      await within("the app's exit after SIGTERM", new Promise((resolve) => app.once("exit", resolve)));
     }
     server?.close();
     await service?.close();

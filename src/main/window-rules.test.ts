@@ -1,9 +1,10 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { TestWindow } from "./shell/testing/test-shell.js";
 import { RENDERER_SUFFIX, recordHandles, signIn, start, startWork, until, useAppStart } from "./testing/app-start.js";
 import { CLOSE_QUESTION, WAY_BACK_NOTICE } from "./window.js";
+import { waitFor } from "./testing/waits.js";
 
 // The window's close, navigation and notification rules in the running app,
 // over the real composition root with the test shell.
@@ -205,7 +206,7 @@ describe("window rules", () => {
     const h = await start({ platform: "win32" });
     h.ctx.windows.ensureTray();
     h.shell.tray()!.click("Check for updates…");
-    await vi.waitFor(() => expect(h.shell.boxes).toHaveLength(1));
+    await waitFor('the "No update is available." message box', () => expect(h.shell.boxes).toHaveLength(1));
     expect(h.shell.boxes[0]!.options).toMatchObject({
       type: "info",
       message: "No update is available.",

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "esbuild";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { toAgentError, type TaskEventInput } from "@vorthal/contracts/worker";
 import { CAPABILITIES, ScriptedService } from "../../agent-core/src/testing/scripted-service.js";
 import {
@@ -13,6 +13,8 @@ import {
   type RunContext,
   type WorkerToMainMessage,
 } from "../shared/worker-protocol.js";
+import { waitFor } from "../main/testing/waits.js";
+import { within } from "../main/testing/waits.js";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 const WORKER = join(root, "dist/worker/index.cjs");
@@ -152,7 +154,7 @@ describe("the agent worker process", () => {
       expect(outcome).toMatchObject({ type: "outcome", taskId: "task-9", outcome: { status: "succeeded", error: null } });
     } finally {
       main.child.kill("SIGKILL");
-      await main.exited;
+      await within("the worker's exit", main.exited);
     }
   });
 
@@ -170,9 +172,9 @@ describe("the agent worker process", () => {
     first.send({ type: "run", taskId: "task-1", context: CONTEXT });
     const secondSave = await first.waitFor((message) => message.type === "rpc" && message.method === "api.saveDraft" && saves === 2);
     // Killed once the service has stored the held draft.
-    await vi.waitFor(() => expect(service.drafts.size).toBe(2));
+    await waitFor("the service to hold both drafts", () => expect(service.drafts.size).toBe(2));
     first.child.kill("SIGKILL");
-    expect((await first.exited).signal).toBe("SIGKILL");
+    expect((await within("the killed worker's exit", first.exited)).signal).toBe("SIGKILL");
     expect(first.received.some(isOutcome)).toBe(false);
     expect(service.drafts.size).toBe(2);
 
@@ -257,6 +259,6 @@ describe("the agent worker process", () => {
     expect(service.eventsOf("task-1")).toHaveLength(new Set(all.map((event) => event.eventId)).size);
 
     second.child.kill("SIGKILL");
-    await second.exited;
+    await within("the second worker's exit", second.exited);
   }, 60_000);
 });

@@ -19,6 +19,7 @@ import {
   useBridgeHarness,
   WEB,
 } from "./testing/bridge-harness.js";
+import { waitFor } from "../testing/waits.js";
 
 useBridgeHarness();
 
@@ -62,7 +63,7 @@ describe("authorization by grant and the challenge", () => {
     expect(t.linked).toHaveBeenCalledWith(profileId, true);
     const event = await peer.next("event");
     expect(event).toMatchObject({ sessionId, type: "identity", detail: { identity } });
-    await vi.waitFor(() =>
+    await waitFor("the authorized profile to be ready", () =>
       expect(t.server.readyProfiles()).toEqual([
         { profileId, profileLabel: "Work", status: expect.objectContaining({ profileLabel: "Work" }) },
       ]),

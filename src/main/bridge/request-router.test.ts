@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   authenticatedPeer,
   hello,
@@ -11,6 +11,7 @@ import {
   t,
   useBridgeHarness,
 } from "./testing/bridge-harness.js";
+import { waitFor } from "../testing/waits.js";
 
 useBridgeHarness();
 
@@ -148,7 +149,7 @@ describe("requests", () => {
     await peer.next("request");
     peer.socket.destroy();
     for (const call of calls) await expect(call).rejects.toMatchObject({ code: "NOT_PAIRED", message: "The browser disconnected." });
-    await vi.waitFor(() => expect(t.server.connectedProfileIds().size).toBe(0));
+    await waitFor("the bridge to drop the connection", () => expect(t.server.connectedProfileIds().size).toBe(0));
   });
 
   it("hands events of the current session to the controller, probes status after some, and ignores stale ones", async () => {
@@ -166,7 +167,7 @@ describe("requests", () => {
     const probe = await peer.next("request");
     expect(probe.op).toBe("browser.connectionStatus");
     peer.send({ v: 1, kind: "response", requestId: probe.requestId, ok: true, data: statusOf("Renamed") });
-    await vi.waitFor(() => expect(t.server.readyProfiles()[0]?.profileLabel).toBe("Renamed"));
+    await waitFor("the profile's new label", () => expect(t.server.readyProfiles()[0]?.profileLabel).toBe("Renamed"));
     expect(t.events).toEqual([{ profileId, event: expect.objectContaining({ type: "tab_selected", sessionId }) }]);
   });
 

@@ -6,7 +6,7 @@ import type { ChildProcess } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import type { IncomingMessage, Server, ServerResponse } from "node:http";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Draft } from "@vorthal/contracts";
 import { agentStore } from "../../../dev/service/agent.js";
 import { startDevService, type DevService } from "../../../dev/service/server.js";
@@ -26,6 +26,7 @@ import {
 } from "../testing/app-process.js";
 import { SCRIPTED_WORKER } from "../testing/scripted-worker.js";
 import type { DesktopState } from "@vorthal/contracts";
+import { WAIT_MS, waitFor } from "../testing/waits.js";
 
 const EXTENSION_ID = "abcdefghijklmnopabcdefghijklmnop";
 
@@ -90,14 +91,15 @@ class PageLink {
   }
 
   /** Waits for a pushed state that passes the test. */
-  async pushed(test: (state: DesktopState) => boolean, timeout = 10_000): Promise<DesktopState> {
+  async pushed(test: (state: DesktopState) => boolean, timeout = WAIT_MS): Promise<DesktopState> {
     let found: DesktopState | undefined;
-    await vi.waitFor(
+    await waitFor(
+      "a pushed state that passes the test",
       () => {
         found = this.pushes.find(test);
         expect(found).toBeDefined();
       },
-      { timeout, interval: 20 },
+      timeout,
     );
     return found as DesktopState;
   }
@@ -158,16 +160,16 @@ describe.skipIf(!existsSync(findChromium()))("the built app against the stand-in
       ok: true,
       data: { auth: { status: "signed_out" }, updates: { status: "unsupported" } },
     });
-    await vi.waitFor(() => expect(existsSync(bridgePath())).toBe(true), { timeout: 10_000 });
+    await waitFor("the bridge socket", () => expect(existsSync(bridgePath())).toBe(true));
     extension = await connectStandIn(service, { socketPath: bridgePath(), extensionId: EXTENSION_ID, userId: 1, automaticSignIn: true });
-    await vi.waitFor(() =>
+    await waitFor("the bridge to ask for pairing or authorization", () =>
       expect(extension.received.some((m) => m.kind === "pairing_required" || m.kind === "authorize_browser")).toBe(true),
     );
 
     const signIn = await page.call("auth.signIn");
     expect(signIn).toMatchObject({ ok: true, data: { auth: { status: "enrolling" } } });
     // Signed out, no connection has proved a pairing: the connect page with its code goes to the default browser only.
-    await vi.waitFor(() => expect(existsSync(openedFile())).toBe(true), { timeout: 10_000 });
+    await waitFor("the connect page opened in the browser", () => expect(existsSync(openedFile())).toBe(true));
     expect(readFileSync(openedFile(), "utf8")).toMatch(/\/dashboard\/desktop\/connect\?code=[A-Z2-9]{4}-[A-Z2-9]{4}\n$/);
     expect(extension.received.some((m) => m.kind === "open_sign_in")).toBe(false);
     service.control.approveEnrollment();
@@ -189,15 +191,15 @@ describe.skipIf(!existsSync(findChromium()))("the built app against the stand-in
       expect(await page.call("settings.update", { automaticQueueProcessing })).toMatchObject({ ok: true });
       const index = () =>
         page.pushes.findIndex((state, i) => i >= from && state.settings.automaticQueueProcessing === automaticQueueProcessing);
-      await vi.waitFor(() => expect(index()).toBeGreaterThanOrEqual(0), { timeout: 10_000 });
+      await waitFor("the marker setting's push", () => expect(index()).toBeGreaterThanOrEqual(0));
       return index();
     };
     const selected = page.pushes.length;
     expect(await page.call("projects.select", { projectId: "102" })).toMatchObject({ ok: true, data: { selectedProjectId: "102" } });
     // The selection's own push lands first, then a marker's push lets any straggler in before counting.
-    await vi.waitFor(() => expect(page.pushes.slice(selected).some((state) => state.selectedProjectId === "102")).toBe(true), {
-      timeout: 10_000,
-    });
+    await waitFor("the push of the selected project", () =>
+      expect(page.pushes.slice(selected).some((state) => state.selectedProjectId === "102")).toBe(true),
+    );
     await marker(false);
     const before = page.pushes.length;
     const answers = await page.calls([
@@ -207,12 +209,10 @@ describe.skipIf(!existsSync(findChromium()))("the built app against the stand-in
     ]);
     expect(answers.every((answer) => answer.ok)).toBe(true);
     // Waits for the push that carries the last change, then a marker's push: no second one may come before it.
-    await vi.waitFor(
-      () =>
-        expect(
-          page.pushes.slice(before).some((state) => state.settings.openChromeForTasks === false && !state.settings.keepRunningInTray),
-        ).toBe(true),
-      { timeout: 10_000 },
+    await waitFor("the push of the last setting of the burst", () =>
+      expect(
+        page.pushes.slice(before).some((state) => state.settings.openChromeForTasks === false && !state.settings.keepRunningInTray),
+      ).toBe(true),
     );
     const after = page.pushes.slice(before, await marker(true));
     expect(after.length).toBe(1);
@@ -262,7 +262,7 @@ describe.skipIf(!existsSync(findChromium()))("the built app against the stand-in
       },
     });
     const taskId = (created.data as { id: string }).id;
-    await vi.waitFor(() => expect(agentStore(service.state).task(taskId).status).toBe("leased"));
+    await waitFor("the agent task to be leased", () => expect(agentStore(service.state).task(taskId).status).toBe("leased"));
     const stopped = await page.call("security.stopAll");
     expect(stopped).toMatchObject({ ok: true, data: { background: { schedulesPaused: true } } });
     expect((stopped.data as DesktopState).running.find((entry) => entry.taskId === taskId)).toMatchObject({
@@ -270,7 +270,9 @@ describe.skipIf(!existsSync(findChromium()))("the built app against the stand-in
       lastMessage: "Stopped",
     });
     expect(agentStore(service.state).task(taskId).cancelRequested).toBe(true);
-    await vi.waitFor(() => expect(extension.received.some((m) => m.kind === "event" && m.type === "stopped")).toBe(true));
+    await waitFor("the extension's stopped event", () =>
+      expect(extension.received.some((m) => m.kind === "event" && m.type === "stopped")).toBe(true),
+    );
   }, 20_000);
 
   it("quits cleanly on SIGTERM", async () => {

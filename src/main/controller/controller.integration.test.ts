@@ -9,7 +9,7 @@ import { fork, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Draft, Task } from "@vorthal/contracts";
 import { agentStore } from "../../../dev/service/agent.js";
 import { startDevService, type DevService } from "../../../dev/service/server.js";
@@ -26,6 +26,7 @@ import { DEFAULT_SETTINGS, type DesktopSettings } from "../startup-settings.js";
 import { SCRIPTED_WORKER } from "../testing/scripted-worker.js";
 import { AppController } from "./app-controller.js";
 import type { DesktopState } from "@vorthal/contracts";
+import { waitFor } from "../testing/waits.js";
 
 const EXTENSION_ID = "abcdefghijklmnopabcdefghijklmnop";
 
@@ -135,8 +136,8 @@ describe("AppController over real parts", () => {
     expect(state.auth.status).toBe("enrolling");
     expect(opened[0]).toMatch(/\/dashboard\/desktop\/connect\?code=/);
     service.control.approveEnrollment();
-    await vi.waitFor(() => expect(controller.state().auth.status).toBe("signed_in"), { timeout: 5000 });
-    await vi.waitFor(() => expect(controller.state().selectedProjectId).toBe("101"));
+    await waitFor("the signed-in state", () => expect(controller.state().auth.status).toBe("signed_in"));
+    await waitFor("the first project to be selected", () => expect(controller.state().selectedProjectId).toBe("101"));
     const paths = service.received.map((r) => r.path);
     expect(paths.indexOf("/desktop/session/me")).toBeLessThan(paths.indexOf("/agent/capabilities"));
     expect(paths.indexOf("/agent/capabilities")).toBeLessThan(paths.indexOf("/agent/projects"));
@@ -146,7 +147,9 @@ describe("AppController over real parts", () => {
     extension = await connectStandIn(service, { socketPath: join(folder, "bridge.sock"), extensionId: EXTENSION_ID, userId: 1 });
     await extension.ready();
     await bridge.refreshAll();
-    await vi.waitFor(() => expect(controller.state().browser.profiles[0]).toMatchObject({ ready: true, selected: true }));
+    await waitFor("the browser profile to be ready and selected", () =>
+      expect(controller.state().browser.profiles[0]).toMatchObject({ ready: true, selected: true }),
+    );
   });
 
   it("selects a project and pushes one state carrying the last of a burst of settings", async () => {
@@ -154,7 +157,7 @@ describe("AppController over real parts", () => {
     const marker = async (automaticQueueProcessing: boolean) => {
       await controller.handle("settings.update", { automaticQueueProcessing });
       const index = () => pushes.findIndex((state) => state.settings.automaticQueueProcessing === automaticQueueProcessing);
-      await vi.waitFor(() => expect(index()).toBeGreaterThanOrEqual(0));
+      await waitFor("the marker setting's push", () => expect(index()).toBeGreaterThanOrEqual(0));
       return index();
     };
     await controller.handle("projects.select", { projectId: "102" });
@@ -163,7 +166,9 @@ describe("AppController over real parts", () => {
     await controller.handle("settings.update", { keepRunningInTray: true });
     await controller.handle("settings.update", { browserReadConsent: true });
     await controller.handle("settings.update", { openChromeForTasks: false, keepRunningInTray: false });
-    await vi.waitFor(() => expect(pushes.some((state) => state.settings.openChromeForTasks === false)).toBe(true));
+    await waitFor("the push of the changed setting", () =>
+      expect(pushes.some((state) => state.settings.openChromeForTasks === false)).toBe(true),
+    );
     pushes.splice(await marker(true));
     expect(pushes.length).toBe(1);
     expect(pushes[0]?.selectedProjectId).toBe("102");
@@ -181,9 +186,9 @@ describe("AppController over real parts", () => {
 
   it("runs an agent task to review through the bridge, then finishes it after the review", async () => {
     const task = (await controller.handle("tasks.create", { request: request() })) as Task;
-    await vi.waitFor(() => expect(controller.state().running.find((e) => e.taskId === task.id)?.status).toBe("awaiting_review"), {
-      timeout: 5000,
-    });
+    await waitFor("the task to await review", () =>
+      expect(controller.state().running.find((e) => e.taskId === task.id)?.status).toBe("awaiting_review"),
+    );
     expect(extension.requests.map((r) => r.op)).toContain("browser.readRules");
     expect(service.control.events(task.id).map((e) => e.payload)).toEqual([
       { step: "research", summary: expect.stringMatching(/^Read \d+ rules$/) },
@@ -198,28 +203,30 @@ describe("AppController over real parts", () => {
     await controller.handle("drafts.decide", { draftId: drafts[0]!.id, contentHash: drafts[0]!.contentHash, decision: "approved" });
     await controller.handle("tasks.finishReview", { taskId: task.id });
     expect(controller.state().running.find((e) => e.taskId === task.id)?.lastMessage).toBe("Finishing after review");
-    await vi.waitFor(() => expect(controller.state().running.find((e) => e.taskId === task.id)?.status).toBe("succeeded"), {
-      timeout: 5000,
-    });
+    await waitFor("the task to succeed", () =>
+      expect(controller.state().running.find((e) => e.taskId === task.id)?.status).toBe("succeeded"),
+    );
     expect(agentStore(service.state).task(task.id).status).toBe("succeeded");
   });
 
   it("stops all work: the running task is cancelled on the service and shown as stopped", async () => {
     const task = (await controller.handle("tasks.create", { request: request("hold") })) as Task;
-    await vi.waitFor(() => expect(agentStore(service.state).task(task.id).status).toBe("leased"));
+    await waitFor("the agent task to be leased", () => expect(agentStore(service.state).task(task.id).status).toBe("leased"));
     const state = (await controller.handle("security.stopAll", {})) as DesktopState;
     expect(state.running.find((e) => e.taskId === task.id)).toMatchObject({ status: "cancelled", lastMessage: "Stopped" });
     expect(state.background.schedulesPaused).toBe(true);
     expect(agentStore(service.state).task(task.id).cancelRequested).toBe(true);
-    await vi.waitFor(() => expect(extension.received.some((m) => m.kind === "event" && m.type === "stopped")).toBe(true));
+    await waitFor("the extension's stopped event", () =>
+      expect(extension.received.some((m) => m.kind === "event" && m.type === "stopped")).toBe(true),
+    );
   });
 
   it("ends the tasks of a worker that exits as crashes, never leaving them running", async () => {
     await controller.handle("settings.update", { schedulesPaused: false });
     const task = (await controller.handle("tasks.create", { request: request("hold") })) as Task;
-    await vi.waitFor(() => expect(agentStore(service.state).task(task.id).status).toBe("leased"));
+    await waitFor("the agent task to be leased again", () => expect(agentStore(service.state).task(task.id).status).toBe("leased"));
     worker.kill();
-    await vi.waitFor(() => expect(controller.state().running.find((e) => e.taskId === task.id)?.status).toBe("failed"));
+    await waitFor("the task to fail", () => expect(controller.state().running.find((e) => e.taskId === task.id)?.status).toBe("failed"));
     expect(controller.state().lastError?.message).toMatch(/agent worker stopped unexpectedly/);
     expect(controller.hasActiveWork()).toBe(false);
   });

@@ -8,10 +8,11 @@
 import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startDevService, type DevService } from "../../../dev/service/server.js";
 import { TestShell, type TestUtilityProcess, type TestWindow } from "../shell/testing/test-shell.js";
 import { loadMainScript, startApp, type MainProcess } from "../startup.js";
+import { waitFor } from "../testing/waits.js";
 
 describe("the controller in the start-up sequence", () => {
   let root: string;
@@ -63,15 +64,12 @@ describe("the controller in the start-up sequence", () => {
     const answer = (await invoke("auth.signIn")) as { ok: boolean; data: { auth: { status: string } } };
     expect(answer.data.auth.status).toBe("enrolling");
     service.control.approveEnrollment();
-    await vi.waitFor(
-      () => {
-        const pushed = window()
-          .sent.filter(([channel]) => channel === "vorthal:event")
-          .map(([, state]) => state as { auth: { status: string }; selectedProjectId: string | null });
-        expect(pushed.at(-1)).toMatchObject({ auth: { status: "signed_in" }, selectedProjectId: "101" });
-      },
-      { timeout: 5000 },
-    );
+    await waitFor("the signed-in push with the first project selected", () => {
+      const pushed = window()
+        .sent.filter(([channel]) => channel === "vorthal:event")
+        .map(([, state]) => state as { auth: { status: string }; selectedProjectId: string | null });
+      expect(pushed.at(-1)).toMatchObject({ auth: { status: "signed_in" }, selectedProjectId: "101" });
+    });
   });
 
   it("queues a task's run for the worker until it is ready, and refuses the worker's unknown calls", async () => {

@@ -30,6 +30,7 @@ import {
 import { INTERRUPTED_MESSAGE } from "../warmup/warmup-store.js";
 import { RESEARCH_UNVERIFIED_MESSAGE } from "./research-json.js";
 import { afternoonZone, autoWarmupOn } from "./testing/runtime-fakes.js";
+import { within } from "../testing/waits.js";
 
 const EXT = "f".repeat(32);
 
@@ -129,7 +130,7 @@ describe.skipIf(!existsSync(findChromium()))("the built app's workspace runtime"
     } catch {
       // Already gone.
     }
-    await exited;
+    await within("the killed app's exit", exited);
     await ext?.close();
     ext = null;
   }

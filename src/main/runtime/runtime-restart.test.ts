@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import Database from "better-sqlite3";
 import { build } from "esbuild";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { connectStandIn } from "../../../dev/extension/connect.js";
 import type { StandInExtension, StandInOptions } from "../../../dev/extension/stand-in-extension.js";
 import { addRedditAccount, runtimeMemory } from "../../../dev/service/runtime.js";
@@ -15,6 +15,8 @@ import { ApiClient } from "../api/api-client.js";
 import type { CredentialStore, StoredCredentials } from "../api/credentials.js";
 import { INTERRUPTED_MESSAGE } from "../warmup/warmup-store.js";
 import { afternoonZone, autoWarmupOn } from "./testing/runtime-fakes.js";
+import { waitFor } from "../testing/waits.js";
+import { within } from "../testing/waits.js";
 
 /**
  * The app is killed while a warmup browse waits in Chrome, then started again
@@ -68,10 +70,13 @@ async function startApp(env: Record<string, string>): Promise<ChildProcess> {
     env: { ...process.env, NODE_PATH: path.join(ROOT, "node_modules"), ...env },
     stdio: ["ignore", "inherit", "inherit", "ipc"],
   });
-  await new Promise<void>((resolve, reject) => {
-    child.once("message", () => resolve());
-    child.once("exit", (code) => reject(new Error(`the app exited with ${code}`)));
-  });
+  await within(
+    "the app's first message",
+    new Promise<void>((resolve, reject) => {
+      child.once("message", () => resolve());
+      child.once("exit", (code) => reject(new Error(`the app exited with ${code}`)));
+    }),
+  );
   return child;
 }
 
@@ -79,7 +84,7 @@ async function kill(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return;
   const exited = new Promise((resolve) => child.once("exit", resolve));
   child.kill("SIGKILL");
-  await exited;
+  await within("the killed app's exit", exited);
 }
 
 describe("an app killed during a warmup browse", () => {
@@ -121,7 +126,11 @@ describe("an app killed during a warmup browse", () => {
     // First run: the browse never comes back, and the app is killed while it waits.
     let app = await startApp(env);
     let ext = await chrome({ "browser.warmupBrowse": () => new Promise(() => undefined) });
-    await vi.waitFor(() => expect(ext.requests.some((r) => r.op === "browser.warmupBrowse")).toBe(true), { timeout: 15_000 });
+    await waitFor(
+      "the warmup browse request in Chrome",
+      () => expect(ext.requests.some((r) => r.op === "browser.warmupBrowse")).toBe(true),
+      15_000,
+    );
     await kill(app);
     await ext.close();
     expect(memory.activity.size).toBe(0);
@@ -143,13 +152,13 @@ describe("an app killed during a warmup browse", () => {
     // Second run: the interrupted browse is reported at the first upload.
     app = await startApp(env);
     ext = await chrome(undefined);
-    await vi.waitFor(() => expect(interruptedIds()).toHaveLength(1), { timeout: 15_000 });
+    await waitFor("one interrupted warmup activity after the restart", () => expect(interruptedIds()).toHaveLength(1), 15_000);
     const [interrupted] = interruptedIds() as [string];
     expect(memory.activity.get(interrupted)?.event).toMatchObject({ kind: "browse", state: "unknown" });
     expect(uploadsOf(interrupted)).toBe(1);
     // The service has the upload before the app has its answer: a kill in between
     // rightly sends the event again, so the app is killed once it has recorded the upload.
-    await vi.waitFor(() => expect(markedUploaded(interrupted)).toBe(true), { timeout: 15_000 });
+    await waitFor("the interrupted activity to be marked uploaded", () => expect(markedUploaded(interrupted)).toBe(true), 15_000);
     await kill(app);
     await ext.close();
 
@@ -158,7 +167,7 @@ describe("an app killed during a warmup browse", () => {
     const reads = () => service.received.filter((r) => r.path === "/desktop/workspace/browser-reads").length;
     const readsBefore = reads();
     app = await startApp(env);
-    await vi.waitFor(() => expect(reads()).toBeGreaterThanOrEqual(readsBefore + 2), { timeout: 15_000 });
+    await waitFor("two more profile reads after the restart", () => expect(reads()).toBeGreaterThanOrEqual(readsBefore + 2), 15_000);
     await kill(app);
     expect(uploadsOf(interrupted)).toBe(1);
   });

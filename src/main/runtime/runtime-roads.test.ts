@@ -21,6 +21,7 @@ import { RESEARCH_UNVERIFIED_MESSAGE } from "./research-json.js";
 import { READS_TEXT } from "./server-reads.js";
 import { afternoonZone, autoWarmupOn } from "./testing/runtime-fakes.js";
 import { WorkspaceRuntime } from "./workspace-runtime.js";
+import { waitFor } from "../testing/waits.js";
 
 /**
  * The runtime's roads with the real pieces in one process: the service client
@@ -62,7 +63,9 @@ beforeEach(async () => {
   ext.browser.advancedControlEnabled = true;
   await ext.ready();
   await bridge.refreshAll();
-  await vi.waitFor(() => expect(bridge.readyProfiles()[0]?.status?.advancedControlEnabled).toBe(true));
+  await waitFor("the stand-in extension's profile to report advanced control", () =>
+    expect(bridge.readyProfiles()[0]?.status?.advancedControlEnabled).toBe(true),
+  );
   store = new WarmupStore(path.join(dir, "warmup.sqlite"));
   settings = { ...DEFAULT_SETTINGS, browserReadConsent: true, selectedProfileId: ext.options.profileId };
   issued = [];
@@ -100,7 +103,7 @@ describe("queued delivery, end to end", () => {
     const account = addRedditAccount(service.state, { userId: 1, name: "ava_reddit" });
     const publication = queuePublication(service.state, { account });
     runtime.start();
-    await vi.waitFor(() => expect(publication.status).toBe("completed"), { timeout: 8000 });
+    await waitFor("the publication to be reported completed", () => expect(publication.status).toBe("completed"));
 
     expect(runtimeCalls().filter((call) => !call.includes("browser-reads"))).toEqual([
       "GET /desktop/workspace/needs-work?automaticQueue=1",
@@ -125,7 +128,7 @@ describe("queued delivery, end to end", () => {
     expect(accountAhead).toBeGreaterThan(50_000);
     expect(accountAhead).toBeLessThanOrEqual(60_000);
     // The service marks the publication completed before the runtime has its answer and clears the problem.
-    await vi.waitFor(() => expect(issued.at(-1)).toBeNull());
+    await waitFor("the runtime to give up the last lease", () => expect(issued.at(-1)).toBeNull());
   });
 
   it("a blocked answer is reported once and opens one attention occurrence", async () => {
@@ -142,7 +145,7 @@ describe("queued delivery, end to end", () => {
       { state: "blocked", error: "Chrome is signed in to Reddit as u/someone_else." },
     ]);
     expect(issued.at(-1)).toMatchObject({ code: "APPROVAL_REQUIRED", message: "Chrome is signed in to Reddit as u/someone_else." });
-    await vi.waitFor(() => expect(memory.attention).toHaveLength(1));
+    await waitFor("one attention occurrence", () => expect(memory.attention).toHaveLength(1));
     expect(memory.attention[0]).toMatchObject({ userId: 1, reason: "publication_blocked", resolved: false });
     // A second blocked delivery joins the open occurrence instead of opening another.
     queuePublication(service.state, { account });
@@ -270,7 +273,7 @@ describe("a warmup choice made while the account is being connected, end to end"
     const account = addRedditAccount(service.state, { userId: 1, name: "ava_reddit", warmup: true });
     const release = holdProfileRead();
     const connecting = runtime.connectAccount(byId ? account.id : null, "balanced");
-    await vi.waitFor(() => expect(requestsOf("browser.readAccount")).toHaveLength(1));
+    await waitFor("the connect's account read in Chrome", () => expect(requestsOf("browser.readAccount")).toHaveLength(1));
     expect((await chooseInWorkspace(choice(account.id))).status).toBe(200);
     release();
     const synced = await connecting;
@@ -307,7 +310,7 @@ describe("a warmup choice made while the account is being connected, end to end"
     const other = addRedditAccount(service.state, { userId: 1, name: "second_acct", warmup: true });
     const release = holdProfileRead();
     const connecting = runtime.connectAccount(null, null);
-    await vi.waitFor(() => expect(requestsOf("browser.readAccount")).toHaveLength(1));
+    await waitFor("the connect's account read in Chrome", () => expect(requestsOf("browser.readAccount")).toHaveLength(1));
     expect((await chooseInWorkspace(manual(other.id))).status).toBe(200);
     release();
     expect(await connecting).toMatchObject({ id: account.id, warmup: true, warmupMode: "auto" });
@@ -324,10 +327,12 @@ describe("stopping a warmup browse, end to end", () => {
     });
     ext.options.handlers = { "browser.warmupBrowse": () => new Promise(() => undefined) };
     const step = runtime.warmupTick();
-    await vi.waitFor(() => expect(requestsOf("browser.warmupBrowse")).toHaveLength(1));
+    await waitFor("the warmup browse request in Chrome", () => expect(requestsOf("browser.warmupBrowse")).toHaveLength(1));
     runtime.onWorkspaceChange({ method: "PUT", path: `/users/accounts/${account.id}/warmup-mode`, body: { mode: "manual" } });
     await step;
-    await vi.waitFor(() => expect(ext.received.some((m) => m.kind === "event" && m.type === "stopped")).toBe(true));
+    await waitFor("the extension's stopped event", () =>
+      expect(ext.received.some((m) => m.kind === "event" && m.type === "stopped")).toBe(true),
+    );
     const [event] = store.pendingActivities(1);
     expect(event?.event).toMatchObject({ kind: "browse", state: "unknown", error: "Stopped." });
     const plan = store.ensure(1, { id: account.id, desktopWarmup: account.desktopWarmup }, Date.now(), afternoonZone());

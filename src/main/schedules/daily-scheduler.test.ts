@@ -2,11 +2,12 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { VorthalError } from "@vorthal/contracts";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DailyScheduler, ScheduleDeferred, type ScheduleHookResult } from "./daily-scheduler.js";
 import { ManualClock } from "./testing/manual-clock.js";
 import type { ScheduleRun, StoredSchedule } from "./schedule-records.js";
 import { ScheduleStore } from "./schedule-store.js";
+import { waitFor } from "../testing/waits.js";
 
 const PROFILE = "11111111-1111-4111-8111-111111111111";
 const ZONE = "America/New_York";
@@ -353,7 +354,7 @@ describe("start and stop", () => {
     await Promise.resolve();
     expect(calls).toEqual([]);
     clock.advance(30_000);
-    await vi.waitFor(() => expect(calls).not.toEqual([]));
+    await waitFor("the scheduler's first run", () => expect(calls).not.toEqual([]));
     expect(calls.map((call) => call.run.day)).toEqual([MON]);
     scheduler.stop();
     expect(clock.pendingDelays()).toEqual([]);

@@ -16,11 +16,11 @@ import {
   type WatcherStandIn,
 } from "./testing/desktop-stand-ins.js";
 import { programAvailable, startPrivateBus, type PrivateBus } from "./testing/private-bus.js";
+import { waitFor } from "../testing/waits.js";
 
 /** Waits until `check` holds (each event crosses two bus connections). */
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
+  await waitFor(String(check), () => expect(check()).toBe(true));
 }
 
 function linuxShell(dir: string, env: NodeJS.ProcessEnv): LinuxShell {

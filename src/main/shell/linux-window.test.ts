@@ -28,6 +28,9 @@ function appFolder(pages: string[]): { dir: string; dist: string } {
 /** A window's start: Chromium's own start and the first page, which a busy machine may take a minute and more over. */
 const WINDOW_START_MS = 180_000;
 
+/** A framed page of another origin: its own renderer process and its first document, on a busy machine. */
+const FRAME_MS = 60_000;
+
 describe.skipIf(!existsSync(findChromium()))("Linux window's file route", () => {
   let dir: string;
   let win: LinuxWindow;
@@ -115,13 +118,15 @@ describe.skipIf(!existsSync(findChromium()))("Linux window's permissions", () =>
     const refused = { write: "denied", read: "denied", geolocation: "denied", copy: "NotAllowedError" };
     expect(await visit(`${writer}#/dashboard`)).toEqual({ ...refused, write: "granted", copy: "ok" });
     // A frame of another origin inside it cannot write, even on a user's click. The page's load does not wait
-    // for the frame's own navigation, which a busy machine may not have begun yet.
+    // for the frame's own document, which a busy machine may not have loaded yet; and the frame runs in a process
+    // of its own, whose first document playwright may learn of without a navigation event, so the test waits for
+    // the framed page's button itself rather than for an event.
     const page = pageForTests(win)!;
-    const frame =
-      page.frames().find((candidate) => candidate.url() === framed) ??
-      (await page.waitForEvent("framenavigated", { predicate: (candidate) => candidate.url() === framed, timeout: 0 }));
-    await frame.locator("#copy").click();
-    await frame.waitForFunction(() => document.title !== "-");
+    const frame = await (await page.locator("iframe").elementHandle({ timeout: FRAME_MS }))!.contentFrame();
+    if (!frame) throw new Error("the writing page's iframe has no frame");
+    await frame.locator("#copy").click({ timeout: FRAME_MS });
+    expect(frame.url()).toBe(framed);
+    await frame.waitForFunction(() => document.title !== "-", undefined, { timeout: FRAME_MS });
     expect(await frame.title()).toBe("NotAllowedError");
     // Another page of the app's own, of the same file origin, and the writing page again after it.
     expect(await visit(other)).toEqual(refused);

@@ -13,6 +13,7 @@ import { SERVICE_ROUTES, routePath, type IpcChannelName } from "@vorthal/contrac
 import type { AppParts } from "../app-root.js";
 import { TestShell, type TestShellOptions } from "../shell/testing/test-shell.js";
 import { loadMainScript, startApp, type MainProcess } from "../startup.js";
+import { waitFor } from "./waits.js";
 
 export interface Recorded {
   method: string;
@@ -128,9 +129,9 @@ export function startWork(h: Harness): void {
   h.parts.controller.track({ id: "44444444-4444-4444-8444-444444444444", kind: "warmup", title: null }, "running");
 }
 
+/** Waits until `check` holds; a wait that runs out names the check. */
 export async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
+  await waitFor(String(check), () => expect(check()).toBe(true));
 }
 
 export const RENDERER_SUFFIX = "/dist/renderer/index.html";

@@ -1,3 +1,5 @@
+import { WAIT_MS, WaitTimeout } from "./waits.js";
+
 /**
  * Waiting in a test for a condition that the code under test makes true:
  * the condition is looked at again each time that code reports progress,
@@ -11,10 +13,10 @@ export class Progress {
     for (const wake of this.waiters.splice(0)) wake();
   }
 
-  async until(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  async until(check: () => boolean, timeoutMs = WAIT_MS): Promise<void> {
     let timer: NodeJS.Timeout | undefined;
     const late = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => reject(new Error("condition not met")), timeoutMs);
+      timer = setTimeout(() => reject(new WaitTimeout(String(check), timeoutMs)), timeoutMs);
     });
     try {
       while (!check()) await Promise.race([new Promise<void>((resolve) => this.waiters.push(resolve)), late]);

@@ -19,6 +19,7 @@ import {
   type UpdateManagerOptions,
   type UpdatePreferences,
 } from "./update-manager.js";
+import { waitFor } from "../testing/waits.js";
 
 function release(version: string, minimumVersion = "1.0.0"): DesktopRelease {
   return {
@@ -223,7 +224,9 @@ describe("UpdateManager postponement and notification", () => {
 
     t.clock.now += SIX_HOURS;
     t.manager.tick();
-    await vi.waitFor(() => expect(t.manager.state().lastCheckedAt).toBe(new Date(t.clock.now).toISOString()));
+    await waitFor("the update check's time to be recorded", () =>
+      expect(t.manager.state().lastCheckedAt).toBe(new Date(t.clock.now).toISOString()),
+    );
     expect(t.requests.length).toBe(2);
     expect(t.manager.state().dismissed).toBe(true);
 

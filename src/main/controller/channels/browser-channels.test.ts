@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { VorthalError } from "@vorthal/contracts";
 import { UUID, SNAPSHOT, refusal, readyA } from "../testing/channel-cases.js";
 import { PROFILE_A, PROFILE_B, harness, status, type Harness } from "../testing/controller-harness.js";
+import { waitFor } from "../../testing/waits.js";
 
 describe("browser channels", () => {
   it("connect opens the connect page at most once in 15 s while no profile is ready", async () => {
@@ -151,7 +152,7 @@ describe("browser channels", () => {
     h.bridge.handlers["browser.inspectPage"] = () => new Promise((resolve, reject) => (release = () => reject(new Error("x"))));
     const call = refusal(h, "browser.inspectPage", {});
     // Once the request has reached the browser, the work is under way.
-    await vi.waitFor(() => expect(release).toBeDefined());
+    await waitFor("the held browser call", () => expect(release).toBeDefined());
     expect(h.controller.state().browser.busy).toBe(true);
     release!();
     expect(await call).toMatchObject({ code: "INTERNAL" });

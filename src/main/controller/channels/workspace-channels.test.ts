@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { refusal, readyA, type Arrange } from "../testing/channel-cases.js";
 import { PROFILE_A, harness, status } from "../testing/controller-harness.js";
+import { waitFor } from "../../testing/waits.js";
 
 describe("workspace.request", () => {
   const req = (path: string, body?: unknown, method = "POST") => ({ method, path, ...(body === undefined ? {} : { body }) });
@@ -87,7 +88,9 @@ describe("workspace.request", () => {
     });
     const forwarded = () => h.api.calls.filter(([name]) => name === "workspaceRequest");
     const answer = h.controller.handle("workspace.request", req("/users/accounts/4/warmup-mode", { mode: "manual" }, "PUT"));
-    await vi.waitFor(() => expect(held).toMatchObject([req("/users/accounts/4/warmup-mode", { mode: "manual" }, "PUT")]));
+    await waitFor("the held warmup-mode change", () =>
+      expect(held).toMatchObject([req("/users/accounts/4/warmup-mode", { mode: "manual" }, "PUT")]),
+    );
     expect(forwarded()).toEqual([]);
     letGo();
     expect(await answer).toMatchObject({ body: { forwarded: true } });
