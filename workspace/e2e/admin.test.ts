@@ -174,8 +174,9 @@ describe("the operator's account", () => {
     await page.getByPlaceholder("Old Password").fill("not the password");
     await page.getByPlaceholder("Password", { exact: true }).fill("new password 1");
     await page.getByPlaceholder("Confirm new Password").fill("new password 2");
-    await page.getByRole("button", { name: "Save" }).nth(1).click();
     await page.getByText("New passwords don't match!").waitFor();
+    await expect(page.getByRole("button", { name: "Save" }).nth(1).isDisabled()).resolves.toBe(true);
+    await page.getByPlaceholder("Confirm new Password").press("Enter");
     expect(service.received.filter((entry) => entry.path === "/users/password")).toEqual([]);
 
     await page.getByPlaceholder("Confirm new Password").fill("new password 1");

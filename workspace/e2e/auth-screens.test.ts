@@ -272,14 +272,26 @@ describe("password recovery and magic links", () => {
     await page.getByRole("status").getByText("Email sent").waitFor();
   });
 
-  it("warns of different passwords half a second later, still sends the first, and returns to sign-in", async () => {
+  it("keeps Save disabled and sends nothing while the passwords differ, then sets the matching one", async () => {
+    const lead = page.getByText("Enter your email address and we'll send you instructions");
+    await page.goto(`${web.url}/auth/reset`);
+    await lead.waitFor();
     memory().resetTokens.set("reset-token-1", 1);
     await page.goto(`${web.url}/auth/reset?resetToken=reset-token-1&email=ava%40example.com`);
     await page.getByLabel("New Password").fill("new-password-1");
     await page.getByLabel("Confirm Password").fill("new-password-2");
     await page.getByText("Passwords don't match").waitFor();
+    // The request form's line has no place above the new-password fields.
+    await expect(lead.count()).resolves.toBe(0);
     const save = page.getByRole("button", { name: "Save" });
-    await expect(save.isEnabled()).resolves.toBe(true);
+    await expect(save.isDisabled()).resolves.toBe(true);
+    // Enter in the field does not send the form either.
+    await page.getByLabel("Confirm Password").press("Enter");
+    await page.getByLabel("New Password").press("Enter");
+    await expect(save.isDisabled()).resolves.toBe(true);
+    expect(sent("PUT", "/auth/password")).toEqual([]);
+
+    await page.getByLabel("Confirm Password").fill("new-password-1");
     await save.click();
     await page.waitForURL((url) => url.pathname === "/auth/login");
     await page.getByRole("status").getByText("Sign in again!").waitFor();
