@@ -84,7 +84,8 @@ export const SERVICE_ROUTES = {
     postPasswordReset: route("POST", "/auth/password-reset/"),
     postResendVerification: route("POST", "/auth/resend-verification"),
     postSignIn: route("POST", "/auth/signIn"),
-    postSignup: route("POST", "/auth/signup"),
+    // The screen names the cause of a refusal, such as an address that already has an account.
+    postSignup: route("POST", "/auth/signup", PASS_ERRORS),
     postSignupUseCases: route("POST", "/auth/signup-use-cases"),
     postVerifyEmailCode: route("POST", "/auth/verify-email-code"),
     putPassword: route("PUT", "/auth/password"),

@@ -299,7 +299,6 @@ describe("password recovery and magic links", () => {
       { password: "new-password-1", resetPasswordToken: "reset-token-1" },
     ]);
     memory().resetTokens.clear();
-    const { workspaceAccount } = await import("../../dev/service/workspace.js");
     workspaceAccount(service.state, 1).password = DEV_PASSWORD;
   });
 
@@ -388,6 +387,65 @@ describe("sign-up", () => {
     await page.getByRole("dialog").waitFor({ state: "detached" });
     await expect(page.getByLabel("Email address").inputValue()).resolves.toBe(email);
     await expect(page.getByRole("button", { name: "Sign Up" }).isEnabled()).resolves.toBe(true);
+  });
+
+  it.each([
+    {
+      name: "an address that has an account: the service's cause, with sign-in and reset offered",
+      email: "ava@example.com",
+      fail: false,
+      shown: "An account with this email already exists.",
+      offers: true,
+    },
+    {
+      name: "a failure with no cause: try again later",
+      email: "nobody-yet@example.com",
+      fail: true,
+      shown: "Failed, try again later!",
+      offers: false,
+    },
+  ])("says why a sign-up failed for $name, until the next edit", async ({ email, fail, shown, offers }) => {
+    if (fail) await page.route(`${service.url}/auth/signup`, (route) => route.abort("connectionrefused"));
+    await page.goto(`${web.url}/auth/signup`);
+    await page.getByLabel("Email address").fill(email);
+    await page.getByLabel("Password", { exact: true }).fill("eight888");
+    await page.getByRole("button", { name: "Sign Up" }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText(shown).waitFor();
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await dialog.waitFor({ state: "detached" });
+
+    const box = page.locator("form").getByRole("alert");
+    await box.getByText(shown).waitFor();
+    await expect(box.textContent()).resolves.not.toContain(offers ? "try again later" : "already exists");
+    if (!fail) expect(sent("POST", "/auth/signup")).toHaveLength(1);
+    const links = await box
+      .getByRole("link")
+      .evaluateAll((found) => found.map((link) => [link.textContent?.trim(), link.getAttribute("href")]));
+    expect(links).toEqual(
+      offers
+        ? [
+            ["Sign in", "/auth/login"],
+            ["reset your password", "/auth/reset?email=ava@example.com"],
+          ]
+        : [],
+    );
+
+    // The box spoke of the address as sent: the next edit takes it away.
+    await page.getByLabel("Email address").press("End");
+    await page.getByLabel("Email address").press("Backspace");
+    await box.waitFor({ state: "detached" });
+  });
+
+  it("carries the address of an existing account to the reset screen", async () => {
+    await page.goto(`${web.url}/auth/signup`);
+    await page.getByLabel("Email address").fill("ava@example.com");
+    await page.getByLabel("Password", { exact: true }).fill("eight888");
+    await page.getByRole("button", { name: "Sign Up" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    await page.getByRole("link", { name: "reset your password" }).click();
+    await page.getByRole("heading", { name: "Recover your password" }).waitFor();
+    await expect(page.getByLabel("Email address").inputValue()).resolves.toBe("ava@example.com");
   });
 
   it("drops goals=true from the address of a signed-out visitor", async () => {
