@@ -24,7 +24,7 @@ export const SERVICE_ROUTES = {
     getCreatorWorkspace: route("GET", "/admin/creator/:userId/workspace", PASS_ERRORS),
     getDiyClients: route("GET", "/admin/diy/clients", PASS_ERRORS),
     getDiyDashboard: route("GET", "/admin/diy/:userId/dashboard", PASS_ERRORS),
-    getServiceApplications: route("GET", "/admin/service-applications"),
+    getServiceApplications: route("GET", "/admin/service-applications", PASS_ERRORS),
     patchCommunityLaunchesById: route("PATCH", "/admin/community-launches/:id", PASS_ERRORS),
     patchServiceApplicationsById: route("PATCH", "/admin/service-applications/:id"),
     postCommunityLaunchesReports: route("POST", "/admin/community-launches/:id/reports", PASS_ERRORS),
@@ -84,7 +84,8 @@ export const SERVICE_ROUTES = {
     postPasswordReset: route("POST", "/auth/password-reset/"),
     postResendVerification: route("POST", "/auth/resend-verification"),
     postSignIn: route("POST", "/auth/signIn"),
-    postSignup: route("POST", "/auth/signup"),
+    // The screen names the cause of a refusal, such as an address that already has an account.
+    postSignup: route("POST", "/auth/signup", PASS_ERRORS),
     postSignupUseCases: route("POST", "/auth/signup-use-cases"),
     postVerifyEmailCode: route("POST", "/auth/verify-email-code"),
     putPassword: route("PUT", "/auth/password"),
@@ -114,7 +115,8 @@ export const SERVICE_ROUTES = {
     getLatests: route("GET", "/blogposts/:slug/latests"),
     // The public article's caller tells a missing post (the not-found page) from a failure.
     getSlug: route("GET", "/blogposts/:slug/slug", PASS_ERRORS),
-    list: route("GET", "/blogposts"),
+    // The console's post list says why the service refused a page.
+    list: route("GET", "/blogposts", PASS_ERRORS),
     post: route("POST", "/blogposts"),
     putById: route("PUT", "/blogposts/:id"),
   }),
@@ -299,7 +301,8 @@ export const SERVICE_ROUTES = {
     getAccountsForWarmup: route("GET", "/users/accounts-for-warmup", PASS_ERRORS),
     getAccountsWarmupDetails: route("GET", "/users/accounts/:id/warmup-details", PASS_ERRORS),
     getAccountsWarmupTasks: route("GET", "/users/accounts/:id/warmup-tasks", PASS_ERRORS),
-    getList: route("GET", "/users/list"),
+    // The console's user list says why a search was refused.
+    getList: route("GET", "/users/list", PASS_ERRORS),
     getMe: route("GET", "/users/me", PASS_ERRORS),
     getPublicRedditProfile: route("GET", "/users/public/reddit-profile"),
     getTeam: route("GET", "/users/team"),

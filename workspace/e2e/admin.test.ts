@@ -174,8 +174,9 @@ describe("the operator's account", () => {
     await page.getByPlaceholder("Old Password").fill("not the password");
     await page.getByPlaceholder("Password", { exact: true }).fill("new password 1");
     await page.getByPlaceholder("Confirm new Password").fill("new password 2");
-    await page.getByRole("button", { name: "Save" }).nth(1).click();
     await page.getByText("New passwords don't match!").waitFor();
+    await expect(page.getByRole("button", { name: "Save" }).nth(1).isDisabled()).resolves.toBe(true);
+    await page.getByPlaceholder("Confirm new Password").press("Enter");
     expect(service.received.filter((entry) => entry.path === "/users/password")).toEqual([]);
 
     await page.getByPlaceholder("Confirm new Password").fill("new password 1");
@@ -420,6 +421,70 @@ describe("the console's lists", () => {
     await page.getByLabel("Search users").fill("ava@");
     await page.getByRole("cell", { name: "ops@example.com" }).waitFor({ state: "detached" });
     await page.getByRole("cell", { name: "ava@example.com" }).waitFor();
+  });
+});
+
+describe("a console list whose load the service refuses", () => {
+  const long = "x".repeat(3000);
+  beforeEach(async () => {
+    taskQueueMemory(service.state).items.length = 0;
+    await signedInAs(OPERATOR);
+  });
+
+  it.each([
+    {
+      list: "users",
+      path: "/en-admin/users",
+      loaded: /^\d+ user\(s\)$/,
+      search: async () => page.getByLabel("Search users").fill(long),
+      call: "/users/list",
+      shown: /^The search failed: nameOrEmail: \S/,
+      hidden: ["user(s)", "No user matches this search."],
+    },
+    {
+      list: "task queue",
+      path: "/en-admin/task-queue",
+      loaded: /^0 tasks$/,
+      search: async () => {
+        await page.getByLabel("Search", { exact: true }).fill(long);
+        await page.getByRole("button", { name: "Filter" }).click();
+      },
+      call: "/task-queue/admin/all",
+      shown: /^The search failed: search: \S/,
+      hidden: [/^\d+ tasks?$/, "Loading operations…"],
+    },
+    {
+      list: "service applications",
+      path: "/en-admin/service-applications",
+      loaded: /^\d+ applications?$/,
+      search: async () => {
+        await page.getByLabel("Search applications").fill(long);
+        await page.getByRole("button", { name: "Filter" }).click();
+      },
+      call: "/admin/service-applications",
+      shown: /^The search failed: search: \S/,
+      hidden: [/^\d+ applications?$/, "No applications yet."],
+    },
+    {
+      list: "blog posts",
+      // A page number the list takes from its address and the service refuses.
+      path: "/en-admin/blogs?page=1234567",
+      loaded: null,
+      search: async () => undefined,
+      call: "/blogposts",
+      shown: /^Blog posts could not be loaded: page: \S/,
+      hidden: ["No article yet."],
+    },
+  ])("$list: says the load failed and why, not that nothing matches", async ({ path, loaded, search, call, shown, hidden }) => {
+    await page.goto(`${web.url}${path}`);
+    if (loaded) await page.getByText(loaded).waitFor();
+    await search();
+    const alert = page.getByRole("alert").filter({ hasText: shown });
+    await alert.waitFor();
+    expect(await alert.textContent()).toMatch(shown);
+    for (const text of hidden) await expect(page.getByText(text).count(), String(text)).resolves.toBe(0);
+    const refused = service.received.filter((entry) => entry.path === call).at(-1);
+    expect(refused?.status, call).toBe(400);
   });
 });
 

@@ -272,14 +272,26 @@ describe("password recovery and magic links", () => {
     await page.getByRole("status").getByText("Email sent").waitFor();
   });
 
-  it("warns of different passwords half a second later, still sends the first, and returns to sign-in", async () => {
+  it("keeps Save disabled and sends nothing while the passwords differ, then sets the matching one", async () => {
+    const lead = page.getByText("Enter your email address and we'll send you instructions");
+    await page.goto(`${web.url}/auth/reset`);
+    await lead.waitFor();
     memory().resetTokens.set("reset-token-1", 1);
     await page.goto(`${web.url}/auth/reset?resetToken=reset-token-1&email=ava%40example.com`);
     await page.getByLabel("New Password").fill("new-password-1");
     await page.getByLabel("Confirm Password").fill("new-password-2");
     await page.getByText("Passwords don't match").waitFor();
+    // The request form's line has no place above the new-password fields.
+    await expect(lead.count()).resolves.toBe(0);
     const save = page.getByRole("button", { name: "Save" });
-    await expect(save.isEnabled()).resolves.toBe(true);
+    await expect(save.isDisabled()).resolves.toBe(true);
+    // Enter in the field does not send the form either.
+    await page.getByLabel("Confirm Password").press("Enter");
+    await page.getByLabel("New Password").press("Enter");
+    await expect(save.isDisabled()).resolves.toBe(true);
+    expect(sent("PUT", "/auth/password")).toEqual([]);
+
+    await page.getByLabel("Confirm Password").fill("new-password-1");
     await save.click();
     await page.waitForURL((url) => url.pathname === "/auth/login");
     await page.getByRole("status").getByText("Sign in again!").waitFor();
@@ -287,7 +299,6 @@ describe("password recovery and magic links", () => {
       { password: "new-password-1", resetPasswordToken: "reset-token-1" },
     ]);
     memory().resetTokens.clear();
-    const { workspaceAccount } = await import("../../dev/service/workspace.js");
     workspaceAccount(service.state, 1).password = DEV_PASSWORD;
   });
 
@@ -376,6 +387,65 @@ describe("sign-up", () => {
     await page.getByRole("dialog").waitFor({ state: "detached" });
     await expect(page.getByLabel("Email address").inputValue()).resolves.toBe(email);
     await expect(page.getByRole("button", { name: "Sign Up" }).isEnabled()).resolves.toBe(true);
+  });
+
+  it.each([
+    {
+      name: "an address that has an account: the service's cause, with sign-in and reset offered",
+      email: "ava@example.com",
+      fail: false,
+      shown: "An account with this email already exists.",
+      offers: true,
+    },
+    {
+      name: "a failure with no cause: try again later",
+      email: "nobody-yet@example.com",
+      fail: true,
+      shown: "Failed, try again later!",
+      offers: false,
+    },
+  ])("says why a sign-up failed for $name, until the next edit", async ({ email, fail, shown, offers }) => {
+    if (fail) await page.route(`${service.url}/auth/signup`, (route) => route.abort("connectionrefused"));
+    await page.goto(`${web.url}/auth/signup`);
+    await page.getByLabel("Email address").fill(email);
+    await page.getByLabel("Password", { exact: true }).fill("eight888");
+    await page.getByRole("button", { name: "Sign Up" }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText(shown).waitFor();
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await dialog.waitFor({ state: "detached" });
+
+    const box = page.locator("form").getByRole("alert");
+    await box.getByText(shown).waitFor();
+    await expect(box.textContent()).resolves.not.toContain(offers ? "try again later" : "already exists");
+    if (!fail) expect(sent("POST", "/auth/signup")).toHaveLength(1);
+    const links = await box
+      .getByRole("link")
+      .evaluateAll((found) => found.map((link) => [link.textContent?.trim(), link.getAttribute("href")]));
+    expect(links).toEqual(
+      offers
+        ? [
+            ["Sign in", "/auth/login"],
+            ["reset your password", "/auth/reset?email=ava@example.com"],
+          ]
+        : [],
+    );
+
+    // The box spoke of the address as sent: the next edit takes it away.
+    await page.getByLabel("Email address").press("End");
+    await page.getByLabel("Email address").press("Backspace");
+    await box.waitFor({ state: "detached" });
+  });
+
+  it("carries the address of an existing account to the reset screen", async () => {
+    await page.goto(`${web.url}/auth/signup`);
+    await page.getByLabel("Email address").fill("ava@example.com");
+    await page.getByLabel("Password", { exact: true }).fill("eight888");
+    await page.getByRole("button", { name: "Sign Up" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    await page.getByRole("link", { name: "reset your password" }).click();
+    await page.getByRole("heading", { name: "Recover your password" }).waitFor();
+    await expect(page.getByLabel("Email address").inputValue()).resolves.toBe("ava@example.com");
   });
 
   it("drops goals=true from the address of a signed-out visitor", async () => {

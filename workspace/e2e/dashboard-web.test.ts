@@ -75,7 +75,7 @@ describe("the dashboard on the web", () => {
 });
 
 describe("the profile page on the web", () => {
-  it("saves the personal details and checks the password pair before sending it", async () => {
+  it("saves the personal details, and keeps the password button disabled while the new pair differs", async () => {
     await page.goto(`${web.url}/dashboard/profile`);
     const first = page.getByRole("textbox", { name: "First name" });
     await first.waitFor();
@@ -90,8 +90,11 @@ describe("the profile page on the web", () => {
     await page.getByLabel("Current password").fill("correct horse battery");
     await page.getByLabel("New password", { exact: true }).fill("abcdefgh1");
     await page.getByLabel("Confirm new password").fill("abcdefgh2");
-    await page.getByRole("button", { name: "Update password" }).click();
     await page.getByText("New passwords don't match!").waitFor();
+    const update = page.getByRole("button", { name: "Update password" });
+    await expect(update.isDisabled()).resolves.toBe(true);
+    await page.getByLabel("Confirm new password").press("Enter");
+    await expect(update.isDisabled()).resolves.toBe(true);
     expect(service.received.filter((entry) => entry.path === "/users/password")).toEqual([]);
 
     await page.getByLabel("Confirm new password").fill("abcdefgh1");

@@ -4,6 +4,7 @@ import { SharedService } from "../../core/feedback/shared.service";
 import { errorCode, readServiceError } from "../../core/http/read-error";
 import { AuthService, type User } from "../../core/session/auth.service";
 import { UserService } from "../../data/users/user.service";
+import { sameValue, valuesDiffer } from "../../shared/forms/same-value";
 
 export const TEXT = {
   saved: "User saved!",
@@ -32,7 +33,6 @@ export class AdminAccountComponent implements OnInit {
   user: User | undefined;
   theForm?: FormGroup<{ firstName: FormControl<string>; lastName: FormControl<string>; email: FormControl<string> }>;
   passForm?: FormGroup<{ oldPassword: FormControl<string>; newPassword: FormControl<string>; confirmPassword: FormControl<string> }>;
-  errorPass: string | null = null;
   profileLoading = false;
   passLoading = false;
 
@@ -62,7 +62,16 @@ export class AdminAccountComponent implements OnInit {
       lastName: new FormControl(text(this.user?.lastName), { nonNullable: true }),
       email: new FormControl(text(this.user?.email), { nonNullable: true, validators: [Validators.required, Validators.email] }),
     });
-    this.passForm = new FormGroup({ oldPassword: password(), newPassword: password(), confirmPassword: password() });
+    this.passForm = new FormGroup(
+      { oldPassword: password(), newPassword: password(), confirmPassword: password() },
+      // "Save" stays disabled while the two differ: a typo would set a password the operator does not know.
+      { validators: sameValue("newPassword", "confirmPassword") },
+    );
+  }
+
+  /** The mismatch text while the new password and its confirmation differ. */
+  get passError(): string | null {
+    return this.passForm && valuesDiffer(this.passForm, "newPassword", "confirmPassword") ? TEXT.mismatch : null;
   }
 
   shows(form: FormGroup | undefined, name: string): boolean {
@@ -90,13 +99,9 @@ export class AdminAccountComponent implements OnInit {
   }
 
   async onSavePass(): Promise<void> {
+    // Invalid also while the two new passwords differ.
     if (!this.passForm || this.passForm.invalid || this.passLoading) return;
-    this.errorPass = null;
-    const { oldPassword, newPassword, confirmPassword } = this.passForm.getRawValue();
-    if (newPassword !== confirmPassword) {
-      this.errorPass = TEXT.mismatch;
-      return;
-    }
+    const { oldPassword, newPassword } = this.passForm.getRawValue();
     this.passLoading = true;
     this.changes.detectChanges();
     try {

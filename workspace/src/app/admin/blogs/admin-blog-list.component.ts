@@ -2,9 +2,11 @@ import { DatePipe } from "@angular/common";
 import { Component, OnInit, inject } from "@angular/core";
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
 import { NgxPaginationModule } from "ngx-pagination";
+import { firstValueFrom } from "rxjs";
 import { SharedService } from "../../core/feedback/shared.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { Blogpost, BlogpostService } from "../../data/blog/blogpost.service";
+import { listFailure } from "../list-failure";
 
 const FAILED = "Something was wrong!";
 
@@ -26,6 +28,8 @@ export class AdminBlogListComponent implements OnInit {
   limit = 10;
   total = 0;
   blogposts: Blogpost[] = [];
+  /** Why the last load failed; the list is not shown then. */
+  failure = "";
 
   ngOnInit(): void {
     const query = this.route.snapshot.queryParamMap;
@@ -37,10 +41,13 @@ export class AdminBlogListComponent implements OnInit {
   }
 
   async getBlogpost(): Promise<void> {
-    const reply = await this.blog.onGetPosts(this.page, this.limit);
-    if (reply) {
+    try {
+      const reply = await firstValueFrom(this.blog.postsPage(this.page, this.limit));
       this.total = reply.total;
       this.blogposts = reply.blogposts;
+      this.failure = "";
+    } catch (failure) {
+      this.failure = listFailure(failure, { what: "Blog posts", searched: false });
     }
   }
 

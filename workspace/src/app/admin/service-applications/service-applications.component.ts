@@ -4,6 +4,7 @@ import { FormsModule } from "@angular/forms";
 import { NgxPaginationModule } from "ngx-pagination";
 import { firstValueFrom } from "rxjs";
 import { safeLink } from "../../data/dfy/creator.model";
+import { listFailure } from "../list-failure";
 import { APPLICATION_STATUSES, ApplicationFilters, ServiceApplication, ServiceApplicationsService } from "./service-applications.service";
 
 /** The applications for the community launch service: filters, pages, and one card per application with its status and note. */
@@ -20,6 +21,8 @@ export class ServiceApplicationsComponent implements OnInit {
   total = 0;
   loading = true;
   error = "";
+  /** The last load failed: no count and no cards, which would read as the answer to this search. */
+  listFailed = false;
   savingId: number | null = null;
   filters: ApplicationFilters = { status: "", search: "", page: 1, limit: 25 };
   readonly statuses = APPLICATION_STATUSES;
@@ -33,12 +36,17 @@ export class ServiceApplicationsComponent implements OnInit {
   async load(): Promise<void> {
     this.loading = true;
     this.error = "";
+    this.listFailed = false;
+    const searched = this.filters.search !== "" || this.filters.status !== "";
     try {
       const reply = await firstValueFrom(this.api.list(this.filters));
       this.applications = reply.data ?? [];
       this.total = reply.total ?? 0;
-    } catch {
-      this.error = "Applications could not be loaded.";
+    } catch (failure) {
+      this.error = listFailure(failure, { what: "Applications", searched });
+      this.listFailed = true;
+      this.applications = [];
+      this.total = 0;
     } finally {
       this.loading = false;
     }

@@ -4,6 +4,7 @@ import { FormsModule } from "@angular/forms";
 import { NgxPaginationModule } from "ngx-pagination";
 import { type TaskChangeFields, TaskQueueItem, TaskQueueService } from "../../data/task-queue/task-queue.service";
 import { safeRedditHref } from "../autopilot/autopilot-admin";
+import { listFailure } from "../list-failure";
 
 type LegacyItem = TaskQueueItem & { quantity?: number; website?: { url?: string } };
 
@@ -43,6 +44,8 @@ export class AdminTaskQueueComponent implements OnInit {
   tasks: LegacyItem[] = [];
   total = 0;
   loading = true;
+  /** Why the last load failed; the count and the cards are not shown then. */
+  failure = "";
   savingId: number | null = null;
 
   ngOnInit(): void {
@@ -51,13 +54,19 @@ export class AdminTaskQueueComponent implements OnInit {
 
   load(): void {
     this.loading = true;
+    const { status, type, search, from, to } = this.filters;
+    const searched = [status, type, search, from, to].some((value) => value !== "");
     this.queue.getAdmin({ ...this.filters }).subscribe({
       next: (reply) => {
         this.tasks = (reply.data ?? []) as LegacyItem[];
         this.total = reply.total ?? 0;
+        this.failure = "";
         this.loading = false;
       },
-      error: () => (this.loading = false),
+      error: (failure: unknown) => {
+        this.failure = listFailure(failure, { what: "Tasks", searched });
+        this.loading = false;
+      },
     });
   }
 

@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { NgxPaginationModule } from "ngx-pagination";
 import { UserService } from "../../data/users/user.service";
+import { listFailure } from "../list-failure";
 
 interface UserRow {
   id: number | string;
@@ -31,6 +32,8 @@ export class AdminUsersComponent implements OnInit, OnDestroy {
   limit = 20;
   nameOrEmail: string | undefined;
   users: UsersReply | undefined;
+  /** Why the last load failed; the list and its count are not shown then. */
+  failure = "";
   private searchTimer?: ReturnType<typeof setTimeout>;
 
   ngOnInit(): void {
@@ -46,10 +49,12 @@ export class AdminUsersComponent implements OnInit, OnDestroy {
   }
 
   async getUsers(): Promise<void> {
+    const nameOrEmail = this.nameOrEmail || undefined;
     try {
-      this.users = (await this.userService.getUsers(this.page, this.limit, this.nameOrEmail || undefined)) as UsersReply;
-    } catch {
-      // The list stays as it was.
+      this.users = (await this.userService.getUsers(this.page, this.limit, nameOrEmail)) as UsersReply;
+      this.failure = "";
+    } catch (failure) {
+      this.failure = listFailure(failure, { what: "Users", searched: nameOrEmail !== undefined });
     }
   }
 

@@ -7,16 +7,21 @@ import { SharedService } from "../../core/feedback/shared.service";
 import { AuthService } from "../../core/session/auth.service";
 import { AuthFrameComponent } from "../frame/auth-frame.component";
 import { TRY_AGAIN_LATER } from "../auth-texts";
+import { VALUES_DIFFER, sameValue } from "../../shared/forms/same-value";
 
 export const PASSWORDS_DIFFER = "Passwords don't match";
 export const MISMATCH_CHECK_MS = 500;
 
 function buildForm(email: string) {
-  return new FormGroup({
-    email: new FormControl(email, { nonNullable: true, validators: [Validators.required, Validators.email] }),
-    password: new FormControl("", { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
-    confirmPassword: new FormControl("", { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
-  });
+  return new FormGroup(
+    {
+      email: new FormControl(email, { nonNullable: true, validators: [Validators.required, Validators.email] }),
+      password: new FormControl("", { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+      confirmPassword: new FormControl("", { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+    },
+    // A typo in either field would set a password the user does not know.
+    { validators: sameValue("password", "confirmPassword") },
+  );
 }
 
 /** Password recovery: asks for the reset e-mail, or sets the new password when opened from it. */
@@ -64,8 +69,10 @@ export class ResetPasswordComponent implements OnDestroy {
     return control.invalid && (control.touched || control.dirty);
   }
 
+  /** "Save" waits for two valid passwords that match; the e-mail field plays no part in this mode. */
   get passwordsInvalid(): boolean {
-    return this.theForm.controls.password.invalid || this.theForm.controls.confirmPassword.invalid;
+    const { password, confirmPassword } = this.theForm.controls;
+    return password.invalid || confirmPassword.invalid || this.theForm.hasError(VALUES_DIFFER);
   }
 
   async onReset(): Promise<void> {
@@ -89,6 +96,7 @@ export class ResetPasswordComponent implements OnDestroy {
   }
 
   async onUpdate(): Promise<void> {
+    if (this.loading || this.passwordsInvalid) return;
     this.loading = true;
     const changed = await this.auth.updatePassword(this.resetToken ?? "", this.theForm.controls.password.value);
     if (changed) {

@@ -5,7 +5,8 @@ import { provideRouter } from "@angular/router";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { TURNSTILE_SCRIPT, TURNSTILE_SITE_KEY } from "../outside-scripts";
-import { SignupComponent, VERIFICATION_REQUIRED } from "./signup.component";
+import { HttpErrorResponse } from "@angular/common/http";
+import { SignupComponent, VERIFICATION_REQUIRED, signUpRefusal } from "./signup.component";
 
 interface WidgetOptions {
   sitekey: string;
@@ -138,5 +139,27 @@ describe("SignupComponent without a site key", () => {
       signupUseCases: ["reddit_autopilot", "other"],
       signupUseCaseOther: "beta users",
     });
+  });
+});
+
+describe("signUpRefusal", () => {
+  const exists = "An account with this email already exists.";
+  it.each([
+    [
+      "an address that has an account",
+      new HttpErrorResponse({ status: 409, error: { message: exists } }),
+      { cause: exists, accountExists: true },
+    ],
+    [
+      "another refusal with a reason",
+      new HttpErrorResponse({ status: 400, error: { message: ["email: Invalid email"] } }),
+      { cause: "email: Invalid email", accountExists: false },
+    ],
+    ["a refusal without a reason", new HttpErrorResponse({ status: 409, error: {} }), null],
+    ["a server failure, whatever it says", new HttpErrorResponse({ status: 500, error: { message: "Internal server error" } }), null],
+    ["no answer", new HttpErrorResponse({ status: 0, error: new ProgressEvent("error") }), null],
+    ["a failure that is no answer of the service", new Error("boom"), null],
+  ])("%s", (_case, failure, refusal) => {
+    expect(signUpRefusal(failure)).toEqual(refusal);
   });
 });

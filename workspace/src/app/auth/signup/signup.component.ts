@@ -1,12 +1,13 @@
 import { DOCUMENT } from "@angular/common";
+import { HttpErrorResponse } from "@angular/common/http";
 import { Component, NgZone, OnDestroy, OnInit, afterNextRender, inject } from "@angular/core";
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from "@angular/forms";
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
 import { LoaderCircle, LucideAngularModule } from "lucide-angular";
-import { Subscription } from "rxjs";
+import { Subscription, merge } from "rxjs";
 import { FacebookPixelService } from "../../core/analytics/facebook-pixel.service";
 import { readLocal } from "../../core/browser";
-import { ownMessage } from "../../core/http/read-error";
+import { ownMessage, serviceMessage } from "../../core/http/read-error";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { usePageHead } from "../../core/page-head/page-head";
 import { SharedService } from "../../core/feedback/shared.service";
@@ -32,6 +33,17 @@ export const VERIFICATION_REQUIRED = "Complete the human verification challenge.
 export const CODE_FORMAT = "Enter the six-digit code from your email.";
 export const CODE_REFUSED = "The code is incorrect or expired.";
 export const OTHER_MAX = 500;
+
+/**
+ * The service's own reason for refusing a sign-up (an answer of the 400s
+ * with a message, such as an address that already has an account); none
+ * for a failure it did not explain, where trying later is the advice.
+ */
+export function signUpRefusal(failure: unknown): { cause: string; accountExists: boolean } | null {
+  if (!(failure instanceof HttpErrorResponse) || failure.status < 400 || failure.status >= 500) return null;
+  const cause = serviceMessage(failure);
+  return cause === undefined ? null : { cause, accountExists: failure.status === 409 };
+}
 
 /** The goals a new user may tick, in the order shown; the value is what is sent. */
 export const SIGNUP_GOALS: readonly { value: string; label: string }[] = [
@@ -69,6 +81,9 @@ export class SignupComponent implements OnInit, OnDestroy {
   });
   loading = false;
   error: string | null = null;
+  /** The address the service already has an account for: the error box offers to sign in or reset its password. */
+  existingAccount: string | null = null;
+  private readonly edits: Subscription;
   readonly domain = WorkspaceConfig.domain;
   selectingGoals = false;
   /** The goals step may show its options (at once from the form; after the user check otherwise). */
@@ -93,6 +108,11 @@ export class SignupComponent implements OnInit, OnDestroy {
       const email = params.get("email");
       if (email !== null) this.theForm.controls.email.setValue(email);
       this.selectingGoals = params.get("goals") === "true";
+    });
+    // What the box said was about the address and password as sent; an edit makes it stale.
+    this.edits = merge(this.theForm.controls.email.valueChanges, this.theForm.controls.password.valueChanges).subscribe(() => {
+      this.error = null;
+      this.existingAccount = null;
     });
     // Once the form is on screen (the browser only).
     afterNextRender(() => {
@@ -146,6 +166,7 @@ export class SignupComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.query.unsubscribe();
+    this.edits.unsubscribe();
     this.googleScript?.remove();
     this.turnstileScript?.remove();
   }
@@ -210,6 +231,7 @@ export class SignupComponent implements OnInit, OnDestroy {
     if (this.loading || this.theForm.invalid) return;
     this.loading = true;
     this.error = null;
+    this.existingAccount = null;
     const eventId = this.pixel.generateEventId();
     const { email, password } = this.theForm.getRawValue();
     try {
@@ -232,11 +254,13 @@ export class SignupComponent implements OnInit, OnDestroy {
       this.loading = false;
       this.error = SIGN_IN_FAILED;
       this.shared.showError(TRY_AGAIN_LATER);
-    } catch {
+    } catch (failure) {
       this.loading = false;
       this.resetTurnstile();
-      this.error = TRY_AGAIN_LATER;
-      this.shared.showError(TRY_AGAIN_LATER);
+      const refusal = signUpRefusal(failure);
+      this.error = refusal?.cause ?? TRY_AGAIN_LATER;
+      if (refusal?.accountExists) this.existingAccount = email;
+      this.shared.showError(this.error);
     }
   }
 

@@ -4,6 +4,7 @@ import { SharedService } from "../../core/feedback/shared.service";
 import { UserService } from "../../data/users/user.service";
 import { AuthService } from "../../core/session/auth.service";
 import { LucideAngularModule, Mail } from "lucide-angular";
+import { sameValue, valuesDiffer } from "../../shared/forms/same-value";
 
 export const PASSWORDS_DIFFER = "New passwords don't match!";
 
@@ -25,7 +26,6 @@ export class ProfileComponent implements OnInit {
   passForm: FormGroup | null = null;
   profileLoading = false;
   passLoading = false;
-  errorPass: string | null = null;
 
   ngOnInit(): void {
     void this.loadForms();
@@ -46,11 +46,20 @@ export class ProfileComponent implements OnInit {
       lastName: [user?.lastName ?? "", Validators.required],
       email: [user?.email ?? "", [Validators.required, Validators.email]],
     });
-    this.passForm = this.fb.nonNullable.group({
-      oldPassword: ["", [Validators.required, Validators.minLength(8)]],
-      newPassword: ["", [Validators.required, Validators.minLength(8)]],
-      confirmPassword: ["", [Validators.required, Validators.minLength(8)]],
-    });
+    this.passForm = this.fb.nonNullable.group(
+      {
+        oldPassword: ["", [Validators.required, Validators.minLength(8)]],
+        newPassword: ["", [Validators.required, Validators.minLength(8)]],
+        confirmPassword: ["", [Validators.required, Validators.minLength(8)]],
+      },
+      // The button stays disabled while the two differ: a typo would set a password the user does not know.
+      { validators: sameValue("newPassword", "confirmPassword") },
+    );
+  }
+
+  /** The mismatch text while the new password and its confirmation differ. */
+  get passError(): string | null {
+    return this.passForm && valuesDiffer(this.passForm, "newPassword", "confirmPassword") ? PASSWORDS_DIFFER : null;
   }
 
   shows(form: FormGroup | null, name: string): boolean {
@@ -80,14 +89,9 @@ export class ProfileComponent implements OnInit {
 
   async onSavePass(): Promise<void> {
     const form = this.passForm;
-    if (!form || this.passLoading) return;
-    this.errorPass = null;
-    const { oldPassword, newPassword, confirmPassword } = form.getRawValue() as Record<string, string>;
-    if (newPassword !== confirmPassword) {
-      this.errorPass = PASSWORDS_DIFFER;
-      return;
-    }
-    if (form.invalid) return;
+    // Invalid also while the two new passwords differ.
+    if (!form || form.invalid || this.passLoading) return;
+    const { oldPassword, newPassword } = form.getRawValue() as Record<string, string>;
     this.passLoading = true;
     const saved = await this.users.updatePassword({ oldPassword: oldPassword ?? "", password: newPassword ?? "" });
     this.passLoading = false;

@@ -58,9 +58,14 @@ export class BlogpostService {
   }
 
   onGetPosts(page: number | string, limit: number | string, status?: string): Promise<BlogpostList | null> {
+    return this.answer(() => this.postsPage(page, limit, status));
+  }
+
+  /** One page of posts; unlike `onGetPosts`, a failure reaches the caller as the service answered it. */
+  postsPage(page: number | string, limit: number | string, status?: string): Observable<BlogpostList> {
     const params: Record<string, string> = { page: String(page), limit: String(limit) };
     if (status) params["status"] = status;
-    return this.answer(() => this.api.to(B.list).send({ params }));
+    return this.api.to(B.list).send({ params });
   }
 
   onGetPost(id: number | string): Promise<Blogpost | null> {
