@@ -501,8 +501,9 @@ async function startSilentService(): Promise<SilentService> {
   // An HTTP listener, so that a request a kept-alive connection carries is held or passed on by itself.
   const server = createServer((req, res) => {
     if (upstream) {
+      // A fresh connection each time: a kept one the service closes as idle would fail the call here.
       const onward = request(
-        { host: upstream.hostname, port: upstream.port, path: req.url, method: req.method, headers: req.headers },
+        { host: upstream.hostname, port: upstream.port, path: req.url, method: req.method, headers: req.headers, agent: false },
         (answer) => {
           res.writeHead(answer.statusCode ?? 502, answer.headers);
           answer.pipe(res);
@@ -518,6 +519,8 @@ async function startSilentService(): Promise<SilentService> {
       wait.done(asked[wait.count - 1] as Socket);
     }
   });
+  // Kept connections are never closed as idle, so no call meets a connection closing under it.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
   const { port } = server.address() as { port: number };
   return {
