@@ -2,17 +2,23 @@ import js from "@eslint/js";
 import angular from "angular-eslint";
 import tseslint from "typescript-eslint";
 
-/** What ships: the desktop processes, the sign-in page, the packages and the workspace app. */
-const PRODUCT_CODE = [
+/**
+ * Code that runs: what ships (the desktop processes, the sign-in page, the
+ * packages and the workspace app), the local stand-ins that every `npm start`
+ * and browser test runs, and the repository's scripts.
+ */
+const RUNNING_CODE = [
   "src/**/*.ts",
   "renderer/**/*.ts",
   "contracts/src/**/*.ts",
   "native-host/src/**/*.ts",
   "agent-core/src/**/*.ts",
   "workspace/src/**/*.ts",
+  "dev/**/*.ts",
+  "scripts/**/*.ts",
 ];
-/** Tests, test kits and testing/ folders, which are not product code. */
-const NOT_PRODUCT = ["**/*.test.ts", "**/testing/**", "**/*-test-kit.ts"];
+/** Tests, test kits and testing/ folders, which are linted without types. */
+const TESTS = ["**/*.test.ts", "**/testing/**", "**/*-test-kit.ts"];
 
 export default tseslint.config(
   { ignores: ["**/node_modules/**", "**/dist/**", "**/.angular/**", "coverage/**", ".tmp/**", "bench/results/**"] },
@@ -30,14 +36,14 @@ export default tseslint.config(
       "no-undef": "off",
     },
   },
-  // Product code is linted with its types, so a promise that nobody awaits,
+  // Code that runs is linted with its types, so a promise that nobody awaits,
   // a promise handed to a place that expects a plain callback, and an await
   // of something that is no promise are errors: each is a lost error or an
   // unordered step. Tests and their helpers are left out, which keeps the
   // lint fast; the type check still covers them.
   {
-    files: PRODUCT_CODE,
-    ignores: NOT_PRODUCT,
+    files: RUNNING_CODE,
+    ignores: TESTS,
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },

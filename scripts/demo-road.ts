@@ -267,7 +267,13 @@ export class Road {
   }
 
   private async startDriver(): Promise<void> {
-    this.driver = createServer((req, res) => void this.serve(req, res));
+    // A page that posts and leaves (a navigation, a closed window) aborts its request; the road goes on without it.
+    this.driver = createServer((req, res) => {
+      this.serve(req, res).catch((error: unknown) => {
+        this.log(`a page's call to the road was dropped: ${error instanceof Error ? error.message : String(error)}`);
+        res.destroy();
+      });
+    });
     await new Promise<void>((resolve) => this.driver!.listen(0, "127.0.0.1", resolve));
     this.driverUrl = `http://127.0.0.1:${(this.driver.address() as AddressInfo).port}`;
   }

@@ -252,6 +252,18 @@ const LINT_CASES: Array<[label: string, filePath: string, code: string, rule: st
     "@typescript-eslint/no-floating-promises",
   ],
   [
+    "a promise nobody awaits in the stand-in service",
+    "dev/service/planted-floating.ts",
+    `async function step(): Promise<void> {}\nexport function run(): void {\n  step();\n}\n`,
+    "@typescript-eslint/no-floating-promises",
+  ],
+  [
+    "an async request listener in a script",
+    "scripts/planted-listener.ts",
+    `import { createServer } from "node:http";\nexport const server = createServer(async () => {\n  await Promise.resolve();\n});\n`,
+    "@typescript-eslint/no-misused-promises",
+  ],
+  [
     "an async listener where a plain callback is expected in the workspace",
     "workspace/src/app/core/planted-listener.ts",
     `export function wire(button: HTMLButtonElement): void {\n  button.addEventListener("click", async () => {\n    await Promise.resolve();\n  });\n}\n`,
@@ -277,6 +289,7 @@ const LINT_ALLOWED: Record<string, string> = {
   "src/main/planted-left.ts": `async function step(): Promise<void> {}\nexport function run(): void {\n  void step();\n}\n`,
   // Tests are linted without types: their dropped promises are the type check's and the test's own business.
   "src/main/planted-floating.test.ts": `async function step(): Promise<void> {}\nexport function run(): void {\n  step();\n}\n`,
+  "dev/service/planted-floating.test.ts": `async function step(): Promise<void> {}\nexport function run(): void {\n  step();\n}\n`,
 };
 
 describe("the lint", () => {
@@ -298,7 +311,7 @@ describe("the lint", () => {
       "package.json": JSON.stringify({ type: "module" }),
       "tsconfig.json": JSON.stringify({
         compilerOptions: { ...compilerOptions, lib: ["ES2023"], types: ["node"] },
-        include: ["src", "contracts/src"],
+        include: ["src", "contracts/src", "dev", "scripts"],
       }),
       "workspace/tsconfig.json": JSON.stringify({
         compilerOptions: { ...compilerOptions, module: "preserve", lib: ["ES2023", "DOM"], experimentalDecorators: true },

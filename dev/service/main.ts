@@ -27,4 +27,8 @@ async function main(): Promise<void> {
   process.on("SIGTERM", stop);
 }
 
-void main();
+main().catch((error: unknown) => {
+  // Its port taken, most often: one line says so, without a stack.
+  console.error(`dev service: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

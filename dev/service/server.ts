@@ -60,6 +60,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const received: ReceivedRequest[] = [];
   const rules = new RequestRules();
   const router = new Router();
+  // handle answers every failure of a route itself (500 when the route gave no status); only a fault
+  // of the stand-in's own in writing the answer would be left, and it should stop the run loudly.
   const server = createServer((req, res) => {
     void handle(req, res);
   });

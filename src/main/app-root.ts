@@ -6,9 +6,11 @@ import { AgentHost } from "./agent-host.js";
 import { ApiClient } from "./api/api-client.js";
 import { autoAuthorizationFor, BridgeServer } from "./bridge/bridge-server.js";
 import { chromeLauncherOf, launchChrome } from "./bridge/chrome-launcher.js";
-import { deleteLocalData } from "./local-data.js";
+import { deleteLocalData, type LocalData } from "./local-data.js";
 import type { PairingRecord } from "./bridge/pairing-record.js";
 import { AppController } from "./controller/app-controller.js";
+import type { AppConfig } from "./config.js";
+import type { EncryptionBox } from "./files/encryption-box.js";
 import { createCredentialStore } from "./files/credential-store.js";
 import { JsonFile } from "./files/json-file.js";
 import { openStore, type MovedStore } from "../shared/store-recovery.js";
@@ -20,11 +22,12 @@ import { WorkspaceRuntime } from "./runtime/workspace-runtime.js";
 import { AttentionReporter } from "./schedules/attention-reporter.js";
 import { ScheduleStore } from "./schedules/schedule-store.js";
 import type { DesktopTraits } from "./shell/desktop-traits.js";
-import type { MainProcess } from "./startup.js";
+import type { DesktopShell } from "./shell/shell.js";
 import { DEFAULT_SETTINGS, type DesktopSettings } from "./startup-settings.js";
 import { DEFAULT_UPDATE_PREFERENCES, UpdateManager, type UpdatePreferences } from "./updates/update-manager.js";
 import { WarmupStore } from "./warmup/warmup-store.js";
 import { WorkerSupervisor } from "./worker-supervisor.js";
+import type { AppWindows } from "./window.js";
 
 /** Every part of a run, each built once by `buildParts`. */
 export interface AppParts {
@@ -47,13 +50,30 @@ export interface AppParts {
   movedStores: MovedStore[];
 }
 
+/** What the composition root reads of the main process's state (the start-up's `MainProcess` holds more). */
+export interface PartsContext extends LocalData {
+  shell: DesktopShell;
+  env: NodeJS.ProcessEnv;
+  installedBuild: boolean;
+  config: AppConfig;
+  box: EncryptionBox;
+  windows: AppWindows;
+  /** Whether the browser's native host started this run (it then keeps running in the tray). */
+  browserStarted: boolean;
+  /** Every part of the run, once the start-up has built them. */
+  parts: AppParts | null;
+  log(line: string): void;
+  /** Told each step of the start-up and the shutdown as it happens. */
+  trace(step: string): void;
+}
+
 /** The host executable that an installed build ships in its resources folder. */
 export function installedHostPath(resourcesPath: string, traits: Pick<DesktopTraits, "executableSuffix">): string {
   return join(resourcesPath, "native-host", `vorthal-native-host${traits.executableSuffix}`);
 }
 
 /** Writes the native-messaging host manifest for the allowed extension ids. */
-async function registerHost(ctx: MainProcess): Promise<HostRegistration> {
+async function registerHost(ctx: PartsContext): Promise<HostRegistration> {
   const ids = ctx.config.allowedExtensionIds;
   const hostPath = ctx.installedBuild ? installedHostPath(ctx.shell.app.resourcesPath, ctx.shell.traits) : devHostPath();
   const manifestPath = await writeHostManifest(hostPath, ids);
@@ -74,7 +94,7 @@ function eventMessage(event: unknown): string | undefined {
  * each other (the bridge and the controller, the controller and the runtime)
  * do so only from callbacks, which run once every part exists.
  */
-export function buildParts(ctx: MainProcess): AppParts {
+export function buildParts(ctx: PartsContext): AppParts {
   const { shell, config, userData, windows } = ctx;
   const app = shell.app;
   const step = ctx.trace;

@@ -10,7 +10,6 @@ import type { DesktopShell } from "./shell/shell.js";
 export const BROWSER_START_ARGUMENT = "--from-browser";
 export const LAUNCHED_AT_LOGIN_ARGUMENT = "--launched-at-login";
 export const BACKGROUND_ARGUMENT = "--background";
-export const DESKTOP_LAUNCH_URL = "vorthal://open";
 
 /** Launch at login, the same three operations for every kind of control. */
 export interface LaunchAtLoginControl {

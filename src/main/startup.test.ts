@@ -6,7 +6,8 @@ import { createCredentialStore } from "./files/credential-store.js";
 import { createEncryptionBox } from "./files/encryption-box.js";
 import { TestShell } from "./shell/testing/test-shell.js";
 import { CHECKPOINT_DB_FILE } from "../shared/worker-protocol.js";
-import { FATAL_TITLE, deleteLocalData, loadMainScript } from "./startup.js";
+import { deleteLocalData } from "./local-data.js";
+import { FATAL_TITLE, loadMainScript } from "./startup.js";
 import { RENDERER_SUFFIX, TOKENS, requests, serviceUrl, signIn, start, until, useAppStart } from "./testing/app-start.js";
 
 // The start-up runs over the real composition root: the real service client,

@@ -1,8 +1,8 @@
 import { join } from "node:path";
 import { pauseBrowserStartup } from "@vorthal/native-host";
-import { buildParts, type AppParts } from "./app-root.js";
-import { APP_ID, PRODUCT_NAME, isBrandedDevelopmentRuntime, loadConfig, type AppConfig } from "./config.js";
-import { createEncryptionBox, type EncryptionBox } from "./files/encryption-box.js";
+import { buildParts, type PartsContext } from "./app-root.js";
+import { APP_ID, PRODUCT_NAME, isBrandedDevelopmentRuntime, loadConfig } from "./config.js";
+import { createEncryptionBox } from "./files/encryption-box.js";
 import { movedStoresNotice } from "../shared/store-recovery.js";
 import { registerIpcHandlers, isTrustedRendererSender } from "./ipc.js";
 import {
@@ -15,8 +15,6 @@ import {
 import type { DesktopShell } from "./shell/shell.js";
 import { AppWindows, pagePaths } from "./window.js";
 
-export { deleteLocalData } from "./local-data.js";
-
 export const HEARTBEAT_MS = 30_000;
 export const FATAL_TITLE = "Vorthal could not start";
 
@@ -28,30 +26,17 @@ export function bridgeUnavailableNotice(reason: string): { message: string; deta
   };
 }
 
-/** The process-wide state of the main process. */
-export interface MainProcess {
-  shell: DesktopShell;
-  env: NodeJS.ProcessEnv;
-  installedBuild: boolean;
-  config: AppConfig;
-  userData: string;
+/** The process-wide state of the main process: what its parts are built from, and the start-up's own. */
+export interface MainProcess extends PartsContext {
   iconDirectory: string;
   appIconPath: string;
-  box: EncryptionBox;
-  windows: AppWindows;
   requestedOpen: boolean;
-  browserStarted: boolean;
-  /** Every part of the run, once the start-up has built them. */
-  parts: AppParts | null;
   /** True once `main` has completed: the before-quit handler exists only then. */
   started: boolean;
   heartbeat: ReturnType<typeof setInterval> | null;
   shuttingDown?: boolean;
   /** Set once the fatal start-up failure is being reported. */
   failed?: boolean;
-  log(line: string): void;
-  /** Told each step of the start-up and the shutdown as it happens. */
-  trace(step: string): void;
 }
 
 export interface LoadOptions {

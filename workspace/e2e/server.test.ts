@@ -1,5 +1,5 @@
-import { request } from "node:http";
-import { connect, createServer, type Server, type Socket } from "node:net";
+import { createServer, request } from "node:http";
+import { connect, type Socket } from "node:net";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -295,6 +295,39 @@ describe("not-found and redirects", () => {
     }
   });
 
+  it.each([
+    ["/blog/%2e%2e", "/"],
+    ["/blog/%2E%2E?ref=x&q=%2e%2e", "/?ref=x&q=%2e%2e"],
+    ["/blog/.%2e", "/"],
+    ["/blog/%2E.", "/"],
+    ["/blog/..", "/"],
+    ["/..", "/"],
+    ["/tools/%2e/subreddit-finder", "/tools/subreddit-finder"],
+    ["/tools/%2E", "/tools"],
+    ["/blog/x/%2e%2e", "/blog"],
+    ["/%2e%2e/%2E%2e/privacy", "/privacy"],
+    [`/dashboard/.%2E/blog/${POST_SLUG}`, `/blog/${POST_SLUG}`],
+    [`/blog/${POST_SLUG}/./`, `/blog/${POST_SLUG}`],
+  ])("moves %s, whose dot segments resolve to another address, to %s", async (target, location) => {
+    const answer = await send(web, target);
+    expect(answer.status).toBe(301);
+    expect(answer.headers.location).toBe(location);
+  });
+
+  it.each([
+    // Dots that are no dot segment are a name like any other.
+    ["/blog/...", 404],
+    ["/blog/%2e%2e%2e", 404],
+    ["/tools/a..b", 404],
+    // Resolved, these would name another host.
+    ["/.//evil.example", 400],
+    ["/%2e%2e//evil.example/x", 400],
+  ])("answers %s without moving it: %i", async (target, status) => {
+    const answer = await send(web, target);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.location).toBeUndefined();
+  });
+
   it("moves every old address for good: 301 to its new path, never naming a host", async () => {
     for (const { path, redirectTo } of [{ path: "download", redirectTo: "" }, ...SITE_REDIRECTS]) {
       const answer = await send(web, `/${path}`, { headers: { host: "127.0.0.1" } });
@@ -445,31 +478,49 @@ function expectUnavailable(answer: Answer, target: string): void {
   expect(/<meta name="robots" content="([^"]*)"/.exec(decoded(answer))?.[1], target).toBe("noindex, follow");
 }
 
-/** A loopback listener that accepts every connection and never answers; it counts the requests sent on them and sees each close. */
+/**
+ * A loopback listener that takes every request and never answers it, until it
+ * is told to pass requests on to a service; it keeps the connection of each
+ * request it holds and sees each close.
+ */
 interface SilentService {
   url: string;
-  /** Connections that carried a request, in the order they came. */
+  /** The connections of the requests it held, in the order they came. */
   asked: Socket[];
-  /** Settles when the nth such connection (1-based) has come. */
+  /** Settles when the nth held request (1-based) has come. */
   asking(count: number): Promise<Socket>;
+  /** Passes the requests that come from now on to this service, or holds them again (null); held ones stay held. */
+  passTo(service: { url: string } | null): void;
   close(): Promise<void>;
 }
 
 async function startSilentService(): Promise<SilentService> {
   const asked: Socket[] = [];
   const waiting: { count: number; done: (socket: Socket) => void }[] = [];
-  const open = new Set<Socket>();
-  const server: Server = createServer((socket) => {
-    open.add(socket);
-    socket.on("close", () => open.delete(socket));
-    socket.once("data", () => {
-      asked.push(socket);
-      for (const wait of waiting.filter((entry) => entry.count <= asked.length)) {
-        waiting.splice(waiting.indexOf(wait), 1);
-        wait.done(asked[wait.count - 1] as Socket);
-      }
-    });
+  let upstream: URL | null = null;
+  // An HTTP listener, so that a request a kept-alive connection carries is held or passed on by itself.
+  const server = createServer((req, res) => {
+    if (upstream) {
+      // A fresh connection each time: a kept one the service closes as idle would fail the call here.
+      const onward = request(
+        { host: upstream.hostname, port: upstream.port, path: req.url, method: req.method, headers: req.headers, agent: false },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      onward.on("error", () => res.destroy());
+      req.pipe(onward);
+      return;
+    }
+    asked.push(req.socket);
+    for (const wait of waiting.filter((entry) => entry.count <= asked.length)) {
+      waiting.splice(waiting.indexOf(wait), 1);
+      wait.done(asked[wait.count - 1] as Socket);
+    }
   });
+  // Kept connections are never closed as idle, so no call meets a connection closing under it.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
   const { port } = server.address() as { port: number };
   return {
@@ -477,12 +528,24 @@ async function startSilentService(): Promise<SilentService> {
     asked,
     asking: (count) =>
       asked.length >= count ? Promise.resolve(asked[count - 1] as Socket) : new Promise((done) => waiting.push({ count, done })),
+    passTo: (service) => {
+      upstream = service ? new URL(service.url) : null;
+    },
     close: () =>
       new Promise<void>((done) => {
-        for (const socket of open) socket.destroy();
+        server.closeAllConnections();
         server.close(() => done());
       }),
   };
+}
+
+/** Settles as `promise` does, or fails saying what it waited for when `ms` pass first. */
+function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`waited ${ms} ms for ${what}`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
 /** Settles when the socket has closed. */
@@ -570,6 +633,62 @@ describe("a service that accepts and never answers", () => {
     }
   });
 
+  it("takes the blog back as soon as the service answers, though the visitor of the trial call left during it", async () => {
+    const own = await startDevService();
+    const flaky = await startSilentService();
+    flaky.passTo(own);
+    const server = await startWebServer(requireBuild("workspace-web-e2e"), flaky, {
+      NODE_ENV: undefined,
+      // No call ends by its deadline here: the trial call ends only when its visitor leaves.
+      SERVICE_DEADLINE_MS: "600000",
+      SERVICE_PAUSE_MS: "200",
+    });
+    try {
+      own.control.failNext({ method: "GET", path: "/blogposts", status: 503 });
+      expectUnavailable(await send(server, "/blog"), "/blog");
+      await expect.poll(() => server.output()).toMatch(/service calls refused/);
+
+      // The service goes silent. Visitors are refused until the pause is over; then one render makes the
+      // trial call, and its visitor leaves before it ends.
+      flaky.passTo(null);
+      const { port } = new URL(server.url);
+      const held = flaky.asking(1);
+      const limit = Date.now() + 30_000;
+      for (;;) {
+        if (Date.now() > limit) throw new Error("waited 30 s for a render to make the trial call");
+        const visit = request({ host: "127.0.0.1", port, path: "/blog" });
+        visit.on("error", () => undefined);
+        const answered = new Promise<number>((done) =>
+          visit.on("response", (res) => {
+            res.resume();
+            done(res.statusCode ?? 0);
+          }),
+        );
+        visit.end();
+        const first = await Promise.race([answered, held]);
+        if (typeof first === "number") {
+          expect(first, "a visitor during the pause").toBe(503);
+          continue;
+        }
+        visit.destroy();
+        await within(closed(first), 15_000, "the trial call to stop after its visitor left");
+        break;
+      }
+
+      // The service answers again: the next visitor's call is the trial, and the blog is back.
+      flaky.passTo(own);
+      const back = await send(server, "/blog");
+      expect(back.status).toBe(200);
+      expect(decoded(back)).toContain("Finding the subreddits where your buyers ask");
+      await expect.poll(() => server.output()).toMatch(/the service answers again/);
+      expect(flaky.asked).toHaveLength(1);
+    } finally {
+      await server.close();
+      await flaky.close();
+      await own.close();
+    }
+  }, 90_000);
+
   it("stops a render's calls when its visitor goes away", async () => {
     const patient = await startWebServer(requireBuild("workspace-web-e2e"), silent, { NODE_ENV: undefined, SERVICE_DEADLINE_MS: "600000" });
     try {
@@ -604,6 +723,31 @@ describe("sitemap.xml", () => {
     expect(xml).not.toContain("community-rules-guide");
     expect(xml).toContain(`<loc>${DOMAIN}/blog</loc>`);
     expect(xml).toMatch(/^<\?xml[^]*<\/urlset>\n$/);
+  });
+
+  it("is kept by no cache while no list of the posts could be read, and for an hour once one was", async () => {
+    const own = await startDevService();
+    const flaky = await startSilentService();
+    const server = await startWebServer(requireBuild("workspace-web-e2e"), flaky, {
+      NODE_ENV: undefined,
+      SERVICE_DEADLINE_MS: "500",
+      SERVICE_PAUSE_MS: "1",
+    });
+    try {
+      const without = await send(server, "/sitemap.xml");
+      expect(without.status).toBe(200);
+      expect(without.headers["cache-control"]).toBe("no-store");
+      expect(decoded(without)).toContain(`<loc>${DOMAIN}/blog</loc>`);
+      expect(decoded(without)).not.toContain(`${DOMAIN}/blog/`);
+
+      flaky.passTo(own);
+      await expect.poll(async () => decoded(await send(server, "/sitemap.xml"))).toContain(`${DOMAIN}/blog/${POST_SLUG}</loc>`);
+      expect((await send(server, "/sitemap.xml")).headers["cache-control"]).toBe("public, max-age=3600");
+    } finally {
+      await server.close();
+      await flaky.close();
+      await own.close();
+    }
   });
 
   it("keeps the last list it read while the service cannot be read, and takes a new one when it can", async () => {

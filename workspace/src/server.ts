@@ -17,7 +17,7 @@ import { chooseCompression, compress, compressibleType, type Compression } from 
 import { ContentSecurityPolicy, SECURITY_HEADERS } from "./server/content-security-policy";
 import { logWithoutStacks } from "./server/quiet-errors";
 import { renderedAddresses } from "./server/rendered-routes";
-import { ALLOWED_METHODS, wellFormedTarget } from "./server/request-checks";
+import { ALLOWED_METHODS, wellFormedTarget, withoutDotSegments } from "./server/request-checks";
 import { ServiceGate, millisecondsSetting, serviceGateSettings } from "./server/service-gate";
 import { SiteFiles, cacheControl, type SiteFile } from "./server/site-files";
 
@@ -106,13 +106,13 @@ function queryOf(req: Request): string {
 }
 
 /** Sends a file held in memory in the compression the client accepts; revalidated by ETag. */
-function sendFile(req: Request, res: Response, path: string, file: SiteFile, status = 200): void {
+function sendFile(req: Request, res: Response, path: string, file: SiteFile, status = 200, cache = cacheControl(path, file.type)): void {
   const offered = (["br", "gzip"] as const).filter((coding) => file.bodies[coding]);
   const coding = chooseCompression(req.headers["accept-encoding"], offered);
   const body = (coding && file.bodies[coding]) || file.bodies.identity;
   const etag = `"${file.etag}${coding ? `-${coding}` : ""}"`;
   res.setHeader("Content-Type", file.type);
-  res.setHeader("Cache-Control", cacheControl(path, file.type));
+  res.setHeader("Cache-Control", cache);
   if (status !== 200) answersNoPage(res);
   if (offered.length > 0) res.setHeader("Vary", "Accept-Encoding");
   // Only a page that exists is revalidated; the not-found copy is sent whole.
@@ -140,8 +140,16 @@ app.use((req, res, next) => {
     res.status(405).setHeader("Allow", ALLOWED_METHODS).type("text/plain").send("Method Not Allowed");
     return;
   }
-  if (!wellFormedTarget(req.originalUrl)) {
+  // Dot segments resolve to another address ("/blog/%2e%2e" is "/" to the rendering engine), which
+  // is where such an address moves: one address per page. It must be well formed too ("/.//x" is not).
+  const resolved = withoutDotSegments(req.path);
+  const target = resolved === null ? null : `${withoutTrailingSlash(resolved)}${queryOf(req)}`;
+  if (!wellFormedTarget(req.originalUrl) || (target !== null && !wellFormedTarget(target))) {
     res.status(400).type("text/plain").send("Bad Request: the address is malformed.");
+    return;
+  }
+  if (target !== null) {
+    res.redirect(301, target);
     return;
   }
   next();
@@ -161,11 +169,11 @@ let sitemap: { posts: readonly PublishedPost[] | null; file: SiteFile } = {
   posts: null,
   file: memoryFile("application/xml; charset=utf-8", sitemapXml(WorkspaceConfig.domain)),
 };
-async function currentSitemap(): Promise<SiteFile> {
+async function currentSitemap(): Promise<typeof sitemap> {
   const posts = await postList.current();
   if (posts !== sitemap.posts)
-    sitemap = { posts, file: memoryFile("application/xml; charset=utf-8", sitemapXml(WorkspaceConfig.domain, postEntries(posts))) };
-  return sitemap.file;
+    sitemap = { posts, file: memoryFile("application/xml; charset=utf-8", sitemapXml(WorkspaceConfig.domain, postEntries(posts ?? []))) };
+  return sitemap;
 }
 // Crawlers stay out of the signed-in areas: the workspace, the admin console and the done-for-you client area.
 const robots = memoryFile(
@@ -174,9 +182,11 @@ const robots = memoryFile(
     "\n",
   ),
 );
+// Until a list of the posts has been read (the service was down since the start), the sitemap lacks
+// them: that copy is kept by no cache, so a crawler asks again instead of keeping it for an hour.
 app.get("/sitemap.xml", (req, res, next) => {
   currentSitemap()
-    .then((file) => sendFile(req, res, "/sitemap.xml", file))
+    .then(({ posts, file }) => sendFile(req, res, "/sitemap.xml", file, 200, posts ? undefined : "no-store"))
     .catch(next);
 });
 app.get("/robots.txt", (req, res) => sendFile(req, res, "/robots.txt", robots));

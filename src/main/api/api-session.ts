@@ -38,9 +38,6 @@ export const WARMUP_STEP_PATH = routePath(SERVICE_ROUTES.desktop.postWorkspaceWa
 /** An access token this close to its end is refreshed before use. */
 export const ACCESS_MARGIN_MS = 30_000;
 
-/** A path segment from an id: percent-encoded, so an id cannot add segments or a query. */
-export const seg = (value: string | number) => encodeURIComponent(String(value));
-
 /**
  * The signed-in session of the main process's one service client: carries the
  * device's tokens, refreshes them once for every waiting caller, drops answers

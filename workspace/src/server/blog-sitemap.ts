@@ -67,9 +67,10 @@ export class PostList {
     private readonly now: () => number = Date.now,
   ) {}
 
-  async current(): Promise<readonly PublishedPost[]> {
+  /** The posts, or null while no read of the list has succeeded yet. */
+  async current(): Promise<readonly PublishedPost[] | null> {
     if (this.now() - this.readAt >= this.freshMs) await (this.reading ??= this.refresh());
-    return this.posts;
+    return this.readAt === Number.NEGATIVE_INFINITY ? null : this.posts;
   }
 
   private async refresh(): Promise<void> {

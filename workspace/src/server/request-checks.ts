@@ -28,3 +28,27 @@ function decodes(text: string): boolean {
     return false;
   }
 }
+
+/** A "." or ".." segment, its dots written plain or percent-escaped in either case (".%2E", "%2e%2e"). */
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/**
+ * The path that a path's dot segments resolve to ("/blog/%2e%2e" is "/"), as
+ * every URL parser reads it, or null when it has none. Such a path is another
+ * address's copy, so the server moves it there instead of answering it.
+ */
+export function withoutDotSegments(path: string): string | null {
+  const segments = path.split("/").slice(1);
+  if (!segments.some((segment) => DOT_SEGMENT.test(segment))) return null;
+  const kept: string[] = [];
+  segments.forEach((segment, i) => {
+    if (!DOT_SEGMENT.test(segment)) {
+      kept.push(segment);
+      return;
+    }
+    if (segment.replace(/%2e/gi, ".") === "..") kept.pop();
+    // A final dot segment names its folder: "/a/b/.." is "/a/".
+    if (i === segments.length - 1) kept.push("");
+  });
+  return `/${kept.join("/")}`;
+}

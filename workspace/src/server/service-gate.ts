@@ -1,4 +1,4 @@
-import type { RenderServiceGate, ServiceCallOutcome } from "../app/core/http/render-service-gate";
+import type { AdmittedServiceCall, RenderServiceGate, ServiceCallOutcome } from "../app/core/http/render-service-gate";
 
 /** The web server's settings for its calls to the service. */
 export interface ServiceGateSettings {
@@ -43,11 +43,13 @@ export function failedCallLine(outcome: ServiceCallOutcome, at: Date): string {
  * that failed is held as failing for a pause, during which calls are refused
  * at once. When the pause is over one call goes out as a trial while the
  * others are still refused; its answer ends the pause, its failure starts a
- * new one.
+ * new one, and a trial given up with no outcome (its visitor left) lets the
+ * next call be the trial.
  */
 export class ServiceGate {
   private pausedUntil = 0;
-  private trialOut = false;
+  /** The trial call while one is out. */
+  private trial: AdmittedServiceCall | null = null;
 
   constructor(
     readonly settings: ServiceGateSettings,
@@ -66,26 +68,41 @@ export class ServiceGate {
     return Math.max(1, Math.ceil(left / 1000));
   }
 
-  admit(): boolean {
-    if (this.pausedUntil === 0) return true;
-    if (this.now() < this.pausedUntil || this.trialOut) return false;
-    this.trialOut = true;
-    return true;
+  /** Lets a call go out: any while the service is not held as failing, one trial once the pause is over. */
+  admit(): AdmittedServiceCall | null {
+    const trial = this.pausedUntil > 0;
+    if (trial && (this.now() < this.pausedUntil || this.trial)) return null;
+    let ended = false;
+    const call: AdmittedServiceCall = {
+      report: (outcome) => {
+        if (ended) return;
+        ended = true;
+        this.ended(outcome, call === this.trial);
+      },
+      withdraw: () => {
+        if (ended) return;
+        ended = true;
+        if (call === this.trial) this.trial = null;
+      },
+    };
+    if (trial) this.trial = call;
+    return call;
   }
 
-  report(outcome: ServiceCallOutcome): void {
+  private ended(outcome: ServiceCallOutcome, trial: boolean): void {
     const failing = serviceFailing(outcome);
     // A missing page's 404 is an answer, not a failure: crawlers asking for old addresses would fill the log.
     if (outcome.status === null || (outcome.status >= 400 && outcome.status !== 404))
       this.log(failedCallLine(outcome, new Date(this.now())));
-    const trial = this.trialOut;
-    this.trialOut = false;
     if (!failing) {
       if (this.pausedUntil > 0) this.log(`${new Date(this.now()).toISOString()} workspace: the service answers again`);
       this.pausedUntil = 0;
+      this.trial = null;
       return;
     }
+    // A call that went out before the pause and fails during it changes nothing: the trial decides.
     if (this.pausedUntil === 0 || trial) {
+      this.trial = null;
       this.pausedUntil = this.now() + this.settings.pauseMs;
       this.log(`${new Date(this.now()).toISOString()} workspace: service calls refused for ${Math.ceil(this.settings.pauseMs / 1000)} s`);
     }
@@ -97,7 +114,6 @@ export class ServiceGate {
       deadlineMs: this.settings.deadlineMs,
       signal,
       admit: () => this.admit(),
-      report: (outcome) => this.report(outcome),
     };
   }
 
@@ -106,7 +122,8 @@ export class ServiceGate {
    * answer, or an error when it was refused, failed or passed the deadline.
    */
   async readJson(route: string, url: string): Promise<unknown> {
-    if (!this.admit()) throw new Error("the service is held as failing");
+    const call = this.admit();
+    if (!call) throw new Error("the service is held as failing");
     const started = this.now();
     const outcome = (status: number | null, cause: string | null): ServiceCallOutcome => ({
       method: "GET",
@@ -128,24 +145,24 @@ export class ServiceGate {
           : failure instanceof Error
             ? failure.message
             : String(failure);
-      this.report(outcome(null, cause));
+      call.report(outcome(null, cause));
       throw new Error(cause, { cause: failure });
     }
     if (!answer.ok) {
-      this.report(outcome(answer.status, null));
+      call.report(outcome(answer.status, null));
       await answer.body?.cancel();
       throw new Error(`status ${answer.status}`);
     }
     try {
       const body: unknown = await answer.json();
-      this.report(outcome(answer.status, null));
+      call.report(outcome(answer.status, null));
       return body;
     } catch (failure) {
       const cause =
         failure instanceof Error && failure.name === "TimeoutError"
           ? `no answer within ${this.settings.deadlineMs} ms`
           : "unreadable answer";
-      this.report(outcome(null, cause));
+      call.report(outcome(null, cause));
       throw new Error(cause, { cause: failure });
     }
   }

@@ -34,7 +34,8 @@ function unanswered(req: HttpRequest<unknown>, statusText: string): HttpErrorRes
  * page renders: the call goes out only when the server's memory of a failing
  * service lets it, ends with a failure when the deadline passes with no
  * answer, and is stopped when the visitor goes away. Each call that went out
- * is reported with its outcome. Outside a server render (the browser, the
+ * is reported with its outcome, or as given up when its visitor left or its
+ * render unsubscribed first, so a trial call given up frees the trial. Outside a server render (the browser, the
  * desktop window, the prerender pass) calls pass untouched.
  */
 @Injectable()
@@ -50,22 +51,26 @@ export class RenderDeadlineInterceptor implements HttpInterceptor {
         subscriber.error(unanswered(req, "The visitor left"));
         return;
       }
-      if (!gate.admit()) {
+      const admitted = gate.admit();
+      if (!admitted) {
         subscriber.error(unanswered(req, "The service is held as failing"));
         return;
       }
       const started = Date.now();
       let settled = false;
-      const settle = (status: number | null, cause: string | null) => {
+      /** Ends the call once: `tell` gives the gate its outcome, or tells it the call was given up. */
+      const end = (tell: () => void) => {
         if (settled) return;
         settled = true;
         clearTimeout(deadline);
         gate.signal.removeEventListener("abort", left);
-        gate.report({ method: req.method, route, status, cause, ms: Date.now() - started });
+        tell();
       };
+      const settle = (status: number | null, cause: string | null) =>
+        end(() => admitted.report({ method: req.method, route, status, cause, ms: Date.now() - started }));
+      const giveUp = () => end(() => admitted.withdraw());
       const left = () => {
-        settled = true;
-        clearTimeout(deadline);
+        giveUp();
         call.unsubscribe();
         subscriber.error(unanswered(req, "The visitor left"));
       };
@@ -87,9 +92,9 @@ export class RenderDeadlineInterceptor implements HttpInterceptor {
         },
         complete: () => subscriber.complete(),
       });
+      // Unsubscribed before it ended: the render no longer needs the call.
       return () => {
-        clearTimeout(deadline);
-        gate.signal.removeEventListener("abort", left);
+        giveUp();
         call.unsubscribe();
       };
     });

@@ -29,10 +29,20 @@ export interface RenderServiceGate {
   readonly deadlineMs: number;
   /** Aborted when the visitor has gone away: the calls still out are stopped. */
   readonly signal: AbortSignal;
-  /** Whether a call may go out now; false while the service is held as failing. */
-  admit(): boolean;
-  /** Tells the server how an admitted call ended (a call stopped because the visitor left is not reported). */
+  /** Lets a call go out now, or null while the service is held as failing. */
+  admit(): AdmittedServiceCall | null;
+}
+
+/** One call the gate let out; exactly one of its methods is called, once, when the call ends. */
+export interface AdmittedServiceCall {
+  /** Tells the server how the call ended. */
   report(outcome: ServiceCallOutcome): void;
+  /**
+   * Tells the server that the call was given up with no outcome (its visitor
+   * left, or its render no longer needed it): it says nothing of the service,
+   * and a trial call given up frees the trial for the next call.
+   */
+  withdraw(): void;
 }
 
 /** The request context the web server hands each render. */

@@ -1,7 +1,7 @@
 import { Component, input } from "@angular/core";
-// The package's second entry, not "lucide-angular": the bundler keeps all of
-// one module's used code together, so the main entry carries every icon any
-// screen of the app draws, while this one carries only the public pages' own.
+// The public pages' icons, each imported by name from "lucide-angular", the
+// package's one entry that every screen uses (a second entry would ship a
+// second copy of its icon component): the public pages carry only these.
 import {
   ArrowRight,
   Building2,

@@ -6,7 +6,6 @@ import { pageAddress } from "../site-origin";
 export const OFFER_SHARE_IMAGE = pageAddress("assets/social/subreddit-growth-share.png");
 
 export const OFFER_STRUCTURED_DATA_IDS = ["sg-service", "sg-faq", "sg-breadcrumb"] as const;
-export const TERMS_STRUCTURED_DATA_ID = "sg-terms-breadcrumb";
 
 /** The site origin, without a trailing "/". */
 export function siteOrigin(): string {
