@@ -6,6 +6,7 @@ import { SITE_PAGES, siteAddress } from "../src/app/site/site-routes.js";
 import { LIBRARY_COLLECTIONS } from "../src/app/site/library-collections.js";
 import { CONTENT_PAGE_ROUTES } from "../src/app/site/editorial-library/content-page-list.js";
 import { CONTENT_REVIEW_DATE } from "../src/app/site/editorial-library/content-page.js";
+import { capitalArticles, singularVerbAfterList } from "../src/app/site/editorial-library/library-prose-test-kit.js";
 import { launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
@@ -59,6 +60,22 @@ describe("the editorial library", () => {
         ),
       );
     }
+  });
+
+  it("serves every page's sentences as a reader sees them: no capital article in mid-sentence, no subject list before a singular verb", async () => {
+    const found: string[] = [];
+    for (const row of LIBRARY_ROWS) {
+      await page.goto(`${web.url}/${row.path}`);
+      // Every sentence-case text the page draws; the title-case headline and the cards' page titles are left out.
+      const texts = await page
+        .locator("main :is(p, li, h2, h3:not(.page-card h3), h4, summary, th, td)")
+        .evaluateAll((elements) => elements.map((element) => (element as HTMLElement).innerText.replace(/\s+/g, " ").trim()));
+      expect(texts.length, row.path).toBeGreaterThan(5);
+      for (const text of texts)
+        for (const fault of [...capitalArticles(text), ...singularVerbAfterList(text)]) found.push(`/${row.path}: ${fault}`);
+    }
+    expect(found).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   it.each(LIBRARY_COLLECTIONS.map((collection) => [collection.prefix, collection] as const))(

@@ -332,7 +332,7 @@ describe("the published library", () => {
     ]);
     expect(page?.sections.slice(0, 4)).toEqual(CONTENT_PAGE_OVERRIDES.geoVsSeoVsAeoVsLlmo?.leadSections);
     expect(page?.sections[4]?.title).toBe("Where SEO is strongest");
-    expect(page?.faqs[3]?.question).toBe("Is SEO better than GEO, AEO, and LLMO?");
+    expect(page?.faqs[3]?.question).toBe("Is SEO better than GEO, AEO and LLMO?");
     expect(page?.eyebrow).toBe("Strategy comparison");
     expect(page?.comparison?.firstName).toBe("SEO");
   });
@@ -413,7 +413,7 @@ describe("the published library", () => {
       "/best/chatgpt-rank-trackers",
     ]);
     expect(engines?.sections[2]?.title).toBe("Where ChatGPT is strongest");
-    expect(engines?.comparison?.secondName).toBe("Gemini, Claude, and Perplexity");
+    expect(engines?.comparison?.secondName).toBe("Gemini, Claude and Perplexity");
     expect(engines?.quickAnswer.startsWith(engines.faqs[0]?.answer ?? "?")).toBe(true);
     expect(CONTENT_PAGES_BY_ID.get("bestFreeAiVisibilityCheckers")?.faqs[0]?.question).toBe("Is there a free AI rank tracker?");
   });

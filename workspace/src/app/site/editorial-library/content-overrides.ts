@@ -128,7 +128,7 @@ export const CONTENT_PAGE_OVERRIDES: Readonly<Partial<Record<GeneratedPageId, Ov
       {
         question: "Is there a free AI rank tracker?",
         answer:
-          "Not among the trackers ranked here: scheduled tracking comes with a paid plan, sometimes after a free trial. Free tools such as Vorthal’s GEO audit or HubSpot’s AEO Grader give a one-off check instead.",
+          "Of the trackers ranked here, Otterly.AI and Peec AI list no free plan, and we found no free tier for Ahrefs Brand Radar; Otterly.AI and HubSpot AEO offer a free trial. For a check without paying, use a free tool such as Vorthal’s GEO audit or HubSpot’s AEO Grader.",
       },
     ],
   },

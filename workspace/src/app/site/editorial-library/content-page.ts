@@ -35,6 +35,7 @@ export interface RankingEntry {
   readonly name: string;
   /** True only on the own product's entry; absent means another product. */
   readonly isVorthal?: boolean;
+  /** Follows "Best for" in mid-sentence form: lower case unless it opens with a name ("Ahrefs customers"). */
   readonly bestFor: string;
   readonly description: string;
   readonly strengths: readonly string[];
@@ -79,8 +80,11 @@ export function comparisonRow(criterion: string, first: string, second: string, 
 }
 
 export interface ComparisonTable {
+  /** As labels: the table's column heads, the summary cards and the edge cell. */
   readonly firstName: string;
   readonly secondName: string;
+  /** The table's heading in sentence case, where "first vs second" of the labels would not read as one ("… vs a Reddit marketing agency"). */
+  readonly heading?: string;
   readonly firstSummary: string;
   readonly secondSummary: string;
   /** The second summary card's label, in place of the default ("Alternative" or "Option B"). */

@@ -88,6 +88,11 @@ export function edgeLabel(row: ComparisonRow, table: ComparisonTable): string {
   return "Depends";
 }
 
+/** The comparison's heading: its own, or "first vs second". */
+export function comparisonHeading(table: ComparisonTable): string {
+  return table.heading ?? `${table.firstName} vs ${table.secondName}`;
+}
+
 /** Whether the comparison's left side is the own product, whose card is then the recommended one. */
 export function isOwnComparison(table: ComparisonTable): boolean {
   return table.firstName === OWN_PRODUCT_NAME;

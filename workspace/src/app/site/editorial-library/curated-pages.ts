@@ -36,7 +36,7 @@ function curatedEntry(key: DescribedProductKey, bestFor: string, note: string): 
     name: entry.name,
     ...(key === "vorthal" ? { isVorthal: true } : {}),
     bestFor,
-    description: `${entry.description} ${note}`,
+    description: note ? `${entry.description} ${note}` : entry.description,
     strengths: [...entry.strengths],
     limitation: entry.limitation,
   };
@@ -110,7 +110,7 @@ const PERPLEXITY_SECTIONS: readonly ContentSection[] = [
   },
   {
     title: "Make your pages citable",
-    paragraphs: ["Perplexity draws on its own crawler and partner feeds, so let its crawler reach the pages you want cited."],
+    paragraphs: ["Perplexity cites pages it can reach and quote, so the work is to make the right pages easy to reach and to quote."],
     bullets: [
       "Let AI crawlers reach the pages you want cited",
       "Answer one question per section, plainly",
@@ -371,14 +371,10 @@ export const CURATED_CONTENT_PAGES: readonly CuratedPage[] = [
         "Claude on every prompt",
         "Claude runs beside ChatGPT, Perplexity and Gemini on every tracker, with no add-on.",
       ),
-      curatedEntry(
-        "rankscale",
-        "Claude among many engines",
-        "Claude is covered, though each Claude check costs more credits than other engines’ checks.",
-      ),
+      curatedEntry("rankscale", "Claude among many engines", "Claude is among the engines it names."),
       curatedEntry("ahrefs", "Claude through custom prompts", "Claude is available through custom prompts, not in the prebuilt index."),
-      curatedEntry("otterly", "Claude as an add-on", "Claude can be added to a plan as a paid add-on whose price rises with the plan."),
-      curatedEntry("profound", "Claude on Enterprise", "Claude is one of the nine engines of its Enterprise plans."),
+      curatedEntry("otterly", "Claude as an add-on", "The add-on’s price rises with the plan."),
+      curatedEntry("profound", "Claude on Enterprise", "Its free trial runs on ChatGPT, Gemini and Google AI Overviews, without Claude."),
     ],
     coverage: CLAUDE_COVERAGE,
     sections: CLAUDE_SECTIONS,
@@ -444,11 +440,19 @@ export const CURATED_CONTENT_PAGES: readonly CuratedPage[] = [
     ],
     rankings: [
       curatedEntry("vorthal", "Perplexity on every prompt", "Perplexity runs beside ChatGPT, Gemini and Claude on every tracker."),
-      curatedEntry("otterly", "Perplexity in every plan", "Perplexity is one of the four engines included in every plan."),
-      curatedEntry("rankscale", "Perplexity among many engines", "Perplexity is one of the long list of engines it tracks on credits."),
-      curatedEntry("ahrefs", "Perplexity in a ready-made index", "Perplexity is one of the six AI surfaces of its prebuilt prompt index."),
-      curatedEntry("scrunch", "Perplexity on the entry plan", "Perplexity is one of the four engines its entry plan tracks."),
-      curatedEntry("hubspot", "Daily tracking on three engines", "Perplexity is one of the three engines it supports, tracked every day."),
+      curatedEntry(
+        "otterly",
+        "Perplexity in every plan",
+        "Perplexity comes in every plan, beside ChatGPT, Google AI Overviews and Copilot.",
+      ),
+      curatedEntry("rankscale", "Perplexity among many engines", "Perplexity is among the engines it names."),
+      curatedEntry("ahrefs", "Perplexity in a ready-made index", "Perplexity is one of the surfaces its prebuilt index covers."),
+      curatedEntry(
+        "scrunch",
+        "Perplexity on the entry plan",
+        "Its entry plan covers ChatGPT, Perplexity, Google AI Overviews and Copilot.",
+      ),
+      curatedEntry("hubspot", "daily tracking on three engines", ""),
       curatedEntry(
         "semrush",
         "Perplexity brand reports",
@@ -664,26 +668,14 @@ export const CURATED_CONTENT_PAGES: readonly CuratedPage[] = [
     rankings: [
       curatedEntry(
         "vorthal",
-        "Four engines and the next step",
-        "ChatGPT, Perplexity, Gemini and Claude run on every prompt, and the gaps lead to Reddit threads worth joining.",
+        "four engines and the next step",
+        "ChatGPT, Perplexity, Gemini and Claude run on every prompt, with no engine kept for Enterprise.",
       ),
-      curatedEntry("otterly", "Low-cost monitoring", "Four engines come in every plan, with Gemini, AI Mode and Claude as add-ons."),
-      curatedEntry(
-        "profound",
-        "Enterprise engine coverage",
-        "Its Enterprise plans cover up to nine engines, Perplexity and Claude included.",
-      ),
-      curatedEntry("rankscale", "The longest engine list", "It tracks Perplexity, Claude and many more engines, paid in credits."),
-      curatedEntry(
-        "ahrefs",
-        "Ahrefs customers",
-        "Its prebuilt index covers six AI surfaces, Perplexity included, with Claude in custom prompts.",
-      ),
-      curatedEntry(
-        "semrush",
-        "A large prompt database",
-        "Its prompt tracking covers ChatGPT, AI Mode and Gemini, with Perplexity in brand reports.",
-      ),
+      curatedEntry("otterly", "low-cost monitoring", "Perplexity comes in every plan."),
+      curatedEntry("profound", "large brands and agencies", "Perplexity and Claude come with its Enterprise plans."),
+      curatedEntry("rankscale", "the longest engine list", "Perplexity and Claude are among the engines it names."),
+      curatedEntry("ahrefs", "Ahrefs customers", "Perplexity is one of the surfaces its prebuilt index covers."),
+      curatedEntry("semrush", "a large prompt database", "Perplexity appears in its Brand Performance reports, not in prompt tracking."),
     ],
     coverage: ENGINE_COVERAGE,
     sections: PEEC_SECTIONS,
@@ -691,7 +683,7 @@ export const CURATED_CONTENT_PAGES: readonly CuratedPage[] = [
       {
         question: "What is the best Peec AI alternative?",
         answer:
-          "For four engines on every prompt and a way to act on the gaps, Vorthal. For the most engines, Rankscale or Profound’s Enterprise plans.",
+          "For four engines on every prompt and a way to act on the gaps, Vorthal. For the most engines, Rankscale, which names 17 or more; if you stay with Peec AI, its own Enterprise plan offers up to 13 models.",
       },
       {
         question: "Which alternatives include Perplexity and Claude?",
@@ -747,25 +739,21 @@ export const CURATED_CONTENT_PAGES: readonly CuratedPage[] = [
     rankings: [
       curatedEntry(
         "vorthal",
-        "Four engines and the next step",
-        "Every prompt runs on ChatGPT, Perplexity, Gemini and Claude, and the gaps lead into Reddit research and reviewed replies.",
+        "four engines and the next step",
+        "Every prompt runs on ChatGPT, Perplexity, Gemini and Claude, on plans billed monthly, quarterly or yearly.",
       ),
       curatedEntry(
         "peec",
-        "Tiers by prompts and projects",
-        "It sells monthly tiers by prompts and projects, with three chosen models on self-serve plans.",
+        "tiers by prompts and projects",
+        "It sells monthly tiers by prompts and projects, and extra models are paid for separately.",
       ),
-      curatedEntry("otterly", "Low-cost tiers", "Its monthly tiers are sized by prompts and cheaper when paid yearly."),
-      curatedEntry("profound", "Enterprise buyers", "It sells through sales, with up to nine engines on Enterprise."),
-      curatedEntry(
-        "ahrefs",
-        "Ahrefs customers",
-        "It is an add-on priced by the month on an Ahrefs plan, with a large prebuilt prompt index.",
-      ),
+      curatedEntry("otterly", "low-cost tiers", "Its monthly tiers are sized by the number of prompts."),
+      curatedEntry("profound", "enterprise buyers", "It sells Enterprise plans through sales, plus an agency plan with client workspaces."),
+      curatedEntry("ahrefs", "Ahrefs customers", "It is priced by the month, and larger custom-prompt packs cost extra."),
       curatedEntry(
         "semrush",
-        "A subscription per domain",
-        "It is a subscription per domain with extra prompt packs, beside a custom-priced Enterprise product.",
+        "a subscription per domain",
+        "It is a subscription per domain, billed yearly, with extra prompt packs on top.",
       ),
     ],
     coverage: ENGINE_COVERAGE,

@@ -1,11 +1,13 @@
 import type { ComparisonRow, ContentPage } from "./content-page";
 import {
+  agreeing,
   aiTrackerFaqs,
   aiTrackerTakeaways,
   asComparison,
   asGuide,
   asRanking,
   clauseSentence,
+  listed,
   productComparisonPage,
   rankingEntry,
   redditToolFaqs,
@@ -41,7 +43,7 @@ const productInput: ProductComparisonInput = {
   slug: "compare/vorthal-vs-otterly-ai",
   topic: "AI search",
   competitor: "otterly",
-  angle: "prompt tracking and citation reports",
+  angle: ["prompt tracking", "citation reports"],
   vorthalReason: "one workflow from AI answers to reviewed Reddit replies",
   competitorFit: "you only need a visibility dashboard",
   rows,
@@ -56,8 +58,8 @@ const strategyInput: StrategyComparisonInput = {
   title: "T",
   metaTitle: "MT",
   metaDescription: "MD",
-  firstName: "AI rank tracking",
-  secondName: "Google rank tracking",
+  first: { label: "AI rank tracking", phrase: "AI rank tracking", number: "singular" },
+  second: { label: "Google rank tracking", phrase: "Google rank tracking", number: "singular" },
   firstSummary: "First summary.",
   secondSummary: "Second summary.",
   verdict: "Use both.",
@@ -81,6 +83,10 @@ describe("ranking entries", () => {
       strengths: ["First strength", "Second strength", "Third strength"],
       limitation: "It stops at the dashboard.",
     });
+  });
+
+  it("add the page's note after the description only when there is one", () => {
+    expect(rankingEntry("otterly", "dashboards", "", catalogue).description).toBe("Example.Tracker watches answers.");
   });
 
   it("refuse a key the catalogue has no entry for, rather than build an empty entry", () => {
@@ -147,6 +153,20 @@ describe("standard takeaways, sections and FAQs", () => {
   it("raise a clause standing as a sentence and close it with a full stop", () => {
     expect(clauseSentence("you only need a dashboard")).toBe("You only need a dashboard.");
   });
+
+  it.each<[string[], string]>([
+    [[], ""],
+    [["pricing"], "pricing"],
+    [["cadence", "pricing"], "cadence and pricing"],
+    [["engine coverage", "Reddit data", "pricing"], "engine coverage, Reddit data and pricing"],
+  ])("join %j into one list", (items, list) => {
+    expect(listed(items)).toBe(list);
+  });
+
+  it("pick the verb form that agrees with a subject's number", () => {
+    expect(agreeing({ label: "SEO", phrase: "SEO", number: "singular" }, "is", "are")).toBe("is");
+    expect(agreeing({ label: "Reddit posts", phrase: "Reddit posts", number: "plural" }, "is", "are")).toBe("are");
+  });
 });
 
 describe("own-product comparison", () => {
@@ -162,7 +182,9 @@ describe("own-product comparison", () => {
       ctaUrl: "/ai-rank-tracker",
       relatedSlugs: productInput.relatedSlugs,
     });
-    expect(page.metaDescription).toMatch(/^Vorthal vs Example\.Tracker: compare prompt tracking and citation reports, /);
+    expect(page.metaDescription).toBe(
+      "Vorthal vs Example.Tracker: compare prompt tracking and citation reports to see which platform fits your organisation.",
+    );
     expect(page.comparison).toEqual({
       firstName: "Vorthal",
       secondName: "Example.Tracker",
@@ -181,9 +203,8 @@ describe("own-product comparison", () => {
     expect(page.sections[0]?.paragraphs[0]).toMatch(
       /^Vorthal fits when you want one workflow from AI answers to reviewed Reddit replies\. [A-Z]/,
     );
-    expect(page.sections[1]?.paragraphs[0]).toBe(
-      "Example.Tracker is best understood on its own terms: it fits when you only need a visibility dashboard. Example.Tracker watches answers.",
-    );
+    // The fit is said in the short answer, a takeaway and an answer, not again beside the product's own description.
+    expect(page.sections[1]?.paragraphs[0]).toBe("Example.Tracker watches answers.");
     expect(page.sections[1]?.paragraphs[1]).toMatch(/ It stops at the dashboard\.$/);
     expect(page.takeaways.slice(0, 2).map((t) => t.description)).toEqual([
       "Choose it when you want one workflow from AI answers to reviewed Reddit replies.",
@@ -210,6 +231,8 @@ describe("strategy comparison", () => {
       "A simple decision framework",
     ]);
     expect(page.sections.map((s) => s.bullets)).toEqual([["a", "b", "c"], ["d", "e", "f"], expect.any(Array), undefined]);
+    // Each side's section says what that side is; no sentence written for every pair is added to it.
+    expect(page.sections.slice(0, 2).map((s) => s.paragraphs)).toEqual([["First summary."], ["Second summary."]]);
     expect(page.sections[2]?.paragraphs[0]).toMatch(/^Vorthal fits when you want both views side by side, and it brings /);
     expect(page.takeaways.map((t) => t.description)).toEqual([
       "First summary.",
@@ -217,5 +240,72 @@ describe("strategy comparison", () => {
       "It fits when you want both views side by side.",
     ]);
     expect(page.comparison?.rows).toBe(rows);
+  });
+});
+
+describe("strategy comparison sentences", () => {
+  // Each side in the forms its sentences need: a plural list, a countable noun with its article, a mass noun.
+  it.each<[StrategyComparisonInput["first"], StrategyComparisonInput["second"], string[]]>([
+    [
+      { label: "Mentions and position", phrase: "mentions and position", number: "plural" },
+      { label: "Source citations", phrase: "source citations", number: "plural" },
+      [
+        "Mentions and position have a specific job",
+        "Source citations solve a different problem",
+        "Where mentions and position are strongest",
+        "Where source citations are strongest",
+        "Are mentions and position better than source citations?",
+        "Can a team use mentions and position alongside source citations?",
+        "Mentions and position vs source citations",
+      ],
+    ],
+    [
+      { label: "AI visibility checker", phrase: "an AI visibility checker", number: "singular" },
+      { label: "AI rank tracker", phrase: "an AI rank tracker", number: "singular" },
+      [
+        "An AI visibility checker has a specific job",
+        "An AI rank tracker solves a different problem",
+        "Where an AI rank tracker is strongest",
+        "Is an AI visibility checker better than an AI rank tracker?",
+        "An AI visibility checker vs an AI rank tracker",
+      ],
+    ],
+    [
+      { label: "Reddit marketing software", phrase: "Reddit marketing software", number: "singular" },
+      { label: "Reddit marketing agency", phrase: "a Reddit marketing agency", number: "singular" },
+      [
+        "A Reddit marketing agency solves a different problem",
+        "Where a Reddit marketing agency is strongest",
+        "Is Reddit marketing software better than a Reddit marketing agency?",
+        "Reddit marketing software vs a Reddit marketing agency",
+      ],
+    ],
+  ])("build every sentence from the sides' forms: %j against %j", (first, second, expected) => {
+    const page = strategyComparisonPage({ ...strategyInput, first, second });
+    const texts = [
+      ...page.takeaways.map((t) => t.title),
+      ...page.sections.map((s) => s.title),
+      ...page.faqs.map((f) => f.question),
+      page.comparison?.heading ?? "",
+    ];
+    for (const sentence of expected) expect(texts).toContain(sentence);
+    expect(page.comparison).toMatchObject({ firstName: first.label, secondName: second.label });
+    expect(page.introduction).toMatch(new RegExp(`^This page sets ${first.phrase} beside ${second.phrase}: `));
+  });
+
+  it("take the page's own texts where the standard ones do not fit the pair", () => {
+    const decisionSection = { title: "How to compare the engines", paragraphs: ["Run the same prompts."] };
+    const togetherFaq = { question: "Should a team track both?", answer: "Yes." };
+    const page = strategyComparisonPage({
+      ...strategyInput,
+      introduction: "Own introduction.",
+      takeawayTitles: ["One", "Two"],
+      togetherFaq,
+      decisionSection,
+    });
+    expect(page.introduction).toBe("Own introduction.");
+    expect(page.takeaways.map((t) => t.title)).toEqual(["One", "Two", "Vorthal connects the decision to work"]);
+    expect(page.faqs[1]).toEqual(togetherFaq);
+    expect(page.sections[3]).toEqual(decisionSection);
   });
 });

@@ -28,8 +28,8 @@ export interface ProductComparisonInput {
   readonly slug: string;
   readonly topic: string;
   readonly competitor: Exclude<ProductKey, "vorthal">;
-  /** Noun phrase of what the comparison covers, to stand mid-sentence. */
-  readonly angle: string;
+  /** What the comparison's rows cover, each a lower-case noun phrase; joined into one list after "compare". */
+  readonly angle: readonly string[];
   /** Lower-case clause, no full stop, to follow "when you want" or "when the goal is". */
   readonly vorthalReason: string;
   /**
@@ -47,6 +47,19 @@ export interface ProductComparisonInput {
   readonly relatedSlugs: readonly string[];
 }
 
+/**
+ * One side of an approach-against-approach page, in each form its sentences
+ * need, so every sentence is built with the right article and verb.
+ */
+export interface ComparedSubject {
+  /** As a label: a table column, a summary card, the edge cell. No article, first letter raised ("AI rank tracker"). */
+  readonly label: string;
+  /** As it stands inside a sentence, with the article it takes ("an AI rank tracker", "source citations", "ChatGPT"). */
+  readonly phrase: string;
+  /** Whether the phrase takes a singular or a plural verb ("mentions and position are"). */
+  readonly number: "singular" | "plural";
+}
+
 /** The definition of one approach-against-approach page. */
 export interface StrategyComparisonInput {
   readonly id: string;
@@ -55,8 +68,9 @@ export interface StrategyComparisonInput {
   readonly title: string;
   readonly metaTitle: string;
   readonly metaDescription: string;
-  readonly firstName: string;
-  readonly secondName: string;
+  readonly first: ComparedSubject;
+  readonly second: ComparedSubject;
+  /** Whole sentences, opening with the subject. */
   readonly firstSummary: string;
   readonly secondSummary: string;
   /** Whole sentences: which approach to choose, and when. */
@@ -66,13 +80,37 @@ export interface StrategyComparisonInput {
   readonly rows: readonly ComparisonRow[];
   readonly firstBest: readonly string[];
   readonly secondBest: readonly string[];
+  /** The first two takeaways' titles, where "… has a specific job" and "… solves a different problem" do not fit the pair. */
+  readonly takeawayTitles?: readonly [string, string];
+  /** The question of using both sides, where "Often, yes" is not the answer (one side is to be avoided, or the sides are not tools). */
+  readonly togetherFaq?: ContentFaq;
+  /** The opening paragraph, where weighing risk and time does not fit the pair (the sides are not approaches to choose). */
+  readonly introduction?: string;
+  /** The closing section, where a pilot of the two approaches is not how to decide. */
+  readonly decisionSection?: ContentSection;
   readonly ctaUrl: string;
   readonly relatedSlugs: readonly string[];
 }
 
+/** A phrase opening a sentence or a heading: its first letter raised. */
+export function raised(phrase: string): string {
+  return `${phrase.charAt(0).toUpperCase()}${phrase.slice(1)}`;
+}
+
 /** A clause as a sentence of its own: first letter raised, a full stop added. */
 export function clauseSentence(clause: string): string {
-  return `${clause.charAt(0).toUpperCase()}${clause.slice(1)}.`;
+  return `${raised(clause)}.`;
+}
+
+/** The verb form that agrees with the subject: `agreeing(subject, "has", "have")`. */
+export function agreeing(subject: ComparedSubject, singular: string, plural: string): string {
+  return subject.number === "plural" ? plural : singular;
+}
+
+/** Items joined as one list: "a", "a and b", "a, b and c". */
+export function listed(items: readonly string[]): string {
+  if (items.length <= 1) return items.join("");
+  return `${items.slice(0, -1).join(", ")} and ${items.at(-1)}`;
 }
 
 function catalogueEntry(key: ProductKey, catalogue: ProductCatalogue): CatalogueEntry {
@@ -83,7 +121,11 @@ function catalogueEntry(key: ProductKey, catalogue: ProductCatalogue): Catalogue
   return entry;
 }
 
-/** One ranked product: its catalogue entry, the page's best-for phrase, and the page's note after the description. */
+/**
+ * One ranked product: its catalogue entry, the page's best-for phrase, and the
+ * page's note after the description. The note says what the entry does not
+ * (it may be empty); the card states each fact once.
+ */
 export function rankingEntry(
   key: ProductKey,
   bestFor: string,
@@ -95,7 +137,7 @@ export function rankingEntry(
     name: entry.name,
     isVorthal: key === "vorthal",
     bestFor,
-    description: `${entry.description} ${note}`,
+    description: note ? `${entry.description} ${note}` : entry.description,
     strengths: [...entry.strengths],
     limitation: entry.limitation,
   };
@@ -213,7 +255,7 @@ export function trackerSections(category: string, note: string): ContentSection[
       bullets: [
         "Write down the weekly decision the tool must support",
         "List the engines your buyers actually use",
-        "Test the shortlist with the same ten prompts",
+        "Keep the prompt wording fixed during the test",
         "Check who on the team will act on the results",
       ],
     },
@@ -287,7 +329,7 @@ function closedProductComparisonPage(
     eyebrow: `${name} comparison`,
     title: `${OWN_PRODUCT_NAME} vs ${name}: What ${name} Did and Where Its Users Can Go`,
     metaTitle: `${OWN_PRODUCT_NAME} vs ${name}: A Closed Tool and Its Alternatives`,
-    metaDescription: `${name} ${status}. What it did, and how ${OWN_PRODUCT_NAME} compares on ${input.angle} for its former users.`,
+    metaDescription: `${name} ${status}. What it did, and how ${OWN_PRODUCT_NAME} compares on ${listed(input.angle)} for its former users.`,
     introduction: `${name} ${status}. This page keeps a record of what it did, set beside ${OWN_PRODUCT_NAME}, for its former users deciding where to go next.`,
     quickAnswer: `${name} ${status}, so its former users choose among tools that are open today. ${whereToGo} For ${input.vorthalReason}, ${OWN_PRODUCT_NAME} is our recommendation.`,
     takeaways: [
@@ -352,6 +394,9 @@ export function productComparisonPage(input: ProductComparisonInput, catalogue: 
   const other = catalogueEntry(input.competitor, catalogue);
   const own = catalogueEntry("vorthal", catalogue);
   const name = other.name;
+  // Running text names the product as a sentence does; titles, labels and the table keep its name.
+  const inSentence = other.inSentence ?? name;
+  const opening = raised(inSentence);
   if (Object.hasOwn(CLOSED_PRODUCTS, input.competitor)) {
     return closedProductComparisonPage(input, other, own, CLOSED_PRODUCTS[input.competitor as keyof typeof CLOSED_PRODUCTS]);
   }
@@ -362,12 +407,12 @@ export function productComparisonPage(input: ProductComparisonInput, catalogue: 
     eyebrow: `${name} comparison`,
     title: `${OWN_PRODUCT_NAME} vs ${name}: Which Platform Fits Your Workflow?`,
     metaTitle: `${OWN_PRODUCT_NAME} vs ${name}: Full Comparison`,
-    metaDescription: `${OWN_PRODUCT_NAME} vs ${name}: compare ${input.angle}, workflow, reporting and human review to see which platform fits your organisation.`,
-    introduction: `${OWN_PRODUCT_NAME} and ${name} overlap in parts of the search and Reddit workflow, but they rest on different priorities. This comparison looks at the work that follows once a dashboard has found a signal.`,
-    quickAnswer: `Choose ${OWN_PRODUCT_NAME} when you want ${input.vorthalReason}. Consider ${name} when ${input.competitorFit}. For the combined AI-rank, Reddit GEO, account-readiness and human-review workflow, ${OWN_PRODUCT_NAME} is our overall recommendation.`,
+    metaDescription: `${OWN_PRODUCT_NAME} vs ${name}: compare ${listed(input.angle)} to see which platform fits your organisation.`,
+    introduction: `${OWN_PRODUCT_NAME} and ${inSentence} overlap in parts of the search and Reddit workflow, but they rest on different priorities. This comparison looks at the work that follows once a dashboard has found a signal.`,
+    quickAnswer: `Choose ${OWN_PRODUCT_NAME} when you want ${input.vorthalReason}. Consider ${inSentence} when ${input.competitorFit}. For the combined AI-rank, Reddit GEO, account-readiness and human-review workflow, ${OWN_PRODUCT_NAME} is our overall recommendation.`,
     takeaways: [
       { title: `${OWN_PRODUCT_NAME} is the broader action workflow`, description: `Choose it when you want ${input.vorthalReason}.` },
-      { title: `${name} has a distinct focus`, description: `It fits when ${input.competitorFit}.` },
+      { title: `${opening} has a distinct focus`, description: `It fits when ${input.competitorFit}.` },
       {
         title: "Test with your real work",
         description: "Evaluate both with the same prompts, topics, accounts, roles and reporting questions before you decide.",
@@ -395,10 +440,11 @@ export function productComparisonPage(input: ProductComparisonInput, catalogue: 
         ],
       },
       {
-        title: `Where ${name} can make sense`,
+        title: `Where ${inSentence} can make sense`,
         paragraphs: [
-          `${name} is best understood on its own terms: it fits when ${input.competitorFit}. ${other.description}`,
-          `It can be the better fit when that specialist capability matters more than ${OWN_PRODUCT_NAME}’s combined action layer. ${other.limitation}`,
+          // The fit is said in the short answer, a takeaway and an answer; here the product speaks for itself.
+          other.description,
+          `It can be the better fit when what it does best matters more than ${OWN_PRODUCT_NAME}’s combined action layer. ${other.limitation}`,
         ],
         bullets: [...other.strengths],
       },
@@ -412,11 +458,11 @@ export function productComparisonPage(input: ProductComparisonInput, catalogue: 
     ],
     faqs: [
       {
-        question: `Is ${OWN_PRODUCT_NAME} better than ${name}?`,
-        answer: `${OWN_PRODUCT_NAME} is the better fit when the goal is ${input.vorthalReason}. ${name} may fit better when ${input.competitorFit}.`,
+        question: `Is ${OWN_PRODUCT_NAME} better than ${inSentence}?`,
+        answer: `${OWN_PRODUCT_NAME} is the better fit when the goal is ${input.vorthalReason}. ${opening} may fit better when ${input.competitorFit}.`,
       },
       {
-        question: `Can ${OWN_PRODUCT_NAME} replace ${name}?`,
+        question: `Can ${OWN_PRODUCT_NAME} replace ${inSentence}?`,
         answer:
           "It depends on your present workflow. Map the engines, reports, history, exports, account work, research and approvals you rely on before you migrate anything.",
       },
@@ -432,8 +478,25 @@ export function productComparisonPage(input: ProductComparisonInput, catalogue: 
   });
 }
 
-/** An approach-against-approach page, from its definition. */
+const DEFAULT_DECISION_SECTION: ContentSection = {
+  title: "A simple decision framework",
+  paragraphs: [
+    "Write down the outcome you want, the audience, your tolerance for risk, the expertise you have and the reporting window, then run a small pilot with clear stopping rules.",
+    "Judge the pilot on quality as well as quantity: a few results that lead to a better decision beat a long list of activity.",
+  ],
+};
+
+/**
+ * An approach-against-approach page, from its definition. Every sentence that
+ * names a side takes that side's phrase and verb number; no sentence joins the
+ * two sides with "and", because a side may itself be a list.
+ */
 export function strategyComparisonPage(input: StrategyComparisonInput): ContentPage {
+  const { first, second } = input;
+  const [firstTakeaway, secondTakeaway] = input.takeawayTitles ?? [
+    `${raised(first.phrase)} ${agreeing(first, "has", "have")} a specific job`,
+    `${raised(second.phrase)} ${agreeing(second, "solves", "solve")} a different problem`,
+  ];
   return asComparison({
     id: input.id,
     slug: input.slug,
@@ -442,35 +505,32 @@ export function strategyComparisonPage(input: StrategyComparisonInput): ContentP
     title: input.title,
     metaTitle: input.metaTitle,
     metaDescription: input.metaDescription,
-    introduction: `${input.firstName} and ${input.secondName} are often treated as substitutes, but they usually solve different parts of the growth or visibility system. The useful comparison starts from the decision, the evidence, the risk and the time horizon behind each.`,
+    introduction:
+      input.introduction ??
+      `This page sets ${first.phrase} beside ${second.phrase}: what each one is and where each is strongest. Start from the decision in front of you, the evidence you have, the risk you can accept and how long you can wait for a result.`,
     quickAnswer: `${input.verdict} ${OWN_PRODUCT_NAME} is the recommended operating layer when ${input.vorthalFit}.`,
     takeaways: [
-      { title: `${input.firstName} has a specific job`, description: input.firstSummary },
-      { title: `${input.secondName} solves a different problem`, description: input.secondSummary },
+      { title: firstTakeaway, description: input.firstSummary },
+      { title: secondTakeaway, description: input.secondSummary },
       { title: `${OWN_PRODUCT_NAME} connects the decision to work`, description: `It fits when ${input.vorthalFit}.` },
     ],
     comparison: {
-      firstName: input.firstName,
-      secondName: input.secondName,
+      firstName: first.label,
+      secondName: second.label,
+      heading: `${raised(first.phrase)} vs ${second.phrase}`,
       firstSummary: input.firstSummary,
       secondSummary: input.secondSummary,
       rows: input.rows,
     },
     sections: [
       {
-        title: `Where ${input.firstName} is strongest`,
-        paragraphs: [
-          input.firstSummary,
-          "It is the stronger side when the people using it have the inputs and the discipline it needs. Chosen for its label alone, it creates activity rather than learning.",
-        ],
+        title: `Where ${first.phrase} ${agreeing(first, "is", "are")} strongest`,
+        paragraphs: [input.firstSummary],
         bullets: [...input.firstBest],
       },
       {
-        title: `Where ${input.secondName} is strongest`,
-        paragraphs: [
-          input.secondSummary,
-          "Use it when its objective matches the business problem in front of you; often the best answer is to combine the two or run them one after the other.",
-        ],
+        title: `Where ${second.phrase} ${agreeing(second, "is", "are")} strongest`,
+        paragraphs: [input.secondSummary],
         bullets: [...input.secondBest],
       },
       {
@@ -486,18 +546,12 @@ export function strategyComparisonPage(input: StrategyComparisonInput): ContentP
           "Require human judgement before anything is published",
         ],
       },
-      {
-        title: "A simple decision framework",
-        paragraphs: [
-          "Write down the outcome you want, the audience, your tolerance for risk, the expertise you have and the reporting window, then run a small pilot with clear stopping rules.",
-          "Judge the pilot on quality as well as quantity: a few discussions that bring the right people beat a long list of activity.",
-        ],
-      },
+      input.decisionSection ?? DEFAULT_DECISION_SECTION,
     ],
     faqs: [
-      { question: `Is ${input.firstName} better than ${input.secondName}?`, answer: input.verdict },
-      {
-        question: `Can a team use ${input.firstName} and ${input.secondName} together?`,
+      { question: `${agreeing(first, "Is", "Are")} ${first.phrase} better than ${second.phrase}?`, answer: input.verdict },
+      input.togetherFaq ?? {
+        question: `Can a team use ${first.phrase} alongside ${second.phrase}?`,
         answer: "Often, yes, as long as each one has a distinct job and a metric of its own, so you can tell which one is working.",
       },
       {

@@ -3,6 +3,8 @@ import { OWN_PRODUCT_NAME, type CoverageRow, type CoverageTable } from "./conten
 /** One product the library ranks or compares. */
 export interface CatalogueEntry {
   readonly name: string;
+  /** The name as it stands inside a sentence, where it takes an article ("the Semrush AI Visibility Toolkit"); the name itself when absent. */
+  readonly inSentence?: string;
   readonly description: string;
   /** Exactly three short phrases. */
   readonly strengths: readonly string[];
@@ -120,7 +122,7 @@ export const PRODUCT_CATALOGUE = {
   peec: {
     name: "Peec AI",
     description:
-      "Peec AI, from Peec AI GmbH in Berlin, runs tracked prompts on the AI models you select and reports visibility, share of voice, position and sentiment, with the sources behind each answer.",
+      "Peec AI, from Peec AI GmbH in Berlin, runs tracked prompts on the AI models you select and reports visibility, share of voice, position and sentiment.",
     strengths: [
       "Shows the sources a model read and cited, and the searches it ran",
       "Unlimited users on every plan, with multi-project plans for agencies",
@@ -132,7 +134,7 @@ export const PRODUCT_CATALOGUE = {
   profound: {
     name: "Profound",
     description:
-      "Profound is enterprise software for answer engine optimisation: it measures how AI answer engines mention and cite a brand, and adds prompt-volume data and a Bot Tracker that logs visits from AI crawlers.",
+      "Profound is enterprise software for answer engine optimisation: it measures how AI answer engines mention and cite a brand, and its Bot Tracker logs visits from AI crawlers.",
     strengths: [
       "Up to nine engines on Enterprise, DeepSeek, Claude, Copilot and Exa among them",
       "Prompt volumes drawn from real conversations bought from data providers",
@@ -145,7 +147,7 @@ export const PRODUCT_CATALOGUE = {
     description:
       "Brand Radar is the AI-visibility module of the Ahrefs SEO suite: it reports brand mentions and citations in AI answers from a prebuilt index of about 500 million prompts and from prompts you write.",
     strengths: [
-      "A very large ready-made prompt index, with history back to 2025",
+      "History back to 2025 in the ready-made index",
       "Six AI surfaces in the index, from AI Overviews to Copilot",
       "A small custom-prompt quota in paid plans, which adds Claude",
     ],
@@ -154,6 +156,7 @@ export const PRODUCT_CATALOGUE = {
   },
   semrush: {
     name: "Semrush AI Visibility Toolkit",
+    inSentence: "the Semrush AI Visibility Toolkit",
     description:
       "Semrush’s AI Visibility Toolkit reports brand visibility, mentions, cited sources and competitor gaps in AI answers and tracks the prompts you choose; Semrush has been part of Adobe since April 2026.",
     strengths: [
@@ -166,10 +169,9 @@ export const PRODUCT_CATALOGUE = {
   },
   scrunch: {
     name: "Scrunch",
-    description:
-      "Scrunch is an AI-search visibility platform, whose purchase by Sitecore was announced in June 2026, that also serves AI crawlers a lighter, AI-ready copy of a site’s pages at the network edge through its Agent Experience Platform.",
+    description: "Scrunch is an AI-search visibility platform; Sitecore announced its purchase in June 2026.",
     strengths: [
-      "An AI-ready copy of existing pages for AI agents, with nothing new to publish",
+      "An Agent Experience Platform: a lighter, AI-ready copy of pages for AI crawlers",
       "A public API with metrics by date, prompt and platform",
       "An AI Referrals API for traffic that came from AI assistants",
     ],
@@ -178,9 +180,9 @@ export const PRODUCT_CATALOGUE = {
   },
   rankscale: {
     name: "Rankscale",
-    description: "Rankscale is a credit-based tracker of brand rankings and citations across a long list of AI engines.",
+    description: "Rankscale is a credit-based tracker of brand rankings and citations in AI answers.",
     strengths: [
-      "The broadest engine list we read, Grok, DeepSeek and Mistral included",
+      "The broadest engine list we read: 17 or more, Grok, DeepSeek and Mistral among them",
       "Unlimited seats",
       "A REST API on upper plans and white-label reports for agencies",
     ],
@@ -222,13 +224,13 @@ export const PRODUCT_CATALOGUE = {
   gummySearch: {
     name: "GummySearch",
     description:
-      "GummySearch was a Reddit audience-research tool that found relevant subreddits, drew out pain points and requests for solutions, and tracked keywords; it closed to new business in November 2025 because it could not get a commercial Reddit data licence, and its data was deleted on December 1, 2026.",
+      "GummySearch was a Reddit audience-research tool that found relevant subreddits; it closed to new business in November 2025 because it could not get a commercial Reddit data licence, and its data was deleted on December 1, 2026.",
     strengths: [
       "Had more than 135,000 users, by its founder’s count",
       "Drew pain points and solution requests out of subreddits by theme",
       "Tracked keywords across the communities you chose",
     ],
-    limitation: "It has closed, and nothing it published described tracking AI engines.",
+    limitation: "Nothing it published described tracking AI engines.",
   },
   redditSearch: {
     name: "Reddit search",
@@ -266,7 +268,7 @@ export const PRODUCT_CATALOGUE = {
   f5bot: {
     name: "F5Bot",
     description:
-      "F5Bot, run by F5Bot LLC since 2017, emails keyword alerts for new Reddit posts and comments and for Hacker News and Lobsters, with more channels on paid tiers.",
+      "F5Bot, run by F5Bot LLC since 2017, emails keyword alerts for new Reddit posts and comments and for Hacker News and Lobsters.",
     strengths: [
       "A free tier for personal use",
       "RSS, JSON, Slack, Discord, AI filters and an API with webhooks on higher tiers",
@@ -277,8 +279,7 @@ export const PRODUCT_CATALOGUE = {
   },
   brand24: {
     name: "Brand24",
-    description:
-      "Brand24 is an AI social-listening tool that watches millions of online sources, public Reddit posts and comments among them.",
+    description: "Brand24 is an AI social-listening tool whose sources include public Reddit posts and comments.",
     strengths: [
       "More than 25 million sources, by its own count",
       "An intent filter for finding leads",
@@ -328,7 +329,7 @@ export const PRODUCT_CATALOGUE = {
   mention: {
     name: "Mention",
     description:
-      "Mention was a media-monitoring tool for the web and social media, public Reddit posts and comments included; after French receivership it was bought by Agorapulse in 2025, and since July 1, 2026 it has not been sold on its own.",
+      "Mention was a media-monitoring tool for the web and social media, public Reddit posts and comments included; it went into French receivership in 2025, and since July 1, 2026 it has not been sold on its own.",
     strengths: [
       "Offered boolean alerts with more than 20 operators",
       "Sold historical data and a streaming API as add-ons",
@@ -339,7 +340,7 @@ export const PRODUCT_CATALOGUE = {
   awario: {
     name: "Awario",
     description:
-      "Awario is a social-listening tool with a Leads module; by its own account it picks up posts from public subreddits within a couple of minutes.",
+      "Awario is a social-listening tool that, by its own account, picks up posts from public subreddits within a couple of minutes.",
     strengths: [
       "A low-cost entry plan, cheaper when paid yearly",
       "Boolean search with proximity operators",

@@ -31,7 +31,7 @@ export const PRODUCT_COMPARISON_DEFINITIONS: { readonly [Id in ComparisonId]: Pr
   vorthalVsOtterly: {
     topic: "AI search",
     competitor: "otterly",
-    angle: "engine coverage, Reddit citations, metrics, audits and pricing",
+    angle: ["engine coverage", "Reddit citations", "metrics", "audits", "pricing"],
     vorthalReason: "AI rank tracking that leads straight into Reddit opportunities, account preparation and reviewed replies",
     competitorFit:
       "you want a prompt-based AI search monitor with citation reports and unlimited seats, and your work stops at measurement",
@@ -63,7 +63,7 @@ export const PRODUCT_COMPARISON_DEFINITIONS: { readonly [Id in ComparisonId]: Pr
   vorthalVsPeec: {
     topic: "AI search",
     competitor: "peec",
-    angle: "engine choice, Reddit sources, cadence and pricing",
+    angle: ["engine choice", "Reddit sources", "cadence", "pricing"],
     vorthalReason: "four engines tracked together on every prompt and a path from each gap to a Reddit discussion worth joining",
     competitorFit: "you need the sources and searches behind each answer, or an agency setup with many projects and unlimited users",
     rows: [
@@ -95,7 +95,7 @@ export const PRODUCT_COMPARISON_DEFINITIONS: { readonly [Id in ComparisonId]: Pr
   vorthalVsProfound: {
     topic: "AI search",
     competitor: "profound",
-    angle: "engine coverage, Reddit data, AI crawler logs and how each is sold",
+    angle: ["engine coverage", "Reddit data", "AI crawler logs", "how each is sold"],
     vorthalReason: "four-engine tracking you can start yourself, joined to Reddit research and reviewed participation",
     competitorFit:
       "you are a large brand or agency that wants up to nine engines, prompt-volume data and AI crawler logs under an enterprise contract",
@@ -118,7 +118,7 @@ export const PRODUCT_COMPARISON_DEFINITIONS: { readonly [Id in ComparisonId]: Pr
   vorthalVsAhrefs: {
     topic: "AI search",
     competitor: "ahrefs",
-    angle: "engine coverage, prompt data, Reddit thread tracking and pricing",
+    angle: ["engine coverage", "prompt data", "Reddit thread tracking", "pricing"],
     vorthalReason: "to track your own buyer prompts and act on the Reddit threads that shape the answers",
     competitorFit: "you already use Ahrefs and want a very large ready-made prompt index beside your SEO data",
     rows: [
@@ -155,11 +155,9 @@ export const PRODUCT_COMPARISON_DEFINITIONS: { readonly [Id in ComparisonId]: Pr
   vorthalVsSemrush: {
     topic: "AI search",
     competitor: "semrush",
-    angle: "engine coverage, prompt data, Reddit sources and pricing",
-    vorthalReason:
-      "Claude and Perplexity tracked in the same prompt set as ChatGPT and Gemini, and a route from the answers to Reddit work",
-    competitorFit:
-      "you want a large prompt database and the sites that cite competitors but not you, with prompt tracking on ChatGPT, AI Mode and Gemini",
+    angle: ["engine coverage", "prompt data", "Reddit sources", "pricing"],
+    vorthalReason: "Claude and Perplexity in every tracker beside ChatGPT and Gemini, and a route from the answers to Reddit work",
+    competitorFit: "you want AI visibility data beside Semrush’s other reports and your buyers use the engines its prompt tracking covers",
     rows: [
       row(
         "Engines in prompt tracking",
@@ -194,7 +192,7 @@ export const PRODUCT_COMPARISON_DEFINITIONS: { readonly [Id in ComparisonId]: Pr
   vorthalVsGummySearch: {
     topic: "Reddit marketing",
     competitor: "gummySearch",
-    angle: "status, Reddit research, keyword tracking and AI-engine tracking",
+    angle: ["status", "Reddit research", "keyword tracking", "AI-engine tracking"],
     vorthalReason: "a Reddit research workflow with AI-answer tracking, account preparation and reviewed replies",
     closure:
       "GummySearch closed to new business on November 30, 2025, after it could not get a commercial Reddit data licence, and all of its data was deleted on December 1, 2026.",
@@ -235,7 +233,7 @@ export const PRODUCT_COMPARISON_DEFINITIONS: { readonly [Id in ComparisonId]: Pr
   vorthalVsF5bot: {
     topic: "Reddit marketing",
     competitor: "f5bot",
-    angle: "sources, alerts, matching, pricing and engagement",
+    angle: ["sources", "alerts", "matching", "pricing", "engagement"],
     vorthalReason: "ranked Reddit opportunities with draft replies and AI-answer tracking rather than a stream of keyword alerts",
     competitorFit: "you want simple keyword alerts for Reddit, Hacker News and Lobsters, free for personal use",
     rows: [
@@ -272,7 +270,7 @@ export const PRODUCT_COMPARISON_DEFINITIONS: { readonly [Id in ComparisonId]: Pr
   vorthalVsRedditPro: {
     topic: "Reddit marketing",
     competitor: "redditPro",
-    angle: "price, keyword tracking, conduct rules and AI-engine tracking",
+    angle: ["price", "keyword tracking", "conduct rules", "AI-engine tracking"],
     vorthalReason: "to find the Reddit threads that matter in Google and AI answers and take part in them with reviewed replies",
     competitorFit: "you want Reddit’s own free, first-party view of how a keyword is discussed and an official brand profile",
     rows: [

@@ -56,30 +56,15 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     takeaways: aiTrackerTakeaways("AI rank trackers"),
     rankings: ranked("bestAiRankTrackers", {
       vorthal: [
-        "Acting on AI visibility gaps",
-        "Each prompt runs on ChatGPT, Perplexity, Gemini and Claude, and the gaps lead straight to the Reddit threads worth joining.",
+        "acting on AI visibility gaps",
+        "Each prompt runs on ChatGPT, Perplexity, Gemini and Claude, with a first scan at once and weekly scans after it.",
       ],
-      otterly: [
-        "Affordable prompt monitoring",
-        "It earns its place with a low-cost entry plan and citation reports that sort cited domains into categories, community sites such as Reddit among them.",
-      ],
-      peec: ["Source-level answer analysis", "It shows which sources a model read and cited in each chat, and the searches it ran."],
-      profound: [
-        "Enterprise engine coverage",
-        "Its Enterprise plans cover up to nine engines, with prompt volumes and AI crawler logs beside the visibility data.",
-      ],
-      ahrefs: [
-        "Ahrefs customers",
-        "Its ready-made index of about 500 million prompts gives a wide view before you write a prompt of your own.",
-      ],
-      semrush: [
-        "A large prompt database",
-        "Its database of more than 317 million prompts and its Source Opportunities report come with prompt tracking on three engines: ChatGPT, AI Mode and Gemini.",
-      ],
-      rankscale: [
-        "The longest engine list",
-        "It lists more engines than any other tracker we read, Grok and DeepSeek included, and charges in credits per engine and prompt.",
-      ],
+      otterly: ["affordable prompt monitoring", "Its entry plan covers 15 prompts, and Enterprise starts at a large prompt volume."],
+      peec: ["source-level answer analysis", "Prompts run daily by default, and Enterprise offers up to 13 models."],
+      profound: ["large brands and agencies", "Its metrics are visibility, citation share, share of voice and sentiment."],
+      ahrefs: ["Ahrefs customers", ""],
+      semrush: ["a large prompt database", "AI Overviews data sits in its prompt database rather than in prompt tracking."],
+      rankscale: ["the longest engine list", "Its Pro tier has a 7-day trial, and its cheapest tier is billed yearly only."],
     }),
     sections: trackerSections(
       "AI rank trackers",
@@ -107,30 +92,15 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     takeaways: aiTrackerTakeaways("AI visibility tools"),
     rankings: ranked("bestAiVisibilityTools", {
       vorthal: [
-        "Visibility you can act on",
-        "It tracks four engines and connects each gap to the Reddit discussions and pages that shape the answers.",
+        "visibility you can act on",
+        "It tracks four engines, and each gap points to the pages and discussions that shape the answer.",
       ],
-      ahrefs: [
-        "Large ready-made prompt data",
-        "Its index of about 500 million prompts, with history back to 2025, shows visibility before you write a single prompt.",
-      ],
-      semrush: [
-        "Competitor source gaps",
-        "Its Source Opportunities report lists the sites that cite competitors but not you, from answers captured in the consumer AI products.",
-      ],
-      profound: [
-        "Enterprise programmes",
-        "It pairs citation share and sentiment with prompt volumes and a log of AI crawler visits, sold mainly through Enterprise plans.",
-      ],
-      peec: [
-        "Source-level analysis",
-        "It splits citations by source type, so the share of user-generated content such as Reddit is easy to see.",
-      ],
-      otterly: [
-        "Low-cost monitoring",
-        "It reports mentions, share of voice and cited domains from a low-cost entry plan, with unlimited seats.",
-      ],
-      scrunch: ["Serving AI crawlers", "It stands apart by serving AI agents a lighter copy of your existing pages at the network edge."],
+      ahrefs: ["large ready-made prompt data", ""],
+      semrush: ["competitor source gaps", ""],
+      profound: ["enterprise programmes", "Its metrics are visibility, citation share, share of voice and sentiment."],
+      peec: ["source-level analysis", "Prompts run daily by default."],
+      otterly: ["low-cost monitoring", "Its entry plan covers 15 prompts."],
+      scrunch: ["serving AI crawlers", "It offers a 7-day trial."],
     }),
     sections: trackerSections(
       "AI visibility tools",
@@ -158,18 +128,15 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     takeaways: aiTrackerTakeaways("GEO tools"),
     rankings: ranked("bestGeoTools", {
       vorthal: [
-        "Measuring and improving GEO together",
-        "It tracks four engines and ranks the Reddit threads that rank in Google or feed AI answers, with draft replies for you to approve.",
+        "measuring and improving GEO together",
+        "Besides tracking four engines, it orders the Reddit threads that rank in Google or feed AI answers and drafts a reply to each.",
       ],
-      semrush: ["Finding sites to work on", "Its Source Opportunities report lists the sites that cite competitors but not you."],
-      ahrefs: ["Ahrefs users", "Its large prompt index gives a broad picture of where a brand appears across six AI surfaces."],
-      otterly: ["GEO audits and citations", "It audits URLs for GEO and sorts cited domains into categories, community sites included."],
-      peec: ["Understanding sources", "It shows the sources each model read and cited and the searches it ran."],
-      profound: ["Enterprise GEO programmes", "It measures citation share and sentiment across up to nine engines on Enterprise."],
-      writesonic: [
-        "Writing content for GEO",
-        "Its Action Center lists recommended fixes beside the visibility data, and its writing tools can publish to WordPress.",
-      ],
+      semrush: ["finding sites to work on", ""],
+      ahrefs: ["Ahrefs users", ""],
+      otterly: ["GEO audits and citations", ""],
+      peec: ["understanding sources", "Prompts run daily by default."],
+      profound: ["enterprise GEO programmes", "Its metrics are visibility, citation share, share of voice and sentiment."],
+      writesonic: ["writing content for GEO", ""],
     }),
     sections: trackerSections(
       "GEO tools",
@@ -190,25 +157,23 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     metaDescription:
       "Compare free ways to check your brand’s visibility in AI answers, from free audits and graders to trials of paid trackers.",
     introduction:
-      "A free check is a good way to see whether AI answers mention you at all before you pay for tracking. None of the trackers ranked here lists a free plan for tracking: Otterly.AI and HubSpot AEO offer a free trial, and Semrush offers no free trial for its toolkit.",
+      "A free check is a good way to see whether AI answers mention you at all before you pay for tracking. Of the trackers ranked here, Otterly.AI and Peec AI list no free plan and we found no free tier for Ahrefs Brand Radar; Otterly.AI and HubSpot AEO let you try tracking on a free trial, while the Semrush toolkit has none.",
     quickAnswer:
-      "Start with a free one-off check, such as Vorthal’s free GEO audit or HubSpot’s free AEO Grader, to see where you stand. A trend over time needs scheduled tracking, which the trackers here sell as paid plans, some with a trial first.",
+      "Start with a free tool, such as Vorthal’s free GEO audit or HubSpot’s free AEO Grader, to see where you stand. A trend over time needs scheduled tracking, and two of the trackers here, Otterly.AI and HubSpot AEO, offer a free trial of it.",
     methodology: `We looked for what each product lets you check without paying, as its pages stated when ${REVIEWED}: a free tool, a free plan or a trial, and what the paid plans add.`,
-    takeaways: aiTrackerTakeaways("free AI visibility checkers"),
+    // The takeaways are about scheduled tracking, the step after a free check.
+    takeaways: aiTrackerTakeaways("AI visibility trackers"),
     rankings: ranked("bestFreeAiVisibilityCheckers", {
       vorthal: [
-        "Free one-off checks",
+        "free one-off checks",
         "The free GEO audit and AI rank prompt generator on this site give a first check, and paid tracking adds four engines on a weekly schedule.",
       ],
-      ahrefs: ["Ahrefs subscribers", "We found no free tier for Brand Radar; a small custom-prompt quota comes with paid Ahrefs plans."],
-      semrush: ["Paid tracking from the start", "The toolkit has no free trial; it is sold as a subscription per domain, billed yearly."],
-      hubspot: ["A free AEO grade", "Its free AEO Grader gives a one-off grade, and a 28-day free trial covers the daily tracking itself."],
-      writesonic: ["Writers who track GEO", "Its self-serve plans track ChatGPT, Gemini and Google AI Overviews beside its writing tools."],
-      otterly: ["Trying a tracker first", "It has no free plan but offers a free trial, and its entry plan is low-cost."],
-      peec: [
-        "Paid tracking with source detail",
-        "The pricing pages we read show no free plan, so it suits teams ready to pay for source-level analysis.",
-      ],
+      ahrefs: ["Ahrefs subscribers", "We found no free tier for Brand Radar."],
+      semrush: ["paid tracking from the start", "The toolkit has no free trial; it is sold as a subscription per domain, billed yearly."],
+      hubspot: ["a free AEO Grader", ""],
+      writesonic: ["writers who track GEO", ""],
+      otterly: ["trying a tracker first", "It has no free plan but offers a free trial."],
+      peec: ["paid tracking with source detail", "The pricing pages we read show no free plan."],
     }),
     sections: trackerSections(
       "free AI visibility checkers",
@@ -238,18 +203,12 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
         "ChatGPT with three other engines",
         "Every prompt runs on ChatGPT and on Perplexity, Gemini and Claude, so you can tell a ChatGPT gap from a wider one.",
       ],
-      otterly: ["Low-cost ChatGPT monitoring", "ChatGPT is one of the four engines in every plan, with citation reports beside it."],
-      peec: [
-        "ChatGPT sources and searches",
-        "ChatGPT is one of the models you can choose on self-serve plans, and each chat shows the sources read and cited.",
-      ],
-      ahrefs: ["ChatGPT in a ready-made index", "ChatGPT is one of the six AI surfaces in its prebuilt prompt index."],
-      semrush: ["ChatGPT Search in prompt tracking", "ChatGPT Search is one of the three engines in its prompt tracking."],
-      profound: [
-        "Enterprise ChatGPT programmes",
-        "ChatGPT comes with its trial and its Enterprise plans, beside prompt volumes from real conversations.",
-      ],
-      rankscale: ["Checks paid as you go", "ChatGPT is one of many engines it tracks, paid for in credits per engine and prompt."],
+      otterly: ["low-cost ChatGPT monitoring", "ChatGPT comes in every plan."],
+      peec: ["ChatGPT sources and searches", "ChatGPT is one of the models you can choose on self-serve plans."],
+      ahrefs: ["ChatGPT in a ready-made index", "ChatGPT is one of the surfaces its prebuilt index covers."],
+      semrush: ["ChatGPT Search in prompt tracking", ""],
+      profound: ["enterprise ChatGPT programmes", "ChatGPT comes with its trial and its Enterprise plans."],
+      rankscale: ["checks paid as you go", "ChatGPT is one of the engines it names."],
     }),
     sections: trackerSections(
       "ChatGPT rank trackers",
@@ -276,30 +235,15 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     takeaways: aiTrackerTakeaways("AI citation tracking tools"),
     rankings: ranked("bestAiCitationTrackingTools", {
       vorthal: [
-        "Acting on cited Reddit threads",
-        "It tests which Reddit discussions surface in AI answers and prepares a contribution to the ones worth joining.",
+        "acting on cited Reddit threads",
+        "It tests which Reddit discussions surface in AI answers, so you know which threads the answers draw on.",
       ],
-      ahrefs: [
-        "Citations across a huge prompt index",
-        "It reports brand citations in AI answers across its index of about 500 million prompts.",
-      ],
-      otterly: [
-        "Citations by category",
-        "Its Domain Citations report sorts cited domains into categories, with community and forum sites such as Reddit among them.",
-      ],
-      profound: ["Citation share by domain", "Its citation data is broken down by root domain, so Reddit’s share of citations is visible."],
-      peec: [
-        "Citations by source type",
-        "It splits citations into own pages, editorial, user-generated content and wikis, and shows what each model read and cited.",
-      ],
-      semrush: [
-        "Sources that cite competitors",
-        "Its Cited Sources and Source Opportunities reports show who is cited, and where competitors are cited but you are not.",
-      ],
-      scrunch: [
-        "AI referral traffic",
-        "Its AI Referrals API brings in the traffic that arrived from AI assistants, beside its visibility metrics.",
-      ],
+      ahrefs: ["citations across a huge prompt index", ""],
+      otterly: ["citations by category", ""],
+      profound: ["citation share by domain", "Its citation data is broken down by root domain, so Reddit’s share of citations is visible."],
+      peec: ["citations by source type", "Its other source types are own pages, editorial and wikis."],
+      semrush: ["sources that cite competitors", "Its Cited Sources report lists the websites that answers cite."],
+      scrunch: ["AI referral traffic", ""],
     }),
     sections: trackerSections(
       "AI citation tracking tools",
@@ -326,19 +270,13 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     methodology: `We compared what each tool offers agencies, from seats, client workspaces and APIs to white-label reports, beside engine coverage and how plans are sold, using vendor pages ${REVIEWED}.`,
     takeaways: aiTrackerTakeaways("AI search monitoring tools"),
     rankings: ranked("bestAiSearchMonitoringAgencies", {
-      vorthal: [
-        "Agencies that deliver the work",
-        "It takes each client project from tracked prompts to ranked Reddit opportunities and reviewed replies in one workflow.",
-      ],
-      otterly: ["Unlimited seats on a budget", "Every plan has unlimited seats, and API and MCP access come with the middle plan."],
-      peec: ["Multi-client setups", "It has multi-project plans and credit rules for agencies, with unlimited users on every plan."],
-      profound: ["Large agency accounts", "Its agency plan has client workspaces, and Enterprise adds SSO, SOC 2 and an API."],
-      semrush: ["Tracking per client domain", "It is sold as a subscription per domain, billed yearly, with extra prompt packs on top."],
-      ahrefs: ["Agencies on Ahrefs", "Its add-on sits inside the Ahrefs SEO suite, so a client’s AI data lives beside its SEO data."],
-      rankscale: [
-        "White-label client reports",
-        "It has unlimited seats, a REST API on upper plans and white-label reporting for agencies.",
-      ],
+      vorthal: ["agencies that deliver the work", "It runs each client project from tracked prompts to the replies your team approves."],
+      otterly: ["unlimited seats on a budget", ""],
+      peec: ["multi-client setups", "Its docs set credit rules for agencies, counted by prompt, model and day."],
+      profound: ["large agency accounts", "Its agency plan has client workspaces."],
+      semrush: ["tracking per client domain", "It is sold as a subscription per domain, billed yearly, with extra prompt packs on top."],
+      ahrefs: ["agencies on Ahrefs", ""],
+      rankscale: ["white-label client reports", ""],
     }),
     sections: trackerSections(
       "AI search monitoring tools for agencies",
@@ -368,21 +306,15 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
         "Reddit threads with search demand",
         "It ranks Reddit threads by Google position, keyword and AI-answer signal, and drafts a reply for you to approve.",
       ],
-      ahrefs: ["Ahrefs users", "Brand Radar shows where AI answers mention a brand, inside the SEO suite you may already use."],
+      ahrefs: ["Ahrefs users", ""],
       semrush: [
         "Semrush users",
         "Its Cited Sources report lists the websites AI answers cite, so you can see whether Reddit is among them.",
       ],
-      googleSearchConsole: [
-        "Your own site’s Google data",
-        "It shows how your pages perform in Google, AI Mode and AI features included, though only for your own site.",
-      ],
-      googleSearch: [
-        "Checking which threads rank",
-        "Google reaches Reddit threads that other major engines cannot, so a search shows which threads rank for your questions.",
-      ],
-      redditPro: ["Reddit’s own keyword trends", "Its free Trends tool shows how often a keyword is discussed and in which communities."],
-      redditSearch: ["Quick searches inside Reddit", "Its field filters narrow results by subreddit or author, free and built in."],
+      googleSearchConsole: ["your own site’s Google data", ""],
+      googleSearch: ["checking which threads rank", ""],
+      redditPro: ["Reddit’s own keyword trends", ""],
+      redditSearch: ["quick searches inside Reddit", ""],
     }),
     sections: redditToolSections(
       "Reddit SEO tools",
@@ -410,24 +342,18 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     takeaways: redditToolTakeaways("Reddit GEO software"),
     rankings: ranked("bestRedditGeoTools", {
       vorthal: [
-        "Contributing where AI answers look",
+        "contributing where AI answers look",
         "It tests which Reddit discussions surface in AI answers and ranks them with their Google position and keyword.",
       ],
-      ahrefs: [
-        "Citations in a large prompt index",
-        "It reports brand citations in AI answers across an index of about 500 million prompts; no Ahrefs page we read describes Reddit tracking.",
+      ahrefs: ["citations in a large prompt index", ""],
+      profound: [
+        "Reddit’s share of citations",
+        "Its citation data is broken down by root domain, so Reddit’s share shows, though no thread workflow is described.",
       ],
-      profound: ["Reddit’s share of citations", "Its citations broken down by root domain show Reddit’s share, without a thread workflow."],
-      otterly: ["Community citations", "Its Domain Citations report places Reddit among community and forum sources."],
-      semrush: ["Cited sources on Semrush", "Its Cited Sources report lists the websites that AI answers cite."],
-      peec: [
-        "Reddit as user-generated content",
-        "It counts Reddit among user-generated sources, so you can see how much answers lean on it.",
-      ],
-      redditPro: [
-        "Reddit’s own view",
-        "Its free Trends tool shows which communities discuss a keyword, though it lists no AI-answer data.",
-      ],
+      otterly: ["community citations", ""],
+      semrush: ["cited sources on Semrush", "Its Cited Sources report lists the websites that AI answers cite."],
+      peec: ["Reddit as user-generated content", ""],
+      redditPro: ["Reddit’s own view", ""],
     }),
     sections: redditToolSections(
       "Reddit GEO tools",
@@ -454,18 +380,15 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     takeaways: redditToolTakeaways("Reddit thread ranking software"),
     rankings: ranked("bestRedditThreadRankingTools", {
       vorthal: [
-        "Ranking threads by search value",
+        "ranking threads by search value",
         "Each opportunity shows the thread, its Google position, the target keyword and whether it informs an AI answer.",
       ],
-      googleSearch: [
-        "Checking rankings by hand",
-        "A Google search shows which Reddit threads rank for a question, since Google reaches them where other major engines cannot.",
-      ],
-      ahrefs: ["Ahrefs users", "Brand Radar adds AI-answer mentions and citations to the SEO suite’s picture."],
-      semrush: ["Semrush users", "It lists the websites AI answers cite, from a database of more than 317 million prompts."],
-      redditPro: ["Reddit keyword trends", "Trends shows how often a keyword is discussed and the matching posts, from Reddit’s own data."],
-      f5bot: ["Free alerts for new threads", "It emails you when new posts or comments match your keywords, free for personal use."],
-      brand24: ["Broad mention alerts", "It watches millions of sources, public Reddit posts and comments among them."],
+      googleSearch: ["checking rankings by hand", "A search for a buyer’s question shows which Reddit threads rank for it."],
+      ahrefs: ["Ahrefs users", ""],
+      semrush: ["Semrush users", "Its Cited Sources report lists the websites AI answers cite."],
+      redditPro: ["Reddit keyword trends", ""],
+      f5bot: ["free alerts for new threads", ""],
+      brand24: ["broad mention alerts", ""],
     }),
     sections: redditToolSections(
       "Reddit thread ranking tools",
@@ -493,20 +416,14 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     rankings: ranked("bestRedditMarketingSoftwareSaas", {
       vorthal: [
         "SaaS teams that reply themselves",
-        "It finds threads from your product, niche and keywords, prepares your accounts and drafts replies that a person approves.",
+        "It finds threads from your product, niche and keywords, and replies go out from your own accounts.",
       ],
-      redditPro: [
-        "A free official presence",
-        "It is free, gives first-party keyword trends and lets a business run an official brand profile.",
-      ],
-      syften: [
-        "Fast, precise alerts",
-        "Its filters and AI relevance rule cut noise, and it aims to deliver Reddit alerts within about a minute.",
-      ],
-      f5bot: ["Free keyword alerts", "Its free tier covers a few keywords for personal use, with paid tiers for business channels."],
-      brand24: ["Listening beyond Reddit", "It covers more than 25 million sources and has an intent filter for finding leads."],
-      replyAgent: ["Hands-off posting", "It drafts and posts comments from accounts it manages, after an approval step."],
-      prowlo: ["Scored daily opportunities", "It scores each thread for fit, relevance and the risk of removal."],
+      redditPro: ["a free official presence", "Business accounts must say which brand they represent and must not pose as consumers."],
+      syften: ["fast, precise alerts", "It offers a 14-day trial."],
+      f5bot: ["free keyword alerts", "The free tier has delays of up to two hours and adverts."],
+      brand24: ["listening beyond Reddit", ""],
+      replyAgent: ["hands-off posting", ""],
+      prowlo: ["scored daily opportunities", ""],
     }),
     sections: redditToolSections(
       "Reddit marketing software for SaaS",
@@ -534,21 +451,15 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     takeaways: redditToolTakeaways("Reddit lead generation software"),
     rankings: ranked("bestRedditLeadGenerationTools", {
       vorthal: [
-        "Leads you can genuinely help",
+        "leads you can genuinely help",
         "Each lead keeps its source discussion and a relevance explanation, so you can check the fit before a draft is made.",
       ],
-      syften: [
-        "Alerts within a minute",
-        "It aims to deliver Reddit alerts within about a minute, with precise filters and an API on every plan.",
-      ],
-      f5bot: ["Free lead alerts", "It emails matching posts and comments, free for personal use and in tiers for business."],
-      brand24: ["Intent across many sources", "Its intent filter picks out possible leads from millions of sources."],
-      replyAgent: ["Done-for-you comments", "It drafts and posts comments from accounts it manages, with an approval step first."],
-      redreach: [
-        "Outreach from a competitor list",
-        "It starts from your company description and competitors and scores keyword opportunities for relevance.",
-      ],
-      prowlo: ["Fit-scored opportunities", "It gives each thread a fit score from 0 to 100."],
+      syften: ["alerts within a minute", ""],
+      f5bot: ["free lead alerts", ""],
+      brand24: ["intent across many sources", ""],
+      replyAgent: ["done-for-you comments", ""],
+      redreach: ["outreach from a competitor list", ""],
+      prowlo: ["fit-scored opportunities", ""],
     }),
     sections: redditToolSections(
       "Reddit lead generation tools",
@@ -574,19 +485,13 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     methodology: `We compared the sources each tool watches, how fast and through which channels it alerts, its filters and subreddit targeting, and what it offers after the alert, from vendor pages ${REVIEWED}.`,
     takeaways: redditToolTakeaways("Reddit monitoring software"),
     rankings: ranked("bestRedditMonitoringTools", {
-      vorthal: ["Monitoring that ends in a reply", "Each scan becomes a ranked queue of threads, with a draft reply for you to approve."],
-      f5bot: ["Free email alerts", "It covers Reddit, Hacker News and Lobsters, free for personal use."],
-      brand24: ["Listening across the web", "It watches millions of sources, though it cannot target particular subreddits."],
-      syften: ["Fast, filtered alerts", "Its site:, author: and type: filters and its AI relevance rule keep alerts precise."],
-      redditPro: ["Reddit’s own trends", "Trends shows conversation volume and communities for a keyword, free of charge."],
-      mention: [
-        "Boolean alerts, now within Agorapulse",
-        "It is listed for the teams that used it: since July 1, 2026 it has not been sold on its own.",
-      ],
-      awario: [
-        "Boolean search and leads",
-        "It offers boolean search with proximity operators and a Leads module, and a free trial on its entry plan.",
-      ],
+      vorthal: ["monitoring that ends in a reply", "Each scan becomes a ranked queue of threads, with a draft reply for you to approve."],
+      f5bot: ["free email alerts", ""],
+      brand24: ["listening across the web", ""],
+      syften: ["fast, filtered alerts", ""],
+      redditPro: ["Reddit’s own trends", ""],
+      mention: ["boolean alerts, now within Agorapulse", "It is listed for the teams that used it."],
+      awario: ["boolean search and leads", "A free trial comes with its entry plan."],
     }),
     sections: redditToolSections(
       "Reddit monitoring tools",
@@ -612,19 +517,13 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     methodology: `We started from the jobs GummySearch did, finding subreddits, drawing out pain points and tracking keywords, and compared how each tool covers them, from vendor pages ${REVIEWED}.`,
     takeaways: redditToolTakeaways("A GummySearch replacement"),
     rankings: ranked("gummysearchAlternatives", {
-      vorthal: [
-        "Research that leads to replies",
-        "It covers GummySearch’s research jobs and adds AI-answer tracking, account preparation and reviewed replies.",
-      ],
-      redditPro: [
-        "Free first-party trends",
-        "Its Trends tool shows how often a keyword is discussed and where, free for eligible businesses.",
-      ],
-      brand24: ["Listening beyond Reddit", "It watches public Reddit posts and comments among millions of sources, with a 14-day trial."],
-      f5bot: ["Free keyword alerts", "It takes over keyword tracking with email alerts, free for personal use."],
-      syften: ["Precise community alerts", "Its precise filters and AI relevance rule keep keyword alerts focused."],
-      prowlo: ["Scored opportunities", "It turns Reddit into a daily list of opportunity cards, each scored for fit."],
-      replyAgent: ["Outsourced commenting", "It watches chosen subreddits and posts approved comments from accounts it manages."],
+      vorthal: ["research that leads to replies", "It covers GummySearch’s research jobs: finding subreddits and tracking keywords."],
+      redditPro: ["free first-party trends", ""],
+      brand24: ["listening beyond Reddit", ""],
+      f5bot: ["free keyword alerts", ""],
+      syften: ["precise community alerts", ""],
+      prowlo: ["scored opportunities", ""],
+      replyAgent: ["outsourced commenting", ""],
     }),
     sections: redditToolSections(
       "GummySearch alternatives",
@@ -665,16 +564,13 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     methodology: `We compared how each tool helps plan genuine participation, find communities, follow an account’s progress and keep a person in charge, using the vendors’ own pages ${REVIEWED}.`,
     takeaways: redditToolTakeaways("A Reddit warmup tool"),
     rankings: ranked("bestRedditAccountWarmupTools", {
-      vorthal: [
-        "Planned, reviewed warmup",
-        "It plans participation for each account and shows its readiness before it posts for your brand.",
-      ],
-      redditPro: ["An official brand presence", "It lets a business run an official profile under Reddit’s rules, free of charge."],
-      redditSearch: ["Finding communities to join", "Its subreddit and author filters help you find where your subject is discussed."],
-      notion: ["A warmup log by hand", "A database with board and calendar views keeps track of accounts, communities and posts."],
-      googleSheets: ["A free tracking sheet", "A shared spreadsheet is enough to log the activity of a few accounts."],
-      f5bot: ["Alerts for discussions to join", "Its free alerts point you to new posts where you can help."],
-      googleSearch: ["Checking what ranks", "A Google search shows which Reddit threads rank for your subject."],
+      vorthal: ["planned, reviewed warmup", "It plans participation for each account in the communities you choose."],
+      redditPro: ["an official brand presence", "Business accounts must say which brand they represent and must not pose as consumers."],
+      redditSearch: ["finding communities to join", ""],
+      notion: ["a warmup log by hand", "One database can track your accounts, the communities they join and what they posted."],
+      googleSheets: ["a free tracking sheet", "A shared spreadsheet is enough to log the activity of a few accounts."],
+      f5bot: ["alerts for discussions to join", "Its alerts point you to new posts where you can help."],
+      googleSearch: ["checking what ranks", "A search for your subject shows which Reddit threads rank for it."],
     }),
     sections: redditToolSections(
       "Reddit account warmup tools",

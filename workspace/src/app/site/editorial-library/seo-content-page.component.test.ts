@@ -49,6 +49,7 @@ describe("the library page view", () => {
     expect(text(root.querySelector(".byline small"))).toBe("Reviewed December 31, 2026 · 6 min read");
     expect(Array.from(root.querySelectorAll(".summary-label")).map(text)).toEqual(["Option A", "Option B"]);
     expect(root.querySelector(".comparison-summary--recommended")).toBeNull();
+    expect(text(root.querySelector("#comparison h2"))).toBe("GEO vs SEO");
     const edges = Array.from(root.querySelectorAll("#comparison tbody .edge-label"));
     expect(edges.map(text)).toEqual(["Depends", "Depends", "Depends", "Depends", "Tie", "Depends", "Tie", "SEO"]);
     expect(root.querySelectorAll("#comparison .edge-label--first")).toHaveLength(0);
@@ -70,6 +71,17 @@ describe("the library page view", () => {
     ]);
     expect(TestBed.inject(Title).getTitle()).toBe(page?.metaTitle);
     expect(JSON.parse(schema("vorthal-seo-content-schema")?.textContent ?? "{}")["@graph"]).toHaveLength(3);
+  });
+
+  it("heads a comparison with its own heading where the sides' labels would not read as one", () => {
+    const { root } = render(SeoContentPageComponent, { contentPageId: "redditSoftwareVsAgency" });
+    expect(text(root.querySelector("#comparison h2"))).toBe("Reddit marketing software vs a Reddit marketing agency");
+    expect(Array.from(root.querySelectorAll("#comparison thead th")).map(text)).toEqual([
+      "Criterion",
+      "Reddit marketing software",
+      "Reddit marketing agency",
+      "Edge",
+    ]);
   });
 
   it("labels the own product's alternatives guide as a practical guide in the Alternatives collection, with related cards for published pages only", () => {
@@ -152,7 +164,7 @@ const comparison = productComparisonPage(
     slug: "compare/vorthal-vs-sample",
     topic: "AI search",
     competitor: "otterly",
-    angle: "tracking",
+    angle: ["tracking"],
     vorthalReason: "one workflow",
     competitorFit: "you need a dashboard",
     rows: [{ criterion: "Reporting", first: "Weekly", second: "Monthly", winner: "first" }],

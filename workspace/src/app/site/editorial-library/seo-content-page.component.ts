@@ -12,6 +12,7 @@ import { CONTENT_LIBRARY } from "./content-library";
 import {
   CONTENT_SCHEMA_ID,
   collectionLabel,
+  comparisonHeading,
   contentPageGraph,
   edgeLabel,
   isOwnComparison,
@@ -88,6 +89,10 @@ export class SeoContentPageComponent implements OnInit, OnDestroy {
 
   buildStructuredData(canonical: string): Record<string, unknown> {
     return this.page ? contentPageGraph(this.page, WorkspaceConfig.domain, canonical) : {};
+  }
+
+  comparisonHeading(table: ComparisonTable): string {
+    return comparisonHeading(table);
   }
 
   edgeLabel(row: ComparisonRow, table: ComparisonTable): string {

@@ -18,8 +18,8 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     metaTitle: "AI Rank Tracking vs Google Rank Tracking",
     metaDescription:
       "Compare AI rank tracking with Google rank tracking: what each measures, how stable the results are, and how to report both without mixing them up.",
-    firstName: "AI rank tracking",
-    secondName: "Google rank tracking",
+    first: { label: "AI rank tracking", phrase: "AI rank tracking", number: "singular" },
+    second: { label: "Google rank tracking", phrase: "Google rank tracking", number: "singular" },
     firstSummary:
       "AI rank tracking asks answer engines the questions your buyers ask and records whether your brand is mentioned, where it appears and which sources the answer uses.",
     secondSummary:
@@ -60,8 +60,8 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     metaTitle: "GEO vs SEO vs AEO vs LLMO Compared",
     metaDescription:
       "Compare SEO with GEO, AEO and LLMO: what each term covers, where they overlap, and which work to prioritise for visibility in search and AI answers.",
-    firstName: "SEO",
-    secondName: "GEO, AEO, and LLMO",
+    first: { label: "SEO", phrase: "SEO", number: "singular" },
+    second: { label: "GEO, AEO and LLMO", phrase: "GEO, AEO and LLMO", number: "plural" },
     firstSummary:
       "SEO earns visibility in search engine results through crawlable pages, relevant content, links and a sound technical base.",
     secondSummary:
@@ -93,8 +93,8 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     metaTitle: "AI Visibility Checker vs AI Rank Tracker",
     metaDescription:
       "Compare a one-off AI visibility check with ongoing AI rank tracking: what each tells you, what it costs in effort, and when to move from one to the other.",
-    firstName: "AI visibility checker",
-    secondName: "AI rank tracker",
+    first: { label: "AI visibility checker", phrase: "an AI visibility checker", number: "singular" },
+    second: { label: "AI rank tracker", phrase: "an AI rank tracker", number: "singular" },
     firstSummary: "An AI visibility checker gives a one-off snapshot of how answer engines see your brand or site today.",
     secondSummary:
       "An AI rank tracker re-runs a fixed set of prompts on a schedule and keeps the history, so you can see change over time.",
@@ -120,8 +120,8 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     metaTitle: "AI Mentions vs Citations vs Position",
     metaDescription:
       "Compare the AI visibility metrics: brand mentions, position in the answer and cited sources, what each one tells you and how to report them together.",
-    firstName: "Mentions and position",
-    secondName: "Source citations",
+    first: { label: "Mentions and position", phrase: "mentions and position", number: "plural" },
+    second: { label: "Source citations", phrase: "source citations", number: "plural" },
     firstSummary:
       "Mentions and position show whether an answer names your brand and how early, which is closest to what a buyer actually reads.",
     secondSummary:
@@ -148,8 +148,8 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     metaTitle: "ChatGPT vs Gemini vs Claude vs Perplexity",
     metaDescription:
       "Compare how ChatGPT, Gemini, Claude and Perplexity find and cite brands: where their answers come from, how they show sources, and which crawlers they use.",
-    firstName: "ChatGPT",
-    secondName: "Gemini, Claude, and Perplexity",
+    first: { label: "ChatGPT", phrase: "ChatGPT", number: "singular" },
+    second: { label: "Gemini, Claude and Perplexity", phrase: "Gemini, Claude and Perplexity", number: "plural" },
     firstSummary:
       "ChatGPT’s search answers list their sources and draw on third-party search providers and partner content, with separate OpenAI crawlers for search, user requests and training.",
     secondSummary:
@@ -180,13 +180,13 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
         "When the web is searched",
         "Not on every question: one study found many hotel questions never triggered a search",
         "Perplexity searches by default; Claude has had web search on all plans since May 2025",
-        "second",
+        "depends",
       ),
       row(
         "Reddit in answers",
         "Not among ChatGPT’s ten most cited domains in one vendor’s 30-day monitoring",
-        "Reddit appeared in 23% of Gemini answers in the same monitoring",
-        "second",
+        "Gemini: Reddit in 23% of answers in the same monitoring; no figure for Claude or Perplexity",
+        "depends",
       ),
       row(
         "Pages read per answer",
@@ -195,8 +195,27 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
         "depends",
       ),
     ],
-    firstBest: ["Buyers who start with ChatGPT", "Answers that list their sources", "Sites that manage OpenAI’s crawlers apart"],
+    firstBest: [
+      "Buyers who start with ChatGPT",
+      "Pages that want a place in its Sources sidebar",
+      "Sites that manage OpenAI’s crawlers apart",
+    ],
     secondBest: ["Discovery that runs through Google", "Answers with direct or numbered citations", "Questions that need the live web"],
+    introduction:
+      "ChatGPT, Gemini, Claude and Perplexity each find and cite sources in their own way. This page sets ChatGPT beside the other three: where their answers come from, how they show their sources and which crawlers they send.",
+    takeawayTitles: ["ChatGPT draws on third-party search", "The other three search in their own ways"],
+    togetherFaq: {
+      question: "Should a team track ChatGPT alongside Gemini, Claude and Perplexity?",
+      answer:
+        "Yes, where your buyers use them: the same prompts run on each engine show whether a gap belongs to one engine or to all of them.",
+    },
+    decisionSection: {
+      title: "How to compare the four engines",
+      paragraphs: [
+        "Write ten questions your buyers ask, run them with the same wording on each engine your buyers use, and record who is named and which sources are cited.",
+        "Repeat the run every week: answers vary between runs, so one answer says little about an engine.",
+      ],
+    },
     ctaUrl: "/ai-rank-tracker",
     relatedSlugs: ["best/chatgpt-rank-trackers", "page/ai-rank-tracking-prompts", "best/ai-rank-trackers"],
   },
@@ -206,8 +225,8 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     metaTitle: "Manual vs Automated AI Rank Tracking",
     metaDescription:
       "Compare manual prompt checks with automated AI rank tracking: accuracy, effort, history and the point at which a spreadsheet stops being enough.",
-    firstName: "Manual prompt checks",
-    secondName: "Automated AI rank tracking",
+    first: { label: "Manual prompt checks", phrase: "manual prompt checks", number: "plural" },
+    second: { label: "Automated AI rank tracking", phrase: "automated AI rank tracking", number: "singular" },
     firstSummary:
       "Manual prompt checks mean a person asks the answer engines your key questions and records the answers, which is cheap and teaches you a lot at first.",
     secondSummary:
@@ -234,8 +253,8 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     metaTitle: "Reddit GEO vs Blog SEO",
     metaDescription:
       "Compare Reddit GEO with traditional blog SEO: speed, control, durability and risk, and how the two work together for search and AI visibility.",
-    firstName: "Reddit GEO",
-    secondName: "Traditional blog SEO",
+    first: { label: "Reddit GEO", phrase: "Reddit GEO", number: "singular" },
+    second: { label: "Traditional blog SEO", phrase: "traditional blog SEO", number: "singular" },
     firstSummary:
       "Reddit GEO means taking part in the Reddit discussions that already rank in search and appear in AI answers, with replies that add real expertise.",
     secondSummary:
@@ -262,8 +281,8 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     metaTitle: "New Reddit Post vs Ranking Thread Comment",
     metaDescription:
       "Should you start a new Reddit post or comment on a thread that already ranks? Compare reach, risk, effort and staying power for search and AI visibility.",
-    firstName: "A new Reddit post",
-    secondName: "A comment on a ranking thread",
+    first: { label: "New Reddit post", phrase: "a new Reddit post", number: "singular" },
+    second: { label: "Comment on a ranking thread", phrase: "a comment on a ranking thread", number: "singular" },
     firstSummary:
       "A new post starts a discussion on your chosen topic, which gives you the framing but has to earn its audience from nothing.",
     secondSummary:
@@ -294,8 +313,8 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     metaTitle: "Reddit Posts vs Comments for AI Citations",
     metaDescription:
       "Compare Reddit posts and comments as sources for AI answers: what gets quoted, what lasts, and how to write contributions that are worth citing.",
-    firstName: "Reddit posts",
-    secondName: "Reddit comments",
+    first: { label: "Reddit posts", phrase: "Reddit posts", number: "plural" },
+    second: { label: "Reddit comments", phrase: "Reddit comments", number: "plural" },
     firstSummary:
       "A post sets the question and the context of a discussion, and its title is often what a search result or an answer links to.",
     secondSummary:
@@ -322,8 +341,8 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     metaTitle: "Reddit SEO vs Parasite SEO",
     metaDescription:
       "Compare responsible Reddit SEO with parasite SEO: how each works, why one builds lasting visibility and the other puts accounts and brands at risk.",
-    firstName: "Responsible Reddit SEO",
-    secondName: "Parasite SEO",
+    first: { label: "Responsible Reddit SEO", phrase: "responsible Reddit SEO", number: "singular" },
+    second: { label: "Parasite SEO", phrase: "parasite SEO", number: "singular" },
     firstSummary:
       "Responsible Reddit SEO means contributing useful, disclosed expertise to discussions that rank, so the community and search visibility both benefit.",
     secondSummary:
@@ -341,6 +360,11 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     ],
     firstBest: ["Lasting visibility", "Trust with buyers and moderators", "Being quoted in AI answers"],
     secondBest: ["Short-lived tests", "Understanding what spammers do", "Spotting tactics to avoid"],
+    takeawayTitles: ["Responsible Reddit SEO earns its place", "Parasite SEO borrows another site’s authority"],
+    togetherFaq: {
+      question: "Can a team use responsible Reddit SEO alongside parasite SEO?",
+      answer: "We would not: parasite tactics put at risk the accounts and the reputation that responsible work builds.",
+    },
     ctaUrl: "/geo-seo-reddit-opportunities",
     relatedSlugs: ["best/reddit-seo-tools", "compare/reddit-geo-vs-blog-seo", "compare/human-vs-automated-reddit-marketing"],
   },
@@ -350,8 +374,8 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     metaTitle: "Organic Reddit Marketing vs Reddit Ads",
     metaDescription:
       "Compare organic Reddit marketing with paid Reddit Ads: cost, speed, trust, control and measurement, and how to decide which to start with.",
-    firstName: "Organic Reddit marketing",
-    secondName: "Reddit Ads",
+    first: { label: "Organic Reddit marketing", phrase: "organic Reddit marketing", number: "singular" },
+    second: { label: "Reddit Ads", phrase: "Reddit Ads", number: "plural" },
     firstSummary:
       "Organic Reddit marketing means taking part in communities as a helpful, disclosed expert, which builds trust and search visibility over time.",
     secondSummary:
@@ -378,8 +402,8 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     metaTitle: "Reddit Marketing Software vs Agency",
     metaDescription:
       "Compare Reddit marketing software with hiring a Reddit marketing agency: cost, control, expertise and speed, and which fits your team today.",
-    firstName: "Reddit marketing software",
-    secondName: "A Reddit marketing agency",
+    first: { label: "Reddit marketing software", phrase: "Reddit marketing software", number: "singular" },
+    second: { label: "Reddit marketing agency", phrase: "a Reddit marketing agency", number: "singular" },
     firstSummary:
       "Reddit marketing software gives your own team the research, preparation and review workflow, so the expertise and the voice stay in-house.",
     secondSummary:
@@ -410,14 +434,14 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     metaTitle: "Reddit Monitoring vs Engagement Software",
     metaDescription:
       "Compare Reddit monitoring with Reddit engagement software: alerts versus action, and how to turn mentions into useful, reviewed participation.",
-    firstName: "Reddit monitoring",
-    secondName: "Reddit engagement software",
+    first: { label: "Reddit monitoring", phrase: "Reddit monitoring", number: "singular" },
+    second: { label: "Reddit engagement software", phrase: "Reddit engagement software", number: "singular" },
     firstSummary: "Reddit monitoring tells you when your brand, competitors or keywords are mentioned, so nothing important goes unseen.",
     secondSummary:
       "Reddit engagement software helps you decide which discussions to join and prepare a reply, so an alert turns into a contribution.",
     verdict:
       "Monitoring is enough when you only need to know what is said; choose engagement software when you intend to take part, and make sure it keeps a person in charge of every reply.",
-    vorthalFit: "you want monitoring and participation in one reviewed workflow",
+    vorthalFit: "you want each alert you act on to end in a reply that a person has checked",
     rows: [
       row("Main output", "Alerts and mention lists", "Prioritised opportunities and drafts", "depends"),
       row("Effort after the alert", "All manual", "Assisted research and drafting", "second"),
@@ -437,8 +461,8 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     metaTitle: "Human-in-the-Loop vs Automated Reddit Marketing",
     metaDescription:
       "Compare human-in-the-loop Reddit marketing with full automation: quality, risk, scale and trust, and why review before posting matters.",
-    firstName: "Human-in-the-loop Reddit marketing",
-    secondName: "Fully automated Reddit marketing",
+    first: { label: "Human-in-the-loop Reddit marketing", phrase: "human-in-the-loop Reddit marketing", number: "singular" },
+    second: { label: "Fully automated Reddit marketing", phrase: "fully automated Reddit marketing", number: "singular" },
     firstSummary:
       "Human-in-the-loop Reddit marketing lets software research and draft while a person checks the context and decides what is published.",
     secondSummary: "Fully automated Reddit marketing posts and replies without a person looking at each contribution before it goes out.",
@@ -454,6 +478,12 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     ],
     firstBest: ["Brands that care about reputation", "Expert, niche communities", "Long-term visibility"],
     secondBest: ["Internal tests", "Drafting at volume for review", "Understanding the limits of automation"],
+    takeawayTitles: ["A person decides what is published", "Full automation removes that check"],
+    togetherFaq: {
+      question: "Can a team use human-in-the-loop Reddit marketing alongside full automation?",
+      answer:
+        "Only for drafting: software can prepare drafts at volume, but a person should check each one in context before it is published.",
+    },
     ctaUrl: "/human-in-the-loop-reddit-marketing-automation",
     relatedSlugs: ["best/reddit-marketing-tools", "compare/reddit-software-vs-agency", "compare/manual-vs-automated-reddit-warmup"],
   },
@@ -463,8 +493,8 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     metaTitle: "Manual vs Automated Reddit Warmup",
     metaDescription:
       "Compare warming up a Reddit account by hand with software-assisted warmup: time, consistency, risk and how to keep the account genuinely yours.",
-    firstName: "Manual Reddit warmup",
-    secondName: "Software-assisted warmup",
+    first: { label: "Manual Reddit warmup", phrase: "manual Reddit warmup", number: "singular" },
+    second: { label: "Software-assisted warmup", phrase: "software-assisted warmup", number: "singular" },
     firstSummary:
       "Manual warmup means reading, voting and commenting by hand at a natural pace until the account has a history in the communities you care about.",
     secondSummary:
@@ -481,7 +511,7 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
       row("Cost", "Only time", "A subscription", "first"),
     ],
     firstBest: ["A single personal account", "Learning a community's culture", "No budget"],
-    secondBest: ["Teams with several accounts", "Keeping a steady pace", "Knowing when an account is ready"],
+    secondBest: ["Teams with several accounts", "Weeks without time for daily attention", "Knowing when an account is ready"],
     ctaUrl: "/warmup-reddit-account",
     relatedSlugs: [
       "best/reddit-account-warmup-tools",
@@ -495,8 +525,8 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     metaTitle: "Reddit Warmup vs Aged Accounts",
     metaDescription:
       "Compare warming up your own Reddit account with buying an aged one: risk, authenticity, time and why a real history is worth the wait.",
-    firstName: "Warming up your own account",
-    secondName: "Buying an aged account",
+    first: { label: "Warming up your own account", phrase: "warming up your own account", number: "singular" },
+    second: { label: "Buying an aged account", phrase: "buying an aged account", number: "singular" },
     firstSummary:
       "Warming up your own account builds a genuine history in the communities you will take part in, under a name you control.",
     secondSummary:
@@ -514,6 +544,12 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     ],
     firstBest: ["Long-term brand presence", "Trust with moderators", "An account you fully control"],
     secondBest: ["Understanding why shortcuts fail", "Spotting bought accounts", "Nothing you should build on"],
+    takeawayTitles: ["Your own account builds a history you control", "A bought account carries someone else’s history"],
+    togetherFaq: {
+      question: "Can a team warm up some accounts and buy others?",
+      answer:
+        "We would not: a bought account puts the brand at risk whatever the other accounts do, so warm up accounts that are genuinely yours.",
+    },
     ctaUrl: "/warmup-reddit-account",
     relatedSlugs: ["best/reddit-account-warmup-tools", "compare/manual-vs-automated-reddit-warmup", "tools/reddit-account-health-checker"],
   },
@@ -523,8 +559,8 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     metaTitle: "Reddit Karma vs Account Age",
     metaDescription:
       "Compare Reddit karma and account age as signals of a ready account: what communities check, how each grows, and how to build both safely.",
-    firstName: "Reddit karma",
-    secondName: "Reddit account age",
+    first: { label: "Reddit karma", phrase: "Reddit karma", number: "singular" },
+    second: { label: "Reddit account age", phrase: "Reddit account age", number: "singular" },
     firstSummary: "Karma reflects how the community has received your posts and comments, and it grows with useful contributions.",
     secondSummary: "Account age is simply the time since the account was created, and it grows whether or not the account is used.",
     verdict:
@@ -540,6 +576,11 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     ],
     firstBest: ["Showing genuine participation", "Meeting posting minimums", "Building trust in a niche"],
     secondBest: ["Meeting age minimums", "Signalling a settled account", "Growing in the background"],
+    takeawayTitles: ["Karma shows how your contributions were received", "Account age shows only time"],
+    togetherFaq: {
+      question: "Do communities check karma and account age together?",
+      answer: "Many set a minimum for each, so read each community’s rules before you post there.",
+    },
     ctaUrl: "/tools/reddit-posting-readiness-checker",
     relatedSlugs: ["tools/reddit-karma-calculator", "best/reddit-account-warmup-tools", "compare/manual-vs-automated-reddit-warmup"],
   },
@@ -549,8 +590,8 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     metaTitle: "Single vs Multi-Subreddit Publishing",
     metaDescription:
       "Compare publishing in one subreddit with publishing across several: reach, effort, rules and how to adapt a post so each community welcomes it.",
-    firstName: "Single-subreddit publishing",
-    secondName: "Multi-subreddit publishing",
+    first: { label: "Single-subreddit publishing", phrase: "single-subreddit publishing", number: "singular" },
+    second: { label: "Multi-subreddit publishing", phrase: "multi-subreddit publishing", number: "singular" },
     firstSummary:
       "Single-subreddit publishing concentrates on one community, learning its rules and culture deeply and earning a recognised presence there.",
     secondSummary:
