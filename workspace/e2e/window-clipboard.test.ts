@@ -75,7 +75,7 @@ const STEPS = `
     result.copyText = await user.clipboard();
     result.failedCopy = document.body.innerText.includes("Failed to copy");
 
-    // A reply in the comments queue goes out as Markdown: its lines stay lines, its own stars and underscores text.
+    // A reply in the comments queue goes out as Markdown: its lines stay lines (hard breaks), its own stars and underscores text.
     await go("/dashboard/comments");
     await wait(() => button("app-mentions", "Review draft"));
     await user.click("app-mentions button", "Review draft");
@@ -172,7 +172,7 @@ describe.skipIf(!HAS_CHROMIUM).each(MODES)("the copy buttons in the real desktop
       execute: { "text/plain": `${MISSION_TITLE}\n\n${MISSION_TEXT}` },
       copyText: { "text/plain": MISSION_TEXT },
       failedCopy: false,
-      reply: { "text/plain": "Same here.\nA \\*star\\* and a\\_b helped." },
+      reply: { "text/plain": "Same here.\\\nA \\*star\\* and a\\_b helped." },
     });
     const body = got.body as { draft: string; ideas: Record<string, string> };
     expect(body.draft.length).toBeGreaterThan(20);
