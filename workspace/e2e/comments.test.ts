@@ -167,7 +167,8 @@ describe("the comment opportunities screen", () => {
       websiteId: 101,
       subreddit: "SaaS",
       title: "Comment opportunity",
-      content: "Try <b>one</b> place & search.\nIt works.",
+      // The draft's own line feed is a line on the screen: a hard break in Markdown, which a single line feed is not.
+      content: "Try <b>one</b> place & search.\\\nIt works.",
       targetUrl: mention.link,
     });
 
@@ -183,7 +184,9 @@ describe("the comment opportunities screen", () => {
     await panel.getByRole("button", { name: "Bold" }).click();
     await panel.getByRole("button", { name: "Add to queue" }).click();
     await expect.poll(() => received("POST", "/task-queue").length).toBe(2);
-    expect((received("POST", "/task-queue")[1]?.body as { content: string }).content).toBe("Try <b>one</b> place & search.\n**It works.**");
+    expect((received("POST", "/task-queue")[1]?.body as { content: string }).content).toBe(
+      "Try <b>one</b> place & search.\\\n**It works.**",
+    );
 
     await panel.getByRole("button", { name: "Close reply editor" }).click();
     await expect.poll(() => page.getByRole("complementary", { name: "Your reply" }).count()).toBe(0);
@@ -226,7 +229,7 @@ describe("the comment opportunities screen", () => {
     expect(await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened)).toHaveLength(1);
   });
 
-  it("copies the lines typed with Enter as lines, and the user's own stars and underscores as text", async () => {
+  it("copies Enter's lines as paragraphs, Shift+Enter as a hard break, an empty line as one, and the user's own marks as text", async () => {
     await page.context().grantPermissions(["clipboard-read", "clipboard-write"], { origin: shipped.url });
     const mention = addMention(service.state, { websiteId: 101, websiteMention: { replyText: "Thanks, that fixed it for us." } });
     await page.goto(`${shipped.url}/index.html#/dashboard/comments`);
@@ -244,6 +247,9 @@ describe("the comment opportunities screen", () => {
     await page.keyboard.press("Enter");
     await page.keyboard.press("Enter");
     await page.keyboard.type("A *star* and a_b.");
+    await page.keyboard.press("Shift+Enter");
+    await page.keyboard.type("Last line");
+    await page.keyboard.press("ArrowUp");
     await page.keyboard.press("ArrowUp");
     await page.keyboard.press("ArrowUp");
     await page.keyboard.press("Home");
@@ -253,7 +259,7 @@ describe("the comment opportunities screen", () => {
     await panel.getByRole("button", { name: "Copy & Open on Reddit" }).click();
     await panel.getByRole("button", { name: "Copied!" }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      "Thanks, that fixed it for us.\n**Bold line**\n\nA \\*star\\* and a\\_b.",
+      "Thanks, that fixed it for us.\n\n**Bold line**\n\n&nbsp;\n\nA \\*star\\* and a\\_b.\\\nLast line",
     );
   });
 

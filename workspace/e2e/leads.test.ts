@@ -142,6 +142,15 @@ describe("the leads screen", () => {
     expect(await card.getByRole("button", { name: "Skip" }).isDisabled()).toBe(true);
   });
 
+  it("puts every key typed as the editor opens on a message to review into the message, in order", async () => {
+    const lead = addLead(service.state, { websiteId: 101, username: "writer", firstMessage: "Saved words", status: "drafted" });
+    await page.goto(`${shipped.url}/index.html#/dashboard/leads`);
+    await page.getByRole("button", { name: /Drafts/ }).click();
+    await page.locator(`[data-lead-id="${lead.id}"]`).getByRole("button", { name: "Review message" }).click();
+    await page.keyboard.type(", and what I typed at once");
+    await expect.poll(() => page.locator("#lead-message").inputValue()).toBe("Saved words, and what I typed at once");
+  });
+
   it("keeps the focus inside the editor, asks before dropping edits, and gives the focus back on Escape", async () => {
     const lead = addLead(service.state, { websiteId: 101, username: "writer", firstMessage: "Saved words", status: "drafted" });
     await page.goto(`${shipped.url}/index.html#/dashboard/leads`);
@@ -149,7 +158,7 @@ describe("the leads screen", () => {
     const open = page.locator(`[data-lead-id="${lead.id}"]`).getByRole("button", { name: "Review message" });
     await open.click();
     const editor = page.getByRole("dialog", { name: "First message to u/writer" });
-    await expect.poll(() => editor.evaluate((panel) => panel === document.activeElement)).toBe(true);
+    await expect.poll(() => page.locator("#lead-message").evaluate((field) => field === document.activeElement)).toBe(true);
     expect(await page.locator("#lead-message").inputValue()).toBe("Saved words");
     expect(service.received.filter((entry) => entry.path.endsWith("/draft"))).toEqual([]);
 

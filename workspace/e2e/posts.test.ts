@@ -324,6 +324,47 @@ describe("the AI post generator", () => {
     expect(await page.getByPlaceholder("Give your post a clear title").inputValue()).toBe("Our first hundred teams");
     await expect.poll(editorHtml).toContain("<p>When we started acme-notes, our notes lived in chat threads");
   });
+  it("reviews the draft in the shared editor: typed edits and a rewritten passage both reach the post editor", async () => {
+    postsMemory(service.state).draftAnswers.push("<p>Draft body for the team.</p>");
+    await open("#/dashboard/posts/create?ai=true");
+    const modal = page.getByRole("dialog", { name: "Write a post with AI" });
+    await modal.getByRole("button", { name: /^Small Win/ }).click();
+    await modal.locator(".suggestion").first().click();
+    await modal.getByRole("heading", { name: "Your draft is ready" }).waitFor();
+    await modal.getByText("Content Editor").waitFor();
+    await modal.getByText("Select text → AI rewrite").waitFor();
+    const draft = modal.getByRole("textbox", { name: "Draft" });
+    await draft.click();
+    await page.keyboard.press("ControlOrMeta+End");
+    await page.keyboard.type(" Typed by hand.");
+    await expect.poll(() => draft.innerText()).toBe("Draft body for the team. Typed by hand.");
+
+    // The passage is chosen with the mouse, as a user selects it.
+    const box = await draft.locator("p").boundingBox();
+    if (!box) throw new Error("the draft's paragraph is not drawn");
+    await draft.evaluate((element) => {
+      const text = element.querySelector("p")?.firstChild as Text;
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, "Draft body".length);
+      getSelection()!.removeAllRanges();
+      getSelection()!.addRange(range);
+    });
+    await page.mouse.move(box.x + 4, box.y + box.height / 2);
+    await page.mouse.up();
+    await modal.getByText('Selected: "Draft body"').waitFor();
+    await modal.getByRole("textbox", { name: "Rewrite instruction" }).fill("shorter");
+    await modal.getByRole("textbox", { name: "Rewrite instruction" }).press("Enter");
+    await expect.poll(() => draft.innerText()).toBe("Draft body (rewritten: shorter) for the team. Typed by hand.");
+    expect(received("POST", "/campaigns/edit-content")[0]?.body).toMatchObject({
+      fullContent: expect.stringContaining("Typed by hand."),
+      selectedText: "Draft body",
+    });
+
+    await modal.getByRole("button", { name: "Use this draft" }).click();
+    await modal.waitFor({ state: "detached" });
+    await expect.poll(editorHtml).toBe("<p>Draft body (rewritten: shorter) for the team. Typed by hand.</p>");
+  });
 });
 
 describe("the rewrite dialog", () => {

@@ -37,8 +37,9 @@ const USER_INPUT_RELAY = fileURLToPath(new URL("./user-input-relay.mjs", import.
  * hooks), `report`, `text`, `button`, `go`, `user` and `result`; what they
  * leave in `result` is reported as "done", a failure as "failed" with the
  * page's text. `user` (with the `userInput` option) clicks a button as a user
- * does, `user.click(selector, label)`, and reads the clipboard,
- * `user.clipboard()`.
+ * does, `user.click(selector, label)`, presses keys and types at the focus,
+ * `user.keys([{ key: "End", ctrl: true }, { text: "words" }])`, and reads the
+ * clipboard, `user.clipboard()`.
  */
 function driver(steps: string): string {
   return `
@@ -73,7 +74,11 @@ function driver(steps: string): string {
         waiting.set(id, { resolve, reject });
         globalThis.__vorthalUser(JSON.stringify({ id, op, ...input }));
       });
-    return { click: (selector, label) => call("click", { selector, label }), clipboard: () => call("clipboard", {}) };
+    return {
+      click: (selector, label) => call("click", { selector, label }),
+      keys: (sequence) => call("keys", { sequence }),
+      clipboard: () => call("clipboard", {}),
+    };
   })();
   const result = {};
   try {

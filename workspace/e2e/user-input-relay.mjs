@@ -1,9 +1,10 @@
 // Stands in for the window's Chromium in the real-window tests that need a
 // user's own hand: it starts the real Chromium, relays the app's DevTools pipe
-// to it unchanged, and gives the window's page two test calls over a binding
+// to it unchanged, and gives the window's page three test calls over a binding
 // of its own session (the app never sees that session):
 //   click: a trusted mouse click on the button with the given label, as a user
 //          gives it (with the user activation that copying needs);
+//   keys: trusted key presses and typed text at the focus, in order;
 //   clipboard: what the clipboard holds now, by type. With a display it is the
 //          X clipboard (xclip); headless, the page reads it with a read
 //          permission granted for that one read and refused again after.
@@ -99,13 +100,39 @@ async function click({ selector, label }) {
   })()`);
   if (!point) throw new Error(`no button "${label}" in ${selector}`);
   for (const type of ["mouseMoved", "mousePressed", "mouseReleased"])
-    await send("Input.dispatchMouseEvent", { type, x: point.x, y: point.y, button: type === "mouseMoved" ? "none" : "left", clickCount: 1 });
+    await send("Input.dispatchMouseEvent", {
+      type,
+      x: point.x,
+      y: point.y,
+      button: type === "mouseMoved" ? "none" : "left",
+      clickCount: 1,
+    });
+  return true;
+}
+
+/** The keys a step may press, by name: their key codes. */
+const KEY_CODES = { Enter: 13, End: 35 };
+
+async function keys({ sequence }) {
+  for (const entry of sequence) {
+    if (entry.text !== undefined) {
+      await send("Input.insertText", { text: entry.text });
+      continue;
+    }
+    const code = KEY_CODES[entry.key];
+    if (!code) throw new Error(`no key "${entry.key}"`);
+    const event = { key: entry.key, code: entry.key, windowsVirtualKeyCode: code, modifiers: entry.ctrl ? 2 : 0 };
+    await send("Input.dispatchKeyEvent", { type: "rawKeyDown", ...event });
+    await send("Input.dispatchKeyEvent", { type: "keyUp", ...event });
+  }
   return true;
 }
 
 function xClipboard() {
   const read = (target) => execFileSync("xclip", ["-selection", "clipboard", "-o", "-t", target], { encoding: "utf8", timeout: 5000 });
-  const targets = read("TARGETS").split("\n").map((line) => line.trim());
+  const targets = read("TARGETS")
+    .split("\n")
+    .map((line) => line.trim());
   const held = {};
   if (targets.includes("text/html")) held["text/html"] = read("text/html");
   if (targets.includes("UTF8_STRING")) held["text/plain"] = read("UTF8_STRING");
@@ -131,7 +158,8 @@ async function answer(payload) {
   const { id, op, ...input } = JSON.parse(payload);
   let reply;
   try {
-    const value = op === "click" ? await click(input) : process.env.DISPLAY ? xClipboard() : await pageClipboard();
+    const value =
+      op === "click" ? await click(input) : op === "keys" ? await keys(input) : process.env.DISPLAY ? xClipboard() : await pageClipboard();
     reply = { value };
   } catch (error) {
     reply = { error: String(error && error.message ? error.message : error) };

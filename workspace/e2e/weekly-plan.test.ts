@@ -7,6 +7,8 @@ import { addRedditAccount } from "../../dev/service/runtime.js";
 import { subredditPublisherMemory } from "../../dev/service/subreddit-publisher.js";
 import { signInThrough } from "../../dev/service/testing.js";
 import { issueWebToken } from "../../dev/service/workspace.js";
+import { COPY_FAILED } from "../src/app/data/posts/rich-copy.js";
+import { cleanHtmlContent } from "../src/app/shared/editor/clean-html-content.js";
 import { ApiClient } from "../../src/main/api/api-client.js";
 import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
 import {
@@ -336,6 +338,69 @@ describe("working through the week", () => {
     await page.reload();
     await page.getByText("1 posts | 0 done").waitFor();
   });
+
+  it.each([
+    ["copied", false],
+    ["refused", true],
+  ] as const)(
+    "copies and opens from the post dialog what its editor and fields show, and stores the edit as done once %s",
+    async (outcome, refuse) => {
+      const [id] = await seedPlan("2026-03-09", [
+        { ...base, title: "Notes & tips", content: "<p>Hello <b>team</b>.</p>", subreddit: "saas", accountId: 1, date: "2026-03-09" },
+      ]);
+      await start(NOW);
+      await page.evaluate((on) => ((window as unknown as { __clipRefuse: boolean }).__clipRefuse = on), refuse);
+      await column("2026-03-09").getByText("Notes & tips").click();
+      const dialog = page.getByRole("dialog", { name: "Edit Post" });
+      const editor = dialog.locator("[apprichtexteditor]");
+      await dialog.locator("input[name=modalTitle]").fill("Notes & more tips");
+      await dialog.locator("select[name=modalSubreddit]").selectOption("startups");
+      await editor.click();
+      await page.keyboard.press("ControlOrMeta+End");
+      await page.keyboard.press("Enter");
+      await page.keyboard.type("A new line");
+      await expect.poll(() => editor.innerText()).toBe("Hello team.\n\nA new line");
+      const shown = cleanHtmlContent(await editor.innerHTML());
+      await dialog.getByRole("button", { name: "Copy & Go to Reddit" }).click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __opened: unknown }).__opened))
+        .toEqual(["https://www.reddit.com/r/startups/submit?type=TEXT&title=Notes%20%26%20more%20tips"]);
+      if (outcome === "copied") {
+        await page.getByText("Content copied to clipboard!").waitFor();
+        expect(await page.evaluate(() => (window as unknown as { __clip: unknown }).__clip)).toEqual([
+          { "text/html": shown, "text/plain": "Hello team.\n\nA new line" },
+        ]);
+        await dialog.waitFor({ state: "detached" });
+        await page.getByText("1 posts | 1 done").waitFor();
+        await expect
+          .poll(() => received("PUT", `/campaigns/weekly-plan-post/${id}`).map((entry) => entry.body))
+          .toEqual([
+            {
+              title: "Notes & more tips",
+              content: shown,
+              subreddit: "startups",
+              accountId: 1,
+              accountName: "ava_on_reddit",
+              date: "2026-03-09",
+              done: true,
+            },
+          ]);
+        await page.reload();
+        await page.getByText("1 posts | 1 done").waitFor();
+        await column("2026-03-09").getByText("Notes & more tips").click();
+        await expect.poll(() => editor.innerText()).toBe("Hello team.\n\nA new line");
+      } else {
+        await page.getByRole("dialog").getByText(COPY_FAILED).waitFor();
+        await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+        // The edit is still in the open dialog, to be copied from the editor; nothing is stored or marked.
+        expect(await editor.innerText()).toBe("Hello team.\n\nA new line");
+        expect(await dialog.locator("input[name=modalTitle]").inputValue()).toBe("Notes & more tips");
+        expect(await page.getByText("Content copied to clipboard!").count()).toBe(0);
+        await page.getByText("1 posts | 0 done").waitFor();
+        expect(received("PUT", /weekly-plan-post/)).toEqual([]);
+      }
+    },
+  );
 
   it("keeps every key typed as the post dialog opens, in order, in the editor that has the focus", async () => {
     await seedPlan("2026-03-09", [

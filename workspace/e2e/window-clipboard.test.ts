@@ -9,6 +9,7 @@ import { postsMemory } from "../../dev/service/posts.js";
 import { addRedditAccount } from "../../dev/service/runtime.js";
 import { HAS_XVFB, startVirtualDisplay, type VirtualDisplay } from "../../src/main/testing/virtual-display.js";
 import { nextMonday } from "../src/app/dashboard/weekly-plan/plan-layout.js";
+import { dayKey, parseDayKey } from "../src/app/data/posts/day-key.js";
 import { HAS_CHROMIUM, startRealWindow, type RealWindow } from "./real-window.js";
 import { addManualWarmupAccount } from "./support.js";
 
@@ -16,6 +17,9 @@ const CAMPAIGN = 9101;
 const HTML = "<p>Hello <b>team</b>,&nbsp;notes that stay.</p><p>What we keep:</p><ol><li>decisions</li><li>owners</li></ol>";
 // The plain form keeps each block on its own lines, as a paste into a Markdown or text field wants it.
 const PLAIN = "Hello team, notes that stay.\n\nWhat we keep:\n\n1. decisions\n2. owners";
+const DIALOG_TITLE = "Notes from the dialog";
+const DIALOG_HTML = "<p>Week notes for the dialog.</p>";
+const ADDED_LINE = "A line added in the dialog";
 const MISSION_TITLE = "What keeps your notes tidy?";
 const MISSION_TEXT = "I review them on Fridays.";
 const REPLY_TEXT = "One short note a day did it for me.";
@@ -49,6 +53,16 @@ const STEPS = `
     result.weeklyToast = await wait(() => (document.body.innerText.includes("Content copied to clipboard!") ? "Content copied to clipboard!" : ""));
     result.weekly = await user.clipboard();
 
+    // The weekly plan's post dialog: a line added in its editor is copied, and the post marked done holds it.
+    const dialogCard = await wait(() => [...document.querySelectorAll("app-weekly-plan .card-title")].find((title) => title.textContent.trim() === "${DIALOG_TITLE}"));
+    t.run(() => dialogCard.click());
+    await wait(() => document.activeElement?.matches("app-weekly-plan [role=dialog] [apprichtexteditor]"));
+    await user.keys([{ key: "End", ctrl: true }, { key: "Enter" }, { text: "${ADDED_LINE}" }]);
+    await wait(() => document.querySelector("app-weekly-plan [role=dialog] [apprichtexteditor]")?.textContent.includes("${ADDED_LINE}"));
+    await user.click("app-weekly-plan [role=dialog] button", "Copy & Go to Reddit");
+    await wait(() => !document.querySelector("app-weekly-plan [role=dialog]"));
+    result.weeklyDialog = await user.clipboard();
+
     // Post ideas: a draft as plain text. Its research reads Reddit in Chrome, which the user allows.
     await window.vorthal.invoke("settings.update", { browserReadConsent: true });
     await go("/dashboard/posts/ideas");
@@ -75,7 +89,7 @@ const STEPS = `
     result.copyText = await user.clipboard();
     result.failedCopy = document.body.innerText.includes("Failed to copy");
 
-    // A reply in the comments queue goes out as Markdown: its lines stay lines, its own stars and underscores text.
+    // A reply in the comments queue goes out as Markdown: its lines stay lines (hard breaks), its own stars and underscores text.
     await go("/dashboard/comments");
     await wait(() => button("app-mentions", "Review draft"));
     await user.click("app-mentions button", "Review draft");
@@ -137,6 +151,20 @@ describe.skipIf(!HAS_CHROMIUM).each(MODES)("the copy buttons in the real desktop
           date: nextMonday(new Date()),
           done: false,
         });
+        const tuesday = parseDayKey(nextMonday(new Date())) as Date;
+        tuesday.setDate(tuesday.getDate() + 1);
+        posts.weeklyPlan.set(CAMPAIGN + 2, {
+          id: CAMPAIGN + 2,
+          userId: 1,
+          websiteId: 101,
+          title: DIALOG_TITLE,
+          content: DIALOG_HTML,
+          subreddit: "startups",
+          accountId: account.id,
+          accountName: "ava_reddit",
+          date: dayKey(tuesday),
+          done: false,
+        });
       },
       { display: screen?.display, userInput: true },
     );
@@ -147,7 +175,7 @@ describe.skipIf(!HAS_CHROMIUM).each(MODES)("the copy buttons in the real desktop
     await screen?.close();
   });
 
-  it("copies from the publish page, the weekly plan, post ideas, the playbook and the comments queue, and opens nothing else to the page", async (context) => {
+  it("copies from the publish page, the weekly plan and its post dialog, post ideas, the playbook and the comments queue, and opens nothing else to the page", async (context) => {
     if (withDisplay && !HAS_XVFB) context.skip();
     await app.connectChrome("ava_reddit");
     const got = await app.report();
@@ -167,12 +195,16 @@ describe.skipIf(!HAS_CHROMIUM).each(MODES)("the copy buttons in the real desktop
       publish: item,
       weeklyToast: "Content copied to clipboard!",
       weekly: item,
+      weeklyDialog: {
+        "text/html": expect.stringContaining(`${DIALOG_HTML}<p>${ADDED_LINE}</p>`),
+        "text/plain": `Week notes for the dialog.\n\n${ADDED_LINE}`,
+      },
       draftToast: "Draft copied to clipboard",
       executeToast: "Copied to clipboard!",
       execute: { "text/plain": `${MISSION_TITLE}\n\n${MISSION_TEXT}` },
       copyText: { "text/plain": MISSION_TEXT },
       failedCopy: false,
-      reply: { "text/plain": "Same here.\nA \\*star\\* and a\\_b helped." },
+      reply: { "text/plain": "Same here.\\\nA \\*star\\* and a\\_b helped." },
     });
     const body = got.body as { draft: string; ideas: Record<string, string> };
     expect(body.draft.length).toBeGreaterThan(20);
@@ -182,5 +214,9 @@ describe.skipIf(!HAS_CHROMIUM).each(MODES)("the copy buttons in the real desktop
     expect(checks.map((entry) => (entry.body as { webdriver: unknown }).webdriver)).toEqual([false]);
     // Both submit pages went to the user's browser.
     expect(postsMemory(app.service.state).weeklyPlan.get(CAMPAIGN + 1)?.done).toBe(true);
+    expect(postsMemory(app.service.state).weeklyPlan.get(CAMPAIGN + 2)).toMatchObject({
+      content: `${DIALOG_HTML}<p>${ADDED_LINE}</p>`,
+      done: true,
+    });
   }, 150_000);
 });

@@ -1,61 +1,152 @@
+import MarkdownIt from "markdown-it";
 import { describe, expect, it } from "vitest";
 import { convertHtmlToMarkdown } from "./html-to-markdown";
 
+/** Each case: its name, the editor's HTML and the Markdown it gives. */
+const CASES: readonly (readonly [string, string, string])[] = [
+  ["empty", "", ""],
+  [
+    "bold, entity, link after another attribute, line break",
+    '<b>Hi</b> &amp; <a class="x" href="/r/abc">you</a><br>next',
+    "**Hi** & [you](/r/abc)\\\nnext",
+  ],
+  [
+    "each line wrapper Enter makes ends a line",
+    "Thanks, that fixed it for us.<div><b>Bold line</b> and more</div><div>Last line</div>",
+    "Thanks, that fixed it for us.\n\n**Bold line** and more\n\nLast line",
+  ],
+  [
+    "an empty line wrapper is a paragraph of a no-break space",
+    "one<div>two</div><div><br></div><div>three</div>",
+    "one\n\ntwo\n\n&nbsp;\n\nthree",
+  ],
+  ["two empty lines are two such paragraphs", "<div>a</div><div><br></div><p><br></p><div>b</div>", "a\n\n&nbsp;\n\n&nbsp;\n\nb"],
+  ["paragraphs are paragraphs", "<p>one</p><p>two</p>", "one\n\ntwo"],
+  [
+    "two breaks leave an empty line between hard breaks, a break closing a line adds none",
+    "a<br><br>b<div>c<br></div><div>d</div>",
+    "a\\\n\\\nb\n\nc\n\nd",
+  ],
+  [
+    "an empty line at a block's start or end stands alone",
+    "x<div><br>a<b>b<br><br></b></div><div>c</div>",
+    "x\n\n&nbsp;\n\na**b**\n\n&nbsp;\n\nc",
+  ],
+  ["line feeds of the typed text are hard breaks", "first\nsecond\n\nthird", "first\\\nsecond\\\n\\\nthird"],
+  ["list items", "<ul><li>one</li><li>two</li></ul><ol><li>first</li></ol>", "-   one\n-   two\n\n1.  first"],
+  [
+    "a break in a list item, an empty item",
+    "<ul><li>one<br>two<br></li><li><br></li><li>three</li></ul>",
+    "-   one\\\n    two\n-   &nbsp;\n-   three",
+  ],
+  ["a heading", "<h2>Title</h2>text", "## Title\n\ntext"],
+  ["underline keeps its text", "<u>x</u>", "x"],
+  ["strong and em", "<strong>a</strong> <em>b</em> <i>c</i>", "**a** *b* *c*"],
+  ["tag names in any case", "<B>a</B> <STRONG>b</strong> <I>c</i> <U>d</U> <BR/>e<Br />f</P>", "**a** **b** *c* d\\\ne\\\nf"],
+  ["nested marks", "<b><i>both</i></b>", "***both***"],
+  ["marks with attributes are marks", '<b class="x">a</b> <p class="y">b</p>', "**a**\n\nb"],
+  ["white space at a mark's edge stays outside it", "say<b> loud </b>now", "say **loud** now"],
+  [
+    "a link's text keeps its marks",
+    '<a href="https://www.reddit.com/r/x">see <b>this</b></a>',
+    "[see **this**](https://www.reddit.com/r/x)",
+  ],
+  ["a link's address keeps its brackets out of the Markdown", '<a href="https://x.test/a_(b)">x</a>', "[x](https://x.test/a_\\(b\\))"],
+  ["a link without an address is its text", "<a name='top'>a</a>", "a"],
+  ["shortest match", "<b>a</b> and <b>b</b>", "**a** and **b**"],
+  ["a mark over lines marks each line, its break outside", "<b>one<br>two</b>", "**one**\\\n**two**"],
+  ["a mark over a typed line feed marks each line", "<b>one\ntwo</b>", "**one**\\\n**two**"],
+  ["a mark ending in the user's backslash", "<b>C:\\</b><br>x", "**C:\\\\**\\\nx"],
+  ["a link over an empty line stays a link", '<a href="/x">one<br><br>two</a>', "[one\\\n\\\ntwo](/x)"],
+  ["a link over paragraphs keeps its text", '<a href="/x"><p>one</p><p>two</p></a>', "one\n\ntwo"],
+  ["the user's stars and underscores", "a *star* and a_b, 2*3", "a \\*star\\* and a\\_b, 2\\*3"],
+  ["code, brackets and backslashes", "`x` [y] \\z", "\\`x\\` \\[y\\] \\\\z"],
+  [
+    "marks at the start of a line",
+    "# no heading<br>&gt; no quote<br>- no item<br>1. no list<br>+ no plus",
+    "\\# no heading\\\n\\> no quote\\\n\\- no item\\\n1\\. no list\\\n\\+ no plus",
+  ],
+  ["Reddit's strike-through, superscript and character names", "~~x~~ 2^10 &amp;copy;", "\\~\\~x\\~\\~ 2\\^10 \\&copy;"],
+  [
+    "web addresses stay as typed",
+    "see https://x.test/a_b_c?d=~e and www.y.test/f_g here_",
+    "see https://x.test/a_b_c?d=~e and www.y.test/f_g here\\_",
+  ],
+  ["entities become characters, no-break spaces spaces", "&lt;b&gt; &quot;q&quot; &#39;s&#39; a&nbsp;b", "<b> \"q\" 's' a b"],
+  ["breaks and empty lines at the ends go", "<br>x<br>", "x"],
+  ["empty lines at the ends go", "<div><br></div><div>x</div><div><br></div><div><br></div>", "x"],
+  ["the user's own no-break space entity at the end stays text", "x<div>&amp;nbsp;</div>", "x\n\n\\&nbsp;"],
+  ["escaped markup comes back as its text", "&lt;img src=x onerror=alert(1)&gt;", "<img src=x onerror=alert(1)>"],
+  ["live markup is dropped", '<img src="x" onerror="alert(1)">a<script>alert(2)</script><style>b{}</style>', "a"],
+];
+
+/** Reddit's Markdown: CommonMark, whose raw HTML shows as text. */
+const reddit = new MarkdownIt("commonmark", { html: false });
+
+const BLOCKS = new Set(["P", "DIV", "LI", "UL", "OL", "H1", "H2", "H3", "H4", "H5", "H6", "BLOCKQUOTE", "PRE"]);
+const UNSHOWN = new Set(["SCRIPT", "STYLE", "TEMPLATE", "IMG"]);
+
+/**
+ * The lines a page shows for some HTML, as text: a block starts and ends a
+ * line, a break ends one (at a line's start it leaves an empty line, at a
+ * block's end none), a list item starts with its marker, white space folds
+ * and no-break spaces are spaces. With `preWrap` (the editor) the text's own
+ * line feeds are breaks too. The empty lines at either end are left out.
+ */
+function shownLines(html: string, preWrap: boolean): string[] {
+  const lines: string[] = [];
+  let line: string | null = null;
+  const end = (empty: boolean) => {
+    if (line !== null)
+      lines.push(
+        line
+          .replace(/\u00a0/g, " ")
+          .replace(/\s+/g, " ")
+          .trim(),
+      );
+    else if (empty) lines.push("");
+    line = null;
+  };
+  const walk = (parent: Node, list: { ordered: boolean; next: number } | null) => {
+    for (let node = parent.firstChild; node; node = node.nextSibling) {
+      if (node.nodeType === Node.TEXT_NODE) {
+        (preWrap ? (node.nodeValue ?? "").split("\n") : [node.nodeValue ?? ""]).forEach((part, index) => {
+          if (index > 0) end(true);
+          if (line !== null || /[^ \t\n\r\f]/.test(part)) line = (line ?? "") + part;
+        });
+        continue;
+      }
+      if (node.nodeType !== Node.ELEMENT_NODE || UNSHOWN.has(node.nodeName)) continue;
+      if (node.nodeName === "BR") {
+        end(true);
+        continue;
+      }
+      const block = BLOCKS.has(node.nodeName);
+      if (block) end(false);
+      if (node.nodeName === "LI") line = list?.ordered ? `${list.next++}. ` : "• ";
+      walk(node, node.nodeName === "UL" || node.nodeName === "OL" ? { ordered: node.nodeName === "OL", next: 1 } : list);
+      if (block) end(false);
+    }
+  };
+  walk(new DOMParser().parseFromString(html, "text/html").body, null);
+  end(false);
+  while (lines[0] === "") lines.shift();
+  while (lines[lines.length - 1] === "") lines.pop();
+  return lines;
+}
+
 describe("convertHtmlToMarkdown", () => {
-  it.each([
-    ["empty", "", ""],
-    [
-      "bold, entity, link after another attribute, line break",
-      '<b>Hi</b> &amp; <a class="x" href="/r/abc">you</a><br>next',
-      "**Hi** & [you](/r/abc)\nnext",
-    ],
-    [
-      "each line wrapper Enter makes ends a line",
-      "Thanks, that fixed it for us.<div><b>Bold line</b> and more</div><div>Last line</div>",
-      "Thanks, that fixed it for us.\n**Bold line** and more\nLast line",
-    ],
-    ["an empty line wrapper is a blank line", "one<div>two</div><div><br></div><div>three</div>", "one\ntwo\n\nthree"],
-    ["paragraphs end their lines", "<p>one</p><p>two</p>", "one\ntwo"],
-    ["two breaks leave a blank line, a break closing a line adds none", "a<br><br>b<div>c<br></div><div>d</div>", "a\n\nb\nc\nd"],
-    ["line feeds of the typed text stay lines", "first\nsecond\n\nthird", "first\nsecond\n\nthird"],
-    ["list items", "<ul><li>one</li><li>two</li></ul><ol><li>first</li></ol>", "-   one\n-   two\n\n1.  first"],
-    ["a heading", "<h2>Title</h2>text", "## Title\n\ntext"],
-    ["underline keeps its text", "<u>x</u>", "x"],
-    ["strong and em", "<strong>a</strong> <em>b</em> <i>c</i>", "**a** *b* *c*"],
-    ["tag names in any case", "<B>a</B> <STRONG>b</strong> <I>c</i> <U>d</U> <BR/>e<Br />f</P>", "**a** **b** *c* d\ne\nf"],
-    ["nested marks", "<b><i>both</i></b>", "***both***"],
-    ["marks with attributes are marks", '<b class="x">a</b> <p class="y">b</p>', "**a**\nb"],
-    ["white space at a mark's edge stays outside it", "say<b> loud </b>now", "say **loud** now"],
-    [
-      "a link's text keeps its marks",
-      '<a href="https://www.reddit.com/r/x">see <b>this</b></a>',
-      "[see **this**](https://www.reddit.com/r/x)",
-    ],
-    ["a link's address keeps its brackets out of the Markdown", '<a href="https://x.test/a_(b)">x</a>', "[x](https://x.test/a_\\(b\\))"],
-    ["a link without an address is its text", "<a name='top'>a</a>", "a"],
-    ["shortest match", "<b>a</b> and <b>b</b>", "**a** and **b**"],
-    ["a mark over lines marks each line", "<b>one<br>two</b>", "**one**\n**two**"],
-    ["a mark over a typed line feed marks each line", "<b>one\ntwo</b>", "**one**\n**two**"],
-    ["a link over a blank line keeps its text", '<a href="/x">one<br><br>two</a>', "one\n\ntwo"],
-    ["the user's stars and underscores", "a *star* and a_b, 2*3", "a \\*star\\* and a\\_b, 2\\*3"],
-    ["code, brackets and backslashes", "`x` [y] \\z", "\\`x\\` \\[y\\] \\\\z"],
-    [
-      "marks at the start of a line",
-      "# no heading<br>&gt; no quote<br>- no item<br>1. no list<br>+ no plus",
-      "\\# no heading\n\\> no quote\n\\- no item\n1\\. no list\n\\+ no plus",
-    ],
-    ["Reddit's strike-through, superscript and character names", "~~x~~ 2^10 &amp;copy;", "\\~\\~x\\~\\~ 2\\^10 \\&copy;"],
-    [
-      "web addresses stay as typed",
-      "see https://x.test/a_b_c?d=~e and www.y.test/f_g here_",
-      "see https://x.test/a_b_c?d=~e and www.y.test/f_g here\\_",
-    ],
-    ["entities become characters, no-break spaces spaces", "&lt;b&gt; &quot;q&quot; &#39;s&#39; a&nbsp;b", "<b> \"q\" 's' a b"],
-    ["breaks at the ends go", "<br>x<br>", "x"],
-    ["escaped markup comes back as its text", "&lt;img src=x onerror=alert(1)&gt;", "<img src=x onerror=alert(1)>"],
-    ["live markup is dropped", '<img src="x" onerror="alert(1)">a<script>alert(2)</script><style>b{}</style>', "a"],
-  ])("%s", (_name, html, markdown) => {
+  it.each(CASES)("%s", (_name, html, markdown) => {
     expect(convertHtmlToMarkdown(html)).toBe(markdown);
+  });
+
+  // Reddit renders the reply line for line as the editor showed it: no two lines run together, no empty line is lost.
+  it.each(CASES)("renders as the editor shows it: %s", (_name, html) => {
+    expect(shownLines(reddit.render(convertHtmlToMarkdown(html)), false)).toEqual(shownLines(html, true));
+  });
+
+  it("keeps a heading on one line, which is all a Markdown heading holds", () => {
+    expect(convertHtmlToMarkdown("<h2>Two<br>words</h2>text")).toBe("## Two words\n\ntext");
   });
 
   it("never runs or loads what it reads", () => {

@@ -1,16 +1,20 @@
 import TurndownService from "turndown";
 
 /**
- * The reply editor's HTML as the Markdown that Reddit takes. Every line the
- * editor shows stays a line: a line wrapper (`<div>`, what Enter makes), a
- * paragraph, a list item and a line break each end one, and an empty line
- * (`<div><br></div>`, two breaks in a row) becomes a blank line between
- * paragraphs. Links, bold and italic become their marks, each line marked on
- * its own so a mark never spans a paragraph; underline keeps only its text;
- * images, scripts and styles leave nothing. The user's own text is escaped
- * (`*`, `_`, `` ` ``, `[`, `]`, `~`, `^`, `\`, and `#`, `>`, `-`, `+` or
- * "1." at the start of a line), so Reddit shows it as it was typed; web
- * addresses in the text are left as they are, so they still work.
+ * The reply editor's HTML as the Markdown that Reddit takes, written so that
+ * it renders line for line as the editor shows it. A line wrapper (`<div>`,
+ * what Enter makes) and a paragraph become paragraphs, a blank line apart; a
+ * line break (`<br>`, Shift+Enter, or a line feed of the typed text) becomes a
+ * hard break, a backslash before the line feed (a single line feed would fold
+ * into a space, and trailing spaces are lost on many a copy and paste); an
+ * empty line of its own becomes a paragraph of one no-break space (`&nbsp;`),
+ * the only empty line that Markdown shows. Lists stay lists. Links, bold and
+ * italic become their marks, each line marked on its own so a mark never
+ * spans a line; underline keeps only its text; images, scripts and styles
+ * leave nothing. The user's own text is escaped (`*`, `_`, `` ` ``, `[`, `]`,
+ * `~`, `^`, `\`, and `#`, `>`, `-`, `+` or "1." at the start of a line), so
+ * Reddit shows it as it was typed; web addresses in the text are left as they
+ * are, so they still work.
  *
  * The HTML is parsed into an inert document (no script runs, nothing loads)
  * and never into a live element, so markup that arrives as entities (an
@@ -21,7 +25,12 @@ export function convertHtmlToMarkdown(html: string | null | undefined): string {
   const body = new DOMParser().parseFromString(`<!DOCTYPE html><html><head></head><body>${html}`, "text/html").body;
   if (!body) return "";
   showTextLines(body);
-  return converter().turndown(body);
+  placeLineBreaks(body);
+  // The empty lines at either end of the reply show nothing worth keeping.
+  return converter()
+    .turndown(body)
+    .replace(/^(?:&nbsp;(?:\n\n|$))+/, "")
+    .replace(/(?:(?:^|\n\n)&nbsp;)+$/, "");
 }
 
 /**
@@ -49,6 +58,111 @@ function showTextLines(root: HTMLElement): void {
   }
 }
 
+/** Elements that start and end lines of their own; the inline content between their edges is one run of lines. */
+const LINE_BLOCKS = new Set([
+  "ADDRESS",
+  "ARTICLE",
+  "ASIDE",
+  "BLOCKQUOTE",
+  "BODY",
+  "DD",
+  "DIV",
+  "DL",
+  "DT",
+  "FIGCAPTION",
+  "FIGURE",
+  "FOOTER",
+  "H1",
+  "H2",
+  "H3",
+  "H4",
+  "H5",
+  "H6",
+  "HEADER",
+  "HR",
+  "LI",
+  "MAIN",
+  "NAV",
+  "OL",
+  "P",
+  "PRE",
+  "SECTION",
+  "TABLE",
+  "TD",
+  "TH",
+  "TR",
+  "UL",
+]);
+/** Set on a line break that shows an empty line of its own, at the start or the end of a run of lines. */
+const EMPTY_LINE = "data-empty-line";
+
+/**
+ * Sorts the line breaks as the editor shows them, run by run of inline
+ * content between block edges. Between two lines of text, each break is a
+ * hard break (two in a row leave an empty line). Before the first text, and
+ * after the one break that ends the last text's line, each break is an empty
+ * line of its own, moved out of its marks and links so that it stands alone;
+ * the break that ends the last line adds nothing and goes. A heading is one
+ * line in Markdown, so its breaks become spaces.
+ */
+function placeLineBreaks(root: HTMLElement): void {
+  for (const heading of Array.from(root.querySelectorAll("h1, h2, h3, h4, h5, h6"))) {
+    for (const br of Array.from(heading.querySelectorAll("br"))) br.replaceWith(root.ownerDocument.createTextNode(" "));
+  }
+  const runs: Node[][] = [];
+  let run: Node[] = [];
+  const close = () => {
+    if (run.length > 0) runs.push(run);
+    run = [];
+  };
+  const walk = (parent: Node) => {
+    for (let node = parent.firstChild; node; node = node.nextSibling) {
+      if (node.nodeType === Node.TEXT_NODE) {
+        if ((node.nodeValue ?? "").trim() !== "") run.push(node);
+      } else if (node.nodeType === Node.ELEMENT_NODE && !UNSHOWN.has(node.nodeName.toUpperCase())) {
+        if (node.nodeName === "BR") run.push(node);
+        else if (LINE_BLOCKS.has(node.nodeName.toUpperCase())) {
+          close();
+          walk(node);
+          close();
+        } else walk(node);
+      }
+    }
+  };
+  walk(root);
+  close();
+  for (const items of runs) {
+    const first = items.findIndex((item) => item.nodeName !== "BR");
+    const last = items.findLastIndex((item) => item.nodeName !== "BR");
+    items.forEach((item, index) => {
+      if (item.nodeName !== "BR" || (index > first && index < last)) return;
+      const br = item as HTMLElement;
+      if (first >= 0 && index === last + 1) {
+        br.remove();
+        return;
+      }
+      br.setAttribute(EMPTY_LINE, "");
+      standAlone(br, first < 0 || index < first ? "before" : "after");
+    });
+  }
+}
+
+/** Moves an empty line's break out of the marks and links around it, to the side of them it stands on. */
+function standAlone(br: HTMLElement, side: "before" | "after"): void {
+  let outer: Node = br;
+  while (outer.parentNode && !LINE_BLOCKS.has(outer.parentNode.nodeName)) outer = outer.parentNode;
+  if (outer === br) return;
+  if (side === "before") outer.parentNode?.insertBefore(br, outer);
+  else outer.parentNode?.insertBefore(br, outer.nextSibling);
+}
+
+/** An empty line: a paragraph of its own holding a no-break space, or inside an empty list item, the space alone. */
+function emptyLine(node: HTMLElement): string {
+  let block = node.parentNode;
+  while (block && !LINE_BLOCKS.has(block.nodeName)) block = block.parentNode;
+  return block?.nodeName === "LI" ? "&nbsp;" : "\n\n&nbsp;\n\n";
+}
+
 let service: TurndownService | null = null;
 
 function converter(): TurndownService {
@@ -61,21 +175,15 @@ function converter(): TurndownService {
     strongDelimiter: "**",
     br: "",
     // An empty block shows nothing; it only ends the line before it.
-    blankReplacement: (_content, node) => (isBlockNode(node) ? "\n" : ""),
+    blankReplacement: (_content, node) => (isBlockNode(node) ? "\n\n" : ""),
   });
   const base = made.escape.bind(made);
   made.escape = (text: string) => escapeOutsideAddresses(text, base);
   made.addRule("unshown", { filter: (node) => UNSHOWN.has(node.nodeName.toUpperCase()), replacement: () => "" });
-  made.addRule("line", {
-    filter: ["div", "p"],
-    // Only a break: the block shows as an empty line, a blank line in Markdown. A break
-    // that closes the block's last line adds no line of its own.
-    replacement: (content) => (content.trim() === "" ? "\n\n" : `\n${content.replace(/\n$/, "")}\n`),
-  });
+  made.addRule("line", { filter: ["div", "p"], replacement: (content) => `\n\n${content}\n\n` });
   made.addRule("lineBreak", {
     filter: "br",
-    // A break right after another break or a block leaves an empty line on the screen.
-    replacement: (_content, node) => (afterLineEnd(node) ? "\n\n" : "\n"),
+    replacement: (_content, node) => (node.hasAttribute(EMPTY_LINE) ? emptyLine(node) : "\\\n"),
   });
   made.addRule("strong", { filter: ["strong", "b"], replacement: (content) => markLines(content, "**") });
   made.addRule("emphasis", { filter: ["em", "i"], replacement: (content) => markLines(content, "*") });
@@ -100,21 +208,22 @@ function isBlockNode(node: HTMLElement): boolean {
   return (node as HTMLElement & { isBlock?: boolean }).isBlock === true;
 }
 
-const LINE_ENDING_TAGS = new Set(["BR", "DIV", "P", "LI", "UL", "OL", "H1", "H2", "H3", "H4", "H5", "H6", "BLOCKQUOTE", "PRE"]);
+/** A line that ends in a hard break: an odd run of backslashes, since the user's own are doubled. */
+const HARD_BREAK_END = /(?:^|[^\\])(?:\\\\)*\\$/;
 
-function afterLineEnd(node: HTMLElement): boolean {
-  let previous = node.previousSibling;
-  while (previous && previous.nodeType === Node.TEXT_NODE && (previous.nodeValue ?? "").trim() === "") previous = previous.previousSibling;
-  return previous !== null && LINE_ENDING_TAGS.has(previous.nodeName);
-}
-
-/** Each line's own text between the marks, its outer white space outside them; empty lines stay empty. */
+/**
+ * Each line's own text between the marks, its outer white space and its hard
+ * break outside them; empty lines stay empty.
+ */
 function markLines(content: string, mark: string): string {
   return content
     .split("\n")
     .map((line) => {
-      const match = /^(\s*)(.*?)(\s*)$/.exec(line);
-      return match && match[2] !== "" ? `${match[1]}${mark}${match[2]}${mark}${match[3]}` : line;
+      const hard = HARD_BREAK_END.test(line);
+      const text = hard ? line.slice(0, -1) : line;
+      const match = /^(\s*)(.*?)(\s*)$/.exec(text);
+      const marked = match && match[2] !== "" ? `${match[1]}${mark}${match[2]}${mark}${match[3]}` : text;
+      return hard ? `${marked}\\` : marked;
     })
     .join("\n");
 }

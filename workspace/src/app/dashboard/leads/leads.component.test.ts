@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from "@angular/common/http";
+import { ChangeDetectorRef } from "@angular/core";
 import { TestBed } from "@angular/core/testing";
 import { Observable, Subject, of, throwError } from "rxjs";
 import { SharedService } from "../../core/feedback/shared.service";
@@ -29,6 +30,8 @@ function setup(stub: Partial<Record<keyof LeadsService, unknown>>, confirm = tru
       { provide: LeadsService, useValue: service },
       { provide: WebsiteService, useValue: {} },
       { provide: DialogService, useValue: { confirm: async () => confirm, isVisible: () => false } },
+      // Built outside a view: the editor it opens is not drawn.
+      { provide: ChangeDetectorRef, useValue: { detectChanges: () => undefined } },
     ],
   });
   TestBed.inject(SharedService).projectId = 101;

@@ -1,5 +1,5 @@
 import { DatePipe } from "@angular/common";
-import { Component, OnDestroy, OnInit, inject } from "@angular/core";
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
 import { errorCode, serviceMessageOr } from "../../core/http/read-error";
 import { FormsModule } from "@angular/forms";
 import { RouterLink } from "@angular/router";
@@ -58,6 +58,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
   private readonly websites = inject(WebsiteService);
   private readonly shared = inject(SharedService);
   private readonly dialogs = inject(DialogService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly icons = { ExternalLink, LoaderCircle, RefreshCw, Search, Sparkles, Users, X };
   readonly filters = FILTERS;
@@ -85,6 +86,10 @@ export class LeadsComponent implements OnInit, OnDestroy {
   updatingId: Lead["id"] | null = null;
   readonly expanded = new Set<Lead["id"]>();
   destroyed = false;
+  /** The editor opened on a message to review: its message field, not the panel, takes the focus. */
+  reviewing = false;
+
+  @ViewChild("messageField") private messageField: ElementRef<HTMLTextAreaElement> | undefined;
 
   private readonly searches = new Subject<string>();
   private readonly subscriptions = new Subscription();
@@ -333,7 +338,17 @@ export class LeadsComponent implements OnInit, OnDestroy {
     this.selected = { ...lead };
     this.message = lead.firstMessage ?? "";
     this.editorError = "";
-    if (!lead.firstMessage) void this.generate();
+    this.reviewing = !!lead.firstMessage && !isSet(lead.messageTaskId);
+    if (!lead.firstMessage) {
+      void this.generate();
+      return;
+    }
+    if (!this.reviewing) return;
+    // The editor is drawn in the click's own task and its message field takes the focus at once, so a key typed
+    // right after the click lands in the message. The dialog's focus trap names the same field as its first one
+    // (cdkFocusInitial), so it keeps the focus there once drawn.
+    this.changes.detectChanges();
+    this.messageField?.nativeElement.focus();
   }
 
   async closeEditor(): Promise<void> {

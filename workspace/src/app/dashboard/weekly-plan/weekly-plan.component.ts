@@ -407,7 +407,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   get postEdited(): boolean {
     const post = this.editingPost;
     if (!post) return false;
-    const body = this.editor ? cleanHtmlContent(this.editor.html()) : cleanHtmlContent(post.content);
+    const body = this.editorBody();
     return (
       this.modalTitle !== post.title ||
       this.modalSubreddit !== post.subreddit ||
@@ -469,7 +469,25 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   savePost(): void {
     const post = this.editingPost;
     if (!post) return;
-    const body = cleanHtmlContent(this.editor?.html() ?? "");
+    this.storeEdit(post, this.editorBody(), {});
+    this.closeModal();
+  }
+
+  /** The editor's body as it is saved (see `cleanHtmlContent`); before the editor is drawn, the post's own. */
+  private editorBody(): string {
+    return cleanHtmlContent(this.editor ? this.editor.html() : (this.editingPost?.content ?? ""));
+  }
+
+  /** Whether the editor holds a body to copy: the dialog's copy button is shown by what the user sees. */
+  get editorHasBody(): boolean {
+    return this.editorBody() !== "";
+  }
+
+  /**
+   * Puts the dialog's fields on the post and stores them in one request, with `also` (the done mark of a
+   * copy); the other posts of its title group take the new title and body.
+   */
+  private storeEdit(post: PlanPost, body: string, also: Partial<Pick<WeeklyPlanPost, "done">>): void {
     const previousTitle = post.title;
     post.title = this.modalTitle;
     post.content = body;
@@ -478,14 +496,13 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     const account = this.accounts.find((entry) => entry.id === post.accountId);
     if (account) post.accountName = accountLabel(account.id, account.name);
     if (this.modalDate !== post.date) this.movePostTo(post, this.modalDate);
-    this.update(post, storedFields(post));
+    this.update(post, { ...storedFields(post), ...also });
     for (const other of this.allPosts()) {
       if (other === post || other.title !== previousTitle) continue;
       other.title = post.title;
       other.content = body;
       this.update(other, { title: other.title, content: other.content });
     }
-    this.closeModal();
   }
 
   /** A post whose day was changed in the dialog moves to that column when it is one of the week's. */
@@ -660,19 +677,42 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
 
   async copyAndGo(post: PlanPost, event?: Event): Promise<void> {
     event?.stopPropagation();
-    const copied = await copyRichContent(post.content ?? "");
-    if (copied) this.flashCopyToast();
-    window.open(submitPageUrl(post.subreddit, post.title), "_blank", "noopener");
-    // As on the publish page: the submit page opens all the same, and the user is told there is nothing to paste.
-    if (!copied) {
-      this.shared.showError(COPY_FAILED);
-      return;
-    }
+    if (!(await this.copyAndOpen(post.content ?? "", post.subreddit, post.title))) return;
     if (!post.done) {
       post.done = true;
       // Stored like the done switch, so the mark is still there after a reload.
       this.update(post, { done: true });
     }
+  }
+
+  /**
+   * The post dialog's copy and go: it copies what the editor shows, with the dialog's title and community,
+   * and once copied saves the edit with the done mark, so the post marked done holds what was posted. A
+   * refused copy leaves the dialog open with the edit, for the user to copy it from the editor.
+   */
+  async copyEditorAndGo(): Promise<void> {
+    const post = this.editingPost;
+    if (!post) return;
+    const body = this.editorBody();
+    const copied = await this.copyAndOpen(body, this.modalSubreddit, this.modalTitle, () => this.editingPost === post);
+    if (!copied || this.editingPost !== post) return;
+    post.done = true;
+    this.storeEdit(post, body, { done: true });
+    this.closeModal();
+  }
+
+  /**
+   * Copies a body and opens the community's submit page. As on the publish page, the page opens all the same
+   * when the clipboard refuses, and the user is told there is nothing to paste. A dialog closed while the
+   * clipboard was written (`stillWanted` false) opens nothing. Gives whether the body was copied.
+   */
+  private async copyAndOpen(html: string, subreddit: string, title: string, stillWanted = () => true): Promise<boolean> {
+    const copied = await copyRichContent(html);
+    if (!stillWanted()) return copied;
+    if (copied) this.flashCopyToast();
+    window.open(submitPageUrl(subreddit, title), "_blank", "noopener");
+    if (!copied) this.shared.showError(COPY_FAILED);
+    return copied;
   }
 
   copyRichContent(html: string): Promise<boolean> {

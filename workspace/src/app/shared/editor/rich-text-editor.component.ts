@@ -61,9 +61,10 @@ const ICONS: Record<IconTool, LucideIconData> = {
  * an `appRichTextEditor` element. The screen says which groups it shows
  * (headings, lists) and in which words, may add its own buttons at the
  * toolbar's end (content marked `toolbarEnd`), and reaches the editor itself
- * through `editor` for its content. The look is set by the host's custom
- * properties (`--editor-min-height` and the like), so each screen keeps its
- * own proportions.
+ * through `editor` for its content, or show the editor alone with no
+ * toolbar. The look is set by the host's custom properties
+ * (`--editor-min-height` and the like), so each screen keeps its own
+ * proportions.
  */
 @Component({
   selector: "app-rich-text-editor",
@@ -71,9 +72,11 @@ const ICONS: Record<IconTool, LucideIconData> = {
   templateUrl: "./rich-text-editor.component.html",
   styleUrl: "./rich-text-editor.component.css",
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { "[class.flat]": "flat()", "[class.placeholder-on-blank]": "placeholderOnBlank()" },
+  host: { "[class.flat]": "flat()", "[class.bare]": "!toolbar()", "[class.placeholder-on-blank]": "placeholderOnBlank()" },
 })
 export class RichTextEditorComponent {
+  /** Whether the toolbar shows; without it the editor stands alone, boxed on every side, its shortcuts kept. */
+  readonly toolbar = input(true);
   /** The block buttons between the inline ones and the lists, in order; none leaves the group out. */
   readonly blocks = input<readonly BlockTag[]>([]);
   /** Whether the bullet and numbered list buttons show. */

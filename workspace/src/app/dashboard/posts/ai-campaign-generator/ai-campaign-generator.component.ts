@@ -1,12 +1,14 @@
 import { DOCUMENT } from "@angular/common";
-import { Component, ElementRef, EventEmitter, Input, OnChanges, OnDestroy, Output, ViewChild, inject } from "@angular/core";
+import { Component, EventEmitter, Input, OnChanges, OnDestroy, Output, ViewChild, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { DomSanitizer } from "@angular/platform-browser";
 import { ArrowRight, Check, CircleAlert, FileText, LoaderCircle, LucideAngularModule, Pencil, X } from "lucide-angular";
 import { SharedService } from "../../../core/feedback/shared.service";
 import { CampaignService } from "../../../data/posts/campaign.service";
 import { POST_TEMPLATES, templateForRequest, type PostTemplate } from "../../../data/posts/post-template";
-import { sanitizeOutsideHtml, writeOutsideHtml } from "../../../shared/editor/outside-html";
+import { sanitizeOutsideHtml } from "../../../shared/editor/outside-html";
+import { RichTextEditorComponent } from "../../../shared/editor/rich-text-editor.component";
+import type { RichTextEditorDirective } from "../../../shared/editor/rich-text-editor.directive";
 import { MIN_PASSAGE_LENGTH, passagePreview, selectedText } from "../../../shared/editor/selection-capture";
 import { ModalDialogDirective } from "../../../shared/dialog/modal-dialog.directive";
 
@@ -35,7 +37,7 @@ export const EDIT_FAILED = "Failed to edit content. Please try again.";
  */
 @Component({
   selector: "app-ai-campaign-generator",
-  imports: [ModalDialogDirective, FormsModule, LucideAngularModule],
+  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, RichTextEditorComponent],
   templateUrl: "./ai-campaign-generator.component.html",
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./ai-campaign-generator.component.css"],
 })
@@ -81,13 +83,11 @@ export class AiCampaignGeneratorComponent implements OnChanges, OnDestroy {
    */
   private generation = 0;
   private listening = false;
-  private draftElement: HTMLElement | null = null;
+  /** The review step's editor, which opens with the draft (its initialHtml) each time the step is shown. */
+  private editor: RichTextEditorDirective | undefined;
 
-  @ViewChild("draftArea")
-  set draftArea(ref: ElementRef<HTMLElement> | undefined) {
-    const element = ref?.nativeElement ?? null;
-    if (element && element !== this.draftElement) writeOutsideHtml(element, this.sanitizer, this.generatedContent);
-    this.draftElement = element;
+  @ViewChild(RichTextEditorComponent) set editorRef(editor: RichTextEditorComponent | undefined) {
+    this.editor = editor?.editor;
   }
 
   private readonly onPopStateListener = () => this.onPopState();
@@ -213,8 +213,8 @@ export class AiCampaignGeneratorComponent implements OnChanges, OnDestroy {
     this.generateContent();
   }
 
-  onContentEditorChange(): void {
-    if (this.draftElement) this.generatedContent = this.draftElement.innerHTML;
+  onContentEditorChange(html: string): void {
+    this.generatedContent = html;
   }
 
   onTextSelected(): void {
@@ -223,7 +223,7 @@ export class AiCampaignGeneratorComponent implements OnChanges, OnDestroy {
     this.aiSelectedText = text;
     this.aiSelectedPreview = passagePreview(text);
     this.aiEditPrompt = "";
-    const area = this.draftElement;
+    const area = this.editor?.element;
     const card = area?.closest(".relative");
     if (area && card) this.aiBarTop = area.getBoundingClientRect().top - card.getBoundingClientRect().top - 10;
     this.showAIBar = true;
@@ -232,7 +232,7 @@ export class AiCampaignGeneratorComponent implements OnChanges, OnDestroy {
   submitAIEdit(): void {
     const prompt = this.aiEditPrompt.trim();
     if (prompt === "" || !this.aiSelectedText || this.aiEditLoading) return;
-    const html = this.draftElement ? this.draftElement.innerHTML : this.generatedContent;
+    const html = this.editor ? this.editor.html() : this.generatedContent;
     this.aiEditLoading = true;
     this.error = "";
     const generation = this.generation;
@@ -306,7 +306,7 @@ export class AiCampaignGeneratorComponent implements OnChanges, OnDestroy {
   }
 
   useCampaign(): void {
-    if (this.draftElement) this.generatedContent = this.draftElement.innerHTML;
+    if (this.editor) this.generatedContent = this.editor.html();
     const result = { title: this.selectedTitle, content: this.generatedContent };
     this.reset();
     this.listen(false);
@@ -321,10 +321,10 @@ export class AiCampaignGeneratorComponent implements OnChanges, OnDestroy {
     this.generateContent();
   }
 
-  /** The draft and its area change together; the area is written only with sanitised HTML. */
+  /** The draft and its editor change together; both hold only sanitised HTML. */
   private setDraft(html: string): void {
+    this.editor?.setHtml(html);
     this.generatedContent = html;
-    if (this.draftElement) this.draftElement.innerHTML = html;
   }
 
   private reset(): void {
