@@ -5,13 +5,14 @@ import { NgxPaginationModule } from "ngx-pagination";
 import { SharedService } from "../../core/feedback/shared.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { Blogpost, BlogpostService } from "../../data/blog/blogpost.service";
+import { TableScrollComponent } from "../../shared/table-scroll/table-scroll.component";
 
 const FAILED = "Something was wrong!";
 
 /** The blog's posts of every status, a page at a time, with their editor and deletion. */
 @Component({
   selector: "app-admin-blog-list",
-  imports: [DatePipe, RouterLink, NgxPaginationModule],
+  imports: [DatePipe, RouterLink, NgxPaginationModule, TableScrollComponent],
   templateUrl: "./admin-blog-list.component.html",
   styleUrls: ["../admin-screen.css", "./admin-blog-list.component.css"],
 })
