@@ -138,16 +138,8 @@ const RULES: RunOptions = {
   rules: {
     "target-size": { enabled: true },
     "image-redundant-alt": { enabled: true },
-    // Not met yet, so left out here: a wide table that scrolls without taking focus, the
-    // dashboard's phone menu buttons without a name, cards that are buttons holding buttons,
-    // the scheduler's grid roles and an icon's label on a bare element.
+    // Not met yet, so left out here: a wide table that scrolls without taking focus.
     "scrollable-region-focusable": { enabled: false },
-    "button-name": { enabled: false },
-    "link-name": { enabled: false },
-    "nested-interactive": { enabled: false },
-    "aria-required-children": { enabled: false },
-    "aria-required-parent": { enabled: false },
-    "aria-prohibited-attr": { enabled: false },
   },
   resultTypes: ["violations"],
 };
