@@ -67,19 +67,22 @@ export function seedLongNames(state: DevState, userId: number): { websiteId: num
     });
   }
   const account = addRedditAccount(state, { userId, name: LONG.account, connected: true });
-  const weekId = posts.nextId++;
-  posts.weeklyPlan.set(weekId, {
-    id: weekId,
-    userId,
-    websiteId: website.id,
-    title: LONG.title,
-    content: "",
-    subreddit: LONG.subreddit,
-    accountId: account.id,
-    accountName: LONG.account,
-    date: nextMondayOf(state.now()),
-    done: false,
-  });
+  // One card of the week still to be written, one ready to post.
+  for (const content of ["", `<p>${LONG.title}</p>`]) {
+    const weekId = posts.nextId++;
+    posts.weeklyPlan.set(weekId, {
+      id: weekId,
+      userId,
+      websiteId: website.id,
+      title: LONG.title,
+      content,
+      subreddit: LONG.subreddit,
+      accountId: account.id,
+      accountName: LONG.account,
+      date: nextMondayOf(state.now()),
+      done: false,
+    });
+  }
   const scheduledId = posts.nextId++;
   posts.posts.set(scheduledId, {
     id: scheduledId,

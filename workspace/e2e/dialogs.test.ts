@@ -310,7 +310,7 @@ describe("the workspace's dialogs from the keyboard", () => {
     expect(res.status).toBe(200);
     try {
       await page.goto(`${shipped.url}/index.html#/dashboard/weekly-plan`, { waitUntil: "networkidle" });
-      const card = page.locator('[data-day="2026-03-10"] [data-test=plan-card]').filter({ hasText: "Hut trip kit list" });
+      const card = page.locator('[data-day="2026-03-10"]').getByRole("button", { name: "Hut trip kit list", exact: true });
       await checkDialog(page, { screen: "weekly-plan", opener: () => card, name: "Edit Post" });
 
       await card.click();

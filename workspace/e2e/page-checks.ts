@@ -69,6 +69,29 @@ const WHOLE_TEXT: Record<string, { width: number; selector: string }[]> = {
   "/diy": [{ width: 390, selector: '[aria-label="Up next"], .launch' }],
 };
 
+/** The console's screens with tables. */
+const CONSOLE_TABLES = ["/en-admin/users", "/en-admin/blogs", "/en-admin/autopilot", "/en-admin/diy"];
+
+/**
+ * What a console table gets wrong on a phone: a word of a cell broken over
+ * lines, or a table wider than its box that does not scroll in a region a
+ * key can reach and a screen reader names.
+ */
+async function tableFaults(page: Page): Promise<string[]> {
+  const unreachable = await page.evaluate(() =>
+    Array.from(document.querySelectorAll("table")).flatMap((table) => {
+      const region = table.closest('[role="region"][tabindex="0"][aria-label]');
+      const scrolls = region && ["auto", "scroll"].includes(getComputedStyle(region).overflowX);
+      const wider = table.getBoundingClientRect().width > (table.parentElement?.clientWidth ?? 0) + 1;
+      return wider && !scrolls
+        ? [`table "${table.caption?.textContent?.trim() ?? ""}" is wider than its box, in no region a key scrolls`]
+        : [];
+    }),
+  );
+  const broken = (await cutTexts(page, "table")).filter((line) => line.endsWith(" over lines"));
+  return [...unreachable, ...broken];
+}
+
 const SHOTS = process.env["LAYOUT_SHOTS"];
 
 /**
@@ -82,6 +105,7 @@ export async function layoutFaultsOf(page: Page, where: string, width: number): 
   for (const part of WHOLE_TEXT[where] ?? []) {
     if (part.width === width) cut.push(...(await cutTexts(page, part.selector)));
   }
+  if (width === 390 && CONSOLE_TABLES.includes(where)) cut.push(...(await tableFaults(page)));
   if (SHOTS) {
     mkdirSync(SHOTS, { recursive: true });
     const name = join(SHOTS, `${width}-${where.replace(/[^a-z0-9]+/gi, "_")}`);
@@ -114,16 +138,8 @@ const RULES: RunOptions = {
   rules: {
     "target-size": { enabled: true },
     "image-redundant-alt": { enabled: true },
-    // Not met yet, so left out here: a wide table that scrolls without taking focus, the
-    // dashboard's phone menu buttons without a name, cards that are buttons holding buttons,
-    // the scheduler's grid roles and an icon's label on a bare element.
+    // Not met yet, so left out here: a wide table that scrolls without taking focus.
     "scrollable-region-focusable": { enabled: false },
-    "button-name": { enabled: false },
-    "link-name": { enabled: false },
-    "nested-interactive": { enabled: false },
-    "aria-required-children": { enabled: false },
-    "aria-required-parent": { enabled: false },
-    "aria-prohibited-attr": { enabled: false },
   },
   resultTypes: ["violations"],
 };

@@ -11,6 +11,7 @@ import { COPY_FAILED } from "../src/app/data/posts/rich-copy.js";
 import { cleanHtmlContent } from "../src/app/shared/editor/clean-html-content.js";
 import { ApiClient } from "../../src/main/api/api-client.js";
 import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
+import { WINDOW_OPTIONS_FOR_TESTS } from "../../src/main/window.js";
 import {
   desktopAnswered,
   forwardThrough,
@@ -221,6 +222,27 @@ describe("generating a week", () => {
     await page.getByText("14 posts | 0 done").waitFor();
     expect(postsMemory(service.state).weeklyPlan.size).toBe(14);
   });
+  it("says on the accounts step why no plan can be generated without a connected account, and links to connecting one", async () => {
+    // Listed as active on the accounts page, yet not connected: the wizard has no account to offer.
+    stubAccounts = [{ id: 3, name: "gone_quiet", connected: false, status: "active" }];
+    await start(new Date("2026-03-04T12:00:00.000Z"));
+    await page.getByRole("button", { name: "Generate weekly plan" }).click();
+    const wizard = page.getByRole("dialog", { name: "Generate Weekly Plan" });
+    await wizard.getByRole("button", { name: "Select All" }).click();
+    await wizard.getByRole("button", { name: "Next →" }).click();
+    await wizard.getByRole("button", { name: "Next →" }).click();
+    await wizard.getByRole("heading", { name: "Select Reddit Accounts" }).waitFor();
+    const why = wizard.getByRole("status");
+    await why.getByText("No Reddit Accounts Connected").waitFor();
+    expect(await why.textContent()).toContain("You need to connect at least one Reddit account to generate a plan.");
+    expect(await wizard.locator("[data-test=account-tile]").count()).toBe(0);
+    await wizard.getByRole("button", { name: "Next →" }).click();
+    expect(await wizard.getByRole("button", { name: "Generate plan" }).isDisabled()).toBe(true);
+    await wizard.getByRole("button", { name: "← Previous" }).click();
+    await wizard.getByRole("link", { name: "Connect now" }).click();
+    await page.waitForURL((url) => url.hash === "#/dashboard/account");
+    await page.getByRole("heading", { name: "Reddit accounts" }).waitFor();
+  });
 });
 
 describe("working through the week", () => {
@@ -255,7 +277,8 @@ describe("working through the week", () => {
     ]);
     await start(NOW);
     await column("2026-03-09").getByText("Drag me").waitFor();
-    await column("2026-03-09").getByText("Drag me").dragTo(column("2026-03-09"));
+    // Dropped on its own day's head: the column's middle may be the card itself, where no drag begins.
+    await column("2026-03-09").getByText("Drag me").dragTo(column("2026-03-09").locator(".day-head"));
     expect(received("PUT", /weekly-plan-post/)).toEqual([]);
     await column("2026-03-09").getByText("Drag me").dragTo(column("2026-03-11"));
     expect(await column("2026-03-11").locator(".card-title").allTextContents()).toEqual(["Stay", "Drag me"]);
@@ -420,6 +443,64 @@ describe("working through the week", () => {
       await dialog.getByRole("button", { name: "Cancel" }).click();
       await dialog.waitFor({ state: "detached" });
     }
+  });
+});
+
+describe("the week in the window", () => {
+  // The desktop window's page at its first size and at its smallest (the window less its title bar), and a phone.
+  const sizes = [
+    { width: WINDOW_OPTIONS_FOR_TESTS.width, height: WINDOW_OPTIONS_FOR_TESTS.height - 56 },
+    { width: WINDOW_OPTIONS_FOR_TESTS.minWidth, height: WINDOW_OPTIONS_FOR_TESTS.minHeight - 56 },
+    { width: 390, height: 844 },
+  ];
+  const title = "What we learned shipping async standups";
+  const week = ["2026-03-09", "2026-03-10", "2026-03-11", "2026-03-12", "2026-03-13", "2026-03-14", "2026-03-15"];
+
+  it.each(sizes)("fits every card's buttons and title in its day at $width × $height", async (viewport) => {
+    await seedPlan(
+      "2026-03-09",
+      week.flatMap((date) => [
+        { title, content: "<p>Ready</p>", done: false, subreddit: "saas", accountId: 1, accountName: "ava_on_reddit", date },
+        { title, content: "", done: false, subreddit: "startups", accountId: 2, accountName: "bo_writes", date },
+        { title, content: "<p>Sent</p>", done: true, subreddit: "saas", accountId: 2, accountName: "bo_writes", date },
+      ]),
+    );
+    await start(new Date("2026-03-04T12:00:00.000Z"), { viewport });
+    await page.getByText("21 posts | 7 done").waitFor();
+    const faults = await page.evaluate(() => {
+      const found: string[] = [];
+      const wide = document.documentElement.scrollWidth - window.innerWidth;
+      if (wide > 0) found.push(`the page scrolls ${wide}px sideways`);
+      for (const day of Array.from(document.querySelectorAll<HTMLElement>("[data-day]"))) {
+        const cards = day.querySelector(".cards") as HTMLElement;
+        if (cards.scrollWidth > cards.clientWidth + 1)
+          found.push(`${day.dataset["day"]} scrolls ${cards.scrollWidth - cards.clientWidth}px sideways`);
+        for (const [index, card] of Array.from(day.querySelectorAll("[data-test=plan-card]")).entries()) {
+          const where = `${day.dataset["day"]} card ${index + 1}`;
+          const heading = card.querySelector(".card-title") as HTMLElement;
+          if (heading.scrollHeight > heading.clientHeight + 1) found.push(`${where}: the title is cut`);
+          for (const button of Array.from(card.querySelectorAll("button"))) {
+            button.scrollIntoView({ block: "center", inline: "center" });
+            const name = `${where} "${button.getAttribute("aria-label") ?? button.textContent?.trim()}"`;
+            const box = button.getBoundingClientRect();
+            const outer = card.getBoundingClientRect();
+            if (box.width < 24 || box.height < 24) found.push(`${name} is ${box.width}×${box.height}`);
+            if (
+              box.left < outer.left - 0.5 ||
+              box.right > outer.right + 0.5 ||
+              box.top < outer.top - 0.5 ||
+              box.bottom > outer.bottom + 0.5
+            ) {
+              found.push(`${name} sticks out of its card`);
+            }
+            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+            if (!hit || !button.contains(hit)) found.push(`${name} is covered by ${hit?.tagName.toLowerCase()}.${hit?.className}`);
+          }
+        }
+      }
+      return found;
+    });
+    expect(faults).toEqual([]);
   });
 });
 

@@ -6,6 +6,7 @@ import { firstValueFrom } from "rxjs";
 import { SharedService } from "../../core/feedback/shared.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { Blogpost, BlogpostService } from "../../data/blog/blogpost.service";
+import { TableScrollComponent } from "../../shared/table-scroll/table-scroll.component";
 import { listFailure } from "../list-failure";
 
 const FAILED = "Something was wrong!";
@@ -13,7 +14,7 @@ const FAILED = "Something was wrong!";
 /** The blog's posts of every status, a page at a time, with their editor and deletion. */
 @Component({
   selector: "app-admin-blog-list",
-  imports: [DatePipe, RouterLink, NgxPaginationModule],
+  imports: [DatePipe, RouterLink, NgxPaginationModule, TableScrollComponent],
   templateUrl: "./admin-blog-list.component.html",
   styleUrls: ["../admin-screen.css", "./admin-blog-list.component.css"],
 })

@@ -40,6 +40,7 @@ import {
   trackerBody,
   trackerForm,
 } from "./dfy-clients.logic";
+import { TableScrollComponent } from "../../shared/table-scroll/table-scroll.component";
 
 /** The name the team gives its program for creators. */
 export const CREATOR_PROGRAM = "Creator program";
@@ -59,6 +60,7 @@ export const CREATOR_PROGRAM = "Creator program";
     CreatorWeekComponent,
     CreatorContentsComponent,
     CreatorBriefPanelComponent,
+    TableScrollComponent,
   ],
   templateUrl: "./dfy-clients.component.html",
   styleUrls: ["../admin-screen.css", "../../dfy-views/dfy-screen.css", "./dfy-clients.component.css"],

@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { NgxPaginationModule } from "ngx-pagination";
 import { UserService } from "../../data/users/user.service";
+import { TableScrollComponent } from "../../shared/table-scroll/table-scroll.component";
 import { listFailure } from "../list-failure";
 
 interface UserRow {
@@ -21,7 +22,7 @@ interface UsersReply {
 /** Every account of the service, found by name or e-mail address, a page at a time. */
 @Component({
   selector: "app-admin-users",
-  imports: [FormsModule, NgxPaginationModule],
+  imports: [FormsModule, NgxPaginationModule, TableScrollComponent],
   templateUrl: "./admin-users.component.html",
   styleUrls: ["../admin-screen.css", "./admin-users.component.css"],
 })

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, model, output, signal } from "@angular/core";
 import { FormsModule } from "@angular/forms";
+import { RouterLink } from "@angular/router";
 import { Check, LoaderCircle, LucideAngularModule, X } from "lucide-angular";
 import { parseDayKey } from "../../data/posts/day-key";
 import { CUSTOM_TEMPLATE_ID, POST_TEMPLATES, type PostTemplate } from "../../data/posts/post-template";
@@ -20,7 +21,7 @@ export interface PlanChoice {
  */
 @Component({
   selector: "app-plan-wizard",
-  imports: [ModalDialogDirective, FormsModule, LucideAngularModule],
+  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, RouterLink],
   templateUrl: "./plan-wizard.component.html",
   styleUrls: ["../dashboard-screen.css", "./weekly-plan.component.css"],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -41,6 +41,7 @@ import {
 } from "./operations";
 import { ModalDialogDirective } from "../../../shared/dialog/modal-dialog.directive";
 import { PagerComponent } from "../../../shared/pager/pager.component";
+import { TableScrollComponent } from "../../../shared/table-scroll/table-scroll.component";
 
 export const TEXT = {
   datesOrder: "Choose an end date on or after the start date.",
@@ -67,7 +68,16 @@ const SEARCH_MS = 300;
  */
 @Component({
   selector: "app-admin-autopilot-operations",
-  imports: [ModalDialogDirective, FormsModule, DatePipe, NgTemplateOutlet, RouterLink, LucideAngularModule, PagerComponent],
+  imports: [
+    ModalDialogDirective,
+    FormsModule,
+    DatePipe,
+    NgTemplateOutlet,
+    RouterLink,
+    LucideAngularModule,
+    PagerComponent,
+    TableScrollComponent,
+  ],
   templateUrl: "./autopilot-operations.component.html",
   styleUrls: ["../../admin-screen.css", "./autopilot-operations.component.css"],
 })
