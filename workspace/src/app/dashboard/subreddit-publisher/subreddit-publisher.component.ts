@@ -13,7 +13,7 @@ import { DialogService } from "../../shared/dialog/dialog.service";
 import { LONG_TOOL_LABELS, RichTextEditorComponent } from "../../shared/editor/rich-text-editor.component";
 import type { RichTextEditorDirective } from "../../shared/editor/rich-text-editor.directive";
 import { PAGE_SIZE, communityNaming, instantOf, localDateAndTime, pageRange } from "./publisher-helpers";
-import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
+import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 import { PagerComponent } from "../../shared/pager/pager.component";
 
 export type PublisherTab = "subreddit" | "keywords" | "generate";
@@ -51,7 +51,7 @@ const GROUPED = new Intl.NumberFormat("en-US");
  */
 @Component({
   selector: "app-subreddit-publisher",
-  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, NgTemplateOutlet, RichTextEditorComponent, PagerComponent],
+  imports: [DialogFrameComponent, FormsModule, LucideAngularModule, NgTemplateOutlet, RichTextEditorComponent, PagerComponent],
   templateUrl: "./subreddit-publisher.component.html",
   styleUrls: ["../dashboard-screen.css", "./subreddit-publisher.component.css"],
 })

@@ -35,6 +35,8 @@ export class DialogFrameComponent {
   readonly unsaved = input(false);
   /** Whether the dialog itself, rather than its first field, takes the focus as it opens. */
   readonly focusSelf = input(false, { transform: booleanAttribute });
+  /** Whether a click on the backdrop closes the dialog; a screen whose edits a stray click must not drop says no. */
+  readonly backdropCloses = input(true);
   /** The close button's icon size. */
   readonly closeSize = input(18);
   /** Asked to close: the close button, the backdrop or Escape. */
@@ -42,5 +44,9 @@ export class DialogFrameComponent {
 
   close(): void {
     if (!this.busy()) this.closed.emit();
+  }
+
+  backdrop(): void {
+    if (this.backdropCloses()) this.close();
   }
 }

@@ -8,7 +8,7 @@ import { CampaignService } from "../../../data/posts/campaign.service";
 import { POST_TEMPLATES, templateForRequest, type PostTemplate } from "../../../data/posts/post-template";
 import { sanitizeOutsideHtml, writeOutsideHtml } from "../../../shared/editor/outside-html";
 import { MIN_PASSAGE_LENGTH, passagePreview, selectedText } from "../../../shared/editor/selection-capture";
-import { ModalDialogDirective } from "../../../shared/dialog/modal-dialog.directive";
+import { DialogFrameComponent } from "../../../shared/dialog/dialog-frame.component";
 
 export type GeneratorStep = "template" | "titles" | "content" | "complete";
 
@@ -35,7 +35,7 @@ export const EDIT_FAILED = "Failed to edit content. Please try again.";
  */
 @Component({
   selector: "app-ai-campaign-generator",
-  imports: [ModalDialogDirective, FormsModule, LucideAngularModule],
+  imports: [DialogFrameComponent, FormsModule, LucideAngularModule],
   templateUrl: "./ai-campaign-generator.component.html",
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./ai-campaign-generator.component.css"],
 })
