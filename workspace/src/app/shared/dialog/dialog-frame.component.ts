@@ -11,7 +11,7 @@ let nextTitleId = 0;
  * the title and what goes inside; it tunes the size and spacing of the shell
  * through the custom properties in the stylesheet, set on this element.
  *
- * Slots: `[dialogEyebrow]` above the title, `[dialogSubtitle]` below it,
+ * Slots: `[dialogHeadStart]` before the titles, `[dialogEyebrow]` above the title, `[dialogSubtitle]` below it,
  * `[dialogHeadEnd]` between the titles and the close button, the content, and
  * `[dialogFoot]` last.
  */
@@ -27,8 +27,10 @@ export class DialogFrameComponent {
 
   /** The heading, which also names the dialog. */
   readonly title = input.required<string>();
-  /** The close button's (and the backdrop's) name. */
+  /** The close button's name. */
   readonly closeLabel = input("Close");
+  /** The backdrop's name, where the screen gives it one; a backdrop without one is hidden from assistive technology. */
+  readonly backdropLabel = input("");
   /** While its work runs, the dialog cannot be closed from its close button or the backdrop. */
   readonly busy = input(false, { transform: booleanAttribute });
   /** Whether closing would lose edits: Escape then asks first. */
