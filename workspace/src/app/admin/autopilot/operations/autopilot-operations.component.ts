@@ -39,7 +39,7 @@ import {
   statusLabel,
   typeLabel,
 } from "./operations";
-import { ModalDialogDirective } from "../../../shared/dialog/modal-dialog.directive";
+import { DialogFrameComponent } from "../../../shared/dialog/dialog-frame.component";
 import { PagerComponent } from "../../../shared/pager/pager.component";
 
 export const TEXT = {
@@ -67,7 +67,7 @@ const SEARCH_MS = 300;
  */
 @Component({
   selector: "app-admin-autopilot-operations",
-  imports: [ModalDialogDirective, FormsModule, DatePipe, NgTemplateOutlet, RouterLink, LucideAngularModule, PagerComponent],
+  imports: [DialogFrameComponent, FormsModule, DatePipe, NgTemplateOutlet, RouterLink, LucideAngularModule, PagerComponent],
   templateUrl: "./autopilot-operations.component.html",
   styleUrls: ["../../admin-screen.css", "./autopilot-operations.component.css"],
 })
