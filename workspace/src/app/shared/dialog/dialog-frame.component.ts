@@ -11,7 +11,7 @@ let nextTitleId = 0;
  * the title and what goes inside; it tunes the size and spacing of the shell
  * through the custom properties in the stylesheet, set on this element.
  *
- * Slots: `[dialogHeadStart]` before the titles, `[dialogEyebrow]` above the title, `[dialogSubtitle]` below it,
+ * Slots: `[dialogHeadStart]` before the titles, `[dialogEyebrow]` above the title, `[dialogTitleIcon]` in it, `[dialogSubtitle]` below it,
  * `[dialogHeadEnd]` between the titles and the close button, the content, and
  * `[dialogFoot]` last.
  */
@@ -27,6 +27,8 @@ export class DialogFrameComponent {
 
   /** The heading, which also names the dialog. */
   readonly title = input.required<string>();
+  /** Whether the head has a close button; a dialog closed only from its own buttons, the backdrop or Escape has none. */
+  readonly closable = input(true);
   /** The close button's name. */
   readonly closeLabel = input("Close");
   /** The backdrop's name, where the screen gives it one; a backdrop without one is hidden from assistive technology. */
