@@ -373,4 +373,96 @@ describe("the workspace's dialogs from the keyboard", () => {
       }
     }
   }, 120000);
+
+  it("give the focus back to the button that opened them, once it can take it again after waiting", async () => {
+    interface WaitCase {
+      what: string;
+      /** The address on the web build, or the dashboard screen in the desktop build. */
+      web?: string;
+      dashboard?: string;
+      userId?: number;
+      prepare?: (page: Page) => Promise<void>;
+      opener: (page: Page) => Locator;
+      dialog: (page: Page) => Locator;
+      /** The answer the dialog waits for, held until the focus is checked. */
+      hold?: { method: string; path: string };
+      /** The answer to fail, so the dialog tells of it. */
+      fail?: { method: string; path: string; status: number; body: unknown };
+    }
+    const kpi = freeTool("campaignKpiCalculator");
+    const geo = freeTool("geoAudit");
+    const cases: WaitCase[] = [
+      {
+        what: "post ideas, closed while the drafts are written",
+        dashboard: "posts/ideas",
+        opener: (page) => page.getByRole("button", { name: "Generate from related posts" }).first(),
+        dialog: (page) => page.getByRole("dialog", { name: "AI Post Copywriting Center" }),
+        hold: { method: "POST", path: "/post-inspiration/generate-ideas" },
+      },
+      {
+        what: "the sign-up error box",
+        web: "/auth/signup",
+        prepare: async (page) => {
+          await page.getByLabel("Email address").fill(`focus-${Date.now()}@example.com`);
+          await page.getByLabel("Password", { exact: true }).fill("eight888");
+        },
+        opener: (page) => page.getByRole("button", { name: "Sign Up" }),
+        dialog: (page) => page.getByRole("dialog").filter({ hasText: "Failed, try again later!" }),
+        fail: { method: "POST", path: "/auth/signup", status: 500, body: { message: "Down" } },
+      },
+      {
+        what: "the console's delete question",
+        web: "/en-admin/blogs",
+        userId: OPERATOR,
+        opener: (page) => page.getByRole("row").getByRole("button", { name: "Delete" }).first(),
+        dialog: (page) => page.getByRole("dialog").filter({ hasText: "Are you sure to delete this article?" }),
+      },
+      {
+        what: "the GEO audit's invitation",
+        web: `/tools/${geo.slug}`,
+        prepare: (page) => page.fill("#url", "https://www.example.com/product"),
+        opener: (page) => page.locator("button.submit"),
+        dialog: (page) => page.getByRole("dialog", { name: geo.ctaTitle }),
+      },
+      {
+        what: "the KPI calculator's invitation",
+        web: `/tools/${kpi.slug}`,
+        opener: (page) => page.locator("button.submit"),
+        dialog: (page) => page.getByRole("dialog", { name: kpi.ctaTitle }),
+      },
+    ];
+    for (const entry of cases) {
+      const page = entry.dashboard ? await desktopPage(1280) : await openPage(browser, service, { viewport: { width: 1280, height: 900 } });
+      if (!entry.dashboard) await page.context().route("https://**/*", (route) => route.abort());
+      if (entry.userId)
+        await page.addInitScript((value) => localStorage.setItem("token", value), issueWebToken(service.state, entry.userId));
+      const hold = entry.hold ? service.control.hold(entry.hold) : undefined;
+      try {
+        if (entry.dashboard) await page.goto(`${shipped.url}/index.html#/dashboard/${entry.dashboard}`, { waitUntil: "networkidle" });
+        else {
+          await page.goto(`${web.url}${entry.web}`, { waitUntil: "networkidle" });
+          await appReady(page);
+        }
+        await entry.prepare?.(page);
+        if (entry.fail) service.control.failNext(entry.fail);
+        const opener = entry.opener(page);
+        await opener.focus();
+        await page.keyboard.press("Enter");
+        const dialog = entry.dialog(page);
+        await dialog.waitFor();
+        await hold?.arrived;
+        await expect
+          .poll(() => dialog.evaluate((element) => element.contains(document.activeElement)), { message: `${entry.what}: focus moves in` })
+          .toBe(true);
+        await page.keyboard.press("Escape");
+        await dialog.waitFor({ state: "detached" });
+        await expect
+          .poll(() => opener.evaluate((element) => element === document.activeElement), { message: `${entry.what}: focus back` })
+          .toBe(true);
+      } finally {
+        hold?.release();
+        await page.close();
+      }
+    }
+  }, 120000);
 });

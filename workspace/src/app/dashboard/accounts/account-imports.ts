@@ -35,10 +35,10 @@ import {
   X,
   Zap,
 } from "lucide-angular";
-import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
+import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 
 /** What the accounts screens' templates use. */
-export const ACCOUNT_IMPORTS = [ModalDialogDirective, CommonModule, FormsModule, ReactiveFormsModule, LucideAngularModule];
+export const ACCOUNT_IMPORTS = [DialogFrameComponent, CommonModule, FormsModule, ReactiveFormsModule, LucideAngularModule];
 
 /** The icons the accounts screens draw, bound with [img]. */
 export const ACCOUNT_ICONS = {

@@ -56,7 +56,7 @@ import {
   promptNumber,
   settingsDraft,
 } from "./tracker-settings";
-import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
+import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 
 export const NO_WEBSITE = "Add a website before configuring AI visibility tracking.";
 export const LOAD_FAILED = "The visibility tracker could not be loaded.";
@@ -79,7 +79,7 @@ function messageOr(failure: unknown, fallback: string): string {
  */
 @Component({
   selector: "app-ai-rank-tracker",
-  imports: [ModalDialogDirective, CommonModule, FormsModule, RouterLink, LucideAngularModule, BaseChartDirective],
+  imports: [DialogFrameComponent, CommonModule, FormsModule, RouterLink, LucideAngularModule, BaseChartDirective],
   templateUrl: "./ai-rank-tracker.component.html",
   styleUrls: ["../dashboard-screen.css", "./ai-rank-tracker.component.css", "./ai-rank-tracker-dialogs.css"],
   // The line chart's parts of the chart library are registered with this screen, the only one that draws them.

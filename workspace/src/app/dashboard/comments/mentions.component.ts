@@ -52,7 +52,7 @@ import {
 import { convertHtmlToMarkdown } from "./html-to-markdown";
 import type { Mention, MentionJobStatus, MentionPage } from "./mention.model";
 import { PendingReviewsComponent } from "./pending-reviews.component";
-import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
+import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 
 export const JOB_POLL_MS = 2000;
 export const COPIED_MS = 3000;
@@ -82,7 +82,7 @@ export const COMMENTS_TEXT = {
 @Component({
   selector: "app-mentions",
   imports: [
-    ModalDialogDirective,
+    DialogFrameComponent,
     FormsModule,
     NgTemplateOutlet,
     LucideAngularModule,

@@ -25,7 +25,7 @@ import {
   threadLink,
 } from "./geo.logic";
 import { GeoService } from "./geo.service";
-import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
+import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 
 export const ELAPSED_MS = 500;
 export const POLL_MS = 1200;
@@ -53,7 +53,7 @@ type Tab = "opportunities" | "posts" | "keywords" | "history";
  */
 @Component({
   selector: "app-geo-reddit-opportunities",
-  imports: [ModalDialogDirective, FormsModule, DatePipe, LucideAngularModule],
+  imports: [DialogFrameComponent, FormsModule, DatePipe, LucideAngularModule],
   templateUrl: "./geo-reddit-opportunities.component.html",
   styleUrls: ["../dashboard-screen.css", "./geo-reddit-opportunities.component.css"],
 })

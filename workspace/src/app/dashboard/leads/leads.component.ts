@@ -13,7 +13,7 @@ import { DialogService } from "../../shared/dialog/dialog.service";
 import { redditLink, redditProfileLink } from "../../shared/links/reddit-link";
 import { DiscoveryDiagnosticsComponent } from "../discovery-diagnostics/discovery-diagnostics.component";
 import { FILTERS, hasNext, outcomeNotice, tabCount } from "./leads.logic";
-import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
+import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 import { PagerComponent } from "../../shared/pager/pager.component";
 
 export const SEARCH_DEBOUNCE_MS = 350;
@@ -49,7 +49,7 @@ const MARKETING_OFF = "Enable Reddit Marketing in project settings";
  */
 @Component({
   selector: "app-leads",
-  imports: [ModalDialogDirective, FormsModule, DatePipe, RouterLink, LucideAngularModule, DiscoveryDiagnosticsComponent, PagerComponent],
+  imports: [DialogFrameComponent, FormsModule, DatePipe, RouterLink, LucideAngularModule, DiscoveryDiagnosticsComponent, PagerComponent],
   templateUrl: "./leads.component.html",
   styleUrls: ["../dashboard-screen.css", "./leads.component.css"],
 })

@@ -2,7 +2,21 @@ import { serviceMessageOr } from "../../core/http/read-error";
 import { Component, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
 import { NgTemplateOutlet } from "@angular/common";
 import { FormsModule } from "@angular/forms";
-import { Check, Clock, FileText, List, LoaderCircle, Lock, LucideAngularModule, Pencil, Plus, Search, Sparkles, Trash2, X } from "lucide-angular";
+import {
+  Check,
+  Clock,
+  FileText,
+  List,
+  LoaderCircle,
+  Lock,
+  LucideAngularModule,
+  Pencil,
+  Plus,
+  Search,
+  Sparkles,
+  Trash2,
+  X,
+} from "lucide-angular";
 import { firstValueFrom } from "rxjs";
 import { SharedService } from "../../core/feedback/shared.service";
 import { AccountService, type RedditAccount } from "../../data/accounts/account.service";
@@ -13,7 +27,7 @@ import { DialogService } from "../../shared/dialog/dialog.service";
 import { LONG_TOOL_LABELS, RichTextEditorComponent } from "../../shared/editor/rich-text-editor.component";
 import type { RichTextEditorDirective } from "../../shared/editor/rich-text-editor.directive";
 import { PAGE_SIZE, communityNaming, instantOf, localDateAndTime, pageRange } from "./publisher-helpers";
-import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
+import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 import { PagerComponent } from "../../shared/pager/pager.component";
 
 export type PublisherTab = "subreddit" | "keywords" | "generate";
@@ -51,7 +65,7 @@ const GROUPED = new Intl.NumberFormat("en-US");
  */
 @Component({
   selector: "app-subreddit-publisher",
-  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, NgTemplateOutlet, RichTextEditorComponent, PagerComponent],
+  imports: [DialogFrameComponent, FormsModule, LucideAngularModule, NgTemplateOutlet, RichTextEditorComponent, PagerComponent],
   templateUrl: "./subreddit-publisher.component.html",
   styleUrls: ["../dashboard-screen.css", "./subreddit-publisher.component.css"],
 })

@@ -4,7 +4,7 @@ import { RouterLink } from "@angular/router";
 import { Check, LoaderCircle, LucideAngularModule, X } from "lucide-angular";
 import { parseDayKey } from "../../data/posts/day-key";
 import { CUSTOM_TEMPLATE_ID, POST_TEMPLATES, type PostTemplate } from "../../data/posts/post-template";
-import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
+import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 import { formatDisplayDate, weekKeys } from "./plan-layout";
 
 /** An account or a community the week may use, and whether the user keeps it. */
@@ -21,7 +21,7 @@ export interface PlanChoice {
  */
 @Component({
   selector: "app-plan-wizard",
-  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, RouterLink],
+  imports: [DialogFrameComponent, FormsModule, LucideAngularModule, RouterLink],
   templateUrl: "./plan-wizard.component.html",
   styleUrls: ["../dashboard-screen.css", "./weekly-plan.component.css"],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -25,7 +25,7 @@ import {
   weekKeys,
   type PlanAccountChoice,
 } from "./plan-layout";
-import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
+import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 import { PLAN_ICONS } from "./plan-icons";
 import { PlanWizardComponent } from "./plan-wizard.component";
 import { accountLabel, logged, planPostOf, randomPart, storedFields, weekDays, type PlanDay, type PlanPost } from "./plan-post";
@@ -37,7 +37,7 @@ import { accountLabel, logged, planPostOf, randomPart, storedFields, weekDays, t
  */
 @Component({
   selector: "app-weekly-plan",
-  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, RichTextEditorComponent, PlanWizardComponent],
+  imports: [DialogFrameComponent, FormsModule, LucideAngularModule, RichTextEditorComponent, PlanWizardComponent],
   templateUrl: "./weekly-plan.component.html",
   styleUrls: ["../dashboard-screen.css", "./weekly-plan.component.css"],
 })

@@ -3,6 +3,7 @@ import { DOCUMENT } from "@angular/common";
 import { BehaviorSubject } from "rxjs";
 import { OutletLoader, ROOT_DIALOG_OUTLET } from "./dialog-outlet-token";
 import { escapeHtml } from "./escape-html";
+import { currentOpener, focusIsLost, returnFocus } from "./focus-return";
 import { DialogEntry, DialogIcon, DialogOptions, DialogResult, DismissReason } from "./dialog.types";
 
 const DANGER_COLOURS = new Set(["#d33", "#dd3333", "#dc2626", "#ef4444", "#b91c1c", "#e53e3e", "#f44336", "red"]);
@@ -71,8 +72,10 @@ export class DialogService {
         );
         return;
       }
+      // A dialog that takes the place of another gives the focus back where that one would have.
       const open = this.state$.value;
-      if (open) this.dismiss("close", open);
+      entry.opener = open ? open.opener : this.document ? currentOpener(this.document) : null;
+      if (open) this.finish(open, { isConfirmed: false, isDenied: false, isDismissed: true, dismiss: "close" }, false);
       if (options.timer) entry.timer = setTimeout(() => this.dismiss("timer", entry), options.timer);
       this.state$.next(entry);
     });
@@ -209,13 +212,27 @@ export class DialogService {
     entry.inputValue = value;
   }
 
-  finish(entry: DialogEntry, result: DialogResult): void {
+  finish(entry: DialogEntry, result: DialogResult, giveFocusBack = true): void {
     if (entry.timer !== undefined) clearTimeout(entry.timer);
     if (this.state$.value === entry) {
+      const panel = this.popupElement;
       this.popupElement = null;
       this.state$.next(null);
+      if (giveFocusBack && this.document && focusIsLost(this.document, panel)) returnFocus(entry.opener ?? null);
     }
     this.complete(entry, result);
+  }
+
+  /**
+   * A screen's dialog that closes under a message box hands the box its own
+   * opener when the box was opened from inside it, since that control is
+   * gone with the dialog. Gives whether a box is up (and so keeps the focus).
+   */
+  handOpener(closing: HTMLElement, opener: HTMLElement | null): boolean {
+    const entry = this.state$.value;
+    if (!entry) return false;
+    if (!entry.opener || closing.contains(entry.opener) || !entry.opener.isConnected) entry.opener = opener;
+    return true;
   }
 
   patch(

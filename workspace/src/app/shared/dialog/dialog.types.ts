@@ -58,4 +58,6 @@ export interface DialogEntry {
   timer?: ReturnType<typeof setTimeout>;
   resolve: (result: DialogResult) => void;
   settled: boolean;
+  /** What gets the focus back when the dialog closes. */
+  opener?: HTMLElement | null;
 }

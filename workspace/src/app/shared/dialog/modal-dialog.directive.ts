@@ -14,6 +14,7 @@ import {
   output,
 } from "@angular/core";
 import { DialogService } from "./dialog.service";
+import { currentOpener, focusIsLost, returnFocus } from "./focus-return";
 
 /** The screen dialogs that stand, innermost last: Escape answers only the one on top. */
 const standing: ModalDialogDirective[] = [];
@@ -22,7 +23,8 @@ const standing: ModalDialogDirective[] = [];
  * What every dialog a screen draws itself does alike: focus moves into it
  * when it opens and cannot Tab out of it, Escape closes it (asking first when
  * it holds edits that closing would lose), and focus goes back to what opened
- * it once it is gone. Put it on the element with role="dialog"; the screen
+ * it once it is gone (once that can take it again, when it is disabled while
+ * the dialog's work runs). Put it on the element with role="dialog"; the screen
  * closes the dialog on `dialogClose`, as its own Close button does. With
  * `dialogFocusSelf` the dialog element itself (tabindex="-1") takes the focus
  * as it opens, for a panel read before anything in it is used.
@@ -35,6 +37,7 @@ export class ModalDialogDirective implements OnInit, AfterContentInit, OnDestroy
   private readonly dialogs = inject(DialogService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly trap = inject(CdkTrapFocus, { self: true });
 
   /** Whether closing would lose edits: Escape then asks before it closes. */
   readonly dialogUnsaved = input(false);
@@ -43,20 +46,18 @@ export class ModalDialogDirective implements OnInit, AfterContentInit, OnDestroy
   readonly dialogClose = output<void>();
 
   private asking = false;
-
-  constructor() {
-    // Captures the opener's focus before moving in, and gives it back when the dialog goes.
-    inject(CdkTrapFocus, { self: true }).autoCapture = true;
-  }
+  /** What had the focus as the dialog opened, read before the focus trap moves in. */
+  private readonly opener = currentOpener(this.host.nativeElement.ownerDocument);
 
   ngOnInit(): void {
     standing.push(this);
   }
 
   ngAfterContentInit(): void {
+    // The trap moves the focus in once the dialog is drawn; giving it back is this directive's, which can wait for the opener.
+    void this.trap.focusTrap.focusInitialElementWhenReady();
     if (!this.dialogFocusSelf()) return;
-    // The focus trap (a host directive, whose hooks run first) has just asked to move in once the dialog is drawn;
-    // asked after it, in the same drawing, this one has the last word. A message box that came up meanwhile keeps the focus.
+    // Asked after the trap's move, in the same drawing, this one has the last word. A message box that came up meanwhile keeps the focus.
     afterNextRender(
       () => {
         if (!this.dialogs.isVisible()) this.host.nativeElement.focus();
@@ -68,6 +69,10 @@ export class ModalDialogDirective implements OnInit, AfterContentInit, OnDestroy
   ngOnDestroy(): void {
     const index = standing.indexOf(this);
     if (index >= 0) standing.splice(index, 1);
+    const host = this.host.nativeElement;
+    // A message box still up keeps the focus, and gives it to this dialog's opener when it closes.
+    if (this.dialogs.handOpener(host, this.opener)) return;
+    if (focusIsLost(host.ownerDocument, host)) returnFocus(this.opener);
   }
 
   @HostListener("document:keydown", ["$event"])

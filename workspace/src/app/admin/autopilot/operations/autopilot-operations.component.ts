@@ -39,7 +39,7 @@ import {
   statusLabel,
   typeLabel,
 } from "./operations";
-import { ModalDialogDirective } from "../../../shared/dialog/modal-dialog.directive";
+import { DialogFrameComponent } from "../../../shared/dialog/dialog-frame.component";
 import { PagerComponent } from "../../../shared/pager/pager.component";
 import { TableScrollComponent } from "../../../shared/table-scroll/table-scroll.component";
 
@@ -69,7 +69,7 @@ const SEARCH_MS = 300;
 @Component({
   selector: "app-admin-autopilot-operations",
   imports: [
-    ModalDialogDirective,
+    DialogFrameComponent,
     FormsModule,
     DatePipe,
     NgTemplateOutlet,

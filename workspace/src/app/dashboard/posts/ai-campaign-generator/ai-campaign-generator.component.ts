@@ -10,7 +10,7 @@ import { sanitizeOutsideHtml } from "../../../shared/editor/outside-html";
 import { RichTextEditorComponent } from "../../../shared/editor/rich-text-editor.component";
 import type { RichTextEditorDirective } from "../../../shared/editor/rich-text-editor.directive";
 import { MIN_PASSAGE_LENGTH, passagePreview, selectedText } from "../../../shared/editor/selection-capture";
-import { ModalDialogDirective } from "../../../shared/dialog/modal-dialog.directive";
+import { DialogFrameComponent } from "../../../shared/dialog/dialog-frame.component";
 
 export type GeneratorStep = "template" | "titles" | "content" | "complete";
 
@@ -37,7 +37,7 @@ export const EDIT_FAILED = "Failed to edit content. Please try again.";
  */
 @Component({
   selector: "app-ai-campaign-generator",
-  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, RichTextEditorComponent],
+  imports: [DialogFrameComponent, FormsModule, LucideAngularModule, RichTextEditorComponent],
   templateUrl: "./ai-campaign-generator.component.html",
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./ai-campaign-generator.component.css"],
 })

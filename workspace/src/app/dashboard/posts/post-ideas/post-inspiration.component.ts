@@ -23,7 +23,7 @@ import {
   type InspirationPost,
   type TimeRange,
 } from "./post-ideas.logic";
-import { ModalDialogDirective } from "../../../shared/dialog/modal-dialog.directive";
+import { DialogFrameComponent } from "../../../shared/dialog/dialog-frame.component";
 
 export const TOAST_MS = 4500;
 const LOG = "[PostInspirationComponent]";
@@ -36,7 +36,7 @@ const LOG = "[PostInspirationComponent]";
  */
 @Component({
   selector: "app-post-inspiration",
-  imports: [ModalDialogDirective, FormsModule, LucideAngularModule, DomainPipe, MdToHtmlPipe],
+  imports: [DialogFrameComponent, FormsModule, LucideAngularModule, DomainPipe, MdToHtmlPipe],
   templateUrl: "./post-inspiration.component.html",
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./post-inspiration.component.css"],
 })

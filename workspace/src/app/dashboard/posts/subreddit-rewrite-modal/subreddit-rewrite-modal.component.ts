@@ -7,7 +7,7 @@ import { CampaignService } from "../../../data/posts/campaign.service";
 import { includesCommunity, normalizeSubreddit, sameCommunity } from "../../../data/posts/community-name";
 import { WebsiteService } from "../../../data/projects/website.service";
 import { serviceMessageOr } from "../service-message";
-import { ModalDialogDirective } from "../../../shared/dialog/modal-dialog.directive";
+import { DialogFrameComponent } from "../../../shared/dialog/dialog-frame.component";
 
 export const REWRITE_FAILED = "The rewrite failed. Please try again.";
 
@@ -19,7 +19,7 @@ export const REWRITE_FAILED = "The rewrite failed. Please try again.";
  */
 @Component({
   selector: "app-subreddit-rewrite-modal",
-  imports: [ModalDialogDirective, FormsModule, LucideAngularModule],
+  imports: [DialogFrameComponent, FormsModule, LucideAngularModule],
   templateUrl: "./subreddit-rewrite-modal.component.html",
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./subreddit-rewrite-modal.component.css"],
 })
