@@ -188,6 +188,7 @@ export const AUTOPILOT_ADMIN_ROUTE_SCHEMAS = {
     answer: z.looseObject({ toPublish: z.array(QueueItemSchema), published: z.array(QueueItemSchema) }),
   },
   "autopilot.postAdminProjectsRun": { body: FinderRunOptionsSchema, answer: AutopilotRunSchema },
+  "autopilot.getAdminRunsById": { answer: AutopilotRunSchema },
   "autopilot.postAdminRunAll": { body: FinderRunOptionsSchema, answer: z.looseObject({ started: z.array(Id), skipped: z.array(Id) }) },
   "taskQueue.getAdminAll": {
     query: TaskQueueAdminQuerySchema,

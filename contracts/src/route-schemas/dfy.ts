@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { text } from "../primitives.js";
 import { AiRankConfigurationSchema, WebsiteSchema } from "../websites.js";
-import { DayQuery, NoFieldsSchema, type RouteSchemaTable } from "./route-schema-table.js";
+import { DayQuery, NoAnswerSchema, NoFieldsSchema, type RouteSchemaTable } from "./route-schema-table.js";
 import { TrackerRunSchema } from "./ai-rank-tracker.js";
 
 /**
@@ -157,18 +157,20 @@ export const CreatorWorkspaceSchema = z.looseObject({
 export const DFY_ROUTE_SCHEMAS = {
   "diy.getDashboard": { query: ReportQuerySchema, answer: DiyReportSchema },
   "creator.getWorkspace": { answer: CreatorWorkspaceSchema },
-  "creator.putProfile": { body: CreatorProfileSchema },
-  "creator.postContents": { body: CreatorContentBodySchema },
-  "creator.putContentsById": { body: CreatorContentBodySchema },
+  "creator.putProfile": { body: CreatorProfileSchema, answer: NoAnswerSchema },
+  "creator.postContents": { body: CreatorContentBodySchema, answer: NoAnswerSchema },
+  "creator.putContentsById": { body: CreatorContentBodySchema, answer: NoAnswerSchema },
+  "creator.deleteContentsById": { answer: NoAnswerSchema },
   "admin.getDiyClients": {
     answer: z.array(z.looseObject({ id: z.int(), email: z.string(), plan: z.looseObject({ creator: z.boolean().optional() }).nullable() })),
   },
   "admin.getDiyDashboard": { query: ReportQuerySchema, answer: DiyReportSchema },
-  "admin.postDiyEntries": { body: DeliveryEntrySchema },
-  "admin.putDiyEntriesById": { body: DeliveryEntrySchema },
+  "admin.postDiyEntries": { body: DeliveryEntrySchema, answer: NoAnswerSchema },
+  "admin.putDiyEntriesById": { body: DeliveryEntrySchema, answer: NoAnswerSchema },
+  "admin.deleteDiyEntriesById": { answer: NoAnswerSchema },
   "admin.postDiyRefresh": { body: NoFieldsSchema, answer: z.looseObject({ refreshed: Count, unavailable: Count }) },
   "admin.postDiyWebsites": { body: DfyWebsiteSchema, answer: WebsiteSchema },
-  "admin.putDiyRankById": { body: DfyTrackerSetupSchema },
+  "admin.putDiyRankById": { body: DfyTrackerSetupSchema, answer: NoAnswerSchema },
   "admin.postDiyRankRun": { body: NoFieldsSchema, answer: TrackerRunSchema },
   "admin.getCreatorClients": {
     answer: z.array(
@@ -188,7 +190,7 @@ export const DFY_ROUTE_SCHEMAS = {
     ),
   },
   "admin.getCreatorWorkspace": { answer: CreatorWorkspaceSchema },
-  "admin.putCreatorProfile": { body: CreatorProfileSchema },
-  "admin.postCreatorContents": { body: CreatorContentBodySchema },
-  "admin.putCreatorContentsById": { body: CreatorTeamBodySchema },
+  "admin.putCreatorProfile": { body: CreatorProfileSchema, answer: NoAnswerSchema },
+  "admin.postCreatorContents": { body: CreatorContentBodySchema, answer: NoAnswerSchema },
+  "admin.putCreatorContentsById": { body: CreatorTeamBodySchema, answer: NoAnswerSchema },
 } as const satisfies RouteSchemaTable;
