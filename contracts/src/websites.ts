@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { text, trimmedText } from "./primitives.js";
+import { QualificationDiagnosticsSchema } from "./leads.js";
 
 /**
  * The records of the project endpoints ("websites" on the wire). Bodies are
@@ -155,7 +156,11 @@ export const JobStatusSchema = z.looseObject({
   status: z.string(),
   progress: z.number().min(0).max(100).optional(),
   progressMessage: z.string().optional(),
-  result: z.unknown().optional(),
+  /** What a finished comment-opportunity search found and how it narrowed its results. */
+  result: z
+    .looseObject({ diagnostics: z.looseObject({ qualification: QualificationDiagnosticsSchema }).partial() })
+    .partial()
+    .nullish(),
   error: z.string().optional(),
 });
 export type JobStatus = z.infer<typeof JobStatusSchema>;

@@ -192,7 +192,11 @@ export const AUTOPILOT_ADMIN_ROUTE_SCHEMAS = {
   "autopilot.postAdminRunAll": { body: FinderRunOptionsSchema, answer: z.looseObject({ started: z.array(Id), skipped: z.array(Id) }) },
   "taskQueue.getAdminAll": {
     query: TaskQueueAdminQuerySchema,
-    answer: z.looseObject({ data: z.array(QueueItemSchema.extend({ user: Customer, website: Project.optional() })), total: Count }),
+    answer: z.looseObject({
+      // An upvote item of the legacy queue says how many upvotes it asks for.
+      data: z.array(QueueItemSchema.extend({ user: Customer, website: Project.optional(), quantity: Count.optional() })),
+      total: Count,
+    }),
   },
   "taskQueue.patchAdminById": { body: AdminTaskChangeSchema, answer: QueueItemSchema },
 } as const satisfies RouteSchemaTable;

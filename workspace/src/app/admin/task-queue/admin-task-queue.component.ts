@@ -2,10 +2,10 @@ import { DatePipe, UpperCasePipe } from "@angular/common";
 import { Component, OnInit, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { NgxPaginationModule } from "ngx-pagination";
-import { type TaskChangeFields, TaskQueueItem, TaskQueueService } from "../../data/task-queue/task-queue.service";
+import { type AdminTaskQueueItem, type TaskChangeFields, TaskQueueItem, TaskQueueService } from "../../data/task-queue/task-queue.service";
 import { safeRedditHref } from "../autopilot/autopilot-admin";
 
-type LegacyItem = TaskQueueItem & { quantity?: number; website?: { url?: string } };
+type LegacyItem = AdminTaskQueueItem;
 
 export interface LegacyFilters {
   status: string;
@@ -53,7 +53,7 @@ export class AdminTaskQueueComponent implements OnInit {
     this.loading = true;
     this.queue.getAdmin({ ...this.filters }).subscribe({
       next: (reply) => {
-        this.tasks = (reply.data ?? []) as LegacyItem[];
+        this.tasks = reply.data ?? [];
         this.total = reply.total ?? 0;
         this.loading = false;
       },

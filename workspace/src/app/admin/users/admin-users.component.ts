@@ -1,21 +1,11 @@
 import { Component, OnDestroy, OnInit, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { NgxPaginationModule } from "ngx-pagination";
+import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { UserService } from "../../data/users/user.service";
 
-interface UserRow {
-  id: number | string;
-  email?: string;
-  firstName?: string;
-  lastName?: string;
-  isAdmin?: boolean;
-  plan?: { id?: number; dfy?: boolean } | null;
-}
-
-interface UsersReply {
-  users?: UserRow[];
-  total?: number;
-}
+type UsersReply = RouteAnswer<typeof R.users.getList>;
+type UserRow = NonNullable<UsersReply["users"]>[number];
 
 /** Every account of the service, found by name or e-mail address, a page at a time. */
 @Component({
@@ -47,7 +37,7 @@ export class AdminUsersComponent implements OnInit, OnDestroy {
 
   async getUsers(): Promise<void> {
     try {
-      this.users = (await this.userService.getUsers(this.page, this.limit, this.nameOrEmail || undefined)) as UsersReply;
+      this.users = await this.userService.getUsers(this.page, this.limit, this.nameOrEmail || undefined);
     } catch {
       // The list stays as it was.
     }
