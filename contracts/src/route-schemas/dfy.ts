@@ -83,6 +83,8 @@ const DeliveryEntryRecordSchema = z.looseObject({
   notes: z.string(),
   publishedAt: z.string(),
   views: Metric,
+  /** The creator's link the delivery promoted, if any. */
+  creatorContentId: z.union([z.int(), z.string()]).nullish(),
   score: Metric,
   discussionCount: Metric,
   upvoteRatio: Metric,
@@ -90,6 +92,9 @@ const DeliveryEntryRecordSchema = z.looseObject({
   fetchedAt: z.string().nullable(),
   fetchError: z.string(),
 });
+
+/** A tracker's setup as the report carries it; the operators' form reads the product name and hands the rest back. */
+const TrackerConfigurationRecordSchema = z.looseObject({ productName: z.string().optional() });
 
 /** A client's report of one period. */
 export const DiyReportSchema = z.looseObject({
@@ -112,6 +117,9 @@ export const DiyReportSchema = z.looseObject({
       websiteId: z.union([z.int(), z.string()]),
       url: z.string(),
       configured: z.boolean(),
+      configuration: TrackerConfigurationRecordSchema.optional(),
+      suggestedConfiguration: TrackerConfigurationRecordSchema.optional(),
+      activeRun: z.unknown().optional(),
       summary: z.looseObject({
         checks: Count,
         visibility: Count,
@@ -134,6 +142,8 @@ export const CreatorWorkspaceSchema = z.looseObject({
   profile: z
     .looseObject({
       contentUrl: z.string(),
+      platform: z.string().optional(),
+      niche: z.string().optional(),
       targetAudience: z.string(),
       subscribeUrl: z.string().nullable(),
       socialLinks: z.array(z.looseObject({ platform: z.string(), url: z.string() })),
@@ -145,10 +155,12 @@ export const CreatorWorkspaceSchema = z.looseObject({
     z.looseObject({
       id: z.union([z.int(), z.string()]),
       url: z.string(),
+      title: z.string().optional(),
       notes: z.string(),
       status: CreatorContentStatusSchema,
       teamNote: z.string(),
       createdAt: z.string(),
+      promotedAt: z.string().nullish(),
     }),
   ),
   weeklyPosts: z.number().optional(),
