@@ -17,7 +17,7 @@ export class AutopilotService {
     return this.api.to(R.autopilot.getReportById, { projectId }).send({ params: { kind } });
   }
 
-  getActivity(limit = 12): Observable<unknown[]> {
+  getActivity(limit = 12) {
     return this.api.to(R.autopilot.getActivity).send({ params: { limit: String(limit) } });
   }
 

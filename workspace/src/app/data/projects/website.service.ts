@@ -263,7 +263,7 @@ export class WebsiteService {
 
   // -- post inspiration
 
-  getPostInspirations(websiteId: number | string, time = "week", keyword?: string): Observable<Record<string, unknown>> {
+  getPostInspirations(websiteId: number | string, time = "week", keyword?: string) {
     const params: Record<string, string> = { websiteId: String(websiteId), time };
     if (keyword !== undefined && keyword !== null && keyword !== "") params["keyword"] = keyword;
     return this.api.to(R.postInspiration.list).send({ params });
@@ -276,7 +276,7 @@ export class WebsiteService {
     content: string,
     subreddit: string,
     sources: IdeaSource[] = [],
-  ): Observable<{ ideas: unknown[] }> {
+  ) {
     return this.api.to(R.postInspiration.postGenerateIdeas).send({
       body: {
         websiteId,
