@@ -186,8 +186,32 @@ export const SubredditAnalysisAnswerSchema = z.looseObject({
     subreddit: z.string(),
     subscribers: z.number(),
     description: z.string(),
+    marketing_score: z.number().optional(),
+    marketing_potential: z.string().optional(),
+    /** The service's reading of the community; any part may be absent. */
+    detailed_analysis: z
+      .looseObject({
+        overall_score: z.number(),
+        community_characteristics: z
+          .looseObject({
+            activity_level: z.string(),
+            moderation_style: z.string(),
+            content_preferences: z.string(),
+            engagement_patterns: z.string(),
+          })
+          .partial(),
+        best_posting_times: z.string(),
+        key_insights: Texts,
+        content_recommendations: Texts,
+        risk_factors: Texts,
+        success_indicators: Texts,
+        engagement_strategy: z.string(),
+      })
+      .partial()
+      .optional(),
     requirements: z.looseObject({ min_karma: z.number(), min_age_days: z.number() }),
     recent_posts: z.looseObject({ link_posts: z.number(), link_ratio: z.string(), avg_upvotes: z.number(), avg_comments: z.number() }),
+    rules: Texts.optional(),
   }),
 });
 
