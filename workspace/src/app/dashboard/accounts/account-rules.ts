@@ -302,24 +302,8 @@ export function missionText(task: WarmupTask): string {
 
 // -- the warmup report
 
-export interface WarmupActivity {
-  kind: string;
-  state: string;
-  community?: string;
-  query?: string;
-  pixels?: number;
-  error?: string;
-  finishedAt: string;
-  url?: string;
-}
-
-export interface WarmupDetailsReport {
-  pagination?: { page: number; limit: number; totalPages: number; totalPosts: number; totalComments: number };
-  activities?: WarmupActivity[];
-  posts?: Array<{ title?: string; content?: string; subreddits?: string[]; createdAt?: string; postedAt?: string; links?: string[] }>;
-  comments?: Array<{ reply?: string; mentionLink?: string; replyLink?: string; createdAt?: string }>;
-  activityCounts?: { sessions?: number; scrolls?: number };
-}
+export type WarmupDetailsReport = RouteAnswer<typeof R.users.getAccountsWarmupDetails>;
+export type WarmupActivity = NonNullable<WarmupDetailsReport["activities"]>[number];
 
 function localDay(time: string | undefined): string | null {
   if (!time) return null;
