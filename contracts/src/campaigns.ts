@@ -134,6 +134,9 @@ export const QueuedGroupSchema = z.looseObject({
   skipped: z.array(z.looseObject({ reason: z.string() })),
 });
 
+/** The post variations written for a campaign, each a publication waiting for review. */
+export const GeneratedVariationsSchema = z.looseObject({ posts: z.array(ScheduledPostSchema) });
+
 /** The titles a generated weekly plan proposes, day by day. */
 export const GeneratedWeeklyPlanSchema = z.looseObject({
   days: z.array(z.looseObject({ date: z.string(), posts: z.array(z.looseObject({ title: z.string() })) })),

@@ -41,13 +41,56 @@ export const LeadSchema = z.looseObject({
 });
 export type LeadRecord = z.infer<typeof LeadSchema>;
 
-/** A lead search: "running" while it works, "failed" when it ended in failure. */
+const Count = z.number();
+/** Counts by reason, each reason a key of the service's. */
+const ReasonCounts = z.record(z.string(), Count);
+
+/** How a search run narrowed its results; shared by lead discoveries and comment-opportunity searches. Any part may be absent. */
+export const QualificationDiagnosticsSchema = z.looseObject({
+  /** How many results each stage of the qualification kept. */
+  funnel: z.looseObject({ found: Count, readable: Count, eligible: Count, assessed: Count, retained: Count }).partial().optional(),
+  prefilterReasons: ReasonCounts.optional(),
+  rejectionReasons: ReasonCounts.optional(),
+  rejectedSamples: z
+    .array(z.looseObject({ url: z.string(), title: z.string(), itemType: z.string(), reason: z.string() }).partial())
+    .optional(),
+  search: z.looseObject({ queries: Count, widened: z.boolean() }).partial().optional(),
+  unavailable: Count.optional(),
+  eligible: Count.optional(),
+  evaluated: Count.optional(),
+  notEvaluated: Count.optional(),
+});
+export type QualificationDiagnostics = z.infer<typeof QualificationDiagnosticsSchema>;
+
+const SourceOutcome = z.union([z.boolean(), Count]);
+
+/** What a lead search looked at, source by source. */
+export const DiscoverySummarySchema = z.looseObject({
+  examined: Count.optional(),
+  alreadySaved: Count.optional(),
+  partial: z.boolean().optional(),
+  sources: z
+    .array(
+      z
+        .looseObject({
+          name: z.string(),
+          succeeded: SourceOutcome,
+          failed: SourceOutcome,
+          failures: z.looseObject({ not_configured: z.unknown(), authorization: z.unknown(), rate_limited: z.unknown() }).partial(),
+        })
+        .partial(),
+    )
+    .optional(),
+  qualification: QualificationDiagnosticsSchema.optional(),
+});
+
+/** A lead search: "running" while it works, "failed" when it ended in failure; any other status means it finished. */
 export const LeadDiscoveryRunSchema = z.looseObject({
   status: z.string().optional(),
   progress: z.number().optional(),
   error: z.string().nullable().optional(),
   added: z.number().optional(),
-  summary: z.looseObject({}).optional(),
+  summary: DiscoverySummarySchema.optional(),
 });
 
 export const LeadPageSchema = z.looseObject({

@@ -32,8 +32,37 @@ export const ApproveReviewSchema = z.strictObject({ editedText: text(10000).opti
 
 const Id = z.union([z.int(), z.string()]);
 
+/** A reply already made to an opportunity; only whether there is one matters to the screens. */
+export const MentionReplySchema = z.looseObject({ link: z.string().optional() });
+
+/** The project's own link to an opportunity: its prepared draft and its replies. */
+export const WebsiteMentionSchema = z.looseObject({
+  id: Id,
+  replyText: z.string().nullish(),
+  replies: z.array(MentionReplySchema).optional(),
+  /** Out of 100. */
+  opportunityScore: z.number().nullish(),
+  /** A fraction from 0 to 1. */
+  opportunityConfidence: z.number().nullish(),
+});
+
+/** One comment opportunity: a Reddit discussion worth answering. */
+export const MentionSchema = z.looseObject({
+  id: Id,
+  subreddit: z.string().optional(),
+  username: z.string().optional(),
+  title: z.string().optional(),
+  /** Markdown. */
+  content: z.string().optional(),
+  link: z.string().optional(),
+  type: z.string().optional(),
+  updatedAt: z.string().optional(),
+  /** Only the first is read: this project's link to the opportunity. */
+  websiteMentions: z.array(WebsiteMentionSchema).optional(),
+});
+
 export const MentionPageSchema = z.looseObject({
-  data: z.array(z.looseObject({ id: Id })),
+  data: z.array(MentionSchema),
   total: z.number(),
 });
 

@@ -67,7 +67,7 @@ import {
   SaveDraftRequestSchema,
   TaskSchema,
 } from "./tasks.js";
-import { NoFieldsSchema, type RouteSchemas, type RouteSchemaTable } from "./route-schemas/route-schema-table.js";
+import { NoAnswerSchema, NoFieldsSchema, type RouteSchemas, type RouteSchemaTable } from "./route-schemas/route-schema-table.js";
 import { REDDIT_CHECKS_ROUTE_SCHEMAS } from "./route-schemas/reddit-checks.js";
 import { COMMUNITY_LAUNCH_ROUTE_SCHEMAS } from "./route-schemas/community-launch.js";
 import { AI_RANK_TRACKER_ROUTE_SCHEMAS } from "./route-schemas/ai-rank-tracker.js";
@@ -85,6 +85,7 @@ import { GeneratePostIdeasSchema, PostIdeasAnswerSchema, PostInspirationsAnswerS
 import {
   CampaignGroupPageSchema,
   CampaignGroupSchema,
+  GeneratedVariationsSchema,
   GeneratedWeeklyPlanSchema,
   QueuedCampaignSchema,
   QueuedGroupSchema,
@@ -236,6 +237,10 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "desktop.postWorkspaceWarmupActivity": { body: WarmupActivityRequestSchema, answer: WarmupActivityAnswerSchema },
   "desktop.postWorkspaceWarmupStep": { body: WarmupStepRequestSchema, answer: WarmupStepAnswerSchema },
   "extension.postBrowserLinksGrants": { body: BrowserGrantRequestSchema },
+  "campaigns.deleteById": { answer: NoAnswerSchema },
+  "campaigns.deleteGroupById": { answer: NoAnswerSchema },
+  "campaigns.deleteWeeklyPlanPostById": { answer: NoAnswerSchema },
+  "campaigns.getWebsiteSubreddits": { answer: NoAnswerSchema },
   "campaigns.getById": { answer: CampaignSchema },
   "campaigns.getGroupById": { answer: CampaignGroupSchema },
   "campaigns.getWebsiteById": { answer: z.array(CampaignSchema) },
@@ -245,7 +250,7 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "campaigns.postEditContent": { body: EditContentSchema, answer: WrittenContentSchema },
   "campaigns.postGenerateAi": { body: CampaignPromptSchema, answer: WrittenPostSchema },
   "campaigns.postGenerateContentById": { body: GenerateContentSchema, answer: WrittenContentSchema },
-  "campaigns.postGeneratePosts": { body: GenerateVariationsSchema },
+  "campaigns.postGeneratePosts": { body: GenerateVariationsSchema, answer: GeneratedVariationsSchema },
   "campaigns.postGenerateTitlesById": { body: GenerateTitlesSchema, answer: WrittenTitlesSchema },
   "campaigns.getWebsiteGroups": { answer: CampaignGroupPageSchema },
   "campaigns.postGenerateWeeklyPlanById": { body: GenerateWeeklyPlanSchema, answer: GeneratedWeeklyPlanSchema },
@@ -268,10 +273,11 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "mentions.postGenerateMentionsBackground": { body: StartMentionsJobSchema, answer: StartedJobSchema },
   "mentions.postGenerateReply": { body: GenerateReplySchema, answer: GeneratedReplySchema },
   "mentions.postPostReply": { body: PostReplySchema, answer: PostedReplySchema },
-  "mentions.postReviewApprove": { body: ApproveReviewSchema },
-  "mentions.postReviewReject": { body: NoFieldsSchema },
+  "mentions.postReviewApprove": { body: ApproveReviewSchema, answer: NoAnswerSchema },
+  "mentions.postReviewReject": { body: NoFieldsSchema, answer: NoAnswerSchema },
   "postInspiration.list": { answer: PostInspirationsAnswerSchema },
   "postInspiration.postGenerateIdeas": { body: GeneratePostIdeasSchema, answer: PostIdeasAnswerSchema },
+  "posts.deleteById": { answer: NoAnswerSchema },
   "posts.getAccountById": { answer: z.array(ScheduledPostSchema) },
   "posts.getById": { answer: ScheduledPostSchema },
   "posts.getCampaignById": { answer: z.array(ScheduledPostSchema) },
@@ -280,13 +286,17 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "posts.postApprove": { body: NoFieldsSchema, answer: ScheduledPostSchema },
   "posts.postReject": { body: NoFieldsSchema, answer: ScheduledPostSchema },
   "posts.postScheduleMultiple": { body: ScheduleMultiplePostsSchema, answer: z.array(ScheduledPostSchema) },
-  "posts.postValidate": { body: ValidatePostsSchema },
+  "posts.postValidate": { body: ValidatePostsSchema, answer: NoAnswerSchema },
   "posts.putById": { body: UpdateScheduledPostSchema, answer: ScheduledPostSchema },
   "taskQueue.list": { answer: QueuePageSchema },
   "taskQueue.post": { body: CreateQueueItemSchema, answer: QueueItemAnswerSchema },
   "taskQueue.postCancel": { body: CancelQueueItemSchema, answer: QueueItemAnswerSchema },
   "taskQueue.postRequeue": { body: NoFieldsSchema, answer: QueueItemAnswerSchema },
   "taskQueue.postMessagesById": { body: LeadMessageSchema, answer: z.looseObject({ lead: LeadSchema, task: z.looseObject({}) }) },
+  "websites.deleteById": { answer: NoAnswerSchema },
+  "websites.deletePublisherPostsById": { answer: NoAnswerSchema },
+  // A CSV file, read with `blob`.
+  "websites.getReport": { answer: NoAnswerSchema },
   "websites.getAnalyze": { answer: WebsiteAnalysisAnswerSchema },
   "websites.getById": { answer: WebsiteSchema },
   "websites.getDiscovery": { answer: DiscoveryStateSchema },
@@ -303,7 +313,12 @@ export const SERVICE_ROUTE_SCHEMAS = {
   "websites.postSubredditsAnalyze": { body: AnalyzeSubredditSchema, answer: SubredditAnalysisAnswerSchema },
   "websites.postSubredditSuggest": { body: NoFieldsSchema, answer: SuggestedSubredditAnswerSchema },
   "websites.putById": { body: UpdateWebsiteSchema, answer: WebsiteSchema },
-  "websites.putPublisherPostsById": { body: UpdatePublisherPostSchema },
+  "websites.putPublisherPostsById": { body: UpdatePublisherPostSchema, answer: NoAnswerSchema },
+  // An uploaded image: the blog editor keeps its id as a post's cover.
+  "fileUploads.postImage": { answer: z.looseObject({ id: z.union([z.number(), z.string()]) }) },
+  "fileUploads.deleteById": { answer: NoAnswerSchema },
+  // The image itself, shown by its address.
+  "fileUploads.getImage": { answer: NoAnswerSchema },
 } as const satisfies RouteSchemaTable;
 
 type Schemas = typeof SERVICE_ROUTE_SCHEMAS;

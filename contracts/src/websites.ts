@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { text, trimmedText } from "./primitives.js";
+import { QualificationDiagnosticsSchema } from "./leads.js";
 
 /**
  * The records of the project endpoints ("websites" on the wire). Bodies are
@@ -155,7 +156,11 @@ export const JobStatusSchema = z.looseObject({
   status: z.string(),
   progress: z.number().min(0).max(100).optional(),
   progressMessage: z.string().optional(),
-  result: z.unknown().optional(),
+  /** What a finished comment-opportunity search found and how it narrowed its results. */
+  result: z
+    .looseObject({ diagnostics: z.looseObject({ qualification: QualificationDiagnosticsSchema }).partial() })
+    .partial()
+    .nullish(),
   error: z.string().optional(),
 });
 export type JobStatus = z.infer<typeof JobStatusSchema>;
@@ -181,8 +186,32 @@ export const SubredditAnalysisAnswerSchema = z.looseObject({
     subreddit: z.string(),
     subscribers: z.number(),
     description: z.string(),
+    marketing_score: z.number().optional(),
+    marketing_potential: z.string().optional(),
+    /** The service's reading of the community; any part may be absent. */
+    detailed_analysis: z
+      .looseObject({
+        overall_score: z.number(),
+        community_characteristics: z
+          .looseObject({
+            activity_level: z.string(),
+            moderation_style: z.string(),
+            content_preferences: z.string(),
+            engagement_patterns: z.string(),
+          })
+          .partial(),
+        best_posting_times: z.string(),
+        key_insights: Texts,
+        content_recommendations: Texts,
+        risk_factors: Texts,
+        success_indicators: Texts,
+        engagement_strategy: z.string(),
+      })
+      .partial()
+      .optional(),
     requirements: z.looseObject({ min_karma: z.number(), min_age_days: z.number() }),
     recent_posts: z.looseObject({ link_posts: z.number(), link_ratio: z.string(), avg_upvotes: z.number(), avg_comments: z.number() }),
+    rules: Texts.optional(),
   }),
 });
 

@@ -54,6 +54,23 @@ const NOT_STOOD_IN: readonly KnownServiceRoute[] = [
   R.fileUploads.getImage,
 ];
 
+/**
+ * Routes the stand-in serves whose answers the contracts leave open: only the
+ * desktop app calls or watches them, and it reads their answers with records
+ * of its own. Every other answer of the stand-in is checked against its
+ * route's answer schema as it is sent, in every test that meets it.
+ */
+const ANSWERS_LEFT_OPEN: readonly KnownServiceRoute[] = [
+  R.agent.postTasksRelease,
+  R.desktop.getReleasesLatest,
+  R.desktop.postSessionHeartbeat,
+  R.desktop.postSessionSignOut,
+  R.desktop.postWorkspacePublicationsQueueById,
+  R.desktop.postWorkspacePublicationsRetry,
+  R.desktop.postWorkspacePublicationsVerify,
+  R.extension.postBrowserLinksGrants,
+];
+
 function registeredRoutes(service: DevService) {
   const router = new Router();
   for (const register of AREAS) register(router, { state: service.state, control: service.control });
@@ -163,6 +180,13 @@ describe("the stand-in and the contracts' route table", () => {
     for (const entry of registered) expect(SERVICE_ROUTE_LIST, entry.route.name).toContain(entry.route);
   });
 
+  it("has an answer schema for every route it serves, but the few the desktop app alone reads", () => {
+    const open = registeredRoutes(service)
+      .filter((entry) => !routeSchemas(entry.route).answer)
+      .map((entry) => entry.route.name);
+    expect(open.sort()).toEqual(ANSWERS_LEFT_OPEN.map((entry) => entry.name).sort());
+  });
+
   /** Calls a route and holds its answer to the route's answer schema; an answer that drifts from it comes back 500 "CONTRACT_DRIFT". */
   async function expectContractAnswer(bearer: string, entry: RouteSpec & { name: string }, path: string, body: unknown) {
     const answer = await webCaller(service, bearer)(entry.method, path, body);
@@ -220,11 +244,23 @@ describe("the stand-in and the contracts' route table", () => {
     resultUrl: "https://www.reddit.com/r/SaaS/comments/abc123/release_notes_that_get_read/reply1/",
   };
   const webFixtures: WebFixture[] = [
-    { entry: R.redditChecks.postPostFit, as: "customer", body: { subreddit: "SaaS", content: draft, promotionalIntent: "Mention our tool" } },
+    {
+      entry: R.redditChecks.postPostFit,
+      as: "customer",
+      body: { subreddit: "SaaS", content: draft, promotionalIntent: "Mention our tool" },
+    },
     { entry: R.redditChecks.postAccountReadiness, as: "customer", body: { accountUsername: "ava_tester", subreddit: "SaaS" } },
     { entry: R.redditChecks.postContentQuality, as: "customer", body: { subreddit: "SaaS", contentType: "post", content: draft } },
-    { entry: R.redditChecks.postRewrite, as: "customer", body: { subreddit: "SaaS", contentType: "post", title: "Release notes", content: draft } },
-    { entry: R.redditChecks.postCitability, as: "customer", body: { targetQuestion: "How do teams keep release notes short?", content: draft } },
+    {
+      entry: R.redditChecks.postRewrite,
+      as: "customer",
+      body: { subreddit: "SaaS", contentType: "post", title: "Release notes", content: draft },
+    },
+    {
+      entry: R.redditChecks.postCitability,
+      as: "customer",
+      body: { targetQuestion: "How do teams keep release notes short?", content: draft },
+    },
     { entry: R.communityLaunch.getMe, as: "customer" },
     { entry: R.communityLaunch.getMeBrief, as: "customer" },
     { entry: R.communityLaunch.putMeBrief, as: "customer", body: brief },

@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { IntSchema, text } from "../primitives.js";
 import { REDDIT_USERNAME_RE } from "../desktop-workflow.js";
-import { NoFieldsSchema, pagingQuery, type RouteSchemaTable } from "./route-schema-table.js";
+import { NoAnswerSchema, NoFieldsSchema, pagingQuery, type RouteSchemaTable } from "./route-schema-table.js";
 
 /**
  * The signed-in user's Reddit accounts ("/users/accounts"): adding one by
@@ -204,17 +204,41 @@ export const WarmupMissionsSchema = z.looseObject({
 /** The filters of the operators' list of users: a page, and a part of a name or an email. */
 export const UsersListQuerySchema = z.strictObject({ ...pagingQuery("20"), nameOrEmail: text(200).optional() });
 
+/** One row of the operators' list of users. */
+export const UserRowSchema = z.looseObject({
+  id: z.union([z.number(), z.string()]),
+  email: z.string().optional(),
+  firstName: z.string().optional(),
+  lastName: z.string().optional(),
+  isAdmin: z.boolean().optional(),
+  plan: z.looseObject({ id: z.number().optional(), dfy: z.boolean().optional() }).nullish(),
+});
+
+/** A page of the operators' list of users. */
+export const UsersPageSchema = z.looseObject({ users: z.array(UserRowSchema).optional(), total: Count.optional() });
+
 export const ACCOUNT_ROUTE_SCHEMAS = {
-  "users.getList": { query: UsersListQuerySchema },
+  "users.getList": { query: UsersListQuerySchema, answer: UsersPageSchema },
   "users.getAccounts": { answer: z.array(RedditAccountSchema) },
   "users.postAccounts": { body: z.union([AddAccountByTokensSchema, AddAccountByNameSchema]), answer: RedditAccountSchema },
+  // The desktop app answers this one itself, with the account it connected.
+  "desktop.postWarmupConnect": { answer: RedditAccountSchema },
+  "users.putAccountsConnect": { answer: NoAnswerSchema },
+  "users.deleteAccountsById": { answer: NoAnswerSchema },
+  "users.getAccountsForWarmup": { answer: NoAnswerSchema },
+  "users.getAccountRunwarmup": { answer: NoAnswerSchema },
+  "users.getTestWarmupCreatecomment": { answer: NoAnswerSchema },
   "users.postAccountsCheckFingerprint": { body: BrowserFingerprintSchema, answer: FingerprintVerdictSchema },
   "users.postGetRedditToken": { body: z.strictObject({ code: text(400, 1) }), answer: RedditTokensSchema },
-  "users.putAccountsToggleWarmup": { body: NoFieldsSchema },
-  "users.putAccountsWarmupMode": { body: z.strictObject({ mode: z.enum(["manual", "auto"]), strategy: WarmupStrategySchema.optional() }) },
-  "users.putAccountsAllowReply": { body: z.strictObject({ allowReply: z.boolean() }) },
+  "users.putAccountsToggleWarmup": { body: NoFieldsSchema, answer: NoAnswerSchema },
+  "users.putAccountsWarmupMode": {
+    body: z.strictObject({ mode: z.enum(["manual", "auto"]), strategy: WarmupStrategySchema.optional() }),
+    answer: NoAnswerSchema,
+  },
+  "users.putAccountsAllowReply": { body: z.strictObject({ allowReply: z.boolean() }), answer: NoAnswerSchema },
   "users.putAccountsWarmupSubreddits": {
     body: z.strictObject({ warmupSubreddits: z.array(z.string().regex(/^[A-Za-z0-9_]{2,21}$/)).max(4) }),
+    answer: NoAnswerSchema,
   },
   "users.putAccountsRefreshKarma": { body: NoFieldsSchema, answer: KarmaRefreshSchema },
   "users.getAccountsWarmupDetails": { answer: WarmupDetailsReportSchema },
@@ -223,8 +247,8 @@ export const ACCOUNT_ROUTE_SCHEMAS = {
     body: z.strictObject({ strategy: WarmupStrategySchema }),
     answer: z.array(WarmupMissionSchema),
   },
-  "users.postAccountsWarmupOpportunitiesDiscover": { body: z.strictObject({ limit: IntSchema.min(1).max(50) }) },
-  "users.putAccountsWarmupTasksComplete": { body: NoFieldsSchema },
-  "users.putAccountsWarmupTasksSkip": { body: NoFieldsSchema },
+  "users.postAccountsWarmupOpportunitiesDiscover": { body: z.strictObject({ limit: IntSchema.min(1).max(50) }), answer: NoAnswerSchema },
+  "users.putAccountsWarmupTasksComplete": { body: NoFieldsSchema, answer: NoAnswerSchema },
+  "users.putAccountsWarmupTasksSkip": { body: NoFieldsSchema, answer: NoAnswerSchema },
   "users.putAccountsWarmupTasksGenerateComment": { body: NoFieldsSchema, answer: z.looseObject({ suggestedContent: z.string() }) },
 } as const satisfies RouteSchemaTable;

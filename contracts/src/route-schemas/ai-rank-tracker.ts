@@ -59,9 +59,28 @@ export const TrackerDashboardSchema = z.looseObject({
       nextRunAt: Time.optional(),
     })
     .optional(),
-  categoryVisibility: z.array(z.looseObject({ category: z.string(), label: z.string(), visibility: z.number() })).optional(),
+  categoryVisibility: z
+    .array(
+      z.looseObject({
+        category: z.string(),
+        label: z.string(),
+        visibility: z.number().optional(),
+        mentions: z.number().optional(),
+        checks: z.number().optional(),
+      }),
+    )
+    .optional(),
   providerStats: z
-    .array(z.looseObject({ provider: z.string(), visibility: z.number(), averagePosition: Position, positionChange: Position.optional() }))
+    .array(
+      z.looseObject({
+        provider: z.string(),
+        configured: z.boolean().optional(),
+        model: z.string().optional(),
+        visibility: z.number().optional(),
+        averagePosition: Position,
+        positionChange: Position.optional(),
+      }),
+    )
     .optional(),
   providers: z.array(z.looseObject({ provider: z.string(), configured: z.boolean() })),
   history: z.array(z.looseObject({ date: z.string(), providers: z.record(z.string(), Position.optional()) })).optional(),
@@ -70,9 +89,11 @@ export const TrackerDashboardSchema = z.looseObject({
       z.looseObject({
         category: z.string(),
         text: z.string(),
-        providers: z.array(ProviderResultSchema),
+        providers: z.array(ProviderResultSchema).optional(),
         averagePosition: Position,
-        visibility: z.number(),
+        previousAveragePosition: Position.optional(),
+        positionChange: z.number().optional(),
+        visibility: z.number().optional(),
       }),
     )
     .optional(),

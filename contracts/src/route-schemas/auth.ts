@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { text, trimmedText } from "../primitives.js";
 import { ClientTypeSchema, EMAIL_MAX, ENROLLMENT_PLATFORMS } from "../session.js";
-import { NoFieldsSchema, type RouteSchemaTable } from "./route-schema-table.js";
+import { NoAnswerSchema, NoFieldsSchema, type RouteSchemaTable } from "./route-schema-table.js";
 
 /**
  * Signing in to the web account and what hangs on it: sign-in and sign-up,
@@ -65,19 +65,27 @@ export const AUTH_ROUTE_SCHEMAS = {
   "auth.postSignup": { body: SignUpSchema, answer: AuthReplySchema },
   "auth.postGoogle": { answer: AuthReplySchema },
   "auth.postVerifyEmailCode": { body: VerifyEmailCodeSchema, answer: AuthReplySchema },
-  "auth.postResendVerification": { body: EmailOnlySchema },
-  "auth.postSignupUseCases": { body: SignupUseCasesSchema },
+  "auth.postResendVerification": { body: EmailOnlySchema, answer: NoAnswerSchema },
+  "auth.postSignupUseCases": { body: SignupUseCasesSchema, answer: NoAnswerSchema },
   "auth.postExist": { body: EmailOnlySchema, answer: z.looseObject({ exists: z.boolean() }) },
-  "auth.postPasswordReset": { body: EmailOnlySchema },
+  // The page tells the user the e-mail went out when a record comes back; its fields are the service's.
+  "auth.postPasswordReset": { body: EmailOnlySchema, answer: z.looseObject({}) },
   // A link that is no longer valid is answered with an `error` text rather than a failure.
   "auth.putPassword": { body: ResetPasswordSchema, answer: z.looseObject({ error: z.string().optional() }) },
   "auth.getMagicLink": { answer: z.looseObject({ success: z.boolean().optional() }) },
   "auth.getMagicLinkCallback": { answer: AuthReplySchema },
-  "auth.postNewsletter": { body: NewsletterSchema },
+  "auth.postNewsletter": { body: NewsletterSchema, answer: NoAnswerSchema },
   "users.getMe": { answer: WorkspaceUserSchema },
-  "users.putMe": { body: UpdateProfileSchema },
-  "users.putPassword": { body: ChangePasswordSchema },
-  "clientSessions.postSignOutAll": { body: NoFieldsSchema },
+  "users.putMe": { body: UpdateProfileSchema, answer: WorkspaceUserSchema },
+  "users.putPassword": { body: ChangePasswordSchema, answer: NoAnswerSchema },
+  // The team calls have no screen yet, so nothing of their answers is read.
+  "users.getTeam": { answer: NoAnswerSchema },
+  "users.getUserTeam": { answer: NoAnswerSchema },
+  "users.postTeamAdd": { answer: NoAnswerSchema },
+  "users.putUserTeam": { answer: NoAnswerSchema },
+  "users.deleteUserTeam": { answer: NoAnswerSchema },
+  "clientSessions.postSignOutAll": { body: NoFieldsSchema, answer: NoAnswerSchema },
+  "desktop.deleteDevicesById": { answer: NoAnswerSchema },
   "clientSessions.getBrowserConfiguration": {
     answer: z.looseObject({ enabled: z.boolean(), extensionIds: z.array(z.string()) }),
   },

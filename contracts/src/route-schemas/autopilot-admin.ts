@@ -95,13 +95,27 @@ const Count = z.number();
 const Customer = z.looseObject({ email: z.string() });
 const Project = z.looseObject({ id: Id, url: z.string() });
 
+/** One row of the task queue or of the suggestions; a suggestion has no task id and the status "draft". */
 const OperationsActionSchema = z.looseObject({
   key: z.string(),
+  taskId: z.int().optional(),
+  suggestionId: z.int().optional(),
+  leadId: z.int().optional(),
+  leadVersion: z.int().optional(),
   type: z.string(),
   status: z.string(),
   autopilot: z.boolean(),
+  title: z.string().optional(),
+  subreddit: z.string().optional(),
+  recipient: z.string().optional(),
+  content: z.string().optional(),
   targetUrl: z.string(),
+  sourceUrl: z.string().optional(),
+  resultUrl: z.string().optional(),
+  adminNotes: z.string().optional(),
   orderedAt: z.string(),
+  updatedAt: z.string().optional(),
+  completedAt: z.string().optional(),
   user: Customer,
   website: Project.optional(),
 });
@@ -175,7 +189,8 @@ export const AUTOPILOT_ADMIN_ROUTE_SCHEMAS = {
   "autopilot.getAdminProjectsItems": {
     query: ProjectItemsQuerySchema,
     answer: z.looseObject({
-      data: z.array(QueueItemSchema),
+      // Whether an item counts against the customer's monthly allowance.
+      data: z.array(QueueItemSchema.extend({ usesAllowance: z.boolean().optional() })),
       total: Count,
       counts: z.looseObject({ toPublish: Count, published: Count, removed: Count }),
     }),
@@ -188,10 +203,15 @@ export const AUTOPILOT_ADMIN_ROUTE_SCHEMAS = {
     answer: z.looseObject({ toPublish: z.array(QueueItemSchema), published: z.array(QueueItemSchema) }),
   },
   "autopilot.postAdminProjectsRun": { body: FinderRunOptionsSchema, answer: AutopilotRunSchema },
+  "autopilot.getAdminRunsById": { answer: AutopilotRunSchema },
   "autopilot.postAdminRunAll": { body: FinderRunOptionsSchema, answer: z.looseObject({ started: z.array(Id), skipped: z.array(Id) }) },
   "taskQueue.getAdminAll": {
     query: TaskQueueAdminQuerySchema,
-    answer: z.looseObject({ data: z.array(QueueItemSchema.extend({ user: Customer, website: Project.optional() })), total: Count }),
+    answer: z.looseObject({
+      // An upvote item of the legacy queue says how many upvotes it asks for.
+      data: z.array(QueueItemSchema.extend({ user: Customer, website: Project.optional(), quantity: Count.optional() })),
+      total: Count,
+    }),
   },
   "taskQueue.patchAdminById": { body: AdminTaskChangeSchema, answer: QueueItemSchema },
 } as const satisfies RouteSchemaTable;

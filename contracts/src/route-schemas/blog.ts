@@ -55,5 +55,7 @@ export const BLOG_ROUTE_SCHEMAS = {
   "blogposts.getSlug": { answer: BlogpostSchema.nullable() },
   "blogposts.getLatests": { answer: z.array(BlogpostSchema) },
   "blogposts.post": { body: BlogpostBodySchema, answer: BlogpostSchema },
-  "blogposts.putById": { body: BlogpostBodySchema },
+  "blogposts.putById": { body: BlogpostBodySchema, answer: BlogpostSchema },
+  // The list is read again after a deletion; the editor only checks that a record came back.
+  "blogposts.deleteById": { answer: z.looseObject({}) },
 } as const satisfies RouteSchemaTable;

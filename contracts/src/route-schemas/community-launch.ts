@@ -147,12 +147,45 @@ const BriefRecordDetailsSchema = z.looseObject({
   participationAgreed: z.boolean(),
 });
 
+const Maybe = <S extends z.ZodType>(schema: S) => schema.nullish();
+
+/** One weekly report of a launch; a number the team did not record is absent or null. */
+const LaunchReportRecordSchema = z.looseObject({
+  id: z.string(),
+  weekOf: z.string(),
+  memberCount: Maybe(z.number()),
+  visitors: Maybe(z.number()),
+  contributions: Maybe(z.number()),
+  postsPublished: Maybe(z.number()),
+  summary: z.string(),
+});
+
+/** The one launch of a client account; absent and null mean the same. */
 const LaunchRecordSchema = z.looseObject({
   id: z.string(),
+  /** "onboarding", "review", "active", "completed", "refunded" or "cancelled". */
   status: z.string(),
   projectDetails: BriefRecordDetailsSchema.nullable().optional(),
+  company: Maybe(z.string()),
+  website: Maybe(z.string()),
+  category: Maybe(z.string()),
+  targetAudience: Maybe(z.string()),
+  existingSubredditUrl: Maybe(z.string()),
+  existingMembers: Maybe(z.number()),
+  goal: Maybe(z.string()),
+  notes: Maybe(z.string()),
   participationAgreed: z.boolean().optional(),
-  reports: z.array(z.looseObject({ id: z.string(), weekOf: z.string(), summary: z.string() })),
+  subredditUrl: Maybe(z.string()),
+  baselineMembers: Maybe(z.number()),
+  targetMembers: Maybe(z.number()),
+  currentMembers: Maybe(z.number()),
+  currentMembersAt: Maybe(z.string()),
+  programDays: Maybe(z.number()),
+  startDate: Maybe(z.string()),
+  measurementDate: Maybe(z.string()),
+  termsVersion: Maybe(z.string()),
+  clientMessage: Maybe(z.string()),
+  reports: z.array(LaunchReportRecordSchema),
 });
 const LaunchAnswerSchema = z.looseObject({ launch: LaunchRecordSchema });
 const BriefRecordSchema = z.looseObject({ id: z.string(), details: BriefRecordDetailsSchema, usedAt: z.string().nullable() });

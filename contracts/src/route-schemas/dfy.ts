@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { text } from "../primitives.js";
 import { AiRankConfigurationSchema, WebsiteSchema } from "../websites.js";
-import { DayQuery, NoFieldsSchema, type RouteSchemaTable } from "./route-schema-table.js";
+import { DayQuery, NoAnswerSchema, NoFieldsSchema, type RouteSchemaTable } from "./route-schema-table.js";
 import { TrackerRunSchema } from "./ai-rank-tracker.js";
 
 /**
@@ -83,6 +83,8 @@ const DeliveryEntryRecordSchema = z.looseObject({
   notes: z.string(),
   publishedAt: z.string(),
   views: Metric,
+  /** The creator's link the delivery promoted, if any. */
+  creatorContentId: z.union([z.int(), z.string()]).nullish(),
   score: Metric,
   discussionCount: Metric,
   upvoteRatio: Metric,
@@ -90,6 +92,9 @@ const DeliveryEntryRecordSchema = z.looseObject({
   fetchedAt: z.string().nullable(),
   fetchError: z.string(),
 });
+
+/** A tracker's setup as the report carries it; the operators' form reads the product name and hands the rest back. */
+const TrackerConfigurationRecordSchema = z.looseObject({ productName: z.string().optional() });
 
 /** A client's report of one period. */
 export const DiyReportSchema = z.looseObject({
@@ -112,6 +117,9 @@ export const DiyReportSchema = z.looseObject({
       websiteId: z.union([z.int(), z.string()]),
       url: z.string(),
       configured: z.boolean(),
+      configuration: TrackerConfigurationRecordSchema.optional(),
+      suggestedConfiguration: TrackerConfigurationRecordSchema.optional(),
+      activeRun: z.unknown().optional(),
       summary: z.looseObject({
         checks: Count,
         visibility: Count,
@@ -134,6 +142,8 @@ export const CreatorWorkspaceSchema = z.looseObject({
   profile: z
     .looseObject({
       contentUrl: z.string(),
+      platform: z.string().optional(),
+      niche: z.string().optional(),
       targetAudience: z.string(),
       subscribeUrl: z.string().nullable(),
       socialLinks: z.array(z.looseObject({ platform: z.string(), url: z.string() })),
@@ -145,10 +155,12 @@ export const CreatorWorkspaceSchema = z.looseObject({
     z.looseObject({
       id: z.union([z.int(), z.string()]),
       url: z.string(),
+      title: z.string().optional(),
       notes: z.string(),
       status: CreatorContentStatusSchema,
       teamNote: z.string(),
       createdAt: z.string(),
+      promotedAt: z.string().nullish(),
     }),
   ),
   weeklyPosts: z.number().optional(),
@@ -157,18 +169,20 @@ export const CreatorWorkspaceSchema = z.looseObject({
 export const DFY_ROUTE_SCHEMAS = {
   "diy.getDashboard": { query: ReportQuerySchema, answer: DiyReportSchema },
   "creator.getWorkspace": { answer: CreatorWorkspaceSchema },
-  "creator.putProfile": { body: CreatorProfileSchema },
-  "creator.postContents": { body: CreatorContentBodySchema },
-  "creator.putContentsById": { body: CreatorContentBodySchema },
+  "creator.putProfile": { body: CreatorProfileSchema, answer: NoAnswerSchema },
+  "creator.postContents": { body: CreatorContentBodySchema, answer: NoAnswerSchema },
+  "creator.putContentsById": { body: CreatorContentBodySchema, answer: NoAnswerSchema },
+  "creator.deleteContentsById": { answer: NoAnswerSchema },
   "admin.getDiyClients": {
     answer: z.array(z.looseObject({ id: z.int(), email: z.string(), plan: z.looseObject({ creator: z.boolean().optional() }).nullable() })),
   },
   "admin.getDiyDashboard": { query: ReportQuerySchema, answer: DiyReportSchema },
-  "admin.postDiyEntries": { body: DeliveryEntrySchema },
-  "admin.putDiyEntriesById": { body: DeliveryEntrySchema },
+  "admin.postDiyEntries": { body: DeliveryEntrySchema, answer: NoAnswerSchema },
+  "admin.putDiyEntriesById": { body: DeliveryEntrySchema, answer: NoAnswerSchema },
+  "admin.deleteDiyEntriesById": { answer: NoAnswerSchema },
   "admin.postDiyRefresh": { body: NoFieldsSchema, answer: z.looseObject({ refreshed: Count, unavailable: Count }) },
   "admin.postDiyWebsites": { body: DfyWebsiteSchema, answer: WebsiteSchema },
-  "admin.putDiyRankById": { body: DfyTrackerSetupSchema },
+  "admin.putDiyRankById": { body: DfyTrackerSetupSchema, answer: NoAnswerSchema },
   "admin.postDiyRankRun": { body: NoFieldsSchema, answer: TrackerRunSchema },
   "admin.getCreatorClients": {
     answer: z.array(
@@ -188,7 +202,7 @@ export const DFY_ROUTE_SCHEMAS = {
     ),
   },
   "admin.getCreatorWorkspace": { answer: CreatorWorkspaceSchema },
-  "admin.putCreatorProfile": { body: CreatorProfileSchema },
-  "admin.postCreatorContents": { body: CreatorContentBodySchema },
-  "admin.putCreatorContentsById": { body: CreatorTeamBodySchema },
+  "admin.putCreatorProfile": { body: CreatorProfileSchema, answer: NoAnswerSchema },
+  "admin.postCreatorContents": { body: CreatorContentBodySchema, answer: NoAnswerSchema },
+  "admin.putCreatorContentsById": { body: CreatorTeamBodySchema, answer: NoAnswerSchema },
 } as const satisfies RouteSchemaTable;

@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { BROWSER_TOOL_IDS, MARKETING_TOOL_IDS } from "../free-tool-ids.js";
-import type { RouteSchemaTable } from "./route-schema-table.js";
+import { NoAnswerSchema, type RouteSchemaTable } from "./route-schema-table.js";
 
 /**
  * The public free tools: the runs of the tools the service computes, the
@@ -153,5 +153,6 @@ export const FREE_TOOL_ROUTE_SCHEMAS = {
   // The connection check's latency samples: the time it was sent and which of the pings it is.
   "freeTools.getNetworkPing": {
     query: z.strictObject({ sample: z.string().regex(/^\d{1,16}-[0-2]$/, "Expected a time and a ping number") }),
+    answer: NoAnswerSchema,
   },
 } as const satisfies RouteSchemaTable;

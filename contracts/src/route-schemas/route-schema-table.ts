@@ -19,6 +19,13 @@ export type RouteSchemaTable = { readonly [N in ServiceRouteName]?: RouteSchemas
 /** A write that carries no fields. */
 export const NoFieldsSchema = z.strictObject({});
 
+/**
+ * The answer of a route whose callers read nothing of it: the service may
+ * send an empty body or a record it does not fix, and either way the caller
+ * gets nothing (`void`), so no screen can come to depend on it.
+ */
+export const NoAnswerSchema = z.unknown().transform((): void => undefined);
+
 const Digits = z.string().regex(/^\d+$/);
 
 /** A query's page number and page size, as texts of digits, with the route's own default size. */

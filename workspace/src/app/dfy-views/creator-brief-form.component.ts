@@ -11,7 +11,7 @@ import {
   inject,
 } from "@angular/core";
 import { FormsModule } from "@angular/forms";
-import { CreatorProfile, isValidUrl, normalizeUrl } from "../data/dfy/creator.model";
+import { type CreatorProfile, type CreatorProfileRecord, isValidUrl, normalizeUrl } from "../data/dfy/creator.model";
 
 type Step = "link" | "audience" | "subscribe" | "videos" | "notes";
 
@@ -55,7 +55,7 @@ export class CreatorBriefFormComponent implements OnChanges {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
 
-  @Input() profile: CreatorProfile | null | undefined;
+  @Input() profile: CreatorProfileRecord | null | undefined;
   @Input() onboarding = false;
   @Input() stepped = false;
   @Input() busy = false;

@@ -5,6 +5,7 @@ import { firstValueFrom } from "rxjs";
 import {
   CREATOR_PLATFORMS,
   type CreatorProfile,
+  type CreatorProfileRecord,
   SOCIAL_PLATFORMS,
   normalizeUrl,
   optionLabel,
@@ -26,7 +27,7 @@ export const BRIEF_SAVE_FAILURE = "We could not save these changes. Please try a
 export class CreatorBriefPanelComponent {
   private readonly creators = inject(CreatorService);
 
-  @Input() profile: CreatorProfile | null | undefined;
+  @Input() profile: CreatorProfileRecord | null | undefined;
   @Input() admin = false;
   @Input() userId: string | number | null | undefined;
   @Output() readonly saved = new EventEmitter<void>();
@@ -70,7 +71,7 @@ export class CreatorBriefPanelComponent {
   }
 
   request(changes: Partial<CreatorProfile>): CreatorProfile {
-    const profile = this.profile as CreatorProfile;
+    const profile = this.profile as CreatorProfileRecord;
     return {
       contentUrl: profile.contentUrl,
       platform: profile.platform,

@@ -3,8 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from "@angular/common
 import { Type } from "@angular/core";
 import { ComponentFixture, TestBed } from "@angular/core/testing";
 import { WorkspaceConfig } from "../core/config/workspace-config";
-import type { CreatorContent, CreatorProfile } from "../data/dfy/creator.model";
+import type { CreatorContent, CreatorProfile, CreatorProfileRecord } from "../data/dfy/creator.model";
 import type { DeliveryEntry, DiyReport } from "../data/dfy/diy-report.model";
+import { deliveryEntry } from "../data/dfy/diy-report-test-kit";
 import { CreatorBriefFormComponent } from "./creator-brief-form.component";
 import { CreatorBriefPanelComponent } from "./creator-brief-panel.component";
 import { CreatorContentsComponent } from "./creator-contents.component";
@@ -26,16 +27,14 @@ function mount<T>(
   return { fixture, text: () => element.textContent?.replace(/\s+/g, " ") ?? "", backend: TestBed.inject(HttpTestingController) };
 }
 
-const entry = (fields: Partial<DeliveryEntry>): DeliveryEntry => ({
-  kind: "post",
-  category: "content_promotion",
-  url: "https://www.reddit.com/r/NewTubers/comments/1/",
-  title: "First post",
-  notes: "",
-  publishedAt: "2025-03-09T23:30:00Z",
-  subreddit: "NewTubers",
-  ...fields,
-});
+const entry = (fields: Partial<DeliveryEntry>): DeliveryEntry =>
+  deliveryEntry({
+    url: "https://www.reddit.com/r/NewTubers/comments/1/",
+    title: "First post",
+    publishedAt: "2025-03-09T23:30:00Z",
+    subreddit: "NewTubers",
+    ...fields,
+  });
 const report = (entries: DeliveryEntry[], stats: Partial<DiyReport["stats"]> = {}): DiyReport => ({
   stats: {
     posts: 1,
@@ -169,7 +168,7 @@ describe("CreatorContentsComponent", () => {
 });
 
 describe("CreatorBriefPanelComponent", () => {
-  const profile: CreatorProfile = {
+  const profile: CreatorProfileRecord = {
     contentUrl: "https://x.com/ava",
     platform: "x",
     niche: "fitness",

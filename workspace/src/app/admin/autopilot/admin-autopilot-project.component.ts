@@ -4,38 +4,17 @@ import { Component, OnDestroy, OnInit, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
 import { Subscription, combineLatest } from "rxjs";
+import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { AutopilotService } from "../../data/autopilot/autopilot.service";
-import { TaskQueueItem, TaskQueueService } from "../../data/task-queue/task-queue.service";
+import { TaskQueueService } from "../../data/task-queue/task-queue.service";
 import { isRedditLink, redditSubmitUrl, safeRedditHref, taskSourceLabel } from "./autopilot-admin";
 import { ItemForm, emptyForm, formBody, isPostKind, kindOptions, localDay, newKinds, statusTabs, validateForm } from "./project-item-form";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { PagerComponent } from "../../shared/pager/pager.component";
 
-interface ProjectOwner {
-  email: string;
-  plan?: string | null;
-  commentsRemaining: number;
-  commentsPerMonth: number;
-  postsRemaining: number;
-  postsPerMonth: number;
-}
-
-interface ProjectRecord {
-  url: string;
-  blockedReason?: string | null;
-  owner: ProjectOwner;
-  toPublish: number;
-  publishedThisMonth: number;
-  publishedTotal: number;
-}
-
-type ProjectItem = TaskQueueItem & { usesAllowance?: boolean; completedAt?: string };
-
-interface ItemsReply {
-  data?: ProjectItem[];
-  total?: number;
-  counts?: { toPublish?: number; published?: number; removed?: number };
-}
+type ProjectRecord = RouteAnswer<typeof R.autopilot.getAdminProjectsById>;
+type ItemsReply = RouteAnswer<typeof R.autopilot.getAdminProjectsItems>;
+type ProjectItem = ItemsReply["data"][number];
 
 const PAGE = 25;
 const NOTICE_MS = 4000;
@@ -170,7 +149,7 @@ export class AdminAutopilotProjectComponent implements OnInit, OnDestroy {
   loadProject(): void {
     this.autopilot.getProject(this.websiteId).subscribe({
       next: (reply) => {
-        this.project = reply as ProjectRecord;
+        this.project = reply;
         this.loadingProject = false;
         this.projectError = "";
         if (this.showForm) this.syncAllowanceChoice();
@@ -200,10 +179,10 @@ export class AdminAutopilotProjectComponent implements OnInit, OnDestroy {
     this.autopilot.getProjectItems(this.websiteId, filters).subscribe({
       next: (reply) => {
         if (request !== this.itemsRequest) return;
-        const answer = reply as ItemsReply;
+        const answer: ItemsReply = reply;
         this.items = answer.data ?? [];
         this.total = answer.total ?? 0;
-        this.counts = { toPublish: 0, published: 0, removed: 0, ...(answer.counts ?? {}) };
+        this.counts = { toPublish: answer.counts.toPublish, published: answer.counts.published, removed: answer.counts.removed };
         this.loadingItems = false;
         this.itemsError = "";
       },

@@ -4,10 +4,11 @@ import { FormsModule } from "@angular/forms";
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
 import { Inbox, LoaderCircle, LucideAngularModule, Sparkles, Users, Zap } from "lucide-angular";
 import { Subscription } from "rxjs";
+import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { SharedService } from "../../core/feedback/shared.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { AutopilotService } from "../../data/autopilot/autopilot.service";
-import { TaskQueueItem, TaskQueueService } from "../../data/task-queue/task-queue.service";
+import { TaskQueueService } from "../../data/task-queue/task-queue.service";
 import { AutopilotOperationsComponent } from "./operations/autopilot-operations.component";
 import type { OperationsView } from "./operations/operations";
 import {
@@ -28,28 +29,9 @@ import {
 
 export type AutopilotView = OperationsView | "projects";
 
-export interface AutopilotRun {
-  status: string;
-  startedAt: string;
-  steps?: { label: string; status: string; message?: string; proposed?: number; found?: number }[];
-  queuedComments?: number;
-  queuedPosts?: number;
-  error?: string;
-}
-
-export interface AdminAutopilotProject {
-  id: number;
-  url: string;
-  owner: { email: string; commentsRemaining: number; commentsPerMonth: number; postsRemaining: number; postsPerMonth: number };
-  status?: string;
-  blockedReason?: string | null;
-  lastRun?: AutopilotRun;
-  toPublish: number;
-  publishedThisMonth: number;
-  publishedTotal: number;
-}
-
-type ProjectTask = TaskQueueItem & { completedAt?: string };
+export type AutopilotRun = RouteAnswer<typeof R.autopilot.postAdminProjectsRun>;
+export type AdminAutopilotProject = RouteAnswer<typeof R.autopilot.getAdminProjects>["projects"][number];
+type ProjectTask = RouteAnswer<typeof R.autopilot.getAdminProjectsTasks>["toPublish"][number];
 
 interface ItemsPanel {
   loading: boolean;
@@ -250,7 +232,7 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
     if (!quiet) this.loading = true;
     this.autopilot.getProjects().subscribe({
       next: (reply) => {
-        const answer = reply as { projects?: AdminAutopilotProject[]; batchRunning?: boolean };
+        const answer = reply;
         const wasRunning = new Set(this.projects.filter((project) => this.isRunning(project)).map((project) => project.id));
         this.projects = answer.projects ?? [];
         this.batchRunning = answer.batchRunning === true;
@@ -298,7 +280,7 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
     this.autopilot.run(project.id, { ...body }).subscribe({
       next: (reply) => {
         this.starting.delete(project.id);
-        project.lastRun = reply as AutopilotRun;
+        project.lastRun = reply;
         this.syncPolling();
       },
       error: (failure: unknown) => {
@@ -310,7 +292,10 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
 
   async runAll(): Promise<void> {
     if (this.startingAll || this.batchRunning || this.readyCount === 0) return;
-    const confirmed = await this.dialogs.confirm({ text: `Find opportunities for ${this.readyCount} project(s) now?`, confirmButtonText: "OK" });
+    const confirmed = await this.dialogs.confirm({
+      text: `Find opportunities for ${this.readyCount} project(s) now?`,
+      confirmButtonText: "OK",
+    });
     // The batch may have started from elsewhere while the question stood.
     if (!confirmed || this.startingAll || this.batchRunning) return;
     this.saveOptions();
@@ -348,7 +333,7 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
       next: (reply) => {
         const panel = this.panels.get(project.id);
         if (!panel) return;
-        const answer = reply as { toPublish?: ProjectTask[]; published?: ProjectTask[] };
+        const answer = reply;
         panel.loading = false;
         panel.toPublish = answer.toPublish ?? [];
         panel.published = answer.published ?? [];
@@ -403,7 +388,7 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
         const panel = this.panels.get(project.id);
         if (panel) {
           panel.toPublish = panel.toPublish.filter((entry) => entry.id !== item.id);
-          panel.published = [reply as ProjectTask, ...panel.published].slice(0, PUBLISHED_KEPT);
+          panel.published = [reply, ...panel.published].slice(0, PUBLISHED_KEPT);
         }
         project.toPublish = Math.max(0, project.toPublish - 1);
         project.publishedThisMonth += 1;

@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { runBody, runSummary, type AutopilotRun } from "./admin-autopilot.component";
 
-const run = (fields: Partial<AutopilotRun>): AutopilotRun => ({ status: "completed", startedAt: "2026-03-04T09:05:00Z", ...fields });
+const run = (fields: Partial<AutopilotRun>): AutopilotRun => ({
+  status: "completed",
+  startedAt: "2026-03-04T09:05:00Z",
+  steps: [],
+  queuedComments: 0,
+  queuedPosts: 0,
+  ...fields,
+});
 
 describe("runSummary", () => {
   it.each([

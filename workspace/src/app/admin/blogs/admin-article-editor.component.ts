@@ -3,7 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from "@angula
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
 import { SharedService } from "../../core/feedback/shared.service";
 import { FileUploadService } from "../../core/files/file-upload.service";
-import { Blogpost, BlogpostService } from "../../data/blog/blogpost.service";
+import { type BlogpostDraft, BlogpostService } from "../../data/blog/blogpost.service";
 
 const FAILED = "Something was wrong!";
 
@@ -12,11 +12,11 @@ export function postIdOf(parameter: string): number | string {
   return /^\d+$/.test(parameter) ? Number(parameter) : parameter;
 }
 
-export function emptyPost(): Blogpost {
+export function emptyPost(): BlogpostDraft {
   return { title: "", content: "", coverImageId: null, metaTitle: "", metaDescription: "", status: "draft" };
 }
 
-export function postForm(post: Blogpost) {
+export function postForm(post: BlogpostDraft) {
   const text = (value: unknown) => (typeof value === "string" ? value : "");
   return new FormGroup({
     title: new FormControl(text(post.title), { nonNullable: true, validators: [Validators.required] }),
@@ -47,7 +47,7 @@ export class AdminArticleEditorComponent implements OnInit {
   readonly status = ["draft", "published"];
   new = false;
   postId: number | string | undefined;
-  post: Blogpost = emptyPost();
+  post: BlogpostDraft = emptyPost();
   postForm?: ReturnType<typeof postForm>;
   fileData: FormData | undefined;
   imageBaseUrl: string | undefined;

@@ -89,7 +89,11 @@ export function deliveryBody(form: DeliveryForm): DeliveryBody {
 }
 
 /** The form of a delivery being edited. */
-export function formOf(entry: DeliveryEntry): DeliveryForm {
+export function formOf(
+  entry: Pick<DeliveryEntry, "kind" | "category" | "url" | "title" | "notes" | "publishedAt" | "creatorContentId"> & {
+    views?: number | null;
+  },
+): DeliveryForm {
   return {
     kind: entry.kind,
     category: entry.category,

@@ -1,32 +1,12 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
-import { Observable } from "rxjs";
+import { SERVICE_ROUTES as R, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
 import { filterQuery } from "../../data/task-queue/task-queue.service";
 import { ServiceClient } from "../../core/http/service-client";
 
 export const APPLICATION_STATUSES = ["new", "reviewing", "approved", "declined", "archived"] as const;
 
 /** One application for the community launch service, as the service sends it. */
-export interface ServiceApplication {
-  id: number;
-  status: RouteBody<typeof R.admin.patchServiceApplicationsById>["status"];
-  company: string;
-  name: string;
-  email: string;
-  website: string;
-  category: string;
-  subredditUrl: string;
-  currentMembers: number | null;
-  targetAudience: string;
-  goal: string;
-  notes?: string | null;
-  governanceAgreed: boolean;
-  termsAcknowledged: boolean;
-  termsVersion: string;
-  notificationStatus: string;
-  adminNotes?: string | null;
-  createdAt: string;
-}
+export type ServiceApplication = RouteAnswer<typeof R.admin.patchServiceApplicationsById>;
 
 export interface ApplicationFilters {
   status: string;
@@ -40,11 +20,11 @@ export interface ApplicationFilters {
 export class ServiceApplicationsService {
   private readonly api = inject(ServiceClient);
 
-  list(filters: ApplicationFilters): Observable<{ data: ServiceApplication[]; total: number }> {
+  list(filters: ApplicationFilters) {
     return this.api.to(R.admin.getServiceApplications).send({ params: filterQuery({ ...filters }) });
   }
 
-  update(id: number, body: RouteBody<typeof R.admin.patchServiceApplicationsById>): Observable<ServiceApplication> {
+  update(id: number, body: RouteBody<typeof R.admin.patchServiceApplicationsById>) {
     return this.api.to(R.admin.patchServiceApplicationsById, { id }).send({ body });
   }
 }

@@ -2,11 +2,11 @@ import { DatePipe, UpperCasePipe } from "@angular/common";
 import { Component, OnInit, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { NgxPaginationModule } from "ngx-pagination";
-import { type TaskChangeFields, TaskQueueItem, TaskQueueService } from "../../data/task-queue/task-queue.service";
+import { type AdminTaskQueueItem, type TaskChangeFields, TaskQueueItem, TaskQueueService } from "../../data/task-queue/task-queue.service";
 import { safeRedditHref } from "../autopilot/autopilot-admin";
 import { listFailure } from "../list-failure";
 
-type LegacyItem = TaskQueueItem & { quantity?: number; website?: { url?: string } };
+type LegacyItem = AdminTaskQueueItem;
 
 export interface LegacyFilters {
   status: string;
@@ -58,7 +58,7 @@ export class AdminTaskQueueComponent implements OnInit {
     const searched = [status, type, search, from, to].some((value) => value !== "");
     this.queue.getAdmin({ ...this.filters }).subscribe({
       next: (reply) => {
-        this.tasks = (reply.data ?? []) as LegacyItem[];
+        this.tasks = reply.data ?? [];
         this.total = reply.total ?? 0;
         this.failure = "";
         this.loading = false;

@@ -1,23 +1,13 @@
 import { Component, OnDestroy, OnInit, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { NgxPaginationModule } from "ngx-pagination";
+import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { UserService } from "../../data/users/user.service";
 import { TableScrollComponent } from "../../shared/table-scroll/table-scroll.component";
 import { listFailure } from "../list-failure";
 
-interface UserRow {
-  id: number | string;
-  email?: string;
-  firstName?: string;
-  lastName?: string;
-  isAdmin?: boolean;
-  plan?: { id?: number; dfy?: boolean } | null;
-}
-
-interface UsersReply {
-  users?: UserRow[];
-  total?: number;
-}
+type UsersReply = RouteAnswer<typeof R.users.getList>;
+type UserRow = NonNullable<UsersReply["users"]>[number];
 
 /** Every account of the service, found by name or e-mail address, a page at a time. */
 @Component({
@@ -52,7 +42,7 @@ export class AdminUsersComponent implements OnInit, OnDestroy {
   async getUsers(): Promise<void> {
     const nameOrEmail = this.nameOrEmail || undefined;
     try {
-      this.users = (await this.userService.getUsers(this.page, this.limit, nameOrEmail)) as UsersReply;
+      this.users = await this.userService.getUsers(this.page, this.limit, nameOrEmail);
       this.failure = "";
     } catch (failure) {
       this.failure = listFailure(failure, { what: "Users", searched: nameOrEmail !== undefined });

@@ -1,32 +1,12 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, type RouteAnswer } from "@vorthal/contracts";
 import { Observable } from "rxjs";
 import { ServiceClient } from "../http/service-client";
 import { DEFAULT_FAILURE, DESKTOP_DISABLED_TEXT, errorCode, readServiceError } from "../http/read-error";
 
-export interface BrowserConfiguration {
-  enabled: boolean;
-  extensionIds: string[];
-}
-
-export interface EnrollmentInfo {
-  deviceName: string;
-  clientType: "desktop" | "extension";
-  extensionId?: string;
-  platform: "darwin" | "win32" | "linux" | "chrome";
-  arch: string;
-  appVersion: string;
-  expiresAt: string;
-  browserExtensionIds?: string[];
-}
-
-export interface DesktopDevice {
-  id: string;
-  name: string;
-  platform: string;
-  lastSeenAt: string | null;
-  revokedAt: string | null;
-}
+export type BrowserConfiguration = RouteAnswer<typeof R.clientSessions.getBrowserConfiguration>;
+export type EnrollmentInfo = RouteAnswer<typeof R.desktop.getEnrollmentsDescribe>;
+export type DesktopDevice = RouteAnswer<typeof R.desktop.getDevices>[number];
 
 /** Desktop enrollment codes, connected devices and the browser-extension configuration. */
 @Injectable({ providedIn: "root" })
@@ -41,7 +21,7 @@ export class DesktopService {
     return this.service.to(R.desktop.getEnrollmentsDescribe).send({ params: { code } });
   }
 
-  decide(code: string, decision: "approve" | "deny"): Observable<unknown> {
+  decide(code: string, decision: "approve" | "deny") {
     return this.service.to(R.desktop.postEnrollmentsDecision).send({ body: { code, decision } });
   }
 
@@ -49,11 +29,11 @@ export class DesktopService {
     return this.service.to(R.desktop.getDevices).send();
   }
 
-  revoke(id: string): Observable<unknown> {
+  revoke(id: string) {
     return this.service.to(R.desktop.deleteDevicesById, { id }).send();
   }
 
-  revokeAll(): Observable<unknown> {
+  revokeAll() {
     return this.service.to(R.clientSessions.postSignOutAll).send({ body: {} });
   }
 

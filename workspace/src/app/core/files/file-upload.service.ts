@@ -1,12 +1,9 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, type RouteAnswer } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
 import { ServiceClient } from "../http/service-client";
 
-export interface UploadedFile {
-  id: number | string;
-  [field: string]: unknown;
-}
+export type UploadedFile = RouteAnswer<typeof R.fileUploads.postImage>;
 
 /** Uploads and deletes images (the blog editor of the administration area). */
 @Injectable({ providedIn: "root" })
@@ -19,13 +16,13 @@ export class FileUploadService {
 
   async onAddImage(form: FormData): Promise<UploadedFile | null> {
     try {
-      return await firstValueFrom(this.api.to(R.fileUploads.postImage).send<UploadedFile>({ body: form }));
+      return await firstValueFrom(this.api.to(R.fileUploads.postImage).send({ body: form }));
     } catch {
       return null;
     }
   }
 
-  async onDelete(id: number | string): Promise<unknown> {
+  async onDelete(id: number | string) {
     try {
       return await firstValueFrom(this.api.to(R.fileUploads.deleteById, { id }).send());
     } catch {

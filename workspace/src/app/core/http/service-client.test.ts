@@ -82,9 +82,14 @@ describe("ServiceClient", () => {
     const accounts: Observable<RouteAnswer<typeof R.users.getAccounts>> = fixed.send();
     // @ts-expect-error the route's answer record is fixed by the contracts
     void fixed.send<{ ok: boolean }>();
-    // A route whose answer the contracts leave open takes the caller's type.
-    const open: Observable<{ id: number }> = client.to(R.fileUploads.postImage).send<{ id: number }>();
+    // A route whose callers read nothing of its answer gives them nothing to read.
+    const deleted: Observable<void> = client.to(R.posts.deleteById, { id: 1 }).send();
+    // @ts-expect-error no answer record stands in for a route that gives none
+    void client.to(R.posts.deleteById, { id: 1 }).send<{ ok: boolean }>();
+    // A route whose answer the contracts leave open (only the desktop app calls those) takes the caller's type.
+    const open: Observable<{ id: number }> = client.to(R.agent.postTasksRelease, { taskId: "t" }).send<{ id: number }>();
     void accounts;
+    void deleted;
     void open;
     backend.verify();
   });

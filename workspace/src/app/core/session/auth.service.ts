@@ -189,11 +189,11 @@ export class AuthService {
     return reply;
   }
 
-  resendEmailVerificationCode(email: string): Promise<unknown> {
+  resendEmailVerificationCode(email: string) {
     return firstValueFrom(this.api.to(R.auth.postResendVerification).send({ body: { email } }));
   }
 
-  saveSignupUseCases(record: { signupUseCases: string[]; signupUseCaseOther?: string }): Promise<unknown> {
+  saveSignupUseCases(record: { signupUseCases: string[]; signupUseCaseOther?: string }) {
     return firstValueFrom(this.api.to(R.auth.postSignupUseCases).send({ body: record }));
   }
 
@@ -207,7 +207,7 @@ export class AuthService {
     }
   }
 
-  requestResetPassword(email: string): Promise<unknown> {
+  requestResetPassword(email: string) {
     return firstValueFrom(this.api.to(R.auth.postPasswordReset).send({ body: { email } }));
   }
 

@@ -1,3 +1,4 @@
+import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { isUnreachable, serviceMessage } from "../../core/http/read-error";
 import { getAccountAge, getSampleKarma, getTotalKarma, type RedditAccount } from "../../data/accounts/reddit-account";
 
@@ -255,33 +256,11 @@ export function createAuthorizationState(store: Storage | null, state: Authoriza
 
 export type MissionStrategy = "balanced" | "builder_support" | "discussion";
 
-export interface WarmupTask {
-  id: number;
-  type: string;
-  status: string;
-  subreddit: string;
-  postTitle?: string;
-  targetUrl?: string;
-  suggestedContent?: string;
-  expiresAt?: string;
-  completedAt?: string;
-  metadata?: {
-    strategy?: string;
-    instruction?: string;
-    sourceComment?: string;
-    commentAuthor?: string;
-    detectedProjectName?: string;
-  };
-  generating?: boolean;
-}
+type WarmupMissions = RouteAnswer<typeof R.users.getAccountsWarmupTasks>;
 
-export interface WarmupTaskStats {
-  total: number;
-  completed: number;
-  pending: number;
-  skipped: number;
-  expired: number;
-}
+/** A mission of the playbook, as the service answers it, and whether the screen is writing its comment. */
+export type WarmupTask = WarmupMissions["tasks"][number] & { generating?: boolean };
+export type WarmupTaskStats = NonNullable<WarmupMissions["stats"]>;
 
 export const STRATEGY_MESSAGE_LABELS: Record<MissionStrategy, string> = {
   balanced: "Warmup tasks",
@@ -323,24 +302,8 @@ export function missionText(task: WarmupTask): string {
 
 // -- the warmup report
 
-export interface WarmupActivity {
-  kind: string;
-  state: string;
-  community?: string;
-  query?: string;
-  pixels?: number;
-  error?: string;
-  finishedAt: string;
-  url?: string;
-}
-
-export interface WarmupDetailsReport {
-  pagination?: { page: number; limit: number; totalPages: number; totalPosts: number; totalComments: number };
-  activities?: WarmupActivity[];
-  posts?: Array<{ title?: string; content?: string; subreddits?: string[]; createdAt?: string; postedAt?: string; links?: string[] }>;
-  comments?: Array<{ reply?: string; mentionLink?: string; replyLink?: string; createdAt?: string }>;
-  activityCounts?: { sessions?: number; scrolls?: number };
-}
+export type WarmupDetailsReport = RouteAnswer<typeof R.users.getAccountsWarmupDetails>;
+export type WarmupActivity = NonNullable<WarmupDetailsReport["activities"]>[number];
 
 function localDay(time: string | undefined): string | null {
   if (!time) return null;

@@ -3,6 +3,7 @@
  * missions are shown. The page collects the traits (data/browser) and judges
  * nothing itself.
  */
+import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
 export { collectBrowserFingerprint, type BrowserFingerprint } from "../../data/browser/browser-fingerprint";
 
 export type CategoryStatus = "pass" | "warn" | "fail";
@@ -14,16 +15,11 @@ export const FINGERPRINT_CATEGORIES = [
 ] as const;
 export type FingerprintCategory = (typeof FINGERPRINT_CATEGORIES)[number]["key"];
 
-export interface FingerprintVerdict {
-  passed: boolean;
-  riskLevel?: string;
-  details?: string[];
-  categories?: Partial<Record<FingerprintCategory, { status?: string; details?: string[] }>>;
-}
+export type FingerprintVerdict = RouteAnswer<typeof R.users.postAccountsCheckFingerprint>;
 
 /** The page's own verdict when the check could not be completed. */
 export function failedVerdict(): FingerprintVerdict {
-  const failed = { status: "fail", details: [] };
+  const failed = { status: "fail" as const, details: [] };
   return {
     passed: false,
     riskLevel: "high",

@@ -210,7 +210,7 @@ export class WarmupPlaybookState implements OnDestroy {
     try {
       const created = await this.accountService.generateWarmupTasks(account.id, strategy);
       if (!this.stillShowing(account.id)) return;
-      if (Array.isArray(created)) this.warmupTasks = created as WarmupTask[];
+      if (Array.isArray(created)) this.warmupTasks = created;
       await this.loadWarmupTasksForAccount(account.id);
       if (!this.stillShowing(account.id)) return;
       const label = STRATEGY_MESSAGE_LABELS[strategy];

@@ -1,4 +1,4 @@
-import type { AiPromptCategory, AiRankConfiguration } from "../projects/website-form/ai-rank-configuration";
+import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
 
 /** The records the AI rank tracker exchanges with the service. Lists may be missing; missing counts as empty. */
 
@@ -6,90 +6,17 @@ export type EngineId = "chatgpt" | "gemini" | "perplexity" | "claude";
 export type HistoryRange = "week" | "month" | "quarter" | "semester" | "year" | "all";
 export type ProviderStatus = "success" | "error" | "not_run";
 
-export interface TrackerRun {
-  id: number | string;
-  /** "completed", "partial" and "failed" are final; any other value means the run is still going. */
-  status: string;
-  completedChecks?: number;
-  totalChecks?: number;
-  progress?: number;
-}
-
-export interface TrackerSummary {
-  visibility?: number;
-  mentions?: number;
-  checks?: number;
-  averagePosition?: number | null;
-  positionChange?: number | null;
-  lastRunAt?: string | null;
-  nextRunAt?: string | null;
-}
-
-export interface CategoryVisibility {
-  category: AiPromptCategory | string;
-  label?: string;
-  visibility?: number;
-  mentions?: number;
-  checks?: number;
-}
-
-export interface ProviderStats {
-  provider: EngineId | string;
-  configured?: boolean;
-  model?: string;
-  averagePosition?: number | null;
-  visibility?: number;
-  positionChange?: number | null;
-}
-
-export interface TrackerProvider {
-  provider: EngineId | string;
-  configured?: boolean;
-}
-
-export interface HistoryPoint {
-  date: string;
-  providers?: Partial<Record<string, number | null>>;
-}
-
-export interface ProviderResult {
-  provider: EngineId | string;
-  status: ProviderStatus | string;
-  position?: number | null;
-  previousPosition?: number | null;
-  positionChange?: number;
-  model?: string;
-  latencyMs?: number;
-  responseText?: string;
-  error?: string;
-  citations?: string[];
-}
-
-export interface PromptResult {
-  category: AiPromptCategory | string;
-  text: string;
-  providers?: ProviderResult[];
-  averagePosition?: number | null;
-  previousAveragePosition?: number | null;
-  positionChange?: number;
-  visibility?: number;
-}
-
-export interface TrackerDashboard {
-  configured?: boolean;
-  configuration?: AiRankConfiguration | null;
-  suggestedConfiguration?: AiRankConfiguration | null;
-  historyRange?: HistoryRange;
-  activeRun?: TrackerRun | null;
-  latestRun?: { status?: string } | null;
-  summary?: TrackerSummary;
-  categoryVisibility?: CategoryVisibility[];
-  providerStats?: ProviderStats[];
-  /** The engines in display order; expected in every answer (the prompt table counts its columns from it). */
-  providers?: TrackerProvider[];
-  history?: HistoryPoint[];
-  promptResults?: PromptResult[];
-}
+export type TrackerDashboard = RouteAnswer<typeof R.aiRankTracker.getDashboard>;
+/** A check of the tracker: "completed", "partial" and "failed" are final; any other status means it is still going. */
+export type TrackerRun = RouteAnswer<typeof R.aiRankTracker.getRunsById>;
+export type TrackerSummary = NonNullable<TrackerDashboard["summary"]>;
+export type CategoryVisibility = NonNullable<TrackerDashboard["categoryVisibility"]>[number];
+export type ProviderStats = NonNullable<TrackerDashboard["providerStats"]>[number];
+/** The engines in display order; in every answer (the prompt table counts its columns from it). */
+export type TrackerProvider = TrackerDashboard["providers"][number];
+export type HistoryPoint = NonNullable<TrackerDashboard["history"]>[number];
+export type PromptResult = NonNullable<TrackerDashboard["promptResults"]>[number];
+export type ProviderResult = NonNullable<PromptResult["providers"]>[number];
 
 export const FINAL_RUN_STATUSES: readonly string[] = ["completed", "partial", "failed"];
 

@@ -3,7 +3,7 @@ import { ActivatedRoute, provideRouter } from "@angular/router";
 import { Observable, of, throwError } from "rxjs";
 import { HttpErrorResponse } from "@angular/common/http";
 import { SharedService, type Website } from "../../core/feedback/shared.service";
-import type { AutopilotReport } from "../../data/autopilot/autopilot-report";
+import type { AutopilotReport, AutopilotReportItem } from "../../data/autopilot/autopilot-report";
 import { AutopilotService } from "../../data/autopilot/autopilot.service";
 import { AutopilotReportComponent } from "./autopilot-report.component";
 import { AutopilotViewComponent, TOOL_SCREENS } from "./autopilot-view.component";
@@ -109,7 +109,7 @@ describe("AutopilotReportComponent", () => {
     return { fixture, host: fixture.nativeElement as HTMLElement, requests };
   }
 
-  const item = (fields: Record<string, unknown>) => ({ id: 1, status: "published", kind: "comment", ...fields });
+  const item = (fields: Partial<AutopilotReportItem>): AutopilotReportItem => ({ id: 1, status: "published", kind: "comment", ...fields });
 
   it("offers Show all only past 160 characters and heads an item without title or target by its kind", () => {
     const { host } = render(() =>

@@ -1,29 +1,20 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES, type RouteSpec } from "@vorthal/contracts";
+import { SERVICE_ROUTES, type RouteAnswer, type RouteSpec } from "@vorthal/contracts";
 import { Observable } from "rxjs";
 import { ServiceClient } from "../../core/http/service-client";
 import type { CheckBody } from "./checker-rules";
 
 const C = SERVICE_ROUTES.redditChecks;
 
-/** A check's answer; the same form for all five checkers. Parts the service leaves out are not shown. */
-export interface RedditCheckResult {
-  score?: number;
-  status?: string;
-  confidence?: string;
-  summary?: string;
-  metrics?: { label: string; value: string | number; detail?: string }[];
-  rawOutput?: string;
-  sections?: { title: string; items: string[] }[];
-  recommendations?: string[];
-  disclaimer?: string;
-}
+/** A check's answer: the same record for all five checkers. Parts the service leaves out are not shown. */
+export type RedditCheckResult = RouteAnswer<typeof C.postPostFit>;
 
 /** The service's Reddit checks: each one a POST of its body, answered by a `RedditCheckResult`. */
 @Injectable({ providedIn: "root" })
 export class RedditChecksService {
   private readonly api = inject(ServiceClient);
 
+  // The body is built from the checkers' shared form, so the route is taken as any check's route.
   private send(route: RouteSpec, body: CheckBody): Observable<RedditCheckResult> {
     return this.api.to(route).send<RedditCheckResult>({ body });
   }

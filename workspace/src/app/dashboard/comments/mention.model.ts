@@ -1,48 +1,13 @@
-import type { QualificationDiagnostics } from "../../data/leads/lead.model";
+import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
 
-/** A reply already made to an opportunity. */
-export interface MentionReply {
-  link?: string;
-}
+/** The comment-opportunity records, as the contract has them. */
 
-/** The project's own link to an opportunity: its prepared draft and its replies. */
-export interface WebsiteMention {
-  id: number | string;
-  replyText?: string | null;
-  replies?: MentionReply[];
-  opportunityScore?: number | null;
-  opportunityConfidence?: number | null;
-}
-
+export type MentionPage = RouteAnswer<typeof R.mentions.list>;
 /** One comment opportunity: a Reddit discussion worth answering. */
-export interface Mention {
-  id: number | string;
-  subreddit?: string;
-  username?: string;
-  title?: string;
-  content?: string;
-  link?: string;
-  type?: string;
-  updatedAt?: string;
-  websiteMentions?: WebsiteMention[];
-}
-
-export interface MentionPage {
-  data?: Mention[];
-  total?: number;
-}
-
-export interface MentionJobStatus {
-  status: string;
-  progress?: number;
-  progressMessage?: string;
-  error?: string;
-  result?: { diagnostics?: { qualification?: QualificationDiagnostics } };
-}
-
+export type Mention = MentionPage["data"][number];
+/** The project's own link to an opportunity: its prepared draft and its replies. */
+export type WebsiteMention = NonNullable<Mention["websiteMentions"]>[number];
+export type MentionReply = NonNullable<WebsiteMention["replies"]>[number];
+export type MentionJobStatus = RouteAnswer<typeof R.websites.getJobsById>;
 /** A reply the service prepared that waits for the user's approval. */
-export interface ReplyReview {
-  id: number | string;
-  replyText?: string;
-  mention?: { subreddit?: string; username?: string; link?: string; title?: string; content?: string };
-}
+export type ReplyReview = RouteAnswer<typeof R.mentions.getReviewPending>[number];

@@ -265,7 +265,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
     if (this.hasProject) query["websiteId"] = this.projectId;
     this.websites.getWebsiteMentions(query).subscribe({
       next: (answer) => {
-        const page = answer as MentionPage | null;
+        const page: MentionPage | null = answer;
         this.listFailed = !page || !Array.isArray(page.data);
         this.websiteMentions = Array.isArray(page?.data) ? page.data : [];
         this.total = Number(page?.total) || 0;
@@ -325,7 +325,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.websites.getJobStatus(jobId).subscribe({
       next: (answer) => {
         if (this.destroyed || this.currentMentionJobId !== jobId) return;
-        this.applyJobStatus(answer as MentionJobStatus);
+        this.applyJobStatus(answer);
       },
       error: (failure: unknown) => {
         if (manual) {

@@ -59,7 +59,7 @@ export class PendingReviewsComponent {
     this.loadingFor = this.websites.getPendingReviews(projectId).subscribe({
       next: (reviews) => {
         this.loading.set(false);
-        this.reviews.set(Array.isArray(reviews) ? (reviews as ReplyReview[]) : []);
+        this.reviews.set(Array.isArray(reviews) ? reviews : []);
       },
       error: () => {
         this.loading.set(false);

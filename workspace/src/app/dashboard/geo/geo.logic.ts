@@ -53,8 +53,8 @@ export interface ScanProgressView {
  * (100 waits for the scan's end) with the last stage it has reached active;
  * a progress of 0 or none leaves the bar and the stage where they were.
  */
-export function runningProgress(shown: ScanProgressView, progress: unknown, steps: unknown): ScanProgressView {
-  const stages = Array.isArray(steps) && steps.length === 7 ? (steps as GeoScanStage[]).map((stage) => ({ ...stage })) : shown.stages;
+export function runningProgress(shown: ScanProgressView, progress: unknown, steps: readonly GeoScanStage[] | undefined): ScanProgressView {
+  const stages = Array.isArray(steps) && steps.length === 7 ? steps.map((stage) => ({ ...stage })) : shown.stages;
   const value = Number(progress ?? 0);
   if (!(value > 0)) return { ...shown, stages };
   const clamped = Math.min(99, Math.max(5, value));

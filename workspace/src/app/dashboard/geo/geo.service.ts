@@ -1,7 +1,7 @@
 import { Injectable, inject } from "@angular/core";
 import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import type { Observable } from "rxjs";
-import type { GeoDashboard, GeoOpportunity, GeoPostIdea, GeoScanRequest } from "./geo.model";
+import type { GeoDashboard, GeoScanRequest } from "./geo.model";
 import { ServiceClient } from "../../core/http/service-client";
 
 /** The service's GEO/SEO opportunity scans of a project, their results and the done marks. */
@@ -17,15 +17,15 @@ export class GeoService {
     return this.api.to(R.geoRedditOpportunities.postScan, { websiteId }).send({ body: request });
   }
 
-  draftOpportunity(id: number): Observable<Partial<GeoOpportunity>> {
+  draftOpportunity(id: number) {
     return this.api.to(R.geoRedditOpportunities.postOpportunitiesDraft, { id }).send({ body: {} });
   }
 
-  updateOpportunityStatus(id: number, done: boolean): Observable<Partial<GeoOpportunity>> {
+  updateOpportunityStatus(id: number, done: boolean) {
     return this.api.to(R.geoRedditOpportunities.patchOpportunitiesDone, { id }).send({ body: { done } });
   }
 
-  updatePostIdeaStatus(scanId: number, position: number, done: boolean): Observable<Partial<GeoPostIdea>> {
+  updatePostIdeaStatus(scanId: number, position: number, done: boolean) {
     return this.api.to(R.geoRedditOpportunities.patchScansPostIdeasDone, { scanId, position }).send({ body: { done } });
   }
 }

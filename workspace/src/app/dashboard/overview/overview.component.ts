@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from "@angular/core";
 import { Router, RouterLink } from "@angular/router";
 import { catchError, firstValueFrom, forkJoin, of, tap } from "rxjs";
+import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { AutopilotService } from "../../data/autopilot/autopilot.service";
 import { SharedService } from "../../core/feedback/shared.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
@@ -12,18 +13,7 @@ import { CommonModule } from "@angular/common";
 import { ArrowRight, LoaderCircle, LucideAngularModule, Plus, RefreshCw, Trash2, UserPlus } from "lucide-angular";
 
 /** One entry of the recent autopilot activity. */
-export interface ActivityEntry {
-  status?: string;
-  kind?: string;
-  subreddit?: string;
-  websiteUrl?: string;
-  publishedAt?: string;
-  createdAt?: string;
-  title?: string;
-  content?: string;
-  targetUrl?: string;
-  url?: string;
-}
+export type ActivityEntry = RouteAnswer<typeof R.autopilot.getActivity>[number];
 
 /** The favicon image service (its base address belongs to the deployment). */
 export const FAVICON_SERVICE = "https://www.google.com";
@@ -128,7 +118,7 @@ export class OverviewComponent implements OnInit {
     this.activityLoading = true;
     const activity = this.autopilotApi.getActivity(8).pipe(
       tap((answer) => {
-        this.activity = ((answer as ActivityEntry[] | null) ?? []).slice(0, 8);
+        this.activity = (answer ?? []).slice(0, 8);
       }),
       catchError(() => {
         this.activity = [];

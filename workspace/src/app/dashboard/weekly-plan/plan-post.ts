@@ -1,4 +1,4 @@
-import type { WeeklyPlanPost } from "../../data/posts/campaign.model";
+import type { WeeklyPlanPost, WeeklyPlanPostFields } from "../../data/posts/campaign.model";
 import { dayKey, parseDayKey } from "../../data/posts/day-key";
 import { weekKeys } from "./plan-layout";
 
@@ -60,7 +60,7 @@ export function planPostOf(record: WeeklyPlanPost): PlanPost {
 }
 
 /** What the service stores of a card, its done mark aside. */
-export function storedFields(post: PlanPost): Omit<WeeklyPlanPost, "id" | "done"> {
+export function storedFields(post: PlanPost): Omit<WeeklyPlanPostFields, "done"> {
   return {
     title: post.title,
     content: post.content ?? "",

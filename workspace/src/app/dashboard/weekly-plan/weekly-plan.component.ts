@@ -4,7 +4,7 @@ import { LucideAngularModule } from "lucide-angular";
 import { firstValueFrom } from "rxjs";
 import { SharedService } from "../../core/feedback/shared.service";
 import { AccountService, type RedditAccount } from "../../data/accounts/account.service";
-import type { WeeklyPlanPost } from "../../data/posts/campaign.model";
+import type { WeeklyPlanPost, WeeklyPlanPostChanges } from "../../data/posts/campaign.model";
 import { CampaignService } from "../../data/posts/campaign.service";
 import { dayKey, parseDayKey } from "../../data/posts/day-key";
 import { CUSTOM_TEMPLATE_ID, type PostTemplate } from "../../data/posts/post-template";
@@ -320,7 +320,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
 
   // -- cards and columns
 
-  private update(post: PlanPost, changes: Partial<Omit<WeeklyPlanPost, "id">>): void {
+  private update(post: PlanPost, changes: WeeklyPlanPostChanges): void {
     if (post.dbId === undefined) return;
     this.campaigns
       .updateWeeklyPlanPost(post.dbId, changes)

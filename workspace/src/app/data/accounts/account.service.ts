@@ -70,7 +70,8 @@ export class AccountService {
     const reply = await invokeDesktop("workspace.request", { method: connect.method, path: routePath(connect), body: {} });
     if (reply?.status !== 200) throw new Error(bodyMessage(reply?.body, "none") ?? CONNECT_READ_FAILED);
     this.invalidateAccountsCache();
-    return reply.body as RedditAccount;
+    // The desktop app answers this route itself, with the record of the account it connected.
+    return reply.body as RouteAnswer<typeof connect>;
   }
 
   getAccounts(forceRefresh = false): Promise<RedditAccount[]> {
@@ -90,11 +91,11 @@ export class AccountService {
   }
 
   /** Adds an account: by name (optionally with a pasted public profile) or with authorization tokens. */
-  addAccount(body: AddAccountBody): Promise<unknown> {
+  addAccount(body: AddAccountBody) {
     return this.write(this.api.to(R.users.postAccounts).send({ body }));
   }
 
-  connectAccount(accountId: number, tokens: Record<string, unknown>): Promise<unknown> {
+  connectAccount(accountId: number, tokens: Record<string, unknown>) {
     return this.write(this.api.to(R.users.putAccountsConnect, { id: accountId }).send({ body: tokens }));
   }
 
@@ -106,15 +107,15 @@ export class AccountService {
     return firstValueFrom(this.api.to(R.users.postGetRedditToken).send({ body: { code } }));
   }
 
-  getAccountsForWarmup(): Promise<unknown> {
+  getAccountsForWarmup() {
     return firstValueFrom(this.api.to(R.users.getAccountsForWarmup).send());
   }
 
-  toggleWarmup(accountId: number): Promise<unknown> {
+  toggleWarmup(accountId: number) {
     return this.write(this.api.to(R.users.putAccountsToggleWarmup, { id: accountId }).send({ body: {} }));
   }
 
-  updateWarmupSubreddits(accountId: number, warmupSubreddits: string[]): Promise<unknown> {
+  updateWarmupSubreddits(accountId: number, warmupSubreddits: string[]) {
     return this.write(this.api.to(R.users.putAccountsWarmupSubreddits, { id: accountId }).send({ body: { warmupSubreddits } }));
   }
 
@@ -123,15 +124,15 @@ export class AccountService {
     return firstValueFrom(this.api.to(R.users.getAccountsWarmupDetails, { id: accountId }).send({ params }));
   }
 
-  updateAllowReply(accountId: number, allowReply: boolean): Promise<unknown> {
+  updateAllowReply(accountId: number, allowReply: boolean) {
     return this.write(this.api.to(R.users.putAccountsAllowReply, { id: accountId }).send({ body: { allowReply } }));
   }
 
-  runAccountsWarmup(): Promise<unknown> {
+  runAccountsWarmup() {
     return firstValueFrom(this.api.to(R.users.getAccountRunwarmup).send());
   }
 
-  createWarmupComment(): Promise<unknown> {
+  createWarmupComment() {
     return firstValueFrom(this.api.to(R.users.getTestWarmupCreatecomment).send());
   }
 
@@ -148,15 +149,15 @@ export class AccountService {
     return firstValueFrom(this.api.to(R.users.postAccountsWarmupTasksGenerate, { id: accountId }).send({ body }));
   }
 
-  discoverBuilderSupportOpportunities(accountId: number, limit = 8): Promise<unknown> {
+  discoverBuilderSupportOpportunities(accountId: number, limit = 8) {
     return firstValueFrom(this.api.to(R.users.postAccountsWarmupOpportunitiesDiscover, { id: accountId }).send({ body: { limit } }));
   }
 
-  completeWarmupTask(accountId: number, taskId: number): Promise<unknown> {
+  completeWarmupTask(accountId: number, taskId: number) {
     return firstValueFrom(this.api.to(R.users.putAccountsWarmupTasksComplete, { id: accountId, taskId }).send({ body: {} }));
   }
 
-  skipWarmupTask(accountId: number, taskId: number): Promise<unknown> {
+  skipWarmupTask(accountId: number, taskId: number) {
     return firstValueFrom(this.api.to(R.users.putAccountsWarmupTasksSkip, { id: accountId, taskId }).send({ body: {} }));
   }
 
@@ -165,7 +166,7 @@ export class AccountService {
   }
 
   /** A strategy that is not given is left out of the body; the service refuses one it does not know. */
-  updateWarmupMode(accountId: number, mode: "manual" | "auto", strategy?: WarmupStrategy | string): Promise<unknown> {
+  updateWarmupMode(accountId: number, mode: "manual" | "auto", strategy?: WarmupStrategy | string) {
     const body: RouteBody<typeof R.users.putAccountsWarmupMode> = { mode };
     if (strategy !== undefined) body.strategy = strategy as WarmupStrategy;
     return this.write(this.api.to(R.users.putAccountsWarmupMode, { id: accountId }).send({ body }));

@@ -17,39 +17,39 @@ export class AutopilotService {
     return this.api.to(R.autopilot.getReportById, { projectId }).send({ params: { kind } });
   }
 
-  getActivity(limit = 12): Observable<unknown[]> {
+  getActivity(limit = 12) {
     return this.api.to(R.autopilot.getActivity).send({ params: { limit: String(limit) } });
   }
 
-  getProjects(): Observable<unknown> {
+  getProjects() {
     return this.api.to(R.autopilot.getAdminProjects).send();
   }
 
-  getProject(id: number | string): Observable<unknown> {
+  getProject(id: number | string) {
     return this.api.to(R.autopilot.getAdminProjectsById, { id }).send();
   }
 
-  getProjectItems(id: number | string, filter: Record<string, unknown>): Observable<unknown> {
+  getProjectItems(id: number | string, filter: Record<string, unknown>) {
     return this.api.to(R.autopilot.getAdminProjectsItems, { id }).send({ params: filterQuery(filter) });
   }
 
-  addProjectItem(id: number | string, item: ProjectItem): Observable<unknown> {
+  addProjectItem(id: number | string, item: ProjectItem) {
     return this.api.to(R.autopilot.postAdminProjectsItems, { id }).send({ body: item });
   }
 
-  getProjectTasks(id: number | string): Observable<unknown> {
+  getProjectTasks(id: number | string) {
     return this.api.to(R.autopilot.getAdminProjectsTasks, { id }).send();
   }
 
-  run(id: number | string, options: RouteBody<typeof R.autopilot.postAdminProjectsRun>): Observable<unknown> {
+  run(id: number | string, options: RouteBody<typeof R.autopilot.postAdminProjectsRun>) {
     return this.api.to(R.autopilot.postAdminProjectsRun, { id }).send({ body: options });
   }
 
-  runAll(options: RouteBody<typeof R.autopilot.postAdminRunAll>): Observable<unknown> {
+  runAll(options: RouteBody<typeof R.autopilot.postAdminRunAll>) {
     return this.api.to(R.autopilot.postAdminRunAll).send({ body: options });
   }
 
-  getRun(id: number | string): Observable<unknown> {
+  getRun(id: number | string) {
     return this.api.to(R.autopilot.getAdminRunsById, { id }).send();
   }
 }

@@ -1,11 +1,19 @@
 import { HttpErrorResponse } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES, type RouteBody } from "@vorthal/contracts";
+import { SERVICE_ROUTES, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
 import { firstValueFrom, type Observable } from "rxjs";
 import { ServiceClient } from "../../core/http/service-client";
 
-/** A blog post as the service stores it and the editor sends it back. */
-export interface Blogpost {
+const B = SERVICE_ROUTES.blogposts;
+
+/** A blog post as the service answers it. */
+export type Blogpost = RouteAnswer<typeof B.getById>;
+
+/** One page of posts and how many match in all. */
+export type BlogpostList = RouteAnswer<typeof B.list>;
+
+/** A post in the editor: one the service answered, or a new one without its id and slug yet. */
+export interface BlogpostDraft {
   id?: number | string;
   title: string;
   /** The article lives at "/blog/" followed by the slug. */
@@ -22,20 +30,12 @@ export interface Blogpost {
   createdAt?: string;
 }
 
-/** One page of posts and how many match in all. */
-export interface BlogpostList {
-  blogposts: Blogpost[];
-  total: number;
-}
-
-const B = SERVICE_ROUTES.blogposts;
-
 /**
  * The post as the service takes it back: a cover id read as text (an upload
  * record may name it so) goes as its number; null when it names none, as the
  * service would refuse such a post.
  */
-export function toBlogpostBody(post: Blogpost): RouteBody<typeof B.post> | null {
+export function toBlogpostBody(post: BlogpostDraft): RouteBody<typeof B.post> | null {
   const cover = post.coverImageId;
   if (cover === null || typeof cover === "number") return { ...post, coverImageId: cover };
   return /^[1-9]\d*$/.test(cover) ? { ...post, coverImageId: Number(cover) } : null;
@@ -57,7 +57,7 @@ export class BlogpostService {
     }
   }
 
-  onGetPosts(page: number | string, limit: number | string, status?: string): Promise<BlogpostList | null> {
+  onGetPosts(page: number | string, limit: number | string, status?: string) {
     return this.answer(() => this.postsPage(page, limit, status));
   }
 
@@ -68,7 +68,7 @@ export class BlogpostService {
     return this.api.to(B.list).send({ params });
   }
 
-  onGetPost(id: number | string): Promise<Blogpost | null> {
+  onGetPost(id: number | string) {
     return this.answer(() => this.api.to(B.getById, { id }).send());
   }
 
@@ -85,21 +85,21 @@ export class BlogpostService {
     }
   }
 
-  onGetLatest(slug: string): Promise<Blogpost[] | null> {
+  onGetLatest(slug: string) {
     return this.answer(() => this.api.to(B.getLatests, { slug }).send());
   }
 
-  onUpdatePost(id: number | string, post: Blogpost): Promise<unknown> {
+  onUpdatePost(id: number | string, post: BlogpostDraft) {
     const body = toBlogpostBody(post);
     return body ? this.answer(() => this.api.to(B.putById, { id }).send({ body })) : Promise.resolve(null);
   }
 
-  onAddPost(post: Blogpost): Promise<unknown> {
+  onAddPost(post: BlogpostDraft) {
     const body = toBlogpostBody(post);
     return body ? this.answer(() => this.api.to(B.post).send({ body })) : Promise.resolve(null);
   }
 
-  onDelete(id: number | string): Promise<unknown> {
+  onDelete(id: number | string) {
     return this.answer(() => this.api.to(B.deleteById, { id }).send());
   }
 }

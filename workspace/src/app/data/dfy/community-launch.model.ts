@@ -1,4 +1,5 @@
 export { COMMUNITY_CATEGORIES } from "@vorthal/contracts";
+import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
 
 export type LaunchStatus = "onboarding" | "review" | "active" | "completed" | "refunded" | "cancelled";
 
@@ -25,49 +26,13 @@ export interface BriefDetails {
 }
 
 /** A client's project brief as the service stores it; `usedAt` is set once a launch was started from it. */
-export interface CommunityBrief {
-  id: string;
-  details: BriefDetails;
-  usedAt?: string | null;
-}
-
-/** One weekly report of a launch. */
-export interface LaunchReport {
-  id: string;
-  weekOf: string;
-  memberCount?: number | null;
-  visitors?: number | null;
-  contributions?: number | null;
-  postsPublished?: number | null;
-  summary: string;
-}
+export type CommunityBrief = NonNullable<RouteAnswer<typeof R.communityLaunch.getMeBrief>["brief"]>;
 
 /** The one launch of a client account, as the service sends it (absent and null mean the same). */
-export interface CommunityLaunch {
-  id: string;
-  status: LaunchStatus | string;
-  projectDetails?: BriefDetails | null;
-  company?: string | null;
-  website?: string | null;
-  category?: string | null;
-  targetAudience?: string | null;
-  existingSubredditUrl?: string | null;
-  existingMembers?: number | null;
-  goal?: string | null;
-  notes?: string | null;
-  participationAgreed?: boolean;
-  subredditUrl?: string | null;
-  baselineMembers?: number | null;
-  targetMembers?: number | null;
-  currentMembers?: number | null;
-  currentMembersAt?: string | null;
-  programDays?: number | null;
-  startDate?: string | null;
-  measurementDate?: string | null;
-  termsVersion?: string | null;
-  clientMessage?: string | null;
-  reports: LaunchReport[];
-}
+export type CommunityLaunch = NonNullable<RouteAnswer<typeof R.communityLaunch.getMe>["launch"]>;
+
+/** One weekly report of a launch. */
+export type LaunchReport = CommunityLaunch["reports"][number];
 
 /** The onboarding answers of a launch started without a brief, keys in the order they are sent. */
 export interface OnboardingAnswers {

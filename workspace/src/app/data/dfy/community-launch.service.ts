@@ -64,25 +64,21 @@ export class CommunityLaunchService {
     return answer.brief;
   }
 
-  list(filters: Record<string, unknown>): Promise<unknown> {
+  list(filters: Record<string, unknown>) {
     return firstValueFrom(this.service.to(R.admin.getCommunityLaunches).send({ params: filterQuery(filters) }));
   }
 
-  update(launchId: string | number, changes: Record<string, unknown>): Promise<unknown> {
+  update(launchId: string | number, changes: Record<string, unknown>) {
     return firstValueFrom(this.service.to(R.admin.patchCommunityLaunchesById, { id: launchId }).send({ body: changes }));
   }
 
-  saveReport(
-    launchId: string | number,
-    report: RouteBody<typeof R.admin.postCommunityLaunchesReports>,
-    reportId?: string | number | null,
-  ): Promise<unknown> {
+  saveReport(launchId: string | number, report: RouteBody<typeof R.admin.postCommunityLaunchesReports>, reportId?: string | number | null) {
     return reportId === undefined || reportId === null || reportId === ""
       ? firstValueFrom(this.service.to(R.admin.postCommunityLaunchesReports, { id: launchId }).send({ body: report }))
       : firstValueFrom(this.service.to(R.admin.putCommunityLaunchesReportsById, { id: launchId, reportId }).send({ body: report }));
   }
 
-  removeReport(launchId: string | number, reportId: string | number): Promise<unknown> {
+  removeReport(launchId: string | number, reportId: string | number) {
     return firstValueFrom(this.service.to(R.admin.deleteCommunityLaunchesReportsById, { id: launchId, reportId }).send());
   }
 }

@@ -1,15 +1,8 @@
 import type { DeliveryEntry, DiyReport } from "./diy-report.model";
+import { deliveryEntry } from "./diy-report-test-kit";
 import { fmt, shortLink, totals, weekPercent, weeklyOf } from "./creator-metrics";
 
-const post = (fields: Partial<DeliveryEntry>): DeliveryEntry => ({
-  kind: "post",
-  category: "content_promotion",
-  url: "https://www.reddit.com/r/a/comments/1/",
-  title: "",
-  notes: "",
-  publishedAt: "2025-03-05T09:00:00Z",
-  ...fields,
-});
+const post = (fields: Partial<DeliveryEntry>): DeliveryEntry => deliveryEntry(fields);
 const report = (entries: DeliveryEntry[], extra: Partial<DiyReport> = {}): DiyReport =>
   ({ stats: {} as DiyReport["stats"], entries, trackers: [], pending: false, ...extra }) as DiyReport;
 

@@ -1,66 +1,19 @@
+import type { RouteAnswer, RouteBody, SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { serviceMessageOr } from "../../core/http/read-error";
 
-export interface CreatorSocialLink {
-  platform: string;
-  url: string;
-}
+/** The creator's brief as a save sends it; links to promote may go with a first brief (at most 3). */
+export type CreatorProfile = RouteBody<typeof R.creator.putProfile>;
+export type CreatorSocialLink = NonNullable<CreatorProfile["socialLinks"]>[number];
 
-/** The creator's brief; the same record is the workspace's `profile` and the body of a profile save. */
-export interface CreatorProfile {
-  contentUrl: string;
-  platform?: string;
-  niche?: string;
-  targetAudience: string;
-  subscribeUrl: string | null;
-  socialLinks?: CreatorSocialLink[];
-  notes: string;
-  updatedAt?: string;
-  /** Links to promote sent with a first brief (at most 3). */
-  contents?: { url: string }[];
-}
+export type CreatorWorkspace = RouteAnswer<typeof R.creator.getWorkspace>;
+/** The brief as the service keeps it. */
+export type CreatorProfileRecord = NonNullable<CreatorWorkspace["profile"]>;
+export type CreatorContent = CreatorWorkspace["contents"][number];
+export type CreatorContentStatus = CreatorContent["status"];
+export type CreatorClient = RouteAnswer<typeof R.admin.getCreatorClients>[number];
 
-export type CreatorContentStatus = "queued" | "scheduled" | "promoted" | "skipped";
-
-export interface CreatorContent {
-  id: string | number;
-  url: string;
-  title?: string;
-  notes: string;
-  status: CreatorContentStatus;
-  teamNote: string;
-  createdAt: string;
-  promotedAt?: string | null;
-}
-
-export interface CreatorWorkspace {
-  profile: CreatorProfile | null;
-  contents: CreatorContent[];
-  weeklyPosts?: number;
-}
-
-export interface CreatorClient {
-  id: string | number;
-  email: string;
-  contentUrl: string;
-  platform: string;
-  niche: string;
-  weeklyPosts: number;
-  postsThisWeek: number;
-  queuedContents: number;
-  scheduledContents: number;
-  promotedContents: number;
-  createdAt: string;
-}
-
-export interface ContentBody {
-  url: string;
-  notes: string;
-}
-
-export interface TeamBody {
-  status: CreatorContentStatus;
-  teamNote: string;
-}
+export type ContentBody = RouteBody<typeof R.creator.postContents>;
+export type TeamBody = RouteBody<typeof R.admin.putCreatorContentsById>;
 
 export interface Option {
   value: string;

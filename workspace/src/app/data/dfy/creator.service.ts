@@ -23,25 +23,25 @@ export class CreatorService {
     return call.send();
   }
 
-  saveProfile(body: CreatorProfile, userId?: string | number | null): Observable<unknown> {
+  saveProfile(body: CreatorProfile, userId?: string | number | null) {
     const call = this.own(userId) ? this.service.to(R.creator.putProfile) : this.service.to(R.admin.putCreatorProfile, { userId });
     return call.send({ body });
   }
 
-  addContent(body: ContentBody, userId?: string | number | null): Observable<unknown> {
+  addContent(body: ContentBody, userId?: string | number | null) {
     const call = this.own(userId) ? this.service.to(R.creator.postContents) : this.service.to(R.admin.postCreatorContents, { userId });
     return call.send({ body });
   }
 
-  updateContent(id: string | number, body: ContentBody): Observable<unknown> {
+  updateContent(id: string | number, body: ContentBody) {
     return this.service.to(R.creator.putContentsById, { id }).send({ body });
   }
 
-  removeContent(id: string | number): Observable<unknown> {
+  removeContent(id: string | number) {
     return this.service.to(R.creator.deleteContentsById, { id }).send();
   }
 
-  updateContentAsTeam(userId: string | number, id: string | number, body: TeamBody): Observable<unknown> {
+  updateContentAsTeam(userId: string | number, id: string | number, body: TeamBody) {
     return this.service.to(R.admin.putCreatorContentsById, { userId, id }).send({ body });
   }
 

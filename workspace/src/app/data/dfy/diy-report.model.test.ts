@@ -1,4 +1,5 @@
-import { DeliveryEntry, groupByUtcDay, publishedAtOf, reportQuery, utcDay, validRange } from "./diy-report.model";
+import { type DeliveryEntry, groupByUtcDay, publishedAtOf, reportQuery, utcDay, validRange } from "./diy-report.model";
+import { deliveryEntry } from "./diy-report-test-kit";
 
 describe("report periods", () => {
   it.each([
@@ -22,14 +23,8 @@ describe("report periods", () => {
 });
 
 describe("UTC dating of deliveries", () => {
-  const entry = (publishedAt: string, title: string): DeliveryEntry => ({
-    kind: "post",
-    category: "other",
-    url: "https://www.reddit.com/r/x/comments/1/",
-    title,
-    notes: "",
-    publishedAt,
-  });
+  const entry = (publishedAt: string, title: string): DeliveryEntry =>
+    deliveryEntry({ category: "other", url: "https://www.reddit.com/r/x/comments/1/", title, publishedAt });
 
   it.each([
     ["2025-03-05T23:30:00Z", "2025-03-05"],

@@ -1,3 +1,5 @@
+import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
+
 /** A report period; screens start at "month". */
 export type ReportPeriod = "week" | "month" | "all" | "custom";
 
@@ -11,90 +13,17 @@ export const REPORT_PERIODS: readonly { value: ReportPeriod; label: string }[] =
 export type DeliveryKind = "comment" | "post";
 export type DeliveryCategory = "seo_geo" | "high_intent" | "content_promotion" | "other";
 
-/** One delivered comment or post; the metric fields are the service's. */
-export interface DeliveryEntry {
-  id?: string | number;
-  kind: DeliveryKind;
-  category: DeliveryCategory;
-  url: string;
-  title: string;
-  notes: string;
-  /** UTC, year-month-day "T" hours and minutes ":00Z". */
-  publishedAt: string;
-  views?: number | null;
-  creatorContentId?: string | number | null;
-  score?: number | null;
-  discussionCount?: number | null;
-  upvoteRatio?: number | null;
-  subreddit?: string;
-  fetchedAt?: string | null;
-  fetchError?: string;
-}
-
-export interface DiyStats {
-  posts: number;
-  comments: number;
-  seoGeoComments: number;
-  highIntentComments: number;
-  score: number;
-  measured: number;
-  postDiscussions: number;
-  measuredPosts: number;
-  views: number;
-  viewsMeasured: number;
-  unavailable: number;
-}
-
-export interface AiRankConfigurationRecord {
-  productName?: string;
-  [field: string]: unknown;
-}
-
-export interface TrackerSummary {
-  websiteId: string | number;
-  url: string;
-  configured: boolean;
-  configuration?: AiRankConfigurationRecord;
-  suggestedConfiguration?: AiRankConfigurationRecord;
-  summary: {
-    checks: number;
-    visibility: number;
-    averagePosition: number | null;
-    mentions: number;
-    lastRunAt: string | null;
-  };
-  providerStats: { provider: string; visibility: number; averagePosition: number | null }[];
-  promptResults: { text: string; visibility: number; averagePosition: number | null }[];
-  activeRun?: unknown;
-  error: string;
-}
-
-export interface WeeklyProgress {
-  posts: number;
-  target: number;
-}
-
 /** The reply of the report call. */
-export interface DiyReport {
-  stats: DiyStats;
-  entries: DeliveryEntry[];
-  trackers: TrackerSummary[];
-  weekly?: WeeklyProgress;
-  pending: boolean;
-  offer?: string;
-}
-
+export type DiyReport = RouteAnswer<typeof R.diy.getDashboard>;
+/** One delivered comment or post; the metric fields are the service's. */
+export type DeliveryEntry = DiyReport["entries"][number];
+export type DiyStats = DiyReport["stats"];
+export type TrackerSummary = DiyReport["trackers"][number];
+export type AiRankConfigurationRecord = NonNullable<TrackerSummary["configuration"]>;
+export type WeeklyProgress = NonNullable<DiyReport["weekly"]>;
 /** A row of the operators' client list; the plan's `creator` flag makes a creator client. */
-export interface DfyClient {
-  id: string | number;
-  email: string;
-  plan: { creator?: boolean; [field: string]: unknown } | null;
-}
-
-export interface RefreshResult {
-  refreshed: number;
-  unavailable: number;
-}
+export type DfyClient = RouteAnswer<typeof R.admin.getDiyClients>[number];
+export type RefreshResult = RouteAnswer<typeof R.admin.postDiyRefresh>;
 
 export const CATEGORY_LABELS: Readonly<Record<string, string>> = {
   seo_geo: "SEO / GEO visibility",

@@ -30,13 +30,13 @@ export class DiyService {
     return this.service.to(R.admin.getDiyClients).send();
   }
 
-  save(userId: string | number, entry: DeliveryBody, entryId?: string | number | null): Observable<unknown> {
+  save(userId: string | number, entry: DeliveryBody, entryId?: string | number | null) {
     return entryId === undefined || entryId === null || entryId === ""
       ? this.service.to(R.admin.postDiyEntries, { userId }).send({ body: entry })
       : this.service.to(R.admin.putDiyEntriesById, { userId, entryId }).send({ body: entry });
   }
 
-  remove(userId: string | number, entryId: string | number): Observable<unknown> {
+  remove(userId: string | number, entryId: string | number) {
     return this.service.to(R.admin.deleteDiyEntriesById, { userId, entryId }).send();
   }
 
@@ -44,15 +44,15 @@ export class DiyService {
     return this.service.to(R.admin.postDiyRefresh, { userId }).send({ body: {} });
   }
 
-  website(userId: string | number, url: string): Observable<unknown> {
+  website(userId: string | number, url: string) {
     return this.service.to(R.admin.postDiyWebsites, { userId }).send({ body: { url } });
   }
 
-  configure(userId: string | number, websiteId: string | number, configuration: TrackerSetup): Observable<unknown> {
+  configure(userId: string | number, websiteId: string | number, configuration: TrackerSetup) {
     return this.service.to(R.admin.putDiyRankById, { userId, websiteId }).send({ body: configuration });
   }
 
-  run(userId: string | number, websiteId: string | number): Observable<unknown> {
+  run(userId: string | number, websiteId: string | number) {
     return this.service.to(R.admin.postDiyRankRun, { userId, websiteId }).send({ body: {} });
   }
 }

@@ -17,6 +17,8 @@ import type {
   RewriteResult,
   TitleSuggestions,
   WeeklyPlanPost,
+  WeeklyPlanPostChanges,
+  WeeklyPlanPostFields,
   WrittenContent,
 } from "./campaign.model";
 import type { PostTemplate } from "./post-template";
@@ -85,7 +87,7 @@ export class CampaignService {
     return this.api.to(R.campaigns.getWebsiteGroups, { websiteId }).send({ params });
   }
 
-  getWebsiteSubreddits(websiteId: number): Observable<unknown> {
+  getWebsiteSubreddits(websiteId: number) {
     return this.api.to(R.campaigns.getWebsiteSubreddits, { websiteId }).send();
   }
 
@@ -93,12 +95,12 @@ export class CampaignService {
     return this.api.to(R.campaigns.getGroupById, { groupId }).send();
   }
 
-  updateCampaignGroup(groupId: number, changes: RouteBody<typeof R.campaigns.putGroupById>): Observable<unknown> {
+  updateCampaignGroup(groupId: number, changes: RouteBody<typeof R.campaigns.putGroupById>) {
     return this.clearing(this.api.to(R.campaigns.putGroupById, { groupId }).send({ body: changes }));
   }
 
   /** The group's posts are deleted with it. */
-  deleteCampaignGroup(groupId: number): Observable<unknown> {
+  deleteCampaignGroup(groupId: number) {
     return this.clearing(this.api.to(R.campaigns.deleteGroupById, { groupId }).send());
   }
 
@@ -128,20 +130,20 @@ export class CampaignService {
     return this.clearing(this.api.to(R.campaigns.post).send({ body }));
   }
 
-  updateCampaign(campaignId: number, changes: CampaignUpdate): Observable<unknown> {
+  updateCampaign(campaignId: number, changes: CampaignUpdate) {
     const body = { title: changes.title, content: changes.content, subreddit: changes.subreddit, websiteId: changes.websiteId };
     return this.clearing(this.api.to(R.campaigns.putById, { id: campaignId }).send({ body }));
   }
 
-  deleteCampaign(campaignId: number): Observable<unknown> {
+  deleteCampaign(campaignId: number) {
     return this.clearing(this.api.to(R.campaigns.deleteById, { id: campaignId }).send());
   }
 
-  getCampaignsByWebsiteId(websiteId: number): Observable<unknown> {
+  getCampaignsByWebsiteId(websiteId: number) {
     return this.api.to(R.campaigns.list).send({ params: { websiteId } });
   }
 
-  generateCampaignWithAI(prompt: string): Observable<unknown> {
+  generateCampaignWithAI(prompt: string) {
     return this.api.to(R.campaigns.postGenerateAi).send({ body: { prompt } });
   }
 
@@ -165,16 +167,14 @@ export class CampaignService {
     prompt: string,
     numberOfPosts: RouteBody<typeof R.campaigns.postGeneratePosts>["numberOfPosts"],
   ): Observable<GeneratedVariations> {
-    return this.api
-      .to(R.campaigns.postGeneratePosts, { id: campaignId })
-      .send<GeneratedVariations>({ body: { prompt, numberOfPosts } });
+    return this.api.to(R.campaigns.postGeneratePosts, { id: campaignId }).send({ body: { prompt, numberOfPosts } });
   }
 
-  validatePosts(postIds: number[]): Observable<unknown> {
+  validatePosts(postIds: number[]) {
     return this.api.to(R.posts.postValidate).send({ body: { postIds } });
   }
 
-  deletePost(postId: number): Observable<unknown> {
+  deletePost(postId: number) {
     return this.api.to(R.posts.deleteById, { id: postId }).send();
   }
 
@@ -204,20 +204,15 @@ export class CampaignService {
   }
 
   /** With `replace` the week's stored plan becomes the posts sent; without, they are added. */
-  saveWeeklyPlanPosts(
-    websiteId: number,
-    startDate: string,
-    posts: Omit<WeeklyPlanPost, "id">[],
-    replace = false,
-  ): Observable<WeeklyPlanPost[]> {
+  saveWeeklyPlanPosts(websiteId: number, startDate: string, posts: WeeklyPlanPostFields[], replace = false): Observable<WeeklyPlanPost[]> {
     return this.api.to(R.campaigns.postWeeklyPlanById, { websiteId }).send({ body: { startDate, posts, replace } });
   }
 
-  updateWeeklyPlanPost(id: number, changes: Partial<Omit<WeeklyPlanPost, "id">>): Observable<unknown> {
+  updateWeeklyPlanPost(id: number, changes: WeeklyPlanPostChanges) {
     return this.api.to(R.campaigns.putWeeklyPlanPostById, { id }).send({ body: changes });
   }
 
-  deleteWeeklyPlanPost(id: number): Observable<unknown> {
+  deleteWeeklyPlanPost(id: number) {
     return this.api.to(R.campaigns.deleteWeeklyPlanPostById, { id }).send();
   }
 

@@ -32,7 +32,7 @@ export class PostService {
     return this.api.to(R.posts.getById, { id }).send();
   }
 
-  createPost(post: RouteBody<typeof R.posts.post>): Observable<unknown> {
+  createPost(post: RouteBody<typeof R.posts.post>) {
     return this.api.to(R.posts.post).send({ body: post });
   }
 
@@ -46,7 +46,7 @@ export class PostService {
     return this.api.to(R.posts.putById, { id }).send({ body });
   }
 
-  deletePost(id: number): Observable<unknown> {
+  deletePost(id: number) {
     return this.api.to(R.posts.deleteById, { id }).send();
   }
 
@@ -59,11 +59,11 @@ export class PostService {
   }
 
   /** Asks the service to check freshly scheduled publications. */
-  validatePosts(postIds: number[]): Observable<unknown> {
+  validatePosts(postIds: number[]) {
     return this.api.to(R.posts.postValidate).send({ body: { postIds } });
   }
 
-  reschedulePost(id: number, toPostAt: Date | string): Observable<unknown> {
+  reschedulePost(id: number, toPostAt: Date | string) {
     return this.api.to(R.posts.putById, { id }).send({ body: { toPostAt: moment(toPostAt) } });
   }
 

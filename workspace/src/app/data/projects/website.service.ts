@@ -113,7 +113,7 @@ export class WebsiteService {
       .pipe(tap(() => this.invalidateWebsitesCache()));
   }
 
-  deleteWebsite(id: number | string): Observable<unknown> {
+  deleteWebsite(id: number | string) {
     return this.api
       .to(R.websites.deleteById, { id })
       .send()
@@ -155,7 +155,7 @@ export class WebsiteService {
     return this.api.to(R.websites.getJobsById, { jobId }).send();
   }
 
-  getWebsiteMentions(query: Query): Observable<{ data: unknown[]; total: number }> {
+  getWebsiteMentions(query: Query) {
     return this.api.to(R.mentions.list).send({ params: query });
   }
 
@@ -178,11 +178,11 @@ export class WebsiteService {
     return this.api.to(R.mentions.getReviewPending).send({ params: { websiteId: String(websiteId) } });
   }
 
-  approveReply(reviewId: number | string, editedText?: string): Observable<unknown> {
+  approveReply(reviewId: number | string, editedText?: string) {
     return this.api.to(R.mentions.postReviewApprove, { id: reviewId }).send({ body: editedText === undefined ? {} : { editedText } });
   }
 
-  rejectReply(reviewId: number | string): Observable<unknown> {
+  rejectReply(reviewId: number | string) {
     return this.api.to(R.mentions.postReviewReject, { id: reviewId }).send({ body: {} });
   }
 
@@ -190,11 +190,11 @@ export class WebsiteService {
     return this.api.to(R.mentions.patchReviewById, { id: reviewId }).send({ body: { text } });
   }
 
-  approvePost(postId: number | string): Observable<unknown> {
+  approvePost(postId: number | string) {
     return this.api.to(R.posts.postApprove, { id: postId }).send({ body: {} });
   }
 
-  rejectPost(postId: number | string): Observable<unknown> {
+  rejectPost(postId: number | string) {
     return this.api.to(R.posts.postReject, { id: postId }).send({ body: {} });
   }
 
@@ -253,17 +253,17 @@ export class WebsiteService {
     return this.api.to(R.websites.getPublisherPosts, { id }).send({ params: query });
   }
 
-  updatePublisherPost(postId: number | string, changes: { title: string; content: string; toPostAt: string }): Observable<unknown> {
+  updatePublisherPost(postId: number | string, changes: { title: string; content: string; toPostAt: string }) {
     return this.api.to(R.websites.putPublisherPostsById, { id: postId }).send({ body: changes });
   }
 
-  deletePublisherPost(postId: number | string): Observable<unknown> {
+  deletePublisherPost(postId: number | string) {
     return this.api.to(R.websites.deletePublisherPostsById, { id: postId }).send();
   }
 
   // -- post inspiration
 
-  getPostInspirations(websiteId: number | string, time = "week", keyword?: string): Observable<Record<string, unknown>> {
+  getPostInspirations(websiteId: number | string, time = "week", keyword?: string) {
     const params: Record<string, string> = { websiteId: String(websiteId), time };
     if (keyword !== undefined && keyword !== null && keyword !== "") params["keyword"] = keyword;
     return this.api.to(R.postInspiration.list).send({ params });
@@ -276,7 +276,7 @@ export class WebsiteService {
     content: string,
     subreddit: string,
     sources: IdeaSource[] = [],
-  ): Observable<{ ideas: unknown[] }> {
+  ) {
     return this.api.to(R.postInspiration.postGenerateIdeas).send({
       body: {
         websiteId,

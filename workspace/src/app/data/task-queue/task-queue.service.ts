@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
 import { Observable, throwError } from "rxjs";
 import { DEFAULT_FAILURE, errorCode, readServiceError, serviceField, serviceMessage } from "../../core/http/read-error";
 import { ServiceClient } from "../../core/http/service-client";
@@ -35,27 +35,9 @@ export function toTaskChange(fields: TaskChangeFields): TaskChange | null {
 }
 
 /** One publication job of the task queue. */
-export interface TaskQueueItem {
-  id: number;
-  type: "comment" | "post" | "dm" | string;
-  source: string;
-  sourceId: string;
-  status: "pending" | "in_progress" | "completed" | "failed" | "cancelled" | string;
-  websiteId?: number | null;
-  subreddit: string;
-  title: string;
-  content: string;
-  flair?: string;
-  targetUrl: string;
-  resultUrl: string;
-  adminNotes: string;
-  autopilot: boolean;
-  /** False keeps the item out of automatic processing until it is queued again. */
-  autoPublish?: boolean | null;
-  createdAt: string;
-  user?: { email?: string; [field: string]: unknown };
-  website?: Record<string, unknown>;
-}
+export type TaskQueueItem = RouteAnswer<typeof R.taskQueue.list>["data"][number];
+/** A job as the operators' list has it: with its customer and project. */
+export type AdminTaskQueueItem = RouteAnswer<typeof R.taskQueue.getAdminAll>["data"][number];
 
 /** A new queue item, as the service's record of one takes it. */
 export type TaskQueueCreation = RouteBody<typeof R.taskQueue.post>;
@@ -75,25 +57,25 @@ export function filterQuery(filter: Record<string, unknown>): Record<string, str
 export class TaskQueueService {
   private readonly api = inject(ServiceClient);
 
-  create(record: TaskQueueCreation): Observable<{ task: TaskQueueItem; [field: string]: unknown }> {
+  create(record: TaskQueueCreation) {
     return this.api.to(R.taskQueue.post).send({ body: record });
   }
 
-  getMine(status = "", page = 1, limit = 20): Observable<{ data: TaskQueueItem[]; [field: string]: unknown }> {
+  getMine(status = "", page = 1, limit = 20) {
     const params: Record<string, string> = { page: String(page), limit: String(limit) };
     if (status) params["status"] = status;
     return this.api.to(R.taskQueue.list).send({ params });
   }
 
-  cancel(id: number): Observable<unknown> {
+  cancel(id: number) {
     return this.api.to(R.taskQueue.postCancel, { id }).send({ body: { confirmed: true } });
   }
 
-  requeue(id: number): Observable<unknown> {
+  requeue(id: number) {
     return this.api.to(R.taskQueue.postRequeue, { id }).send({ body: {} });
   }
 
-  getAdmin(filter: Record<string, unknown>): Observable<{ data: TaskQueueItem[]; total: number }> {
+  getAdmin(filter: Record<string, unknown>) {
     return this.api.to(R.taskQueue.getAdminAll).send({ params: filterQuery(filter) });
   }
 

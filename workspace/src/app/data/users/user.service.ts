@@ -8,13 +8,13 @@ import { ServiceClient } from "../../core/http/service-client";
 export class UserService {
   private readonly api = inject(ServiceClient);
 
-  getUsers(page: number, limit: number, nameOrEmail?: string): Promise<unknown> {
+  getUsers(page: number, limit: number, nameOrEmail?: string) {
     const params: Record<string, string> = { page: String(page), limit: String(limit) };
     if (nameOrEmail !== undefined && nameOrEmail !== null) params["nameOrEmail"] = nameOrEmail;
     return firstValueFrom(this.api.to(R.users.getList).send({ params }));
   }
 
-  async updateInfos(record: Record<string, unknown>): Promise<unknown> {
+  async updateInfos(record: Record<string, unknown>) {
     try {
       return await firstValueFrom(this.api.to(R.users.putMe).send({ body: record }));
     } catch {
@@ -36,23 +36,23 @@ export class UserService {
     await firstValueFrom(this.api.to(R.users.putPassword).send({ body: record }));
   }
 
-  getTeamUser(id: number | string): Promise<unknown> {
+  getTeamUser(id: number | string) {
     return firstValueFrom(this.api.to(R.users.getUserTeam, { id }).send());
   }
 
-  getTeamUsers(): Promise<unknown> {
+  getTeamUsers() {
     return firstValueFrom(this.api.to(R.users.getTeam).send());
   }
 
-  addTeamMember(record: Record<string, unknown>): Promise<unknown> {
+  addTeamMember(record: Record<string, unknown>) {
     return firstValueFrom(this.api.to(R.users.postTeamAdd).send({ body: { ...record } }));
   }
 
-  removeTeamMember(id: number | string): Promise<unknown> {
+  removeTeamMember(id: number | string) {
     return firstValueFrom(this.api.to(R.users.deleteUserTeam, { id }).send());
   }
 
-  updateTeamMember(record: { id: number | string; [field: string]: unknown }): Promise<unknown> {
+  updateTeamMember(record: { id: number | string; [field: string]: unknown }) {
     return firstValueFrom(this.api.to(R.users.putUserTeam, { id: record.id }).send({ body: { ...record } }));
   }
 }

@@ -2,7 +2,7 @@ import { Component, DoCheck, NgZone, OnDestroy, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { RouterLink } from "@angular/router";
 import { firstValueFrom } from "rxjs";
-import { SERVICE_ROUTES } from "@vorthal/contracts";
+import { SERVICE_ROUTES, type RouteAnswer } from "@vorthal/contracts";
 import { DesktopState, getDesktopBridge, invokeDesktop } from "../../core/desktop/desktop-bridge";
 import { serviceMessageOr } from "../../core/http/read-error";
 import { ServiceClient } from "../../core/http/service-client";
@@ -77,7 +77,7 @@ export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
           error: () => undefined,
         });
     }
-    let answer: unknown;
+    let answer: RouteAnswer<typeof SERVICE_ROUTES.desktop.getAutopilotProjectsById>;
     try {
       answer = await firstValueFrom(this.api.to(SERVICE_ROUTES.desktop.getAutopilotProjectsById, { id: projectId }).send());
     } catch {
@@ -87,7 +87,8 @@ export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
       return;
     }
     if (g !== this.generation) return;
-    const stored = answer && typeof answer === "object" && "config" in answer ? (answer as EditedPlan) : null;
+    // A project without a plan is answered with nothing.
+    const stored = answer && typeof answer === "object" && "config" in answer ? answer : null;
     this.plan = stored;
     if (!stored && this.desktopMode) void this.buildFirstPlan(g);
     this.communities = stored ? (stored.config.communities ?? []).join(", ") : "";

@@ -20,6 +20,7 @@ import {
   CREATOR_CONTENT_STATUS_LABELS,
   type CreatorContent,
   type CreatorProfile,
+  type CreatorProfileRecord,
   type CreatorSocialLink,
   type CreatorWorkspace,
   SOCIAL_PLATFORMS,
@@ -167,7 +168,7 @@ export class CreatorDashboardComponent implements OnInit, OnChanges, OnDestroy {
     return this.filterVideos(this.videoFilter);
   }
 
-  get profile(): CreatorProfile | null {
+  get profile(): CreatorProfileRecord | null {
     return this.workspace?.profile ?? null;
   }
 

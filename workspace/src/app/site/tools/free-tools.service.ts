@@ -4,6 +4,7 @@ import {
   BROWSER_TOOL_IDS as CONTRACT_BROWSER_TOOL_IDS,
   MARKETING_TOOL_IDS as CONTRACT_MARKETING_TOOL_IDS,
   SERVICE_ROUTES as R,
+  type RouteAnswer,
   type RouteSpec,
 } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
@@ -90,7 +91,8 @@ export class FreeToolsService {
     if (mode) Object.assign(body, { mode, timezone: resolvedTimeZone() });
     else if (MARKETING.has(toolId)) body["toolId"] = toolId;
     else if (BROWSER.has(toolId)) Object.assign(body, { toolId, browser: await this.collectBrowserNetworkDiagnostics(toolId) });
-    return firstValueFrom(this.api.to(endpoint).send<FreeToolResult>({ body }));
+    // The route is the tool's, picked at run time; every tool run answers the same record.
+    return firstValueFrom(this.api.to(endpoint).send<RouteAnswer<typeof T.postGeoAudit>>({ body }));
   }
 
   collectBrowserFingerprint(): BrowserFingerprint {

@@ -1,34 +1,9 @@
+import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
 /**
  * The service's answer to the public profile lookup. The page fills a profile-based tool's account
- * fields from it; members the service sends beyond these are ignored, and a number it has no value
- * for arrives as null.
+ * fields from it; a number the service has no value for arrives as null.
  */
-export interface PublicRedditProfile {
-  /** The account name as the service spells it; it replaces what the visitor typed. */
-  readonly username: string;
-  /** Only historical activity of the account was found. */
-  readonly archiveOnly?: boolean;
-  readonly accountAgeDays: number | null;
-  readonly postKarma: number | null;
-  readonly commentKarma: number | null;
-  readonly totalKarma: number | null;
-  /** Posts and comments in the last 14 days. */
-  readonly recentPosts: number | null;
-  readonly recentComments: number | null;
-  /** Community names found in recent activity, without "r/". */
-  readonly communityNames?: readonly string[];
-  readonly communitiesCount: number | null;
-  readonly promotionalItems: number | null;
-  /** Percent of recent posts and comments with external or promotional signals. */
-  readonly promoRatio: number | null;
-  readonly linkFrequency: "never" | "rarely" | "often";
-  readonly currentActivity: "none" | "light" | "regular";
-  readonly weeklyGrowthEstimate: number | null;
-  readonly removedContent: boolean;
-  readonly profileVisible: boolean;
-  readonly commentsVisible: boolean;
-  readonly worksElsewhere: boolean;
-}
+export type PublicRedditProfile = RouteAnswer<typeof R.users.getPublicRedditProfile>;
 
 /**
  * The form field each profile member fills. `communities` is the one key with two sources: the

@@ -378,13 +378,13 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
           if (this.destroyed) return;
           this.selected = {
             ...row,
-            ...(task as unknown as Partial<OperationsAction>),
+            ...task,
             taskId: task.id,
             key: `task:${task.id}`,
             type: task.type,
             status: task.status,
             orderedAt: task.createdAt,
-          } as OperationsAction;
+          };
           this.flash(TEXT.added);
           this.load();
           this.refreshSummary();

@@ -13,7 +13,7 @@ export class AutopilotOperationsService {
     return this.api.to(R.autopilot.getAdminOperationsSummary).send();
   }
 
-  options(): Observable<{ customers: { id: number; email: string }[] }> {
+  options() {
     return this.api.to(R.autopilot.getAdminOperationsOptions).send();
   }
 

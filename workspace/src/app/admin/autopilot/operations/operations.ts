@@ -1,69 +1,17 @@
-import type { TaskChangeFields, TaskQueueItem } from "../../../data/task-queue/task-queue.service";
+import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
+import type { TaskChangeFields } from "../../../data/task-queue/task-queue.service";
 import { OPERATIONS_FILTERS_KEY, readStored, writeStored } from "../autopilot-admin";
 
 /** The three views of the operations workspace. */
 export type OperationsView = "actions" | "suggestions" | "customers";
 
-export interface OperationsSummary {
-  toDo?: number;
-  customersToDo?: number;
-  suggestions?: number;
-  drafts?: number;
-  failed?: number;
-  completedThisMonth?: number;
-}
-
+export type OperationsSummary = RouteAnswer<typeof R.autopilot.getAdminOperationsSummary>;
+export type ActionsReply = RouteAnswer<typeof R.autopilot.getAdminOperationsActions>;
 /** One row of the task queue or of the suggestions; a suggestion has no task id and the status "draft". */
-export interface OperationsAction {
-  key: string;
-  taskId?: number;
-  suggestionId?: number;
-  leadId?: number;
-  leadVersion?: number;
-  type: "dm" | "comment" | "post" | string;
-  status: string;
-  autopilot?: boolean;
-  title?: string;
-  subreddit?: string;
-  recipient?: string;
-  content?: string;
-  targetUrl: string;
-  sourceUrl?: string;
-  resultUrl?: string;
-  adminNotes?: string;
-  orderedAt: string;
-  updatedAt?: string;
-  completedAt?: string;
-  user: { email: string };
-  website?: { id: number; url?: string };
-}
-
-export interface ActionsReply {
-  data: OperationsAction[];
-  total: number;
-  counts?: Record<string, number>;
-}
-
-export interface CustomerQuota {
-  id: number;
-  email: string;
-  projects: { id: number }[];
-  comments: { available: number; perPeriod: number; pending: number };
-  posts: { available: number; perPeriod: number; pending: number };
-  messages: { pending: number };
-  toDo: number;
-  oldestOrderAt?: string;
-  suggestions?: number;
-}
-
-export interface CustomersReply {
-  data: CustomerQuota[];
-  total: number;
-}
-
-export interface QueuedReply {
-  task: TaskQueueItem & { updatedAt?: string; completedAt?: string };
-}
+export type OperationsAction = ActionsReply["data"][number];
+export type CustomersReply = RouteAnswer<typeof R.autopilot.getAdminOperationsCustomers>;
+export type CustomerQuota = CustomersReply["data"][number];
+export type QueuedReply = RouteAnswer<typeof R.autopilot.postAdminOperationsSuggestionsQueue>;
 
 export interface OperationsFilters {
   userId: string;

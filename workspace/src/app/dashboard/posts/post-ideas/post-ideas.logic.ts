@@ -1,3 +1,4 @@
+import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
 import type { TaskQueueCreation } from "../../../data/task-queue/task-queue.service";
 import type { IdeaSource } from "../../../data/projects/website.service";
 
@@ -11,40 +12,14 @@ export const TIME_RANGES = [
 export type TimeRange = (typeof TIME_RANGES)[number]["value"];
 
 /** One found Reddit post, as the service sends it, with the screen's own `expanded` flag. */
-export interface InspirationPost {
-  postId: string;
-  subreddit: string;
-  author: string;
-  ageText: string;
-  opportunityScore: number;
-  opportunityConfidence?: number;
-  title: string;
-  whyItWorks: string;
-  contentPattern: string;
-  audienceFit: string;
-  matchedKeywords?: string[];
-  selftext: string;
-  score: number;
-  num_comments: number;
-  momentumScore: number;
-  relevanceScore: number;
-  permalink: string;
-  expanded?: boolean;
-}
+export type InspirationPost = NonNullable<RouteAnswer<typeof R.postInspiration.list>["posts"]>[number] & { expanded?: boolean };
 
-/** One generated draft, with the screen's saving marks. */
-export interface InspirationIdea {
-  subreddit: string;
-  title: string;
-  angle: string;
-  keywords?: string[];
-  content: string;
-  sourcePostIds?: (string | number)[];
+/** One generated draft, with the screen's saving marks (`queueing`: a queue request for it is out). */
+export type InspirationIdea = NonNullable<RouteAnswer<typeof R.postInspiration.postGenerateIdeas>["ideas"]>[number] & {
   loadingCampaign?: boolean;
   campaignCreated?: boolean;
-  /** A queue request for it is out. */
   queueing?: boolean;
-}
+};
 
 /** Reddit's site origin on its bare domain, where an idea's community address points. */
 export const REDDIT_SITE = "https://reddit.com";

@@ -122,11 +122,11 @@ export class PostInspirationComponent {
     this.search?.unsubscribe();
     this.search = this.websites.getPostInspirations(projectId, this.timeRange, text).subscribe({
       next: (answer) => {
-        const posts = Array.isArray(answer?.["posts"]) ? (answer["posts"] as InspirationPost[]) : [];
+        const posts: InspirationPost[] = Array.isArray(answer?.posts) ? answer.posts : [];
         this.posts = posts;
-        const used = answer?.["keywordUsed"];
+        const used = answer?.keywordUsed;
         this.activeKeyword = typeof used === "string" && used !== "" ? used : text;
-        const all = answer?.["keywordsUsed"];
+        const all = answer?.keywordsUsed;
         this.searchedKeywords =
           Array.isArray(all) && all.length > 0 ? all.map(String) : this.activeKeyword !== "" ? [this.activeKeyword] : [];
         this.loading = false;
@@ -171,7 +171,7 @@ export class PostInspirationComponent {
     this.drafting?.unsubscribe();
     this.drafting = this.websites.generatePostIdeas(projectId, post.postId, post.title, post.selftext, post.subreddit, sources).subscribe({
       next: (answer) => {
-        const ideas = Array.isArray(answer?.ideas) ? (answer.ideas as InspirationIdea[]) : [];
+        const ideas = Array.isArray(answer?.ideas) ? answer.ideas : [];
         this.generatedIdeas = ideas.map((idea) => ({ ...idea, loadingCampaign: false, campaignCreated: false }));
         this.generatingIdeas = false;
         this.dialogs.toast("3 post drafts are ready.", "success", TOAST_MS);

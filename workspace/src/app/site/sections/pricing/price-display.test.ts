@@ -12,7 +12,7 @@ import {
   type PlanDisplayRecord,
 } from "./price-display";
 
-const plan = (fields: Partial<PlanDisplayRecord>): PlanDisplayRecord => ({ price: 0, devise: "$", ...fields });
+const plan = (fields: Partial<PlanDisplayRecord>): PlanDisplayRecord => ({ id: 1, price: 0, devise: "$", ...fields });
 
 describe("the plan price display", () => {
   it.each([

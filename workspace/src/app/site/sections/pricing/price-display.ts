@@ -1,21 +1,8 @@
+import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { formatEnglishNumber } from "../../../shared/format/english-number";
 
-/** The plan fields the price display reads (the service's plan record has more). */
-export interface PlanDisplayRecord {
-  id?: number | string;
-  label?: string;
-  /** Amount billed per billing cycle: a number, or text holding one. */
-  price: number | string;
-  type?: string;
-  /** Currency sign written before an amount. */
-  devise?: string;
-  dfy?: boolean;
-  popular?: boolean;
-  creator?: boolean;
-  description?: string;
-  features?: string[];
-  nofeatures?: string[];
-}
+/** A plan as the service answers it; the price display reads its label, price, period, currency and flags. */
+export type PlanDisplayRecord = RouteAnswer<typeof R.plans.getById>;
 
 export type BillingPeriod = "monthly" | "quarterly" | "yearly";
 
