@@ -240,7 +240,7 @@ describe("the operators' clients screen", () => {
     await operator.getByRole("heading", { name: "Add a delivery" }).waitFor();
     await operator.getByRole("heading", { name: "Creator brief" }).waitFor();
     expect(await operator.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
-    const table = operator.locator(".table-wrap").first();
+    const table = operator.locator("app-table-scroll").first();
     expect(await table.evaluate((wrap) => wrap.getBoundingClientRect().right <= window.innerWidth)).toBe(true);
     await operator.close();
   });
