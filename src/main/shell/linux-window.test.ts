@@ -12,6 +12,7 @@ import { findChromium } from "./linux-shell.js";
 import type { LinuxWindow } from "./linux-window.js";
 import { isolatedLinuxShell } from "./testing/isolated-linux-shell.js";
 import { pageForTests } from "./testing/window-test-driver.js";
+import { waitFor } from "../testing/waits.js";
 
 const ROOT = join(__dirname, "..", "..", "..");
 
@@ -67,25 +68,39 @@ describe.skipIf(!existsSync(findChromium()))("Linux window's file route", () => 
 const COPY_PAGE = `<!doctype html><title>-</title>
 <button id="copy" onclick="navigator.clipboard.writeText('copied').then(() => (document.title = 'ok'), (e) => (document.title = e.name))">Copy</button>`;
 
+/**
+ * The page of another origin framed in the writing page: one copy button over the whole frame, which tells the
+ * page around it that it is ready and what a click gave. The test reads those messages in the writing page and
+ * clicks the frame where it is drawn, as a user would, so it never depends on how a test driver follows a frame
+ * that runs in a renderer process of its own.
+ */
+const FRAMED_PAGE = `<!doctype html><title>-</title>
+<button id="copy" style="position: fixed; inset: 0; width: 100%; height: 100%">Copy</button>
+<script>
+  copy.onclick = () => navigator.clipboard.writeText("copied").then(() => parent.postMessage("ok", "*"), (e) => parent.postMessage(e.name, "*"));
+  parent.postMessage("ready", "*");
+</script>`;
+
+/** What the framed page told the writing page, in order; the listener is in place before the frame loads. */
+const FRAME_LISTENER = `<script>window.framed = []; addEventListener("message", (event) => window.framed.push(event.data));</script>`;
+
 describe.skipIf(!existsSync(findChromium()))("Linux window's permissions", () => {
   let dir: string;
   let win: LinuxWindow;
   let server: Server;
   let writer: string;
   let other: string;
-  let framed: string;
 
   beforeAll(async () => {
     let dist: string;
     ({ dir, dist } = appFolder(["renderer", "workspace"]));
-    server = createServer((_request, response) => response.end(COPY_PAGE));
+    server = createServer((_request, response) => response.end(FRAMED_PAGE));
     await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
     const frame = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-    writeFileSync(join(dist, "workspace", "index.html"), `${COPY_PAGE}<iframe src="${frame}"></iframe>`);
+    writeFileSync(join(dist, "workspace", "index.html"), `${COPY_PAGE}${FRAME_LISTENER}<iframe src="${frame}"></iframe>`);
     writeFileSync(join(dist, "renderer", "index.html"), COPY_PAGE);
     writer = pathToFileURL(join(dist, "workspace", "index.html")).href;
     other = pathToFileURL(join(dist, "renderer", "index.html")).href;
-    framed = frame;
     const shell = isolatedLinuxShell(dir, join(dist, "main"));
     shell.denyAllPermissions();
     win = shell.createWindow({
@@ -118,16 +133,15 @@ describe.skipIf(!existsSync(findChromium()))("Linux window's permissions", () =>
     const refused = { write: "denied", read: "denied", geolocation: "denied", copy: "NotAllowedError" };
     expect(await visit(`${writer}#/dashboard`)).toEqual({ ...refused, write: "granted", copy: "ok" });
     // A frame of another origin inside it cannot write, even on a user's click. The page's load does not wait
-    // for the frame's own document, which a busy machine may not have loaded yet; and the frame runs in a process
-    // of its own, whose first document playwright may learn of without a navigation event, so the test waits for
-    // the framed page's button itself rather than for an event.
+    // for the frame's own document, which a busy machine may not have loaded yet.
     const page = pageForTests(win)!;
-    const frame = await (await page.locator("iframe").elementHandle({ timeout: FRAME_MS }))!.contentFrame();
-    if (!frame) throw new Error("the writing page's iframe has no frame");
-    await frame.locator("#copy").click({ timeout: FRAME_MS });
-    expect(frame.url()).toBe(framed);
-    await frame.waitForFunction(() => document.title !== "-", undefined, { timeout: FRAME_MS });
-    expect(await frame.title()).toBe("NotAllowedError");
+    const told = () => page.evaluate(() => (window as unknown as { framed: string[] }).framed);
+    await waitFor("the framed page to say it is ready", async () => expect(await told()).toContain("ready"), FRAME_MS);
+    const box = await page.locator("iframe").boundingBox();
+    if (!box) throw new Error("the framed page is not drawn");
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await waitFor("the framed page's answer to the click", async () => expect(await told()).toHaveLength(2), FRAME_MS);
+    expect(await told()).toEqual(["ready", "NotAllowedError"]);
     // Another page of the app's own, of the same file origin, and the writing page again after it.
     expect(await visit(other)).toEqual(refused);
     expect(await visit(writer)).toEqual({ ...refused, write: "granted", copy: "ok" });
