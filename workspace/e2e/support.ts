@@ -4,7 +4,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type BrowserContextOptions, type Page, type Response } from "playwright-core";
+import { chromium, devices, type Browser, type BrowserContextOptions, type Page, type Response } from "playwright-core";
 import { toAgentError, type WorkspaceRequest } from "@vorthal/contracts";
 import { addRedditAccount, type DevRedditAccount } from "../../dev/service/runtime.js";
 import type { DevState } from "../../dev/service/state.js";
@@ -25,6 +25,18 @@ export function requireBuild(folder: string): string {
     throw new Error(`dist/${folder} is missing: run "npm run test:browser --workspace workspace", which builds it first.`);
   }
   return dir;
+}
+
+const { defaultBrowserType: _browser, ...pixel } = devices["Pixel 7"];
+
+/**
+ * A phone as outside checkers emulate one (a mobile run of Lighthouse, axe
+ * on a device): touch, a mobile viewport with its pixel ratio and Chrome on
+ * Android's user agent, at `width`; any wider width is a laptop's window.
+ */
+export function deviceAt(width: number, height = 844): BrowserContextOptions {
+  if (width >= 600) return { viewport: { width, height } };
+  return { ...pixel, viewport: { width, height }, screen: { width, height } };
 }
 
 export async function launchChromium(): Promise<Browser> {

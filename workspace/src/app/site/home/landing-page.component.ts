@@ -1,6 +1,6 @@
 import { NgTemplateOutlet, ViewportScroller } from "@angular/common";
-import { ApplicationRef, Component, DOCUMENT, afterNextRender, inject } from "@angular/core";
-import { ActivatedRoute, Router } from "@angular/router";
+import { ApplicationRef, Component, DOCUMENT, DestroyRef, ElementRef, afterNextRender, inject } from "@angular/core";
+import { ActivatedRoute, NavigationStart, Router } from "@angular/router";
 import { FooterComponent } from "../frame/footer.component";
 import { CallToActionComponent } from "../sections/call-to-action/call-to-action.component";
 import { FaqComponent } from "../sections/faq/faq.component";
@@ -39,7 +39,7 @@ import { AUTHORITY_ROWS, PROOF_SCREENS, PROOF_STATS } from "./proof-tables";
   ],
   templateUrl: "./landing-page.component.html",
   styleUrls: ["../sections/site-section.css", "./landing-page.component.css"],
-  host: { "[class.served-whole]": "servedWhole" },
+  host: { "[class.laid-out-as-neared]": "layingOutAsNeared" },
 })
 export class LandingPageComponent {
   readonly proofScreens = PROOF_SCREENS;
@@ -48,12 +48,18 @@ export class LandingPageComponent {
   /** The site's host, shown in the mock browser bars of the screenshots. */
   readonly host = siteHost();
   /**
-   * Whether the page is the one the server drew for the visitor's first
-   * address (rendered on the server, then taken over), rather than one reached
-   * from another page of the app: only then does the whole page stream in.
+   * Whether the blocks below the first screen are still laid out only as they
+   * near the view (see the style sheet). Only the page the server drew for
+   * the visitor's first address starts so, since only it streams in whole,
+   * and not when that address names a section or comes back from history: the
+   * browser places those at once, against the page's real heights. Everything
+   * else reads the page whole: checkers, assistive technology, in-page links,
+   * the height history keeps for Back. So the page is laid out whole as soon
+   * as it has been taken over, and at once when the visitor follows a link
+   * before that.
    */
-  readonly servedWhole = !inject(Router).navigated;
-
+  protected layingOutAsNeared = !inject(Router).navigated && !inject(ActivatedRoute).snapshot.fragment && !returnedTo(inject(DOCUMENT));
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   constructor() {
     usePageHead({
       title: "AI Reddit Marketing Tool on Autopilot | Vorthal",
@@ -62,6 +68,55 @@ export class LandingPageComponent {
       path: "",
     });
     this.followFragmentIntoDeferredSections();
+    if (this.layingOutAsNeared) this.layOutWholeOnceTakenOver();
+  }
+
+  /**
+   * Lays the page out whole once it has been taken over, a block per task so
+   * no one task holds the main thread for long; a link followed before then
+   * lays out the rest at once, before the browser goes to where it points.
+   */
+  private layOutWholeOnceTakenOver(): void {
+    const document = inject(DOCUMENT);
+    const app = inject(ApplicationRef);
+    const router = inject(Router);
+    const host = this.element.nativeElement;
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const whole = () => {
+      if (!this.layingOutAsNeared) return;
+      this.layingOutAsNeared = false;
+      clearTimeout(pending);
+      host.classList.remove("laid-out-as-neared");
+      for (const block of Array.from(host.children) as HTMLElement[]) block.style.removeProperty("content-visibility");
+      document.removeEventListener("click", onClick, true);
+    };
+    const next = () => {
+      const block = (Array.from(host.children) as HTMLElement[]).find(
+        (child) => getComputedStyle(child).contentVisibility === "auto" && !child.style.contentVisibility,
+      );
+      if (!block) return whole();
+      block.style.contentVisibility = "visible";
+      // Laid out in this task, not all together at the next frame.
+      void block.offsetHeight;
+      pending = setTimeout(next);
+    };
+    const onClick = (event: Event) => {
+      if ((event.target as Element | null)?.closest?.("a[href*='#']")) whole();
+    };
+    const navigations = router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) whole();
+    });
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(pending);
+      navigations.unsubscribe();
+      document.removeEventListener("click", onClick, true);
+    });
+    afterNextRender(() => {
+      document.addEventListener("click", onClick, true);
+      void app.whenStable().then(() => {
+        if (this.layingOutAsNeared) next();
+      });
+    });
   }
 
   /**
@@ -85,4 +140,10 @@ export class LandingPageComponent {
       });
     });
   }
+}
+
+/** Whether the document was opened again from the session's history (Back, Forward, a reload), where the browser puts back the last scroll position. */
+function returnedTo(document: Document): boolean {
+  const entry = document.defaultView?.performance?.getEntriesByType?.("navigation")[0] as PerformanceNavigationTiming | undefined;
+  return entry !== undefined && entry.type !== "navigate";
 }
