@@ -1,9 +1,9 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { blogPosts } from "../../dev/service/site.js";
-import { startDevService, type DevService } from "../../dev/service/server.js";
+import type { DevService } from "../../dev/service/server.js";
 import { freeTool } from "../src/app/site/tools/free-tools.js";
-import { appReady, deviceAt, gotoDrawn, launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
+import { appReady, deviceAt, gotoDrawn, openPage, startSite } from "./support.js";
 
 /**
  * Words longer than a phone's line, from the service (a post's title and
@@ -17,32 +17,31 @@ const ADDRESS =
   "https://www.example.com/landing/reddit-campaign?utm_source=reddit&utm_medium=organic&utm_campaign=winter_launch_2027&utm_content=thread";
 const POST = { slug: "a-very-long-word-in-the-title", title: `Why ${WORD} matters` };
 
+let site: Awaited<ReturnType<typeof startSite>>;
 let browser: Browser;
 let service: DevService;
-let web: { url: string; close(): Promise<void> };
+let web: { url: string };
 
 beforeAll(async () => {
-  service = await startDevService();
-  blogPosts(service.state).push({
-    id: 90,
-    title: POST.title,
-    slug: POST.slug,
-    content: `<p>Look for ${WORD} in the thread, or open ${ADDRESS}.</p>`,
-    metaTitle: POST.title,
-    metaDescription: `A post about ${WORD}.`,
-    status: "published",
-    coverImageId: null,
-    tags: [WORD],
-    createdAt: "2026-12-28T09:00:00.000Z",
+  site = await startSite((service) => {
+    blogPosts(service.state).push({
+      id: 90,
+      title: POST.title,
+      slug: POST.slug,
+      content: `<p>Look for ${WORD} in the thread, or open ${ADDRESS}.</p>`,
+      metaTitle: POST.title,
+      metaDescription: `A post about ${WORD}.`,
+      status: "published",
+      coverImageId: null,
+      tags: [WORD],
+      createdAt: "2026-12-28T09:00:00.000Z",
+    });
   });
-  web = await startWebServer(requireBuild("workspace-web-e2e"), service);
-  browser = await launchChromium();
+  ({ browser, service, web } = site);
 }, 120000);
 
 afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-  await service?.close();
+  await site?.close();
 });
 
 /** How far the page scrolls sideways, and the elements that end past the window's right edge. */

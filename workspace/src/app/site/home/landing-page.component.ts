@@ -1,6 +1,6 @@
 import { NgTemplateOutlet, ViewportScroller } from "@angular/common";
 import { ApplicationRef, Component, DOCUMENT, DestroyRef, ElementRef, afterNextRender, inject } from "@angular/core";
-import { ActivatedRoute, NavigationStart, Router } from "@angular/router";
+import { ActivatedRoute, NavigationStart, Router, Scroll } from "@angular/router";
 import { FooterComponent } from "../frame/footer.component";
 import { CallToActionComponent } from "../sections/call-to-action/call-to-action.component";
 import { FaqComponent } from "../sections/faq/faq.component";
@@ -68,6 +68,7 @@ export class LandingPageComponent {
       path: "",
     });
     this.followFragmentIntoDeferredSections();
+    this.restorePositionOnceDrawn();
     if (this.layingOutAsNeared) this.layOutWholeOnceTakenOver();
   }
 
@@ -116,6 +117,27 @@ export class LandingPageComponent {
       void app.whenStable().then(() => {
         if (this.layingOutAsNeared) next();
       });
+    });
+  }
+
+  /**
+   * Back or Forward to the page puts back the position the visitor left, but
+   * the router does so before the deferred blocks have arrived, on a page
+   * still too short for it: once they are all drawn, it is put back again.
+   */
+  private restorePositionOnceDrawn(): void {
+    const scroller = inject(ViewportScroller);
+    const app = inject(ApplicationRef);
+    let stopped = false;
+    const scrolls = inject(Router).events.subscribe((event) => {
+      if (!(event instanceof Scroll)) return;
+      scrolls.unsubscribe();
+      const position = event.position;
+      if (position) void app.whenStable().then(() => stopped || scroller.scrollToPosition(position));
+    });
+    inject(DestroyRef).onDestroy(() => {
+      stopped = true;
+      scrolls.unsubscribe();
     });
   }
 
