@@ -1,11 +1,12 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DevService } from "../../dev/service/server.js";
-import { deviceAt, openPage, startSite } from "./support.js";
+import { deviceAt, gotoDrawn, openPage, startSite } from "./support.js";
 
 /**
  * The links of the header and the footer to the home page's sections, followed
- * on the page the server drew, at a laptop's width and on a phone: each lands
+ * on the page the server drew once it has been taken over, at a laptop's
+ * width and on a phone: each lands
  * on its section, drawn, however far down it lies, and Back from the page a
  * section links to returns to where the visitor left.
  */
@@ -39,7 +40,7 @@ describe.each([1280, 390])("the home page's section links at %i", (width) => {
   it("land on their sections, drawn, from the footer", async () => {
     const page = await openPage(browser, service, deviceAt(width));
     try {
-      await page.goto(`${web.url}/`, { waitUntil: "load" });
+      await gotoDrawn(page, `${web.url}/`);
       const hrefs = await page
         .locator("app-footer a[href^='/#']")
         .evaluateAll((links) => links.map((link) => link.getAttribute("href") ?? ""));
@@ -58,7 +59,7 @@ describe.each([1280, 390])("the home page's section links at %i", (width) => {
   it("land on Pricing from the header, and Back from the plan's sign-up returns there", async () => {
     const page = await openPage(browser, service, deviceAt(width));
     try {
-      await page.goto(`${web.url}/`, { waitUntil: "load" });
+      await gotoDrawn(page, `${web.url}/`);
       if (width < 1024) {
         await page.getByRole("button", { name: "Open main menu" }).click();
         await page.getByRole("dialog", { name: "Main navigation" }).getByRole("link", { name: "Pricing" }).click();

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet, ViewportScroller } from "@angular/common";
-import { ApplicationRef, Component, DOCUMENT, DestroyRef, ElementRef, afterNextRender, inject } from "@angular/core";
+import { ApplicationRef, Component, DOCUMENT, DestroyRef, ElementRef, NgZone, afterNextRender, inject } from "@angular/core";
 import { ActivatedRoute, NavigationStart, Router, Scroll } from "@angular/router";
 import { FooterComponent } from "../frame/footer.component";
 import { CallToActionComponent } from "../sections/call-to-action/call-to-action.component";
@@ -82,6 +82,7 @@ export class LandingPageComponent {
     const app = inject(ApplicationRef);
     const router = inject(Router);
     const host = this.element.nativeElement;
+    const zone = inject(NgZone);
     let pending: ReturnType<typeof setTimeout> | undefined;
     const whole = () => {
       if (!this.layingOutAsNeared) return;
@@ -115,7 +116,8 @@ export class LandingPageComponent {
     afterNextRender(() => {
       document.addEventListener("click", onClick, true);
       void app.whenStable().then(() => {
-        if (this.layingOutAsNeared) next();
+        // In the app's zone, so the app counts as busy until the last block is laid out.
+        if (this.layingOutAsNeared) zone.run(next);
       });
     });
   }
