@@ -73,9 +73,11 @@ export class LandingPageComponent {
   }
 
   /**
-   * Lays the page out whole once it has been taken over, a block per task so
-   * no one task holds the main thread for long; a link followed before then
-   * lays out the rest at once, before the browser goes to where it points.
+   * Lays the page out whole once it has been taken over, a part per task so
+   * no one task holds the main thread for long: a block with much inside is
+   * opened with its own parts still skipped, and those follow one by one. A
+   * link followed before then lays out the rest at once, before the browser
+   * goes to where it points.
    */
   private layOutWholeOnceTakenOver(): void {
     const document = inject(DOCUMENT);
@@ -83,23 +85,37 @@ export class LandingPageComponent {
     const router = inject(Router);
     const host = this.element.nativeElement;
     const zone = inject(NgZone);
+    const touched: HTMLElement[] = [];
+    let queue: HTMLElement[] = [];
     let pending: ReturnType<typeof setTimeout> | undefined;
     const whole = () => {
       if (!this.layingOutAsNeared) return;
       this.layingOutAsNeared = false;
       clearTimeout(pending);
       host.classList.remove("laid-out-as-neared");
-      for (const block of Array.from(host.children) as HTMLElement[]) block.style.removeProperty("content-visibility");
+      for (const part of touched) {
+        part.style.removeProperty("content-visibility");
+        part.style.removeProperty("contain-intrinsic-size");
+      }
       document.removeEventListener("click", onClick, true);
     };
+    const skip = (part: HTMLElement, visibility: "auto" | "visible") => {
+      part.style.contentVisibility = visibility;
+      // A part waiting its turn keeps a rough height meanwhile, not none.
+      if (visibility === "auto") part.style.containIntrinsicSize = "auto 300px";
+      touched.push(part);
+    };
     const next = () => {
-      const block = (Array.from(host.children) as HTMLElement[]).find(
-        (child) => getComputedStyle(child).contentVisibility === "auto" && !child.style.contentVisibility,
-      );
-      if (!block) return whole();
-      block.style.contentVisibility = "visible";
+      const part = queue.shift();
+      if (!part) return whole();
+      if (part.getElementsByTagName("*").length > LAID_OUT_AT_ONCE) {
+        const inner = (Array.from(part.children) as HTMLElement[]).filter((child) => getComputedStyle(child).display !== "inline");
+        for (const child of inner) skip(child, "auto");
+        queue = [...inner, ...queue];
+      }
+      skip(part, "visible");
       // Laid out in this task, not all together at the next frame.
-      void block.offsetHeight;
+      void part.offsetHeight;
       pending = setTimeout(next);
     };
     const onClick = (event: Event) => {
@@ -117,7 +133,9 @@ export class LandingPageComponent {
       document.addEventListener("click", onClick, true);
       void app.whenStable().then(() => {
         // In the app's zone, so the app counts as busy until the last block is laid out.
-        if (this.layingOutAsNeared) zone.run(next);
+        if (!this.layingOutAsNeared) return;
+        queue = (Array.from(host.children) as HTMLElement[]).filter((child) => getComputedStyle(child).contentVisibility === "auto");
+        zone.run(next);
       });
     });
   }
@@ -165,6 +183,9 @@ export class LandingPageComponent {
     });
   }
 }
+
+/** The most elements a part of the home page may hold to be laid out in one task once the page has been taken over. */
+const LAID_OUT_AT_ONCE = 120;
 
 /** Whether the document was opened again from the session's history (Back, Forward, a reload), where the browser puts back the last scroll position. */
 function returnedTo(document: Document): boolean {
