@@ -7,7 +7,8 @@ import {
   startLongNamesWorkspace,
   type LongNamesWorkspace,
 } from "./long-names-workspace.js";
-import { readDown, violationsOf, WIDTHS } from "./page-checks.js";
+import { violationsOf, WIDTHS } from "./page-checks.js";
+import { deviceAt } from "./support.js";
 
 /**
  * The axe engine's WCAG 2.1 A and AA rules, with the size of tap targets and
@@ -36,7 +37,7 @@ describe("the axe engine's WCAG 2.1 AA rules on every page", () => {
   it.each(WIDTHS)(
     "hold on the dashboard's screens in the desktop copy at %i",
     async (width) => {
-      const { page, show } = await openDesktopCopy(workspace, { viewport: { width, height: 844 }, bypassCSP: true });
+      const { page, show } = await openDesktopCopy(workspace, { ...deviceAt(width), bypassCSP: true });
       const found: string[] = [];
       try {
         for (const path of dashboardScreens(workspace.long)) {
@@ -54,7 +55,7 @@ describe("the axe engine's WCAG 2.1 AA rules on every page", () => {
   it.each(WIDTHS)(
     "hold on the dashboard's web pages, the console and the done-for-you dashboards at %i",
     async (width) => {
-      const options = { viewport: { width, height: 844 }, bypassCSP: true };
+      const options = { ...deviceAt(width), bypassCSP: true };
       const found = await checkSignedInWebPages(workspace, options, (page, path) => violationsOf(page, path, width));
       expect(found).toEqual([]);
     },
@@ -63,8 +64,7 @@ describe("the axe engine's WCAG 2.1 AA rules on every page", () => {
 
   it("gives the home page's feature links and the password's reveal button a finger's 24 px on a phone", async () => {
     const targets: Record<string, string> = { "/": "a.arrow-link", "/auth/login": "button.eye" };
-    const sizes = await checkWebPages(workspace, { viewport: { width: 390, height: 844 } }, Object.keys(targets), async (page, path) => {
-      await readDown(page);
+    const sizes = await checkWebPages(workspace, deviceAt(390), Object.keys(targets), async (page, path) => {
       return page.$$eval(targets[path] as string, (found) =>
         found.map((element) => {
           const box = element.getBoundingClientRect();

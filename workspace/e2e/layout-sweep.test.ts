@@ -7,6 +7,7 @@ import {
   type LongNamesWorkspace,
 } from "./long-names-workspace.js";
 import { layoutFaultsOf, WIDTHS } from "./page-checks.js";
+import { deviceAt } from "./support.js";
 
 /**
  * Every screen of the workspace at a phone's width and a laptop's, signed in
@@ -35,7 +36,7 @@ describe("every screen at a phone's width and a laptop's", () => {
   it.each(WIDTHS)(
     "the dashboard's screens in the desktop copy at %i",
     async (width) => {
-      const { page, show } = await openDesktopCopy(workspace, { viewport: { width, height: 844 } });
+      const { page, show } = await openDesktopCopy(workspace, deviceAt(width));
       const faults: string[] = [];
       try {
         for (const path of dashboardScreens(workspace.long)) {
@@ -53,9 +54,7 @@ describe("every screen at a phone's width and a laptop's", () => {
   it.each(WIDTHS)(
     "the dashboard's web pages, the console and the done-for-you dashboards at %i",
     async (width) => {
-      const faults = await checkSignedInWebPages(workspace, { viewport: { width, height: 844 } }, (page, path) =>
-        layoutFaultsOf(page, path, width),
-      );
+      const faults = await checkSignedInWebPages(workspace, deviceAt(width), (page, path) => layoutFaultsOf(page, path, width));
       expect(faults).toEqual([]);
     },
     300000,

@@ -5,13 +5,13 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join } from "node:path";
 import type { AxeResults, RunOptions } from "axe-core";
-import type { BrowserContextOptions, Page, Request } from "playwright-core";
+import type { BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { PRERENDER_PATHS } from "../src/app/site/site-routes.js";
 import { checkWebPages, startLongNamesWorkspace, type LongNamesWorkspace } from "./long-names-workspace.js";
-import { appStable, cutTexts, intersectionsReported, layoutFaults } from "./support.js";
+import { cutTexts, deviceAt, layoutFaults } from "./support.js";
 
-/** A phone's width and a laptop's. */
+/** A phone's width and a laptop's; at the phone's the pages open on a phone (`deviceAt`). */
 export const WIDTHS = [390, 1280] as const;
 
 /** Every prerendered page of the public site, by its address. */
@@ -47,9 +47,7 @@ export function sweepSite(
     it.each(runs)(
       `part $part of ${count}`,
       async ({ paths: run }) => {
-        const found = await checkWebPages(workspace, { ...context, viewport: { width, height: 844 } }, run, (page, path) =>
-          check(page, path, width),
-        );
+        const found = await checkWebPages(workspace, { ...context, ...deviceAt(width) }, run, (page, path) => check(page, path, width));
         expect(found).toEqual([]);
       },
       300000,
@@ -124,7 +122,7 @@ export async function layoutFaultsOf(page: Page, where: string, width: number): 
 function widest(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll("body *"))
-      .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5)
+      .filter((element) => element.getBoundingClientRect().right > document.documentElement.clientWidth + 0.5)
       .map((element) => {
         const box = element.getBoundingClientRect();
         return `${element.tagName.toLowerCase()}.${Array.from(element.classList).join(".")} right ${Math.round(box.right)} width ${Math.round(box.width)}`;
@@ -138,62 +136,18 @@ const RULES: RunOptions = {
   rules: {
     "target-size": { enabled: true },
     "image-redundant-alt": { enabled: true },
-    // Not met yet, so left out here: a wide table that scrolls without taking focus.
-    "scrollable-region-focusable": { enabled: false },
   },
   resultTypes: ["violations"],
 };
 
 /**
- * Goes down the page a screen at a time and back to the top, so the sections
- * drawn as they come into view are there. A test build's page has drawn what
- * came into view once the page's observers have been told and the app is
- * stable; the shipped build has no such hooks, and its screens are drawn once
- * the network is quiet.
- */
-export async function readDown(page: Page): Promise<void> {
-  const hooks = await page.evaluate(() => "__vorthalTest" in window);
-  // Without the app's hooks (the web server's pages), the requests the scrolling starts tell when
-  // the page has drawn what came into view: Playwright's network-idle state is reached once per page,
-  // so waiting on it again after a scroll would wait for nothing.
-  const open = new Set<Request>();
-  const start = (request: Request) => open.add(request);
-  const end = (request: Request) => open.delete(request);
-  const frames = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  page.on("request", start);
-  page.on("requestfinished", end);
-  page.on("requestfailed", end);
-  try {
-    for (let top = 0; top < (await page.evaluate(() => document.body.scrollHeight)); top += 800) {
-      await page.evaluate((y) => window.scrollTo(0, y), top);
-      if (hooks) {
-        await intersectionsReported(page, "body");
-        await appStable(page);
-      } else {
-        await frames();
-      }
-    }
-    await page.evaluate(() => window.scrollTo(0, 0));
-    // Settled once no request the scrolling started is open across two frames.
-    for (let quiet = 0; quiet < 2;) {
-      await frames();
-      quiet = open.size === 0 ? quiet + 1 : 0;
-    }
-  } finally {
-    page.off("request", start);
-    page.off("requestfinished", end);
-    page.off("requestfailed", end);
-  }
-}
-
-/**
  * What the page breaks of the axe engine's WCAG 2.1 A and AA rules, with the
  * size of tap targets and images whose text repeats the words beside them,
  * one line per element: the rule, where, and for a contrast the colours and
- * ratio found against the one asked.
+ * ratio found against the one asked. The page is read as it is drawn, as
+ * outside checkers read it, without scrolling first.
  */
 export async function violationsOf(page: Page, where: string, width: number): Promise<string[]> {
-  await readDown(page);
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: AXE });
   const results = await page.evaluate(
     (options) => (window as unknown as { axe: { run(o: unknown): Promise<AxeResults> } }).axe.run(options),

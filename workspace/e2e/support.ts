@@ -4,9 +4,10 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type BrowserContextOptions, type Page, type Response } from "playwright-core";
+import { chromium, devices, type Browser, type BrowserContextOptions, type Page, type Response } from "playwright-core";
 import { toAgentError, type WorkspaceRequest } from "@vorthal/contracts";
 import { addRedditAccount, type DevRedditAccount } from "../../dev/service/runtime.js";
+import { startDevService, type DevService } from "../../dev/service/server.js";
 import type { DevState } from "../../dev/service/state.js";
 import { DEV_PASSWORD } from "../../dev/service/workspace.js";
 import type { ApiClient } from "../../src/main/api/api-client.js";
@@ -25,6 +26,18 @@ export function requireBuild(folder: string): string {
     throw new Error(`dist/${folder} is missing: run "npm run test:browser --workspace workspace", which builds it first.`);
   }
   return dir;
+}
+
+const { defaultBrowserType: _browser, ...pixel } = devices["Pixel 7"];
+
+/**
+ * A phone as outside checkers emulate one (a mobile run of Lighthouse, axe
+ * on a device): touch, a mobile viewport with its pixel ratio and Chrome on
+ * Android's user agent, at `width`; any wider width is a laptop's window.
+ */
+export function deviceAt(width: number, height = 844): BrowserContextOptions {
+  if (width >= 600) return { viewport: { width, height } };
+  return { ...pixel, viewport: { width, height }, screen: { width, height } };
 }
 
 export async function launchChromium(): Promise<Browser> {
@@ -395,7 +408,8 @@ export function layoutFaults(target: Page): Promise<LayoutFaults> {
     }
     const ids = Array.from(document.querySelectorAll("[id]"), (element) => element.id);
     return {
-      wide: document.documentElement.scrollWidth - window.innerWidth,
+      // Against the layout's width: on a phone the window's own widens as the page zooms out to fit.
+      wide: document.documentElement.scrollWidth - document.documentElement.clientWidth,
       skips,
       repeated: [...new Set(ids.filter((id, i) => ids.indexOf(id) !== i))],
     };
@@ -461,4 +475,24 @@ export function cutTexts(target: Page, selector: string): Promise<string[]> {
     }
     return cut;
   }, selector);
+}
+
+/** The stand-in service with a file's own records (`seed`), the web server on the web test build, and a browser. */
+export async function startSite(
+  seed?: (service: DevService) => void,
+): Promise<{ service: DevService; web: WebServer; browser: Browser; close(): Promise<void> }> {
+  const service = await startDevService();
+  seed?.(service);
+  const web = await startWebServer(requireBuild("workspace-web-e2e"), service);
+  const browser = await launchChromium();
+  return {
+    service,
+    web,
+    browser,
+    async close() {
+      await browser.close();
+      await web.close();
+      await service.close();
+    },
+  };
 }

@@ -47,7 +47,15 @@ export function exposeTestHooks(injector: Injector): void {
     dialogs: injector.get(DialogService),
     router: injector.get(Router),
     run: (callback) => zone.run(callback),
-    whenStable: () => injector.get(ApplicationRef).whenStable(),
+    whenStable: async () => {
+      const app = injector.get(ApplicationRef);
+      // Work the app starts the moment it settles (in a callback of its own wait for it) counts too.
+      for (;;) {
+        await app.whenStable();
+        await new Promise((done) => setTimeout(done));
+        if (await firstValueFrom(app.isStable)) return;
+      }
+    },
     request: (method, url, options = {}) =>
       zone.run(() =>
         firstValueFrom(http.request(method, url, { params: options.params, body: options.body, context: contextFor(method, url) })).then(

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet, ViewportScroller } from "@angular/common";
-import { ApplicationRef, Component, DOCUMENT, afterNextRender, inject } from "@angular/core";
-import { ActivatedRoute, Router } from "@angular/router";
+import { ApplicationRef, Component, DOCUMENT, DestroyRef, ElementRef, NgZone, afterNextRender, inject } from "@angular/core";
+import { ActivatedRoute, NavigationStart, Router, Scroll } from "@angular/router";
 import { FooterComponent } from "../frame/footer.component";
 import { CallToActionComponent } from "../sections/call-to-action/call-to-action.component";
 import { FaqComponent } from "../sections/faq/faq.component";
@@ -39,7 +39,7 @@ import { AUTHORITY_ROWS, PROOF_SCREENS, PROOF_STATS } from "./proof-tables";
   ],
   templateUrl: "./landing-page.component.html",
   styleUrls: ["../sections/site-section.css", "./landing-page.component.css"],
-  host: { "[class.served-whole]": "servedWhole" },
+  host: { "[class.laid-out-as-neared]": "layingOutAsNeared" },
 })
 export class LandingPageComponent {
   readonly proofScreens = PROOF_SCREENS;
@@ -48,12 +48,18 @@ export class LandingPageComponent {
   /** The site's host, shown in the mock browser bars of the screenshots. */
   readonly host = siteHost();
   /**
-   * Whether the page is the one the server drew for the visitor's first
-   * address (rendered on the server, then taken over), rather than one reached
-   * from another page of the app: only then does the whole page stream in.
+   * Whether the blocks below the first screen are still laid out only as they
+   * near the view (see the style sheet). Only the page the server drew for
+   * the visitor's first address starts so, since only it streams in whole,
+   * and not when that address names a section or comes back from history: the
+   * browser places those at once, against the page's real heights. Everything
+   * else reads the page whole: checkers, assistive technology, in-page links,
+   * the height history keeps for Back. So the page is laid out whole as soon
+   * as it has been taken over, and at once when the visitor follows a link
+   * before that.
    */
-  readonly servedWhole = !inject(Router).navigated;
-
+  protected layingOutAsNeared = !inject(Router).navigated && !inject(ActivatedRoute).snapshot.fragment && !returnedTo(inject(DOCUMENT));
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   constructor() {
     usePageHead({
       title: "AI Reddit Marketing Tool on Autopilot | Vorthal",
@@ -62,6 +68,97 @@ export class LandingPageComponent {
       path: "",
     });
     this.followFragmentIntoDeferredSections();
+    this.restorePositionOnceDrawn();
+    if (this.layingOutAsNeared) this.layOutWholeOnceTakenOver();
+  }
+
+  /**
+   * Lays the page out whole once it has been taken over, a part per task so
+   * no one task holds the main thread for long: a block with much inside is
+   * opened with its own parts still skipped, and those follow one by one. A
+   * link followed before then lays out the rest at once, before the browser
+   * goes to where it points.
+   */
+  private layOutWholeOnceTakenOver(): void {
+    const document = inject(DOCUMENT);
+    const app = inject(ApplicationRef);
+    const router = inject(Router);
+    const host = this.element.nativeElement;
+    const zone = inject(NgZone);
+    const touched: HTMLElement[] = [];
+    let queue: HTMLElement[] = [];
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const whole = () => {
+      if (!this.layingOutAsNeared) return;
+      this.layingOutAsNeared = false;
+      clearTimeout(pending);
+      host.classList.remove("laid-out-as-neared");
+      for (const part of touched) {
+        part.style.removeProperty("content-visibility");
+        part.style.removeProperty("contain-intrinsic-size");
+      }
+      document.removeEventListener("click", onClick, true);
+    };
+    const skip = (part: HTMLElement, visibility: "auto" | "visible") => {
+      part.style.contentVisibility = visibility;
+      // A part waiting its turn keeps a rough height meanwhile, not none.
+      if (visibility === "auto") part.style.containIntrinsicSize = "auto 300px";
+      touched.push(part);
+    };
+    const next = () => {
+      const part = queue.shift();
+      if (!part) return whole();
+      if (part.getElementsByTagName("*").length > LAID_OUT_AT_ONCE) {
+        const inner = (Array.from(part.children) as HTMLElement[]).filter((child) => getComputedStyle(child).display !== "inline");
+        for (const child of inner) skip(child, "auto");
+        queue = [...inner, ...queue];
+      }
+      skip(part, "visible");
+      // Laid out in this task, not all together at the next frame.
+      void part.offsetHeight;
+      pending = setTimeout(next);
+    };
+    const onClick = (event: Event) => {
+      if ((event.target as Element | null)?.closest?.("a[href*='#']")) whole();
+    };
+    const navigations = router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) whole();
+    });
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(pending);
+      navigations.unsubscribe();
+      document.removeEventListener("click", onClick, true);
+    });
+    afterNextRender(() => {
+      document.addEventListener("click", onClick, true);
+      void app.whenStable().then(() => {
+        // In the app's zone, so the app counts as busy until the last block is laid out.
+        if (!this.layingOutAsNeared) return;
+        queue = (Array.from(host.children) as HTMLElement[]).filter((child) => getComputedStyle(child).contentVisibility === "auto");
+        zone.run(next);
+      });
+    });
+  }
+
+  /**
+   * Back or Forward to the page puts back the position the visitor left, but
+   * the router does so before the deferred blocks have arrived, on a page
+   * still too short for it: once they are all drawn, it is put back again.
+   */
+  private restorePositionOnceDrawn(): void {
+    const scroller = inject(ViewportScroller);
+    const app = inject(ApplicationRef);
+    let stopped = false;
+    const scrolls = inject(Router).events.subscribe((event) => {
+      if (!(event instanceof Scroll)) return;
+      scrolls.unsubscribe();
+      const position = event.position;
+      if (position) void app.whenStable().then(() => stopped || scroller.scrollToPosition(position));
+    });
+    inject(DestroyRef).onDestroy(() => {
+      stopped = true;
+      scrolls.unsubscribe();
+    });
   }
 
   /**
@@ -85,4 +182,13 @@ export class LandingPageComponent {
       });
     });
   }
+}
+
+/** The most elements a part of the home page may hold to be laid out in one task once the page has been taken over. */
+const LAID_OUT_AT_ONCE = 120;
+
+/** Whether the document was opened again from the session's history (Back, Forward, a reload), where the browser puts back the last scroll position. */
+function returnedTo(document: Document): boolean {
+  const entry = document.defaultView?.performance?.getEntriesByType?.("navigation")[0] as PerformanceNavigationTiming | undefined;
+  return entry !== undefined && entry.type !== "navigate";
 }

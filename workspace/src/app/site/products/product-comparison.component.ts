@@ -1,9 +1,15 @@
 import { Component, input } from "@angular/core";
 import { IconComponent } from "../frame/icon.component";
 
-/** A product page's comparison table: the product's cell marked positive, the alternative's negative, in every row. */
+/**
+ * A product page's comparison table: the product's cell marked positive, the
+ * alternative's negative, in every row. On a phone it is wider than the line
+ * and scrolls inside its box, which therefore takes the keyboard's focus (so
+ * arrow keys scroll it) and is named for what it holds.
+ */
 @Component({
   selector: "app-product-comparison",
+  host: { tabindex: "0", role: "region", "[attr.aria-label]": "head()[1] + ' compared with ' + head()[2]" },
   imports: [IconComponent],
   template: `
     <table class="compare">
