@@ -1,3 +1,4 @@
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   checkSignedInWebPages,
@@ -61,6 +62,29 @@ describe("the axe engine's WCAG 2.1 AA rules on every page", () => {
     },
     600000,
   );
+
+  it("hold with the dashboard's and the console's phone menus open at 390", async () => {
+    const options = { viewport: { width: 390, height: 844 }, bypassCSP: true };
+    const withMenu = async (page: Page, where: string, name: string): Promise<string[]> => {
+      await page.getByRole("button", { name: "Open menu" }).click();
+      await page.getByRole("dialog", { name }).waitFor();
+      return violationsOf(page, `${where} with its menu open`, 390);
+    };
+    const { page, show } = await openDesktopCopy(workspace, options);
+    const found: string[] = [];
+    try {
+      await show("/dashboard/overview");
+      found.push(...(await withMenu(page, "/dashboard/overview", "Mobile navigation")));
+    } finally {
+      await page.close();
+    }
+    found.push(
+      ...(await checkWebPages(workspace, { ...options, userId: OPERATOR }, ["/en-admin/overview"], (target, path) =>
+        withMenu(target, path, "Admin menu"),
+      )),
+    );
+    expect(found).toEqual([]);
+  }, 120000);
 
   it("gives the home page's feature links and the password's reveal button a finger's 24 px on a phone", async () => {
     const targets: Record<string, string> = { "/": "a.arrow-link", "/auth/login": "button.eye" };

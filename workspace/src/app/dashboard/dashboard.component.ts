@@ -12,12 +12,34 @@ import { DialogService } from "../shared/dialog/dialog.service";
 import type { Website } from "../data/projects/website.model";
 import { WebsiteService } from "../data/projects/website.service";
 import { FormsModule } from "@angular/forms";
-import { ChartLine, ChevronDown, FileText, Inbox, LayoutDashboard, LifeBuoy, LoaderCircle, LogOut, LucideAngularModule, Menu, MessageSquare, Plus, Radar, Settings, ShieldCheck, User, UserRound, Users, Wrench, X, Zap, type LucideIconData } from "lucide-angular";
+import {
+  ChartLine,
+  ChevronDown,
+  FileText,
+  Inbox,
+  LayoutDashboard,
+  LifeBuoy,
+  LoaderCircle,
+  LogOut,
+  LucideAngularModule,
+  Menu,
+  MessageSquare,
+  Plus,
+  Radar,
+  Settings,
+  ShieldCheck,
+  User,
+  UserRound,
+  Users,
+  Wrench,
+  Zap,
+  type LucideIconData,
+} from "lucide-angular";
 import { GettingStartedComponent } from "../desktop/setup/getting-started.component";
 import { DesktopToolbarComponent } from "../desktop/toolbar/desktop-toolbar.component";
 import { InitialDiscoveryComponent } from "./initial-discovery/initial-discovery.component";
 import { DomainPipe } from "./pipes/domain.pipe";
-import { ModalDialogDirective } from "../shared/dialog/modal-dialog.directive";
+import { DialogFrameComponent } from "../shared/dialog/dialog-frame.component";
 
 export interface MenuEntry {
   url: string;
@@ -86,7 +108,7 @@ export const AUTOPILOT_FAILED = "Could not change Autopilot. Please try again.";
 @Component({
   selector: "app-dashboard",
   imports: [
-    ModalDialogDirective,
+    DialogFrameComponent,
     NgTemplateOutlet,
     RouterModule,
     FormsModule,
@@ -100,7 +122,7 @@ export const AUTOPILOT_FAILED = "Could not change Autopilot. Please try again.";
   styleUrl: "./dashboard.component.css",
 })
 export class DashboardComponent implements OnInit, OnDestroy {
-  readonly icons = { ChevronDown, LifeBuoy, LoaderCircle, LogOut, Menu, Plus, Settings, Wrench, X, Zap };
+  readonly icons = { ChevronDown, LifeBuoy, LoaderCircle, LogOut, Menu, Plus, Settings, Wrench, Zap };
   readonly auth = inject(AuthService);
   readonly shared = inject(SharedService);
   private readonly websites = inject(WebsiteService);

@@ -14,13 +14,12 @@ import {
   User,
   Users,
   WandSparkles,
-  X,
   type LucideIconData,
 } from "lucide-angular";
 import { usePageHead } from "../../core/page-head/page-head";
 import { AuthService } from "../../core/session/auth.service";
 import { AdminMenuEntry, isActive, menus, routedEntries } from "./admin-menu";
-import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
+import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 
 export const ROBOTS = "noindex,nofollow";
 
@@ -43,7 +42,7 @@ const ICONS: Record<string, LucideIconData> = {
  */
 @Component({
   selector: "app-admin",
-  imports: [ModalDialogDirective, RouterOutlet, RouterLink, NgTemplateOutlet, LucideAngularModule],
+  imports: [DialogFrameComponent, RouterOutlet, RouterLink, NgTemplateOutlet, LucideAngularModule],
   templateUrl: "./admin-shell.component.html",
   styleUrls: ["./admin-shell.component.css"],
 })
@@ -53,7 +52,7 @@ export class AdminShellComponent {
   private readonly auth = inject(AuthService);
   private readonly changes = inject(ChangeDetectorRef);
 
-  readonly icons = { Menu, Power, X };
+  readonly icons = { Menu, Power };
   readonly menus: AdminMenuEntry[] = routedEntries(
     menus,
     (this.route.routeConfig?.children ?? []).map((child) => (child.path ?? "").split("/")[0] ?? ""),

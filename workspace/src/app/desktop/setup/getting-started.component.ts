@@ -22,7 +22,7 @@ import {
   isSetupHiddenPath,
   pagePathOf,
 } from "./setup-flags";
-import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
+import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 
 export const SETUP_REFRESH_MS = 15000;
 export const CHECK_FAILED = "We could not check every connection. Check your internet connection and try again.";
@@ -31,7 +31,7 @@ export const CONTINUE_FAILED = "Could not continue setup. Please try again.";
 /** The three-step setup checklist: desktop app, Chrome extension, Reddit account. */
 @Component({
   selector: "app-getting-started",
-  imports: [ModalDialogDirective, NgTemplateOutlet, LucideAngularModule, DesktopDownloadComponent],
+  imports: [DialogFrameComponent, NgTemplateOutlet, LucideAngularModule, DesktopDownloadComponent],
   templateUrl: "./getting-started.component.html",
   styleUrls: ["../desktop-common.css", "./getting-started.component.css"],
 })

@@ -2,7 +2,7 @@ import { DatePipe } from "@angular/common";
 import { AfterViewChecked, Component, ElementRef, Input, ViewChild } from "@angular/core";
 import type { UpdateState } from "@vorthal/contracts";
 import { invokeDesktop } from "../../core/desktop/desktop-bridge";
-import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
+import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 
 /** The update part of the desktop state, and what the update channels answer. */
 export type DesktopUpdatesState = UpdateState;
@@ -24,7 +24,7 @@ export function updateDialogOpen(
 /** The update strip and dialog inside the desktop status bar. Release notes are shown as plain text. */
 @Component({
   selector: "app-desktop-updates",
-  imports: [ModalDialogDirective, DatePipe],
+  imports: [DialogFrameComponent, DatePipe],
   templateUrl: "./desktop-updates.component.html",
   styleUrl: "./desktop-toolbar.component.css",
 })
@@ -95,9 +95,5 @@ export class DesktopUpdatesComponent implements AfterViewChecked {
     this.refocusOpener = true;
     this.closedVersion = null;
     this.shownVersion = this.state?.release?.version ?? null;
-  }
-
-  onBackdrop(event: MouseEvent): void {
-    if (event.target === event.currentTarget) this.close();
   }
 }

@@ -18,6 +18,19 @@ class HostComponent {
   closes = 0;
 }
 
+/** A menu drawer: its head shows a logo, its title only names it, and its close button is a glyph of its own. */
+@Component({
+  imports: [DialogFrameComponent],
+  template: `
+    <app-dialog-frame title="Mobile navigation" titleHidden closeLabel="Close menu">
+      <a dialogHeadStart href="/">Logo</a>
+      <span dialogCloseGlyph>×</span>
+      <nav>Entries</nav>
+    </app-dialog-frame>
+  `,
+})
+class DrawerHostComponent {}
+
 function draw(changes: { busy?: boolean; backdropCloses?: boolean } = {}) {
   TestBed.resetTestingModule();
   const fixture = TestBed.createComponent(HostComponent);
@@ -66,5 +79,24 @@ describe("the dialog frame", () => {
     close.dispatchEvent(new MouseEvent("click"));
     backdrop.dispatchEvent(new MouseEvent("click"));
     expect(host.closes).toBe(closes);
+  });
+
+  it.each([
+    { case: "draws its title and the close icon by default", host: HostComponent, hidden: false, close: "svg" },
+    {
+      case: "names the dialog by a title it does not draw, and closes with the screen's glyph",
+      host: DrawerHostComponent,
+      hidden: true,
+      close: "×",
+    },
+  ])("$case", ({ host, hidden, close }) => {
+    TestBed.resetTestingModule();
+    const fixture = TestBed.createComponent<object>(host);
+    fixture.detectChanges();
+    const panel = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[role="dialog"]')!;
+    const title = document.getElementById(panel.getAttribute("aria-labelledby")!)!;
+    expect(title.classList.contains("sr-only")).toBe(hidden);
+    const button = panel.querySelector(".dialog-close")!;
+    expect(button.querySelector("svg") ? "svg" : button.textContent?.trim()).toBe(close);
   });
 });

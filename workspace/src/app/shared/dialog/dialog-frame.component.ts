@@ -13,7 +13,7 @@ let nextTitleId = 0;
  *
  * Slots: `[dialogHeadStart]` before the titles, `[dialogEyebrow]` above the title, `[dialogTitleIcon]` in it, `[dialogSubtitle]` below it,
  * `[dialogHeadEnd]` between the titles and the close button, the content, and
- * `[dialogFoot]` last.
+ * `[dialogFoot]` last; `[dialogCloseGlyph]` draws the close button in place of its icon.
  */
 @Component({
   selector: "app-dialog-frame",
@@ -27,6 +27,8 @@ export class DialogFrameComponent {
 
   /** The heading, which also names the dialog. */
   readonly title = input.required<string>();
+  /** Whether the title only names the dialog and is not drawn, for a head that shows something else (a menu drawer's logo). */
+  readonly titleHidden = input(false, { transform: booleanAttribute });
   /** Whether the head has a close button; a dialog closed only from its own buttons, the backdrop or Escape has none. */
   readonly closable = input(true);
   /** The close button's name. */
