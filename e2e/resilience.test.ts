@@ -10,6 +10,7 @@ import type { TaskEvent } from "@vorthal/contracts";
 import { agentStore } from "../dev/service/agent.js";
 import { queuePublication, type DevPublication } from "../dev/service/runtime.js";
 import { Road } from "../scripts/demo-road.js";
+import { IDLE_CLAIM_RETRY_MS } from "../src/main/runtime/runtime-timing.js";
 import { consentStep, pairStep, seedAccount, signInStep, taskRequest, type SignedIn } from "../scripts/demo-steps.js";
 import { ROOT, chromiumAvailable, ensureBuilt } from "./support.js";
 
@@ -133,7 +134,9 @@ describe.skipIf(!chromiumAvailable())("SIGKILL on the road, then a restart", () 
     const again = await restart();
     seedAccount(road, again);
     const second = queuePublication(road.service.state, { account });
-    await road.until(() => second.status === "completed", 60_000, "the next publication delivered");
+    // The restarted app may take its first delivery turn before the account is seeded, the publication queued or
+    // its Chrome's approval known; it then waits its idle gap before the next turn, so the wait outlasts one gap.
+    await road.until(() => second.status === "completed", IDLE_CLAIM_RETRY_MS + 60_000, "the next publication delivered");
 
     expect(first.status).not.toBe("completed");
     expect(first.reports.map((r) => r.state)).not.toContain("completed");
@@ -141,5 +144,5 @@ describe.skipIf(!chromiumAvailable())("SIGKILL on the road, then a restart", () 
     // Chrome was never asked to publish the interrupted one again.
     const published = road.extension!.requests.filter((r) => r.op === "browser.publishQueued");
     expect(published.map((r) => (r.input as { operationId: string }).operationId)).toEqual([second.payload.operationId]);
-  }, 200_000);
+  }, 300_000);
 });

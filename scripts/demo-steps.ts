@@ -116,7 +116,10 @@ export async function taskStep(road: Road, request = taskRequest(String(road.sta
   );
   const record = agentStore(road.service.state).task(task.id);
   if (record.status !== "awaiting_review") {
-    throw new Error(`task ${task.id} ended ${record.status}: ${record.blockedCode ?? ""} ${record.blockedReason ?? ""}`.trim());
+    // What the app showed beside what the service holds: the two differ when a report never reached the service.
+    const shown = road.state?.running.find((entry) => entry.taskId === task.id);
+    const app = shown ? ` (the app showed it ${shown.status}${shown.lastMessage ? `: ${shown.lastMessage}` : ""})` : "";
+    throw new Error(`task ${task.id} ended ${record.status}: ${record.blockedCode ?? ""} ${record.blockedReason ?? ""}`.trim() + app);
   }
   return { taskId: task.id, status: record.status };
 }
