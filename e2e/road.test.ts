@@ -21,6 +21,7 @@ import {
   type SignedIn,
 } from "../scripts/demo-steps.js";
 import { ROOT, chromiumAvailable, ensureBuilt, mode, receivedPaths, subsequence } from "./support.js";
+import { IDLE_CLAIM_RETRY_MS } from "../src/main/runtime/runtime-timing.js";
 
 describe.skipIf(!chromiumAvailable())("the whole road, headless", () => {
   let road: Road;
@@ -88,25 +89,33 @@ describe.skipIf(!chromiumAvailable())("the whole road, headless", () => {
     expect(statSync(join(data, "settings.json")).size).toBeGreaterThan(0);
   });
 
-  it("claims a queued comment, publishes it through the extension and reports its permalink", async () => {
-    account = seedAccount(road, who);
-    const publication = await publishStep(road, account, 60_000);
-    expect(publication.status).toBe("completed");
-    expect(publication.reports.map((r) => r.state)).toEqual(["publishing", "completed"]);
-    expect(publication.permalink).toMatch(/^https:\/\/www\.reddit\.com\/r\//);
-    // The app's side: no delivery problem is shown.
-    expect(road.state?.lastError).toBeNull();
-    expect(
-      subsequence(receivedPaths(road), [
-        "GET /desktop/workspace/needs-work",
-        "POST /desktop/workspace/prepare",
-        "POST /desktop/workspace/publications/claim",
-        "POST /desktop/workspace/publications/:id",
-        "POST /desktop/workspace/publications/:id",
-      ]),
-    ).toBe(true);
-    expect(road.extension?.requests.map((r) => r.op)).toEqual(expect.arrayContaining(["browser.currentAccount", "browser.publishQueued"]));
-  }, 70_000);
+  it(
+    "claims a queued comment, publishes it through the extension and reports its permalink",
+    async () => {
+      account = seedAccount(road, who);
+      // A first delivery turn taken before the comment was queued or Chrome's approval was known waits out the app's
+      // idle gap before the next, so the wait outlasts one gap.
+      const publication = await publishStep(road, account, IDLE_CLAIM_RETRY_MS + 60_000);
+      expect(publication.status).toBe("completed");
+      expect(publication.reports.map((r) => r.state)).toEqual(["publishing", "completed"]);
+      expect(publication.permalink).toMatch(/^https:\/\/www\.reddit\.com\/r\//);
+      // The app's side: no delivery problem is shown.
+      expect(road.state?.lastError).toBeNull();
+      expect(
+        subsequence(receivedPaths(road), [
+          "GET /desktop/workspace/needs-work",
+          "POST /desktop/workspace/prepare",
+          "POST /desktop/workspace/publications/claim",
+          "POST /desktop/workspace/publications/:id",
+          "POST /desktop/workspace/publications/:id",
+        ]),
+      ).toBe(true);
+      expect(road.extension?.requests.map((r) => r.op)).toEqual(
+        expect.arrayContaining(["browser.currentAccount", "browser.publishQueued"]),
+      );
+    },
+    IDLE_CLAIM_RETRY_MS + 90_000,
+  );
 
   it("records a warmup browse of the account", async () => {
     const entry = await warmupStep(road, account, 60_000);

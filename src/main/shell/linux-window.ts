@@ -72,6 +72,8 @@ const WINDOW_REQUEST_PATTERNS = [{ urlPattern: "file:*" }, { urlPattern: "*", re
 
 /** How long a message box waits for the page under it to finish loading before it is drawn all the same. */
 const LOAD_WAIT_MS = 10_000;
+/** How many early load events of main-frame documents are kept for a navigation answer still on its way. */
+const LOADED_EARLY_KEPT = 8;
 
 /** How many pages in a row a message box is drawn on before it counts as dismissed. */
 const MESSAGE_BOX_REDRAWS = 8;
@@ -144,6 +146,13 @@ export class LinuxWindow implements ShellWindow {
   private navigationHandler: (url: string) => boolean = () => true;
   private windowOpenHandler: (url: string) => void = () => {};
   private readonly loads = new Map<string, () => void>();
+  /**
+   * Main-frame documents whose load event came before anyone waited for it. The
+   * answer to a navigation and the page's own events travel apart, and a small
+   * page on a busy machine can finish loading before the answer that names its
+   * loader is read: its load is kept here so the wait that follows ends at once.
+   */
+  private readonly loadedEarly = new Set<string>();
 
   readonly page: ShellPage = {
     isDestroyed: () => this.destroyed || this.live === null || this.live.closed,
@@ -346,9 +355,15 @@ export class LinuxWindow implements ShellWindow {
         return;
       case "Page.lifecycleEvent":
         if (params.name === "load" && params.frameId === session.targetId) {
-          const done = this.loads.get(params.loaderId as string);
-          this.loads.delete(params.loaderId as string);
-          done?.();
+          const loaderId = params.loaderId as string;
+          const done = this.loads.get(loaderId);
+          this.loads.delete(loaderId);
+          if (done) done();
+          else {
+            this.loadedEarly.add(loaderId);
+            // Loads the page started itself are never waited for: keep only the latest few.
+            for (const old of this.loadedEarly) if (this.loadedEarly.size > LOADED_EARLY_KEPT) this.loadedEarly.delete(old);
+          }
         }
         return;
       case "Page.windowOpen":
@@ -580,7 +595,7 @@ export class LinuxWindow implements ShellWindow {
       const result = (await session.send("Page.navigate", { url })) as { loaderId?: string; errorText?: string };
       if (result.errorText) throw new Error(`${result.errorText} at ${url}`);
       // A change of the address's fragment alone loads nothing.
-      if (result.loaderId) {
+      if (result.loaderId && !this.loadedEarly.delete(result.loaderId)) {
         this.loads.set(result.loaderId, loaded);
         await load;
         if (session.closed) throw new Error("The window's page closed while loading.");

@@ -7,6 +7,7 @@ import type { ConnectOverCDPTransport, Page } from "playwright-core";
 import type { DevToolsEvent, DevToolsMessage, DevToolsPipe } from "../devtools-pipe.js";
 import type { LinuxWindow } from "../linux-window.js";
 import { setPageAttacher } from "../page-attacher.js";
+import { within } from "../../testing/waits.js";
 
 class SharedPipeTransport implements ConnectOverCDPTransport {
   onmessage?: (message: object) => void;
@@ -83,5 +84,6 @@ export function pageForTests(window: LinuxWindow): Page | null {
 
 setPageAttacher(async (window, pipe, targetId) => {
   driven.delete(window);
-  driven.set(window, await attachPlaywright(pipe, targetId));
+  // The window's start waits for this; a driver that never attaches must not hold it for good.
+  driven.set(window, await within("playwright's attach to the window's page", attachPlaywright(pipe, targetId), 60_000));
 });
