@@ -7,7 +7,7 @@ import { SharedService } from "../../core/feedback/shared.service";
 import { AuthService } from "../../core/session/auth.service";
 import { AuthFrameComponent } from "../frame/auth-frame.component";
 import { TRY_AGAIN_LATER } from "../auth-texts";
-import { VALUES_DIFFER, sameValue } from "../../shared/forms/same-value";
+import { VALUES_DIFFER, sameValue, valuesDiffer } from "../../shared/forms/same-value";
 
 export const PASSWORDS_DIFFER = "Passwords don't match";
 export const MISMATCH_CHECK_MS = 500;
@@ -112,8 +112,7 @@ export class ResetPasswordComponent implements OnDestroy {
   /** Each change schedules its own look at both fields half a second later. */
   onChangePass(): void {
     setTimeout(() => {
-      const { password, confirmPassword } = this.theForm.controls;
-      this.errorPass = password.valid && confirmPassword.valid && password.value !== confirmPassword.value ? PASSWORDS_DIFFER : null;
+      this.errorPass = valuesDiffer(this.theForm, "password", "confirmPassword") ? PASSWORDS_DIFFER : null;
     }, MISMATCH_CHECK_MS);
   }
 }
