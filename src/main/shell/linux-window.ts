@@ -14,7 +14,9 @@ import {
   type ShellWindow,
   type WindowOptions,
 } from "./shell.js";
-import { answerExpression, BINDING_ADAPTER, MESSAGE_BOX_PAGE_SCRIPT } from "./window-page-scripts.js";
+import { answerExpression, BINDING_ADAPTER, MESSAGE_BOX_PAGE_SCRIPT, WORK_AREA_REPORT } from "./window-page-scripts.js";
+import { WindowMinimum } from "./window-minimum.js";
+import type { X11SizeHints } from "./x11-size-hints.js";
 
 /** What a window needs of its shell. */
 export interface WindowHost {
@@ -26,6 +28,8 @@ export interface WindowHost {
   invoke(channel: string, sender: ShellSender, input: unknown): unknown;
   permissionsDenied: boolean;
   windowClosed(window: LinuxWindow): void;
+  /** Keeps the size hints of the window of the browser process `pid` where its display has them; `found` is told once it has the window. */
+  sizeHints(pid: number, found: () => void): X11SizeHints | null;
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -110,6 +114,8 @@ class PageSession {
   closed = false;
   /** Whether this browser lets the clipboard-writing page's origin write the clipboard now. */
   clipboardWrite = false;
+  /** Keeps this run's window at its minimum size; none when headless. */
+  minimum: WindowMinimum | null = null;
   constructor(
     readonly pipe: DevToolsPipe,
     readonly targetId: string,
@@ -234,11 +240,21 @@ export class LinuxWindow implements ShellWindow {
       throw this.destroyed ? error : this.unavailable(error);
     }
     this.live = session;
+    if (!this.host.headless) session.minimum = this.keepMinimum(session);
     // Gone in the moment between: closed as any page that goes away.
     if (pipe.closed) this.browserGone(pipe);
     await attachToPage(this, pipe, session.targetId);
     if (!this.visible) await this.setMinimized(true);
     return session;
+  }
+
+  /** The minimum size of the window's options, kept for this run of its browser. */
+  private keepMinimum(session: PageSession): WindowMinimum {
+    const pid = session.pipe.pid;
+    let minimum: WindowMinimum | null = null;
+    const hints = pid === undefined ? null : this.host.sizeHints(pid, () => minimum?.check());
+    minimum = new WindowMinimum(session.pipe, session.targetId, { width: this.options.minWidth, height: this.options.minHeight }, hints);
+    return minimum;
   }
 
   /** Readies a new page session: the events the window follows, the pre-page script, the request rules and the permissions. */
@@ -378,13 +394,20 @@ export class LinuxWindow implements ShellWindow {
 
   private onBinding(session: PageSession, call: { name: string; payload: string; executionContextId: number }) {
     if (call.name !== PAGE_HOST_BINDING) return;
-    let request: { id: number; channel: unknown; input: unknown };
+    let request: { id: number; channel: unknown; input: unknown; [WORK_AREA_REPORT]?: unknown };
     try {
-      request = JSON.parse(call.payload) as { id: number; channel: unknown; input: unknown };
+      request = JSON.parse(call.payload) as typeof request;
     } catch {
       return;
     }
     const context = session.contexts.get(call.executionContextId);
+    if (WORK_AREA_REPORT in request) {
+      const [width, height] = Array.isArray(request[WORK_AREA_REPORT]) ? (request[WORK_AREA_REPORT] as unknown[]) : [];
+      // Only the top page's word counts, and only as a prompt to look: the window's bounds are read from the browser.
+      if (context?.frameId === session.targetId && typeof width === "number" && typeof height === "number")
+        session.minimum?.report({ width, height });
+      return;
+    }
     const sender: ShellSender = {
       page: session === this.live ? this.page : null,
       isMainFrame: context?.frameId === session.targetId,
@@ -472,6 +495,7 @@ export class LinuxWindow implements ShellWindow {
   private pageGone(session: PageSession) {
     if (session.closed) return;
     session.closed = true;
+    session.minimum?.close();
     if (this.pipe === session.pipe) this.browserGone(session.pipe);
   }
 
@@ -480,8 +504,7 @@ export class LinuxWindow implements ShellWindow {
     if (this.pipe !== pipe || this.destroyed) return;
     this.leaving = pipe.close().catch(() => {});
     this.pipe = null;
-    if (this.live) this.live.closed = true;
-    this.live = null;
+    this.endSession();
     for (const done of this.loads.values()) done();
     this.loads.clear();
     // The window is off the screen already; a cancelled close leaves it hidden,
@@ -494,6 +517,15 @@ export class LinuxWindow implements ShellWindow {
     void this.finish();
   }
 
+  /** The live page session is over. */
+  private endSession() {
+    if (this.live) {
+      this.live.closed = true;
+      this.live.minimum?.close();
+    }
+    this.live = null;
+  }
+
   private async setMinimized(minimized: boolean) {
     const session = this.live;
     if (this.host.headless || !session || session.closed) return;
@@ -503,6 +535,8 @@ export class LinuxWindow implements ShellWindow {
     } catch {
       // A window manager may refuse; the model keeps its own flag.
     }
+    // Back on the screen, the window's size is looked at again (it could not be while minimized).
+    if (!minimized) session.minimum?.check();
   }
 
   show() {
@@ -556,8 +590,7 @@ export class LinuxWindow implements ShellWindow {
     this.visible = false;
     const pipe = this.pipe;
     this.pipe = null;
-    if (this.live) this.live.closed = true;
-    this.live = null;
+    this.endSession();
     this.events.emit("closed");
     this.host.windowClosed(this);
     return pipe ? pipe.close().catch(() => {}) : Promise.resolve();
