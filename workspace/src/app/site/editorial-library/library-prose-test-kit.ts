@@ -197,7 +197,7 @@ export function singularVerbAfterList(text: string): string[] {
 }
 
 /** Where an item stands and what it says. */
-export interface PlacedText {
+interface PlacedText {
   readonly where: string;
   readonly text: string;
 }
@@ -249,7 +249,7 @@ export function sideStrengthFault(item: string, summary: string): string | undef
 }
 
 /** A section as any of the site's article blocks holds it: paragraphs, then a numbered or bulleted list. */
-export interface ListSection {
+interface ListSection {
   readonly title: string;
   readonly paragraphs: readonly string[];
   readonly steps?: readonly unknown[];
@@ -284,7 +284,7 @@ export function promptCounts(text: string): string[] {
  * each a class of sentence with the reason it is refused. Where the facts
  * leave something open, the pages leave it out.
  */
-export const UNSUPPORTED_CLAIMS: readonly (readonly [RegExp, string])[] = [
+const UNSUPPORTED_CLAIMS: readonly (readonly [RegExp, string])[] = [
   [
     /\bsend(?:s|ing)?\b[^.;:]*\b(?:visits?|visitors|readers|traffic)\b/i,
     "no source says what visits an engine's answers send to the pages they cite",
@@ -308,7 +308,7 @@ export function unsupportedClaims(text: string): string[] {
 }
 
 /** The verbs that open an action; an action checklist's items each open with one, in the imperative. */
-export const ACTION_VERBS = new Set(
+const ACTION_VERBS = new Set(
   (
     "add adjust answer approve ask avoid build check choose compare complete confirm connect count ease " +
     "edit expect find follow give join keep leave let list look meet mention note open pace pause pick " +
