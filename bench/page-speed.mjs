@@ -1,29 +1,54 @@
 // Page speed of the public site as a phone on a slow mobile link meets it:
-// first contentful paint, largest contentful paint and total blocking time of
-// "/" and of one free tool page, beside an empty Angular app with the same
-// set-up (built here from the installed packages, see empty-angular-harness.mjs),
-// all in one run. Debian's chromium at 412 px wide with a 4x CPU slow-down and
-// the network throttling Lighthouse applies for its slow 4G profile, through
-// the DevTools protocol; every visit in a fresh context with the cache off.
-// The pages are taken in turn, round after round, so load on the machine falls
-// on each alike; the figures are medians.
+// first contentful paint, largest contentful paint, total blocking time and
+// the main thread's whole work of "/", a free tool page, a library page and a
+// blog post, beside the empty Angular app that `ng new --ssr` makes (built
+// here from the installed packages, see empty-angular-harness.mjs), all in one
+// run. Both are served by the site's own production server: prerendered pages
+// and scripts from memory, brotli-compressed. Debian's chromium at 412 px wide
+// with a 4x CPU slow-down and the network throttling Lighthouse applies for
+// its slow 4G profile, through the DevTools protocol; every visit in a fresh
+// context with the cache off. The pages are taken in turn, round after round,
+// so load on the machine falls on each alike; the figures are medians.
 //
-// Blocking time is Lighthouse's: the part beyond 50 ms of every task of the
-// page's main thread (script, parsing, style and layout alike) after the first
-// paint, until no request has been under way for three seconds. Requests to other hosts (analytics tags,
-// embeds) are refused, so only the site's own code is measured.
+// Blocking time is Lighthouse's (see page-trace-harness.mjs), until no request
+// has been under way for three seconds. Requests to other hosts (analytics
+// tags, embeds) are refused, so only the site's own code is measured.
 //
-// Run after `npm run build:web --workspace workspace`: node bench/page-speed.mjs [rounds]
-import { spawn } from "node:child_process";
-import { existsSync } from "node:fs";
-import { dirname, join } from "node:path";
+// The blog renders its posts on request from the service, so the post is read
+// from the local web build (`dist/workspace-web-e2e`, the same code with the
+// stand-in service's address) with the stand-in service beside it; without
+// that build it is left out.
+//
+// Run after `npm run build:web --workspace workspace` (and, for the post,
+// `node scripts/build.mjs` and `npm run build:e2e --workspace workspace`):
+//   node bench/page-speed.mjs [rounds, default 5] [--breakdown] [--build <web build folder>] [--traces <folder>]
+// --breakdown  also prints where each page's main thread spent its time (module evaluation, framework start,
+//              hydration, style and layout, the rest), with the V8 sampling profiler on; its stacks name
+//              Angular's functions only in a build made with NG_BUILD_MANGLE=0, which --breakdown uses for the
+//              empty app too (give the site's such build with --build)
+// --traces     writes each visit's trace events there, as JSON
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
-import { buildEmptyAngularApp } from "./empty-angular-harness.mjs";
+import { buildEmptyAngularApp, serveLikeTheSite } from "./empty-angular-harness.mjs";
+import { PARTS, readBreakdown, readFigures, traceCategories } from "./page-trace-harness.mjs";
+import { startListening, startWebServer } from "./server-harness.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const rounds = Number(process.argv[2] ?? 5);
+const option = (name) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+};
+const rounds = Number(process.argv.slice(2).find((arg) => /^\d+$/.test(arg)) ?? 5);
+const breakdown = process.argv.includes("--breakdown");
+const tracesFolder = option("--traces");
+const siteBuild = resolve(option("--build") ?? join(root, "dist", "workspace-web"));
+const localBuild = join(root, "dist", "workspace-web-e2e");
+const serviceEntry = join(root, "dist", "dev", "service.cjs");
 const TOOL_PAGE = "/tools/reddit-karma-calculator";
+const LIBRARY_PAGE = "/best/ai-rank-trackers";
+const POST = "/blog/find-subreddits-where-buyers-ask";
 
 /** Lighthouse's slow 4G as it applies it through DevTools: 150 ms RTT and 1.6 Mbit/s, with its own adjustment factors. */
 const SLOW_4G = {
@@ -35,70 +60,9 @@ const SLOW_4G = {
 const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true };
 
-const server = join(root, "dist", "workspace-web", "server", "server.mjs");
-if (!existsSync(server)) {
-  console.error("page-speed: dist/workspace-web is missing; run `npm run build:web --workspace workspace` first.");
+if (!existsSync(join(siteBuild, "server", "server.mjs")) || !existsSync(join(siteBuild, "site-files.json"))) {
+  console.error(`page-speed: ${siteBuild} is missing or unprepared; run \`npm run build:web --workspace workspace\` first.`);
   process.exit(1);
-}
-
-/** Starts a built Angular server on a free port; gives its address and a way to stop it. */
-async function startServer(entry) {
-  const child = spawn(process.execPath, [entry], {
-    env: { ...process.env, PORT: "0", HOST: "127.0.0.1", NODE_ENV: "production" },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  const url = await new Promise((done, fail) => {
-    let output = "";
-    const read = (chunk) => {
-      output += chunk;
-      const match = /serving on (http:\/\/\S+)/.exec(output);
-      if (match) done(match[1].replace(/\/$/, ""));
-    };
-    child.stdout.on("data", read);
-    child.stderr.on("data", read);
-    child.once("exit", (code) => fail(new Error(`server exited (${code}): ${output}`)));
-  });
-  return { url, stop: () => child.kill("SIGTERM") };
-}
-
-/**
- * The figures of one trace: first and largest contentful paint from the
- * navigation's start, and blocking time, read from the renderer's main
- * thread as Lighthouse reads it (every task, rendering included).
- */
-function readTrace(events) {
-  const mainThreads = new Set(
-    events.filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`),
-  );
-  const navigation = events.filter(
-    (e) => e.name === "navigationStart" && e.args?.data?.isLoadingMainFrame && e.args?.data?.documentLoaderURL,
-  );
-  const start = navigation.at(-1);
-  if (!start) throw new Error("page-speed: no navigation in the trace");
-  const frame = start.args.frame;
-  const after = (e) => e.ts >= start.ts && (!e.args?.frame || e.args.frame === frame);
-  const fcpEvent = events.find((e) => e.name === "firstContentfulPaint" && after(e));
-  const lcpEvents = events.filter((e) => e.name === "largestContentfulPaint::Candidate" && after(e));
-  const fcp = fcpEvent ? (fcpEvent.ts - start.ts) / 1000 : NaN;
-  const lcp = lcpEvents.length > 0 ? (lcpEvents.at(-1).ts - start.ts) / 1000 : NaN;
-  const main = `${start.pid}:${start.tid}`;
-  if (!mainThreads.has(main)) throw new Error("page-speed: the navigation is not on a renderer's main thread");
-  const fcpTs = start.ts + fcp * 1000;
-  const tbt = events
-    .filter((e) => e.ph === "X" && e.name === "RunTask" && `${e.pid}:${e.tid}` === main && e.ts + e.dur > fcpTs)
-    .map((e) => {
-      const from = Math.max(e.ts, fcpTs);
-      const duration = (e.ts + e.dur - from) / 1000;
-      // A task that began before the first paint counts only with its part after it, as Lighthouse does.
-      return e.dur / 1000 > 50 ? Math.max(0, duration - 50) : 0;
-    })
-    .reduce((sum, part) => sum + part, 0);
-  // All the main thread's work from the navigation on, long tasks or not: a figure the empty app has too.
-  const busy =
-    events
-      .filter((e) => e.ph === "X" && e.name === "RunTask" && `${e.pid}:${e.tid}` === main && e.ts >= start.ts)
-      .reduce((sum, e) => sum + e.dur, 0) / 1000;
-  return { fcp, lcp, tbt, busy };
 }
 
 async function visit(browser, address) {
@@ -126,18 +90,16 @@ async function visit(browser, address) {
   const events = [];
   cdp.on("Tracing.dataCollected", ({ value }) => events.push(...value));
   const complete = new Promise((done) => cdp.once("Tracing.tracingComplete", done));
-  await cdp.send("Tracing.start", {
-    categories: "devtools.timeline,disabled-by-default-devtools.timeline,loading,blink.user_timing,__metadata",
-    transferMode: "ReportEvents",
-  });
-  await page.goto(address, { waitUntil: "load", timeout: 120000 });
+  await cdp.send("Tracing.start", { categories: traceCategories({ profile: breakdown }), transferMode: "ReportEvents" });
+  const answer = await page.goto(address, { waitUntil: "load", timeout: 120000 });
+  if (answer?.status() !== 200) throw new Error(`page-speed: ${address} answered ${answer?.status()}`);
   // Quiet: no request under way for three seconds, at most 30 s after load.
   const loaded = Date.now();
   while (!(pending === 0 && Date.now() - lastNetwork > 3000) && Date.now() - loaded < 30000) await page.waitForTimeout(250);
   await cdp.send("Tracing.end");
   await complete;
   await context.close();
-  return readTrace(events);
+  return events;
 }
 
 const median = (values) => {
@@ -146,30 +108,52 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const empty = buildEmptyAngularApp({ page: "<h1>Empty Angular app</h1><p>The same set-up as the site, and nothing else.</p>" });
-const site = await startServer(server);
-const bare = await startServer(join(empty.dist, "server", "server.mjs"));
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-  headless: true,
-  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-});
-const PAGES = [
-  { label: "empty Angular app, /", address: `${bare.url}/` },
-  { label: "/", address: `${site.url}/` },
-  { label: TOOL_PAGE, address: `${site.url}${TOOL_PAGE}` },
-];
-const results = new Map(PAGES.map(({ label }) => [label, []]));
+// Names in the profiler's stacks need a build that keeps them; the empty app is then built alike.
+if (breakdown) process.env.NG_BUILD_MANGLE = "0";
+const empty = buildEmptyAngularApp();
+const servers = [];
+let browser;
+const results = new Map();
+const PAGES = [];
 try {
-  // One visit each, unmeasured, so that every server has its files in memory.
+  const bare = await startWebServer(serveLikeTheSite(empty.dist, siteBuild));
+  servers.push(bare);
+  const site = await startWebServer(join(siteBuild, "server", "server.mjs"));
+  servers.push(site);
+  PAGES.push(
+    { label: "empty Angular app, /", address: `${bare.url}/` },
+    { label: "/", address: `${site.url}/` },
+    { label: TOOL_PAGE, address: `${site.url}${TOOL_PAGE}` },
+    { label: LIBRARY_PAGE, address: `${site.url}${LIBRARY_PAGE}` },
+  );
+  if (existsSync(join(localBuild, "site-files.json")) && existsSync(serviceEntry)) {
+    const service = await startListening([serviceEntry]);
+    servers.push(service);
+    const local = await startWebServer(join(localBuild, "server", "server.mjs"), { VORTHAL_E2E_SERVICE: service.url });
+    servers.push(local);
+    PAGES.push({ label: `${POST} (local build)`, address: `${local.url}${POST}` });
+  } else {
+    console.log(`(${POST} left out: it needs dist/workspace-web-e2e and dist/dev/service.cjs)`);
+  }
+  for (const { label } of PAGES) results.set(label, []);
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+    headless: true,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  });
+  // One visit each, unmeasured, so that every server has its files in memory and the post is rendered once.
   for (const { address } of PAGES) await (await fetch(address)).text();
+  if (tracesFolder) mkdirSync(tracesFolder, { recursive: true });
   for (let round = 0; round < rounds; round += 1) {
-    for (const { label, address } of PAGES) results.get(label).push(await visit(browser, address));
+    for (const [index, { label, address }] of PAGES.entries()) {
+      const events = await visit(browser, address);
+      if (tracesFolder) writeFileSync(join(tracesFolder, `page-${index}-round-${round}.json`), JSON.stringify(events));
+      results.get(label).push({ ...readFigures(events), ...(breakdown ? { parts: readBreakdown(events) } : {}) });
+    }
   }
 } finally {
-  await browser.close();
-  site.stop();
-  bare.stop();
+  await browser?.close();
+  for (const server of servers) server.stop();
   empty.remove();
 }
 
@@ -186,4 +170,11 @@ console.log(
 );
 for (const [label, f] of figures) {
   console.log(`${label} | ${measures.map((m) => `${ms(f[m])} | ${ratio(f[m], base[m])}`).join(" | ")}`);
+}
+if (breakdown) {
+  const sampled = [...results.values()].every((runs) => runs.every((run) => run.parts.sampled));
+  console.log(`\nmain-thread work by part, median ms${sampled ? "" : " (no profiler samples: script is all framework start)"}`);
+  console.log(`page | ${PARTS.join(" | ")}`);
+  for (const [label, runs] of results)
+    console.log(`${label} | ${PARTS.map((part) => ms(median(runs.map((run) => run.parts[part])))).join(" | ")}`);
 }

@@ -10,13 +10,13 @@
 //   static file server.
 // Run after `node scripts/build.mjs` and `npm run build:e2e --workspace workspace`:
 //   node bench/web-server.mjs [seconds per load run, default 4] [connections, default 32]
-import { spawn } from "node:child_process";
 import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { Agent, request } from "node:http";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
+import { startListening } from "./server-harness.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const build = join(root, "dist", "workspace-web-e2e");
@@ -34,25 +34,12 @@ for (const needed of [join(build, "server", "server.mjs"), join(build, "site-fil
   }
 }
 
-const children = [];
-/** Starts a node process and waits for the address it prints. */
-function start(args, env = {}) {
-  const child = spawn(process.execPath, args, {
-    env: { ...process.env, NODE_ENV: "", PORT: "0", HOST: "127.0.0.1", ...env },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  children.push(child);
-  return new Promise((done, fail) => {
-    let output = "";
-    const read = (chunk) => {
-      output += chunk;
-      const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match) done(match[1]);
-    };
-    child.stdout.on("data", read);
-    child.stderr.on("data", read);
-    child.once("exit", (code) => fail(new Error(`${args[0]} exited (${code}): ${output}`)));
-  });
+const servers = [];
+/** Starts a node process and gives the address it prints. */
+async function start(args, env = {}) {
+  const server = await startListening(args, { NODE_ENV: "", ...env });
+  servers.push(server);
+  return server.url;
 }
 
 const agent = new Agent({ keepAlive: true, maxSockets: connections });
@@ -191,6 +178,6 @@ try {
 } finally {
   await browser?.close();
   agent.destroy();
-  for (const child of children) child.kill("SIGTERM");
+  for (const server of servers) server.stop();
   rmSync(scratch, { recursive: true, force: true });
 }

@@ -1,6 +1,6 @@
-// First-visit JavaScript of the workspace's entry routes, beside an empty
-// Angular app with the same set-up (NgModule root, zone.js, HttpClient,
-// server rendering with hydration), built here from the installed packages.
+// First-visit JavaScript of the workspace's entry routes, beside the empty
+// Angular app that `ng new --ssr` makes (standalone, zoneless, router,
+// hydration with event replay), built here from the installed packages.
 //
 // A route's first visit is the initial files (main, polyfills and the chunks
 // they import) plus the lazily loaded chunks its route table reaches for that
@@ -8,7 +8,7 @@
 // own stats (dist/workspace-web/stats.json), raw and gzip-compressed.
 //
 // Run after `npm run build:web --workspace workspace`; `--no-baseline` skips
-// building the empty app (about 15 s).
+// building the empty app (about 20 s).
 import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -109,4 +109,4 @@ for (const { route, lazy } of ROUTES) {
   const ratio = baseline ? `${(raw / baseline.raw).toFixed(2)}` : "—";
   console.log(`${route} | ${files.size} | ${kb(raw)} | ${kb(gzip)} | ${ratio} | ${workspace.libraries(files).join(", ") || "none"}`);
 }
-if (baseline) console.log(`empty Angular app, same set-up | — | ${kb(baseline.raw)} | ${kb(baseline.gzip)} | 1.00 | none`);
+if (baseline) console.log(`empty Angular app (ng new --ssr) | — | ${kb(baseline.raw)} | ${kb(baseline.gzip)} | 1.00 | none`);
