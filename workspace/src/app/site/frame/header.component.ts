@@ -1,9 +1,8 @@
 import { ChangeDetectorRef, Component, ElementRef, HostListener, inject, input } from "@angular/core";
-import { NgTemplateOutlet } from "@angular/common";
 import { RouterLink } from "@angular/router";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { AuthService } from "../../core/session/auth.service";
-import { FEATURE_GROUPS, type FeatureMenuGroup } from "./feature-menu";
+import { FeatureGroupsComponent } from "./feature-groups.component";
 import { IconComponent } from "./icon.component";
 import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
 
@@ -14,7 +13,7 @@ import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive
  */
 @Component({
   selector: "app-header",
-  imports: [ModalDialogDirective, RouterLink, NgTemplateOutlet, IconComponent],
+  imports: [ModalDialogDirective, RouterLink, FeatureGroupsComponent, IconComponent],
   templateUrl: "./header.component.html",
   styleUrl: "./header.component.css",
   host: { "[class.header-dark]": "dark()" },
@@ -31,7 +30,6 @@ export class HeaderComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly changes = inject(ChangeDetectorRef);
 
-  readonly featureGroups: readonly FeatureMenuGroup[] = FEATURE_GROUPS;
   readonly domain = WorkspaceConfig.domain;
 
   baseFor(fragment: string): string {
