@@ -200,6 +200,36 @@ describe("the operator's account", () => {
     await page.getByText("User password saved!").waitFor();
     expect(workspaceAccount(service.state, OPERATOR).password).toBe("new password 1");
   });
+
+  it("stops the names where the service does, and says why the service refused the profile", async () => {
+    await signedInAs(OPERATOR);
+    await page.goto(`${web.url}/en-admin/account`);
+    const first = page.getByPlaceholder("First Name");
+    await first.fill("o".repeat(150));
+    expect((await first.inputValue()).length).toBe(100);
+    // The form takes an address without a dot in its domain; the service does not, and says so.
+    await page.getByPlaceholder("Email").fill("ops@example");
+    const save = page.getByRole("button", { name: "Save" }).first();
+    await save.click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("email: Invalid email address").waitFor();
+    expect(await dialog.textContent()).not.toContain("Something was wrong!");
+    await page.getByRole("button", { name: "OK" }).click();
+
+    await page.getByPlaceholder("Email").fill("ops@example.com");
+    service.control.failNext({
+      method: "PUT",
+      path: "/users/me",
+      status: 500,
+      body: { statusCode: 500, message: "Internal server error" },
+    });
+    await save.click();
+    await dialog.getByText("Something was wrong!").waitFor();
+    await page.getByRole("button", { name: "OK" }).click();
+    await save.click();
+    await page.getByText("User saved!").waitFor();
+    expect(workspaceAccount(service.state, OPERATOR).firstName).toBe("o".repeat(100));
+  });
 });
 
 describe("the autopilot operations", () => {
