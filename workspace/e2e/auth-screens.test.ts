@@ -269,7 +269,9 @@ describe("password recovery and magic links", () => {
     await address.fill("ava@");
     await address.press("Enter");
     await recovery.click();
+    // The field that holds the refused address takes the focus, its hint read with it.
     expect(await page.evaluate(() => document.activeElement?.id)).toBe("reset-email");
+    expect(await address.getAttribute("aria-describedby")).toBe("reset-email-hint");
     expect(await address.inputValue()).toBe("ava@");
     expect(sent("POST", "/auth/password-reset/")).toEqual([]);
 
