@@ -551,6 +551,69 @@ function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
 /** Settles when the socket has closed. */
 const closed = (socket: Socket) => new Promise<void>((done) => (socket.destroyed ? done() : socket.once("close", () => done())));
 
+/**
+ * Once the gate's pause is over, the first visit to `path` makes the trial
+ * call, which `flaky` holds: asks for `path` until a visit's call is held
+ * (answered meanwhile with `pausedStatus`), then leaves that visit and waits
+ * for the held call to be stopped.
+ */
+async function leaveDuringTrial(server: WebServer, flaky: SilentService, path: string, pausedStatus: number): Promise<void> {
+  const { port } = new URL(server.url);
+  const held = flaky.asking(flaky.asked.length + 1);
+  const limit = Date.now() + 30_000;
+  for (;;) {
+    if (Date.now() > limit) throw new Error(`waited 30 s for a visit to ${path} to make the trial call`);
+    const visit = request({ host: "127.0.0.1", port, path });
+    visit.on("error", () => undefined);
+    const answered = new Promise<number>((done) =>
+      visit.on("response", (res) => {
+        res.resume();
+        done(res.statusCode ?? 0);
+      }),
+    );
+    visit.end();
+    const first = await Promise.race([answered, held]);
+    if (typeof first === "number") {
+      expect(first, `a visitor of ${path} during the pause`).toBe(pausedStatus);
+      continue;
+    }
+    visit.destroy();
+    await within(closed(first), 15_000, `the trial call of ${path} to stop after its visitor left`);
+    return;
+  }
+}
+
+/**
+ * A server whose service stands behind `flaky` (passing requests on to a
+ * stand-in of its own), with calls that never end by their deadline: a call
+ * held ends only when its visitor leaves. One 503 has made it pause calls
+ * for 200 ms.
+ */
+async function startPausedBehind(): Promise<{ own: DevService; flaky: SilentService; server: WebServer; close(): Promise<void> }> {
+  const own = await startDevService();
+  const flaky = await startSilentService();
+  flaky.passTo(own);
+  const server = await startWebServer(requireBuild("workspace-web-e2e"), flaky, {
+    NODE_ENV: undefined,
+    SERVICE_DEADLINE_MS: "600000",
+    SERVICE_PAUSE_MS: "200",
+  });
+  const close = async () => {
+    await server.close();
+    await flaky.close();
+    await own.close();
+  };
+  try {
+    own.control.failNext({ method: "GET", path: "/blogposts", status: 503 });
+    expectUnavailable(await send(server, "/blog"), "/blog");
+    await expect.poll(() => server.output()).toMatch(/service calls refused/);
+  } catch (failure) {
+    await close();
+    throw failure;
+  }
+  return { own, flaky, server, close };
+}
+
 describe("pages whose content comes from the service", () => {
   it("answer 404 with the not-found page when the service has no such post, and 503 when it fails", async () => {
     const missing = await send(web, "/blog/no-such-post-at-all-4711");
@@ -634,46 +697,12 @@ describe("a service that accepts and never answers", () => {
   });
 
   it("takes the blog back as soon as the service answers, though the visitor of the trial call left during it", async () => {
-    const own = await startDevService();
-    const flaky = await startSilentService();
-    flaky.passTo(own);
-    const server = await startWebServer(requireBuild("workspace-web-e2e"), flaky, {
-      NODE_ENV: undefined,
-      // No call ends by its deadline here: the trial call ends only when its visitor leaves.
-      SERVICE_DEADLINE_MS: "600000",
-      SERVICE_PAUSE_MS: "200",
-    });
+    const { own, flaky, server, close } = await startPausedBehind();
     try {
-      own.control.failNext({ method: "GET", path: "/blogposts", status: 503 });
-      expectUnavailable(await send(server, "/blog"), "/blog");
-      await expect.poll(() => server.output()).toMatch(/service calls refused/);
-
       // The service goes silent. Visitors are refused until the pause is over; then one render makes the
       // trial call, and its visitor leaves before it ends.
       flaky.passTo(null);
-      const { port } = new URL(server.url);
-      const held = flaky.asking(1);
-      const limit = Date.now() + 30_000;
-      for (;;) {
-        if (Date.now() > limit) throw new Error("waited 30 s for a render to make the trial call");
-        const visit = request({ host: "127.0.0.1", port, path: "/blog" });
-        visit.on("error", () => undefined);
-        const answered = new Promise<number>((done) =>
-          visit.on("response", (res) => {
-            res.resume();
-            done(res.statusCode ?? 0);
-          }),
-        );
-        visit.end();
-        const first = await Promise.race([answered, held]);
-        if (typeof first === "number") {
-          expect(first, "a visitor during the pause").toBe(503);
-          continue;
-        }
-        visit.destroy();
-        await within(closed(first), 15_000, "the trial call to stop after its visitor left");
-        break;
-      }
+      await leaveDuringTrial(server, flaky, "/blog", 503);
 
       // The service answers again: the next visitor's call is the trial, and the blog is back.
       flaky.passTo(own);
@@ -683,9 +712,7 @@ describe("a service that accepts and never answers", () => {
       await expect.poll(() => server.output()).toMatch(/the service answers again/);
       expect(flaky.asked).toHaveLength(1);
     } finally {
-      await server.close();
-      await flaky.close();
-      await own.close();
+      await close();
     }
   }, 90_000);
 
@@ -749,6 +776,27 @@ describe("sitemap.xml", () => {
       await own.close();
     }
   });
+
+  it("stops its read of the posts when its visitor leaves, so a trial read given up keeps the blog down no longer", async () => {
+    const { own, flaky, server, close } = await startPausedBehind();
+    try {
+      // The service goes silent; the sitemap is served at once during the pause (without the posts, none
+      // having been read), and once the pause is over its read of the posts is the trial call.
+      flaky.passTo(null);
+      await leaveDuringTrial(server, flaky, "/sitemap.xml", 200);
+
+      // The service answers again: the next visitor's call is the trial, and the blog is back at once.
+      flaky.passTo(own);
+      const back = await send(server, "/blog");
+      expect(back.status).toBe(200);
+      expect(decoded(back)).toContain("Finding the subreddits where your buyers ask");
+      expect(decoded(await send(server, "/sitemap.xml"))).toContain(`${DOMAIN}/blog/${POST_SLUG}</loc>`);
+      // The read given up is no failure of the service: the one failure logged is the 503.
+      expect(server.output().match(/service call .* failed/g)).toHaveLength(1);
+    } finally {
+      await close();
+    }
+  }, 90_000);
 
   it("keeps the last list it read while the service cannot be read, and takes a new one when it can", async () => {
     const own = await startDevService();

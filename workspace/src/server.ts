@@ -99,6 +99,15 @@ function answersNoPage(res: Response): void {
   res.setHeader("X-Robots-Tag", "noindex");
 }
 
+/** Fires when the visitor goes away before the answer was sent: what was started for them stops. */
+function visitorLeaving(res: Response): AbortSignal {
+  const visitor = new AbortController();
+  res.once("close", () => {
+    if (!res.writableEnded) visitor.abort(new Error("the visitor left"));
+  });
+  return visitor.signal;
+}
+
 /** The query part of a request's target ("?a=1"), or "". */
 function queryOf(req: Request): string {
   const at = req.originalUrl.indexOf("?");
@@ -159,9 +168,13 @@ app.use((req, res, next) => {
 // posts. The last list read stands while the service cannot be read, so an outage empties nothing.
 const BLOG_LIST = SERVICE_ROUTES.blogposts.list;
 const postList = new PostList(
-  () =>
+  (signal) =>
     readPublishedPosts((page, limit) =>
-      serviceGate.readJson(BLOG_LIST.path, `${WorkspaceConfig.api}${routePath(BLOG_LIST)}?page=${page}&limit=${limit}&status=published`),
+      serviceGate.readJson(
+        BLOG_LIST.path,
+        `${WorkspaceConfig.api}${routePath(BLOG_LIST)}?page=${page}&limit=${limit}&status=published`,
+        signal,
+      ),
     ),
   millisecondsSetting(process.env["SITEMAP_POSTS_FRESH_MS"], 5 * 60 * 1000),
 );
@@ -169,8 +182,8 @@ let sitemap: { posts: readonly PublishedPost[] | null; file: SiteFile } = {
   posts: null,
   file: memoryFile("application/xml; charset=utf-8", sitemapXml(WorkspaceConfig.domain)),
 };
-async function currentSitemap(): Promise<typeof sitemap> {
-  const posts = await postList.current();
+async function currentSitemap(signal: AbortSignal): Promise<typeof sitemap> {
+  const posts = await postList.current(signal);
   if (posts !== sitemap.posts)
     sitemap = { posts, file: memoryFile("application/xml; charset=utf-8", sitemapXml(WorkspaceConfig.domain, postEntries(posts ?? []))) };
   return sitemap;
@@ -184,10 +197,12 @@ const robots = memoryFile(
 );
 // Until a list of the posts has been read (the service was down since the start), the sitemap lacks
 // them: that copy is kept by no cache, so a crawler asks again instead of keeping it for an hour.
+// A read of the list that every waiting visitor has left is stopped, as a render's calls are.
 app.get("/sitemap.xml", (req, res, next) => {
-  currentSitemap()
+  const visitor = visitorLeaving(res);
+  currentSitemap(visitor)
     .then(({ posts, file }) => sendFile(req, res, "/sitemap.xml", file, 200, posts ? undefined : "no-store"))
-    .catch(next);
+    .catch((error: unknown) => (visitor.aborted ? undefined : next(error)));
 });
 app.get("/robots.txt", (req, res) => sendFile(req, res, "/robots.txt", robots));
 
@@ -288,18 +303,15 @@ async function sendRendered(req: Request, res: Response, answer: globalThis.Resp
 // Each render's calls to the service go through the gate; they stop when the visitor goes away,
 // and what the render answers then is dropped.
 app.use((req, res, next) => {
-  const visitor = new AbortController();
-  res.once("close", () => {
-    if (!res.writableEnded) visitor.abort();
-  });
-  const context: RenderRequestContext = { serviceGate: serviceGate.forRender(visitor.signal) };
+  const visitor = visitorLeaving(res);
+  const context: RenderRequestContext = { serviceGate: serviceGate.forRender(visitor) };
   angularApp
     .handle(req, context)
     .then((answer) => {
-      if (visitor.signal.aborted) return;
+      if (visitor.aborted) return;
       return answer ? sendRendered(req, res, answer) : next();
     })
-    .catch((error: unknown) => (visitor.signal.aborted ? undefined : next(error)));
+    .catch((error: unknown) => (visitor.aborted ? undefined : next(error)));
 });
 
 /** The status a failure carries for the client's own fault (416 for a range the file does not have), if any. */
