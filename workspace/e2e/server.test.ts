@@ -328,6 +328,57 @@ describe("not-found and redirects", () => {
     expect(answer.headers.location).toBeUndefined();
   });
 
+  it.each([
+    // Prerendered pages, their files and their trailing slash.
+    "/tools%2Fsubreddit-finder",
+    "/tools%2fsubreddit-finder",
+    "/best%2Fgeo-tools",
+    "/terms%2F",
+    "/privacy%2f",
+    "/tools/subreddit-finder%2F",
+    "/tools%2Findex.html",
+    "/%2F",
+    "/tools%5Csubreddit-finder",
+    "/terms%5c",
+    "/tools%252Fsubreddit-finder",
+    // Pages that render on request, from the service or in the browser.
+    `/blog%2F${POST_SLUG}`,
+    `/blog/${POST_SLUG}%2F`,
+    `/blog%5C${POST_SLUG}`,
+    `/blog%252F${POST_SLUG}`,
+    "/dashboard%2Foverview",
+    "/auth%2Flogin",
+    // Files of the build, sent from memory or from the folder.
+    "/assets/imgs/avatars%2Favatar1.svg",
+    "/assets%2Flogo%2Flogo_dark.png",
+    "/assets/logo%2Flogo_dark.png",
+    "/assets%5Clogo%5Clogo_dark.png",
+    "/assets%252Flogo%252Flogo_dark.png",
+    // Dot segments moved first would still land on an escaped slash.
+    "/blog/%2e%2e/tools%2Fsubreddit-finder",
+  ])("answers %s, whose escaped slash or backslash names no page, 404 with the not-found page", async (target) => {
+    const answer = await send(web, target, { headers: { "accept-encoding": "br" } });
+    expect(answer.status).toBe(404);
+    expect(answer.headers.location).toBeUndefined();
+    expect(answer.headers["cache-control"]).toBe("no-store");
+    expect(answer.headers["x-robots-tag"]).toBe("noindex");
+    expect(decoded(answer)).toContain("Page not found");
+  });
+
+  it("serves the pages and files those addresses would have read as, and an escaped slash in a query", async () => {
+    for (const target of [
+      "/tools/subreddit-finder",
+      "/best/geo-tools",
+      "/terms",
+      `/blog/${POST_SLUG}`,
+      "/assets/imgs/avatars/avatar1.svg",
+      "/assets/logo/logo_dark.png",
+      "/tools/subreddit-finder?next=%2Fterms%5C",
+    ]) {
+      expect((await send(web, target)).status, target).toBe(200);
+    }
+  });
+
   it("moves every old address for good: 301 to its new path, never naming a host", async () => {
     for (const { path, redirectTo } of [{ path: "download", redirectTo: "" }, ...SITE_REDIRECTS]) {
       const answer = await send(web, `/${path}`, { headers: { host: "127.0.0.1" } });

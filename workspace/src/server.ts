@@ -17,7 +17,7 @@ import { chooseCompression, compress, compressibleType, type Compression } from 
 import { ContentSecurityPolicy, SECURITY_HEADERS } from "./server/content-security-policy";
 import { logWithoutStacks } from "./server/quiet-errors";
 import { renderedAddresses } from "./server/rendered-routes";
-import { ALLOWED_METHODS, wellFormedTarget, withoutDotSegments } from "./server/request-checks";
+import { ALLOWED_METHODS, encodedSeparator, wellFormedTarget, withoutDotSegments } from "./server/request-checks";
 import { ServiceGate, millisecondsSetting, serviceGateSettings } from "./server/service-gate";
 import { SiteFiles, cacheControl, type SiteFile } from "./server/site-files";
 
@@ -137,6 +137,14 @@ function sendFile(req: Request, res: Response, path: string, file: SiteFile, sta
   res.status(status).end(req.method === "HEAD" ? undefined : body);
 }
 
+const notFound = siteFiles?.page(NOT_FOUND_PATH);
+/** Answers 404 with the not-found page's prerendered copy (plain text where the build was not prepared). */
+function sendNotFound(req: Request, res: Response): void {
+  if (notFound) return sendFile(req, res, req.path, notFound, 404);
+  answersNoPage(res);
+  res.status(404).type("text/plain").send("Not Found");
+}
+
 // Checks that come before any file or page: the host, the method and the address.
 app.use((req, res, next) => {
   for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
@@ -155,6 +163,11 @@ app.use((req, res, next) => {
   const target = resolved === null ? null : `${withoutTrailingSlash(resolved)}${queryOf(req)}`;
   if (!wellFormedTarget(req.originalUrl) || (target !== null && !wellFormedTarget(target))) {
     res.status(400).type("text/plain").send("Bad Request: the address is malformed.");
+    return;
+  }
+  // An escaped slash or backslash names no page ("/tools%2Fx" is not "/tools/x"), whatever its family.
+  if (encodedSeparator(req.path)) {
+    sendNotFound(req, res);
     return;
   }
   if (target !== null) {
@@ -206,7 +219,6 @@ app.get("/sitemap.xml", (req, res, next) => {
 });
 app.get("/robots.txt", (req, res) => sendFile(req, res, "/robots.txt", robots));
 
-const notFound = siteFiles?.page(NOT_FOUND_PATH);
 /** Whether an address is one the site has: a prerendered page or one that renders on request. */
 const knownAddress = (path: string) => (siteFiles ? !!siteFiles.page(path) || isRendered(path) : true);
 
@@ -214,12 +226,7 @@ const knownAddress = (path: string) => (siteFiles ? !!siteFiles.page(path) || is
 // slash moves to the address the page names as canonical.
 app.use((req, res, next) => {
   const path = req.path;
-  if (/(^|\/)index\.csr\.html$/.test(path)) {
-    if (notFound) return sendFile(req, res, path, notFound, 404);
-    answersNoPage(res);
-    res.status(404).type("text/plain").send("Not Found");
-    return;
-  }
+  if (/(^|\/)index\.csr\.html$/.test(path)) return sendNotFound(req, res);
   const page = /^(.*)\/index\.html$/.exec(path);
   if (page) {
     res.redirect(301, `${page[1] || "/"}${queryOf(req)}`);
@@ -263,7 +270,7 @@ if (siteFiles) {
   // An address no page, redirect or rendered area answers: the not-found page's prerendered copy, without rendering.
   app.use((req, res, next) => {
     const path = decodeURIComponent(req.path);
-    if (notFound && (withoutTrailingSlash(path) === NOT_FOUND_PATH || !isRendered(path))) return sendFile(req, res, path, notFound, 404);
+    if (notFound && (withoutTrailingSlash(path) === NOT_FOUND_PATH || !isRendered(path))) return sendNotFound(req, res);
     next();
   });
 }

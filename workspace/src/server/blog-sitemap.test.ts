@@ -1,4 +1,4 @@
-import { PostList, type PublishedPost } from "./blog-sitemap";
+import { PostList, postsOfPage, type PublishedPost } from "./blog-sitemap";
 
 /** A list whose reads the test ends by hand, each with the signal it was given. */
 function heldList() {
@@ -43,5 +43,21 @@ describe("the sitemap's list of posts", () => {
     gone.abort(new Error("the visitor left"));
     await expect(list.current(gone.signal)).rejects.toThrow("the visitor left");
     expect(reads).toHaveLength(0);
+  });
+});
+
+describe("a page of the service's post list", () => {
+  it("lists the published posts whose slug makes one segment of an address", () => {
+    const answer = {
+      total: 5,
+      blogposts: [
+        { slug: "a-post", status: "published", createdAt: "2026-12-02T08:00:00.000Z" },
+        { slug: "a-draft", status: "draft" },
+        { slug: "tools/subreddit-finder", status: "published" },
+        { slug: "back\\slash", status: "published" },
+        { slug: "", status: "published" },
+      ],
+    };
+    expect(postsOfPage(answer)).toEqual({ posts: [{ slug: "a-post", lastmod: "2026-12-02" }], total: 5, count: 5 });
   });
 });

@@ -22,6 +22,8 @@ export function postsOfPage(answer: unknown): { posts: PublishedPost[]; total: n
   for (const entry of list.blogposts as Record<string, unknown>[]) {
     const slug = entry?.["slug"];
     if (typeof slug !== "string" || slug === "" || (entry["status"] !== undefined && entry["status"] !== "published")) continue;
+    // Its address would hold an escaped slash or backslash, which names no page of the site.
+    if (/[/\\]/.test(slug)) continue;
     const lastmod = day(entry["updatedAt"]) ?? day(entry["createdAt"]);
     posts.push(lastmod ? { slug, lastmod } : { slug });
   }
