@@ -9,7 +9,7 @@ import {
 } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { leadsMemory, type DevLead } from "./leads.js";
-import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
+import { HttpError, ok, parseBody, parseQuery, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./server.js";
 import type { DevState, DevUser } from "./state.js";
 import {
@@ -110,18 +110,6 @@ function quotaOf(state: DevState, userId: number): DevQuota {
     memory.quotas.set(userId, quota);
   }
   return quota;
-}
-
-function query<S extends z.ZodType>(schema: S, request: DevRequest): z.infer<S> {
-  const parsed = schema.safeParse(request.query);
-  if (!parsed.success) {
-    throw new HttpError(
-      400,
-      parsed.error.issues.map((issue) => `${issue.path.join(".")}: ${issue.message}`),
-      "INVALID_INPUT",
-    );
-  }
-  return parsed.data;
 }
 
 function paging(page: string, limit: string): { page: number; limit: number } {
@@ -436,7 +424,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
   );
 
   route(SERVICE_ROUTES.autopilot.getAdminOperationsActions, (request) => {
-    const filters = query(S["autopilot.getAdminOperationsActions"].query, request);
+    const filters = parseQuery(S["autopilot.getAdminOperationsActions"].query, request);
     return ok(
       listReply(
         allTasks(state).map((item) => taskRow(state, item)),
@@ -446,12 +434,12 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
   });
 
   route(SERVICE_ROUTES.autopilot.getAdminOperationsSuggestions, (request) => {
-    const filters = query(S["autopilot.getAdminOperationsSuggestions"].query, request);
+    const filters = parseQuery(S["autopilot.getAdminOperationsSuggestions"].query, request);
     return ok(listReply(suggestionRows(state), { ...filters, status: "draft" }));
   });
 
   route(SERVICE_ROUTES.autopilot.getAdminOperationsCustomers, (request) => {
-    const filters = query(S["autopilot.getAdminOperationsCustomers"].query, request);
+    const filters = parseQuery(S["autopilot.getAdminOperationsCustomers"].query, request);
     const { page, limit } = paging(filters.page, filters.limit);
     const tasks = allTasks(state);
     const suggestions = suggestionRows(state);
@@ -524,7 +512,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
   });
 
   route(SERVICE_ROUTES.taskQueue.getAdminAll, (request) => {
-    const filters = query(S["taskQueue.getAdminAll"].query, request);
+    const filters = parseQuery(S["taskQueue.getAdminAll"].query, request);
     const { page, limit } = paging(filters.page, filters.limit);
     const search = (filters.search ?? "").trim().toLowerCase();
     const rows = allTasks(state)
@@ -635,7 +623,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
 
   route(SERVICE_ROUTES.autopilot.getAdminProjectsItems, (request) => {
     const { site } = project(request.params.id);
-    const filters = query(S["autopilot.getAdminProjectsItems"].query, request);
+    const filters = parseQuery(S["autopilot.getAdminProjectsItems"].query, request);
     const { page, limit } = paging(filters.page, filters.limit);
     const search = (filters.search ?? "").trim().toLowerCase();
     const tab = (item: DevTaskItem) =>
@@ -720,7 +708,7 @@ export function registerAdmin(router: Router, { state }: DevServiceContext): voi
   });
 
   route(SERVICE_ROUTES.users.getList, (request) => {
-    const filters = query(S["users.getList"].query, request);
+    const filters = parseQuery(S["users.getList"].query, request);
     const { page, limit } = paging(filters.page, filters.limit);
     const wanted = (filters.nameOrEmail ?? "").trim().toLowerCase();
     const rows = [...state.users.values()]
