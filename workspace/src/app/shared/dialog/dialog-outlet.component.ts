@@ -17,6 +17,7 @@ import { DialogService } from "./dialog.service";
 import { DialogEntry, DialogIcon } from "./dialog.types";
 import { A11yModule } from "@angular/cdk/a11y";
 import { CircleAlert, CircleCheck, CircleQuestionMark, CircleX, Info, LoaderCircle, LucideAngularModule, TriangleAlert, X, type LucideIconData } from "lucide-angular";
+import { injectRedraw } from "../../core/view/redraw";
 
 const KIND_ICONS: Record<DialogIcon, LucideIconData> = {
   success: CircleCheck,
@@ -38,6 +39,7 @@ export class DialogOutletComponent implements OnInit, OnDestroy, AfterViewChecke
   private readonly dialogs = inject(DialogService);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
+  private readonly redraw = injectRedraw();
   private subscriptions = new Subscription();
   private shownId = 0;
 
@@ -50,8 +52,19 @@ export class DialogOutletComponent implements OnInit, OnDestroy, AfterViewChecke
   @ViewChild("confirmButton") confirmButton?: ElementRef<HTMLButtonElement>;
 
   ngOnInit(): void {
-    this.subscriptions.add(this.dialogs.state$.subscribe((entry) => (this.entry = entry)));
-    this.subscriptions.add(this.dialogs.toasts$.subscribe((toasts) => (this.toasts = toasts)));
+    // The service changes an open dialog in place (loading, a message) and sends it again, from timers and answers alike.
+    this.subscriptions.add(
+      this.dialogs.state$.subscribe((entry) => {
+        this.entry = entry;
+        this.redraw();
+      }),
+    );
+    this.subscriptions.add(
+      this.dialogs.toasts$.subscribe((toasts) => {
+        this.toasts = toasts;
+        this.redraw();
+      }),
+    );
   }
 
   ngOnDestroy(): void {
