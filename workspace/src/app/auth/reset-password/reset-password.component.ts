@@ -8,6 +8,7 @@ import { AuthService } from "../../core/session/auth.service";
 import { AuthFrameComponent } from "../frame/auth-frame.component";
 import { TRY_AGAIN_LATER } from "../auth-texts";
 import { VALUES_DIFFER, sameValue, valuesDiffer } from "../../shared/forms/same-value";
+import { injectRedraw } from "../../core/view/redraw";
 
 export const PASSWORDS_DIFFER = "Passwords don't match";
 export const MISMATCH_CHECK_MS = 500;
@@ -35,6 +36,7 @@ export class ResetPasswordComponent implements OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly shared = inject(SharedService);
   private readonly router = inject(Router);
+  private readonly redraw = injectRedraw();
   private readonly query: Subscription;
   private rememberedEmail = "";
 
@@ -57,6 +59,7 @@ export class ResetPasswordComponent implements OnDestroy {
       const token = params.get("resetToken");
       if (token !== null) this.resetToken = token;
       this.theForm = buildForm(this.rememberedEmail);
+      this.redraw();
     });
   }
 
@@ -85,6 +88,7 @@ export class ResetPasswordComponent implements OnDestroy {
       reply = undefined;
     }
     this.loading = false;
+    this.redraw();
     if (reply !== undefined && reply !== null && reply !== "" && reply !== false) {
       this.send = true;
       this.shared.showSuccess("Email sent");
@@ -99,6 +103,7 @@ export class ResetPasswordComponent implements OnDestroy {
     if (this.loading || this.passwordsInvalid) return;
     this.loading = true;
     const changed = await this.auth.updatePassword(this.resetToken ?? "", this.theForm.controls.password.value);
+    this.redraw();
     if (changed) {
       this.shared.showSuccess("Sign in again!", "Password changed");
       void this.router.navigate(["/auth/login"]);
@@ -113,6 +118,7 @@ export class ResetPasswordComponent implements OnDestroy {
   onChangePass(): void {
     setTimeout(() => {
       this.errorPass = valuesDiffer(this.theForm, "password", "confirmPassword") ? PASSWORDS_DIFFER : null;
+      this.redraw();
     }, MISMATCH_CHECK_MS);
   }
 }
