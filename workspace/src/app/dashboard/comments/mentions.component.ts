@@ -53,6 +53,7 @@ import { convertHtmlToMarkdown } from "./html-to-markdown";
 import type { Mention, MentionJobStatus, MentionPage } from "./mention.model";
 import { PendingReviewsComponent } from "./pending-reviews.component";
 import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
+import { injectRedraw } from "../../core/view/redraw";
 
 export const JOB_POLL_MS = 2000;
 export const COPIED_MS = 3000;
@@ -101,6 +102,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
   private readonly taskQueue = inject(TaskQueueService);
   private readonly route = inject(ActivatedRoute);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly redraw = injectRedraw();
 
   @Input() embedded = false;
 
@@ -205,6 +207,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.shared.initialDiscoveryUpdates$.subscribe((update) => {
         if (Number(update.websiteId) === this.projectId && update.channel === "comments") this.onGetMentions();
+        this.redraw();
       }),
     );
     this.checkScreenSize();
@@ -237,6 +240,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
       next: (website) => {
         if (this.destroyed) return;
         this.takeWebsite(website);
+        this.redraw();
       },
       error: (failure: unknown) => console.error("Could not load the project", failure),
     });
@@ -270,12 +274,14 @@ export class MentionsComponent implements OnInit, OnDestroy {
         this.websiteMentions = Array.isArray(page?.data) ? page.data : [];
         this.total = Number(page?.total) || 0;
         this.loader = false;
+        this.redraw();
       },
       error: () => {
         this.listFailed = false;
         this.websiteMentions = [];
         this.total = 0;
         this.loader = false;
+        this.redraw();
       },
     });
   }
@@ -302,11 +308,13 @@ export class MentionsComponent implements OnInit, OnDestroy {
         this.searchDiagnostics = null;
         if (this.destroyed) return;
         this.pollMentionJobStatus(answer.jobId);
+        this.redraw();
       },
       error: (failure: unknown) => {
         this.shared.hideLoader();
         this.isMentionJobRunning = false;
         this.shared.showError(messageOf(failure) || COMMENTS_TEXT.startFailed);
+        this.redraw();
       },
     });
   }
@@ -326,6 +334,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
       next: (answer) => {
         if (this.destroyed || this.currentMentionJobId !== jobId) return;
         this.applyJobStatus(answer);
+        this.redraw();
       },
       error: (failure: unknown) => {
         if (manual) {
@@ -335,6 +344,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
         if (this.currentMentionJobId !== jobId) return;
         this.stopJobTimer();
         this.resetMentionJobProgress();
+        this.redraw();
       },
     });
   }
@@ -429,10 +439,12 @@ export class MentionsComponent implements OnInit, OnDestroy {
         const link = firstLink(mention);
         if (link) link.replyText = text;
         if (this.selectedMention === mention && text !== "") this.showDraft(text);
+        this.redraw();
       },
       error: () => {
         this.isGeneratingReply = false;
         this.shared.showError(COMMENTS_TEXT.draftFailed);
+        this.redraw();
       },
     });
   }
@@ -461,8 +473,12 @@ export class MentionsComponent implements OnInit, OnDestroy {
       return;
     }
     this.copiedToClipboard = true;
+    this.redraw();
     if (this.copiedTimer) clearTimeout(this.copiedTimer);
-    this.copiedTimer = setTimeout(() => (this.copiedToClipboard = false), COPIED_MS);
+    this.copiedTimer = setTimeout(() => {
+      this.copiedToClipboard = false;
+      this.redraw();
+    }, COPIED_MS);
     const address = redditLink(mention.link);
     if (address === null) {
       this.shared.showError(COMMENTS_TEXT.notReddit);
@@ -480,10 +496,12 @@ export class MentionsComponent implements OnInit, OnDestroy {
       next: () => {
         this.isAddingCommentToQueue = false;
         this.shared.showSuccess(COMMENTS_TEXT.queued);
+        this.redraw();
       },
       error: (failure: unknown) => {
         this.isAddingCommentToQueue = false;
         this.shared.showError(readServiceError(failure, COMMENTS_TEXT.queueFailed, false));
+        this.redraw();
       },
     });
   }
@@ -535,10 +553,12 @@ export class MentionsComponent implements OnInit, OnDestroy {
         this.isUpdatingSubreddits = false;
         this.replySubreddits = [...(website?.replySubreddits ?? [])];
         done?.();
+        this.redraw();
       },
       error: () => {
         this.isUpdatingSubreddits = false;
         this.shared.showError(failureText);
+        this.redraw();
       },
     });
   }
@@ -574,10 +594,12 @@ export class MentionsComponent implements OnInit, OnDestroy {
         this.currentWebsite = website;
         this.showReplyStyleModal = false;
         this.shared.showSuccess("Reply style saved successfully");
+        this.redraw();
       },
       error: () => {
         this.isSavingReplyStyle = false;
         this.shared.showError("Failed to save reply style");
+        this.redraw();
       },
     });
   }
@@ -598,10 +620,12 @@ export class MentionsComponent implements OnInit, OnDestroy {
             ? "Auto-generate suggestions enabled! AI reply drafts will be prepared automatically during opportunity scans."
             : 'Auto-generate suggestions disabled! You will need to click "Generate Reply" manually.',
         );
+        this.redraw();
       },
       error: () => {
         this.isUpdatingAutoReply = false;
         this.shared.showError("Failed to update auto-reply setting");
+        this.redraw();
       },
     });
   }
@@ -669,10 +693,12 @@ export class MentionsComponent implements OnInit, OnDestroy {
         this.websiteKeywords = [...(website?.keywords ?? [])];
         this.showKeywordsModal = false;
         this.shared.showSuccess("Keywords saved successfully");
+        this.redraw();
       },
       error: () => {
         this.isSavingKeywords = false;
         this.shared.showError("Failed to save keywords");
+        this.redraw();
       },
     });
   }
