@@ -5,6 +5,7 @@ import { errorCode, readServiceError } from "../../core/http/read-error";
 import { AuthService, type User } from "../../core/session/auth.service";
 import { UserService } from "../../data/users/user.service";
 import { sameValue, valuesDiffer } from "../../shared/forms/same-value";
+import { injectRedraw } from "../../core/view/redraw";
 
 export const TEXT = {
   saved: "User saved!",
@@ -29,6 +30,7 @@ export class AdminAccountComponent implements OnInit {
   private readonly users = inject(UserService);
   private readonly shared = inject(SharedService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly redraw = injectRedraw();
 
   user: User | undefined;
   theForm?: FormGroup<{ firstName: FormControl<string>; lastName: FormControl<string>; email: FormControl<string> }>;
@@ -52,6 +54,7 @@ export class AdminAccountComponent implements OnInit {
     }
     this.user = user;
     this.initForm();
+    this.redraw();
   }
 
   initForm(): void {
@@ -91,9 +94,11 @@ export class AdminAccountComponent implements OnInit {
         // The profile is saved; the header catches up on the next load.
       }
       this.profileLoading = false;
+      this.redraw();
       this.shared.showSuccess(TEXT.saved);
     } else {
       this.profileLoading = false;
+      this.redraw();
       this.shared.showError(TEXT.failed);
     }
   }
@@ -107,9 +112,11 @@ export class AdminAccountComponent implements OnInit {
     try {
       await this.users.changePassword({ oldPassword, password: newPassword });
       this.passLoading = false;
+      this.redraw();
       this.shared.showSuccess(TEXT.passSaved);
     } catch (failure) {
       this.passLoading = false;
+      this.redraw();
       // Only the service's own wrong-password answer says so; anything else shows what went wrong.
       this.shared.showError(errorCode(failure) === WRONG_PASSWORD ? TEXT.wrongPassword : readServiceError(failure, TEXT.failed));
     }

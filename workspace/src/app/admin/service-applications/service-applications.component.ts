@@ -6,6 +6,8 @@ import { firstValueFrom } from "rxjs";
 import { safeLink } from "../../data/dfy/creator.model";
 import { listFailure } from "../list-failure";
 import { APPLICATION_STATUSES, ApplicationFilters, ServiceApplication, ServiceApplicationsService } from "./service-applications.service";
+import { injectRedraw } from "../../core/view/redraw";
+import { signalRecord } from "../../core/view/signal-record";
 
 /** The applications for the community launch service: filters, pages, and one card per application with its status and note. */
 @Component({
@@ -16,6 +18,7 @@ import { APPLICATION_STATUSES, ApplicationFilters, ServiceApplication, ServiceAp
 })
 export class ServiceApplicationsComponent implements OnInit {
   private readonly api = inject(ServiceApplicationsService);
+  private readonly redraw = injectRedraw();
 
   applications: ServiceApplication[] = [];
   total = 0;
@@ -24,7 +27,7 @@ export class ServiceApplicationsComponent implements OnInit {
   /** The last load failed: no count and no cards, which would read as the answer to this search. */
   listFailed = false;
   savingId: number | null = null;
-  filters: ApplicationFilters = { status: "", search: "", page: 1, limit: 25 };
+  readonly filters: ApplicationFilters = signalRecord({ status: "", search: "", page: 1, limit: 25 });
   readonly statuses = APPLICATION_STATUSES;
   readonly safeLink = safeLink;
   readonly count = new Intl.NumberFormat("en-US");
@@ -49,6 +52,7 @@ export class ServiceApplicationsComponent implements OnInit {
       this.total = 0;
     } finally {
       this.loading = false;
+      this.redraw();
     }
   }
 
@@ -73,6 +77,7 @@ export class ServiceApplicationsComponent implements OnInit {
       this.error = `Application #${application.id} could not be saved.`;
     } finally {
       this.savingId = null;
+      this.redraw();
     }
   }
 }

@@ -5,6 +5,7 @@ import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { UserService } from "../../data/users/user.service";
 import { TableScrollComponent } from "../../shared/table-scroll/table-scroll.component";
 import { listFailure } from "../list-failure";
+import { injectRedraw } from "../../core/view/redraw";
 
 type UsersReply = RouteAnswer<typeof R.users.getList>;
 type UserRow = NonNullable<UsersReply["users"]>[number];
@@ -18,6 +19,7 @@ type UserRow = NonNullable<UsersReply["users"]>[number];
 })
 export class AdminUsersComponent implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);
+  private readonly redraw = injectRedraw();
 
   page = 1;
   limit = 20;
@@ -47,6 +49,7 @@ export class AdminUsersComponent implements OnInit, OnDestroy {
     } catch (failure) {
       this.failure = listFailure(failure, { what: "Users", searched: nameOrEmail !== undefined });
     }
+    this.redraw();
   }
 
   onSearch(): void {
