@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from "@angular/common";
-import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
 import { NavigationEnd, Router } from "@angular/router";
 import { Check, LucideAngularModule, RefreshCw } from "lucide-angular";
 import { Subscription, filter, firstValueFrom } from "rxjs";
@@ -41,7 +41,6 @@ export class GettingStartedComponent implements OnInit, OnDestroy {
   private readonly desktopService = inject(DesktopService);
   private readonly accounts = inject(AccountService);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   // The checklist changes from timers, pushed desktop state and answers, outside any event of its own.
   private readonly redraw = injectRedraw();
 
@@ -120,8 +119,7 @@ export class GettingStartedComponent implements OnInit, OnDestroy {
     if (bridge) this.releaseState = bridge.onEvent((state) => this.applyDesktopState(state));
     this.subscriptions.add(this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => void this.refresh()));
     this.subscriptions.add(this.auth.user$.subscribe(() => void this.refresh()));
-    // Outside Angular's zone, so the page can be stable between refreshes; each refresh draws what it changes.
-    this.timer = this.zone.runOutsideAngular(() => setInterval(() => void this.refresh(), SETUP_REFRESH_MS));
+    this.timer = setInterval(() => void this.refresh(), SETUP_REFRESH_MS);
     window.addEventListener("focus", this.onFocus);
     void this.refresh();
   }
