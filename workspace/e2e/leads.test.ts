@@ -151,6 +151,52 @@ describe("the leads screen", () => {
     await expect.poll(() => page.locator("#lead-message").inputValue()).toBe("Saved words, and what I typed at once");
   });
 
+  it.each([
+    { way: "Back", leave: (target: Page) => target.goBack({ waitUntil: "commit" }) },
+    {
+      way: "a new address",
+      leave: (target: Page) => target.evaluate(() => void (location.hash = "#/dashboard/overview")),
+    },
+  ])("closes the editor's question with its screen on $way, and puts the focus on the next screen", async ({ leave }) => {
+    const lead = addLead(service.state, { websiteId: 101, username: "writer", firstMessage: "Saved words", status: "drafted" });
+    await page.goto(`${shipped.url}/index.html#/dashboard/overview`);
+    await page.getByRole("heading", { level: 1 }).first().waitFor();
+    await page.goto(`${shipped.url}/index.html#/dashboard/leads`);
+    await page.getByRole("button", { name: /Drafts/ }).click();
+    await page.locator(`[data-lead-id="${lead.id}"]`).getByRole("button", { name: "Review message" }).click();
+    const field = page.locator("#lead-message");
+    await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
+
+    // A question whose answer would act: Back must not send the message to the team.
+    await field.fill("Saved words, and more");
+    await page.getByRole("button", { name: "Queue for team" }).click();
+    const queue = page.getByRole("dialog").filter({ hasText: "Ask the team to send this message?" });
+    await queue.waitFor();
+    await queue.getByRole("button", { name: "Keep as draft" }).click();
+    await queue.waitFor({ state: "detached" });
+
+    await field.focus();
+    await page.keyboard.press("Escape");
+    const question = page.getByRole("dialog").filter({ hasText: "Discard unsaved changes?" });
+    await question.waitFor();
+    await leave(page);
+    await page.waitForURL(/#\/dashboard\/overview$/);
+    await question.waitFor({ state: "detached" });
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const active = document.activeElement;
+            const main = document.querySelector("main");
+            return !!active && active !== document.body && !!main?.contains(active) && !document.querySelector("app-leads");
+          }),
+        { message: "focus on the next screen" },
+      )
+      .toBe(true);
+    expect(service.received.filter((entry) => entry.path.startsWith("/task-queue/messages"))).toEqual([]);
+  });
+
   it("keeps the focus inside the editor, asks before dropping edits, and gives the focus back on Escape", async () => {
     const lead = addLead(service.state, { websiteId: 101, username: "writer", firstMessage: "Saved words", status: "drafted" });
     await page.goto(`${shipped.url}/index.html#/dashboard/leads`);
