@@ -8,6 +8,7 @@ import { ApiClient } from "../../src/main/api/api-client.js";
 import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
 import {
   READY_DESKTOP_STATE,
+  arrivalOf,
   forwardThrough,
   launchChromium,
   openPage,
@@ -149,6 +150,36 @@ describe("the leads screen", () => {
     await page.locator(`[data-lead-id="${lead.id}"]`).getByRole("button", { name: "Review message" }).click();
     await page.keyboard.type(", and what I typed at once");
     await expect.poll(() => page.locator("#lead-message").inputValue()).toBe("Saved words, and what I typed at once");
+  });
+
+  it("puts the focus in the message once the draft arrives, and on the Drafts tab once the editor closes on the moved lead", async () => {
+    const lead = addLead(service.state, { websiteId: 101, username: "new_asker" });
+    const other = addLead(service.state, { websiteId: 101, username: "other_asker" });
+    await page.goto(`${shipped.url}/index.html#/dashboard/leads`);
+    const card = page.locator(`[data-lead-id="${lead.id}"]`);
+    const draft = service.control.hold({ method: "POST", path: `/leads/101/${lead.id}/draft` });
+    try {
+      await card.getByRole("button", { name: "Draft first message" }).focus();
+      await page.keyboard.press("Enter");
+      const editor = page.getByRole("dialog", { name: "First message to u/new_asker" });
+      await expect.poll(arrivalOf(draft), { message: "the draft request held" }).toBe(true);
+      // While the draft is written, the editor's own frame holds the focus.
+      await expect.poll(() => editor.evaluate((element) => element === document.activeElement), { message: "frame focused" }).toBe(true);
+    } finally {
+      draft.release();
+    }
+    await expect.poll(() => page.locator("#lead-message").inputValue(), { message: "draft in the editor" }).toContain("Hi new_asker");
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id), { message: "focus in the message" }).toBe("lead-message");
+
+    // The drafted lead has left the New tab: its card is gone once the list is drawn again.
+    await card.waitFor({ state: "detached" });
+    await page.locator(`[data-lead-id="${other.id}"]`).waitFor();
+    await page.keyboard.press("Escape");
+    await page.getByRole("dialog", { name: "First message to u/new_asker" }).waitFor({ state: "detached" });
+    const drafts = page.getByRole("button", { name: /^Drafts/ });
+    await expect.poll(() => drafts.evaluate((tab) => tab === document.activeElement), { message: "focus on the Drafts tab" }).toBe(true);
+    await page.keyboard.press("Enter");
+    await card.getByRole("button", { name: "Review message" }).waitFor();
   });
 
   it.each([
