@@ -60,7 +60,9 @@ export class DialogService {
       ?.events.pipe(filter((event) => event instanceof NavigationEnd))
       .subscribe(() => {
         const entry = this.state$.value;
-        if (entry?.screen && !entry.screen.isConnected) this.dismiss("close", entry);
+        if (!entry?.screen || entry.screen.isConnected) return;
+        this.dismiss("close", entry);
+        this.landOnceDrawn();
       });
   }
 
@@ -262,17 +264,24 @@ export class DialogService {
 
   /**
    * Gives the focus back after a dialog closed with it: to its opener (once
-   * that can take it). An opener that is gone, with its screen or its list,
-   * leaves the choice to the page as drawn next: the screen's own `fallback`,
-   * else the screen shown now.
+   * that can take it). An opener that has left the page, with its screen or
+   * its list, leaves the choice to the page as drawn next (`landOnceDrawn`).
+   * A dialog that nothing opened (it came up by itself) leaves the focus be.
    */
   restoreFocus(opener: HTMLElement | null, fallback?: () => HTMLElement | null | undefined): void {
+    if (!this.document) return;
+    if (opener?.isConnected) returnFocus(opener);
+    else if (opener || fallback) this.landOnceDrawn(fallback);
+  }
+
+  /**
+   * Once the page is drawn anew, where the focus is still nowhere: the
+   * screen's own `fallback`, else the first control of the screen shown now,
+   * else its main region.
+   */
+  private landOnceDrawn(fallback?: () => HTMLElement | null | undefined): void {
     const doc = this.document;
     if (!doc) return;
-    if (opener?.isConnected) {
-      returnFocus(opener);
-      return;
-    }
     afterNextRender(
       () => {
         if (focusIsLost(doc) && !takesFocus(fallback?.(), true)) focusScreen(doc);

@@ -12,7 +12,8 @@ import { takesFocus } from "./focus-return";
 export function focusOnceDrawn(injector: Injector, target: () => HTMLElement | null | undefined, wanted: () => boolean): void {
   const request = afterEveryRender(
     () => {
-      if (!wanted() || takesFocus(target())) request.destroy();
+      // Brought into view: what takes the focus is new on the page, and may have been drawn out of view.
+      if (!wanted() || takesFocus(target(), true)) request.destroy();
     },
     { injector },
   );

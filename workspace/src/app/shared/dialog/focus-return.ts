@@ -78,11 +78,18 @@ export function focusIsIdle(doc: Document): boolean {
   return focusIsLost(doc) || (doc.activeElement as Element).matches(DIALOG);
 }
 
-/** Gives an element the focus where it can take it; gives whether it did. */
+/**
+ * Gives an element the focus where it can take it; gives whether it did.
+ * With `scroll`, what took the focus is brought wholly into view, in its
+ * own scrolling panel too (the browser's own scroll on focus stops at a
+ * control that is only partly shown).
+ */
 export function takesFocus(element: HTMLElement | null | undefined, scroll = false): boolean {
   if (!element?.isConnected) return false;
-  element.focus({ preventScroll: !scroll });
-  return element.ownerDocument.activeElement === element;
+  element.focus({ preventScroll: true });
+  if (element.ownerDocument.activeElement !== element) return false;
+  if (scroll) element.scrollIntoView?.({ block: "nearest", inline: "nearest" });
+  return true;
 }
 
 const takes = (element: HTMLElement): boolean => takesFocus(element);
