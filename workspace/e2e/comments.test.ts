@@ -11,6 +11,7 @@ import { ApiClient } from "../../src/main/api/api-client.js";
 import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
 import {
   READY_DESKTOP_STATE,
+  arrivalOf,
   forwardThrough,
   launchChromium,
   openPage,
@@ -190,6 +191,37 @@ describe("the comment opportunities screen", () => {
 
     await panel.getByRole("button", { name: "Close reply editor" }).click();
     await expect.poll(() => page.getByRole("complementary", { name: "Your reply" }).count()).toBe(0);
+  });
+
+  it.each([
+    { width: 1280, panel: (target: Page) => target.getByRole("complementary", { name: "Your reply" }) },
+    { width: 390, panel: (target: Page) => target.getByRole("dialog", { name: "Your reply" }) },
+  ])("puts the focus on a finished draft, written or written again, at $width px", async ({ width, panel: reply }) => {
+    await page.setViewportSize({ width, height: 900 });
+    const mention = addMention(service.state, { websiteId: 101, title: "Where do you keep notes?" });
+    memory().drafts.set(mention.id, "Keep them in one place.");
+    await page.goto(`${shipped.url}/index.html#/dashboard/comments`);
+    await page.locator(`[data-mention-id="${mention.id}"]`).getByRole("button", { name: "Write a reply" }).click();
+    const panel = reply(page);
+    const editor = panel.getByRole("textbox", { name: "Reply draft" });
+    const onDraft = () => editor.evaluate((element) => element === document.activeElement);
+    for (const ask of ["Write a draft", "Regenerate"]) {
+      // Held until the screen shows the draft being written: the button that asked for it has given way by then.
+      const writing = service.control.hold({ method: "POST", path: `/mentions/${mention.id}/generate-reply` });
+      try {
+        await panel.getByRole("button", { name: ask }).focus();
+        await page.keyboard.press("Enter");
+        await expect.poll(arrivalOf(writing), { message: `${ask}: the draft request held` }).toBe(true);
+        await panel.getByRole("button", { name: "Generating..." }).waitFor();
+      } finally {
+        writing.release();
+      }
+      await expect.poll(() => editor.innerText(), { message: `${ask}: the draft` }).toBe("Keep them in one place.");
+      await expect.poll(onDraft, { message: `${ask}: focus on the draft` }).toBe(true);
+    }
+    // Typed at once, the words go into the draft.
+    await page.keyboard.type(" Thanks");
+    await expect.poll(() => editor.innerText()).toContain("Thanks");
   });
 
   it("copies the reply and opens only a Reddit discussion over https", async () => {

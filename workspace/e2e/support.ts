@@ -318,6 +318,17 @@ export async function desktopAnswered(page: Page, call: string, times = 1): Prom
   );
 }
 
+/**
+ * Whether a request the stand-in holds has arrived, as a check a test polls
+ * (`expect.poll(arrivalOf(hold), { message })`), so the wait has the poll's
+ * limit and names what it waited for.
+ */
+export function arrivalOf(hold: { arrived: Promise<void> }): () => boolean {
+  let arrived = false;
+  void hold.arrived.then(() => (arrived = true));
+  return () => arrived;
+}
+
 /** How many pushed-state listeners the page has registered on the stand-in bridge. */
 export function desktopListeners(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __desktopListeners: Set<unknown> }).__desktopListeners.size);

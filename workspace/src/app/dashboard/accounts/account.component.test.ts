@@ -54,7 +54,17 @@ function setup(options: { accounts?: RedditAccount[]; query?: Record<string, str
           showError: (text: string) => messages.push(["error", text]),
         },
       },
-      { provide: DialogService, useValue: { fire: vi.fn(), confirm: vi.fn(), ownsKey: () => false, handOpener: () => false } },
+      {
+        provide: DialogService,
+        useValue: {
+          fire: vi.fn(),
+          confirm: vi.fn(),
+          ownsKey: () => false,
+          handOpener: () => false,
+          currentOpener: () => null,
+          restoreFocus: vi.fn(),
+        },
+      },
       { provide: ActivatedRoute, useValue: { queryParamMap: query } },
       { provide: Router, useValue: { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) } },
       WarmupPlaybookState,

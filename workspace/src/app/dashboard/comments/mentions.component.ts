@@ -1,5 +1,5 @@
-import { NgTemplateOutlet } from "@angular/common";
-import { Component, HostListener, Input, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
+import { DOCUMENT, NgTemplateOutlet } from "@angular/common";
+import { Component, HostListener, Injector, Input, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { DomSanitizer, type SafeResourceUrl } from "@angular/platform-browser";
 import { ActivatedRoute } from "@angular/router";
@@ -29,6 +29,8 @@ import type { Website } from "../../data/projects/website.model";
 import { WebsiteService, isReplyStyle } from "../../data/projects/website.service";
 import { TaskQueueService } from "../../data/task-queue/task-queue.service";
 import { escapeHtml } from "../../shared/dialog/escape-html";
+import { focusIsIdle } from "../../shared/dialog/focus-return";
+import { focusOnceDrawn } from "../../shared/dialog/focus-once-drawn";
 import { RichTextEditorComponent, SHORT_TOOL_LABELS, type EditorToolbarLabels } from "../../shared/editor/rich-text-editor.component";
 import type { RichTextEditorDirective } from "../../shared/editor/rich-text-editor.directive";
 import { redditLink } from "../../shared/links/reddit-link";
@@ -101,6 +103,8 @@ export class MentionsComponent implements OnInit, OnDestroy {
   private readonly taskQueue = inject(TaskQueueService);
   private readonly route = inject(ActivatedRoute);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   @Input() embedded = false;
 
@@ -428,7 +432,15 @@ export class MentionsComponent implements OnInit, OnDestroy {
         const text = typeof answer?.replyText === "string" ? answer.replyText : "";
         const link = firstLink(mention);
         if (link) link.replyText = text;
-        if (this.selectedMention === mention && text !== "") this.showDraft(text);
+        if (this.selectedMention !== mention || text === "") return;
+        this.showDraft(text);
+        // The button that asked for the draft gave way to it (or was disabled while it was written) and took the
+        // focus along: the finished draft takes it, unless the user has moved on meanwhile.
+        focusOnceDrawn(
+          this.injector,
+          () => this.editor?.element,
+          () => !this.destroyed && this.selectedMention === mention && focusIsIdle(this.document),
+        );
       },
       error: () => {
         this.isGeneratingReply = false;
