@@ -8,7 +8,7 @@ import {
 } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import { addRedditAccount, runtimeMemory, workspaceAccount, type DevRedditAccount } from "./runtime.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 import { workspaceCaller } from "./workspace.js";
 

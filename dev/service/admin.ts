@@ -10,7 +10,7 @@ import {
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { leadsMemory, type DevLead } from "./leads.js";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 import type { DevState, DevUser } from "./state.js";
 import {
   addQueueItem,

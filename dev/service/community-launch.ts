@@ -9,7 +9,7 @@ import {
 } from "@vorthal/contracts";
 import { operatorRoute } from "./admin.js";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 import { withDetail, workspaceCaller } from "./workspace.js";
 

@@ -10,7 +10,7 @@ import {
 } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import { queuePublication, runtimeMemory, type DevPublication } from "./runtime.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 import { withDetail, workspaceCaller } from "./workspace.js";
 
