@@ -23,9 +23,8 @@ import {
   SERVICE_PAGES,
   SUPPORT_PAGES_ROUTED,
   siteAddress,
-  type SitemapFields,
-  type SitePageRow,
 } from "./site-route-table";
+import type { SitemapFields, SitePageRow } from "./site-page-row";
 import { TOOL_PAGES } from "./tools/tool-route-rows";
 
 export * from "./site-route-table";
@@ -49,8 +48,6 @@ export const SITE_PAGES = [
   ...GUIDE_ARTICLE_PAGES,
   ...HOME_PAGES,
 ] as const satisfies readonly SitePageRow[];
-
-export type SitePagePath = (typeof SITE_PAGES)[number]["path"];
 
 /** Paths the server prerenders when the site is built. */
 export const PRERENDER_PATHS: readonly string[] = SITE_PAGES.map((row) => row.path);
