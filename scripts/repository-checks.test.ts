@@ -35,7 +35,7 @@ const PLANTED: Record<string, string> = {
   "src/main/testing/fake-clock.ts": `export const clock = 0;\n`,
   "src/main/uses-fake-clock.ts": `import { clock } from "./testing/fake-clock.js";\nexport const y = clock;\n`,
   "src/main/uses-fake-clock.test.ts": `import { clock } from "./testing/fake-clock.js";\nimport { standIn } from "../../dev/service/stand-in.js";\nexport const y = clock + standIn;\n`,
-  // cycles: one at run time, one through a type only
+  // cycles: one at run time, one through types only; both are refused
   "src/main/ring-a.ts": `import { b } from "./ring-b.js";\nexport const a = () => b();\n`,
   "src/main/ring-b.ts": `import { a } from "./ring-a.js";\nexport const b = () => a();\n`,
   "src/main/typed-a.ts": `import type { B } from "./typed-b.js";\nexport type A = { b?: B };\n`,
@@ -126,7 +126,8 @@ const EXPECTED = [
   "child-processes-only-in-the-shell: src/main/runs-programs.ts → child_process",
   "no-dev-in-product-code: src/main/uses-stand-in.ts → dev/service/stand-in.ts",
   "no-test-code-in-product-code: src/main/uses-fake-clock.ts → src/main/testing/fake-clock.ts",
-  "no-runtime-cycle: src/main/ring-a.ts → src/main/ring-b.ts",
+  "no-import-cycle: src/main/ring-a.ts → src/main/ring-b.ts",
+  "no-import-cycle: src/main/typed-a.ts → src/main/typed-b.ts",
   "workspace-core-imports-no-area: workspace/src/app/core/session/session.ts → workspace/src/app/dashboard/overview/overview.ts",
   "workspace-core-imports-no-area: workspace/src/app/core/desktop/bridge.ts → workspace/src/app/data/projects/projects.ts",
   "workspace-shared-imports-no-area: workspace/src/app/shared/dialog/uses-data.ts → workspace/src/app/data/projects/projects.ts",
@@ -188,7 +189,7 @@ describe("the boundary check", () => {
     // The command that `npm run check:boundaries` runs fails with the count of violations, so `npm test` stops.
     const plain = await cruise("err");
     expect(plain.code).toBe(EXPECTED.length);
-    expect(plain.stdout).toContain("no-runtime-cycle: src/main/ring-a.ts");
+    expect(plain.stdout).toContain("no-import-cycle: src/main/ring-a.ts");
     const { summary } = JSON.parse((await cruise("json")).stdout) as { summary: { violations: Violation[] } };
     const found = summary.violations.map((v) => `${v.rule.name}: ${v.from} → ${v.to}`).sort();
     expect(found).toEqual(EXPECTED);
