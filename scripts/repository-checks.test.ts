@@ -202,6 +202,9 @@ describe("the boundary check", () => {
  * the cases are written into a scratch repository that holds a copy of the
  * repository's lint configuration and links its packages.
  */
+/** A promise that nobody awaits, handles or marks with `void`. */
+const DROPPED_PROMISE = `async function step(): Promise<void> {}\nexport function run(): void {\n  step();\n}\n`;
+
 const LINT_CASES: Array<[label: string, filePath: string, code: string, rule: string]> = [
   [
     "a component outside the app's selector prefix",
@@ -249,13 +252,31 @@ const LINT_CASES: Array<[label: string, filePath: string, code: string, rule: st
   [
     "a promise nobody awaits in the main process",
     "src/main/planted-floating.ts",
-    `async function step(): Promise<void> {}\nexport function run(): void {\n  step();\n}\n`,
+    DROPPED_PROMISE,
     "@typescript-eslint/no-floating-promises",
   ],
   [
     "a promise nobody awaits in the stand-in service",
     "dev/service/planted-floating.ts",
-    `async function step(): Promise<void> {}\nexport function run(): void {\n  step();\n}\n`,
+    DROPPED_PROMISE,
+    "@typescript-eslint/no-floating-promises",
+  ],
+  [
+    "a promise nobody awaits in a test helper",
+    "src/main/testing/planted-floating.ts",
+    DROPPED_PROMISE,
+    "@typescript-eslint/no-floating-promises",
+  ],
+  [
+    "a promise nobody awaits in a workspace test kit",
+    "workspace/src/app/core/http/planted-test-kit.ts",
+    DROPPED_PROMISE,
+    "@typescript-eslint/no-floating-promises",
+  ],
+  [
+    "a promise nobody awaits in the build script",
+    "scripts/build.mjs",
+    `async function bundle() {}\nbundle();\n`,
     "@typescript-eslint/no-floating-promises",
   ],
   [
@@ -289,8 +310,8 @@ const LINT_ALLOWED: Record<string, string> = {
   "contracts/src/planted-zod.ts": `import { z } from "zod";\nimport { text } from "./primitives.js";\nexport const p = [z, text];\n`,
   "src/main/planted-left.ts": `async function step(): Promise<void> {}\nexport function run(): void {\n  void step();\n}\n`,
   // Tests are linted without types: their dropped promises are the type check's and the test's own business.
-  "src/main/planted-floating.test.ts": `async function step(): Promise<void> {}\nexport function run(): void {\n  step();\n}\n`,
-  "dev/service/planted-floating.test.ts": `async function step(): Promise<void> {}\nexport function run(): void {\n  step();\n}\n`,
+  "src/main/planted-floating.test.ts": DROPPED_PROMISE,
+  "dev/service/planted-floating.test.ts": DROPPED_PROMISE,
 };
 
 describe("the lint", () => {
@@ -311,7 +332,8 @@ describe("the lint", () => {
     const files: Record<string, string> = {
       "package.json": JSON.stringify({ type: "module" }),
       "tsconfig.json": JSON.stringify({
-        compilerOptions: { ...compilerOptions, lib: ["ES2023"], types: ["node"] },
+        // As the repository's own: the scripts' JavaScript is in the program, typed from its JSDoc.
+        compilerOptions: { ...compilerOptions, lib: ["ES2023"], types: ["node"], allowJs: true, checkJs: true },
         include: ["src", "contracts/src", "dev", "scripts"],
       }),
       "workspace/tsconfig.json": JSON.stringify({
