@@ -2,8 +2,6 @@ import type { RunStatus } from "@vorthal/contracts";
 
 // The schedule records are shared with the pages (the "schedules.list" answer); their types live in the contracts.
 export {
-  AUTOPILOT_LANES,
-  RUN_STATUSES,
   type AutopilotLane,
   type ManagedBy,
   type RunStatus,

@@ -28,8 +28,7 @@ import type { SitemapFields, SitePageRow } from "./site-page-row";
 import { TOOL_PAGES } from "./tools/tool-route-rows";
 
 export * from "./site-route-table";
-export { LIBRARY_PAGES } from "./editorial-library/library-route-rows";
-export { TOOL_PAGE_ROWS, TOOL_PAGES } from "./tools/tool-route-rows";
+export { TOOL_PAGE_ROWS } from "./tools/tool-route-rows";
 
 /**
  * Every page, in the router's order: product and service pages, free tools,

@@ -1,8 +1,6 @@
 export { COMMUNITY_CATEGORIES } from "@vorthal/contracts";
 import type { RouteAnswer, RouteBody, SERVICE_ROUTES as R } from "@vorthal/contracts";
 
-export type LaunchStatus = "onboarding" | "review" | "active" | "completed" | "refunded" | "cancelled";
-
 /** The two fields that the data service holds to the routes' records before sending: any category text, and the participation as ticked. */
 type AsChosen = { category?: string; participationAgreed: boolean };
 
