@@ -374,3 +374,49 @@ describe("the lint", () => {
     LINT_MS,
   );
 });
+
+describe("the unused-code check", () => {
+  const KNIP = join(ROOT, "node_modules", "knip", "bin", "knip.js");
+  let knipRepo: string;
+
+  beforeAll(() => {
+    knipRepo = mkdtempSync(join(tmpdir(), "vorthal-unused-"));
+    const files: Record<string, string> = {
+      // An installed package that nothing imports.
+      "package.json": JSON.stringify({ name: "planted", private: true, type: "module", dependencies: { zod: "*" } }),
+      "tsconfig.json": JSON.stringify({ compilerOptions: { module: "ESNext", moduleResolution: "Bundler", strict: true } }),
+      // The main process's entry, which reads one export of its helper.
+      "src/main/index.ts": `import { used } from "./helper.js";\nconsole.log(used);\n`,
+      // An export nobody reads, one read in its own file only, and one kept for callers to come.
+      "src/main/helper.ts": `export const used = 1;\nexport const planted = 2;\nexport const local = 3;\nconsole.log(local);\n/** @public */\nexport const kept = 4;\n`,
+      // A file nothing imports.
+      "src/main/orphan.ts": `export const orphan = 1;\n`,
+    };
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(knipRepo, path)), { recursive: true });
+      writeFileSync(join(knipRepo, path), text);
+    }
+    copyFileSync(join(ROOT, "knip.config.ts"), join(knipRepo, "knip.config.ts"));
+    symlinkSync(join(ROOT, "node_modules"), join(knipRepo, "node_modules"), "dir");
+  });
+
+  afterAll(() => rmSync(knipRepo, { recursive: true, force: true }));
+
+  it("refuses an unused file, export and dependency, and lets a kept export pass", async () => {
+    const result = await run(process.execPath, [KNIP, "--no-progress", "--reporter", "json"], { cwd: knipRepo }).then(
+      ({ stdout }) => ({ code: 0, stdout }),
+      (error: { code?: number; stdout?: string }) => ({ code: error.code, stdout: error.stdout ?? "" }),
+    );
+    // The command `npm run check:unused` runs fails, so `npm test` stops.
+    expect(result.code).toBe(1);
+    const { issues } = JSON.parse(result.stdout) as {
+      issues: Array<{ file: string; files: { name: string }[]; exports: { name: string }[]; dependencies: { name: string }[] }>;
+    };
+    const found = issues.flatMap((issue) => [
+      ...issue.files.map((entry) => `file: ${entry.name}`),
+      ...issue.exports.map((entry) => `export: ${issue.file} ${entry.name}`),
+      ...issue.dependencies.map((entry) => `dependency: ${entry.name}`),
+    ]);
+    expect(found.sort()).toEqual(["dependency: zod", "export: src/main/helper.ts planted", "file: src/main/orphan.ts"]);
+  }, 120_000);
+});

@@ -1,5 +1,5 @@
 // The phases of `npm test`, after scripts/test.sh has set up what is missing:
-//   checks   type check, browser-test types, lint, boundaries (side by side)
+//   checks   type check, browser-test types, lint, boundaries, unused code (side by side)
 //   builds   the app's bundles and the workspace builds the tests load (side by side,
 //            each workspace build only when its inputs changed), beside the
 //            workspace's unit tests
@@ -40,6 +40,7 @@ const PHASES = [
       { name: "browser-test types", command: [bin("tsc"), "-p", "tsconfig.e2e.json", "--noEmit"], cwd: workspace },
       { name: "lint", command: ["npm", "run", "--silent", "lint"] },
       { name: "boundaries", command: ["npm", "run", "--silent", "check:boundaries"], summary: /dependency violations/ },
+      { name: "unused code", command: ["npm", "run", "--silent", "check:unused"] },
     ],
   },
   {
