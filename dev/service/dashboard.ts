@@ -105,6 +105,12 @@ export function websitesOf(state: DevState, userId: number): DevWebsite[] {
   return list;
 }
 
+/** The user whose project it is, if any. */
+export function websiteOwner(state: DevState, websiteId: number): number | undefined {
+  for (const user of state.users.values()) if (websitesOf(state, user.id).some((site) => site.id === websiteId)) return user.id;
+  return undefined;
+}
+
 /** Adds a project to an account, as its owner or an operator for a done-for-you client would. */
 export function addWebsite(
   state: DevState,
