@@ -274,4 +274,3 @@ export function shutdown(ctx: MainProcess): void {
   parts.warmup.close();
   step("close warmup");
 }
-
