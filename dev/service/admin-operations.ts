@@ -1,11 +1,11 @@
 import type { z } from "zod";
 import { OPERATIONS_STATUS_FILTERS, SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type OperationsListQuerySchema } from "@vorthal/contracts";
 import { adminMemory, quotaOf, type DevSuggestion } from "./admin-memory.js";
-import { paging, query } from "./admin-lists.js";
+import { paging } from "./admin-lists.js";
 import { websiteOwner, websitesOf, type DevWebsite } from "./dashboard.js";
 import { leadDrafts, type DevLead } from "./leads.js";
 import type { OperatorRoute } from "./operator-route.js";
-import { HttpError, ok, parseBody } from "./router.js";
+import { HttpError, ok, parseBody, parseQuery } from "./router.js";
 import type { DevState, DevUser } from "./state.js";
 import { addQueueItem, itemRecord, teamQueue, type DevTaskItem } from "./task-queue.js";
 import { workspaceAccount } from "./workspace.js";
@@ -219,7 +219,7 @@ function registerOperationLists(route: OperatorRoute, state: DevState): void {
   );
 
   route(SERVICE_ROUTES.autopilot.getAdminOperationsActions, (request) => {
-    const filters = query(S["autopilot.getAdminOperationsActions"].query, request);
+    const filters = parseQuery(S["autopilot.getAdminOperationsActions"].query, request);
     return ok(
       listReply(
         queue.items().map((item) => taskRow(state, item)),
@@ -229,7 +229,7 @@ function registerOperationLists(route: OperatorRoute, state: DevState): void {
   });
 
   route(SERVICE_ROUTES.autopilot.getAdminOperationsSuggestions, (request) => {
-    const filters = query(S["autopilot.getAdminOperationsSuggestions"].query, request);
+    const filters = parseQuery(S["autopilot.getAdminOperationsSuggestions"].query, request);
     return ok(listReply(suggestionRows(state), { ...filters, status: "draft" }));
   });
 }
@@ -237,7 +237,7 @@ function registerOperationLists(route: OperatorRoute, state: DevState): void {
 /** The customers with their quotas and open work. */
 function registerCustomerList(route: OperatorRoute, state: DevState): void {
   route(SERVICE_ROUTES.autopilot.getAdminOperationsCustomers, (request) => {
-    const filters = query(S["autopilot.getAdminOperationsCustomers"].query, request);
+    const filters = parseQuery(S["autopilot.getAdminOperationsCustomers"].query, request);
     const { page, limit } = paging(filters.page, filters.limit);
     const tasks = teamQueue(state).items();
     const suggestions = suggestionRows(state);

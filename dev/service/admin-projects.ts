@@ -1,11 +1,11 @@
 import type { z } from "zod";
 import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type FinderRunOptionsSchema } from "@vorthal/contracts";
 import { addSuggestion, adminMemory, quotaOf, type DevRun } from "./admin-memory.js";
-import { paging, query } from "./admin-lists.js";
+import { paging } from "./admin-lists.js";
 import { customers } from "./admin-operations.js";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import type { OperatorRoute } from "./operator-route.js";
-import { HttpError, ok, parseBody } from "./router.js";
+import { HttpError, ok, parseBody, parseQuery } from "./router.js";
 import type { DevState, DevUser } from "./state.js";
 import { addQueueItem, itemRecord, teamQueue, type DevTaskItem } from "./task-queue.js";
 import { workspaceAccount } from "./workspace.js";
@@ -153,7 +153,7 @@ function registerProjectItemLists(route: OperatorRoute, state: DevState): void {
 
   route(SERVICE_ROUTES.autopilot.getAdminProjectsItems, (request) => {
     const { site } = project(request.params.id);
-    const filters = query(S["autopilot.getAdminProjectsItems"].query, request);
+    const filters = parseQuery(S["autopilot.getAdminProjectsItems"].query, request);
     const { page, limit } = paging(filters.page, filters.limit);
     const search = (filters.search ?? "").trim().toLowerCase();
     const tab = (item: DevTaskItem) =>

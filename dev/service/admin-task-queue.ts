@@ -1,11 +1,11 @@
 import type { z } from "zod";
 import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, isRedditAddress, type AdminTaskChangeSchema } from "@vorthal/contracts";
 import { quotaOf } from "./admin-memory.js";
-import { paging, query } from "./admin-lists.js";
+import { paging } from "./admin-lists.js";
 import { taskRow } from "./admin-operations.js";
 import { leadDrafts } from "./leads.js";
 import type { OperatorRoute } from "./operator-route.js";
-import { HttpError, ok, parseBody } from "./router.js";
+import { HttpError, ok, parseBody, parseQuery } from "./router.js";
 import type { DevState } from "./state.js";
 import { itemRecord, teamQueue, type DevTaskItem } from "./task-queue.js";
 
@@ -46,7 +46,7 @@ export function registerTeamQueue(route: OperatorRoute, state: DevState): void {
   const queue = teamQueue(state);
 
   route(SERVICE_ROUTES.taskQueue.getAdminAll, (request) => {
-    const filters = query(S["taskQueue.getAdminAll"].query, request);
+    const filters = parseQuery(S["taskQueue.getAdminAll"].query, request);
     const { page, limit } = paging(filters.page, filters.limit);
     const search = (filters.search ?? "").trim().toLowerCase();
     const rows = queue

@@ -1,10 +1,10 @@
 import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S } from "@vorthal/contracts";
-import { paging, query } from "./admin-lists.js";
+import { paging } from "./admin-lists.js";
 import { registerOperations } from "./admin-operations.js";
 import { registerAutopilotProjects } from "./admin-projects.js";
 import { registerTeamQueue } from "./admin-task-queue.js";
 import { operatorRoute, type OperatorRoute } from "./operator-route.js";
-import { ok, type Router } from "./router.js";
+import { ok, parseQuery, type Router } from "./router.js";
 import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 import { userRecord, workspaceAccount } from "./workspace.js";
@@ -25,7 +25,7 @@ export { addSuggestion, adminMemory } from "./admin-memory.js";
 /** The user list. */
 function registerUserList(route: OperatorRoute, state: DevState): void {
   route(SERVICE_ROUTES.users.getList, (request) => {
-    const filters = query(S["users.getList"].query, request);
+    const filters = parseQuery(S["users.getList"].query, request);
     const { page, limit } = paging(filters.page, filters.limit);
     const wanted = (filters.nameOrEmail ?? "").trim().toLowerCase();
     const rows = [...state.users.values()]

@@ -229,7 +229,7 @@ describe("the comment opportunities screen", () => {
     expect(await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened)).toHaveLength(1);
   });
 
-  it("copies Enter's lines as paragraphs, Shift+Enter as a hard break, an empty line as one, and the user's own marks as text", async () => {
+  it("copies Enter's lines as paragraphs, Shift+Enter as a hard break, an empty line as one, and the user's marks and spaces as typed", async () => {
     await page.context().grantPermissions(["clipboard-read", "clipboard-write"], { origin: shipped.url });
     const mention = addMention(service.state, { websiteId: 101, websiteMention: { replyText: "Thanks, that fixed it for us." } });
     await page.goto(`${shipped.url}/index.html#/dashboard/comments`);
@@ -242,6 +242,11 @@ describe("the comment opportunities screen", () => {
     await expect.poll(() => editor.innerText()).toBe("Thanks, that fixed it for us.");
     await editor.click();
     await page.keyboard.press("Control+End");
+    await page.keyboard.press("Enter");
+    // A number and a bracket open a list in Markdown; leading spaces and runs of them would fold away.
+    await page.keyboard.type("1) first point");
+    await page.keyboard.press("Shift+Enter");
+    await page.keyboard.type("  then  two | cells");
     await page.keyboard.press("Enter");
     await page.keyboard.type("Bold line");
     await page.keyboard.press("Enter");
@@ -259,7 +264,7 @@ describe("the comment opportunities screen", () => {
     await panel.getByRole("button", { name: "Copy & Open on Reddit" }).click();
     await panel.getByRole("button", { name: "Copied!" }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      "Thanks, that fixed it for us.\n\n**Bold line**\n\n&nbsp;\n\nA \\*star\\* and a\\_b.\\\nLast line",
+      "Thanks, that fixed it for us.\n\n1\\) first point\\\n&nbsp;&nbsp;then &nbsp;two \\| cells\n\n**Bold line**\n\n&nbsp;\n\nA \\*star\\* and a\\_b.\\\nLast line",
     );
   });
 

@@ -40,11 +40,17 @@ export function deviceAt(width: number, height = 844): BrowserContextOptions {
   return { ...pixel, viewport: { width, height }, screen: { width, height } };
 }
 
-export async function launchChromium(): Promise<Browser> {
+/**
+ * Debian's chromium, headless. Playwright turns the back-forward cache off,
+ * so that Back always loads the page again; `backForwardCache` leaves it on,
+ * as browsers ship it.
+ */
+export async function launchChromium(options: { backForwardCache?: boolean } = {}): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
   return chromium.launch({
     executablePath,
     headless: true,
+    ...(options.backForwardCache ? { ignoreDefaultArgs: ["--disable-back-forward-cache"] } : {}),
     args: [
       "--disable-gpu",
       "--disable-quic",

@@ -5,12 +5,13 @@ import { NgxPaginationModule } from "ngx-pagination";
 import { firstValueFrom } from "rxjs";
 import { safeLink } from "../../data/dfy/creator.model";
 import { listFailure } from "../list-failure";
+import { ListSearchDirective } from "../list-search.directive";
 import { APPLICATION_STATUSES, ApplicationFilters, ServiceApplication, ServiceApplicationsService } from "./service-applications.service";
 
 /** The applications for the community launch service: filters, pages, and one card per application with its status and note. */
 @Component({
   selector: "app-admin-service-applications",
-  imports: [FormsModule, NgxPaginationModule, DatePipe],
+  imports: [FormsModule, NgxPaginationModule, DatePipe, ListSearchDirective],
   templateUrl: "./service-applications.component.html",
   styleUrls: ["../admin-screen.css", "./service-applications.component.css"],
 })
