@@ -252,7 +252,7 @@ export interface BridgeCall {
  * Stands in for the desktop window's pre-page script, which exposes `vorthal`:
  * every `vorthal.invoke` of the page is added to `calls` and answered by
  * `answer`. The page's `onEvent` listeners are kept, so a test can count them
- * (`desktopListeners`) and push a state to them (`pushDesktopState`).
+ * (`desktopListeners`).
  */
 export async function standInBridge(page: Page, calls: BridgeCall[], answer: (call: BridgeCall) => unknown): Promise<void> {
   await page.exposeFunction("__desktopInvoke", (channel: string, input: Record<string, unknown>) => {
@@ -332,13 +332,6 @@ export function arrivalOf(hold: { arrived: Promise<void> }): () => boolean {
 /** How many pushed-state listeners the page has registered on the stand-in bridge. */
 export function desktopListeners(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __desktopListeners: Set<unknown> }).__desktopListeners.size);
-}
-
-/** Pushes a desktop state to every listener of the page, as the desktop app does after each change. */
-export function pushDesktopState(page: Page, state: unknown): Promise<void> {
-  return page.evaluate((pushed) => {
-    for (const listener of (window as unknown as { __desktopListeners: Set<(s: unknown) => void> }).__desktopListeners) listener(pushed);
-  }, state);
 }
 
 /** A desktop app that is signed in with a ready Chrome profile, so the setup checklist stays out of the way. */

@@ -13,7 +13,7 @@ import { siteAddress } from "../site-route-table";
 import { warmupDemoVideo } from "./guide-video";
 import { supportPage, supportPageTool, type SupportPage, type SupportPageTool } from "./support-pages";
 
-export const SUPPORT_SCHEMA_ID = "reddit-warmup-support-schema";
+const SUPPORT_SCHEMA_ID = "reddit-warmup-support-schema";
 
 /** The Article, FAQPage and BreadcrumbList graph of one support article. */
 export function supportPageGraph(page: SupportPage, domain: string): StructuredData {
