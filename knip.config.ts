@@ -27,13 +27,6 @@ const config: KnipConfig = {
         // A child process that its test bundles from its path.
         "src/main/runtime/testing/runtime-app-process.ts",
       ],
-      ignoreDependencies: [
-        // Used here but listed only by the packages they come with (agent-core, the workspace): the
-        // worker's checkpoint store and its tests, and the sign-in page's accessibility test.
-        "@langchain/langgraph",
-        "@langchain/langgraph-checkpoint-sqlite",
-        "axe-core",
-      ],
       ignoreBinaries: [
         // Programs of the operating system, which scripts/setup.sh installs where it can.
         "xdg-open",
@@ -53,10 +46,6 @@ const config: KnipConfig = {
         "scripts/*.mjs",
         // The unit tests' own runner configuration (the test target's runnerConfig).
         "vitest.unit.config.ts",
-      ],
-      ignoreDependencies: [
-        // markdown-it ships its own types.
-        "@types/markdown-it",
       ],
     },
   },
