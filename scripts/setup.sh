@@ -82,3 +82,25 @@ ensure_secret_store() {
   fi
   fail "gnome-keyring-daemon or dbus-daemon is missing: install Debian's gnome-keyring and dbus-daemon packages (apt-get install gnome-keyring dbus-daemon)."
 }
+
+# A virtual X display for the tests that run the app's window as a desktop user
+# sees it: Xvfb, xclip (the clipboard tests read the X clipboard) and xprop and
+# xwininfo (the window tests read the window's X properties). Installed only
+# when missing; needs root (apt-get), as chromium does. Without root the tests
+# with a display are skipped, and this says so.
+ensure_display_tools() {
+  if [ -x /usr/bin/Xvfb ] && command -v xclip >/dev/null 2>&1 && command -v xprop >/dev/null 2>&1 && command -v xwininfo >/dev/null 2>&1; then
+    return
+  fi
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "setup: installing Xvfb, xclip and the X utilities..."
+    DEBIAN_FRONTEND=noninteractive apt-get update -qq || fail "apt-get update failed."
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends xvfb xclip x11-utils >/dev/null \
+      || fail "apt-get install xvfb xclip x11-utils failed."
+    [ -x /usr/bin/Xvfb ] || fail "Xvfb is still missing after installing it."
+    command -v xclip >/dev/null 2>&1 || fail "xclip is still missing after installing it."
+    command -v xprop >/dev/null 2>&1 || fail "xprop is still missing after installing it."
+    return
+  fi
+  echo "setup: Xvfb, xclip, xprop or xwininfo is missing, so the window tests with a display are skipped: install Debian's xvfb, xclip and x11-utils packages (apt-get install xvfb xclip x11-utils)." >&2
+}

@@ -12,4 +12,5 @@ check_node
 ensure_chromium
 ensure_packages
 ensure_secret_store
+ensure_display_tools
 exec node scripts/test-phases.mjs "$@"

@@ -1,6 +1,7 @@
 // The common entry: browser-safe records and helpers that every process shares.
 // The workspace imports its types from here, so nothing below may reach Node APIs.
 export * from "./primitives.js";
+export * from "./field-limits.js";
 export * from "./errors.js";
 export * from "./reddit.js";
 export * from "./reddit-target.js";

@@ -22,12 +22,17 @@ export interface TextBounds {
   message?: string;
 }
 
+/** How the refusal of a text bound reads: "Text must be at most 200 characters". */
+export function textBoundMessage(bound: "at least" | "at most", limit: number): string {
+  return `Text must be ${bound} ${limit} characters`;
+}
+
 /** A text whose length (UTF-16 units) is checked after optional trimming. */
 export function boundedText(bounds: TextBounds = {}) {
   const base = bounds.trim ? z.string().trim() : z.string();
   return base.superRefine((value, ctx) => {
     const n = value.length;
-    const message = (word: string, limit: number) => bounds.message ?? `Text must be ${word} ${limit} characters`;
+    const message = (word: "at least" | "at most", limit: number) => bounds.message ?? textBoundMessage(word, limit);
     const tooSmall = (minimum: number, exact = false) =>
       ctx.addIssue({
         code: "too_small",

@@ -81,7 +81,8 @@ export const SERVICE_ROUTES = {
     postExist: route("POST", "/auth/exist"),
     postGoogle: route("POST", "/auth/google"),
     postNewsletter: route("POST", "/auth/newsletter"),
-    postPasswordReset: route("POST", "/auth/password-reset/"),
+    // The screen says why the service refused an address.
+    postPasswordReset: route("POST", "/auth/password-reset/", PASS_ERRORS),
     postResendVerification: route("POST", "/auth/resend-verification"),
     postSignIn: route("POST", "/auth/signIn"),
     // The screen names the cause of a refusal, such as an address that already has an account.

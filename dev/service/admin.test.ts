@@ -135,3 +135,26 @@ describe("the stand-in operators' console", () => {
     expect(drafts.body?.["data"]).toEqual([expect.objectContaining({ key: `draft:${lead.id}`, recipient: "maya_builds" })]);
   });
 });
+
+describe("a console search past the service's limit", () => {
+  const long = encodeURIComponent("x".repeat(201));
+  const autopilotProject = 102;
+
+  // Every list refuses the same search in the same words, whichever area answers it.
+  it.each([
+    ["users", `/users/list?page=1&limit=20&nameOrEmail=${long}`, "nameOrEmail"],
+    ["task queue", `/task-queue/admin/all?page=1&limit=30&search=${long}`, "search"],
+    ["service applications", `/admin/service-applications?page=1&limit=25&search=${long}`, "search"],
+    ["operations tasks", `/autopilot/admin/operations/actions?page=1&limit=25&search=${long}`, "search"],
+    ["operations suggestions", `/autopilot/admin/operations/suggestions?page=1&limit=25&search=${long}`, "search"],
+    ["customer quotas", `/autopilot/admin/operations/customers?page=1&limit=25&search=${long}`, "search"],
+    ["an autopilot project's items", `/autopilot/admin/projects/${autopilotProject}/items?page=1&limit=25&search=${long}`, "search"],
+  ])("%s: refused with the field and its limit", async (_list, path, field) => {
+    const refused = await call("GET", path, operator);
+    expect(refused).toEqual({
+      status: 400,
+      body: { statusCode: 400, code: "INVALID_INPUT", message: [`${field}: Text must be at most 200 characters`] },
+    });
+    expect((await call("GET", path.replace(long, "x".repeat(200)), operator)).status).toBe(200);
+  });
+});

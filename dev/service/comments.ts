@@ -1,9 +1,9 @@
 import { randomUUID } from "node:crypto";
 import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
-import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
+import { HttpError, ok, parseBody, parseQuery, type DevHandler, type Router } from "./router.js";
 import { queuePublication, runtimeMemory } from "./runtime.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 import { withDetail, workspaceCaller } from "./workspace.js";
 
@@ -168,14 +168,7 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
 
   route(SERVICE_ROUTES.mentions.list, (request) => {
     const user = workspaceCaller(state, request);
-    const query = S["mentions.list"].query.safeParse(request.query);
-    if (!query.success)
-      throw new HttpError(
-        400,
-        query.error.issues.map((issue) => `${issue.path.join(".")}: ${issue.message}`),
-        "INVALID_INPUT",
-      );
-    const { page, limit, websiteId } = query.data;
+    const { page, limit, websiteId } = parseQuery(S["mentions.list"].query, request);
     projectOf(user.id, websiteId);
     const listed = memory.mentions.filter((mention) => mention.websiteId === websiteId).sort((a, b) => b.id - a.id);
     return ok({ data: listed.slice((page - 1) * limit, page * limit), total: listed.length });

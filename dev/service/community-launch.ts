@@ -7,9 +7,9 @@ import {
   type LaunchChangesSchema,
   type LaunchReportSchema,
 } from "@vorthal/contracts";
-import { operatorRoute } from "./admin.js";
-import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import { operatorRoute } from "./operator-route.js";
+import { HttpError, ok, parseBody, parseQuery, type DevHandler, type DevRequest, type Router } from "./router.js";
+import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 import { withDetail, workspaceCaller } from "./workspace.js";
 
@@ -175,7 +175,10 @@ export function registerCommunityLaunch(router: Router, { state }: DevServiceCon
     const launch = launchById(memory, request.params.id as string);
     const index = launch.reports.findIndex((report) => report.id === request.params.reportId);
     if (index < 0) throw new HttpError(404, "Report not found");
-    launch.reports[index] = { ...parseBody(S["admin.putCommunityLaunchesReportsById"].body, request.body), id: request.params.reportId as string };
+    launch.reports[index] = {
+      ...parseBody(S["admin.putCommunityLaunchesReportsById"].body, request.body),
+      id: request.params.reportId as string,
+    };
     launch.reports.sort((a, b) => a.weekOf.localeCompare(b.weekOf));
     return ok({ launch: launchRecord(launch) });
   });
@@ -253,7 +256,7 @@ export function addApplication(state: DevState, fields: Partial<DevServiceApplic
 export function registerServiceApplications(router: Router, { state }: DevServiceContext): void {
   const operator = operatorRoute(router, state);
   operator(SERVICE_ROUTES.admin.getServiceApplications, (request) => {
-    const query = parseBody(S["admin.getServiceApplications"].query, request.query);
+    const query = parseQuery(S["admin.getServiceApplications"].query, request);
     const search = (query.search ?? "").toLowerCase();
     const rows = applicationsOf(state)
       .filter((row) => !query.status || row.status === query.status)

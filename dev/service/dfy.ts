@@ -9,8 +9,8 @@ import {
 } from "@vorthal/contracts";
 import { requestTrackerRun, saveTrackerConfiguration, suggestionFor, trackerSummaryOf } from "./ai-rank.js";
 import { addWebsite, websitesOf } from "./dashboard.js";
-import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import { HttpError, ok, parseBody, parseQuery, type DevHandler, type DevRequest, type Router } from "./router.js";
+import type { DevServiceContext } from "./service-context.js";
 import type { DevState, DevUser } from "./state.js";
 import { withDetail, workspaceAccount, workspaceAdmin, workspaceCaller } from "./workspace.js";
 
@@ -171,15 +171,7 @@ function isCreator(state: DevState, userId: number): boolean {
 }
 
 function report(state: DevState, userId: number, request: DevRequest): Record<string, unknown> {
-  const query = (() => {
-    const parsed = S["diy.getDashboard"].query.safeParse(request.query);
-    if (!parsed.success)
-      throw new HttpError(
-        400,
-        parsed.error.issues.map((issue) => `${issue.path.join(".")}: ${issue.message}`),
-      );
-    return parsed.data;
-  })();
+  const query = parseQuery(S["diy.getDashboard"].query, request);
   const client = dfyClient(state, userId);
   const window = windowOf(state.now(), query);
   const inWindow = (entry: DevDeliveryEntry) => {

@@ -6,8 +6,8 @@ import {
   type AnyServiceRoute,
 } from "@vorthal/contracts";
 import { z } from "zod";
-import { HttpError, ok, parseBody, type DevRequest, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import { HttpError, ok, parseBody, parseQuery, type DevRequest, type Router } from "./router.js";
+import type { DevServiceContext } from "./service-context.js";
 
 /**
  * The public free tools' family: the public Reddit profile lookup, the runs of
@@ -221,13 +221,8 @@ function browserResult(browser: BrowserDiagnostics): DevToolResult {
 }
 
 function profileOf(request: DevRequest): Record<string, unknown> {
-  const query = S["users.getPublicRedditProfile"].query.safeParse(request.query);
-  if (!query.success)
-    throw new HttpError(
-      400,
-      query.error.issues.map((issue) => `${issue.path.join(".")}: ${issue.message}`),
-    );
-  const profile = DEV_PUBLIC_PROFILES[query.data.username.toLowerCase()];
+  const { username } = parseQuery(S["users.getPublicRedditProfile"].query, request);
+  const profile = DEV_PUBLIC_PROFILES[username.toLowerCase()];
   if (!profile) throw new HttpError(404, "No public Reddit account with this name was found.");
   return profile;
 }

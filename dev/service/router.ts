@@ -1,5 +1,5 @@
-import type { AnyServiceRoute } from "@vorthal/contracts";
-import type { z } from "zod";
+import { textBoundMessage, type AnyServiceRoute } from "@vorthal/contracts";
+import { z } from "zod";
 
 /**
  * The stand-in service's tiny router: handlers are added by their route of the
@@ -63,19 +63,46 @@ export function ok(body: unknown): DevResponse {
 }
 
 /**
+ * The texts of a refusal for a value that a contract schema refused, one per
+ * issue: the field's path and what is wrong with it ("search: Text must be at
+ * most 200 characters"), with `whole` standing for the value itself. Every
+ * area words its refusals here, so one refusal reads one way wherever it is
+ * met: a text bound that a schema checks with zod's own length checks reads as
+ * the contracts' bounded-text helper words it.
+ */
+export function issueTexts(error: z.ZodError, whole: "body" | "query" | "answer"): string[] {
+  return error.issues.map((issue) => `${issue.path.join(".") || whole}: ${issueMessage(issue)}`);
+}
+
+const zodWords = z.locales.en().localeError;
+
+function issueMessage(issue: z.core.$ZodIssue): string {
+  if ((issue.code !== "too_big" && issue.code !== "too_small") || issue.origin !== "string") return issue.message;
+  // Only zod's own wording is replaced; a message that a schema gave stays as it was.
+  const own = zodWords(issue as Parameters<typeof zodWords>[0]);
+  if (issue.message !== (typeof own === "string" ? own : own?.message)) return issue.message;
+  return issue.code === "too_big"
+    ? textBoundMessage("at most", Number(issue.maximum))
+    : textBoundMessage("at least", Number(issue.minimum));
+}
+
+function parsed<S extends z.ZodType>(schema: S, value: unknown, whole: "body" | "query"): z.infer<S> {
+  const result = schema.safeParse(value);
+  if (!result.success) throw new HttpError(400, issueTexts(result.error, whole), "INVALID_INPUT");
+  return result.data;
+}
+
+/**
  * Validates a request body with a contract schema; a wrong body is answered
  * 400 with the schema's issues, which the client sees as "INVALID_INPUT".
  */
 export function parseBody<S extends z.ZodType>(schema: S, body: unknown): z.infer<S> {
-  const parsed = schema.safeParse(body);
-  if (!parsed.success) {
-    throw new HttpError(
-      400,
-      parsed.error.issues.map((issue) => `${issue.path.join(".") || "body"}: ${issue.message}`),
-      "INVALID_INPUT",
-    );
-  }
-  return parsed.data;
+  return parsed(schema, body, "body");
+}
+
+/** Validates a request's query with a contract schema; a wrong one is refused as `parseBody` refuses a body. */
+export function parseQuery<S extends z.ZodType>(schema: S, request: Pick<DevRequest, "query">): z.infer<S> {
+  return parsed(schema, request.query, "query");
 }
 
 interface Route {

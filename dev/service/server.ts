@@ -3,7 +3,8 @@ import type { AddressInfo } from "node:net";
 import { routeSchemas, type AnyServiceRoute } from "@vorthal/contracts";
 import { AREAS } from "./areas.js";
 import { DevControl, RequestRules } from "./control.js";
-import { CORS_HEADERS, HttpError, Router, type DevHeaders, type DevRequest, type DevResponse } from "./router.js";
+import { CORS_HEADERS, HttpError, Router, issueTexts, type DevHeaders, type DevRequest, type DevResponse } from "./router.js";
+import type { DevServiceContext } from "./service-context.js";
 import { DevState } from "./state.js";
 
 /**
@@ -37,14 +38,6 @@ export interface ReceivedRequest {
   /** The status the service answered with. */
   status: number;
 }
-
-/** What an area's registration gets: the router to add its routes to and the shared service. */
-export interface DevServiceContext {
-  state: DevState;
-  control: DevControl;
-}
-
-export type AreaRegistration = (router: Router, service: DevServiceContext) => void;
 
 export interface DevService {
   url: string;
@@ -157,7 +150,7 @@ export function checkAnswer(route: AnyServiceRoute, answer: DevResponse, schema 
   if (!schema || answer.raw !== undefined || answer.status < 200 || answer.status > 299) return answer;
   const parsed = schema.safeParse(answer.body);
   if (parsed.success) return answer;
-  const issues = parsed.error.issues.map((issue) => `${issue.path.join(".") || "answer"}: ${issue.message}`);
+  const issues = issueTexts(parsed.error, "answer");
   return {
     status: 500,
     body: { statusCode: 500, code: "CONTRACT_DRIFT", message: [`The answer of ${route.name} does not match its contract.`, ...issues] },

@@ -1,6 +1,6 @@
 import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
-import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import { HttpError, ok, parseBody, parseQuery, type DevHandler, type DevRequest, type Router } from "./router.js";
+import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 import { withDetail, workspaceAdmin } from "./workspace.js";
 
@@ -134,13 +134,7 @@ export function registerSite(router: Router, { state }: DevServiceContext): void
   const newest = (posts: DevBlogpost[]) => [...posts].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 
   route(SERVICE_ROUTES.blogposts.list, (request) => {
-    const query = S["blogposts.list"].query.safeParse(request.query);
-    if (!query.success)
-      throw new HttpError(
-        400,
-        query.error.issues.map((issue) => `${issue.path.join(".")}: ${issue.message}`),
-      );
-    const { page, limit, status } = query.data;
+    const { page, limit, status } = parseQuery(S["blogposts.list"].query, request);
     // Drafts are for operators: without a status (all posts) or with "draft" the caller must be one.
     if (status !== "published") requireOperator(state, request);
     const matching = newest(status ? memory.posts.filter((post) => post.status === status) : memory.posts);

@@ -200,6 +200,36 @@ describe("the operator's account", () => {
     await page.getByText("User password saved!").waitFor();
     expect(workspaceAccount(service.state, OPERATOR).password).toBe("new password 1");
   });
+
+  it("stops the names where the service does, and says why the service refused the profile", async () => {
+    await signedInAs(OPERATOR);
+    await page.goto(`${web.url}/en-admin/account`);
+    const first = page.getByPlaceholder("First Name");
+    await first.fill("o".repeat(150));
+    expect((await first.inputValue()).length).toBe(100);
+    // The form takes an address without a dot in its domain; the service does not, and says so.
+    await page.getByPlaceholder("Email").fill("ops@example");
+    const save = page.getByRole("button", { name: "Save" }).first();
+    await save.click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("email: Invalid email address").waitFor();
+    expect(await dialog.textContent()).not.toContain("Something was wrong!");
+    await page.getByRole("button", { name: "OK" }).click();
+
+    await page.getByPlaceholder("Email").fill("ops@example.com");
+    service.control.failNext({
+      method: "PUT",
+      path: "/users/me",
+      status: 500,
+      body: { statusCode: 500, message: "Internal server error" },
+    });
+    await save.click();
+    await dialog.getByText("Something was wrong!").waitFor();
+    await page.getByRole("button", { name: "OK" }).click();
+    await save.click();
+    await page.getByText("User saved!").waitFor();
+    expect(workspaceAccount(service.state, OPERATOR).firstName).toBe("o".repeat(100));
+  });
 });
 
 describe("the autopilot operations", () => {
@@ -431,14 +461,20 @@ describe("a console list whose load the service refuses", () => {
     await signedInAs(OPERATOR);
   });
 
+  /** Fills a search box past the limit it keeps, as a page built before the limit came would let an operator. */
+  const fillUnbounded = async (box: ReturnType<Page["getByLabel"]>) => {
+    await box.evaluate((input) => input.removeAttribute("maxlength"));
+    await box.fill(long);
+  };
+
   it.each([
     {
       list: "users",
       path: "/en-admin/users",
       loaded: /^\d+ user\(s\)$/,
-      search: async () => page.getByLabel("Search users").fill(long),
+      search: async () => fillUnbounded(page.getByLabel("Search users")),
       call: "/users/list",
-      shown: /^The search failed: nameOrEmail: \S/,
+      shown: /^The search failed: nameOrEmail: Text must be at most 200 characters$/,
       hidden: ["user(s)", "No user matches this search."],
     },
     {
@@ -446,11 +482,11 @@ describe("a console list whose load the service refuses", () => {
       path: "/en-admin/task-queue",
       loaded: /^0 tasks$/,
       search: async () => {
-        await page.getByLabel("Search", { exact: true }).fill(long);
+        await fillUnbounded(page.getByLabel("Search", { exact: true }));
         await page.getByRole("button", { name: "Filter" }).click();
       },
       call: "/task-queue/admin/all",
-      shown: /^The search failed: search: \S/,
+      shown: /^The search failed: search: Text must be at most 200 characters$/,
       hidden: [/^\d+ tasks?$/, "Loading operations…"],
     },
     {
@@ -458,11 +494,11 @@ describe("a console list whose load the service refuses", () => {
       path: "/en-admin/service-applications",
       loaded: /^\d+ applications?$/,
       search: async () => {
-        await page.getByLabel("Search applications").fill(long);
+        await fillUnbounded(page.getByLabel("Search applications"));
         await page.getByRole("button", { name: "Filter" }).click();
       },
       call: "/admin/service-applications",
-      shown: /^The search failed: search: \S/,
+      shown: /^The search failed: search: Text must be at most 200 characters$/,
       hidden: [/^\d+ applications?$/, "No applications yet."],
     },
     {
@@ -481,10 +517,68 @@ describe("a console list whose load the service refuses", () => {
     await search();
     const alert = page.getByRole("alert").filter({ hasText: shown });
     await alert.waitFor();
-    expect(await alert.textContent()).toMatch(shown);
+    expect((await alert.textContent())?.trim()).toMatch(shown);
     for (const text of hidden) await expect(page.getByText(text).count(), String(text)).resolves.toBe(0);
     const refused = service.received.filter((entry) => entry.path === call).at(-1);
     expect(refused?.status, call).toBe(400);
+  });
+
+  it.each([
+    {
+      list: "users",
+      path: "/en-admin/users",
+      box: () => page.getByLabel("Search users"),
+      send: null,
+      call: "/users/list",
+      field: "nameOrEmail",
+    },
+    {
+      list: "task queue",
+      path: "/en-admin/task-queue",
+      box: () => page.getByLabel("Search", { exact: true }),
+      send: () => page.getByRole("button", { name: "Filter" }).click(),
+      call: "/task-queue/admin/all",
+      field: "search",
+    },
+    {
+      list: "service applications",
+      path: "/en-admin/service-applications",
+      box: () => page.getByLabel("Search applications"),
+      send: () => page.getByRole("button", { name: "Filter" }).click(),
+      call: "/admin/service-applications",
+      field: "search",
+    },
+    {
+      list: "operations tasks",
+      path: "/en-admin/autopilot?view=actions",
+      box: () => page.getByLabel("Search", { exact: true }),
+      send: null,
+      call: "/autopilot/admin/operations/actions",
+      field: "search",
+    },
+    {
+      list: "customer quotas",
+      path: "/en-admin/autopilot?view=customers",
+      box: () => page.getByLabel("Search customers"),
+      send: null,
+      call: "/autopilot/admin/operations/customers",
+      field: "search",
+    },
+    {
+      list: "an autopilot project's items",
+      path: "/en-admin/autopilot/102",
+      box: () => page.getByLabel("Search", { exact: true }),
+      send: null,
+      call: "/autopilot/admin/projects/102/items",
+      field: "search",
+    },
+  ])("$list: the search box stops where the service's limit is", async ({ path, box, send, call, field }) => {
+    await page.goto(`${web.url}${path}`);
+    await box().fill(long);
+    expect((await box().inputValue()).length).toBe(200);
+    await send?.();
+    const searched = () => service.received.find((entry) => entry.path === call && entry.query[field]?.length === 200);
+    await expect.poll(() => searched()?.status, { message: `a search of 200 characters answered by ${call}` }).toBe(200);
   });
 });
 

@@ -260,14 +260,54 @@ describe("password recovery and magic links", () => {
     return service.state.extra.get("workspace") as { resetTokens: Map<string, number>; magicLinks: Map<string, number> };
   }
 
-  it("asks the service even with an empty address, empties the form on failure, and confirms a sent e-mail", async () => {
+  it("sends no address the form refuses, says why the service refused one, keeps what was typed, and confirms a sent e-mail", async () => {
     await page.goto(`${web.url}/auth/reset`);
-    await page.getByRole("button", { name: "Recovery" }).click();
-    await page.getByRole("dialog").getByText("Failed, try again later!").waitFor();
-    expect(sent("POST", "/auth/password-reset/").map((entry) => entry.body)).toEqual([{ email: "" }]);
-    await page.getByRole("button", { name: "OK" }).click();
-    await page.getByLabel("Email address").fill("ava@example.com");
-    await page.getByRole("button", { name: "Recovery" }).click();
+    const address = page.getByLabel("Email address");
+    const recovery = page.getByRole("button", { name: "Recovery" });
+    await recovery.click();
+    await page.getByText("Incorrect email").waitFor();
+    await address.fill("ava@");
+    await address.press("Enter");
+    await recovery.click();
+    // The field that holds the refused address takes the focus, its hint read with it.
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe("reset-email");
+    expect(await address.getAttribute("aria-describedby")).toBe("reset-email-hint");
+    expect(await address.inputValue()).toBe("ava@");
+    expect(sent("POST", "/auth/password-reset/")).toEqual([]);
+
+    // The form takes an address without a dot in its domain; the service does not, and says so.
+    await address.fill("ava@example");
+    await recovery.click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("email: Invalid email address").waitFor();
+    expect(await dialog.textContent()).not.toContain("Failed, try again later!");
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await page.getByRole("alert").getByText("email: Invalid email address").waitFor();
+    expect(await address.inputValue()).toBe("ava@example");
+    expect(sent("POST", "/auth/password-reset/").map((entry) => [entry.body, entry.status])).toEqual([[{ email: "ava@example" }, 400]]);
+
+    // A failure of the service's own, or no answer at all, is one to try again later.
+    await address.fill("ava@example.com");
+    service.control.failNext({
+      method: "POST",
+      path: "/auth/password-reset/",
+      status: 500,
+      body: { statusCode: 500, message: "Mailer down" },
+    });
+    await recovery.click();
+    await dialog.getByText("Failed, try again later!").waitFor();
+    expect(await dialog.textContent()).not.toContain("Mailer");
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await page.route(`${service.url}/auth/password-reset/`, (route) =>
+      route.request().method() === "POST" ? route.abort() : route.fallback(),
+    );
+    await recovery.click();
+    await dialog.getByText("Failed, try again later!").waitFor();
+    await dialog.getByRole("button", { name: "OK" }).click();
+    expect(await address.inputValue()).toBe("ava@example.com");
+    await page.unroute(`${service.url}/auth/password-reset/`);
+
+    await recovery.click();
     await page.getByRole("heading", { name: "Check your email" }).waitFor();
     await page.getByRole("status").getByText("Email sent").waitFor();
   });

@@ -11,6 +11,7 @@ import { ApiClient } from "../../src/main/api/api-client.js";
 import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
 import {
   READY_DESKTOP_STATE,
+  arrivalOf,
   forwardThrough,
   launchChromium,
   openPage,
@@ -192,6 +193,37 @@ describe("the comment opportunities screen", () => {
     await expect.poll(() => page.getByRole("complementary", { name: "Your reply" }).count()).toBe(0);
   });
 
+  it.each([
+    { width: 1280, panel: (target: Page) => target.getByRole("complementary", { name: "Your reply" }) },
+    { width: 390, panel: (target: Page) => target.getByRole("dialog", { name: "Your reply" }) },
+  ])("puts the focus on a finished draft, written or written again, at $width px", async ({ width, panel: reply }) => {
+    await page.setViewportSize({ width, height: 900 });
+    const mention = addMention(service.state, { websiteId: 101, title: "Where do you keep notes?" });
+    memory().drafts.set(mention.id, "Keep them in one place.");
+    await page.goto(`${shipped.url}/index.html#/dashboard/comments`);
+    await page.locator(`[data-mention-id="${mention.id}"]`).getByRole("button", { name: "Write a reply" }).click();
+    const panel = reply(page);
+    const editor = panel.getByRole("textbox", { name: "Reply draft" });
+    const onDraft = () => editor.evaluate((element) => element === document.activeElement);
+    for (const ask of ["Write a draft", "Regenerate"]) {
+      // Held until the screen shows the draft being written: the button that asked for it has given way by then.
+      const writing = service.control.hold({ method: "POST", path: `/mentions/${mention.id}/generate-reply` });
+      try {
+        await panel.getByRole("button", { name: ask }).focus();
+        await page.keyboard.press("Enter");
+        await expect.poll(arrivalOf(writing), { message: `${ask}: the draft request held` }).toBe(true);
+        await panel.getByRole("button", { name: "Generating..." }).waitFor();
+      } finally {
+        writing.release();
+      }
+      await expect.poll(() => editor.innerText(), { message: `${ask}: the draft` }).toBe("Keep them in one place.");
+      await expect.poll(onDraft, { message: `${ask}: focus on the draft` }).toBe(true);
+    }
+    // Typed at once, the words go into the draft.
+    await page.keyboard.type(" Thanks");
+    await expect.poll(() => editor.innerText()).toContain("Thanks");
+  });
+
   it("copies the reply and opens only a Reddit discussion over https", async () => {
     await page.context().grantPermissions(["clipboard-read", "clipboard-write"], { origin: shipped.url });
     const reddit = addMention(service.state, { websiteId: 101, title: "On Reddit", websiteMention: { replyText: "Use **one** tool" } });
@@ -229,7 +261,7 @@ describe("the comment opportunities screen", () => {
     expect(await page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened)).toHaveLength(1);
   });
 
-  it("copies Enter's lines as paragraphs, Shift+Enter as a hard break, an empty line as one, and the user's own marks as text", async () => {
+  it("copies Enter's lines as paragraphs, Shift+Enter as a hard break, an empty line as one, and the user's marks and spaces as typed", async () => {
     await page.context().grantPermissions(["clipboard-read", "clipboard-write"], { origin: shipped.url });
     const mention = addMention(service.state, { websiteId: 101, websiteMention: { replyText: "Thanks, that fixed it for us." } });
     await page.goto(`${shipped.url}/index.html#/dashboard/comments`);
@@ -242,6 +274,11 @@ describe("the comment opportunities screen", () => {
     await expect.poll(() => editor.innerText()).toBe("Thanks, that fixed it for us.");
     await editor.click();
     await page.keyboard.press("Control+End");
+    await page.keyboard.press("Enter");
+    // A number and a bracket open a list in Markdown; leading spaces and runs of them would fold away.
+    await page.keyboard.type("1) first point");
+    await page.keyboard.press("Shift+Enter");
+    await page.keyboard.type("  then  two | cells");
     await page.keyboard.press("Enter");
     await page.keyboard.type("Bold line");
     await page.keyboard.press("Enter");
@@ -259,7 +296,7 @@ describe("the comment opportunities screen", () => {
     await panel.getByRole("button", { name: "Copy & Open on Reddit" }).click();
     await panel.getByRole("button", { name: "Copied!" }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      "Thanks, that fixed it for us.\n\n**Bold line**\n\n&nbsp;\n\nA \\*star\\* and a\\_b.\\\nLast line",
+      "Thanks, that fixed it for us.\n\n1\\) first point\\\n&nbsp;&nbsp;then &nbsp;two \\| cells\n\n**Bold line**\n\n&nbsp;\n\nA \\*star\\* and a\\_b.\\\nLast line",
     );
   });
 

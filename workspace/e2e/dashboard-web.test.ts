@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startDevService, type DevService } from "../../dev/service/server.js";
-import { issueWebToken } from "../../dev/service/workspace.js";
+import { issueWebToken, workspaceAccount } from "../../dev/service/workspace.js";
 import { gotoDrawn, launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
 
 /**
@@ -103,5 +103,43 @@ describe("the profile page on the web", () => {
     expect(
       service.received.filter((entry) => entry.method === "PUT" && entry.path === "/users/password").map((entry) => entry.body),
     ).toEqual([{ oldPassword: "correct horse battery", password: "abcdefgh1" }]);
+  });
+  it("stops the names where the service does, says why the service refused a save, and keeps its own text otherwise", async () => {
+    await page.goto(`${web.url}/dashboard/profile`);
+    const first = page.getByRole("textbox", { name: "First name" });
+    const last = page.getByRole("textbox", { name: "Last name" });
+    const email = page.getByRole("textbox", { name: "Email" });
+    await first.waitFor();
+    await first.fill("é".repeat(150));
+    await last.fill("x".repeat(150));
+    expect([(await first.inputValue()).length, (await last.inputValue()).length]).toEqual([100, 100]);
+    await page.getByRole("button", { name: "Save changes" }).click();
+    await page.getByRole("status").getByText("User saved!").waitFor();
+    expect(workspaceAccount(service.state, 1)).toMatchObject({ firstName: "é".repeat(100), lastName: "x".repeat(100) });
+
+    // The form takes an address without a dot in its domain; the service does not, and says so.
+    await email.fill("ava@example");
+    await page.getByRole("button", { name: "Save changes" }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("email: Invalid email address").waitFor();
+    expect(await dialog.textContent()).not.toContain("Something was wrong!");
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await dialog.waitFor({ state: "detached" });
+    expect(await email.inputValue()).toBe("ava@example");
+
+    // A failure of the service's own, or no answer at all, tells the user nothing they can act on.
+    await email.fill("ava@example.com");
+    service.control.failNext({ method: "PUT", path: "/users/me", status: 503, body: { statusCode: 503, message: "Upstream timed out" } });
+    await page.getByRole("button", { name: "Save changes" }).click();
+    await dialog.getByText("Something was wrong!").waitFor();
+    expect(await dialog.textContent()).not.toContain("Upstream");
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await page.route(`${service.url}/users/me`, (route) => (route.request().method() === "PUT" ? route.abort() : route.fallback()));
+    await page.getByRole("button", { name: "Save changes" }).click();
+    await dialog.getByText("Something was wrong!").waitFor();
+    expect(await first.inputValue()).toBe("é".repeat(100));
+    await page.unroute(`${service.url}/users/me`);
+    workspaceAccount(service.state, 1).firstName = "Ava";
+    workspaceAccount(service.state, 1).lastName = "Tester";
   });
 });

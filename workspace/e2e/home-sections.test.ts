@@ -1,14 +1,17 @@
-import type { Browser, Page } from "playwright-core";
+import type { Router } from "@angular/router";
+import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DevService } from "../../dev/service/server.js";
-import { deviceAt, gotoDrawn, openPage, startSite } from "./support.js";
+import { appReady, appStable, deviceAt, gotoDrawn, launchChromium, openPage, startSite } from "./support.js";
 
 /**
  * The links of the header and the footer to the home page's sections, followed
  * on the page the server drew once it has been taken over, at a laptop's
  * width and on a phone: each lands
  * on its section, drawn, however far down it lies, and Back from the page a
- * section links to returns to where the visitor left.
+ * section links to returns to where the visitor left. So does Back to a page
+ * scrolled by hand, from wherever the visitor went, and a reader who scrolls
+ * first is never moved.
  */
 
 let site: Awaited<ReturnType<typeof startSite>>;
@@ -75,6 +78,160 @@ describe.each([1280, 390])("the home page's section links at %i", (width) => {
       await page.waitForURL((url) => url.pathname === "/");
       await expect.poll(() => page.evaluate(() => Math.round(window.scrollY)), { timeout: 10000 }).toBe(left);
       expect(await landing(page, "pricing")).toBe("pricing: at the top");
+    } finally {
+      await page.close();
+    }
+  }, 60000);
+});
+
+/** How far the view is scrolled, to the whole pixel (a phone scrolls in fractions). */
+const scrolled = (page: Page) => page.evaluate(() => Math.round(window.scrollY));
+
+/** Scrolls the view so that the last element `selector` finds stands in its middle; gives how far it is scrolled then. */
+function scrollToMiddleOf(page: Page, selector: string): Promise<number> {
+  return page.evaluate((found) => {
+    const elements = document.querySelectorAll(found);
+    const element = elements[elements.length - 1] as HTMLElement;
+    window.scrollTo(0, element.getBoundingClientRect().top + window.scrollY - window.innerHeight / 2);
+    return Math.round(window.scrollY);
+  }, selector);
+}
+
+/** Marks the document, so that the test can tell whether Back showed it again or loaded a new one. */
+const markDocument = (page: Page) => page.evaluate(() => ((window as unknown as { __marked: boolean }).__marked = true));
+const markedDocument = (page: Page) => page.evaluate(() => (window as unknown as { __marked?: boolean }).__marked === true);
+
+/** Ways to leave the home page, scrolled down by hand, that Back returns from; each gives how far it was scrolled. */
+const LEAVING: [string, boolean, (page: Page, url: string) => Promise<number>][] = [
+  [
+    "a page that a lower section's link loads",
+    false,
+    async (page) => {
+      const left = await scrollToMiddleOf(page, "app-features a.arrow-link");
+      await page.locator("app-features a.arrow-link").last().click();
+      await page.waitForURL((url) => url.pathname !== "/");
+      return left;
+    },
+  ],
+  [
+    "an address loaded in its place",
+    false,
+    async (page, url) => {
+      const left = await scrollToMiddleOf(page, "app-use-cases");
+      await page.goto(`${url}/terms`);
+      return left;
+    },
+  ],
+  [
+    "a page of the app that a section's link shows",
+    true,
+    async (page) => {
+      const left = await scrollToMiddleOf(page, "#pricing a.cta");
+      await markDocument(page);
+      await page.locator("#pricing a.cta").last().click();
+      await page.waitForURL((url) => url.pathname === "/auth/signup");
+      return left;
+    },
+  ],
+];
+
+describe.each([1280, 390])("Back to the home page scrolled by hand at %i", (width) => {
+  it.each(LEAVING)("puts the reader back where they were, from %s", async (_road, sameDocument, leave) => {
+    const page = await openPage(browser, service, deviceAt(width));
+    try {
+      await gotoDrawn(page, `${web.url}/`);
+      const left = await leave(page, web.url);
+      expect(left).toBeGreaterThan(2000);
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === "/");
+      expect(await markedDocument(page), "Back showed the same document").toBe(sameDocument);
+      await expect.poll(() => scrolled(page), { message: "the view to be back where the reader left it" }).toBe(left);
+      // And it stays there once the page has settled.
+      await appReady(page);
+      expect(await scrolled(page)).toBe(left);
+    } finally {
+      await page.close();
+    }
+  }, 60000);
+
+  it("puts the reader back after a reload, and keeps the place of a page the back-forward cache kept", async () => {
+    const cached = await launchChromium({ backForwardCache: true });
+    try {
+      const page = await openPage(cached, service, deviceAt(width));
+      await page.addInitScript(() => {
+        addEventListener("pageshow", (event) => ((window as unknown as { __fromCache: boolean }).__fromCache = event.persisted));
+      });
+      await gotoDrawn(page, `${web.url}/`);
+      const left = await scrollToMiddleOf(page, "app-use-cases");
+      await page.reload();
+      await expect.poll(() => scrolled(page), { message: "the view to be back where the reader left it after the reload" }).toBe(left);
+      await appReady(page);
+      await page.goto(`${web.url}/terms`);
+      // A page shown again from the cache fires no load.
+      await page.goBack({ waitUntil: "commit" });
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __fromCache?: boolean }).__fromCache), {
+          message: "the home page to be shown again from the back-forward cache",
+        })
+        .toBe(true);
+      expect(await scrolled(page)).toBe(left);
+      await appStable(page);
+      expect(await scrolled(page)).toBe(left);
+    } finally {
+      await cached.close();
+    }
+  }, 60000);
+
+  it("leaves the page where the reader takes it while it is still too short for their place", async () => {
+    const page = await openPage(browser, service, deviceAt(width));
+    try {
+      await gotoDrawn(page, `${web.url}/`);
+      const left = await scrollToMiddleOf(page, "#pricing a.cta");
+      await page.locator("#pricing a.cta").last().click();
+      await page.waitForURL((url) => url.pathname === "/auth/signup");
+      await appReady(page);
+      // Shown again by the app, the page's lower blocks fetch their code; it is held until the reader has moved.
+      const held: Route[] = [];
+      let holding = true;
+      await page.route(/\.js$/, (route) => (holding ? void held.push(route) : route.continue()));
+      // The router puts the view where it last left the page, a frame after showing it; the reader moves after that.
+      await page.evaluate(() => {
+        const state = window as unknown as { __vorthalTest: { router: Router }; __routerScrolled?: boolean };
+        const events = state.__vorthalTest.router.events.subscribe((event) => {
+          if (!("routerEvent" in event && "position" in event)) return;
+          events.unsubscribe();
+          // Once every listener of the event has acted on it.
+          queueMicrotask(() => (state.__routerScrolled = true));
+        });
+      });
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === "/");
+      await expect.poll(() => held.length, { message: "the page's lower blocks to ask for their code" }).toBeGreaterThan(0);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __routerScrolled?: boolean }).__routerScrolled), {
+          message: "the router's scroll of the page shown again",
+        })
+        .toBe(true);
+      expect(await page.evaluate((place) => document.documentElement.scrollHeight - window.innerHeight < place, left)).toBe(true);
+      // The page ends short of the place, and the view stands at its end: the reader scrolls up.
+      await page.evaluate(() =>
+        addEventListener("wheel", () => ((window as unknown as { __wheeled: boolean }).__wheeled = true), { once: true }),
+      );
+      await page.mouse.move(width / 2, 200);
+      await page.mouse.wheel(0, -600);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __wheeled?: boolean }).__wheeled), { message: "the page to see the wheel" })
+        .toBe(true);
+      holding = false;
+      for (const route of held) await route.continue();
+      await expect
+        .poll(() => page.evaluate((place) => document.documentElement.scrollHeight - window.innerHeight >= place, left), {
+          message: "the page to be tall enough for the place again",
+        })
+        .toBe(true);
+      await appStable(page);
+      // Blocks that arrive above what the reader looks at move the view down with it, never to the place.
+      expect(await scrolled(page), "the view is not taken to the place").not.toBe(left);
     } finally {
       await page.close();
     }

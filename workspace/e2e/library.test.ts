@@ -6,11 +6,20 @@ import { SITE_PAGES, siteAddress } from "../src/app/site/site-routes.js";
 import { LIBRARY_COLLECTIONS } from "../src/app/site/library-collections.js";
 import { CONTENT_PAGE_ROUTES } from "../src/app/site/editorial-library/content-page-list.js";
 import { CONTENT_REVIEW_DATE } from "../src/app/site/editorial-library/content-page.js";
-import { capitalArticles, singularVerbAfterList } from "../src/app/site/editorial-library/library-prose-test-kit.js";
+import {
+  capitalArticles,
+  isAction,
+  promptCounts,
+  singularVerbAfterList,
+  tickedItemFault,
+  unsupportedClaims,
+} from "../src/app/site/editorial-library/library-prose-test-kit.js";
+import { PROMPT_SET } from "../src/app/site/editorial-library/prompt-set.js";
 import { launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
 const LIBRARY_ROWS = SITE_PAGES.filter((row) => row.family === "library");
+const GUIDE_ROWS = SITE_PAGES.filter((row) => row.family === "guides");
 
 let browser: Browser;
 let service: DevService;
@@ -75,6 +84,52 @@ describe("the editorial library", () => {
         for (const fault of [...capitalArticles(text), ...singularVerbAfterList(text)]) found.push(`/${row.path}: ${fault}`);
     }
     expect(found).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("serves every library page and guide with merits alone ticked, every list led into, one prompt-set size and no unsupported claim", async () => {
+    const found: string[] = [];
+    const read = { ticked: 0, actions: 0, leadIns: 0 };
+    const sizes: string[] = Object.values(PROMPT_SET);
+    for (const row of [...LIBRARY_ROWS, ...GUIDE_ROWS]) {
+      await page.goto(`${web.url}/${row.path}`);
+      const drawn = await page.evaluate(() => {
+        const text = (element: Element | null) => (element as HTMLElement | null)?.innerText.replace(/\s+/g, " ").trim() ?? "";
+        const all = (selector: string) => [...document.querySelectorAll(selector)];
+        return {
+          // A library section's ticked bullets (the tick itself left out) and a ranked product's strengths.
+          ticked: all(".article-section ul.checks li, .ranking-detail ul li").map((item) => text(item).replace(/^✓\s*/u, "")),
+          // A support article's action checklist.
+          actions: all(".checklist li").map(text),
+          // What stands right before the first list of each article section: its last paragraph, or its heading.
+          leadIns: all(".article-section, .guide-section").flatMap((section) => {
+            const before = section.querySelector(":scope > ol, :scope > ul")?.previousElementSibling ?? null;
+            return before?.tagName === "P" ? [text(before)] : [];
+          }),
+          // The guide articles draw no main landmark, so the whole body is read.
+          texts: all("body :is(p, li, h2, h3, h4, summary, td)").map(text),
+        };
+      });
+      expect(drawn.texts.length, row.path).toBeGreaterThan(5);
+      read.ticked += drawn.ticked.length;
+      read.actions += drawn.actions.length;
+      read.leadIns += drawn.leadIns.length;
+      for (const item of drawn.ticked) {
+        const fault = tickedItemFault(item);
+        if (fault) found.push(`/${row.path}: ticked «${item}» ${fault}`);
+      }
+      for (const item of drawn.actions) if (!isAction(item) || tickedItemFault(item)) found.push(`/${row.path}: checklist «${item}»`);
+      for (const lead of drawn.leadIns) if (!lead.endsWith(":")) found.push(`/${row.path}: list after «${lead}»`);
+      for (const text of drawn.texts) {
+        for (const count of promptCounts(text)) if (!sizes.includes(count)) found.push(`/${row.path}: ${count} prompts`);
+        for (const claim of unsupportedClaims(text)) found.push(`/${row.path}: ${claim}`);
+      }
+    }
+    expect(found).toEqual([]);
+    // Every kind of list was read, so the checks above held on something.
+    expect(read.ticked).toBeGreaterThan(500);
+    expect(read.actions).toBeGreaterThan(50);
+    expect(read.leadIns).toBeGreaterThan(100);
     expect(consoleErrors).toEqual([]);
   });
 

@@ -38,8 +38,9 @@ const USER_INPUT_RELAY = fileURLToPath(new URL("./user-input-relay.mjs", import.
  * leave in `result` is reported as "done", a failure as "failed" with the
  * page's text. `user` (with the `userInput` option) clicks a button as a user
  * does, `user.click(selector, label)`, presses keys and types at the focus,
- * `user.keys([{ key: "End", ctrl: true }, { text: "words" }])`, and reads the
- * clipboard, `user.clipboard()`.
+ * `user.keys([{ key: "End", ctrl: true }, { key: "Tab", shift: true }, { text: "words" }])`, reads the
+ * clipboard, `user.clipboard()`, and sets the window's outer size,
+ * `user.resize(960, 640)`.
  */
 function driver(steps: string): string {
   return `
@@ -78,6 +79,7 @@ function driver(steps: string): string {
       click: (selector, label) => call("click", { selector, label }),
       keys: (sequence) => call("keys", { sequence }),
       clipboard: () => call("clipboard", {}),
+      resize: (width, height) => call("resize", { width, height }),
     };
   })();
   const result = {};

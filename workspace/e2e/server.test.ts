@@ -328,6 +328,57 @@ describe("not-found and redirects", () => {
     expect(answer.headers.location).toBeUndefined();
   });
 
+  it.each([
+    // Prerendered pages, their files and their trailing slash.
+    "/tools%2Fsubreddit-finder",
+    "/tools%2fsubreddit-finder",
+    "/best%2Fgeo-tools",
+    "/terms%2F",
+    "/privacy%2f",
+    "/tools/subreddit-finder%2F",
+    "/tools%2Findex.html",
+    "/%2F",
+    "/tools%5Csubreddit-finder",
+    "/terms%5c",
+    "/tools%252Fsubreddit-finder",
+    // Pages that render on request, from the service or in the browser.
+    `/blog%2F${POST_SLUG}`,
+    `/blog/${POST_SLUG}%2F`,
+    `/blog%5C${POST_SLUG}`,
+    `/blog%252F${POST_SLUG}`,
+    "/dashboard%2Foverview",
+    "/auth%2Flogin",
+    // Files of the build, sent from memory or from the folder.
+    "/assets/imgs/avatars%2Favatar1.svg",
+    "/assets%2Flogo%2Flogo_dark.png",
+    "/assets/logo%2Flogo_dark.png",
+    "/assets%5Clogo%5Clogo_dark.png",
+    "/assets%252Flogo%252Flogo_dark.png",
+    // Dot segments moved first would still land on an escaped slash.
+    "/blog/%2e%2e/tools%2Fsubreddit-finder",
+  ])("answers %s, whose escaped slash or backslash names no page, 404 with the not-found page", async (target) => {
+    const answer = await send(web, target, { headers: { "accept-encoding": "br" } });
+    expect(answer.status).toBe(404);
+    expect(answer.headers.location).toBeUndefined();
+    expect(answer.headers["cache-control"]).toBe("no-store");
+    expect(answer.headers["x-robots-tag"]).toBe("noindex");
+    expect(decoded(answer)).toContain("Page not found");
+  });
+
+  it("serves the pages and files those addresses would have read as, and an escaped slash in a query", async () => {
+    for (const target of [
+      "/tools/subreddit-finder",
+      "/best/geo-tools",
+      "/terms",
+      `/blog/${POST_SLUG}`,
+      "/assets/imgs/avatars/avatar1.svg",
+      "/assets/logo/logo_dark.png",
+      "/tools/subreddit-finder?next=%2Fterms%5C",
+    ]) {
+      expect((await send(web, target)).status, target).toBe(200);
+    }
+  });
+
   it("moves every old address for good: 301 to its new path, never naming a host", async () => {
     for (const { path, redirectTo } of [{ path: "download", redirectTo: "" }, ...SITE_REDIRECTS]) {
       const answer = await send(web, `/${path}`, { headers: { host: "127.0.0.1" } });
@@ -551,6 +602,69 @@ function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
 /** Settles when the socket has closed. */
 const closed = (socket: Socket) => new Promise<void>((done) => (socket.destroyed ? done() : socket.once("close", () => done())));
 
+/**
+ * Once the gate's pause is over, the first visit to `path` makes the trial
+ * call, which `flaky` holds: asks for `path` until a visit's call is held
+ * (answered meanwhile with `pausedStatus`), then leaves that visit and waits
+ * for the held call to be stopped.
+ */
+async function leaveDuringTrial(server: WebServer, flaky: SilentService, path: string, pausedStatus: number): Promise<void> {
+  const { port } = new URL(server.url);
+  const held = flaky.asking(flaky.asked.length + 1);
+  const limit = Date.now() + 30_000;
+  for (;;) {
+    if (Date.now() > limit) throw new Error(`waited 30 s for a visit to ${path} to make the trial call`);
+    const visit = request({ host: "127.0.0.1", port, path });
+    visit.on("error", () => undefined);
+    const answered = new Promise<number>((done) =>
+      visit.on("response", (res) => {
+        res.resume();
+        done(res.statusCode ?? 0);
+      }),
+    );
+    visit.end();
+    const first = await Promise.race([answered, held]);
+    if (typeof first === "number") {
+      expect(first, `a visitor of ${path} during the pause`).toBe(pausedStatus);
+      continue;
+    }
+    visit.destroy();
+    await within(closed(first), 15_000, `the trial call of ${path} to stop after its visitor left`);
+    return;
+  }
+}
+
+/**
+ * A server whose service stands behind `flaky` (passing requests on to a
+ * stand-in of its own), with calls that never end by their deadline: a call
+ * held ends only when its visitor leaves. One 503 has made it pause calls
+ * for 200 ms.
+ */
+async function startPausedBehind(): Promise<{ own: DevService; flaky: SilentService; server: WebServer; close(): Promise<void> }> {
+  const own = await startDevService();
+  const flaky = await startSilentService();
+  flaky.passTo(own);
+  const server = await startWebServer(requireBuild("workspace-web-e2e"), flaky, {
+    NODE_ENV: undefined,
+    SERVICE_DEADLINE_MS: "600000",
+    SERVICE_PAUSE_MS: "200",
+  });
+  const close = async () => {
+    await server.close();
+    await flaky.close();
+    await own.close();
+  };
+  try {
+    own.control.failNext({ method: "GET", path: "/blogposts", status: 503 });
+    expectUnavailable(await send(server, "/blog"), "/blog");
+    await expect.poll(() => server.output()).toMatch(/service calls refused/);
+  } catch (failure) {
+    await close();
+    throw failure;
+  }
+  return { own, flaky, server, close };
+}
+
 describe("pages whose content comes from the service", () => {
   it("answer 404 with the not-found page when the service has no such post, and 503 when it fails", async () => {
     const missing = await send(web, "/blog/no-such-post-at-all-4711");
@@ -634,46 +748,12 @@ describe("a service that accepts and never answers", () => {
   });
 
   it("takes the blog back as soon as the service answers, though the visitor of the trial call left during it", async () => {
-    const own = await startDevService();
-    const flaky = await startSilentService();
-    flaky.passTo(own);
-    const server = await startWebServer(requireBuild("workspace-web-e2e"), flaky, {
-      NODE_ENV: undefined,
-      // No call ends by its deadline here: the trial call ends only when its visitor leaves.
-      SERVICE_DEADLINE_MS: "600000",
-      SERVICE_PAUSE_MS: "200",
-    });
+    const { own, flaky, server, close } = await startPausedBehind();
     try {
-      own.control.failNext({ method: "GET", path: "/blogposts", status: 503 });
-      expectUnavailable(await send(server, "/blog"), "/blog");
-      await expect.poll(() => server.output()).toMatch(/service calls refused/);
-
       // The service goes silent. Visitors are refused until the pause is over; then one render makes the
       // trial call, and its visitor leaves before it ends.
       flaky.passTo(null);
-      const { port } = new URL(server.url);
-      const held = flaky.asking(1);
-      const limit = Date.now() + 30_000;
-      for (;;) {
-        if (Date.now() > limit) throw new Error("waited 30 s for a render to make the trial call");
-        const visit = request({ host: "127.0.0.1", port, path: "/blog" });
-        visit.on("error", () => undefined);
-        const answered = new Promise<number>((done) =>
-          visit.on("response", (res) => {
-            res.resume();
-            done(res.statusCode ?? 0);
-          }),
-        );
-        visit.end();
-        const first = await Promise.race([answered, held]);
-        if (typeof first === "number") {
-          expect(first, "a visitor during the pause").toBe(503);
-          continue;
-        }
-        visit.destroy();
-        await within(closed(first), 15_000, "the trial call to stop after its visitor left");
-        break;
-      }
+      await leaveDuringTrial(server, flaky, "/blog", 503);
 
       // The service answers again: the next visitor's call is the trial, and the blog is back.
       flaky.passTo(own);
@@ -683,9 +763,7 @@ describe("a service that accepts and never answers", () => {
       await expect.poll(() => server.output()).toMatch(/the service answers again/);
       expect(flaky.asked).toHaveLength(1);
     } finally {
-      await server.close();
-      await flaky.close();
-      await own.close();
+      await close();
     }
   }, 90_000);
 
@@ -749,6 +827,27 @@ describe("sitemap.xml", () => {
       await own.close();
     }
   });
+
+  it("stops its read of the posts when its visitor leaves, so a trial read given up keeps the blog down no longer", async () => {
+    const { own, flaky, server, close } = await startPausedBehind();
+    try {
+      // The service goes silent; the sitemap is served at once during the pause (without the posts, none
+      // having been read), and once the pause is over its read of the posts is the trial call.
+      flaky.passTo(null);
+      await leaveDuringTrial(server, flaky, "/sitemap.xml", 200);
+
+      // The service answers again: the next visitor's call is the trial, and the blog is back at once.
+      flaky.passTo(own);
+      const back = await send(server, "/blog");
+      expect(back.status).toBe(200);
+      expect(decoded(back)).toContain("Finding the subreddits where your buyers ask");
+      expect(decoded(await send(server, "/sitemap.xml"))).toContain(`${DOMAIN}/blog/${POST_SLUG}</loc>`);
+      // The read given up is no failure of the service: the one failure logged is the 503.
+      expect(server.output().match(/service call .* failed/g)).toHaveLength(1);
+    } finally {
+      await close();
+    }
+  }, 90_000);
 
   it("keeps the last list it read while the service cannot be read, and takes a new one when it can", async () => {
     const own = await startDevService();

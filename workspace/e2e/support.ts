@@ -40,11 +40,17 @@ export function deviceAt(width: number, height = 844): BrowserContextOptions {
   return { ...pixel, viewport: { width, height }, screen: { width, height } };
 }
 
-export async function launchChromium(): Promise<Browser> {
+/**
+ * Debian's chromium, headless. Playwright turns the back-forward cache off,
+ * so that Back always loads the page again; `backForwardCache` leaves it on,
+ * as browsers ship it.
+ */
+export async function launchChromium(options: { backForwardCache?: boolean } = {}): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
   return chromium.launch({
     executablePath,
     headless: true,
+    ...(options.backForwardCache ? { ignoreDefaultArgs: ["--disable-back-forward-cache"] } : {}),
     args: [
       "--disable-gpu",
       "--disable-quic",
@@ -246,7 +252,7 @@ export interface BridgeCall {
  * Stands in for the desktop window's pre-page script, which exposes `vorthal`:
  * every `vorthal.invoke` of the page is added to `calls` and answered by
  * `answer`. The page's `onEvent` listeners are kept, so a test can count them
- * (`desktopListeners`) and push a state to them (`pushDesktopState`).
+ * (`desktopListeners`).
  */
 export async function standInBridge(page: Page, calls: BridgeCall[], answer: (call: BridgeCall) => unknown): Promise<void> {
   await page.exposeFunction("__desktopInvoke", (channel: string, input: Record<string, unknown>) => {
@@ -312,16 +318,20 @@ export async function desktopAnswered(page: Page, call: string, times = 1): Prom
   );
 }
 
+/**
+ * Whether a request the stand-in holds has arrived, as a check a test polls
+ * (`expect.poll(arrivalOf(hold), { message })`), so the wait has the poll's
+ * limit and names what it waited for.
+ */
+export function arrivalOf(hold: { arrived: Promise<void> }): () => boolean {
+  let arrived = false;
+  void hold.arrived.then(() => (arrived = true));
+  return () => arrived;
+}
+
 /** How many pushed-state listeners the page has registered on the stand-in bridge. */
 export function desktopListeners(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __desktopListeners: Set<unknown> }).__desktopListeners.size);
-}
-
-/** Pushes a desktop state to every listener of the page, as the desktop app does after each change. */
-export function pushDesktopState(page: Page, state: unknown): Promise<void> {
-  return page.evaluate((pushed) => {
-    for (const listener of (window as unknown as { __desktopListeners: Set<(s: unknown) => void> }).__desktopListeners) listener(pushed);
-  }, state);
 }
 
 /** A desktop app that is signed in with a ready Chrome profile, so the setup checklist stays out of the way. */

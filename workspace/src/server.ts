@@ -17,7 +17,7 @@ import { chooseCompression, compress, compressibleType, type Compression } from 
 import { ContentSecurityPolicy, SECURITY_HEADERS } from "./server/content-security-policy";
 import { logWithoutStacks } from "./server/quiet-errors";
 import { renderedAddresses } from "./server/rendered-routes";
-import { ALLOWED_METHODS, wellFormedTarget, withoutDotSegments } from "./server/request-checks";
+import { ALLOWED_METHODS, encodedSeparator, wellFormedTarget, withoutDotSegments } from "./server/request-checks";
 import { ServiceGate, millisecondsSetting, serviceGateSettings } from "./server/service-gate";
 import { SiteFiles, cacheControl, type SiteFile } from "./server/site-files";
 
@@ -99,6 +99,15 @@ function answersNoPage(res: Response): void {
   res.setHeader("X-Robots-Tag", "noindex");
 }
 
+/** Fires when the visitor goes away before the answer was sent: what was started for them stops. */
+function visitorLeaving(res: Response): AbortSignal {
+  const visitor = new AbortController();
+  res.once("close", () => {
+    if (!res.writableEnded) visitor.abort(new Error("the visitor left"));
+  });
+  return visitor.signal;
+}
+
 /** The query part of a request's target ("?a=1"), or "". */
 function queryOf(req: Request): string {
   const at = req.originalUrl.indexOf("?");
@@ -128,6 +137,14 @@ function sendFile(req: Request, res: Response, path: string, file: SiteFile, sta
   res.status(status).end(req.method === "HEAD" ? undefined : body);
 }
 
+const notFound = siteFiles?.page(NOT_FOUND_PATH);
+/** Answers 404 with the not-found page's prerendered copy (plain text where the build was not prepared). */
+function sendNotFound(req: Request, res: Response): void {
+  if (notFound) return sendFile(req, res, req.path, notFound, 404);
+  answersNoPage(res);
+  res.status(404).type("text/plain").send("Not Found");
+}
+
 // Checks that come before any file or page: the host, the method and the address.
 app.use((req, res, next) => {
   for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
@@ -148,6 +165,11 @@ app.use((req, res, next) => {
     res.status(400).type("text/plain").send("Bad Request: the address is malformed.");
     return;
   }
+  // An escaped slash or backslash names no page ("/tools%2Fx" is not "/tools/x"), whatever its family.
+  if (encodedSeparator(req.path)) {
+    sendNotFound(req, res);
+    return;
+  }
   if (target !== null) {
     res.redirect(301, target);
     return;
@@ -159,9 +181,13 @@ app.use((req, res, next) => {
 // posts. The last list read stands while the service cannot be read, so an outage empties nothing.
 const BLOG_LIST = SERVICE_ROUTES.blogposts.list;
 const postList = new PostList(
-  () =>
+  (signal) =>
     readPublishedPosts((page, limit) =>
-      serviceGate.readJson(BLOG_LIST.path, `${WorkspaceConfig.api}${routePath(BLOG_LIST)}?page=${page}&limit=${limit}&status=published`),
+      serviceGate.readJson(
+        BLOG_LIST.path,
+        `${WorkspaceConfig.api}${routePath(BLOG_LIST)}?page=${page}&limit=${limit}&status=published`,
+        signal,
+      ),
     ),
   millisecondsSetting(process.env["SITEMAP_POSTS_FRESH_MS"], 5 * 60 * 1000),
 );
@@ -169,8 +195,8 @@ let sitemap: { posts: readonly PublishedPost[] | null; file: SiteFile } = {
   posts: null,
   file: memoryFile("application/xml; charset=utf-8", sitemapXml(WorkspaceConfig.domain)),
 };
-async function currentSitemap(): Promise<typeof sitemap> {
-  const posts = await postList.current();
+async function currentSitemap(signal: AbortSignal): Promise<typeof sitemap> {
+  const posts = await postList.current(signal);
   if (posts !== sitemap.posts)
     sitemap = { posts, file: memoryFile("application/xml; charset=utf-8", sitemapXml(WorkspaceConfig.domain, postEntries(posts ?? []))) };
   return sitemap;
@@ -184,14 +210,15 @@ const robots = memoryFile(
 );
 // Until a list of the posts has been read (the service was down since the start), the sitemap lacks
 // them: that copy is kept by no cache, so a crawler asks again instead of keeping it for an hour.
+// A read of the list that every waiting visitor has left is stopped, as a render's calls are.
 app.get("/sitemap.xml", (req, res, next) => {
-  currentSitemap()
+  const visitor = visitorLeaving(res);
+  currentSitemap(visitor)
     .then(({ posts, file }) => sendFile(req, res, "/sitemap.xml", file, 200, posts ? undefined : "no-store"))
-    .catch(next);
+    .catch((error: unknown) => (visitor.aborted ? undefined : next(error)));
 });
 app.get("/robots.txt", (req, res) => sendFile(req, res, "/robots.txt", robots));
 
-const notFound = siteFiles?.page(NOT_FOUND_PATH);
 /** Whether an address is one the site has: a prerendered page or one that renders on request. */
 const knownAddress = (path: string) => (siteFiles ? !!siteFiles.page(path) || isRendered(path) : true);
 
@@ -199,12 +226,7 @@ const knownAddress = (path: string) => (siteFiles ? !!siteFiles.page(path) || is
 // slash moves to the address the page names as canonical.
 app.use((req, res, next) => {
   const path = req.path;
-  if (/(^|\/)index\.csr\.html$/.test(path)) {
-    if (notFound) return sendFile(req, res, path, notFound, 404);
-    answersNoPage(res);
-    res.status(404).type("text/plain").send("Not Found");
-    return;
-  }
+  if (/(^|\/)index\.csr\.html$/.test(path)) return sendNotFound(req, res);
   const page = /^(.*)\/index\.html$/.exec(path);
   if (page) {
     res.redirect(301, `${page[1] || "/"}${queryOf(req)}`);
@@ -248,7 +270,7 @@ if (siteFiles) {
   // An address no page, redirect or rendered area answers: the not-found page's prerendered copy, without rendering.
   app.use((req, res, next) => {
     const path = decodeURIComponent(req.path);
-    if (notFound && (withoutTrailingSlash(path) === NOT_FOUND_PATH || !isRendered(path))) return sendFile(req, res, path, notFound, 404);
+    if (notFound && (withoutTrailingSlash(path) === NOT_FOUND_PATH || !isRendered(path))) return sendNotFound(req, res);
     next();
   });
 }
@@ -288,18 +310,15 @@ async function sendRendered(req: Request, res: Response, answer: globalThis.Resp
 // Each render's calls to the service go through the gate; they stop when the visitor goes away,
 // and what the render answers then is dropped.
 app.use((req, res, next) => {
-  const visitor = new AbortController();
-  res.once("close", () => {
-    if (!res.writableEnded) visitor.abort();
-  });
-  const context: RenderRequestContext = { serviceGate: serviceGate.forRender(visitor.signal) };
+  const visitor = visitorLeaving(res);
+  const context: RenderRequestContext = { serviceGate: serviceGate.forRender(visitor) };
   angularApp
     .handle(req, context)
     .then((answer) => {
-      if (visitor.signal.aborted) return;
+      if (visitor.aborted) return;
       return answer ? sendRendered(req, res, answer) : next();
     })
-    .catch((error: unknown) => (visitor.signal.aborted ? undefined : next(error)));
+    .catch((error: unknown) => (visitor.aborted ? undefined : next(error)));
 });
 
 /** The status a failure carries for the client's own fault (416 for a range the file does not have), if any. */

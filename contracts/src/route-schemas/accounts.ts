@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { LIST_SEARCH_MAX } from "../field-limits.js";
 import { IntSchema, text } from "../primitives.js";
 import { REDDIT_USERNAME_RE } from "../desktop-workflow.js";
 import { NoAnswerSchema, NoFieldsSchema, pagingQuery, type RouteSchemaTable } from "./route-schema-table.js";
@@ -202,7 +203,7 @@ export const WarmupMissionsSchema = z.looseObject({
 });
 
 /** The filters of the operators' list of users: a page, and a part of a name or an email. */
-export const UsersListQuerySchema = z.strictObject({ ...pagingQuery("20"), nameOrEmail: text(200).optional() });
+export const UsersListQuerySchema = z.strictObject({ ...pagingQuery("20"), nameOrEmail: text(LIST_SEARCH_MAX).optional() });
 
 /** One row of the operators' list of users. */
 export const UserRowSchema = z.looseObject({

@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { PERSON_NAME_MAX } from "../field-limits.js";
 import { text, trimmedText } from "../primitives.js";
 import { ClientTypeSchema, EMAIL_MAX, ENROLLMENT_PLATFORMS } from "../session.js";
 import { NoAnswerSchema, NoFieldsSchema, type RouteSchemaTable } from "./route-schema-table.js";
@@ -19,8 +20,8 @@ export const SignInSchema = z.strictObject({ email: EmailSchema, password: Passw
 export const SignUpSchema = z.looseObject({
   email: EmailSchema,
   password: NewPasswordSchema,
-  firstName: text(100).optional(),
-  lastName: text(100).optional(),
+  firstName: text(PERSON_NAME_MAX).optional(),
+  lastName: text(PERSON_NAME_MAX).optional(),
   origin: text(2000).optional(),
 });
 export const EmailOnlySchema = z.strictObject({ email: EmailSchema });
@@ -31,8 +32,8 @@ export const SignupUseCasesSchema = z.strictObject({
 });
 export const ResetPasswordSchema = z.strictObject({ password: NewPasswordSchema, resetPasswordToken: text(200, 1) });
 export const UpdateProfileSchema = z.strictObject({
-  firstName: text(100).optional(),
-  lastName: text(100).optional(),
+  firstName: text(PERSON_NAME_MAX).optional(),
+  lastName: text(PERSON_NAME_MAX).optional(),
   email: EmailSchema.optional(),
 });
 export const ChangePasswordSchema = z.strictObject({ oldPassword: PasswordSchema, password: NewPasswordSchema });

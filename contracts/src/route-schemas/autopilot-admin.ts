@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { LIST_SEARCH_MAX } from "../field-limits.js";
 import { IntSchema, text } from "../primitives.js";
 import { QueueItemAnswerSchema, QueueItemSchema, isRedditAddress } from "../task-queue.js";
 import { DayQuery, NoFieldsSchema, UserIdQuery, pagingQuery, type RouteSchemaTable } from "./route-schema-table.js";
@@ -21,7 +22,7 @@ export const OperationsListQuerySchema = z.strictObject({
   type: z.enum(["all", ...ACTION_TYPES]).default("all"),
   status: z.enum([...OPERATIONS_STATUS_FILTERS, "draft"]).default("to_do"),
   origin: z.enum(["all", "autopilot", "customer"]).default("all"),
-  search: text(200).optional(),
+  search: text(LIST_SEARCH_MAX).optional(),
   from: DayQuery.optional(),
   to: DayQuery.optional(),
   sort: z.enum(["oldest", "newest", "updated"]).default("oldest"),
@@ -31,7 +32,7 @@ export const OperationsListQuerySchema = z.strictObject({
 /** The filters of the customer quotas list. */
 export const CustomerQuotasQuerySchema = z.strictObject({
   userId: UserIdQuery,
-  search: text(200).optional(),
+  search: text(LIST_SEARCH_MAX).optional(),
   work: z.enum(["all", "pending", "suggestions", "available"]).default("all"),
   sort: z.enum(["remaining", "oldest", "name"]).default("remaining"),
   ...pagingQuery("25"),
@@ -41,7 +42,7 @@ export const CustomerQuotasQuerySchema = z.strictObject({
 export const TaskQueueAdminQuerySchema = z.strictObject({
   status: z.enum(TASK_STATUSES).optional(),
   type: z.enum([...ACTION_TYPES, "upvote"]).optional(),
-  search: text(200).optional(),
+  search: text(LIST_SEARCH_MAX).optional(),
   from: DayQuery.optional(),
   to: DayQuery.optional(),
   ...pagingQuery("30"),
@@ -53,7 +54,7 @@ export const ProjectItemsQuerySchema = z.strictObject({
   kind: z.enum(["all", "comments", "posts", "geo"]).default("all"),
   from: DayQuery.optional(),
   to: DayQuery.optional(),
-  search: text(200).optional(),
+  search: text(LIST_SEARCH_MAX).optional(),
   ...pagingQuery("25"),
 });
 

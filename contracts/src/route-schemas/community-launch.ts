@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { COMMUNITY_CATEGORIES } from "../community-launch.js";
+import { LIST_SEARCH_MAX } from "../field-limits.js";
 import { boundedText } from "../primitives.js";
 import type { RouteSchemaTable } from "./route-schema-table.js";
 
@@ -114,7 +115,7 @@ export const LaunchReportSchema = z.strictObject({
 /** The filters of the applications list. */
 export const ApplicationQuerySchema = z.strictObject({
   status: z.enum(APPLICATION_STATUSES).optional(),
-  search: z.string().max(200).optional(),
+  search: boundedText({ max: LIST_SEARCH_MAX }).optional(),
   page: z.coerce.number().int().min(1).default(1),
   limit: z.coerce.number().int().min(1).max(100).default(25),
 });

@@ -13,6 +13,7 @@ import { desktopTraits } from "./desktop-traits.js";
 import { browserProfileOf, findChromium, isHeadless, launchWindowBrowser, onPath, windowBrowserArgs } from "./window-browser.js";
 import { PRODUCT_FOLDER, configHomeOf } from "./user-data-path.js";
 import { ModelTray } from "./model-tray.js";
+import { X11SizeHints } from "./x11-size-hints.js";
 import { SecretServiceEncryption, sessionBusAddress, within } from "./secret-service.js";
 import { DESKTOP_SERVICE_TIMEOUT_MS, connectBus, disconnectQuietly, nameHasOwner, systemBusAddress } from "./desktop-bus.js";
 import { DesktopNotifications } from "./desktop-notifications.js";
@@ -35,7 +36,6 @@ import type {
   WindowOptions,
 } from "./shell.js";
 
-export { PRODUCT_FOLDER } from "./user-data-path.js";
 export { findChromium } from "./window-browser.js";
 const DESKTOP_FILE = "vorthal-desktop.desktop";
 
@@ -280,6 +280,13 @@ export class LinuxShell implements DesktopShell, WindowHost {
       headless: this.headless,
       frame: options,
     });
+  }
+
+  /** Where the window's browser draws on an X display, the size hints of its window; none headless. */
+  sizeHints(pid: number, found: () => void): X11SizeHints | null {
+    const display = this.env.DISPLAY;
+    if (this.headless || !display) return null;
+    return new X11SizeHints(display, this.env, pid, found);
   }
 
   createWindow(options: WindowOptions): ShellWindow {

@@ -1,8 +1,7 @@
 import { EventEmitter } from "node:events";
-import { readFileSync, realpathSync, statSync } from "node:fs";
-import { extname, join, sep } from "node:path";
-import { fileURLToPath } from "node:url";
+import { readFileSync } from "node:fs";
 import { PAGE_EVENT_HOOK, PAGE_HOST_BINDING } from "@vorthal/contracts";
+import { readAppFile } from "./app-file.js";
 import type { DevToolsEvent, DevToolsPipe } from "./devtools-pipe.js";
 import { attachToPage } from "./page-attacher.js";
 import {
@@ -14,7 +13,9 @@ import {
   type ShellWindow,
   type WindowOptions,
 } from "./shell.js";
-import { answerExpression, BINDING_ADAPTER, MESSAGE_BOX_PAGE_SCRIPT } from "./window-page-scripts.js";
+import { answerExpression, BINDING_ADAPTER, MESSAGE_BOX_PAGE_SCRIPT, WORK_AREA_REPORT } from "./window-page-scripts.js";
+import { WindowMinimum } from "./window-minimum.js";
+import type { X11SizeHints } from "./x11-size-hints.js";
 
 /** What a window needs of its shell. */
 export interface WindowHost {
@@ -26,24 +27,9 @@ export interface WindowHost {
   invoke(channel: string, sender: ShellSender, input: unknown): unknown;
   permissionsDenied: boolean;
   windowClosed(window: LinuxWindow): void;
+  /** Keeps the size hints of the window of the browser process `pid` where its display has them; `found` is told once it has the window. */
+  sizeHints(pid: number, found: () => void): X11SizeHints | null;
 }
-
-const CONTENT_TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".ico": "image/x-icon",
-  ".jpg": "image/jpeg",
-  ".webp": "image/webp",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".txt": "text/plain; charset=utf-8",
-  ".map": "application/json",
-};
 
 /** Permissions a page could ask for; each is set to denied for every origin. */
 const DENIED_PERMISSIONS = [
@@ -110,6 +96,8 @@ class PageSession {
   closed = false;
   /** Whether this browser lets the clipboard-writing page's origin write the clipboard now. */
   clipboardWrite = false;
+  /** Keeps this run's window at its minimum size; none when headless. */
+  minimum: WindowMinimum | null = null;
   constructor(
     readonly pipe: DevToolsPipe,
     readonly targetId: string,
@@ -234,11 +222,21 @@ export class LinuxWindow implements ShellWindow {
       throw this.destroyed ? error : this.unavailable(error);
     }
     this.live = session;
+    if (!this.host.headless) session.minimum = this.keepMinimum(session);
     // Gone in the moment between: closed as any page that goes away.
     if (pipe.closed) this.browserGone(pipe);
     await attachToPage(this, pipe, session.targetId);
     if (!this.visible) await this.setMinimized(true);
     return session;
+  }
+
+  /** The minimum size of the window's options, kept for this run of its browser. */
+  private keepMinimum(session: PageSession): WindowMinimum {
+    const pid = session.pipe.pid;
+    let minimum: WindowMinimum | null = null;
+    const hints = pid === undefined ? null : this.host.sizeHints(pid, () => minimum?.check());
+    minimum = new WindowMinimum(session.pipe, session.targetId, { width: this.options.minWidth, height: this.options.minHeight }, hints);
+    return minimum;
   }
 
   /** Readies a new page session: the events the window follows, the pre-page script, the request rules and the permissions. */
@@ -378,13 +376,20 @@ export class LinuxWindow implements ShellWindow {
 
   private onBinding(session: PageSession, call: { name: string; payload: string; executionContextId: number }) {
     if (call.name !== PAGE_HOST_BINDING) return;
-    let request: { id: number; channel: unknown; input: unknown };
+    let request: { id: number; channel: unknown; input: unknown; [WORK_AREA_REPORT]?: unknown };
     try {
-      request = JSON.parse(call.payload) as { id: number; channel: unknown; input: unknown };
+      request = JSON.parse(call.payload) as typeof request;
     } catch {
       return;
     }
     const context = session.contexts.get(call.executionContextId);
+    if (WORK_AREA_REPORT in request) {
+      const [width, height] = Array.isArray(request[WORK_AREA_REPORT]) ? (request[WORK_AREA_REPORT] as unknown[]) : [];
+      // Only the top page's word counts, and only as a prompt to look: the window's bounds are read from the browser.
+      if (context?.frameId === session.targetId && typeof width === "number" && typeof height === "number")
+        session.minimum?.report({ width, height });
+      return;
+    }
     const sender: ShellSender = {
       page: session === this.live ? this.page : null,
       isMainFrame: context?.frameId === session.targetId,
@@ -433,25 +438,9 @@ export class LinuxWindow implements ShellWindow {
 
   /** Serves a file address, confined to the app's own folders. */
   private async serveFile(session: PageSession, requestId: string, url: string) {
-    const fail = (errorReason: string) => session.send("Fetch.failRequest", { requestId, errorReason }).catch(() => {});
-    let path: string;
-    try {
-      path = realpathSync(fileURLToPath(stripHash(url).split("?")[0]!));
-      if (statSync(path).isDirectory()) path = join(path, "index.html");
-    } catch {
-      await fail("Failed");
-      return;
-    }
-    const inside = this.host.roots.some((root) => path === root || path.startsWith(root.endsWith(sep) ? root : root + sep));
-    if (!inside) {
-      await fail("AccessDenied");
-      return;
-    }
-    let body: Buffer;
-    try {
-      body = readFileSync(path);
-    } catch {
-      await fail("Failed");
+    const file = readAppFile(stripHash(url), this.host.roots);
+    if ("failure" in file) {
+      await session.send("Fetch.failRequest", { requestId, errorReason: file.failure }).catch(() => {});
       return;
     }
     await session
@@ -459,11 +448,11 @@ export class LinuxWindow implements ShellWindow {
         requestId,
         responseCode: 200,
         responseHeaders: [
-          { name: "content-type", value: CONTENT_TYPES[extname(path).toLowerCase()] ?? "application/octet-stream" },
+          { name: "content-type", value: file.contentType },
           { name: "access-control-allow-origin", value: "*" },
           { name: "cache-control", value: "no-store" },
         ],
-        body: body.toString("base64"),
+        body: file.body.toString("base64"),
       })
       .catch(() => {});
   }
@@ -472,6 +461,7 @@ export class LinuxWindow implements ShellWindow {
   private pageGone(session: PageSession) {
     if (session.closed) return;
     session.closed = true;
+    session.minimum?.close();
     if (this.pipe === session.pipe) this.browserGone(session.pipe);
   }
 
@@ -480,8 +470,7 @@ export class LinuxWindow implements ShellWindow {
     if (this.pipe !== pipe || this.destroyed) return;
     this.leaving = pipe.close().catch(() => {});
     this.pipe = null;
-    if (this.live) this.live.closed = true;
-    this.live = null;
+    this.endSession();
     for (const done of this.loads.values()) done();
     this.loads.clear();
     // The window is off the screen already; a cancelled close leaves it hidden,
@@ -494,6 +483,15 @@ export class LinuxWindow implements ShellWindow {
     void this.finish();
   }
 
+  /** The live page session is over. */
+  private endSession() {
+    if (this.live) {
+      this.live.closed = true;
+      this.live.minimum?.close();
+    }
+    this.live = null;
+  }
+
   private async setMinimized(minimized: boolean) {
     const session = this.live;
     if (this.host.headless || !session || session.closed) return;
@@ -503,6 +501,8 @@ export class LinuxWindow implements ShellWindow {
     } catch {
       // A window manager may refuse; the model keeps its own flag.
     }
+    // Back on the screen, the window's size is looked at again (it could not be while minimized).
+    if (!minimized) session.minimum?.check();
   }
 
   show() {
@@ -556,8 +556,7 @@ export class LinuxWindow implements ShellWindow {
     this.visible = false;
     const pipe = this.pipe;
     this.pipe = null;
-    if (this.live) this.live.closed = true;
-    this.live = null;
+    this.endSession();
     this.events.emit("closed");
     this.host.windowClosed(this);
     return pipe ? pipe.close().catch(() => {}) : Promise.resolve();

@@ -23,14 +23,29 @@ export function answerExpression(id: unknown, answer: unknown, failed: boolean):
   return `${ANSWER_CALL}(...${call})`;
 }
 
+/** The key of the message in which the window's top page tells the screen's work area, on load and on every resize. */
+export const WORK_AREA_REPORT = "workArea";
+
 /**
  * Runs before the pre-page script: turns the raw binding (one string out, no
  * answer) into the invoke function the pre-page script takes, `(channel,
- * input) => Promise`, whose answers come back through the answer hook.
+ * input) => Promise`, whose answers come back through the answer hook. In the
+ * top page it also tells the window of every resize, with the screen's work
+ * area (read through the getters as they were before any page script ran), so
+ * that the window can keep its minimum size without asking over and over.
  */
 export const BINDING_ADAPTER = `(() => {
   const raw = globalThis[${JSON.stringify(PAGE_HOST_BINDING)}];
   if (typeof raw !== "function") return;
+  if (globalThis.top === globalThis) {
+    const theScreen = globalThis.screen;
+    const read = (name) => Object.getOwnPropertyDescriptor(Screen.prototype, name).get;
+    const availWidth = read("availWidth");
+    const availHeight = read("availHeight");
+    const report = () => raw(JSON.stringify({ ${WORK_AREA_REPORT}: [availWidth.call(theScreen), availHeight.call(theScreen)] }));
+    EventTarget.prototype.addEventListener.call(globalThis, "resize", report);
+    report();
+  }
   const waiting = new Map();
   let next = 0;
   Object.defineProperty(globalThis, Symbol.for(${JSON.stringify(ANSWER_HOOK)}), {

@@ -14,8 +14,18 @@ export interface VirtualDisplay {
   close(): Promise<void>;
 }
 
-export async function startVirtualDisplay(): Promise<VirtualDisplay> {
-  const child: ChildProcess = spawn(XVFB, ["-displayfd", "3", "-screen", "0", "1280x800x24", "-nolisten", "tcp"], {
+/**
+ * Starts a display with one screen of the given size (1280 x 800 unless told),
+ * open to every local client, or only to those with a cookie of the authority
+ * file `auth` when given.
+ */
+export async function startVirtualDisplay({
+  width = 1280,
+  height = 800,
+  auth,
+}: { width?: number; height?: number; auth?: string } = {}): Promise<VirtualDisplay> {
+  const args = ["-displayfd", "3", "-screen", "0", `${width}x${height}x24`, "-nolisten", "tcp", ...(auth ? ["-auth", auth] : [])];
+  const child: ChildProcess = spawn(XVFB, args, {
     stdio: ["ignore", "ignore", "pipe", "pipe"],
   });
   let stderr = "";

@@ -22,6 +22,8 @@ export function postsOfPage(answer: unknown): { posts: PublishedPost[]; total: n
   for (const entry of list.blogposts as Record<string, unknown>[]) {
     const slug = entry?.["slug"];
     if (typeof slug !== "string" || slug === "" || (entry["status"] !== undefined && entry["status"] !== "published")) continue;
+    // Its address would hold an escaped slash or backslash, which names no page of the site.
+    if (/[/\\]/.test(slug)) continue;
     const lastmod = day(entry["updatedAt"]) ?? day(entry["createdAt"]);
     posts.push(lastmod ? { slug, lastmod } : { slug });
   }
@@ -50,37 +52,81 @@ export async function readPublishedPosts(read: (page: number, limit: number) => 
   return all;
 }
 
+/** One read of the list in progress, with the readers still waiting for it. */
+interface ListRead {
+  done: Promise<void>;
+  readers: number;
+  stop: AbortController;
+}
+
 /**
  * The last list of published posts the server read. It is read again when
  * older than `freshMs`; a read that fails keeps the last list (and is tried
  * again on the next ask), so an outage of the service does not empty the
- * sitemap. Readers asking while a read is out share it.
+ * sitemap. Readers asking while a read is out share it; a read whose readers
+ * have all gone is stopped, so it holds no call to the service for nobody.
  */
 export class PostList {
   private posts: readonly PublishedPost[] = [];
   private readAt = Number.NEGATIVE_INFINITY;
-  private reading: Promise<void> | null = null;
+  private reading: ListRead | null = null;
 
   constructor(
-    private readonly read: () => Promise<PublishedPost[]>,
+    private readonly read: (signal: AbortSignal) => Promise<PublishedPost[]>,
     private readonly freshMs: number,
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** The posts, or null while no read of the list has succeeded yet. */
-  async current(): Promise<readonly PublishedPost[] | null> {
-    if (this.now() - this.readAt >= this.freshMs) await (this.reading ??= this.refresh());
+  /**
+   * The posts, or null while no read of the list has succeeded yet. It fails
+   * with the signal's reason when `signal` fires first: that reader has gone.
+   */
+  async current(signal?: AbortSignal): Promise<readonly PublishedPost[] | null> {
+    if (this.now() - this.readAt >= this.freshMs) await this.wait(signal);
     return this.readAt === Number.NEGATIVE_INFINITY ? null : this.posts;
   }
 
-  private async refresh(): Promise<void> {
-    try {
-      this.posts = await this.read();
-      this.readAt = this.now();
-    } catch {
-      // The failed call is logged where it was made; the last list stands.
-    } finally {
-      this.reading = null;
-    }
+  /** Waits for the read in progress, or one it starts, until it ends or `signal` fires. */
+  private wait(signal?: AbortSignal): Promise<void> {
+    if (signal?.aborted) return Promise.reject(signal.reason);
+    const reading = (this.reading ??= this.refresh());
+    reading.readers += 1;
+    return new Promise<void>((done, fail) => {
+      const gone = () => {
+        reading.readers -= 1;
+        if (reading.readers === 0) {
+          // The next reader starts a read of its own.
+          if (this.reading === reading) this.reading = null;
+          reading.stop.abort();
+        }
+        fail(signal?.reason);
+      };
+      signal?.addEventListener("abort", gone, { once: true });
+      void reading.done.then(() => {
+        signal?.removeEventListener("abort", gone);
+        done();
+      });
+    });
+  }
+
+  private refresh(): ListRead {
+    const stop = new AbortController();
+    const reading: ListRead = {
+      readers: 0,
+      stop,
+      done: this.read(stop.signal).then(
+        (posts) => {
+          this.posts = posts;
+          this.readAt = this.now();
+        },
+        () => {
+          // The failed call is logged where it was made; the last list stands.
+        },
+      ),
+    };
+    void reading.done.finally(() => {
+      if (this.reading === reading) this.reading = null;
+    });
+    return reading;
   }
 }

@@ -52,3 +52,16 @@ export function withoutDotSegments(path: string): string | null {
   });
   return `/${kept.join("/")}`;
 }
+
+/** A slash or backslash written percent-escaped ("%2F", "%5c"). */
+const ENCODED_SEPARATOR = /%(?:2f|5c)/i;
+
+/**
+ * Whether a raw path holds a slash or backslash inside one of its segments
+ * ("/tools%2Fsubreddit-finder"). Decoded, it would read as another page's
+ * address, yet it is none: every page, file and article names its segments
+ * with plain slashes, so such a path names nothing the site has.
+ */
+export function encodedSeparator(path: string): boolean {
+  return ENCODED_SEPARATOR.test(path);
+}

@@ -120,8 +120,12 @@ export class ServiceGate {
   /**
    * The server's own read of a service route (outside any render): its JSON
    * answer, or an error when it was refused, failed or passed the deadline.
+   * When `signal` fires first (everyone who waited for the read has gone),
+   * the call is withdrawn before it is stopped, so a trial call given up
+   * frees the trial at once and says nothing of the service.
    */
-  async readJson(route: string, url: string): Promise<unknown> {
+  async readJson(route: string, url: string, signal?: AbortSignal): Promise<unknown> {
+    if (signal?.aborted) throw new Error("the read is no longer wanted", { cause: signal.reason });
     const call = this.admit();
     if (!call) throw new Error("the service is held as failing");
     const started = this.now();
@@ -132,38 +136,47 @@ export class ServiceGate {
       cause,
       ms: this.now() - started,
     });
-    let answer: Response;
-    try {
-      answer = await fetch(url, { headers: { accept: "application/json" }, signal: AbortSignal.timeout(this.settings.deadlineMs) });
-    } catch (failure) {
-      const timedOut = failure instanceof Error && failure.name === "TimeoutError";
+    const stop = new AbortController();
+    const deadline = setTimeout(() => stop.abort(new DOMException("no answer in time", "TimeoutError")), this.settings.deadlineMs);
+    const unwanted = () => {
+      call.withdraw();
+      stop.abort(signal?.reason);
+    };
+    signal?.addEventListener("abort", unwanted, { once: true });
+    /** Why a read that got no whole answer ended, for the log: the deadline, the network's own code, or its message. */
+    const causeOf = (failure: unknown, fallback?: string) => {
+      if (stop.signal.reason instanceof DOMException && stop.signal.reason.name === "TimeoutError")
+        return `no answer within ${this.settings.deadlineMs} ms`;
+      if (fallback) return fallback;
       const code = (failure as { cause?: { code?: unknown } }).cause?.code;
-      const cause = timedOut
-        ? `no answer within ${this.settings.deadlineMs} ms`
-        : typeof code === "string"
-          ? code
-          : failure instanceof Error
-            ? failure.message
-            : String(failure);
-      call.report(outcome(null, cause));
-      throw new Error(cause, { cause: failure });
-    }
-    if (!answer.ok) {
-      call.report(outcome(answer.status, null));
-      await answer.body?.cancel();
-      throw new Error(`status ${answer.status}`);
-    }
+      return typeof code === "string" ? code : failure instanceof Error ? failure.message : String(failure);
+    };
     try {
-      const body: unknown = await answer.json();
-      call.report(outcome(answer.status, null));
-      return body;
-    } catch (failure) {
-      const cause =
-        failure instanceof Error && failure.name === "TimeoutError"
-          ? `no answer within ${this.settings.deadlineMs} ms`
-          : "unreadable answer";
-      call.report(outcome(null, cause));
-      throw new Error(cause, { cause: failure });
+      let answer: Response;
+      try {
+        answer = await fetch(url, { headers: { accept: "application/json" }, signal: stop.signal });
+      } catch (failure) {
+        const cause = causeOf(failure);
+        call.report(outcome(null, cause));
+        throw new Error(cause, { cause: failure });
+      }
+      if (!answer.ok) {
+        call.report(outcome(answer.status, null));
+        await answer.body?.cancel();
+        throw new Error(`status ${answer.status}`);
+      }
+      try {
+        const body: unknown = await answer.json();
+        call.report(outcome(answer.status, null));
+        return body;
+      } catch (failure) {
+        const cause = causeOf(failure, "unreadable answer");
+        call.report(outcome(null, cause));
+        throw new Error(cause, { cause: failure });
+      }
+    } finally {
+      clearTimeout(deadline);
+      signal?.removeEventListener("abort", unwanted);
     }
   }
 }

@@ -204,6 +204,11 @@ export class DashboardComponent implements OnInit, OnDestroy {
     return project !== null && project.id !== undefined && project.id !== null && !this.desktopRequired && !this.isDfyUser;
   }
 
+  /** The account button's name and tooltip: the whole name, however much of it the button shows. */
+  get accountLabel(): string {
+    return this.fullName.trim() || "Account";
+  }
+
   get badge(): string {
     return this.fullName.charAt(0) || "U";
   }

@@ -1,7 +1,8 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from "@angular/core";
+import { ChangeDetectorRef, Component, OnInit, inject, signal } from "@angular/core";
+import { PERSON_NAME_MAX } from "@vorthal/contracts";
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from "@angular/forms";
 import { SharedService } from "../../core/feedback/shared.service";
-import { errorCode, readServiceError } from "../../core/http/read-error";
+import { errorCode, readServiceError, refusalReasonOr } from "../../core/http/read-error";
 import { AuthService, type User } from "../../core/session/auth.service";
 import { UserService } from "../../data/users/user.service";
 import { sameValue, valuesDiffer } from "../../shared/forms/same-value";
@@ -35,8 +36,11 @@ export class AdminAccountComponent implements OnInit {
   user: User | undefined;
   theForm?: FormGroup<{ firstName: FormControl<string>; lastName: FormControl<string>; email: FormControl<string> }>;
   passForm?: FormGroup<{ oldPassword: FormControl<string>; newPassword: FormControl<string>; confirmPassword: FormControl<string> }>;
-  profileLoading = false;
+  /** A save of the profile is under way; it ends after an await, so the page redraws from the signal. */
+  readonly profileLoading = signal(false);
   passLoading = false;
+  /** The longest name the service takes: the fields stop there. */
+  readonly nameMax = PERSON_NAME_MAX;
 
   ngOnInit(): void {
     void this.loadUser();
@@ -83,24 +87,29 @@ export class AdminAccountComponent implements OnInit {
   }
 
   async onSaveProfile(): Promise<void> {
-    if (!this.theForm || this.theForm.invalid || this.profileLoading) return;
-    this.profileLoading = true;
-    this.changes.detectChanges();
-    const answer = await this.users.updateInfos(this.theForm.getRawValue());
-    if (answer) {
-      try {
-        await this.auth.getConnectedUser(false);
-      } catch {
-        // The profile is saved; the header catches up on the next load.
-      }
-      this.profileLoading = false;
-      this.redraw();
-      this.shared.showSuccess(TEXT.saved);
-    } else {
-      this.profileLoading = false;
-      this.redraw();
-      this.shared.showError(TEXT.failed);
+    if (!this.theForm || this.theForm.invalid || this.profileLoading()) return;
+    this.profileLoading.set(true);
+    let answer: unknown;
+    try {
+      answer = await this.users.updateInfos(this.theForm.getRawValue());
+    } catch (failure) {
+      this.profileLoading.set(false);
+      // The service's reason when it refused what was sent; its own failures and no answer keep the fixed text.
+      this.shared.showError(refusalReasonOr(failure, TEXT.failed));
+      return;
     }
+    if (!answer) {
+      this.profileLoading.set(false);
+      this.shared.showError(TEXT.failed);
+      return;
+    }
+    try {
+      await this.auth.getConnectedUser(false);
+    } catch {
+      // The profile is saved; the header catches up on the next load.
+    }
+    this.profileLoading.set(false);
+    this.shared.showSuccess(TEXT.saved);
   }
 
   async onSavePass(): Promise<void> {

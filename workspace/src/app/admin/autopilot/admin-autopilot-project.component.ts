@@ -8,6 +8,7 @@ import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { AutopilotService } from "../../data/autopilot/autopilot.service";
 import { TaskQueueService } from "../../data/task-queue/task-queue.service";
 import { isRedditLink, redditSubmitUrl, safeRedditHref, taskSourceLabel } from "./autopilot-admin";
+import { ListSearchDirective } from "../list-search.directive";
 import { ItemForm, emptyForm, formBody, isPostKind, kindOptions, localDay, newKinds, statusTabs, validateForm } from "./project-item-form";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { PagerComponent } from "../../shared/pager/pager.component";
@@ -26,7 +27,7 @@ const CLAMP_AT = 280;
 /** One project on autopilot: its monthly numbers, every item with filters and pages, the actions on each, and the add form. */
 @Component({
   selector: "app-admin-autopilot-project",
-  imports: [FormsModule, DatePipe, UpperCasePipe, RouterLink, PagerComponent],
+  imports: [FormsModule, DatePipe, UpperCasePipe, RouterLink, PagerComponent, ListSearchDirective],
   templateUrl: "./admin-autopilot-project.component.html",
   styleUrls: ["../admin-screen.css", "./admin-autopilot-project.component.css"],
 })

@@ -5,6 +5,7 @@ import { NgxPaginationModule } from "ngx-pagination";
 import { firstValueFrom } from "rxjs";
 import { safeLink } from "../../data/dfy/creator.model";
 import { listFailure } from "../list-failure";
+import { ListSearchDirective } from "../list-search.directive";
 import { APPLICATION_STATUSES, ApplicationFilters, ServiceApplication, ServiceApplicationsService } from "./service-applications.service";
 import { injectRedraw } from "../../core/view/redraw";
 import { signalRecord } from "../../core/view/signal-record";
@@ -12,7 +13,7 @@ import { signalRecord } from "../../core/view/signal-record";
 /** The applications for the community launch service: filters, pages, and one card per application with its status and note. */
 @Component({
   selector: "app-admin-service-applications",
-  imports: [FormsModule, NgxPaginationModule, DatePipe],
+  imports: [FormsModule, NgxPaginationModule, DatePipe, ListSearchDirective],
   templateUrl: "./service-applications.component.html",
   styleUrls: ["../admin-screen.css", "./service-applications.component.css"],
 })

@@ -5,6 +5,7 @@ import { NgxPaginationModule } from "ngx-pagination";
 import { type AdminTaskQueueItem, type TaskChangeFields, TaskQueueItem, TaskQueueService } from "../../data/task-queue/task-queue.service";
 import { safeRedditHref } from "../autopilot/autopilot-admin";
 import { listFailure } from "../list-failure";
+import { ListSearchDirective } from "../list-search.directive";
 import { injectRedraw } from "../../core/view/redraw";
 
 type LegacyItem = AdminTaskQueueItem;
@@ -31,7 +32,7 @@ export function taskCount(total: number): string {
 /** The older operators' page for every customer's task-queue items, edited one card at a time. */
 @Component({
   selector: "app-admin-task-queue",
-  imports: [FormsModule, DatePipe, UpperCasePipe, NgxPaginationModule],
+  imports: [FormsModule, DatePipe, UpperCasePipe, NgxPaginationModule, ListSearchDirective],
   templateUrl: "./admin-task-queue.component.html",
   styleUrls: ["../admin-screen.css", "./admin-task-queue.component.css"],
 })
@@ -92,7 +93,10 @@ export class AdminTaskQueueComponent implements OnInit {
         Object.assign(item, stored);
         this.savingId = null;
       },
-      error: () => (this.savingId = null),
+      error: () => {
+        this.savingId = null;
+        this.redraw();
+      },
     });
   }
 }

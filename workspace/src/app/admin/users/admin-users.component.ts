@@ -5,6 +5,7 @@ import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { UserService } from "../../data/users/user.service";
 import { TableScrollComponent } from "../../shared/table-scroll/table-scroll.component";
 import { listFailure } from "../list-failure";
+import { ListSearchDirective } from "../list-search.directive";
 import { injectRedraw } from "../../core/view/redraw";
 
 type UsersReply = RouteAnswer<typeof R.users.getList>;
@@ -13,7 +14,7 @@ type UserRow = NonNullable<UsersReply["users"]>[number];
 /** Every account of the service, found by name or e-mail address, a page at a time. */
 @Component({
   selector: "app-admin-users",
-  imports: [FormsModule, NgxPaginationModule, TableScrollComponent],
+  imports: [FormsModule, NgxPaginationModule, TableScrollComponent, ListSearchDirective],
   templateUrl: "./admin-users.component.html",
   styleUrls: ["../admin-screen.css", "./admin-users.component.css"],
 })

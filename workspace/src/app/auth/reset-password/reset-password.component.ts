@@ -1,9 +1,10 @@
-import { Component, OnDestroy, inject } from "@angular/core";
+import { Component, ElementRef, OnDestroy, inject, signal, viewChild } from "@angular/core";
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from "@angular/forms";
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
 import { LoaderCircle, LucideAngularModule } from "lucide-angular";
 import { Subscription } from "rxjs";
 import { SharedService } from "../../core/feedback/shared.service";
+import { refusalReason } from "../../core/http/read-error";
 import { AuthService } from "../../core/session/auth.service";
 import { AuthFrameComponent } from "../frame/auth-frame.component";
 import { TRY_AGAIN_LATER } from "../auth-texts";
@@ -39,12 +40,14 @@ export class ResetPasswordComponent implements OnDestroy {
   private readonly redraw = injectRedraw();
   private readonly query: Subscription;
   private rememberedEmail = "";
+  private readonly emailField = viewChild<ElementRef<HTMLInputElement>>("emailField");
 
   readonly icons = { LoaderCircle };
   theForm = buildForm("");
-  send = false;
-  loading = false;
-  error: string | null = null;
+  // Set when a request ends, after an await: signals, so the page redraws.
+  readonly send = signal(false);
+  readonly loading = signal(false);
+  readonly error = signal<string | null>(null);
   errorPass: string | null = null;
   resetToken: string | null = null;
   readonly engines = ["Google", "ChatGPT", "Perplexity", "Claude", "Gemini"].map((name) => ({
@@ -78,40 +81,53 @@ export class ResetPasswordComponent implements OnDestroy {
     return password.invalid || confirmPassword.invalid || this.theForm.hasError(VALUES_DIFFER);
   }
 
+  /**
+   * Asks for the reset e-mail. An address the form refuses is not sent: its
+   * hint shows and the field takes the focus. A refusal of the service says
+   * its reason; a failure of its own, or no answer, is one to try again later.
+   * What was typed stays either way.
+   */
   async onReset(): Promise<void> {
-    this.loading = true;
-    let reply: unknown;
-    try {
-      // The address is sent as typed: the button does not wait for a valid one.
-      reply = await this.auth.requestResetPassword(this.theForm.controls.email.value);
-    } catch {
-      reply = undefined;
+    if (this.loading()) return;
+    const email = this.theForm.controls.email;
+    if (email.invalid) {
+      email.markAsTouched();
+      this.error.set(null);
+      this.emailField()?.nativeElement.focus();
+      return;
     }
-    this.loading = false;
-    this.redraw();
+    this.loading.set(true);
+    this.error.set(null);
+    let reply: unknown;
+    let reason: string | undefined;
+    try {
+      reply = await this.auth.requestResetPassword(email.value);
+    } catch (failure) {
+      reply = undefined;
+      reason = refusalReason(failure);
+    }
+    this.loading.set(false);
     if (reply !== undefined && reply !== null && reply !== "" && reply !== false) {
-      this.send = true;
+      this.send.set(true);
       this.shared.showSuccess("Email sent");
       return;
     }
-    this.error = TRY_AGAIN_LATER;
-    this.shared.showError(TRY_AGAIN_LATER);
-    this.theForm.reset({ email: "", password: "", confirmPassword: "" });
+    this.error.set(reason ?? TRY_AGAIN_LATER);
+    this.shared.showError(reason ?? TRY_AGAIN_LATER);
   }
 
   async onUpdate(): Promise<void> {
-    if (this.loading || this.passwordsInvalid) return;
-    this.loading = true;
+    if (this.loading() || this.passwordsInvalid) return;
+    this.loading.set(true);
     const changed = await this.auth.updatePassword(this.resetToken ?? "", this.theForm.controls.password.value);
-    this.redraw();
     if (changed) {
       this.shared.showSuccess("Sign in again!", "Password changed");
       void this.router.navigate(["/auth/login"]);
     } else {
-      this.error = "Failed, try again later or request a new reset link!";
+      this.error.set("Failed, try again later or request a new reset link!");
       this.shared.showError(TRY_AGAIN_LATER);
     }
-    this.loading = false;
+    this.loading.set(false);
   }
 
   /** Each change schedules its own look at both fields half a second later. */

@@ -7,7 +7,7 @@ import { LoaderCircle, LucideAngularModule } from "lucide-angular";
 import { Subscription, merge } from "rxjs";
 import { FacebookPixelService } from "../../core/analytics/facebook-pixel.service";
 import { readLocal } from "../../core/browser";
-import { ownMessage, serviceMessage } from "../../core/http/read-error";
+import { ownMessage, refusalReason } from "../../core/http/read-error";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { usePageHead } from "../../core/page-head/page-head";
 import { SharedService } from "../../core/feedback/shared.service";
@@ -41,9 +41,8 @@ export const OTHER_MAX = 500;
  * for a failure it did not explain, where trying later is the advice.
  */
 export function signUpRefusal(failure: unknown): { cause: string; accountExists: boolean } | null {
-  if (!(failure instanceof HttpErrorResponse) || failure.status < 400 || failure.status >= 500) return null;
-  const cause = serviceMessage(failure);
-  return cause === undefined ? null : { cause, accountExists: failure.status === 409 };
+  const cause = refusalReason(failure);
+  return cause === undefined ? null : { cause, accountExists: failure instanceof HttpErrorResponse && failure.status === 409 };
 }
 
 /** The goals a new user may tick, in the order shown; the value is what is sent. */

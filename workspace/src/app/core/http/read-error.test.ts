@@ -4,6 +4,7 @@ import {
   errorCode,
   ownMessage,
   readServiceError,
+  refusalReasonOr,
   serviceField,
   serviceMessage,
   serviceMessageOr,
@@ -26,6 +27,36 @@ describe("a call that got no answer", () => {
     expect(serviceMessage(failure)).toBeUndefined();
     expect(serviceMessageOr(failure, "Fallback.")).toBe("Fallback.");
     expect(errorCode(failure)).toBeUndefined();
+  });
+});
+
+describe("the service's reason for a refusal", () => {
+  // Only an answer of the 400s is about what was sent; a failure of the service's own or no answer has no reason to show.
+  it.each([
+    [
+      "a 400's message",
+      new HttpErrorResponse({ status: 400, error: { message: "firstName: Text must be at most 100 characters" } }),
+      "firstName: Text must be at most 100 characters",
+    ],
+    [
+      "a 4xx's list, joined",
+      new HttpErrorResponse({ status: 422, error: { message: ["email: Invalid email address", "lastName: Required"] } }),
+      "email: Invalid email address. lastName: Required",
+    ],
+    ["a 409's message", new HttpErrorResponse({ status: 409, error: { message: "Taken" } }), "Taken"],
+    ["a 4xx without a message", new HttpErrorResponse({ status: 404, error: { statusCode: 404 } }), "Fallback."],
+    ["a 500's message", new HttpErrorResponse({ status: 500, error: { message: "Upstream timed out" } }), "Fallback."],
+    [
+      "a 503 of the desktop window",
+      new HttpErrorResponse({ status: 503, error: { code: "DESKTOP_OFFLINE", message: "Offline" } }),
+      "Fallback.",
+    ],
+    ["a 3xx's message", new HttpErrorResponse({ status: 304, error: { message: "Not modified" } }), "Fallback."],
+    ["the generic text of the error layer", "Something bad happened; please try again later.", "Fallback."],
+    ["an error of the page's own", new Error("x"), "Fallback."],
+    ...NO_ANSWER.map(([road, failure]) => [`no answer, from the ${road} road`, failure, "Fallback."] as const),
+  ] as const)("%s", (_case, failure, text) => {
+    expect(refusalReasonOr(failure, "Fallback.")).toBe(text);
   });
 });
 

@@ -66,6 +66,22 @@ export function serviceMessageOr(failure: unknown, fallback: string, list: Messa
 }
 
 /**
+ * The service's reason for refusing a call: its message on an answer of the
+ * 400s, which is about what was sent and so something the user can act on.
+ * A failure of the service's own (the 500s) or no answer at all gives none,
+ * and the screen shows its own fixed text for those.
+ */
+export function refusalReason(failure: unknown, list: MessageList = "joined"): string | undefined {
+  const status = statusOf(failure);
+  return status !== undefined && status >= 400 && status < 500 ? serviceMessage(failure, list) : undefined;
+}
+
+/** The service's reason for a refusal (an answer of the 400s with a message), else the screen's fixed text. */
+export function refusalReasonOr(failure: unknown, fallback: string, list: MessageList = "joined"): string {
+  return refusalReason(failure, list) ?? fallback;
+}
+
+/**
  * The failure's own message, not the service's: an Error's, or that of a
  * record a step threw as it was (the desktop bridge's refusals, say).
  */

@@ -63,9 +63,13 @@ const CASES: readonly (readonly [string, string, string])[] = [
   ["code, brackets and backslashes", "`x` [y] \\z", "\\`x\\` \\[y\\] \\\\z"],
   [
     "marks at the start of a line",
-    "# no heading<br>&gt; no quote<br>- no item<br>1. no list<br>+ no plus",
-    "\\# no heading\\\n\\> no quote\\\n\\- no item\\\n1\\. no list\\\n\\+ no plus",
+    "# no heading<br>&gt; no quote<br>- no item<br>1. no list<br>+ no plus<br>2) no list either",
+    "\\# no heading\\\n\\> no quote\\\n\\- no item\\\n1\\. no list\\\n\\+ no plus\\\n2\\) no list either",
   ],
+  ["a hash or number that opens nothing stays bare", "#tag<br>1.5 kg<br>1)x", "#tag\\\n1.5 kg\\\n1)x"],
+  ["spaces that start a line, and a run's later ones, are no-break spaces", "  two<br>a   b ", "&nbsp;&nbsp;two\\\na &nbsp;&nbsp;b"],
+  ["a run of spaces over marks", "<b>  x</b> y <i> z</i>", "&nbsp;&nbsp;**x** y &nbsp;*z*"],
+  ["table cells and autolinks", "a | b<br>&lt;https://x.test&gt; &lt;a@b.test&gt;", "a \\| b\\\n\\<https://x.test> \\<a@b.test>"],
   ["Reddit's strike-through, superscript and character names", "~~x~~ 2^10 &amp;copy;", "\\~\\~x\\~\\~ 2\\^10 \\&copy;"],
   [
     "web addresses stay as typed",
@@ -80,8 +84,70 @@ const CASES: readonly (readonly [string, string, string])[] = [
   ["live markup is dropped", '<img src="x" onerror="alert(1)">a<script>alert(2)</script><style>b{}</style>', "a"],
 ];
 
-/** Reddit's Markdown: CommonMark, whose raw HTML shows as text. */
-const reddit = new MarkdownIt("commonmark", { html: false });
+/**
+ * What the user may type at the start of a line or inside one that Markdown
+ * would read as a mark: CommonMark's block starts one by one, with the tables
+ * and strike-through that Reddit adds, and the inline marks.
+ */
+const TYPED: readonly (readonly [string, string])[] = [
+  ["an ordered item with a full stop", "1. first point"],
+  ["an ordered item with a bracket", "1) first point"],
+  ["a later number with a bracket", "12) twelfth"],
+  ["an empty ordered item", "1."],
+  ["a bullet with a hyphen", "- point"],
+  ["a bullet with a plus", "+ point"],
+  ["a bullet with a star", "* point"],
+  ["an empty bullet", "+"],
+  ["an ATX heading", "# Title"],
+  ["a deeper heading", "### Title"],
+  ["an empty heading", "#"],
+  ["a block quote", "> quoted"],
+  ["a fence of backticks", "```js"],
+  ["a fence of tildes", "~~~"],
+  ["a thematic break of hyphens", "---"],
+  ["a thematic break of spaced stars", "* * *"],
+  ["a thematic break of underscores", "___"],
+  ["a setext underline of equals", "==="],
+  ["indented code", "    code()"],
+  ["a list item after three spaces", "   - item"],
+  ["a table row", "| a | b |"],
+  ["a table's delimiter row", ":--- | ---"],
+  ["an HTML block", "<div>block</div>"],
+  ["a comment", "<!-- note -->"],
+  ["a link reference definition", "[x]: https://x.test"],
+  ["emphasis and strong", "*a* _b_ **c** __d__"],
+  ["inline code", "`code`"],
+  ["a link", "[text](https://x.test)"],
+  ["an image", "![alt](pic.png)"],
+  ["an autolink", "<https://x.test/a>"],
+  ["an e-mail autolink", "<ava@example.com>"],
+  ["raw inline HTML", "a <b>bold</b> c"],
+  ["a character reference", "&copy; &#169; &amp;"],
+  ["a backslash before a mark", "\\*not emphasis\\*"],
+  ["a backslash at the end", "C:\\"],
+  ["strike-through and superscript", "~~gone~~ 2^10"],
+  ["a hard break's trailing spaces", "end  "],
+  ["leading spaces", "  indented twice"],
+  ["a run of spaces", "a    b"],
+];
+
+/** Each typed text where it may stand: alone, on the line after a break, on the line after a paragraph, and after an empty line. */
+const PLACES: readonly (readonly [string, (typed: string) => string])[] = [
+  ["alone", (typed) => typed],
+  ["after a line break", (typed) => `Before<br>${typed}`],
+  ["on a line of its own", (typed) => `<div>Before</div><div>${typed}</div>`],
+  ["after an empty line", (typed) => `Before<div><br></div><div>${typed}</div>`],
+];
+
+/** The editor's HTML for a typed text: its characters as text, as the editor holds them. */
+function typedHtml(typed: string): string {
+  const holder = new DOMParser().parseFromString("<!DOCTYPE html><body></body>", "text/html").body;
+  holder.textContent = typed;
+  return holder.innerHTML;
+}
+
+/** Reddit's Markdown: CommonMark, whose raw HTML shows as text, with its tables and strike-through. */
+const reddit = new MarkdownIt("commonmark", { html: false }).enable(["table", "strikethrough"]);
 
 const BLOCKS = new Set(["P", "DIV", "LI", "UL", "OL", "H1", "H2", "H3", "H4", "H5", "H6", "BLOCKQUOTE", "PRE"]);
 const UNSHOWN = new Set(["SCRIPT", "STYLE", "TEMPLATE", "IMG"]);
@@ -89,22 +155,20 @@ const UNSHOWN = new Set(["SCRIPT", "STYLE", "TEMPLATE", "IMG"]);
 /**
  * The lines a page shows for some HTML, as text: a block starts and ends a
  * line, a break ends one (at a line's start it leaves an empty line, at a
- * block's end none), a list item starts with its marker, white space folds
- * and no-break spaces are spaces. With `preWrap` (the editor) the text's own
- * line feeds are breaks too. The empty lines at either end are left out.
+ * block's end none), a list item starts with its marker, and no-break spaces
+ * are spaces. A page folds white space: a run is one space, and none at a
+ * line's ends. With `preWrap` (the editor) every space shows as typed but
+ * those ending a line, and the text's own line feeds are breaks too. The
+ * empty lines at either end are left out.
  */
 function shownLines(html: string, preWrap: boolean): string[] {
   const lines: string[] = [];
   let line: string | null = null;
   const end = (empty: boolean) => {
-    if (line !== null)
-      lines.push(
-        line
-          .replace(/\u00a0/g, " ")
-          .replace(/\s+/g, " ")
-          .trim(),
-      );
-    else if (empty) lines.push("");
+    if (line !== null) {
+      const shown = preWrap ? line : line.replace(/[ \t\n\r\f]+/g, " ").replace(/^ | $/g, "");
+      lines.push(shown.replace(/\u00a0/g, " ").trimEnd());
+    } else if (empty) lines.push("");
     line = null;
   };
   const walk = (parent: Node, list: { ordered: boolean; next: number } | null) => {
@@ -112,7 +176,7 @@ function shownLines(html: string, preWrap: boolean): string[] {
       if (node.nodeType === Node.TEXT_NODE) {
         (preWrap ? (node.nodeValue ?? "").split("\n") : [node.nodeValue ?? ""]).forEach((part, index) => {
           if (index > 0) end(true);
-          if (line !== null || /[^ \t\n\r\f]/.test(part)) line = (line ?? "") + part;
+          if (line !== null || (preWrap && part !== "") || /[^ \t\n\r\f]/.test(part)) line = (line ?? "") + part;
         });
         continue;
       }
@@ -128,7 +192,8 @@ function shownLines(html: string, preWrap: boolean): string[] {
       if (block) end(false);
     }
   };
-  walk(new DOMParser().parseFromString(html, "text/html").body, null);
+  // Inside the body, as the editor holds it: before it, a parser drops the leading white space.
+  walk(new DOMParser().parseFromString(`<!DOCTYPE html><body>${html}`, "text/html").body, null);
   end(false);
   while (lines[0] === "") lines.shift();
   while (lines[lines.length - 1] === "") lines.pop();
@@ -143,6 +208,13 @@ describe("convertHtmlToMarkdown", () => {
   // Reddit renders the reply line for line as the editor showed it: no two lines run together, no empty line is lost.
   it.each(CASES)("renders as the editor shows it: %s", (_name, html) => {
     expect(shownLines(reddit.render(convertHtmlToMarkdown(html)), false)).toEqual(shownLines(html, true));
+  });
+
+  describe.each(PLACES)("what Markdown reads as a mark, %s, renders as typed", (_place, placed) => {
+    it.each(TYPED)("%s", (_name, typed) => {
+      const html = placed(typedHtml(typed));
+      expect(shownLines(reddit.render(convertHtmlToMarkdown(html)), false)).toEqual(shownLines(html, true));
+    });
   });
 
   it("keeps a heading on one line, which is all a Markdown heading holds", () => {

@@ -11,10 +11,11 @@ import TurndownService from "turndown";
  * the only empty line that Markdown shows. Lists stay lists. Links, bold and
  * italic become their marks, each line marked on its own so a mark never
  * spans a line; underline keeps only its text; images, scripts and styles
- * leave nothing. The user's own text is escaped (`*`, `_`, `` ` ``, `[`, `]`,
- * `~`, `^`, `\`, and `#`, `>`, `-`, `+` or "1." at the start of a line), so
- * Reddit shows it as it was typed; web addresses in the text are left as they
- * are, so they still work.
+ * leave nothing. The user's own text is escaped wherever Markdown would read
+ * it as a mark (`escapeTyped`), and the spaces that a page would fold away
+ * (those that start a line, and the second and later of a run) become
+ * no-break spaces, so Reddit shows the reply as it was typed; web addresses
+ * in the text are left as they are, so they still work.
  *
  * The HTML is parsed into an inert document (no script runs, nothing loads)
  * and never into a live element, so markup that arrives as entities (an
@@ -25,10 +26,12 @@ export function convertHtmlToMarkdown(html: string | null | undefined): string {
   const body = new DOMParser().parseFromString(`<!DOCTYPE html><html><head></head><body>${html}`, "text/html").body;
   if (!body) return "";
   showTextLines(body);
+  keepSpaces(body);
   placeLineBreaks(body);
   // The empty lines at either end of the reply show nothing worth keeping.
   return converter()
     .turndown(body)
+    .replace(/\u00a0/g, "&nbsp;")
     .replace(/^(?:&nbsp;(?:\n\n|$))+/, "")
     .replace(/(?:(?:^|\n\n)&nbsp;)+$/, "");
 }
@@ -97,6 +100,80 @@ const LINE_BLOCKS = new Set([
 const EMPTY_LINE = "data-empty-line";
 
 /**
+ * The runs of inline content between block edges, each as its text nodes and
+ * line breaks in order (a run holds one or more lines, its breaks between).
+ */
+function inlineRuns(root: HTMLElement): Node[][] {
+  const runs: Node[][] = [];
+  let run: Node[] = [];
+  const close = () => {
+    if (run.length > 0) runs.push(run);
+    run = [];
+  };
+  const walk = (parent: Node) => {
+    for (let node = parent.firstChild; node; node = node.nextSibling) {
+      if (node.nodeType === Node.TEXT_NODE) run.push(node);
+      else if (node.nodeType === Node.ELEMENT_NODE && !UNSHOWN.has(node.nodeName.toUpperCase())) {
+        if (node.nodeName === "BR") run.push(node);
+        else if (LINE_BLOCKS.has(node.nodeName.toUpperCase())) {
+          close();
+          walk(node);
+          close();
+        } else walk(node);
+      }
+    }
+  };
+  walk(root);
+  close();
+  return runs;
+}
+
+/** A text node that shows something besides white space. */
+function showsText(node: Node): boolean {
+  return node.nodeType === Node.TEXT_NODE && (node.nodeValue ?? "").trim() !== "";
+}
+
+/**
+ * The editor shows every space as typed; a page folds the spaces that start
+ * a line and runs of them into nothing or one. Those spaces become no-break
+ * spaces, which a page keeps (and the Markdown spells `&nbsp;`): every space
+ * before a line's first character, and each but the first of a run between
+ * two characters. Spaces that end a line show nothing and stay, as do those of
+ * a line with nothing else on it, which shows as an empty line.
+ */
+function keepSpaces(root: HTMLElement): void {
+  for (const run of inlineRuns(root)) {
+    let line: Text[] = [];
+    const close = () => {
+      keepLineSpaces(line);
+      line = [];
+    };
+    for (const node of run) {
+      if (node.nodeName === "BR") close();
+      else line.push(node as Text);
+    }
+    close();
+  }
+}
+
+function keepLineSpaces(texts: Text[]): void {
+  const whole = texts.map((text) => text.nodeValue ?? "").join("");
+  const first = whole.search(/[^ ]/);
+  if (first < 0) return;
+  const last = whole.search(/[^ ] *$/);
+  let at = 0;
+  for (const text of texts) {
+    const value = text.nodeValue ?? "";
+    let kept = "";
+    for (let i = 0; i < value.length; i += 1, at += 1) {
+      const folds = whole[at] === " " && (at < first || (at < last && whole[at - 1] === " "));
+      kept += folds ? "\u00a0" : value[i];
+    }
+    if (kept !== value) text.nodeValue = kept;
+  }
+}
+
+/**
  * Sorts the line breaks as the editor shows them, run by run of inline
  * content between block edges. Between two lines of text, each break is a
  * hard break (two in a row leave an empty line). Before the first text, and
@@ -109,29 +186,9 @@ function placeLineBreaks(root: HTMLElement): void {
   for (const heading of Array.from(root.querySelectorAll("h1, h2, h3, h4, h5, h6"))) {
     for (const br of Array.from(heading.querySelectorAll("br"))) br.replaceWith(root.ownerDocument.createTextNode(" "));
   }
-  const runs: Node[][] = [];
-  let run: Node[] = [];
-  const close = () => {
-    if (run.length > 0) runs.push(run);
-    run = [];
-  };
-  const walk = (parent: Node) => {
-    for (let node = parent.firstChild; node; node = node.nextSibling) {
-      if (node.nodeType === Node.TEXT_NODE) {
-        if ((node.nodeValue ?? "").trim() !== "") run.push(node);
-      } else if (node.nodeType === Node.ELEMENT_NODE && !UNSHOWN.has(node.nodeName.toUpperCase())) {
-        if (node.nodeName === "BR") run.push(node);
-        else if (LINE_BLOCKS.has(node.nodeName.toUpperCase())) {
-          close();
-          walk(node);
-          close();
-        } else walk(node);
-      }
-    }
-  };
-  walk(root);
-  close();
-  for (const items of runs) {
+  for (const run of inlineRuns(root)) {
+    const items = run.filter((node) => node.nodeName === "BR" || showsText(node));
+    if (items.length === 0) continue;
     const first = items.findIndex((item) => item.nodeName !== "BR");
     const last = items.findLastIndex((item) => item.nodeName !== "BR");
     items.forEach((item, index) => {
@@ -177,8 +234,7 @@ function converter(): TurndownService {
     // An empty block shows nothing; it only ends the line before it.
     blankReplacement: (_content, node) => (isBlockNode(node) ? "\n\n" : ""),
   });
-  const base = made.escape.bind(made);
-  made.escape = (text: string) => escapeOutsideAddresses(text, base);
+  made.escape = escapeTyped;
   made.addRule("unshown", { filter: (node) => UNSHOWN.has(node.nodeName.toUpperCase()), replacement: () => "" });
   made.addRule("line", { filter: ["div", "p"], replacement: (content) => `\n\n${content}\n\n` });
   made.addRule("lineBreak", {
@@ -229,23 +285,39 @@ function markLines(content: string, mark: string): string {
 }
 
 /** Web addresses as typed: escaping their `_` or `~` would break them where Reddit links them. */
-const ADDRESS = /\b(?:https?:\/\/|www\.)[^\s<>]+/gi;
+const ADDRESS = /\b(?:https?:\/\/|www\.)[^\s<>]+/;
 
-function escapeOutsideAddresses(text: string, base: (text: string) => string): string {
-  let out = "";
-  let last = 0;
-  for (const match of text.matchAll(ADDRESS)) {
-    out += escapeText(text.slice(last, match.index), base);
-    out += match[0];
-    last = match.index + match[0].length;
-  }
-  return out + escapeText(text.slice(last), base);
-}
+/**
+ * What opens a block at the start of a line, where Markdown reads it so:
+ * an ATX heading's one to six `#`, a block quote's `>`, a list item's `-` or
+ * `+` (`*` is escaped everywhere), an ordered item's number before `.` or `)`,
+ * a thematic break or setext underline of `-` or `=`, which also makes the
+ * line above a heading. The mark's first character is escaped; for a number,
+ * the `.` or `)` after it.
+ */
+const BLOCK_START = /^(?:#{1,6}(?=[ \t]|$)|[>=-]|\+(?=[ \t]|$)|\d{1,9}(?=[.)](?:[ \t]|$)))/;
 
-/** The library's Markdown escapes, and Reddit's own marks: `~~` strikes through, `^` raises, `&name;` is a character. */
-function escapeText(text: string, base: (text: string) => string): string {
-  if (text === "") return "";
-  return base(text)
-    .replace(/[~^]/g, "\\$&")
-    .replace(/&(?=#?[a-z0-9]+;)/gi, "\\&");
+/** The start of an autolink (`<https://…>`, `<name@host>`), which would show the address without its brackets. */
+const AUTOLINK_START =
+  /<(?=[a-z][a-z0-9+.-]{1,31}:[^\s<>]*>|[a-z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*>)/;
+
+/**
+ * What Markdown reads as a mark anywhere in a line: a web address (kept as
+ * typed), an autolink's `<`, a character reference's `&` (`&copy;`), and the
+ * characters of emphasis, code, links, escapes, Reddit's strike-through and
+ * superscript, and table cells.
+ */
+const INLINE_MARK = new RegExp(`(${ADDRESS.source})|${AUTOLINK_START.source}|&(?=#?[a-z0-9]+;)|[\\\\*_\`[\\]~^|]`, "gi");
+
+/**
+ * A text of the user's as Markdown that shows it as typed: each mark gets a
+ * backslash, which CommonMark takes away again. A text node starts its line
+ * or follows others on it; a mark of a line's start escaped in mid-line shows
+ * the same, so every text is escaped as if it started one.
+ */
+function escapeTyped(text: string): string {
+  const head = BLOCK_START.exec(text)?.[0] ?? "";
+  // A number keeps its digits and escapes the "." or ")" after them; any other mark escapes its first character.
+  const [lead, rest] = /^\d/.test(head) ? [`${head}\\`, text.slice(head.length)] : [head === "" ? "" : "\\", text];
+  return lead + rest.replace(INLINE_MARK, (mark, address: string | undefined) => (address ? mark : `\\${mark}`));
 }

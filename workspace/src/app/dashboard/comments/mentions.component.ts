@@ -1,5 +1,5 @@
-import { NgTemplateOutlet } from "@angular/common";
-import { Component, HostListener, Input, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
+import { DOCUMENT, NgTemplateOutlet } from "@angular/common";
+import { Component, HostListener, Injector, Input, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { DomSanitizer, type SafeResourceUrl } from "@angular/platform-browser";
 import { ActivatedRoute } from "@angular/router";
@@ -29,6 +29,8 @@ import type { Website } from "../../data/projects/website.model";
 import { WebsiteService, isReplyStyle } from "../../data/projects/website.service";
 import { TaskQueueService } from "../../data/task-queue/task-queue.service";
 import { escapeHtml } from "../../shared/dialog/escape-html";
+import { focusIsIdle } from "../../shared/dialog/focus-return";
+import { focusOnceDrawn } from "../../shared/dialog/focus-once-drawn";
 import { RichTextEditorComponent, SHORT_TOOL_LABELS, type EditorToolbarLabels } from "../../shared/editor/rich-text-editor.component";
 import type { RichTextEditorDirective } from "../../shared/editor/rich-text-editor.directive";
 import { redditLink } from "../../shared/links/reddit-link";
@@ -102,6 +104,8 @@ export class MentionsComponent implements OnInit, OnDestroy {
   private readonly taskQueue = inject(TaskQueueService);
   private readonly route = inject(ActivatedRoute);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private readonly redraw = injectRedraw();
 
   @Input() embedded = false;
@@ -238,9 +242,9 @@ export class MentionsComponent implements OnInit, OnDestroy {
     if (!this.hasProject) return;
     this.websites.getWebsite(this.projectId).subscribe({
       next: (website) => {
+        this.redraw();
         if (this.destroyed) return;
         this.takeWebsite(website);
-        this.redraw();
       },
       error: (failure: unknown) => console.error("Could not load the project", failure),
     });
@@ -269,19 +273,19 @@ export class MentionsComponent implements OnInit, OnDestroy {
     if (this.hasProject) query["websiteId"] = this.projectId;
     this.websites.getWebsiteMentions(query).subscribe({
       next: (answer) => {
+        this.redraw();
         const page: MentionPage | null = answer;
         this.listFailed = !page || !Array.isArray(page.data);
         this.websiteMentions = Array.isArray(page?.data) ? page.data : [];
         this.total = Number(page?.total) || 0;
         this.loader = false;
-        this.redraw();
       },
       error: () => {
+        this.redraw();
         this.listFailed = false;
         this.websiteMentions = [];
         this.total = 0;
         this.loader = false;
-        this.redraw();
       },
     });
   }
@@ -303,18 +307,18 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.shared.showLoader(COMMENTS_TEXT.startingDialog);
     this.websites.startGenerateMentionsJob(projectId, "day").subscribe({
       next: (answer) => {
+        this.redraw();
         this.shared.hideLoader();
         this.searchDiagnosticsProjectId = projectId;
         this.searchDiagnostics = null;
         if (this.destroyed) return;
         this.pollMentionJobStatus(answer.jobId);
-        this.redraw();
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.shared.hideLoader();
         this.isMentionJobRunning = false;
         this.shared.showError(messageOf(failure) || COMMENTS_TEXT.startFailed);
-        this.redraw();
       },
     });
   }
@@ -332,11 +336,12 @@ export class MentionsComponent implements OnInit, OnDestroy {
   private requestJobStatus(jobId: string, manual: boolean): void {
     this.websites.getJobStatus(jobId).subscribe({
       next: (answer) => {
+        this.redraw();
         if (this.destroyed || this.currentMentionJobId !== jobId) return;
         this.applyJobStatus(answer);
-        this.redraw();
       },
       error: (failure: unknown) => {
+        this.redraw();
         if (manual) {
           console.error("Could not refresh the search status", failure);
           return;
@@ -344,7 +349,6 @@ export class MentionsComponent implements OnInit, OnDestroy {
         if (this.currentMentionJobId !== jobId) return;
         this.stopJobTimer();
         this.resetMentionJobProgress();
-        this.redraw();
       },
     });
   }
@@ -434,17 +438,25 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.copiedToClipboard = false;
     this.websites.generateReplyForMention(mention.id, this.projectId).subscribe({
       next: (answer) => {
+        this.redraw();
         this.isGeneratingReply = false;
         const text = typeof answer?.replyText === "string" ? answer.replyText : "";
         const link = firstLink(mention);
         if (link) link.replyText = text;
-        if (this.selectedMention === mention && text !== "") this.showDraft(text);
-        this.redraw();
+        if (this.selectedMention !== mention || text === "") return;
+        this.showDraft(text);
+        // The button that asked for the draft gave way to it (or was disabled while it was written) and took the
+        // focus along: the finished draft takes it, unless the user has moved on meanwhile.
+        focusOnceDrawn(
+          this.injector,
+          () => this.editor?.element,
+          () => !this.destroyed && this.selectedMention === mention && focusIsIdle(this.document),
+        );
       },
       error: () => {
+        this.redraw();
         this.isGeneratingReply = false;
         this.shared.showError(COMMENTS_TEXT.draftFailed);
-        this.redraw();
       },
     });
   }
@@ -494,14 +506,14 @@ export class MentionsComponent implements OnInit, OnDestroy {
     const item = commentQueueItem(mention, this.generatedReplyText, this.hasProject ? this.projectId : null);
     this.taskQueue.create(item).subscribe({
       next: () => {
+        this.redraw();
         this.isAddingCommentToQueue = false;
         this.shared.showSuccess(COMMENTS_TEXT.queued);
-        this.redraw();
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.isAddingCommentToQueue = false;
         this.shared.showError(readServiceError(failure, COMMENTS_TEXT.queueFailed, false));
-        this.redraw();
       },
     });
   }
@@ -550,15 +562,15 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.isUpdatingSubreddits = true;
     this.websites.updateWebsite(this.projectId, { replySubreddits: list }).subscribe({
       next: (website) => {
+        this.redraw();
         this.isUpdatingSubreddits = false;
         this.replySubreddits = [...(website?.replySubreddits ?? [])];
         done?.();
-        this.redraw();
       },
       error: () => {
+        this.redraw();
         this.isUpdatingSubreddits = false;
         this.shared.showError(failureText);
-        this.redraw();
       },
     });
   }
@@ -590,16 +602,16 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.isSavingReplyStyle = true;
     this.websites.updateWebsite(this.projectId, { replyStyle }).subscribe({
       next: (website) => {
+        this.redraw();
         this.isSavingReplyStyle = false;
         this.currentWebsite = website;
         this.showReplyStyleModal = false;
         this.shared.showSuccess("Reply style saved successfully");
-        this.redraw();
       },
       error: () => {
+        this.redraw();
         this.isSavingReplyStyle = false;
         this.shared.showError("Failed to save reply style");
-        this.redraw();
       },
     });
   }
@@ -613,6 +625,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.isUpdatingAutoReply = true;
     this.websites.updateWebsite(website.id, { allowReply }).subscribe({
       next: (updated) => {
+        this.redraw();
         this.isUpdatingAutoReply = false;
         this.currentWebsite = updated;
         this.shared.showSuccess(
@@ -620,12 +633,11 @@ export class MentionsComponent implements OnInit, OnDestroy {
             ? "Auto-generate suggestions enabled! AI reply drafts will be prepared automatically during opportunity scans."
             : 'Auto-generate suggestions disabled! You will need to click "Generate Reply" manually.',
         );
-        this.redraw();
       },
       error: () => {
+        this.redraw();
         this.isUpdatingAutoReply = false;
         this.shared.showError("Failed to update auto-reply setting");
-        this.redraw();
       },
     });
   }
@@ -688,17 +700,17 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.isSavingKeywords = true;
     this.websites.updateWebsite(this.projectId, { keywords: [...this.websiteKeywords] }).subscribe({
       next: (website) => {
+        this.redraw();
         this.isSavingKeywords = false;
         this.currentWebsite = website;
         this.websiteKeywords = [...(website?.keywords ?? [])];
         this.showKeywordsModal = false;
         this.shared.showSuccess("Keywords saved successfully");
-        this.redraw();
       },
       error: () => {
+        this.redraw();
         this.isSavingKeywords = false;
         this.shared.showError("Failed to save keywords");
-        this.redraw();
       },
     });
   }

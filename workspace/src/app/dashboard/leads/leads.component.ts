@@ -1,5 +1,5 @@
-import { DatePipe } from "@angular/common";
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, signal } from "@angular/core";
+import { DOCUMENT, DatePipe } from "@angular/common";
+import { ChangeDetectorRef, Component, ElementRef, Injector, OnDestroy, OnInit, ViewChild, inject, signal } from "@angular/core";
 import { errorCode, serviceMessageOr } from "../../core/http/read-error";
 import { FormsModule } from "@angular/forms";
 import { RouterLink } from "@angular/router";
@@ -10,6 +10,8 @@ import type { DiscoveryRun, Lead, LeadPage, LeadStatus } from "../../data/leads/
 import { LeadsService } from "../../data/leads/leads.service";
 import { WebsiteService } from "../../data/projects/website.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
+import { focusIsIdle } from "../../shared/dialog/focus-return";
+import { focusOnceDrawn } from "../../shared/dialog/focus-once-drawn";
 import { redditLink, redditProfileLink } from "../../shared/links/reddit-link";
 import { DiscoveryDiagnosticsComponent } from "../discovery-diagnostics/discovery-diagnostics.component";
 import { FILTERS, hasNext, outcomeNotice, tabCount } from "./leads.logic";
@@ -59,6 +61,8 @@ export class LeadsComponent implements OnInit, OnDestroy {
   private readonly shared = inject(SharedService);
   private readonly dialogs = inject(DialogService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   readonly icons = { ExternalLink, LoaderCircle, RefreshCw, Search, Sparkles, Users, X };
   readonly filters = FILTERS;
@@ -94,6 +98,8 @@ export class LeadsComponent implements OnInit, OnDestroy {
   reviewing = false;
 
   @ViewChild("messageField") private messageField: ElementRef<HTMLTextAreaElement> | undefined;
+  /** The lead the editor was last closed on, as it stood then: where the focus goes when its card has left the list. */
+  private closedLead: Lead | null = null;
 
   private readonly searches = new Subject<string>();
   private readonly subscriptions = new Subscription();
@@ -485,7 +491,40 @@ export class LeadsComponent implements OnInit, OnDestroy {
       });
       if (!discard) return;
     }
+    this.closedLead = this.selected;
     this.selected = null;
+  }
+
+  /**
+   * Where the focus goes when the editor closes and the button that opened it
+   * is gone: the lead's card, or, when the lead has moved to another tab (a
+   * draft moves it to Drafts), that tab, which leads to it.
+   */
+  readonly editorReturn = (): HTMLElement | null => {
+    const lead = this.closedLead;
+    if (!lead) return null;
+    const card = this.document.querySelector(`[data-lead-id="${CSS.escape(String(lead.id))}"]`);
+    const action =
+      card?.querySelector<HTMLElement>("button.primary:not(:disabled)") ??
+      card?.querySelector<HTMLElement>("a[href], button:not(:disabled)");
+    return action ?? this.document.querySelector<HTMLElement>(`app-leads [data-tab="${CSS.escape(String(lead.status))}"]`);
+  };
+
+  /**
+   * Once an editor action's answer is drawn, the focus goes back into the
+   * message where it was left with nothing (its button was disabled while the
+   * action ran, or the editor opened on its own frame while the draft was
+   * written); a message the team now handles leaves the focus on the link
+   * that follows it.
+   */
+  private focusMessageOnceDrawn(): void {
+    const lead = this.selected;
+    if (!lead) return;
+    focusOnceDrawn(
+      this.injector,
+      () => (this.handledByTeam ? this.document.querySelector<HTMLElement>("app-leads .editor .team a") : this.messageField?.nativeElement),
+      () => !this.destroyed && this.selected?.id === lead.id && focusIsIdle(this.document),
+    );
   }
 
   private takeLead(lead: Lead): void {
@@ -513,10 +552,12 @@ export class LeadsComponent implements OnInit, OnDestroy {
         if (this.destroyed) return;
         this.takeLead(answer);
         this.load();
+        this.focusMessageOnceDrawn();
       },
       error: (failure: unknown) => {
         this.generating = false;
         this.editorError = serviceMessageOr(failure, LEADS_TEXT.draftFailed, "spaced");
+        this.focusMessageOnceDrawn();
       },
     });
   }
@@ -538,10 +579,12 @@ export class LeadsComponent implements OnInit, OnDestroy {
         this.takeLead(answer);
         this.shared.showSuccess(LEADS_TEXT.saved);
         this.load();
+        this.focusMessageOnceDrawn();
       },
       error: (failure: unknown) => {
         this.saving = false;
         this.editorError = serviceMessageOr(failure, LEADS_TEXT.saveFailed, "spaced");
+        this.focusMessageOnceDrawn();
       },
     });
   }
@@ -560,6 +603,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
       error: (failure: unknown) => {
         this.copying = false;
         this.editorError = serviceMessageOr(failure, LEADS_TEXT.prepareFailed, "spaced");
+        this.focusMessageOnceDrawn();
       },
     });
   }
@@ -573,6 +617,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
       this.editorError = LEADS_TEXT.clipboardRefused;
     } finally {
       this.copying = false;
+      this.focusMessageOnceDrawn();
     }
   }
 
@@ -594,10 +639,12 @@ export class LeadsComponent implements OnInit, OnDestroy {
         if (answer?.lead) this.takeLead(answer.lead);
         this.notice = LEADS_TEXT.queued;
         this.load();
+        this.focusMessageOnceDrawn();
       },
       error: (failure: unknown) => {
         this.queuing = false;
         this.editorError = serviceMessageOr(failure, LEADS_TEXT.queueFailed, "spaced");
+        this.focusMessageOnceDrawn();
       },
     });
   }

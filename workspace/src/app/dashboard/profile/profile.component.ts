@@ -1,6 +1,8 @@
-import { Component, OnInit, inject } from "@angular/core";
+import { Component, OnInit, inject, signal } from "@angular/core";
+import { PERSON_NAME_MAX } from "@vorthal/contracts";
 import { FormBuilder, FormGroup, Validators, ReactiveFormsModule } from "@angular/forms";
 import { SharedService } from "../../core/feedback/shared.service";
+import { refusalReasonOr } from "../../core/http/read-error";
 import { UserService } from "../../data/users/user.service";
 import { AuthService } from "../../core/session/auth.service";
 import { LucideAngularModule, Mail } from "lucide-angular";
@@ -8,6 +10,7 @@ import { sameValue, valuesDiffer } from "../../shared/forms/same-value";
 import { injectRedraw } from "../../core/view/redraw";
 
 export const PASSWORDS_DIFFER = "New passwords don't match!";
+const PROFILE_NOT_SAVED = "Something was wrong!";
 
 /** Name, e-mail and password of the signed-in user, and a fresh magic sign-in link. */
 @Component({
@@ -18,6 +21,8 @@ export const PASSWORDS_DIFFER = "New passwords don't match!";
 })
 export class ProfileComponent implements OnInit {
   readonly icons = { Mail };
+  /** The longest name the service takes: the fields stop there. */
+  readonly nameMax = PERSON_NAME_MAX;
   private readonly auth = inject(AuthService);
   private readonly users = inject(UserService);
   private readonly shared = inject(SharedService);
@@ -26,7 +31,8 @@ export class ProfileComponent implements OnInit {
 
   profileForm: FormGroup | null = null;
   passForm: FormGroup | null = null;
-  profileLoading = false;
+  /** A save of the personal details is under way; it ends after an await, so the page redraws from the signal. */
+  readonly profileLoading = signal(false);
   passLoading = false;
 
   ngOnInit(): void {
@@ -72,24 +78,30 @@ export class ProfileComponent implements OnInit {
 
   async onSaveProfile(): Promise<void> {
     const form = this.profileForm;
-    if (!form || form.invalid || this.profileLoading) return;
-    this.profileLoading = true;
+    if (!form || form.invalid || this.profileLoading()) return;
+    this.profileLoading.set(true);
     const { firstName, lastName, email } = form.getRawValue() as { firstName: string; lastName: string; email: string };
-    const answer = await this.users.updateInfos({ firstName, lastName, email });
-    if (answer) {
-      try {
-        await this.auth.getConnectedUser();
-      } catch {
-        console.error("Reloading the signed-in user after a profile save failed");
-      }
-      this.profileLoading = false;
-      this.redraw();
-      this.shared.showSuccess(" User saved!");
-    } else {
-      this.profileLoading = false;
-      this.redraw();
-      this.shared.showError("Something was wrong!");
+    let answer: unknown;
+    try {
+      answer = await this.users.updateInfos({ firstName, lastName, email });
+    } catch (failure) {
+      this.profileLoading.set(false);
+      // The service's reason when it refused what was sent; its own failures and no answer keep the fixed text.
+      this.shared.showError(refusalReasonOr(failure, PROFILE_NOT_SAVED));
+      return;
     }
+    if (!answer) {
+      this.profileLoading.set(false);
+      this.shared.showError(PROFILE_NOT_SAVED);
+      return;
+    }
+    try {
+      await this.auth.getConnectedUser();
+    } catch {
+      console.error("Reloading the signed-in user after a profile save failed");
+    }
+    this.profileLoading.set(false);
+    this.shared.showSuccess(" User saved!");
   }
 
   async onSavePass(): Promise<void> {

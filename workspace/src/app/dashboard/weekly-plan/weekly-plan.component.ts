@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
+import { DOCUMENT } from "@angular/common";
+import { ChangeDetectorRef, Component, Injector, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { LucideAngularModule } from "lucide-angular";
 import { firstValueFrom } from "rxjs";
@@ -11,6 +12,8 @@ import { CUSTOM_TEMPLATE_ID, type PostTemplate } from "../../data/posts/post-tem
 import { COPY_FAILED, copyRichContent, plainTextOf, submitPageUrl } from "../../data/posts/rich-copy";
 import { WebsiteService } from "../../data/projects/website.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
+import { focusIsLost } from "../../shared/dialog/focus-return";
+import { focusOnceDrawn } from "../../shared/dialog/focus-once-drawn";
 import { cleanHtmlContent } from "../../shared/editor/clean-html-content";
 import { RichTextEditorComponent } from "../../shared/editor/rich-text-editor.component";
 import type { RichTextEditorDirective } from "../../shared/editor/rich-text-editor.directive";
@@ -49,6 +52,8 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   private readonly campaigns = inject(CampaignService);
   private readonly dialogs = inject(DialogService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private readonly redraw = injectRedraw();
 
   readonly icons = PLAN_ICONS;
@@ -345,10 +350,25 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
 
   removePost(day: PlanDay, post: PlanPost, event?: Event): void {
     event?.stopPropagation();
+    const place = day.posts.indexOf(post);
     day.posts = day.posts.filter((entry) => entry !== post);
     if (post.dbId !== undefined) {
       this.campaigns.deleteWeeklyPlanPost(post.dbId).subscribe({ error: (error: unknown) => logged("Failed to remove plan post:", error) });
     }
+    // The removed card took the focus with it: the card that now stands in its place takes it (the one before it
+    // when it was the last), or the day itself once it has no card left.
+    focusOnceDrawn(
+      this.injector,
+      () => this.cardOrDay(day, Math.min(place, day.posts.length - 1)),
+      () => focusIsLost(this.document),
+    );
+  }
+
+  /** The title button of a day's card at an index, or the day's column when it has no card there. */
+  private cardOrDay(day: PlanDay, index: number): HTMLElement | null {
+    const column = this.document.querySelector<HTMLElement>(`[data-day="${CSS.escape(day.dateStr)}"]`);
+    const card = index >= 0 ? column?.querySelectorAll<HTMLElement>("[data-test=plan-card]")[index] : undefined;
+    return card?.querySelector<HTMLElement>(".card-open") ?? column ?? null;
   }
 
   onDragStart(event: DragEvent, post: PlanPost, day: PlanDay): void {

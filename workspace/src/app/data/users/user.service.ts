@@ -1,5 +1,5 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
 import { ServiceClient } from "../../core/http/service-client";
 
@@ -14,12 +14,9 @@ export class UserService {
     return firstValueFrom(this.api.to(R.users.getList).send({ params }));
   }
 
-  async updateInfos(record: Record<string, unknown>) {
-    try {
-      return await firstValueFrom(this.api.to(R.users.putMe).send({ body: record }));
-    } catch {
-      return false;
-    }
+  /** Saves the signed-in user's name and address; a refusal rejects with the service's answer, so a screen can say why. */
+  updateInfos(record: RouteBody<typeof R.users.putMe>) {
+    return firstValueFrom(this.api.to(R.users.putMe).send({ body: record }));
   }
 
   async updatePassword(record: { oldPassword: string; password: string }): Promise<boolean> {

@@ -205,18 +205,20 @@ export class CommunityDashboardComponent implements OnChanges {
   /** The body of the answers: optional fields left out when empty, the member count as the form holds it. */
   answers(): OnboardingAnswers {
     const model = this.model;
-    const ordered: Record<string, unknown> = { company: model.company, website: model.website };
-    if (model.category !== "") ordered["category"] = model.category;
-    ordered["targetAudience"] = model.targetAudience;
     const existing = model.existingSubredditUrl.trim();
-    if (existing !== "") ordered["existingSubredditUrl"] = existing;
-    if (model.existingMembers !== "" && model.existingMembers !== null && model.existingMembers !== undefined)
-      ordered["existingMembers"] = model.existingMembers;
-    ordered["goal"] = model.goal;
+    const members = model.existingMembers;
     const notes = model.notes.trim();
-    if (notes !== "") ordered["notes"] = notes;
-    ordered["participationAgreed"] = true;
-    return ordered as unknown as OnboardingAnswers;
+    return {
+      company: model.company,
+      website: model.website,
+      ...(model.category !== "" ? { category: model.category } : {}),
+      targetAudience: model.targetAudience,
+      ...(existing !== "" ? { existingSubredditUrl: existing } : {}),
+      ...(members !== "" && members !== null && members !== undefined ? { existingMembers: members } : {}),
+      goal: model.goal,
+      ...(notes !== "" ? { notes } : {}),
+      participationAgreed: true,
+    };
   }
 
   stepState(step: 1 | 2 | 3): "done" | "current" | "" {

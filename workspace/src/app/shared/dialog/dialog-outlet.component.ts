@@ -16,21 +16,15 @@ import { sanitizeDialogHtml } from "./dialog-html";
 import { DialogService } from "./dialog.service";
 import { DialogEntry, DialogIcon } from "./dialog.types";
 import { A11yModule } from "@angular/cdk/a11y";
-import { CircleAlert, CircleCheck, CircleQuestionMark, CircleX, Info, LoaderCircle, LucideAngularModule, TriangleAlert, X, type LucideIconData } from "lucide-angular";
+import { CircleAlert, LoaderCircle, LucideAngularModule, X, type LucideIconData } from "lucide-angular";
+import { DIALOG_ICONS } from "./dialog-icons";
+import { ToastStackComponent } from "./toast-stack.component";
 import { injectRedraw } from "../../core/view/redraw";
-
-const KIND_ICONS: Record<DialogIcon, LucideIconData> = {
-  success: CircleCheck,
-  error: CircleX,
-  warning: TriangleAlert,
-  info: Info,
-  question: CircleQuestionMark,
-};
 
 /** Draws the current modal and the toast stack over the whole window. */
 @Component({
   selector: "app-dialog-outlet",
-  imports: [A11yModule, LucideAngularModule],
+  imports: [A11yModule, LucideAngularModule, ToastStackComponent],
   templateUrl: "./dialog-outlet.component.html",
   styleUrl: "./dialog-outlet.component.css",
 })
@@ -44,7 +38,6 @@ export class DialogOutletComponent implements OnInit, OnDestroy, AfterViewChecke
   private shownId = 0;
 
   entry: DialogEntry | null = null;
-  toasts: DialogEntry[] = [];
 
   @ViewChild("panel") panel?: ElementRef<HTMLElement>;
   @ViewChild("htmlHost") htmlHost?: ElementRef<HTMLElement>;
@@ -56,12 +49,6 @@ export class DialogOutletComponent implements OnInit, OnDestroy, AfterViewChecke
     this.subscriptions.add(
       this.dialogs.state$.subscribe((entry) => {
         this.entry = entry;
-        this.redraw();
-      }),
-    );
-    this.subscriptions.add(
-      this.dialogs.toasts$.subscribe((toasts) => {
-        this.toasts = toasts;
         this.redraw();
       }),
     );
@@ -99,7 +86,7 @@ export class DialogOutletComponent implements OnInit, OnDestroy, AfterViewChecke
   }
 
   kindIcon(icon: DialogIcon): LucideIconData {
-    return KIND_ICONS[icon];
+    return DIALOG_ICONS[icon];
   }
 
   width(entry: DialogEntry): string {
@@ -167,9 +154,5 @@ export class DialogOutletComponent implements OnInit, OnDestroy, AfterViewChecke
 
   onInput(event: Event): void {
     if (this.entry) this.dialogs.setInput(this.entry, (event.target as HTMLInputElement).value);
-  }
-
-  closeToast(toast: DialogEntry): void {
-    this.dialogs.closeToast(toast, { isConfirmed: false, isDenied: false, isDismissed: true, dismiss: "close" });
   }
 }

@@ -45,16 +45,18 @@ describe("the page list", () => {
     expect(count(CONTENT_PAGE_LIST, (row) => String(row.priority))).toEqual({ "0.8": 31, "0.7": 24 });
   });
 
-  it("ranks seven products on each generated ranking page, the own product first, with keys the catalogue lists", () => {
-    const rankings = Object.values(RANKED_PRODUCT_KEYS);
+  it("ranks seven products on each generated ranking page, five on the free checkers page, the own product first, with keys the catalogue lists", () => {
+    const rankings = Object.entries(RANKED_PRODUCT_KEYS);
     expect(rankings).toHaveLength(17);
-    expect(rankings.flat()).toHaveLength(119);
-    for (const keys of rankings) {
-      expect(keys).toHaveLength(7);
+    expect(rankings.flatMap(([, keys]) => keys)).toHaveLength(117);
+    for (const [id, keys] of rankings) {
+      // The free checkers page ranks only the products that give something free.
+      const count = id === "bestFreeAiVisibilityCheckers" ? 5 : 7;
+      expect(keys, id).toHaveLength(count);
       expect(keys[0]).toBe("vorthal");
-      expect(new Set(keys).size).toBe(7);
+      expect(new Set(keys).size).toBe(count);
     }
-    const ranked = new Set<string>(rankings.flat());
+    const ranked = new Set<string>(rankings.flatMap(([, keys]) => keys));
     expect(ranked.size).toBe(31);
     const compared = Object.values(COMPARED_PRODUCT_KEYS);
     expect(compared).toHaveLength(8);
@@ -130,7 +132,7 @@ describe("the published library", () => {
       // A closed product's page opens with the record of what it did; an open one's second section is where it fits.
       if (Object.hasOwn(CLOSED_PRODUCTS, key)) {
         expect(page?.sections[0]?.bullets).toEqual(entry.strengths);
-        expect(page?.sections[0]?.paragraphs).toEqual([entry.description, entry.limitation]);
+        expect(page?.sections[0]?.paragraphs).toEqual([entry.description, `${entry.limitation} What it did well:`]);
       } else {
         expect(page?.sections[1]?.bullets).toEqual(entry.strengths);
         expect(page?.sections[1]?.paragraphs[1]).toContain(entry.limitation);
@@ -139,7 +141,7 @@ describe("the published library", () => {
     }
   });
 
-  it("prints no price on any page, and speaks of the closed products only as closed", () => {
+  it("prints no price on any page, and speaks of the closed product only as closed", () => {
     for (const page of CONTENT_PAGES) {
       const text = JSON.stringify(page);
       expect(text, page.id).not.toMatch(/[$€£¥]\s?\d|\b(USD|EUR|GBP)\s?\d/);
@@ -160,9 +162,6 @@ describe("the published library", () => {
     const comparison = JSON.stringify(gummy);
     for (const present of [/Which Platform Fits/, /Consider GummySearch/, /better fit/, /may fit better/, /you were one of its users/])
       expect(comparison).not.toMatch(present);
-    for (const sentence of sentences.filter((s) => /\bMention\b/.test(s))) {
-      expect(sentence).not.toMatch(/\bMention (is a|offers|lets|gives|provides)\b/);
-    }
   });
 
   it("keeps every record sound: the record rules, unique ids and slugs, and only the review date", () => {

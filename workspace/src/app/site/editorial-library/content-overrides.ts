@@ -70,7 +70,7 @@ const GUMMYSEARCH_SHUTDOWN: readonly ContentSection[] = [
     title: "What happened to GummySearch",
     paragraphs: [
       "GummySearch closed to new business on November 30, 2025. It named Reddit’s API policies, and the lack of a commercial Reddit data licence, as the reason.",
-      "Paid access ran out during 2026 and all of its data was deleted on December 1, 2026, so the move to another tool starts from what you recorded yourself.",
+      "Paid access ran out during 2026 and all of its data was deleted on December 1, 2026, so the move to another tool starts from what you recorded yourself:",
     ],
     bullets: [
       "Write down the subreddits and keywords you used to follow",
@@ -128,7 +128,7 @@ export const CONTENT_PAGE_OVERRIDES: Readonly<Partial<Record<GeneratedPageId, Ov
       {
         question: "Is there a free AI rank tracker?",
         answer:
-          "Of the trackers ranked here, Otterly.AI and Peec AI list no free plan, and we found no free tier for Ahrefs Brand Radar; Otterly.AI and HubSpot AEO offer a free trial. For a check without paying, use a free tool such as Vorthal’s GEO audit or HubSpot’s AEO Grader.",
+          "As a trial, yes: HubSpot AEO has a 28-day free trial, Profound a 7-day one, and Otterly.AI a free trial, though no free plan. For a check without paying at all, use a free tool such as Vorthal’s GEO audit, HubSpot’s AEO Grader or the Generative AI report in Google Search Console.",
       },
     ],
   },

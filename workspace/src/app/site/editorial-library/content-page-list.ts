@@ -136,7 +136,8 @@ export const RANKED_PRODUCT_KEYS = {
   bestAiRankTrackers: ["vorthal", "otterly", "peec", "profound", "ahrefs", "semrush", "rankscale"],
   bestAiVisibilityTools: ["vorthal", "ahrefs", "semrush", "profound", "peec", "otterly", "scrunch"],
   bestGeoTools: ["vorthal", "semrush", "ahrefs", "otterly", "peec", "profound", "writesonic"],
-  bestFreeAiVisibilityCheckers: ["vorthal", "ahrefs", "semrush", "hubspot", "writesonic", "otterly", "peec"],
+  // Only products whose record gives something free: a free tool, a free report or a free trial.
+  bestFreeAiVisibilityCheckers: ["vorthal", "hubspot", "googleSearchConsole", "otterly", "profound"],
   bestChatgptRankTrackers: ["vorthal", "otterly", "peec", "ahrefs", "semrush", "profound", "rankscale"],
   bestAiCitationTrackingTools: ["vorthal", "ahrefs", "otterly", "profound", "peec", "semrush", "scrunch"],
   bestAiSearchMonitoringAgencies: ["vorthal", "otterly", "peec", "profound", "semrush", "ahrefs", "rankscale"],

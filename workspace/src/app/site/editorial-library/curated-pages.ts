@@ -9,6 +9,7 @@ import {
 } from "./content-page";
 import type { LibraryLink, PublishedIdBuiltBy, PublishedSlug, RelatedSlug } from "./content-page-list";
 import { CLAUDE_COVERAGE, ENGINE_COVERAGE, PERPLEXITY_COVERAGE, PRODUCT_CATALOGUE, type DescribedProductKey } from "./product-catalogue";
+import { PROMPT_SET } from "./prompt-set";
 
 /** A curated page, written out in full; its id and slug are published entries of the page list. */
 export type CuratedPage = ContentPage & {
@@ -46,24 +47,26 @@ const CLAUDE_SECTIONS: readonly ContentSection[] = [
   {
     title: "Why Claude needs its own tracking",
     paragraphs: [
-      "Claude has had web search on all plans since May 2025, and its answers cite their sources directly, so it can send readers to the pages it relies on.",
+      "Claude has had web search on all plans since May 2025, and its answers cite their sources directly, so a tracker can record the pages it cites as well as the brands it names.",
       "Its search backend is reported to be Brave Search, with about 86.7% overlap in one test, so the sources it finds can differ from those of engines built on Google’s or Bing’s index.",
     ],
   },
   {
     title: "How trackers cover Claude",
-    paragraphs: ["The trackers we reviewed cover Claude in five different ways, which matters more than any feature list."],
+    paragraphs: ["The trackers we reviewed cover Claude in five different ways, from every plan down to Enterprise plans alone:"],
     bullets: [
-      "On every tracker, with no add-on: Vorthal",
-      "In credits, at a higher rate than other engines: Rankscale",
-      "Through custom prompts only: Ahrefs Brand Radar",
+      "Included on every tracker, with no add-on: Vorthal",
+      "Paid in credits, at a higher rate than other engines: Rankscale",
+      "Through custom prompts: Ahrefs Brand Radar",
       "As a paid add-on: Otterly.AI",
-      "On Enterprise plans only: Profound, Peec AI and Semrush",
+      "With Enterprise plans: Profound, Peec AI and Semrush",
     ],
   },
   {
     title: "Make your pages readable for Claude",
-    paragraphs: ["Claude reads pages through its own crawlers, so it can only cite what they are allowed to reach."],
+    paragraphs: [
+      "Claude’s web search is reported to run on Brave Search, and three crawlers carry its name. Four steps give it clear pages to cite:",
+    ],
     bullets: [
       "Check that ClaudeBot, Claude-SearchBot and Claude-User can reach your key pages",
       "State what your product does in plain, quotable sentences",
@@ -77,7 +80,9 @@ const CLAUDE_SECTIONS: readonly ContentSection[] = [
   },
   {
     title: "Build a Claude prompt set",
-    paragraphs: ["Run the same prompts on Claude as on the other engines, so a difference shows Claude’s view rather than your wording."],
+    paragraphs: [
+      "Run the same prompts on Claude as on the other engines, so a difference shows Claude’s view rather than your wording. A set that works includes:",
+    ],
     bullets: [
       "Category questions about the best tool for a job",
       "Comparisons between named products",
@@ -94,7 +99,7 @@ const PERPLEXITY_SECTIONS: readonly ContentSection[] = [
     title: "How Perplexity finds and cites sources",
     paragraphs: [
       "Perplexity searches the live web by default, through its own crawler and partner feeds, and shows numbered inline citations in its answers.",
-      "Because it links to the pages it cites, an answer can send visitors as well as name a brand.",
+      "What the web says today therefore shapes each answer, and the sources behind it are shown to the reader.",
     ],
   },
   {
@@ -110,7 +115,7 @@ const PERPLEXITY_SECTIONS: readonly ContentSection[] = [
   },
   {
     title: "Make your pages citable",
-    paragraphs: ["Perplexity cites pages it can reach and quote, so the work is to make the right pages easy to reach and to quote."],
+    paragraphs: ["Its own crawler and partner feeds bring pages into its answers, so make the right pages easy to reach and to quote:"],
     bullets: [
       "Let AI crawlers reach the pages you want cited",
       "Answer one question per section, plainly",
@@ -135,13 +140,13 @@ const PERPLEXITY_SECTIONS: readonly ContentSection[] = [
 
 const PEEC_SECTIONS: readonly ContentSection[] = [
   {
-    title: "Why teams look beyond Peec AI",
+    title: "What to weigh before you switch",
     paragraphs: [],
     bullets: [
-      "Self-serve plans include three chosen models",
-      "Each extra model is paid for separately",
-      "The latest readings put Perplexity and Claude on Enterprise",
-      "Gemini prompts run from the US only",
+      "Count the engines you need against the three models a self-serve plan includes",
+      "Price each extra model you would add to a plan",
+      "Check whether your buyers use Perplexity or Claude, which the latest readings put on Enterprise",
+      "Check that Gemini prompts, which run from the US, suit your markets",
     ],
   },
   {
@@ -165,13 +170,13 @@ const PEEC_SECTIONS: readonly ContentSection[] = [
 
 const RANKSCALE_SECTIONS: readonly ContentSection[] = [
   {
-    title: "Why teams look beyond Rankscale",
+    title: "What Rankscale’s pricing asks of you",
     paragraphs: [],
     bullets: [
-      "Usage is metered in credits per engine and prompt",
-      "Claude checks cost more credits than other engines",
-      "There is no free tier",
-      "The cheapest tier is billed yearly only",
+      "Estimate your credits from the engines, prompts and runs you plan each month",
+      "Budget extra credits for every Claude check",
+      "Try the Pro tier during its 7-day trial",
+      "Plan for a year’s payment on the cheapest tier, which is billed yearly",
     ],
   },
   {
@@ -220,7 +225,7 @@ const GEO_VS_SEO_SECTIONS: readonly ContentSection[] = [
     paragraphs: [],
     steps: [
       "Audit how crawlable and quotable your key pages are",
-      "Write ten commercial prompts your buyers would ask",
+      `Write ${PROMPT_SET.first} commercial prompts your buyers would ask`,
       "Record who is mentioned and what is cited for each",
       "Fix the facts and structure of your own pages",
       "Take part helpfully in the discussions answers draw on",
@@ -322,7 +327,7 @@ const VORTHAL_ALTERNATIVES_SECTIONS: readonly ContentSection[] = [
   },
   {
     title: "When Vorthal remains the better choice",
-    paragraphs: ["Vorthal is the better fit when you want one workflow from the signal to a reviewed contribution."],
+    paragraphs: ["Vorthal is the better fit when you want one workflow from the signal to a reviewed contribution, as when:"],
     bullets: [
       "You track AI answers and want to act on the gaps",
       "You want the Reddit threads that already rank for your topics",
@@ -362,7 +367,8 @@ export const CURATED_CONTENT_PAGES: readonly CuratedPage[] = [
       },
       {
         title: "Let Claude’s crawlers in",
-        description: "ClaudeBot, Claude-SearchBot and Claude-User fetch pages for Claude; a page they cannot reach cannot be read.",
+        description:
+          "Allow ClaudeBot, Claude-SearchBot and Claude-User on the pages you want cited, and see how those pages show in Brave Search, which is reported as Claude’s search backend.",
       },
     ],
     rankings: [
@@ -419,7 +425,7 @@ export const CURATED_CONTENT_PAGES: readonly CuratedPage[] = [
       "Compare Perplexity rank trackers: which include Perplexity on standard plans, which keep it for Enterprise, and how each reports mentions and citations.",
     ...dated,
     introduction:
-      "Perplexity searches the live web by default and shows numbered citations in its answers, so it can send visits as well as mention a brand. Most trackers cover it, though not all on every plan.",
+      "Perplexity searches the live web by default and shows numbered citations in its answers, so the pages it cites can be tracked as well as the brands it names. Most trackers cover it, though not all on every plan.",
     quickAnswer:
       "Vorthal tracks Perplexity on every prompt beside ChatGPT, Gemini and Claude. Otterly.AI includes it in every plan, Scrunch on its entry plan and HubSpot AEO among its three engines; Rankscale tracks it on credits and Ahrefs in its AI Visibility Index, a paid add-on to an Ahrefs plan; Semrush shows Perplexity in its brand reports rather than in prompt tracking.",
     methodology:
@@ -729,7 +735,7 @@ export const CURATED_CONTENT_PAGES: readonly CuratedPage[] = [
       },
       {
         title: "Fewer engines can be enough",
-        description: "Tracking the engines your buyers use, well, teaches more than adding every engine available.",
+        description: "Tracking well the engines your buyers use teaches more than adding every engine available.",
       },
       {
         title: "Look past the engine list",

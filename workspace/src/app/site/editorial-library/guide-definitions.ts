@@ -1,6 +1,7 @@
 import type { ContentFaq, ContentSection } from "./content-page";
 import type { LibraryLink, PublishedIdBuiltBy, RelatedSlug } from "./content-page-list";
-import { aiTrackerTakeaways, redditToolTakeaways, type PageDefinition } from "./page-builders";
+import { aiTrackerTakeaways, raised, redditToolTakeaways, type PageDefinition } from "./page-builders";
+import { PROMPT_SET } from "./prompt-set";
 
 /** A guide's definition; its id and slug come from the page list. */
 export type GuideDefinition = Omit<
@@ -32,7 +33,7 @@ export const GUIDE_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"asGuide">, G
         title: "Start from real buyer questions",
         paragraphs: [
           "The best prompts come from people, not keyword tools: sales calls, support tickets, onboarding notes and the discussions where your customers ask for advice.",
-          "Write each prompt the way a buyer would type or say it, including the context they give, such as team size, budget or the tool they use today.",
+          "Write each prompt the way a buyer would type or say it, including the context they give, such as team size, budget or the tool they use today. Good places to collect them:",
         ],
         bullets: [
           "Questions from sales and support conversations",
@@ -44,7 +45,7 @@ export const GUIDE_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"asGuide">, G
       {
         title: "Cover the four prompt types",
         paragraphs: [
-          "A balanced set mixes questions at different stages of a decision, because answer engines treat them differently and recommend different products for each.",
+          "A balanced set mixes questions at different stages of a decision, because answer engines treat them differently and recommend different products for each. The four types:",
         ],
         bullets: [
           "Category: “What is the best tool for …?”",
@@ -57,22 +58,22 @@ export const GUIDE_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"asGuide">, G
         title: "Keep the wording fixed",
         paragraphs: [
           "Small changes in wording can change an answer completely. Once a prompt is in the set, keep its text exactly as it is so that week-to-week changes reflect the engines, not your edits.",
-          "When you need a new angle, add a new prompt rather than rewriting an old one, and note the date it joined the set.",
+          "When you need a new angle, add a new prompt rather than rewriting an old one, and note the date it joined the set. Three habits keep the history comparable:",
         ],
         bullets: [
           "Store prompts with an id and the date added",
-          "Never edit a tracked prompt in place",
+          "Freeze each prompt’s text once it is tracked",
           "Retire prompts explicitly, with a note",
         ],
       },
       {
         title: "Choose a size you can review",
         paragraphs: [
-          "A prompt set is useful only if someone reads the results. Thirty to fifty well-chosen prompts reviewed every week teach more than five hundred that nobody opens.",
+          `A prompt set is useful only if someone reads the results. ${raised(PROMPT_SET.weekly)} well-chosen prompts reviewed every week teach more than five hundred that nobody opens. Grow the set in steps:`,
         ],
         bullets: [
-          "Begin with ten commercial prompts",
-          "Grow to a few dozen as patterns appear",
+          `Begin with ${PROMPT_SET.first} commercial prompts`,
+          `Grow to ${PROMPT_SET.weekly} as patterns appear`,
           "Group prompts by product line or audience",
           "Review the same group on the same day each week",
         ],
@@ -81,7 +82,7 @@ export const GUIDE_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"asGuide">, G
         title: "Read the answers, not only the score",
         paragraphs: [
           "Summary metrics tell you that something changed; the answer text and its sources tell you why. Open the answers behind every large change before you act on it.",
-          "Look at which competitors are named, which pages are cited and which discussions the answer seems to draw on.",
+          "Read each answer as a buyer would, and note:",
         ],
         bullets: [
           "Who is named, and in what order",
@@ -91,21 +92,21 @@ export const GUIDE_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"asGuide">, G
         ],
       },
       {
-        title: "Common prompt set mistakes",
-        paragraphs: ["Most disappointing results trace back to a handful of avoidable choices in the prompt set itself."],
+        title: "Avoid the common prompt set mistakes",
+        paragraphs: ["Most disappointing results trace back to a handful of choices in the prompt set itself, and each has a simple fix:"],
         bullets: [
-          "Prompts that already contain your brand name",
-          "Only top-of-funnel questions",
-          "Wording changed every few weeks",
-          "Too many prompts to read",
-          "No link between prompts and next actions",
+          "Leave your brand name out of open questions",
+          "Mix comparison, problem and alternative questions in with category ones",
+          "Keep each prompt’s wording for as long as you track it",
+          "Track as many prompts as your team reads each week",
+          "Tie each prompt to the decision its answer informs",
         ],
       },
     ],
     faqs: [
       {
         question: "How many prompts should I track?",
-        answer: "Start with about ten commercial prompts and grow to a few dozen. The right number is the one your team reads every week.",
+        answer: `Start with about ${PROMPT_SET.first} commercial prompts and grow to ${PROMPT_SET.weekly} as patterns appear. The right number is the one your team reads every week.`,
       },
       {
         question: "Should prompts include my brand name?",
@@ -139,7 +140,7 @@ export const GUIDE_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"asGuide">, G
       {
         title: "The core metrics",
         paragraphs: [
-          "Each metric answers a different question, so keep them apart in your reports rather than blending them into one score.",
+          "Each metric answers a different question, so keep them apart in your reports rather than blending them into one score. The four to track:",
         ],
         bullets: [
           "Mention rate: the share of prompts whose answer names you",
@@ -152,7 +153,7 @@ export const GUIDE_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"asGuide">, G
         title: "Why single runs mislead",
         paragraphs: [
           "The same prompt can produce a different answer an hour later. One run is an anecdote; the average of regular runs over a fixed prompt set is a measurement.",
-          "Compare weeks with weeks, and treat a change as real only when it holds across several runs.",
+          "Compare weeks with weeks, and treat a change as real only when it holds across several runs. In practice:",
         ],
         bullets: [
           "Run the same prompts on a schedule",
@@ -163,7 +164,7 @@ export const GUIDE_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"asGuide">, G
       {
         title: "Connect metrics to actions",
         paragraphs: [
-          "A metric is only worth reporting if it points at something to do. Low mention rates suggest content gaps; missing citations suggest pages to improve or discussions to join.",
+          "A metric is only worth reporting if it points at something to do. Low mention rates suggest content gaps; missing citations suggest pages to improve or discussions to join. What each finding calls for:",
         ],
         bullets: [
           "Missing mentions: cover the topic clearly",
@@ -218,10 +219,10 @@ export const GUIDE_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"asGuide">, G
       {
         title: "Measure before you change anything",
         paragraphs: [
-          "Without a baseline you cannot tell whether your changes helped. Track a fixed prompt set for two or three weeks before starting any improvement work.",
+          "Without a baseline you cannot tell whether your changes helped. Track a fixed prompt set for two or three weeks before starting any improvement work:",
         ],
         bullets: [
-          "Choose ten to thirty commercial prompts",
+          `Choose ${PROMPT_SET.first} commercial prompts to start`,
           "Record mentions, positions and citations",
           "Note which competitors are named",
         ],
@@ -230,7 +231,7 @@ export const GUIDE_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"asGuide">, G
         title: "Make your own pages easy to cite",
         paragraphs: [
           "Answer engines favour pages that state clearly what a product does, who it is for and how it compares. Vague marketing copy gives them little to quote.",
-          "Check that crawlers can reach your pages and that the key facts stand in plain text near the top.",
+          "Check that crawlers can reach your pages and that the key facts stand in plain text near the top. What makes a site easy to quote:",
         ],
         bullets: [
           "Plain statements of what you do and for whom",
@@ -242,13 +243,13 @@ export const GUIDE_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"asGuide">, G
       {
         title: "Earn presence where answers look",
         paragraphs: [
-          "Answers often cite third-party sources such as reviews, guides and community discussions. Being useful in those places matters as much as your own site.",
+          "Answers often cite third-party sources such as reviews, guides and community discussions. Being useful in those places matters as much as your own site. Four habits help:",
         ],
         bullets: [
           "Find the discussions that answers cite",
           "Contribute real expertise, with disclosure",
           "Correct outdated information politely",
-          "Never post promotional content unreviewed",
+          "Have a person review anything that mentions your product",
         ],
       },
       {
@@ -298,13 +299,13 @@ export const GUIDE_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"asGuide">, G
       {
         title: "Clear, searchable titles",
         paragraphs: [
-          "A title is what search results and answers link to. It should say exactly what the thread is about, in the words people would search for.",
+          "A title is what search results and answers link to. It should say exactly what the thread is about, in the words people would search for:",
         ],
         bullets: ["Name the problem or the question", "Include the context that matters", "Avoid clickbait and vague teasers"],
       },
       {
         title: "Formats that last",
-        paragraphs: ["Certain kinds of threads keep attracting readers and replies long after they are posted."],
+        paragraphs: ["Certain kinds of threads keep attracting readers and replies long after they are posted:"],
         bullets: [
           "Specific questions with enough context to answer",
           "First-hand experience reports with details",
@@ -315,13 +316,13 @@ export const GUIDE_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"asGuide">, G
       {
         title: "Write for the community first",
         paragraphs: [
-          "A post that the community ignores or removes will not rank. Read the rules, look at what does well there, and make the post useful to the people who read that community.",
+          "A post that the community ignores or removes will not rank. Look at what does well there, and make the post useful to the people who read that community:",
         ],
         bullets: [
           "Read the rules and the pinned posts",
           "Disclose any affiliation",
           "Answer follow-up questions",
-          "Do not link out unless it clearly helps",
+          "Link out when the link clearly helps the reader",
         ],
       },
       {
@@ -368,7 +369,7 @@ export const GUIDE_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"asGuide">, G
       {
         title: "What answers tend to draw on",
         paragraphs: [
-          "Answers that summarise opinions or recommendations look for discussions where people explain their experience and reasons, not just one-word replies.",
+          "Answers that summarise opinions or recommendations look for discussions where people explain their experience and reasons, not just one-word replies. They tend to draw on:",
         ],
         bullets: [
           "Recommendation threads with reasons",
@@ -379,7 +380,9 @@ export const GUIDE_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"asGuide">, G
       },
       {
         title: "What makes a reply worth citing",
-        paragraphs: ["The replies that stand out are specific: they say what was tried, what happened and for whom it works."],
+        paragraphs: [
+          "The replies that stand out are specific: they say what was tried, what happened and for whom it works. Such a reply gives:",
+        ],
         bullets: [
           "Concrete details and numbers from experience",
           "Who the advice is for, and who it is not for",
@@ -390,7 +393,7 @@ export const GUIDE_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"asGuide">, G
       {
         title: "Contribute responsibly",
         paragraphs: [
-          "Brand participation is welcome in many communities when it is disclosed and useful. It is removed, and remembered, when it is disguised promotion.",
+          "Brand participation is welcome in many communities when it is disclosed and useful. It is removed, and remembered, when it is disguised promotion. To stay on the right side:",
         ],
         bullets: ["Say who you are when it matters", "Answer the question actually asked", "Respect each community's rules"],
       },

@@ -195,3 +195,130 @@ export function singularVerbAfterList(text: string): string[] {
     return list !== undefined && !ANY_VERB.test(list);
   });
 }
+
+/** Where an item stands and what it says. */
+interface PlacedText {
+  readonly where: string;
+  readonly text: string;
+}
+
+/** The items a library page draws as merits: its sections' ticked bullets and its ranked products' strengths. */
+export function tickedItems(page: ContentPage): PlacedText[] {
+  return [
+    ...page.sections.flatMap((section) =>
+      (section.bullets ?? []).map((text) => ({ where: `${page.slug} section ${section.title}`, text })),
+    ),
+    ...(page.rankings ?? []).flatMap((entry) =>
+      entry.strengths.map((text) => ({ where: `${page.slug} ranking card ${entry.name}`, text })),
+    ),
+  ];
+}
+
+const NEGATION_OPENING = /^(?:no|not|nothing|none|never|neither|without|too|only|there (?:is|are) no|do not|don['’]t|cannot|can['’]t)\b/i;
+
+const FAULT_MARKS: readonly (readonly [RegExp, string])[] = [
+  [/\bno free\b/i, "says there is nothing free"],
+  [/(?<!\bnot |\binstead of )\bonly\b/i, "sets a limit with “only”"],
+  [/\btoo (?:many|much|few|little|early|late|fast|slow)\b/i, "says “too …”"],
+  [/\bcosts? (?:more|extra)\b|\bpaid for separately\b/i, "names an extra charge"],
+];
+
+/**
+ * Why an item drawn with a tick, or listed as what a product does well, is
+ * no merit: it opens with a negation or a limit, or names a fault (nothing
+ * free, a limit, an extra charge). Such a point belongs in the prose, or is
+ * written as what to do.
+ */
+export function tickedItemFault(item: string): string | undefined {
+  if (NEGATION_OPENING.test(item.trim())) return "opens with a negation or a limit";
+  return FAULT_MARKS.find(([mark]) => mark.test(item))?.[1];
+}
+
+/**
+ * Why a point listed where one side of a comparison is strongest is no
+ * strength of that side: it is a lesson about the side rather than a use of
+ * it, it speaks against the side, or it needs the review that the side's own
+ * summary says it goes without.
+ */
+export function sideStrengthFault(item: string, summary: string): string | undefined {
+  if (/^understanding\b/i.test(item)) return "is a lesson about the side, not a use of it";
+  if (/\b(?:avoid|fails?|spam(?:mers?)?|shortcuts?|mistakes?|nothing|bought|limits)\b/i.test(item)) return "speaks against the side";
+  if (/\bwithout (?:a person|anyone|review)\b/i.test(summary) && /\b(?:review|approv\w*|a person|checked)\b/i.test(item))
+    return "needs the review the side goes without";
+  return undefined;
+}
+
+/** A section as any of the site's article blocks holds it: paragraphs, then a numbered or bulleted list. */
+interface ListSection {
+  readonly title: string;
+  readonly paragraphs: readonly string[];
+  readonly steps?: readonly unknown[];
+  readonly bullets?: readonly unknown[];
+}
+
+/**
+ * Whether a section's list follows prose that does not lead into it: the
+ * last paragraph before a list ends with a colon. A section with no
+ * paragraphs goes from its heading straight to the list.
+ */
+export function listWithoutLeadIn(section: ListSection): boolean {
+  const hasList = (section.steps?.length ?? 0) > 0 || (section.bullets?.length ?? 0) > 0;
+  const last = section.paragraphs.at(-1);
+  return hasList && last !== undefined && !last.trimEnd().endsWith(":");
+}
+
+const COUNT_WORD =
+  "(?:one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve|fifteen|twenty|thirty|forty|fifty|a hundred|hundred|a dozen|a few dozen|dozens)";
+const PROMPT_COUNT = new RegExp(
+  `\\b(${COUNT_WORD}(?:(?: to | or |-)${COUNT_WORD})?)((?: [\\p{L}’-]+){0,2}) (?:prompts|questions)\\b`,
+  "giu",
+);
+
+/** The counts of prompts or questions a text gives in words ("ten", "thirty to fifty"), in lower case. */
+export function promptCounts(text: string): string[] {
+  return Array.from(text.matchAll(PROMPT_COUNT), (match) => (match[1] ?? "").toLowerCase());
+}
+
+/**
+ * Claims about other products and engines that no sourced fact supports,
+ * each a class of sentence with the reason it is refused. Where the facts
+ * leave something open, the pages leave it out.
+ */
+const UNSUPPORTED_CLAIMS: readonly (readonly [RegExp, string])[] = [
+  [
+    /\bsend(?:s|ing)?\b[^.;:]*\b(?:visits?|visitors|readers|traffic)\b/i,
+    "no source says what visits an engine's answers send to the pages they cite",
+  ],
+  [
+    /\b(?:Claude|Gemini|Copilot)\b[^.;]*\b(?:reads?|finds?|fetch(?:es)?)\b[^.;]*\bthrough its own crawlers?\b/,
+    "the sources name the search index behind this engine's answers, not its crawlers",
+  ],
+  [
+    /\bwithdrawn\b[^.;]*\b(?:so|therefore|thus|which is why|because|as a result)\b|\b(?:because|since)\b[^.;]*\bwithdrawn\b/i,
+    "the sources state a withdrawal beside other facts and give no cause between them",
+  ],
+  [/\b([a-z]{4,}) \1able\b/i, "a verb followed by its own “-able” says nothing"],
+];
+
+/** The refused claims a text makes, each with its reason. */
+export function unsupportedClaims(text: string): string[] {
+  return sentencesOf(text).flatMap((sentence) =>
+    UNSUPPORTED_CLAIMS.filter(([claim]) => claim.test(sentence)).map(([, reason]) => `${sentence} (${reason})`),
+  );
+}
+
+/** The verbs that open an action; an action checklist's items each open with one, in the imperative. */
+const ACTION_VERBS = new Set(
+  (
+    "add adjust answer approve ask avoid build check choose compare complete confirm connect count ease " +
+    "edit expect find follow give join keep leave let list look meet mention note open pace pause pick " +
+    "plan post read record reply review revisit run see set share slow space spend spread start stay stop " +
+    "take test track use wait watch write"
+  ).split(" "),
+);
+
+/** Whether an item of an action checklist opens with a verb in the imperative. */
+export function isAction(item: string): boolean {
+  const first = /^[\p{L}’']+/u.exec(item.trim())?.[0].toLowerCase() ?? "";
+  return ACTION_VERBS.has(first);
+}

@@ -1,18 +1,33 @@
+import { textsOf } from "../absolute-claims-test-kit";
+import { AUTO_REPLIES_PAGE, MULTI_SUBREDDIT_PAGE } from "../guide-pages/layout-a-pages";
+import { HOW_TO_GET_KARMA_PAGE, KARMA_FARMING_PAGE, TRUST_PAGE, WARMUP_PAGE } from "../guide-pages/layout-b-pages";
+import { SEO_GUIDES } from "../guide-pages/seo-guides";
+import { SUPPORT_PAGE_LIST, type SupportPage } from "../guide-pages/support-pages";
 import { LIBRARY_COLLECTIONS } from "../library-collections";
 import type { ContentPage } from "./content-page";
 import { CONTENT_PAGES, CONTENT_PAGES_BY_ID } from "./content-catalogue";
+import { RANKED_PRODUCT_KEYS } from "./content-page-list";
 import {
   VERB_FORMS,
   blockTexts,
   capitalArticles,
+  isAction,
+  listWithoutLeadIn,
   pageBlocks,
   pageNames,
+  promptCounts,
   repeatedClauses,
   sentencesOf,
+  sideStrengthFault,
   singularVerbAfterList,
+  tickedItemFault,
+  tickedItems,
+  unsupportedClaims,
   type TextBlock,
 } from "./library-prose-test-kit";
 import { raised, type ComparedSubject } from "./page-builders";
+import { CLOSED_PRODUCTS, COVERAGE_ENGINES, PRODUCT_CATALOGUE, type CatalogueEntry } from "./product-catalogue";
+import { PROMPT_SET } from "./prompt-set";
 import { PRODUCT_COMPARISON_DEFINITIONS } from "./product-comparisons";
 import { STRATEGY_DEFINITIONS } from "./strategy-comparisons";
 
@@ -203,5 +218,220 @@ describe("claims about other products", () => {
     const rows = CONTENT_PAGES_BY_ID.get("aiEnginesBrandDiscovery")?.comparison?.rows ?? [];
     // The one vendor's figures cover Gemini and AI Mode only; the edge column can name only the whole right-hand side.
     expect(rows.find((row) => row.criterion === "Reddit in answers")?.winner).toBe("depends");
+  });
+});
+
+/** The guides outside the library: the long-form guide blocks, the support articles and the guide pages' own copy. */
+const GUIDE_TABLES = {
+  SEO_GUIDES,
+  SUPPORT_PAGE_LIST,
+  AUTO_REPLIES_PAGE,
+  MULTI_SUBREDDIT_PAGE,
+  HOW_TO_GET_KARMA_PAGE,
+  KARMA_FARMING_PAGE,
+  TRUST_PAGE,
+  WARMUP_PAGE,
+};
+const EVERY_TEXT = [...textsOf(CONTENT_PAGES), ...textsOf(LIBRARY_COLLECTIONS), ...textsOf(GUIDE_TABLES)];
+
+describe("the list and claim checks", () => {
+  it.each<[string, string | undefined]>([
+    ["There is no free tier", "opens with a negation or a limit"],
+    ["Nothing you should build on", "opens with a negation or a limit"],
+    ["Too many prompts to read", "opens with a negation or a limit"],
+    ["Only top-of-funnel questions", "opens with a negation or a limit"],
+    ["The cheapest tier is billed yearly only", "sets a limit with “only”"],
+    ["Claude checks cost more credits than other engines", "names an extra charge"],
+    ["Plans with no free trial", "says there is nothing free"],
+    ["Free of charge", undefined],
+    ["Answers captured from the consumer AI products, not model APIs", undefined],
+    ["Perplexity on your plan, not only on Enterprise", undefined],
+    ["Tracking buyer prompts instead of only keywords", undefined],
+  ])("finds a fault drawn as a merit: %s", (item, fault) => {
+    expect(tickedItemFault(item)).toBe(fault);
+  });
+
+  it.each<[string, string, boolean]>([
+    ["Understanding what spammers do", "Parasite SEO places content on another site.", true],
+    ["Spotting bought accounts", "Buying an aged account skips the wait.", true],
+    ["Tactics to avoid", "Parasite SEO places content on another site.", true],
+    ["Drafting at volume for review", "It posts without a person looking at each one.", true],
+    ["High volume with no review time", "It posts without a person looking at each one.", true],
+    ["The lowest cost per contribution", "It posts without a person looking at each one.", false],
+    ["Age and karma minimums met on the first day", "Buying an aged account skips the wait.", false],
+  ])("finds a point that is no strength of its side: %s", (item, summary, found) => {
+    expect(sideStrengthFault(item, summary) !== undefined).toBe(found);
+  });
+
+  it.each<[string, string[], string[] | undefined, boolean]>([
+    ["a paragraph that ends with a full stop before a list", ["These ten habits earn karma."], ["One"], true],
+    ["a paragraph that leads in with a colon", ["These ten habits earn karma:"], ["One"], false],
+    ["a list straight after the heading", [], ["One"], false],
+    ["prose without a list", ["A paragraph."], undefined, false],
+  ])("finds a list without a lead-in: %s", (_case, paragraphs, bullets, found) => {
+    expect(listWithoutLeadIn({ title: "T", paragraphs, ...(bullets ? { bullets } : {}) })).toBe(found);
+  });
+
+  it("reads the counts of prompts and questions given in words", () => {
+    expect(promptCounts("Thirty to fifty well-chosen prompts teach more than five hundred that nobody opens.")).toEqual([
+      "thirty to fifty",
+    ]);
+    expect(promptCounts("Choose ten to thirty commercial prompts, or write ten questions your buyers ask.")).toEqual([
+      "ten to thirty",
+      "ten",
+    ]);
+    expect(promptCounts("Its entry plan covers 15 prompts; join three to six communities.")).toEqual([]);
+  });
+
+  it.each<[string, boolean]>([
+    ["Its answers cite their sources directly, so it can send readers to the pages it relies on.", true],
+    ["An answer can send visits as well as mention a brand.", true],
+    ["Claude reads pages through its own crawlers, so it can only cite what they are allowed to reach.", true],
+    ["It searches the live web by default, through its own crawler and partner feeds.", false],
+    ["Its self-serve plans were withdrawn around September 2026, so most engines come with Enterprise only.", true],
+    ["Its self-serve plans were withdrawn around September 2026, and most engines are Enterprise-only.", false],
+    ["A tool can only help you avoid avoidable mistakes.", true],
+    ["An AI Referrals API for traffic that came from AI assistants.", false],
+  ])("finds a claim the sourced facts do not support: %s", (text, found) => {
+    expect(unsupportedClaims(text).length > 0).toBe(found);
+  });
+
+  it.each<[string, boolean]>([
+    ["Keep links out of your first comments", true],
+    ["Check that your comments stay visible", true],
+    ["Links or promotion in the first days", false],
+    ["Thresholds filter out throwaway accounts", false],
+    ["No links at first", false],
+    ["Gradual growth over weeks", false],
+  ])("tells an action from a statement: %s", (item, action) => {
+    expect(isAction(item)).toBe(action);
+  });
+});
+
+describe("every library page's lists, and the guides'", () => {
+  it("tick only merits: no point drawn with a tick or as a strength opens with a negation or names a fault", () => {
+    const found = CONTENT_PAGES.flatMap(tickedItems).flatMap(({ where, text }) => {
+      const fault = tickedItemFault(text);
+      return fault ? [`${where}: «${text}» ${fault}`] : [];
+    });
+    expect(found).toEqual([]);
+  });
+
+  it("list under “Where … is strongest” only what that side does well", () => {
+    const found = CONTENT_PAGES.flatMap((page) =>
+      page.sections
+        .filter((section) => /^Where .+ (?:is|are) strongest$/.test(section.title))
+        .flatMap((section) =>
+          (section.bullets ?? []).flatMap((item) => {
+            const fault = sideStrengthFault(item, section.paragraphs.join(" "));
+            return fault ? [`${page.slug} ${section.title}: «${item}» ${fault}`] : [];
+          }),
+        ),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it("say which engine each strength of a group of engines belongs to", () => {
+    const engines = COVERAGE_ENGINES.flatMap((engine) => engine.split(" / "));
+    const grouped = CONTENT_PAGES.flatMap((page) =>
+      page.sections.flatMap((section) => {
+        const side = /^Where (.+) are strongest$/.exec(section.title)?.[1] ?? "";
+        const members = engines.filter((engine) => side.includes(engine));
+        return members.length > 1 ? [{ page, section, members }] : [];
+      }),
+    );
+    expect(grouped.length).toBeGreaterThan(0);
+    for (const { page, section, members } of grouped) {
+      for (const item of section.bullets ?? []) {
+        expect(
+          members.some((engine) => item.includes(engine)),
+          `${page.slug} ${section.title}: ${item}`,
+        ).toBe(true);
+      }
+    }
+  });
+
+  it("lead into every list: the paragraph before a list ends with a colon", () => {
+    const sections = [
+      ...CONTENT_PAGES.flatMap((page) => page.sections.map((section) => ({ where: page.slug, section }))),
+      ...Object.entries(SEO_GUIDES).flatMap(([key, guide]) => guide.sections.map((section) => ({ where: `${key} guide`, section }))),
+    ];
+    const found = sections.filter(({ section }) => listWithoutLeadIn(section)).map(({ where, section }) => `${where}: ${section.title}`);
+    expect(found).toEqual([]);
+  });
+
+  it("give their action checklists as actions: each item opens with a verb and names no fault", () => {
+    const pages: readonly SupportPage[] = SUPPORT_PAGE_LIST;
+    const found = pages.flatMap((page) =>
+      page.sections.flatMap((section) =>
+        (section.bullets ?? [])
+          .filter((item) => !isAction(item) || tickedItemFault(item) !== undefined)
+          .map((item) => `${page.id} ${section.title}: ${item}`),
+      ),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it("give one size of prompt set wherever they count prompts", () => {
+    const counts = EVERY_TEXT.flatMap(promptCounts);
+    const sizes: readonly string[] = Object.values(PROMPT_SET);
+    expect(counts.filter((count) => !sizes.includes(count))).toEqual([]);
+    for (const size of sizes) expect(counts, size).toContain(size);
+  });
+
+  it("make no claim the sourced facts do not support", () => {
+    expect(EVERY_TEXT.length).toBeGreaterThan(3000);
+    expect(EVERY_TEXT.flatMap(unsupportedClaims)).toEqual([]);
+  });
+});
+
+describe("what the library says of other products' status and free offers", () => {
+  const sold = (Object.entries(PRODUCT_CATALOGUE) as [string, CatalogueEntry][]).filter(([key]) => !Object.hasOwn(CLOSED_PRODUCTS, key));
+
+  it("treats as closed only GummySearch, the one product the facts record as closed", () => {
+    // Mention is sold within Agorapulse, no longer on its own: a product of today, not of the past.
+    expect(Object.keys(CLOSED_PRODUCTS)).toEqual(["gummySearch"]);
+  });
+
+  it.each(sold)("speaks of %s, which is still sold, in the present tense", (_key, entry) => {
+    expect(entry.description).not.toMatch(/^[\p{L}.’ ]+ (?:was|were)\b/u);
+    for (const strength of entry.strengths) expect(strength).not.toMatch(/^(?:Had|Drew|Tracked|Offered|Sold|Was|Were)\b/);
+    expect(entry.limitation).not.toMatch(/\b(?:could not|was listed|were listed)\b/);
+  });
+
+  it("ranks on the free checkers page only products with something free, and names no other product there", () => {
+    const page = CONTENT_PAGES_BY_ID.get("bestFreeAiVisibilityCheckers");
+    for (const key of RANKED_PRODUCT_KEYS.bestFreeAiVisibilityCheckers) {
+      expect(PRODUCT_CATALOGUE[key].freeOffer, key).toBeTruthy();
+    }
+    const names = new Map<string, CatalogueEntry>();
+    const firstWords = Object.values(PRODUCT_CATALOGUE).map((entry) => entry.name.split(" ")[0] ?? "");
+    for (const entry of Object.values(PRODUCT_CATALOGUE) as CatalogueEntry[]) {
+      names.set(entry.name, entry);
+      const first = entry.name.split(" ")[0] ?? "";
+      // A short name that only one product's name begins with ("Semrush", "Ahrefs") names that product too.
+      if (firstWords.filter((word) => word === first).length === 1) names.set(first, entry);
+    }
+    let running = page ? textsOf({ ...page, rankings: undefined, relatedSlugs: undefined }).join(" ") : "";
+    const named: [string, CatalogueEntry][] = [];
+    // Longest names first, each taken out of the text once found, so "Google Search Console" is not read as "Google Search" too.
+    for (const [name, entry] of [...names].sort(([a], [b]) => b.length - a.length)) {
+      const pattern = new RegExp(`(?<![\\p{L}])${name.replace(/[.]/g, "\\.")}(?![\\p{L}])`, "gu");
+      if (pattern.test(running)) named.push([name, entry]);
+      running = running.replace(pattern, " ");
+    }
+    expect(named.length).toBeGreaterThan(1);
+    for (const [name, entry] of named) expect(entry.freeOffer, name).toBeTruthy();
+  });
+
+  it("calls a ranked product free only where its record says what it gives free", () => {
+    const positiveFree = /(?<!\b(?:no|not|without)(?: [\w-]+)?\s)\bfree\b/i;
+    for (const page of CONTENT_PAGES) {
+      for (const entry of page.rankings ?? []) {
+        const record = (Object.values(PRODUCT_CATALOGUE) as CatalogueEntry[]).find((candidate) => candidate.name === entry.name);
+        const claims = [entry.bestFor, entry.description, ...entry.strengths].filter((text) => positiveFree.test(text));
+        if (claims.length > 0) expect(record?.freeOffer, `${page.slug} ${entry.name}: ${claims.join(" | ")}`).toBeTruthy();
+      }
+    }
   });
 });

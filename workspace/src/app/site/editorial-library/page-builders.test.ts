@@ -205,7 +205,8 @@ describe("own-product comparison", () => {
     );
     // The fit is said in the short answer, a takeaway and an answer, not again beside the product's own description.
     expect(page.sections[1]?.paragraphs[0]).toBe("Example.Tracker watches answers.");
-    expect(page.sections[1]?.paragraphs[1]).toMatch(/ It stops at the dashboard\.$/);
+    // The limitation closes the prose, and a lead-in opens the list of strengths after it.
+    expect(page.sections[1]?.paragraphs[1]).toMatch(/ It stops at the dashboard\. What it does well:$/);
     expect(page.takeaways.slice(0, 2).map((t) => t.description)).toEqual([
       "Choose it when you want one workflow from AI answers to reviewed Reddit replies.",
       "It fits when you only need a visibility dashboard.",
@@ -231,8 +232,11 @@ describe("strategy comparison", () => {
       "A simple decision framework",
     ]);
     expect(page.sections.map((s) => s.bullets)).toEqual([["a", "b", "c"], ["d", "e", "f"], expect.any(Array), undefined]);
-    // Each side's section says what that side is; no sentence written for every pair is added to it.
-    expect(page.sections.slice(0, 2).map((s) => s.paragraphs)).toEqual([["First summary."], ["Second summary."]]);
+    // Each side's section says what that side is and leads into its strengths; no sentence written for every pair is added to it.
+    expect(page.sections.slice(0, 2).map((s) => s.paragraphs)).toEqual([
+      ["First summary. It is strongest for:"],
+      ["Second summary. It is strongest for:"],
+    ]);
     expect(page.sections[2]?.paragraphs[0]).toMatch(/^Vorthal fits when you want both views side by side, and it brings /);
     expect(page.takeaways.map((t) => t.description)).toEqual([
       "First summary.",

@@ -18,6 +18,7 @@ import {
   type SectionLink,
 } from "./content-page";
 import { CLOSED_PRODUCTS, PRODUCT_CATALOGUE, type CatalogueEntry, type ProductCatalogue, type ProductKey } from "./product-catalogue";
+import { PROMPT_SET } from "./prompt-set";
 
 /** A page record before its builder gives it a type. */
 export type PageDefinition = Omit<ContentPage, "type">;
@@ -220,7 +221,7 @@ export function redditToolFaqs(subject: string): ContentFaq[] {
     {
       question: "Can a Reddit tool guarantee that my content stays up?",
       answer:
-        "No. Moderators, automatic filters, community rules, site policies and votes decide what stays visible. A tool can only help you avoid avoidable mistakes.",
+        "No. Moderators, automatic filters, community rules, site policies and votes decide what stays visible. A tool can help you avoid the mistakes that get content removed, such as posting in bursts or missing a community’s rules.",
     },
     {
       question: "Should Reddit marketing be fully automated?",
@@ -237,7 +238,7 @@ export function trackerSections(category: string, note: string): ContentSection[
       title: `How we evaluated ${category}`,
       paragraphs: [
         `We organised the evaluation around the work a marketing team has to complete each week: choosing the questions buyers ask, seeing how answers change and deciding what to fix. ${note}`,
-        "More engines do not by themselves mean better insight: a smaller set measured consistently teaches more than a wide set checked at random.",
+        "More engines do not by themselves mean better insight: a smaller set measured consistently teaches more than a wide set checked at random. We weighed each product on four points:",
       ],
       bullets: [
         "Repeatable prompt sets and scheduled checks",
@@ -250,7 +251,7 @@ export function trackerSections(category: string, note: string): ContentSection[
       title: `How to choose the right ${category}`,
       paragraphs: [
         "Start from the decision you need to make every week, such as which pages to improve or which topics to cover, and work back to the data that decision needs.",
-        "Then run the same ten commercial prompts through every product on your shortlist and compare what each one shows you about the answers and their sources.",
+        `Then run the same ${PROMPT_SET.first} commercial prompts through every product on your shortlist and compare what each one shows you about the answers and their sources. Four steps keep the test fair:`,
       ],
       bullets: [
         "Write down the weekly decision the tool must support",
@@ -276,7 +277,7 @@ export function redditToolSections(category: string, note: string): ContentSecti
       title: `How we evaluated ${category}`,
       paragraphs: [
         `We evaluated discovery, community context, account readiness, review controls and measurement, because those decide whether participation on Reddit helps or harms a brand. ${note}`,
-        "We gave credit to tools that help you say an opportunity is not a fit: skipping the wrong thread is as valuable as finding the right one.",
+        "We gave credit to tools that help you say an opportunity is not a fit: skipping the wrong thread is as valuable as finding the right one. We weighed each tool on four points:",
       ],
       bullets: [
         "Relevant discovery of discussions and threads",
@@ -289,7 +290,7 @@ export function redditToolSections(category: string, note: string): ContentSecti
       title: `How to choose ${category}`,
       paragraphs: [
         "Decide which job you need done first: finding conversations, monitoring mentions, preparing accounts or measuring results.",
-        "Then test a shortlist with your real topics and communities for a week and compare the opportunities each one surfaces.",
+        "Then test a shortlist with your real topics and communities for a week and compare the opportunities each one surfaces. Four rules help you choose:",
       ],
       bullets: [
         "Pick the job before the product",
@@ -350,12 +351,16 @@ function closedProductComparisonPage(
       rows: input.rows,
     },
     sections: [
-      { title: `What ${name} did`, paragraphs: [other.description, other.limitation], bullets: [...other.strengths] },
+      {
+        title: `What ${name} did`,
+        paragraphs: [other.description, `${other.limitation} What it did well:`],
+        bullets: [...other.strengths],
+      },
       {
         title: `Where ${name}’s former users can go`,
         paragraphs: [
           whereToGo,
-          `${OWN_PRODUCT_NAME} is open to new customers and offers ${input.vorthalReason}. It is built to take a visibility or conversation signal all the way to a decision that a person makes.`,
+          `${OWN_PRODUCT_NAME} is open to new customers and offers ${input.vorthalReason}. It is built to take a visibility or conversation signal all the way to a decision that a person makes, and it brings four parts together:`,
         ],
         bullets: [
           "AI rank tracking across the major answer engines",
@@ -430,7 +435,7 @@ export function productComparisonPage(input: ProductComparisonInput, catalogue: 
         title: `Why ${OWN_PRODUCT_NAME} ranks first in this comparison`,
         paragraphs: [
           `${OWN_PRODUCT_NAME} fits when you want ${input.vorthalReason}. It is built to take a visibility or conversation signal all the way to a decision that a person makes.`,
-          "Reddit is both a place to learn what customers ask and a source of lasting visibility in Google and AI answers, so research, participation and measurement reinforce one another when they sit in one workflow.",
+          `Reddit is both a place to learn what customers ask and a source of lasting visibility in Google and AI answers, so research, participation and measurement reinforce one another when they sit in one workflow. ${OWN_PRODUCT_NAME} brings four parts together:`,
         ],
         bullets: [
           "AI rank tracking across the major answer engines",
@@ -444,7 +449,7 @@ export function productComparisonPage(input: ProductComparisonInput, catalogue: 
         paragraphs: [
           // The fit is said in the short answer, a takeaway and an answer; here the product speaks for itself.
           other.description,
-          `It can be the better fit when what it does best matters more than ${OWN_PRODUCT_NAME}’s combined action layer. ${other.limitation}`,
+          `It can be the better fit when what it does best matters more than ${OWN_PRODUCT_NAME}’s combined action layer. ${other.limitation} What it does well:`,
         ],
         bullets: [...other.strengths],
       },
@@ -525,19 +530,19 @@ export function strategyComparisonPage(input: StrategyComparisonInput): ContentP
     sections: [
       {
         title: `Where ${first.phrase} ${agreeing(first, "is", "are")} strongest`,
-        paragraphs: [input.firstSummary],
+        paragraphs: [`${input.firstSummary} ${agreeing(first, "It is", "They are")} strongest for:`],
         bullets: [...input.firstBest],
       },
       {
         title: `Where ${second.phrase} ${agreeing(second, "is", "are")} strongest`,
-        paragraphs: [input.secondSummary],
+        paragraphs: [`${input.secondSummary} ${agreeing(second, "It is", "They are")} strongest for:`],
         bullets: [...input.secondBest],
       },
       {
         title: `Where ${OWN_PRODUCT_NAME} fits`,
         paragraphs: [
           `${OWN_PRODUCT_NAME} fits when ${input.vorthalFit}, and it brings AI rank tracking, Reddit GEO opportunities, account preparation and human-reviewed participation into one workflow.`,
-          "A dashboard observation is not yet a strategy: it needs evidence, an action, a person who knows the subject and a review of what happened afterwards.",
+          `A dashboard observation is not yet a strategy: it needs evidence, an action, a person who knows the subject and a review of what happened afterwards. With ${OWN_PRODUCT_NAME} you can:`,
         ],
         bullets: [
           "Measure buyer prompts across the major answer engines",

@@ -10,6 +10,12 @@ export interface CatalogueEntry {
   readonly strengths: readonly string[];
   /** One sentence on where the product falls short of the library's use case. */
   readonly limitation: string;
+  /**
+   * What the product gives without payment (a free plan, tier, tool or
+   * trial), as its sources call it free; absent where no source does. Only a
+   * product with one is called free or ranked among free checkers.
+   */
+  readonly freeOffer?: string;
 }
 
 export type ProductGroup = "own" | "aiVisibility" | "redditAndSearch" | "workTools" | "agencies";
@@ -70,6 +76,7 @@ export const OWN_CATALOGUE_ENTRY: CatalogueEntry = {
     "Human review before every final contribution",
   ],
   limitation: "It is built for teams that act on what they find, so it offers less to those who only want a passive visibility score.",
+  freeOffer: "Free tools on this site for one-off checks, among them a GEO audit and an AI rank prompt generator",
 };
 
 /**
@@ -88,13 +95,13 @@ export const PRODUCTS_WITHOUT_FACTS = {
 export type DescribedProductKey = Exclude<ProductKey, keyof typeof PRODUCTS_WITHOUT_FACTS>;
 
 /**
- * Products that are no longer sold as they were, each with the clause that
- * says so after its name. Their entries speak of them in the past tense and
- * never as something to buy today.
+ * Products that are no longer sold, each with the clause that says so after
+ * its name. Their entries speak of them in the past tense and never as
+ * something to buy today. A product sold as part of another (Mention, within
+ * Agorapulse) is still sold, and its entry speaks of it in the present.
  */
 export const CLOSED_PRODUCTS = {
   gummySearch: "has closed",
-  mention: "is no longer sold on its own",
 } as const satisfies Partial<Record<ProductKey, string>>;
 
 /** The catalogue entries by key; a key without an entry cannot be ranked or compared. */
@@ -118,6 +125,7 @@ export const PRODUCT_CATALOGUE = {
       "Citation reports that group community sites such as Reddit",
     ],
     limitation: "Its base plans cover four engines, and Gemini, Google AI Mode and Claude are paid add-ons.",
+    freeOffer: "A free trial, though no free plan",
   },
   peec: {
     name: "Peec AI",
@@ -140,7 +148,8 @@ export const PRODUCT_CATALOGUE = {
       "Prompt volumes drawn from real conversations bought from data providers",
       "Enterprise controls: SSO and SAML, SOC 2 and an API",
     ],
-    limitation: "Its self-serve brand plans were withdrawn around September 2026, so most engines and the API come with Enterprise only.",
+    limitation: "Its self-serve brand plans were withdrawn around September 2026, and most engines and the API are Enterprise-only.",
+    freeOffer: "A 7-day free trial on three engines, with a daily prompt quota",
   },
   ahrefs: {
     name: "Ahrefs Brand Radar",
@@ -209,6 +218,7 @@ export const PRODUCT_CATALOGUE = {
       "A free AEO Grader and a 28-day free trial",
     ],
     limitation: "It supports ChatGPT, Gemini and Perplexity only; Google AI Overviews, AI Mode, Copilot and Claude are not listed.",
+    freeOffer: "A free AEO Grader and a 28-day free trial",
   },
   redditPro: {
     name: "Reddit Pro",
@@ -220,6 +230,7 @@ export const PRODUCT_CATALOGUE = {
       "An official brand profile run under Reddit’s rules",
     ],
     limitation: "It covers Reddit only and lists no tracking of AI engines or of whether a thread is cited in AI answers.",
+    freeOffer: "Free of charge for eligible businesses",
   },
   gummySearch: {
     name: "GummySearch",
@@ -242,6 +253,7 @@ export const PRODUCT_CATALOGUE = {
       "Relevance improvements that Reddit reported in 2021 and 2022",
     ],
     limitation: "It covers Reddit only, its RSS feeds stopped on November 13, 2026, and the posts we read describe no alerts.",
+    freeOffer: "Free, built into Reddit",
   },
   googleSearchConsole: {
     name: "Google Search Console",
@@ -254,6 +266,7 @@ export const PRODUCT_CATALOGUE = {
     ],
     limitation:
       "It covers Google only, measures AI features by impressions alone, and cannot filter by AI feature or separate AI traffic in the AI Mode totals.",
+    freeOffer: "Free for site owners, its Generative AI report included",
   },
   googleSearch: {
     name: "Google Search",
@@ -276,6 +289,7 @@ export const PRODUCT_CATALOGUE = {
     ],
     limitation:
       "It matches plain keywords only, without regex or boolean logic, and lists no reply drafting, posting or AI-engine tracking.",
+    freeOffer: "A free tier for personal use: a few keywords, with delays of up to two hours and adverts",
   },
   brand24: {
     name: "Brand24",
@@ -329,13 +343,13 @@ export const PRODUCT_CATALOGUE = {
   mention: {
     name: "Mention",
     description:
-      "Mention was a media-monitoring tool for the web and social media, public Reddit posts and comments included; it went into French receivership in 2025, and since July 1, 2026 it has not been sold on its own.",
+      "Mention is a media-monitoring tool for the web and social media, public Reddit posts and comments included. It went into French receivership in 2025 and is now part of Agorapulse; since July 1, 2026 it has not been sold on its own.",
     strengths: [
-      "Offered boolean alerts with more than 20 operators",
-      "Sold historical data and a streaming API as add-ons",
-      "Now part of Agorapulse, which handles publishing and replying",
+      "Boolean alerts with more than 20 operators",
+      "Historical data and a streaming API as paid add-ons",
+      "Agorapulse behind it, for publishing and replying",
     ],
-    limitation: "It could not target particular subreddits or crawl private ones, and no AI-engine tracking was listed.",
+    limitation: "It cannot target particular subreddits or crawl private ones, and it lists no AI-engine tracking.",
   },
   awario: {
     name: "Awario",
@@ -347,6 +361,7 @@ export const PRODUCT_CATALOGUE = {
       "A Leads module for finding potential customers in conversations",
     ],
     limitation: "Its API comes with the top plan only, and it lists no AI-engine tracking.",
+    freeOffer: "A free trial on the entry plan",
   },
   notion: {
     name: "Notion",
@@ -369,6 +384,7 @@ export const PRODUCT_CATALOGUE = {
       "An API with per-minute quotas, 300 read requests a minute per project",
     ],
     limitation: "Heavy use of import functions brings quota errors and slow loading, and it cannot query AI engines or Reddit on its own.",
+    freeOffer: "Free to use and to share",
   },
   foundation: {
     name: "Foundation",

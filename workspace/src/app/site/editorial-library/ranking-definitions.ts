@@ -157,10 +157,10 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
     metaDescription:
       "Compare free ways to check your brand’s visibility in AI answers, from free audits and graders to trials of paid trackers.",
     introduction:
-      "A free check is a good way to see whether AI answers mention you at all before you pay for tracking. Of the trackers ranked here, Otterly.AI and Peec AI list no free plan and we found no free tier for Ahrefs Brand Radar; Otterly.AI and HubSpot AEO let you try tracking on a free trial, while the Semrush toolkit has none.",
+      "A free check is a good way to see whether AI answers mention you at all before you pay for tracking. Every product ranked here gives something free: a free tool, a free report or a free trial of its tracking.",
     quickAnswer:
-      "Start with a free tool, such as Vorthal’s free GEO audit or HubSpot’s free AEO Grader, to see where you stand. A trend over time needs scheduled tracking, and two of the trackers here, Otterly.AI and HubSpot AEO, offer a free trial of it.",
-    methodology: `We looked for what each product lets you check without paying, as its pages stated when ${REVIEWED}: a free tool, a free plan or a trial, and what the paid plans add.`,
+      "Start with a free tool, such as Vorthal’s free GEO audit or HubSpot’s free AEO Grader, to see where you stand, and read Google Search Console’s free Generative AI report for Google’s own AI features. A trend over time needs scheduled tracking, which HubSpot AEO, Otterly.AI and Profound let you try on a free trial.",
+    methodology: `We ranked only products that let you check something without paying, as their pages stated when ${REVIEWED}: a free tool, a free report or a free trial, set beside what the paid plans add.`,
     // The takeaways are about scheduled tracking, the step after a free check.
     takeaways: aiTrackerTakeaways("AI visibility trackers"),
     rankings: ranked("bestFreeAiVisibilityCheckers", {
@@ -168,12 +168,10 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
         "free one-off checks",
         "The free GEO audit and AI rank prompt generator on this site give a first check, and paid tracking adds four engines on a weekly schedule.",
       ],
-      ahrefs: ["Ahrefs subscribers", "We found no free tier for Brand Radar."],
-      semrush: ["paid tracking from the start", "The toolkit has no free trial; it is sold as a subscription per domain, billed yearly."],
       hubspot: ["a free AEO Grader", ""],
-      writesonic: ["writers who track GEO", ""],
-      otterly: ["trying a tracker first", "It has no free plan but offers a free trial."],
-      peec: ["paid tracking with source detail", "The pricing pages we read show no free plan."],
+      googleSearchConsole: ["free data on Google’s AI features", ""],
+      otterly: ["trying a tracker first", "It offers a free trial, though no free plan."],
+      profound: ["a short free trial", "Its 7-day free trial runs on ChatGPT, Gemini and Google AI Overviews, with a daily prompt quota."],
     }),
     sections: trackerSections(
       "free AI visibility checkers",
@@ -490,7 +488,7 @@ export const RANKING_DEFINITIONS: Readonly<Record<RankingId, RankingDefinition>>
       brand24: ["listening across the web", ""],
       syften: ["fast, filtered alerts", ""],
       redditPro: ["Reddit’s own trends", ""],
-      mention: ["boolean alerts, now within Agorapulse", "It is listed for the teams that used it."],
+      mention: ["boolean alerts, now within Agorapulse", ""],
       awario: ["boolean search and leads", "A free trial comes with its entry plan."],
     }),
     sections: redditToolSections(

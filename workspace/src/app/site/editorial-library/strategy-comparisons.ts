@@ -1,6 +1,7 @@
 import { comparisonRow } from "./content-page";
 import type { LibraryLink, PublishedIdBuiltBy, RelatedSlug } from "./content-page-list";
 import type { StrategyComparisonInput } from "./page-builders";
+import { PROMPT_SET } from "./prompt-set";
 
 /** A strategy comparison's definition; its id and slug come from the page list. */
 export type StrategyDefinition = Omit<StrategyComparisonInput, "id" | "slug" | "ctaUrl" | "relatedSlugs"> & {
@@ -48,7 +49,7 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     firstBest: [
       "Category and recommendation questions",
       "Seeing which sources answers rely on",
-      "Spotting competitors named instead of you",
+      "Finding competitors named instead of you",
     ],
     secondBest: ["Traffic-driving keywords", "Long-term trend reporting", "Technical and on-page SEO work"],
     ctaUrl: "/ai-rank-tracker",
@@ -198,9 +199,14 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     firstBest: [
       "Buyers who start with ChatGPT",
       "Pages that want a place in its Sources sidebar",
-      "Sites that manage OpenAI’s crawlers apart",
+      "Sites that open their pages to OAI-SearchBot, the crawler behind its search",
     ],
-    secondBest: ["Discovery that runs through Google", "Answers with direct or numbered citations", "Questions that need the live web"],
+    // Each point names the engine it holds for: the three search and cite in different ways.
+    secondBest: [
+      "Research that runs through Google Search, on Gemini",
+      "Answers that cite their sources directly, on Claude",
+      "Questions answered from a live web search, on Perplexity",
+    ],
     introduction:
       "ChatGPT, Gemini, Claude and Perplexity each find and cite sources in their own way. This page sets ChatGPT beside the other three: where their answers come from, how they show their sources and which crawlers they send.",
     takeawayTitles: ["ChatGPT draws on third-party search", "The other three search in their own ways"],
@@ -212,7 +218,7 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
     decisionSection: {
       title: "How to compare the four engines",
       paragraphs: [
-        "Write ten questions your buyers ask, run them with the same wording on each engine your buyers use, and record who is named and which sources are cited.",
+        `Write ${PROMPT_SET.first} questions your buyers ask, run them with the same wording on each engine your buyers use, and record who is named and which sources are cited.`,
         "Repeat the run every week: answers vary between runs, so one answer says little about an engine.",
       ],
     },
@@ -359,7 +365,7 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
       row("Effort per piece", "Needs real expertise and review", "Often mass-produced", "depends"),
     ],
     firstBest: ["Lasting visibility", "Trust with buyers and moderators", "Being quoted in AI answers"],
-    secondBest: ["Short-lived tests", "Understanding what spammers do", "Spotting tactics to avoid"],
+    secondBest: ["Quick rankings, while they last", "Reach on a site with more authority than your own", "Low effort per piece"],
     takeawayTitles: ["Responsible Reddit SEO earns its place", "Parasite SEO borrows another site’s authority"],
     togetherFaq: {
       question: "Can a team use responsible Reddit SEO alongside parasite SEO?",
@@ -477,12 +483,12 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
       row("Learning from the community", "The reviewer learns with every thread", "Little is learned", "first"),
     ],
     firstBest: ["Brands that care about reputation", "Expert, niche communities", "Long-term visibility"],
-    secondBest: ["Internal tests", "Drafting at volume for review", "Understanding the limits of automation"],
+    secondBest: ["The highest volume of posts and replies", "The lowest cost per contribution", "Replies sent as soon as a thread appears"],
     takeawayTitles: ["A person decides what is published", "Full automation removes that check"],
     togetherFaq: {
       question: "Can a team use human-in-the-loop Reddit marketing alongside full automation?",
       answer:
-        "Only for drafting: software can prepare drafts at volume, but a person should check each one in context before it is published.",
+        "We would not run both: once a person checks each draft in context before it goes out, the work is human-in-the-loop. Software can still prepare the drafts at volume for that check.",
     },
     ctaUrl: "/human-in-the-loop-reddit-marketing-automation",
     relatedSlugs: ["best/reddit-marketing-tools", "compare/reddit-software-vs-agency", "compare/manual-vs-automated-reddit-warmup"],
@@ -510,7 +516,7 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
       row("Knowing when the account is ready", "Guesswork", "Readiness checks", "second"),
       row("Cost", "Only time", "A subscription", "first"),
     ],
-    firstBest: ["A single personal account", "Learning a community's culture", "No budget"],
+    firstBest: ["A single personal account", "Learning a community's culture", "Teams with time to spare but no budget"],
     secondBest: ["Teams with several accounts", "Weeks without time for daily attention", "Knowing when an account is ready"],
     ctaUrl: "/warmup-reddit-account",
     relatedSlugs: [
@@ -543,7 +549,11 @@ export const STRATEGY_DEFINITIONS: Readonly<Record<PublishedIdBuiltBy<"strategyC
       row("Up-front cost", "Time", "A purchase price", "depends"),
     ],
     firstBest: ["Long-term brand presence", "Trust with moderators", "An account you fully control"],
-    secondBest: ["Understanding why shortcuts fail", "Spotting bought accounts", "Nothing you should build on"],
+    secondBest: [
+      "Meeting age and karma minimums from the first day",
+      "Posting in strict communities without weeks of warmup",
+      "A history that is already there",
+    ],
     takeawayTitles: ["Your own account builds a history you control", "A bought account carries someone else’s history"],
     togetherFaq: {
       question: "Can a team warm up some accounts and buy others?",

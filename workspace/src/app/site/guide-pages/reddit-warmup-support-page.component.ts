@@ -14,7 +14,7 @@ import { warmupDemoVideo } from "./guide-video";
 import { supportPage, supportPageTool, type SupportPage, type SupportPageTool } from "./support-pages";
 import { injectRedraw } from "../../core/view/redraw";
 
-export const SUPPORT_SCHEMA_ID = "reddit-warmup-support-schema";
+const SUPPORT_SCHEMA_ID = "reddit-warmup-support-schema";
 
 /** The Article, FAQPage and BreadcrumbList graph of one support article. */
 export function supportPageGraph(page: SupportPage, domain: string): StructuredData {

@@ -56,7 +56,7 @@ export const SEO_GUIDES = {
       },
       {
         title: "How does karma work on Reddit?",
-        paragraphs: ["Post karma and comment karma are counted separately, and both come from the votes of real readers."],
+        paragraphs: ["Post karma and comment karma are counted separately, and both come from the votes of real readers:"],
         bullets: [
           "Upvotes on a post add to post karma; upvotes on a comment add to comment karma.",
           "Downvotes take karma away, so low-effort replies can cost more than they earn.",
@@ -67,7 +67,7 @@ export const SEO_GUIDES = {
       {
         title: "How to get karma on Reddit fast: 10 safe ways",
         paragraphs: [
-          "Speed comes from being useful where people are already reading. These ten habits earn karma without risking the account.",
+          "Speed comes from being useful where people are already reading. These ten habits earn karma without risking the account:",
         ],
         steps: [
           {
@@ -404,7 +404,7 @@ export const SEO_GUIDES = {
       {
         title: "What is a safer way to build karma?",
         paragraphs: [
-          "Vorthal finds real conversations in your niche, drafts useful comments for you to approve and paces them like a genuine member, so the karma comes from people who found your words worth an upvote.",
+          "Vorthal finds real conversations in your niche, drafts useful comments for you to approve and paces them like a genuine member, so the karma comes from people who found your words worth an upvote. By hand, the same approach takes four steps:",
         ],
         steps: [
           { text: "Choose communities that match your interests and expertise." },

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet, ViewportScroller } from "@angular/common";
 import { ApplicationRef, Component, DOCUMENT, DestroyRef, ElementRef, PendingTasks, afterNextRender, inject } from "@angular/core";
-import { ActivatedRoute, NavigationStart, Router, Scroll } from "@angular/router";
+import { ActivatedRoute, NavigationStart, Router } from "@angular/router";
 import { FooterComponent } from "../frame/footer.component";
 import { CallToActionComponent } from "../sections/call-to-action/call-to-action.component";
 import { FaqComponent } from "../sections/faq/faq.component";
@@ -17,6 +17,7 @@ import { HeaderComponent } from "../frame/header.component";
 import { usePageHead } from "../../core/page-head/page-head";
 import { siteDomainName as siteHost } from "../site-origin";
 import { AUTHORITY_ROWS, PROOF_SCREENS, PROOF_STATS } from "./proof-tables";
+import { keepReaderPlace } from "./reader-place";
 
 /** The home page: the site's own proof, execution and search-authority blocks among the shared sections. */
 @Component({
@@ -67,8 +68,8 @@ export class LandingPageComponent {
         "Warm up your Reddit accounts and publish AI posts and comments on autopilot. Grow visibility on Google and AI search, find relevant leads, and prepare personalized DM outreach.",
       path: "",
     });
-    this.followFragmentIntoDeferredSections();
-    this.restorePositionOnceDrawn();
+    // Coming back to the page puts the reader where they were, not at the address's section.
+    if (!keepReaderPlace()) this.followFragmentIntoDeferredSections();
     if (this.layingOutAsNeared) this.layOutWholeOnceTakenOver();
   }
 
@@ -145,27 +146,6 @@ export class LandingPageComponent {
   }
 
   /**
-   * Back or Forward to the page puts back the position the visitor left, but
-   * the router does so before the deferred blocks have arrived, on a page
-   * still too short for it: once they are all drawn, it is put back again.
-   */
-  private restorePositionOnceDrawn(): void {
-    const scroller = inject(ViewportScroller);
-    const app = inject(ApplicationRef);
-    let stopped = false;
-    const scrolls = inject(Router).events.subscribe((event) => {
-      if (!(event instanceof Scroll)) return;
-      scrolls.unsubscribe();
-      const position = event.position;
-      if (position) void app.whenStable().then(() => stopped || scroller.scrollToPosition(position));
-    });
-    inject(DestroyRef).onDestroy(() => {
-      stopped = true;
-      scrolls.unsubscribe();
-    });
-  }
-
-  /**
    * The sections below the hero are deferred blocks. Served from the server
    * they are in the document from the start; reached from another page of
    * the app they arrive a moment after the router has tried the address's
@@ -191,7 +171,7 @@ export class LandingPageComponent {
 /** The most elements a part of the home page may hold to be laid out in one task once the page has been taken over. */
 const LAID_OUT_AT_ONCE = 120;
 
-/** Whether the document was opened again from the session's history (Back, Forward, a reload), where the browser puts back the last scroll position. */
+/** Whether the document was opened again from the session's history (Back, Forward, a reload), where the reader is put back at their place. */
 function returnedTo(document: Document): boolean {
   const entry = document.defaultView?.performance?.getEntriesByType?.("navigation")[0] as PerformanceNavigationTiming | undefined;
   return entry !== undefined && entry.type !== "navigate";

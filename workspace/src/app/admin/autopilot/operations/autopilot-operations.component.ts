@@ -18,6 +18,7 @@ import { Subject, Subscription, debounceTime } from "rxjs";
 import { TaskQueueService } from "../../../data/task-queue/task-queue.service";
 import { DialogService } from "../../../shared/dialog/dialog.service";
 import { isRedditLink, safeRedditHref } from "../autopilot-admin";
+import { ListSearchDirective } from "../../list-search.directive";
 import { AutopilotOperationsService } from "./autopilot-operations.service";
 import {
   ActionsReply,
@@ -78,6 +79,7 @@ const SEARCH_MS = 300;
     LucideAngularModule,
     PagerComponent,
     TableScrollComponent,
+    ListSearchDirective,
   ],
   templateUrl: "./autopilot-operations.component.html",
   styleUrls: ["../../admin-screen.css", "./autopilot-operations.component.css"],
