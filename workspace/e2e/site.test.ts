@@ -6,7 +6,7 @@ import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { PRERENDER_PATHS, SITE_REDIRECTS, siteAddress } from "../src/app/site/site-routes.js";
 import { absoluteClaims } from "../src/app/site/absolute-claims-test-kit.js";
 import { SUBREDDIT_GROWTH_OFFER } from "../src/app/data/dfy/subreddit-growth-offer.js";
-import { gotoDrawn, intersectionsReported, launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
+import { appReady, gotoDrawn, intersectionsReported, launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
 /** Words that mark unfinished copy; none may appear in a public page's text. */
@@ -186,6 +186,25 @@ describe("the public site in Chromium", () => {
     await page.waitForURL((url) => url.pathname === "/");
     await expect.poll(robots).toBe("index, follow");
     expect(await page.evaluate(() => document.querySelectorAll('meta[name="robots"]').length)).toBe(1);
+  });
+
+  it("keeps an Enter pressed on a support address's placeholder before the page is taken over", async () => {
+    // The app's code is held back until the key has been pressed on the page the server drew.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The app's module script holds back the document's loaded event too: the page is used as soon as it is drawn.
+    await page.goto(`${web.url}/privacy`, { waitUntil: "commit" });
+    await page.getByText("Click to reveal email").first().focus();
+    await page.keyboard.press("Enter");
+    expect(await page.evaluate(() => "__vorthalTest" in window)).toBe(false);
+    release();
+    await appReady(page);
+    await expect.poll(() => page.getByText(SETTINGS.supportEmail).count()).toBe(1);
+    expect(await page.getByText("Click to reveal email").count()).toBe(1);
   });
 
   it("reveals each support address of the privacy page on its own click only", async () => {
@@ -555,13 +574,18 @@ describe("the home page", () => {
         reached: async () => (await slow.locator("app-lead-outreach-demo .person strong").textContent()) ?? "",
         expected: "u/pb_builds",
       },
-      {
+      ...[null, "Enter", " "].map((key) => ({
         target: "app-faq .question >> nth=0",
-        act: () => slow.locator("app-faq .question").first().click(),
+        act: async () => {
+          const question = slow.locator("app-faq .question").first();
+          if (key === null) return question.click();
+          await question.focus();
+          await slow.keyboard.press(key === " " ? "Space" : key);
+        },
         reached: async () =>
           `${await slow.locator("app-faq .question").first().getAttribute("aria-expanded")} ${await slow.locator("app-faq .answer").count()}`,
         expected: "true 1",
-      },
+      })),
     ];
     for (const { target, act, reached, expected } of cases) {
       await slow.goto(`${web.url}/`, { waitUntil: "networkidle" });
