@@ -252,6 +252,9 @@ describe("the site header", () => {
   it("keeps the menu open while Tab walks its panel and closes it once focus leaves for Pricing", async () => {
     await focusFeaturesLink();
     await page.keyboard.press("ArrowDown");
+    // The header may still be the server's markup, whose key the app plays back once it takes the header
+    // over: the walk starts where that key puts the focus.
+    await expect.poll(focused).toContain("Posts & scheduling");
     const panelLinks = await page.locator("#desktop-features-panel a").count();
     expect(panelLinks).toBe(15);
     for (let step = 1; step < panelLinks; step++) await page.keyboard.press("Tab");
