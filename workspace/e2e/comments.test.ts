@@ -10,7 +10,9 @@ import { signInThrough } from "../../dev/service/testing.js";
 import { ApiClient } from "../../src/main/api/api-client.js";
 import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
 import {
+  answeredOnPausedClock,
   READY_DESKTOP_STATE,
+  arrivalOf,
   forwardThrough,
   launchChromium,
   openPage,
@@ -92,9 +94,13 @@ describe("the comment opportunities screen", () => {
     await page.goto(`${shipped.url}/index.html#/dashboard/comments`);
     await page.getByText("No comment opportunities found").waitFor();
     await page.getByText("0 conversations to explore").waitFor();
-    await page.getByRole("button", { name: "Find conversations" }).click();
-    await expect.poll(() => received("POST", "/mentions/generate-mentions/background").length).toBe(1);
-    expect(received("POST", "/mentions/generate-mentions/background")[0]?.body).toEqual({ websiteId: 101, time: "day" });
+    // The polls count from the start's answer, on the test's clock.
+    await answeredOnPausedClock(page, service, { method: "POST", path: "/mentions/generate-mentions/background" }, () =>
+      page.getByRole("button", { name: "Find conversations" }).click(),
+    );
+    expect(received("POST", "/mentions/generate-mentions/background").map((entry) => entry.body)).toEqual([
+      { websiteId: 101, time: "day" },
+    ]);
     await page.getByText("Comment Opportunity Search in Progress").waitFor();
     expect(await page.getByRole("button", { name: "Searching…" }).count()).toBe(2);
 
@@ -190,6 +196,37 @@ describe("the comment opportunities screen", () => {
 
     await panel.getByRole("button", { name: "Close reply editor" }).click();
     await expect.poll(() => page.getByRole("complementary", { name: "Your reply" }).count()).toBe(0);
+  });
+
+  it.each([
+    { width: 1280, panel: (target: Page) => target.getByRole("complementary", { name: "Your reply" }) },
+    { width: 390, panel: (target: Page) => target.getByRole("dialog", { name: "Your reply" }) },
+  ])("puts the focus on a finished draft, written or written again, at $width px", async ({ width, panel: reply }) => {
+    await page.setViewportSize({ width, height: 900 });
+    const mention = addMention(service.state, { websiteId: 101, title: "Where do you keep notes?" });
+    memory().drafts.set(mention.id, "Keep them in one place.");
+    await page.goto(`${shipped.url}/index.html#/dashboard/comments`);
+    await page.locator(`[data-mention-id="${mention.id}"]`).getByRole("button", { name: "Write a reply" }).click();
+    const panel = reply(page);
+    const editor = panel.getByRole("textbox", { name: "Reply draft" });
+    const onDraft = () => editor.evaluate((element) => element === document.activeElement);
+    for (const ask of ["Write a draft", "Regenerate"]) {
+      // Held until the screen shows the draft being written: the button that asked for it has given way by then.
+      const writing = service.control.hold({ method: "POST", path: `/mentions/${mention.id}/generate-reply` });
+      try {
+        await panel.getByRole("button", { name: ask }).focus();
+        await page.keyboard.press("Enter");
+        await expect.poll(arrivalOf(writing), { message: `${ask}: the draft request held` }).toBe(true);
+        await panel.getByRole("button", { name: "Generating..." }).waitFor();
+      } finally {
+        writing.release();
+      }
+      await expect.poll(() => editor.innerText(), { message: `${ask}: the draft` }).toBe("Keep them in one place.");
+      await expect.poll(onDraft, { message: `${ask}: focus on the draft` }).toBe(true);
+    }
+    // Typed at once, the words go into the draft.
+    await page.keyboard.type(" Thanks");
+    await expect.poll(() => editor.innerText()).toContain("Thanks");
   });
 
   it("copies the reply and opens only a Reddit discussion over https", async () => {

@@ -7,7 +7,9 @@ import { signInThrough } from "../../dev/service/testing.js";
 import { ApiClient } from "../../src/main/api/api-client.js";
 import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
 import {
+  answeredOnPausedClock,
   READY_DESKTOP_STATE,
+  arrivalOf,
   forwardThrough,
   launchChromium,
   openPage,
@@ -73,8 +75,11 @@ describe("the leads screen", () => {
   it("follows a discovery at 1.2 s and every 2 s after, then shows its new lead, the funnel and the New tab", async () => {
     await page.goto(`${shipped.url}/index.html#/dashboard/leads`);
     await page.getByRole("heading", { name: "Your next conversation starts here" }).waitFor();
-    await page.getByRole("button", { name: "Find leads", exact: true }).click();
-    await page.getByRole("button", { name: "Finding leads…" }).first().waitFor();
+    // The polls count from the start's answer, on the test's clock.
+    await answeredOnPausedClock(page, service, { method: "POST", path: "/leads/101/discover" }, async () => {
+      await page.getByRole("button", { name: "Find leads", exact: true }).click();
+      await page.getByRole("button", { name: "Finding leads…" }).first().waitFor();
+    });
     await page.getByText("Searching conversations about your project…").waitFor();
 
     await page.clock.runFor(900);
@@ -149,6 +154,82 @@ describe("the leads screen", () => {
     await page.locator(`[data-lead-id="${lead.id}"]`).getByRole("button", { name: "Review message" }).click();
     await page.keyboard.type(", and what I typed at once");
     await expect.poll(() => page.locator("#lead-message").inputValue()).toBe("Saved words, and what I typed at once");
+  });
+
+  it("puts the focus in the message once the draft arrives, and on the Drafts tab once the editor closes on the moved lead", async () => {
+    const lead = addLead(service.state, { websiteId: 101, username: "new_asker" });
+    const other = addLead(service.state, { websiteId: 101, username: "other_asker" });
+    await page.goto(`${shipped.url}/index.html#/dashboard/leads`);
+    const card = page.locator(`[data-lead-id="${lead.id}"]`);
+    const draft = service.control.hold({ method: "POST", path: `/leads/101/${lead.id}/draft` });
+    try {
+      await card.getByRole("button", { name: "Draft first message" }).focus();
+      await page.keyboard.press("Enter");
+      const editor = page.getByRole("dialog", { name: "First message to u/new_asker" });
+      await expect.poll(arrivalOf(draft), { message: "the draft request held" }).toBe(true);
+      // While the draft is written, the editor's own frame holds the focus.
+      await expect.poll(() => editor.evaluate((element) => element === document.activeElement), { message: "frame focused" }).toBe(true);
+    } finally {
+      draft.release();
+    }
+    await expect.poll(() => page.locator("#lead-message").inputValue(), { message: "draft in the editor" }).toContain("Hi new_asker");
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id), { message: "focus in the message" }).toBe("lead-message");
+
+    // The drafted lead has left the New tab: its card is gone once the list is drawn again.
+    await card.waitFor({ state: "detached" });
+    await page.locator(`[data-lead-id="${other.id}"]`).waitFor();
+    await page.keyboard.press("Escape");
+    await page.getByRole("dialog", { name: "First message to u/new_asker" }).waitFor({ state: "detached" });
+    const drafts = page.getByRole("button", { name: /^Drafts/ });
+    await expect.poll(() => drafts.evaluate((tab) => tab === document.activeElement), { message: "focus on the Drafts tab" }).toBe(true);
+    await page.keyboard.press("Enter");
+    await card.getByRole("button", { name: "Review message" }).waitFor();
+  });
+
+  it.each([
+    { way: "Back", leave: (target: Page) => target.goBack({ waitUntil: "commit" }) },
+    {
+      way: "a new address",
+      leave: (target: Page) => target.evaluate(() => void (location.hash = "#/dashboard/overview")),
+    },
+  ])("closes the editor's question with its screen on $way, and puts the focus on the next screen", async ({ leave }) => {
+    const lead = addLead(service.state, { websiteId: 101, username: "writer", firstMessage: "Saved words", status: "drafted" });
+    await page.goto(`${shipped.url}/index.html#/dashboard/overview`);
+    await page.getByRole("heading", { level: 1 }).first().waitFor();
+    await page.goto(`${shipped.url}/index.html#/dashboard/leads`);
+    await page.getByRole("button", { name: /Drafts/ }).click();
+    await page.locator(`[data-lead-id="${lead.id}"]`).getByRole("button", { name: "Review message" }).click();
+    const field = page.locator("#lead-message");
+    await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
+
+    // A question whose answer would act: Back must not send the message to the team.
+    await field.fill("Saved words, and more");
+    await page.getByRole("button", { name: "Queue for team" }).click();
+    const queue = page.getByRole("dialog").filter({ hasText: "Ask the team to send this message?" });
+    await queue.waitFor();
+    await queue.getByRole("button", { name: "Keep as draft" }).click();
+    await queue.waitFor({ state: "detached" });
+
+    await field.focus();
+    await page.keyboard.press("Escape");
+    const question = page.getByRole("dialog").filter({ hasText: "Discard unsaved changes?" });
+    await question.waitFor();
+    await leave(page);
+    await page.waitForURL(/#\/dashboard\/overview$/);
+    await question.waitFor({ state: "detached" });
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const active = document.activeElement;
+            const main = document.querySelector("main");
+            return !!active && active !== document.body && !!main?.contains(active) && !document.querySelector("app-leads");
+          }),
+        { message: "focus on the next screen" },
+      )
+      .toBe(true);
+    expect(service.received.filter((entry) => entry.path.startsWith("/task-queue/messages"))).toEqual([]);
   });
 
   it("keeps the focus inside the editor, asks before dropping edits, and gives the focus back on Escape", async () => {

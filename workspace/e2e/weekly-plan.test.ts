@@ -321,6 +321,36 @@ describe("working through the week", () => {
     expect(await page.locator(".card-title").allTextContents()).toEqual(["Better idea", "Better idea", "Other"]);
   });
 
+  it("moves the focus from a removed card to the card in its place, to the one before for the last, and to the emptied day", async () => {
+    const ids = await seedPlan("2026-03-09", [
+      { ...base, title: "First card", subreddit: "saas", accountId: 1, date: "2026-03-09" },
+      { ...base, title: "Second card", subreddit: "saas", accountId: 1, date: "2026-03-09" },
+      { ...base, title: "Third card", subreddit: "startups", accountId: 2, date: "2026-03-09" },
+      { ...base, title: "Only card", subreddit: "saas", accountId: 1, date: "2026-03-11" },
+    ]);
+    await start(NOW);
+    const card = (title: string) => page.locator("[data-test=plan-card]").filter({ hasText: title });
+    await card("Only card").waitFor();
+    const focused = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return active?.matches(".card-open") ? active.textContent?.trim() : (active?.getAttribute("data-day") ?? active?.tagName);
+      });
+    for (const [removed, then] of [
+      ["First card", "Second card"],
+      ["Third card", "Second card"],
+      ["Second card", "2026-03-09"],
+      ["Only card", "2026-03-11"],
+    ] as const) {
+      await card(removed).getByRole("button", { name: "Remove" }).focus();
+      await page.keyboard.press("Enter");
+      await card(removed).waitFor({ state: "detached" });
+      await expect.poll(focused, { message: `focus after removing ${removed}` }).toBe(then);
+    }
+    expect(await column("2026-03-09").getAttribute("aria-label")).toBe("Mon, Mar 9");
+    await expect.poll(() => received("DELETE", /weekly-plan-post/).length).toBe(ids.length);
+  });
+
   it("copies a ready post, opens its submit page and keeps the done mark after a reload", async () => {
     const [id] = await seedPlan("2026-03-09", [
       { ...base, title: "Notes & tips", content: "<p>Hello <b>team</b></p>", subreddit: "saas", accountId: 1, date: "2026-03-09" },

@@ -54,7 +54,19 @@ function setup(options: { accounts?: RedditAccount[]; query?: Record<string, str
           showError: (text: string) => messages.push(["error", text]),
         },
       },
-      { provide: DialogService, useValue: { fire: vi.fn(), confirm: vi.fn(), ownsKey: () => false, handOpener: () => false } },
+      {
+        provide: DialogService,
+        // The dialog frames read the open toasts (none here) to show them in the dialog on top.
+        useValue: {
+          fire: vi.fn(),
+          confirm: vi.fn(),
+          ownsKey: () => false,
+          handOpener: () => false,
+          currentOpener: () => null,
+          restoreFocus: vi.fn(),
+          toasts$: new BehaviorSubject([]),
+        },
+      },
       { provide: ActivatedRoute, useValue: { queryParamMap: query } },
       { provide: Router, useValue: { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) } },
       WarmupPlaybookState,

@@ -1,5 +1,5 @@
-import { DatePipe } from "@angular/common";
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
+import { DOCUMENT, DatePipe } from "@angular/common";
+import { ChangeDetectorRef, Component, ElementRef, Injector, OnDestroy, OnInit, ViewChild, inject, signal } from "@angular/core";
 import { errorCode, serviceMessageOr } from "../../core/http/read-error";
 import { FormsModule } from "@angular/forms";
 import { RouterLink } from "@angular/router";
@@ -10,6 +10,8 @@ import type { DiscoveryRun, Lead, LeadPage, LeadStatus } from "../../data/leads/
 import { LeadsService } from "../../data/leads/leads.service";
 import { WebsiteService } from "../../data/projects/website.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
+import { focusIsIdle } from "../../shared/dialog/focus-return";
+import { focusOnceDrawn } from "../../shared/dialog/focus-once-drawn";
 import { redditLink, redditProfileLink } from "../../shared/links/reddit-link";
 import { DiscoveryDiagnosticsComponent } from "../discovery-diagnostics/discovery-diagnostics.component";
 import { FILTERS, hasNext, outcomeNotice, tabCount } from "./leads.logic";
@@ -59,42 +61,170 @@ export class LeadsComponent implements OnInit, OnDestroy {
   private readonly shared = inject(SharedService);
   private readonly dialogs = inject(DialogService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   readonly icons = { ExternalLink, LoaderCircle, RefreshCw, Search, Sparkles, Users, X };
   readonly filters = FILTERS;
   readonly messageMax = MESSAGE_MAX;
 
-  data: LeadPage | null = null;
   status: LeadStatus | "all" = "new";
   sort: "score" | "recent" = "score";
   search = "";
   page = 1;
-  loading = true;
-  starting = false;
-  error = "";
-  notice = "";
-  redditMarketingDisabled = false;
-  enablingRedditMarketing = false;
-  discovery: DiscoveryRun | null = null;
-  selected: Lead | null = null;
   message = "";
-  editorError = "";
-  generating = false;
-  saving = false;
-  copying = false;
-  queuing = false;
-  updatingId: Lead["id"] | null = null;
+  // What answers, the discovery's polls and the confirming dialogs change: the screen reads these as signals, so
+  // each change draws it again.
+  private readonly state = {
+    data: signal<LeadPage | null>(null),
+    loading: signal(true),
+    starting: signal(false),
+    error: signal(""),
+    notice: signal(""),
+    redditMarketingDisabled: signal(false),
+    enablingRedditMarketing: signal(false),
+    discovery: signal<DiscoveryRun | null>(null),
+    selected: signal<Lead | null>(null),
+    editorError: signal(""),
+    generating: signal(false),
+    saving: signal(false),
+    copying: signal(false),
+    queuing: signal(false),
+    updatingId: signal<Lead["id"] | null>(null),
+  };
   readonly expanded = new Set<Lead["id"]>();
   destroyed = false;
   /** The editor opened on a message to review: its message field, not the panel, takes the focus. */
   reviewing = false;
 
   @ViewChild("messageField") private messageField: ElementRef<HTMLTextAreaElement> | undefined;
+  /** The lead the editor was last closed on, as it stood then: where the focus goes when its card has left the list. */
+  private closedLead: Lead | null = null;
 
   private readonly searches = new Subject<string>();
   private readonly subscriptions = new Subscription();
   private listRequest: Subscription | undefined;
   private follow: Subscription | undefined;
+
+  get data(): LeadPage | null {
+    return this.state.data();
+  }
+
+  set data(value: LeadPage | null) {
+    this.state.data.set(value);
+  }
+
+  get loading(): boolean {
+    return this.state.loading();
+  }
+
+  set loading(value: boolean) {
+    this.state.loading.set(value);
+  }
+
+  get starting(): boolean {
+    return this.state.starting();
+  }
+
+  set starting(value: boolean) {
+    this.state.starting.set(value);
+  }
+
+  get error(): string {
+    return this.state.error();
+  }
+
+  set error(value: string) {
+    this.state.error.set(value);
+  }
+
+  get notice(): string {
+    return this.state.notice();
+  }
+
+  set notice(value: string) {
+    this.state.notice.set(value);
+  }
+
+  get redditMarketingDisabled(): boolean {
+    return this.state.redditMarketingDisabled();
+  }
+
+  set redditMarketingDisabled(value: boolean) {
+    this.state.redditMarketingDisabled.set(value);
+  }
+
+  get enablingRedditMarketing(): boolean {
+    return this.state.enablingRedditMarketing();
+  }
+
+  set enablingRedditMarketing(value: boolean) {
+    this.state.enablingRedditMarketing.set(value);
+  }
+
+  get discovery(): DiscoveryRun | null {
+    return this.state.discovery();
+  }
+
+  set discovery(value: DiscoveryRun | null) {
+    this.state.discovery.set(value);
+  }
+
+  get selected(): Lead | null {
+    return this.state.selected();
+  }
+
+  set selected(value: Lead | null) {
+    this.state.selected.set(value);
+  }
+
+  get editorError(): string {
+    return this.state.editorError();
+  }
+
+  set editorError(value: string) {
+    this.state.editorError.set(value);
+  }
+
+  get generating(): boolean {
+    return this.state.generating();
+  }
+
+  set generating(value: boolean) {
+    this.state.generating.set(value);
+  }
+
+  get saving(): boolean {
+    return this.state.saving();
+  }
+
+  set saving(value: boolean) {
+    this.state.saving.set(value);
+  }
+
+  get copying(): boolean {
+    return this.state.copying();
+  }
+
+  set copying(value: boolean) {
+    this.state.copying.set(value);
+  }
+
+  get queuing(): boolean {
+    return this.state.queuing();
+  }
+
+  set queuing(value: boolean) {
+    this.state.queuing.set(value);
+  }
+
+  get updatingId(): Lead["id"] | null {
+    return this.state.updatingId();
+  }
+
+  set updatingId(value: Lead["id"] | null) {
+    this.state.updatingId.set(value);
+  }
 
   get projectId(): number {
     return Number(this.shared.projectId);
@@ -361,7 +491,40 @@ export class LeadsComponent implements OnInit, OnDestroy {
       });
       if (!discard) return;
     }
+    this.closedLead = this.selected;
     this.selected = null;
+  }
+
+  /**
+   * Where the focus goes when the editor closes and the button that opened it
+   * is gone: the lead's card, or, when the lead has moved to another tab (a
+   * draft moves it to Drafts), that tab, which leads to it.
+   */
+  readonly editorReturn = (): HTMLElement | null => {
+    const lead = this.closedLead;
+    if (!lead) return null;
+    const card = this.document.querySelector(`[data-lead-id="${CSS.escape(String(lead.id))}"]`);
+    const action =
+      card?.querySelector<HTMLElement>("button.primary:not(:disabled)") ??
+      card?.querySelector<HTMLElement>("a[href], button:not(:disabled)");
+    return action ?? this.document.querySelector<HTMLElement>(`app-leads [data-tab="${CSS.escape(String(lead.status))}"]`);
+  };
+
+  /**
+   * Once an editor action's answer is drawn, the focus goes back into the
+   * message where it was left with nothing (its button was disabled while the
+   * action ran, or the editor opened on its own frame while the draft was
+   * written); a message the team now handles leaves the focus on the link
+   * that follows it.
+   */
+  private focusMessageOnceDrawn(): void {
+    const lead = this.selected;
+    if (!lead) return;
+    focusOnceDrawn(
+      this.injector,
+      () => (this.handledByTeam ? this.document.querySelector<HTMLElement>("app-leads .editor .team a") : this.messageField?.nativeElement),
+      () => !this.destroyed && this.selected?.id === lead.id && focusIsIdle(this.document),
+    );
   }
 
   private takeLead(lead: Lead): void {
@@ -389,10 +552,12 @@ export class LeadsComponent implements OnInit, OnDestroy {
         if (this.destroyed) return;
         this.takeLead(answer);
         this.load();
+        this.focusMessageOnceDrawn();
       },
       error: (failure: unknown) => {
         this.generating = false;
         this.editorError = serviceMessageOr(failure, LEADS_TEXT.draftFailed, "spaced");
+        this.focusMessageOnceDrawn();
       },
     });
   }
@@ -414,10 +579,12 @@ export class LeadsComponent implements OnInit, OnDestroy {
         this.takeLead(answer);
         this.shared.showSuccess(LEADS_TEXT.saved);
         this.load();
+        this.focusMessageOnceDrawn();
       },
       error: (failure: unknown) => {
         this.saving = false;
         this.editorError = serviceMessageOr(failure, LEADS_TEXT.saveFailed, "spaced");
+        this.focusMessageOnceDrawn();
       },
     });
   }
@@ -436,6 +603,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
       error: (failure: unknown) => {
         this.copying = false;
         this.editorError = serviceMessageOr(failure, LEADS_TEXT.prepareFailed, "spaced");
+        this.focusMessageOnceDrawn();
       },
     });
   }
@@ -449,6 +617,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
       this.editorError = LEADS_TEXT.clipboardRefused;
     } finally {
       this.copying = false;
+      this.focusMessageOnceDrawn();
     }
   }
 
@@ -470,10 +639,12 @@ export class LeadsComponent implements OnInit, OnDestroy {
         if (answer?.lead) this.takeLead(answer.lead);
         this.notice = LEADS_TEXT.queued;
         this.load();
+        this.focusMessageOnceDrawn();
       },
       error: (failure: unknown) => {
         this.queuing = false;
         this.editorError = serviceMessageOr(failure, LEADS_TEXT.queueFailed, "spaced");
+        this.focusMessageOnceDrawn();
       },
     });
   }

@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
+import { DOCUMENT } from "@angular/common";
+import { ChangeDetectorRef, Component, Injector, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { LucideAngularModule } from "lucide-angular";
 import { firstValueFrom } from "rxjs";
@@ -11,6 +12,8 @@ import { CUSTOM_TEMPLATE_ID, type PostTemplate } from "../../data/posts/post-tem
 import { COPY_FAILED, copyRichContent, plainTextOf, submitPageUrl } from "../../data/posts/rich-copy";
 import { WebsiteService } from "../../data/projects/website.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
+import { focusIsLost } from "../../shared/dialog/focus-return";
+import { focusOnceDrawn } from "../../shared/dialog/focus-once-drawn";
 import { cleanHtmlContent } from "../../shared/editor/clean-html-content";
 import { RichTextEditorComponent } from "../../shared/editor/rich-text-editor.component";
 import type { RichTextEditorDirective } from "../../shared/editor/rich-text-editor.directive";
@@ -29,6 +32,7 @@ import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component
 import { PLAN_ICONS } from "./plan-icons";
 import { PlanWizardComponent } from "./plan-wizard.component";
 import { accountLabel, logged, planPostOf, randomPart, storedFields, weekDays, type PlanDay, type PlanPost } from "./plan-post";
+import { injectRedraw } from "../../core/view/redraw";
 
 /**
  * The weekly plan: a wizard has the service write titles for seven days, the
@@ -48,6 +52,9 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   private readonly campaigns = inject(CampaignService);
   private readonly dialogs = inject(DialogService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+  private readonly redraw = injectRedraw();
 
   readonly icons = PLAN_ICONS;
 
@@ -123,7 +130,9 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     this.startDate = nextMonday(new Date());
     try {
       this.accounts = (await this.accountService.getAccounts()).filter((account) => account.connected === true);
+      this.redraw();
     } catch (error) {
+      this.redraw();
       logged("Failed to load accounts:", error);
       this.error = "Failed to load data";
       this.loading = false;
@@ -137,6 +146,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     }
     try {
       const website = await firstValueFrom(this.websites.getWebsite(projectId));
+      this.redraw();
       this.availableSubreddits = [...(website.friendlySubreddits ?? [])];
       this.keywords = (website.keywords ?? [])
         .map((entry: unknown) =>
@@ -152,6 +162,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
       }));
       this.selectedSubreddits = this.availableSubreddits.map((name) => ({ name, selected: true }));
     } catch (error) {
+      this.redraw();
       logged("Failed to load website:", error);
       this.error = "Failed to load website data";
       this.loading = false;
@@ -164,6 +175,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   /** The saved week at opening: nothing saved leaves the empty state. */
   async loadSavedPlan(): Promise<void> {
     const list = await this.fetchWeek();
+    this.redraw();
     if (list && list.length > 0) {
       this.buildCalendarFromSaved(list);
       this.hasPlan = true;
@@ -174,6 +186,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   async shiftCalendar(): Promise<void> {
     const week = this.startDate;
     const list = await this.fetchWeek();
+    this.redraw();
     // The user moved on while this week was asked for: the answer for the week on screen fills it, never this late one.
     if (week !== this.startDate) return;
     this.buildCalendarFromSaved(list ?? []);
@@ -261,12 +274,14 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
           chosen.length > 0 ? chosen : null,
         ),
       );
+      this.redraw();
       this.buildCalendarFromPlan(answer, accounts, communities);
       this.hasPlan = true;
       this.showWizard = false;
       this.generating = false;
       void this.savePlan();
     } catch (error) {
+      this.redraw();
       this.error = "Failed to generate plan. Please try again.";
       this.generating = false;
       logged("Plan generation error:", error);
@@ -335,10 +350,25 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
 
   removePost(day: PlanDay, post: PlanPost, event?: Event): void {
     event?.stopPropagation();
+    const place = day.posts.indexOf(post);
     day.posts = day.posts.filter((entry) => entry !== post);
     if (post.dbId !== undefined) {
       this.campaigns.deleteWeeklyPlanPost(post.dbId).subscribe({ error: (error: unknown) => logged("Failed to remove plan post:", error) });
     }
+    // The removed card took the focus with it: the card that now stands in its place takes it (the one before it
+    // when it was the last), or the day itself once it has no card left.
+    focusOnceDrawn(
+      this.injector,
+      () => this.cardOrDay(day, Math.min(place, day.posts.length - 1)),
+      () => focusIsLost(this.document),
+    );
+  }
+
+  /** The title button of a day's card at an index, or the day's column when it has no card there. */
+  private cardOrDay(day: PlanDay, index: number): HTMLElement | null {
+    const column = this.document.querySelector<HTMLElement>(`[data-day="${CSS.escape(day.dateStr)}"]`);
+    const card = index >= 0 ? column?.querySelectorAll<HTMLElement>("[data-test=plan-card]")[index] : undefined;
+    return card?.querySelector<HTMLElement>(".card-open") ?? column ?? null;
   }
 
   onDragStart(event: DragEvent, post: PlanPost, day: PlanDay): void {
@@ -453,10 +483,12 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     this.aiEditLoading = true;
     try {
       const answer = await firstValueFrom(this.campaigns.editContentWithAI(this.editor?.html() ?? "", this.aiSelectedText, prompt));
+      this.redraw();
       this.editor?.setHtml(answer.content);
       this.aiEditLoading = false;
       this.hideAIBar();
     } catch {
+      this.redraw();
       this.aiEditLoading = false;
       void this.dialogs.fire("Error", "Failed to edit with AI", "error");
     }
@@ -527,6 +559,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
       post.generating = true;
       try {
         const answer = await firstValueFrom(this.campaigns.generateCampaignContent(projectId, post.title, this.pickTemplate()));
+        this.redraw();
         post.content = answer.content;
         post.generating = false;
         this.update(post, { content: post.content });
@@ -536,6 +569,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
           this.update(other, { content: other.content });
         }
       } catch (error) {
+        this.redraw();
         post.generating = false;
         this.generationFailed(error);
       }
@@ -545,9 +579,11 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     this.generatingContent = true;
     try {
       const answer = await firstValueFrom(this.campaigns.generateCampaignContent(projectId, this.modalTitle, this.pickTemplate()));
+      this.redraw();
       this.generatingContent = false;
       this.editor?.setHtml(answer.content);
     } catch (error) {
+      this.redraw();
       this.generatingContent = false;
       this.generationFailed(error);
     }
@@ -677,7 +713,9 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
 
   async copyAndGo(post: PlanPost, event?: Event): Promise<void> {
     event?.stopPropagation();
-    if (!(await this.copyAndOpen(post.content ?? "", post.subreddit, post.title))) return;
+    const copied = await this.copyAndOpen(post.content ?? "", post.subreddit, post.title);
+    this.redraw();
+    if (!copied) return;
     if (!post.done) {
       post.done = true;
       // Stored like the done switch, so the mark is still there after a reload.
@@ -695,6 +733,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     if (!post) return;
     const body = this.editorBody();
     const copied = await this.copyAndOpen(body, this.modalSubreddit, this.modalTitle, () => this.editingPost === post);
+    this.redraw();
     if (!copied || this.editingPost !== post) return;
     post.done = true;
     this.storeEdit(post, body, { done: true });
@@ -725,8 +764,12 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
 
   flashCopyToast(): void {
     this.showCopyToast = true;
+    this.redraw();
     clearTimeout(this.copyToastTimer);
-    this.copyToastTimer = setTimeout(() => (this.showCopyToast = false), 2500);
+    this.copyToastTimer = setTimeout(() => {
+      this.showCopyToast = false;
+      this.redraw();
+    }, 2500);
   }
 
   accountName(account: RedditAccount): string {

@@ -1,6 +1,7 @@
 import { Component, booleanAttribute, input, output } from "@angular/core";
 import { LucideAngularModule, X } from "lucide-angular";
 import { ModalDialogDirective } from "./modal-dialog.directive";
+import { ToastStackComponent } from "./toast-stack.component";
 
 let nextTitleId = 0;
 
@@ -17,7 +18,7 @@ let nextTitleId = 0;
  */
 @Component({
   selector: "app-dialog-frame",
-  imports: [LucideAngularModule, ModalDialogDirective],
+  imports: [LucideAngularModule, ModalDialogDirective, ToastStackComponent],
   templateUrl: "./dialog-frame.component.html",
   styleUrl: "./dialog-frame.component.css",
 })
@@ -41,6 +42,8 @@ export class DialogFrameComponent {
   readonly unsaved = input(false);
   /** Whether the dialog itself, rather than its first field, takes the focus as it opens. */
   readonly focusSelf = input(false, { transform: booleanAttribute });
+  /** Where the focus goes when the dialog closes and what opened it has left the page (see the directive's `dialogReturnTo`). */
+  readonly returnTo = input<(() => HTMLElement | null | undefined) | null>(null);
   /** Whether a click on the backdrop closes the dialog; a screen whose edits a stray click must not drop says no. */
   readonly backdropCloses = input(true);
   /** The close button's icon size. */

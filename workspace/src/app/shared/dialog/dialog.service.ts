@@ -1,9 +1,19 @@
-import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, Type, createComponent, inject } from "@angular/core";
+import {
+  ApplicationRef,
+  ComponentRef,
+  EnvironmentInjector,
+  Injectable,
+  Type,
+  afterNextRender,
+  createComponent,
+  inject,
+} from "@angular/core";
 import { DOCUMENT } from "@angular/common";
-import { BehaviorSubject } from "rxjs";
+import { NavigationEnd, Router } from "@angular/router";
+import { BehaviorSubject, filter } from "rxjs";
 import { OutletLoader, ROOT_DIALOG_OUTLET } from "./dialog-outlet-token";
 import { escapeHtml } from "./escape-html";
-import { currentOpener, focusIsLost, returnFocus } from "./focus-return";
+import { cancelFocusReturn, currentOpener, focusIsLost, focusScreen, returnFocus, screenOf, takesFocus } from "./focus-return";
 import { DialogEntry, DialogIcon, DialogOptions, DialogResult, DismissReason } from "./dialog.types";
 
 const DANGER_COLOURS = new Set(["#d33", "#dd3333", "#dc2626", "#ef4444", "#b91c1c", "#e53e3e", "#f44336", "red"]);
@@ -37,9 +47,24 @@ export class DialogService {
   readonly state$ = new BehaviorSubject<DialogEntry | null>(null);
   readonly toasts$ = new BehaviorSubject<DialogEntry[]>([]);
   popupElement: HTMLElement | null = null;
+  /** The panel of the modal that closed last: drawn until the next redraw, its controls are no opener. */
+  private closedPanel: HTMLElement | null = null;
   private outlet: ComponentRef<unknown> | undefined;
   private outletLoading: Promise<void> | undefined;
   private nextId = 1;
+
+  constructor() {
+    // A screen's question goes with its screen: once the router has left it (Back, a new address, a link), the
+    // question is dismissed unanswered, so nothing it would have done happens over the next screen.
+    inject(Router, { optional: true })
+      ?.events.pipe(filter((event) => event instanceof NavigationEnd))
+      .subscribe(() => {
+        const entry = this.state$.value;
+        if (!entry?.screen || entry.screen.isConnected) return;
+        this.dismiss("close", entry);
+        this.landOnceDrawn();
+      });
+  }
 
   fire(options: DialogOptions): Promise<DialogResult>;
   fire(title?: string, text?: string, icon?: DialogIcon): Promise<DialogResult>;
@@ -72,9 +97,13 @@ export class DialogService {
         );
         return;
       }
-      // A dialog that takes the place of another gives the focus back where that one would have.
+      // A dialog that takes the place of another gives the focus back where that one would have, and belongs to its
+      // screen. One that opens while a closed dialog still waits to give the focus back takes that wait over.
       const open = this.state$.value;
-      entry.opener = open ? open.opener : this.document ? currentOpener(this.document) : null;
+      const doc = this.document;
+      entry.opener = open ? open.opener : this.currentOpener();
+      entry.screen = open ? open.screen : doc ? screenOf(doc, entry.opener ?? null) : null;
+      if (doc) cancelFocusReturn(doc);
       if (open) this.finish(open, { isConfirmed: false, isDenied: false, isDismissed: true, dismiss: "close" }, false);
       if (options.timer) entry.timer = setTimeout(() => this.dismiss("timer", entry), options.timer);
       this.state$.next(entry);
@@ -217,10 +246,48 @@ export class DialogService {
     if (this.state$.value === entry) {
       const panel = this.popupElement;
       this.popupElement = null;
+      this.closedPanel = panel;
       this.state$.next(null);
-      if (giveFocusBack && this.document && focusIsLost(this.document, panel)) returnFocus(entry.opener ?? null);
+      if (giveFocusBack && this.document && focusIsLost(this.document, panel)) this.restoreFocus(entry.opener ?? null);
     }
     this.complete(entry, result);
+  }
+
+  /**
+   * What a dialog opening now gives the focus back to (see `currentOpener`
+   * of the focus return), leaving out the controls of a message box that has
+   * closed and is not yet taken off the page.
+   */
+  currentOpener(): HTMLElement | null {
+    return this.document ? currentOpener(this.document, this.closedPanel) : null;
+  }
+
+  /**
+   * Gives the focus back after a dialog closed with it: to its opener (once
+   * that can take it). An opener that has left the page, with its screen or
+   * its list, leaves the choice to the page as drawn next (`landOnceDrawn`).
+   * A dialog that nothing opened (it came up by itself) leaves the focus be.
+   */
+  restoreFocus(opener: HTMLElement | null, fallback?: () => HTMLElement | null | undefined): void {
+    if (!this.document) return;
+    if (opener?.isConnected) returnFocus(opener);
+    else if (opener || fallback) this.landOnceDrawn(fallback);
+  }
+
+  /**
+   * Once the page is drawn anew, where the focus is still nowhere: the
+   * screen's own `fallback`, else the first control of the screen shown now,
+   * else its main region.
+   */
+  private landOnceDrawn(fallback?: () => HTMLElement | null | undefined): void {
+    const doc = this.document;
+    if (!doc) return;
+    afterNextRender(
+      () => {
+        if (focusIsLost(doc) && !takesFocus(fallback?.(), true)) focusScreen(doc);
+      },
+      { injector: this.injector },
+    );
   }
 
   /**
@@ -268,9 +335,15 @@ export class DialogService {
       );
       return;
     }
-    this.outlet = createComponent(outletType, { environmentInjector: this.injector });
-    this.appRef.attachView(this.outlet.hostView);
-    doc.body.appendChild(this.outlet.location.nativeElement as Node);
+    const outlet = createComponent(outletType, { environmentInjector: this.injector });
+    this.outlet = outlet;
+    this.appRef.attachView(outlet.hostView);
+    doc.body.appendChild(outlet.location.nativeElement as Node);
+    // Drawn in this turn rather than at the app's next frame, so a message fired while the page's timers are held
+    // (a hidden window's, a test's) still shows; from then on the outlet draws itself.
+    queueMicrotask(() => {
+      if (!outlet.hostView.destroyed) outlet.hostView.detectChanges();
+    });
   }
 
   private complete(entry: DialogEntry, result: DialogResult): void {

@@ -60,4 +60,6 @@ export interface DialogEntry {
   settled: boolean;
   /** What gets the focus back when the dialog closes. */
   opener?: HTMLElement | null;
+  /** The routed screen the dialog belongs to: it closes when the router leaves that screen. None for one of no screen. */
+  screen?: HTMLElement | null;
 }

@@ -14,7 +14,7 @@ import {
   output,
 } from "@angular/core";
 import { DialogService } from "./dialog.service";
-import { currentOpener, focusIsLost, returnFocus } from "./focus-return";
+import { cancelFocusReturn, focusIsLost } from "./focus-return";
 
 /** The screen dialogs that stand, innermost last: Escape answers only the one on top. */
 const standing: ModalDialogDirective[] = [];
@@ -43,14 +43,18 @@ export class ModalDialogDirective implements OnInit, AfterContentInit, OnDestroy
   readonly dialogUnsaved = input(false);
   /** Whether the dialog itself, rather than its first field, takes the focus as it opens. */
   readonly dialogFocusSelf = input(false, { transform: booleanAttribute });
+  /** Where the focus goes when the dialog closes and its opener has left the page meanwhile (its card moved to another list). */
+  readonly dialogReturnTo = input<(() => HTMLElement | null | undefined) | null>(null);
   readonly dialogClose = output<void>();
 
   private asking = false;
   /** What had the focus as the dialog opened, read before the focus trap moves in. */
-  private readonly opener = currentOpener(this.host.nativeElement.ownerDocument);
+  private readonly opener = this.dialogs.currentOpener();
 
   ngOnInit(): void {
     standing.push(this);
+    // A wait for another dialog's opener, still running, is this dialog's now: it gives the focus to that opener.
+    cancelFocusReturn(this.host.nativeElement.ownerDocument);
   }
 
   ngAfterContentInit(): void {
@@ -72,7 +76,7 @@ export class ModalDialogDirective implements OnInit, AfterContentInit, OnDestroy
     const host = this.host.nativeElement;
     // A message box still up keeps the focus, and gives it to this dialog's opener when it closes.
     if (this.dialogs.handOpener(host, this.opener)) return;
-    if (focusIsLost(host.ownerDocument, host)) returnFocus(this.opener);
+    if (focusIsLost(host.ownerDocument, host)) this.dialogs.restoreFocus(this.opener, this.dialogReturnTo() ?? undefined);
   }
 
   @HostListener("document:keydown", ["$event"])

@@ -1,6 +1,6 @@
 import { TestBed } from "@angular/core/testing";
 import { ActivatedRoute, Router, convertToParamMap } from "@angular/router";
-import { Observable, of } from "rxjs";
+import { EMPTY, Observable, of } from "rxjs";
 import { SharedService } from "../../../core/feedback/shared.service";
 import type { Website, WebsiteAnalysis } from "../../../data/projects/website.model";
 import { WebsiteService } from "../../../data/projects/website.service";
@@ -28,7 +28,7 @@ function setup(options: { id?: string; project?: Partial<Website>; analysis?: We
   TestBed.configureTestingModule({
     providers: [
       { provide: WebsiteService, useValue: stub },
-      { provide: Router, useValue: { navigateByUrl: (url: string) => (navigated.push(url), Promise.resolve(true)) } },
+      { provide: Router, useValue: { events: EMPTY, navigateByUrl: (url: string) => (navigated.push(url), Promise.resolve(true)) } },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(options.id ? { id: options.id } : {}) } } },
     ],
   });
