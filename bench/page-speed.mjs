@@ -7,8 +7,9 @@
 // and scripts from memory, brotli-compressed. Debian's chromium at 412 px wide
 // with a 4x CPU slow-down and the network throttling Lighthouse applies for
 // its slow 4G profile, through the DevTools protocol; every visit in a fresh
-// context with the cache off. The pages are taken in turn, round after round,
-// so load on the machine falls on each alike; the figures are medians.
+// context with the cache off. The pages are taken in turn, round after round
+// (every other round in the opposite order), so load on the machine falls on
+// each alike; the figures are medians.
 //
 // Blocking time is Lighthouse's (see page-trace-harness.mjs), until no request
 // has been under way for three seconds. Requests to other hosts (analytics
@@ -21,14 +22,17 @@
 //
 // Run after `npm run build:web --workspace workspace` (and, for the post,
 // `node scripts/build.mjs` and `npm run build:e2e --workspace workspace`):
-//   node bench/page-speed.mjs [rounds, default 5] [--breakdown] [--build <web build folder>] [--traces <folder>]
+//   node bench/page-speed.mjs [rounds, default 5] [--breakdown] [--build <web build folder>] [--also <web build folder>]
+//                             [--traces <folder>]
 // --breakdown  also prints where each page's main thread spent its time (module evaluation, framework start,
 //              hydration, style and layout, the rest), with the V8 sampling profiler on; its stacks name
 //              Angular's functions only in a build made with NG_BUILD_MANGLE=0, which --breakdown uses for the
 //              empty app too (give the site's such build with --build)
+// --also       measures a second build of the site's prerendered pages in the same rounds (another
+//              version, for a before-and-after pair), each row marked with the folder's name
 // --traces     writes each visit's trace events there, as JSON
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { basename, dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { buildEmptyAngularApp, serveLikeTheSite } from "./empty-angular-harness.mjs";
@@ -44,6 +48,7 @@ const rounds = Number(process.argv.slice(2).find((arg) => /^\d+$/.test(arg)) ?? 
 const breakdown = process.argv.includes("--breakdown");
 const tracesFolder = option("--traces");
 const siteBuild = resolve(option("--build") ?? join(root, "dist", "workspace-web"));
+const otherBuild = option("--also") && resolve(option("--also"));
 const localBuild = join(root, "dist", "workspace-web-e2e");
 const serviceEntry = join(root, "dist", "dev", "service.cjs");
 const TOOL_PAGE = "/tools/reddit-karma-calculator";
@@ -60,9 +65,11 @@ const SLOW_4G = {
 const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true };
 
-if (!existsSync(join(siteBuild, "server", "server.mjs")) || !existsSync(join(siteBuild, "site-files.json"))) {
-  console.error(`page-speed: ${siteBuild} is missing or unprepared; run \`npm run build:web --workspace workspace\` first.`);
-  process.exit(1);
+for (const build of [siteBuild, otherBuild].filter(Boolean)) {
+  if (!existsSync(join(build, "server", "server.mjs")) || !existsSync(join(build, "site-files.json"))) {
+    console.error(`page-speed: ${build} is missing or unprepared; run \`npm run build:web --workspace workspace\` first.`);
+    process.exit(1);
+  }
 }
 
 async function visit(browser, address) {
@@ -126,6 +133,12 @@ try {
     { label: TOOL_PAGE, address: `${site.url}${TOOL_PAGE}` },
     { label: LIBRARY_PAGE, address: `${site.url}${LIBRARY_PAGE}` },
   );
+  if (otherBuild) {
+    const other = await startWebServer(join(otherBuild, "server", "server.mjs"));
+    servers.push(other);
+    const name = basename(otherBuild);
+    for (const path of ["/", TOOL_PAGE, LIBRARY_PAGE]) PAGES.push({ label: `${path} (${name})`, address: `${other.url}${path}` });
+  }
   if (existsSync(join(localBuild, "site-files.json")) && existsSync(serviceEntry)) {
     const service = await startListening([serviceEntry]);
     servers.push(service);
@@ -145,7 +158,10 @@ try {
   for (const { address } of PAGES) await (await fetch(address)).text();
   if (tracesFolder) mkdirSync(tracesFolder, { recursive: true });
   for (let round = 0; round < rounds; round += 1) {
-    for (const [index, { label, address }] of PAGES.entries()) {
+    // Every other round in the opposite order, so no page always follows the same one.
+    const order = [...PAGES.entries()];
+    if (round % 2 === 1) order.reverse();
+    for (const [index, { label, address }] of order) {
       const events = await visit(browser, address);
       if (tracesFolder) writeFileSync(join(tracesFolder, `page-${index}-round-${round}.json`), JSON.stringify(events));
       results.get(label).push({ ...readFigures(events), ...(breakdown ? { parts: readBreakdown(events) } : {}) });
