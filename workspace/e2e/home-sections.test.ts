@@ -28,9 +28,15 @@ afterAll(async () => {
   await site?.close();
 });
 
-/** Where the section `id` lies against the top of the view, and whether it is drawn; at the page's end it may lie lower. */
+/**
+ * Where the section `id` lies against the top of the view, and whether it is
+ * drawn; at the page's end it may lie lower. Read once the page has drawn
+ * what the view shows: the blocks near the view are laid out in the drawing
+ * after it moved, at their own heights, and the view is kept on its section.
+ */
 function landing(page: Page, id: string) {
-  return page.evaluate((target) => {
+  return page.evaluate(async (target) => {
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
     const element = document.getElementById(target) as HTMLElement;
     const end = window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 1;
     const top = Math.round(element.getBoundingClientRect().top);
@@ -87,12 +93,20 @@ describe.each([1280, 390])("the home page's section links at %i", (width) => {
 /** How far the view is scrolled, to the whole pixel (a phone scrolls in fractions). */
 const scrolled = (page: Page) => page.evaluate(() => Math.round(window.scrollY));
 
-/** Scrolls the view so that the last element `selector` finds stands in its middle; gives how far it is scrolled then. */
-function scrollToMiddleOf(page: Page, selector: string): Promise<number> {
-  return page.evaluate((found) => {
+/**
+ * Scrolls the view so that the last element `selector` finds stands in its
+ * middle, once the page has it (the plans' links come once the pricing
+ * section has read them, after the page is taken over); gives how far it is
+ * scrolled once the page has drawn what the view now shows (the blocks near
+ * the view are laid out in the drawing after it moved, at their own heights).
+ */
+async function scrollToMiddleOf(page: Page, selector: string): Promise<number> {
+  await page.locator(selector).last().waitFor({ state: "attached" });
+  return page.evaluate(async (found) => {
     const elements = document.querySelectorAll(found);
     const element = elements[elements.length - 1] as HTMLElement;
     window.scrollTo(0, element.getBoundingClientRect().top + window.scrollY - window.innerHeight / 2);
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
     return Math.round(window.scrollY);
   }, selector);
 }

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet, ViewportScroller } from "@angular/common";
-import { ApplicationRef, Component, DOCUMENT, DestroyRef, ElementRef, PendingTasks, afterNextRender, inject } from "@angular/core";
-import { ActivatedRoute, NavigationStart, Router } from "@angular/router";
+import { ApplicationRef, Component, DOCUMENT, DestroyRef, ElementRef, afterNextRender, inject } from "@angular/core";
+import { ActivatedRoute } from "@angular/router";
 import { FooterComponent } from "../frame/footer.component";
 import { CallToActionComponent } from "../sections/call-to-action/call-to-action.component";
 import { FaqComponent } from "../sections/faq/faq.component";
@@ -17,7 +17,7 @@ import { HeaderComponent } from "../frame/header.component";
 import { usePageHead } from "../../core/page-head/page-head";
 import { siteDomainName as siteHost } from "../site-origin";
 import { AUTHORITY_ROWS, PROOF_SCREENS, PROOF_STATS } from "./proof-tables";
-import { keepReaderPlace } from "./reader-place";
+import { type BlockHeights, keepReaderPlace } from "./reader-place";
 
 /** The home page: the site's own proof, execution and search-authority blocks among the shared sections. */
 @Component({
@@ -40,7 +40,6 @@ import { keepReaderPlace } from "./reader-place";
   ],
   templateUrl: "./landing-page.component.html",
   styleUrls: ["../sections/site-section.css", "./landing-page.component.css"],
-  host: { "[class.laid-out-as-neared]": "layingOutAsNeared" },
 })
 export class LandingPageComponent {
   readonly proofScreens = PROOF_SCREENS;
@@ -48,18 +47,6 @@ export class LandingPageComponent {
   readonly authorityRows = AUTHORITY_ROWS;
   /** The site's host, shown in the mock browser bars of the screenshots. */
   readonly host = siteHost();
-  /**
-   * Whether the blocks below the first screen are still laid out only as they
-   * near the view (see the style sheet). Only the page the server drew for
-   * the visitor's first address starts so, since only it streams in whole,
-   * and not when that address names a section or comes back from history: the
-   * browser places those at once, against the page's real heights. Everything
-   * else reads the page whole: checkers, assistive technology, in-page links,
-   * the height history keeps for Back. So the page is laid out whole as soon
-   * as it has been taken over, and at once when the visitor follows a link
-   * before that.
-   */
-  protected layingOutAsNeared = !inject(Router).navigated && !inject(ActivatedRoute).snapshot.fragment && !returnedTo(inject(DOCUMENT));
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   constructor() {
     usePageHead({
@@ -69,80 +56,29 @@ export class LandingPageComponent {
       path: "",
     });
     // Coming back to the page puts the reader where they were, not at the address's section.
-    if (!keepReaderPlace()) this.followFragmentIntoDeferredSections();
-    if (this.layingOutAsNeared) this.layOutWholeOnceTakenOver();
+    if (!keepReaderPlace(lowerBlockHeights(this.element.nativeElement))) this.followFragmentIntoDeferredSections();
+    this.anchorOnDrawnBlocks();
   }
 
   /**
-   * Lays the page out whole once it has been taken over, a part per task so
-   * no one task holds the main thread for long: a block with much inside is
-   * opened with its own parts still skipped, and those follow one by one. A
-   * link followed before then lays out the rest at once, before the browser
-   * goes to where it points.
+   * A lower block drawn once stands at its drawn height from then on, and
+   * may anchor the view (see the style sheet). Its event does not bubble, so
+   * the host hears it on the way down, for blocks the app draws later too.
    */
-  private layOutWholeOnceTakenOver(): void {
-    const document = inject(DOCUMENT);
-    const app = inject(ApplicationRef);
-    const router = inject(Router);
+  private anchorOnDrawnBlocks(): void {
     const host = this.element.nativeElement;
-    const tasks = inject(PendingTasks);
-    const touched: HTMLElement[] = [];
-    let queue: HTMLElement[] = [];
-    let pending: ReturnType<typeof setTimeout> | undefined;
-    let busy: (() => void) | undefined;
-    const whole = () => {
-      if (!this.layingOutAsNeared) return;
-      this.layingOutAsNeared = false;
-      clearTimeout(pending);
-      busy?.();
-      host.classList.remove("laid-out-as-neared");
-      for (const part of touched) {
-        part.style.removeProperty("content-visibility");
-        part.style.removeProperty("contain-intrinsic-size");
-      }
-      document.removeEventListener("click", onClick, true);
+    const mark = (block: HTMLElement) => (block.style.overflowAnchor = "auto");
+    const drawn = (event: Event) => {
+      if (!(event as ContentVisibilityAutoStateChangeEvent).skipped && event.target !== host) mark(event.target as HTMLElement);
     };
-    const skip = (part: HTMLElement, visibility: "auto" | "visible") => {
-      part.style.contentVisibility = visibility;
-      // A part waiting its turn keeps a rough height meanwhile, not none.
-      if (visibility === "auto") part.style.containIntrinsicSize = "auto 300px";
-      touched.push(part);
-    };
-    const next = () => {
-      const part = queue.shift();
-      if (!part) return whole();
-      if (part.getElementsByTagName("*").length > LAID_OUT_AT_ONCE) {
-        const inner = (Array.from(part.children) as HTMLElement[]).filter((child) => getComputedStyle(child).display !== "inline");
-        for (const child of inner) skip(child, "auto");
-        queue = [...inner, ...queue];
-      }
-      skip(part, "visible");
-      // Laid out in this task, not all together at the next frame.
-      void part.offsetHeight;
-      pending = setTimeout(next);
-    };
-    const onClick = (event: Event) => {
-      if ((event.target as Element | null)?.closest?.("a[href*='#']")) whole();
-    };
-    const navigations = router.events.subscribe((event) => {
-      if (event instanceof NavigationStart) whole();
-    });
-    inject(DestroyRef).onDestroy(() => {
-      clearTimeout(pending);
-      busy?.();
-      navigations.unsubscribe();
-      document.removeEventListener("click", onClick, true);
-    });
     afterNextRender(() => {
-      document.addEventListener("click", onClick, true);
-      void app.whenStable().then(() => {
-        if (!this.layingOutAsNeared) return;
-        queue = (Array.from(host.children) as HTMLElement[]).filter((child) => getComputedStyle(child).contentVisibility === "auto");
-        // A task of the app's, so the app counts as busy until the last block is laid out.
-        busy = tasks.add();
-        next();
-      });
+      host.addEventListener("contentvisibilityautostatechange", drawn, { capture: true });
+      // Those drawn before the page was taken over.
+      for (const block of Array.from(host.children) as HTMLElement[]) {
+        if (block.firstElementChild?.checkVisibility({ contentVisibilityAuto: true })) mark(block);
+      }
     });
+    inject(DestroyRef).onDestroy(() => host.removeEventListener("contentvisibilityautostatechange", drawn, { capture: true }));
   }
 
   /**
@@ -168,11 +104,78 @@ export class LandingPageComponent {
   }
 }
 
-/** The most elements a part of the home page may hold to be laid out in one task once the page has been taken over. */
-const LAID_OUT_AT_ONCE = 120;
+/**
+ * The blocks below the first screen are laid out only as the reader nears
+ * them (see the style sheet), each standing at an estimated height until
+ * then. The heights a reader's place was kept with are put back through the
+ * page's style, by block, so a block the app draws later stands at its height
+ * too. Those the browser lays out around the place as soon as it is shown
+ * again are kept as drawn, though one may still be standing in when the
+ * place is kept (the reader jumped there in the same moment).
+ */
+function lowerBlockHeights(host: HTMLElement): BlockHeights {
+  const view = host.ownerDocument.defaultView;
+  const lowerBlocks = () =>
+    (Array.from(host.children) as HTMLElement[]).filter((block) => getComputedStyle(block).contentVisibility !== "visible");
+  // What a standing block is given is the height of its contents, inside its padding and border.
+  const insideOf = (block: HTMLElement, height: number) => {
+    const style = getComputedStyle(block);
+    const edges = ["paddingTop", "paddingBottom", "borderTopWidth", "borderBottomWidth"] as const;
+    return Math.max(0, height - edges.reduce((sum, edge) => sum + (Number.parseFloat(style[edge]) || 0), 0));
+  };
+  /** A block's height, and whether it stands in for its contents. */
+  const measure = (block: HTMLElement): [number, boolean] => {
+    const box = block.getBoundingClientRect();
+    const inner = block.firstElementChild;
+    if (!inner || inner.checkVisibility({ contentVisibilityAuto: true })) return [box.height, false];
+    const reach = (view?.innerHeight ?? 0) * NEAR_THE_VIEW;
+    // Standing in where it stays so: reading its own height lays none of its contents out.
+    if (box.bottom < -reach || box.top > (view?.innerHeight ?? 0) + reach) return [box.height, true];
+    // Near the view and still standing in: laid out for this once, at its height as drawn.
+    block.style.contentVisibility = "visible";
+    const height = block.getBoundingClientRect().height;
+    block.style.removeProperty("content-visibility");
+    return [height, false];
+  };
+  const kept = new Set<string>();
+  return {
+    elements: lowerBlocks,
+    read: () => {
+      const heights: Record<string, number> = {};
+      const standing: string[] = [];
+      for (const block of lowerBlocks()) {
+        const [height, stands] = measure(block);
+        heights[blockName(block)] = insideOf(block, height);
+        if (stands) standing.push(blockName(block));
+      }
+      return { heights, standing };
+    },
+    apply: (heights, standing) => {
+      for (const [name, height] of Object.entries(heights)) {
+        if (BLOCK_NAME.test(name)) host.style.setProperty(`--laid-out-height-${name}`, `${height}px`);
+      }
+      for (const name of standing.filter((name) => BLOCK_NAME.test(name))) {
+        host.style.setProperty(`--laid-out-visibility-${name}`, "hidden");
+        kept.add(name);
+      }
+    },
+    release: () => {
+      for (const name of kept) host.style.removeProperty(`--laid-out-visibility-${name}`);
+      kept.clear();
+    },
+  };
+}
 
-/** Whether the document was opened again from the session's history (Back, Forward, a reload), where the reader is put back at their place. */
-function returnedTo(document: Document): boolean {
-  const entry = document.defaultView?.performance?.getEntriesByType?.("navigation")[0] as PerformanceNavigationTiming | undefined;
-  return entry !== undefined && entry.type !== "navigate";
+/** The form of a block's name, as it goes into the names of the page's style properties. */
+const BLOCK_NAME = /^[a-z][a-z0-9-]*$/;
+
+/**
+ * How far from the view, in heights of the view, the browser lays out such a
+ * block: half again the view's height each way, with room to spare.
+ */
+const NEAR_THE_VIEW = 2;
+
+/** The name a lower block's height goes by: its id, or its element's name. */
+function blockName(block: HTMLElement): string {
+  return block.id || block.localName;
 }
