@@ -11,7 +11,8 @@ import { appReady, appStable, deviceAt, gotoDrawn, launchChromium, openPage, sta
  * on its section, drawn, however far down it lies, and Back from the page a
  * section links to returns to where the visitor left. So does Back to a page
  * scrolled by hand, from wherever the visitor went, and a reader who scrolls
- * first is never moved.
+ * first is never moved. With scripts refused, every block is drawn as the
+ * reader reaches it, and find-in-page finds the lower blocks' words.
  */
 
 let site: Awaited<ReturnType<typeof startSite>>;
@@ -246,6 +247,40 @@ describe.each([1280, 390])("Back to the home page scrolled by hand at %i", (widt
       await appStable(page);
       // Blocks that arrive above what the reader looks at move the view down with it, never to the place.
       expect(await scrolled(page), "the view is not taken to the place").not.toBe(left);
+    } finally {
+      await page.close();
+    }
+  }, 60000);
+});
+
+describe.each([1280, 390])("the home page's lower blocks at %i", (width) => {
+  it("draw every section with scripts refused, and find-in-page finds their words", async () => {
+    const page = await openPage(browser, service, deviceAt(width));
+    try {
+      await page.route(/\.js$/, (route) => route.abort());
+      await page.goto(`${web.url}/`);
+      // Each block as the reader reaches it: drawn, at its own height.
+      const blocks = await page.evaluate(async () => {
+        const found: string[] = [];
+        for (const block of Array.from(document.querySelector("app-landing-page")?.children ?? []) as HTMLElement[]) {
+          if (!block.firstElementChild) continue;
+          block.scrollIntoView();
+          await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+          const drawn = block.firstElementChild.checkVisibility({ contentVisibilityAuto: true });
+          found.push(`${block.id || block.localName}${drawn && block.getBoundingClientRect().height > 0 ? "" : ": not drawn"}`);
+        }
+        return found;
+      });
+      expect(blocks.filter((block) => block.endsWith("not drawn"))).toEqual([]);
+      expect(blocks).toEqual(expect.arrayContaining(["features", "use-cases", "pricing", "app-faq", "app-footer"]));
+      const words = await page.evaluate(() => {
+        window.scrollTo(0, 0);
+        return ["Real Use Cases", "Got Questions About"].map((text) => {
+          getSelection()?.removeAllRanges();
+          return `${text}: ${(window as unknown as { find(text: string): boolean }).find(text) ? "found" : "not found"}`;
+        });
+      });
+      expect(words).toEqual(["Real Use Cases: found", "Got Questions About: found"]);
     } finally {
       await page.close();
     }
