@@ -17,6 +17,7 @@ import { DiscoveryDiagnosticsComponent } from "../discovery-diagnostics/discover
 import { FILTERS, hasNext, outcomeNotice, tabCount } from "./leads.logic";
 import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 import { PagerComponent } from "../../shared/pager/pager.component";
+import { injectRedraw } from "../../core/view/redraw";
 
 export const SEARCH_DEBOUNCE_MS = 350;
 export const FIRST_POLL_MS = 1200;
@@ -62,6 +63,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
   private readonly dialogs = inject(DialogService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
+  private readonly redraw = injectRedraw();
   private readonly document = inject(DOCUMENT);
 
   readonly icons = { ExternalLink, LoaderCircle, RefreshCw, Search, Sparkles, Users, X };
@@ -74,7 +76,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
   page = 1;
   message = "";
   // What answers, the discovery's polls and the confirming dialogs change: the screen reads these as signals, so
-  // each change draws it again.
+  // each change draws it again, and in the same turn (`redraw`), however the page's timers run.
   private readonly state = {
     data: signal<LeadPage | null>(null),
     loading: signal(true),
@@ -112,6 +114,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set data(value: LeadPage | null) {
     this.state.data.set(value);
+    this.redraw();
   }
 
   get loading(): boolean {
@@ -120,6 +123,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set loading(value: boolean) {
     this.state.loading.set(value);
+    this.redraw();
   }
 
   get starting(): boolean {
@@ -128,6 +132,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set starting(value: boolean) {
     this.state.starting.set(value);
+    this.redraw();
   }
 
   get error(): string {
@@ -136,6 +141,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set error(value: string) {
     this.state.error.set(value);
+    this.redraw();
   }
 
   get notice(): string {
@@ -144,6 +150,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set notice(value: string) {
     this.state.notice.set(value);
+    this.redraw();
   }
 
   get redditMarketingDisabled(): boolean {
@@ -152,6 +159,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set redditMarketingDisabled(value: boolean) {
     this.state.redditMarketingDisabled.set(value);
+    this.redraw();
   }
 
   get enablingRedditMarketing(): boolean {
@@ -160,6 +168,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set enablingRedditMarketing(value: boolean) {
     this.state.enablingRedditMarketing.set(value);
+    this.redraw();
   }
 
   get discovery(): DiscoveryRun | null {
@@ -168,6 +177,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set discovery(value: DiscoveryRun | null) {
     this.state.discovery.set(value);
+    this.redraw();
   }
 
   get selected(): Lead | null {
@@ -176,6 +186,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set selected(value: Lead | null) {
     this.state.selected.set(value);
+    this.redraw();
   }
 
   get editorError(): string {
@@ -184,6 +195,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set editorError(value: string) {
     this.state.editorError.set(value);
+    this.redraw();
   }
 
   get generating(): boolean {
@@ -192,6 +204,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set generating(value: boolean) {
     this.state.generating.set(value);
+    this.redraw();
   }
 
   get saving(): boolean {
@@ -200,6 +213,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set saving(value: boolean) {
     this.state.saving.set(value);
+    this.redraw();
   }
 
   get copying(): boolean {
@@ -208,6 +222,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set copying(value: boolean) {
     this.state.copying.set(value);
+    this.redraw();
   }
 
   get queuing(): boolean {
@@ -216,6 +231,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set queuing(value: boolean) {
     this.state.queuing.set(value);
+    this.redraw();
   }
 
   get updatingId(): Lead["id"] | null {
@@ -224,6 +240,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set updatingId(value: Lead["id"] | null) {
     this.state.updatingId.set(value);
+    this.redraw();
   }
 
   get projectId(): number {
