@@ -298,18 +298,20 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.isMentionJobRunning = true;
     this.mentionJobProgress = 0;
     this.mentionJobProgressMessage = COMMENTS_TEXT.starting;
-    this.shared.showLoader(COMMENTS_TEXT.startingDialog);
+    const loader = this.shared.showLoader(COMMENTS_TEXT.startingDialog);
     this.websites.startGenerateMentionsJob(projectId, "day").subscribe({
       next: (answer) => {
-        this.shared.hideLoader();
+        this.shared.hideLoader(loader);
         this.searchDiagnosticsProjectId = projectId;
         this.searchDiagnostics = null;
         if (this.destroyed) return;
         this.pollMentionJobStatus(answer.jobId);
       },
       error: (failure: unknown) => {
-        this.shared.hideLoader();
+        this.shared.hideLoader(loader);
         this.isMentionJobRunning = false;
+        // A screen left meanwhile says nothing over the next one.
+        if (this.destroyed) return;
         this.shared.showError(messageOf(failure) || COMMENTS_TEXT.startFailed);
       },
     });
