@@ -77,11 +77,12 @@ module.exports = {
       to: { path: NOT_PRODUCT },
     },
     {
-      name: "no-runtime-cycle",
-      comment: "No import cycle that exists at run time (type-only imports do not count).",
+      name: "no-import-cycle",
+      comment:
+        "No import cycle, type-only imports counted (tsPreCompilationDeps below keeps them in the graph): two files that import each other, even for a type, can be neither read nor moved apart. What both sides need goes into a module of its own.",
       severity: "error",
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
+      to: { circular: true },
     },
 
     // Packages and processes: each imports only what lies below it.
@@ -244,6 +245,7 @@ module.exports = {
   options: {
     doNotFollow: { path: "node_modules" },
     exclude: { path: "(^|/)(dist|\\.angular|coverage|\\.tmp|bench/results)/" },
+    // Type-only imports are part of the graph, so the cycle rule sees them.
     tsPreCompilationDeps: true,
     tsConfig: { fileName: "tsconfig.json" },
     enhancedResolveOptions: {

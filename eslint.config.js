@@ -5,7 +5,9 @@ import tseslint from "typescript-eslint";
 /**
  * Code that runs: what ships (the desktop processes, the sign-in page, the
  * packages and the workspace app), the local stand-ins that every `npm start`
- * and browser test runs, and the repository's scripts.
+ * and browser test runs, the test kits and testing/ helpers that the tests
+ * run through, and the repository's scripts (their JavaScript is type-checked
+ * from its JSDoc, see tsconfig.json).
  */
 const RUNNING_CODE = [
   "src/**/*.ts",
@@ -16,9 +18,10 @@ const RUNNING_CODE = [
   "workspace/src/**/*.ts",
   "dev/**/*.ts",
   "scripts/**/*.ts",
+  "scripts/*.mjs",
 ];
-/** Tests, test kits and testing/ folders, which are linted without types. */
-const TESTS = ["**/*.test.ts", "**/testing/**", "**/*-test-kit.ts"];
+/** Tests, which are linted without types (their kits and testing/ helpers are not). */
+const TESTS = ["**/*.test.ts"];
 
 export default tseslint.config(
   { ignores: ["**/node_modules/**", "**/dist/**", "**/.angular/**", "coverage/**", ".tmp/**", "bench/results/**"] },
@@ -39,8 +42,8 @@ export default tseslint.config(
   // Code that runs is linted with its types, so a promise that nobody awaits,
   // a promise handed to a place that expects a plain callback, and an await
   // of something that is no promise are errors: each is a lost error or an
-  // unordered step. Tests and their helpers are left out, which keeps the
-  // lint fast; the type check still covers them.
+  // unordered step. Test files themselves are left out, which keeps the lint
+  // fast; the type check still covers them.
   {
     files: RUNNING_CODE,
     ignores: TESTS,

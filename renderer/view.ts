@@ -1,4 +1,4 @@
-import type { DesktopAuth, DesktopState, UpdateState } from "@vorthal/contracts";
+import type { DesktopState, UpdateState } from "@vorthal/contracts";
 
 /**
  * The few fields of the pushed app state that the sign-in page reads. The page
@@ -9,7 +9,6 @@ export type ShellStateView = Pick<DesktopState, "appVersion" | "auth" | "updates
   browser?: Pick<DesktopState["browser"], "hostListening" | "hostProblem">;
 };
 export type UpdateView = UpdateState;
-export type AuthView = DesktopAuth;
 
 /** The channels of the page's own buttons. */
 export type AuthChannel = "auth.signIn" | "auth.signUp" | "auth.cancelSignIn";

@@ -6,6 +6,12 @@ import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 
+/**
+ * Every file under the folder, but those under a skipped name, added to `into`.
+ * @param {string} folder
+ * @param {ReadonlySet<string>} skipped
+ * @param {string[]} into
+ */
 function walk(folder, skipped, into) {
   for (const entry of readdirSync(folder, { withFileTypes: true })) {
     if (skipped.has(entry.name)) continue;
@@ -37,6 +43,7 @@ export class BuildStamp {
 
   /** One hash of the Node version, the key and every input file's path and content. */
   inputHash() {
+    /** @type {string[]} */
     const files = [];
     for (const input of this.inputs) {
       const path = join(this.root, input);
@@ -61,7 +68,10 @@ export class BuildStamp {
     return list.length > 0 ? list.sort() : null;
   }
 
-  /** Whether the output is the build of these inputs (`hash` from inputHash). */
+  /**
+   * Whether the output is the build of these inputs (`hash` from inputHash).
+   * @param {string} hash
+   */
   fresh(hash) {
     let stamp;
     try {
@@ -78,7 +88,10 @@ export class BuildStamp {
     rmSync(this.file, { force: true });
   }
 
-  /** After a build that succeeded. */
+  /**
+   * After a build that succeeded.
+   * @param {string} hash
+   */
   write(hash) {
     mkdirSync(dirname(this.file), { recursive: true });
     writeFileSync(this.file, JSON.stringify({ inputs: hash, output: this.outputList() }));

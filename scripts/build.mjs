@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const out = join(root, "dist");
 
-/** [entry, output, platform, format] */
+/** @type {Array<[entry: string, output: string, platform: "node" | "browser", format: "cjs" | "iife" | "esm"]>} */
 const bundles = [
   // The main process's entry is its small first script; the rest of it loads from app.cjs.
   ["src/main/boot.ts", "main/index.cjs", "node", "cjs"],

@@ -35,7 +35,7 @@ const PLANTED: Record<string, string> = {
   "src/main/testing/fake-clock.ts": `export const clock = 0;\n`,
   "src/main/uses-fake-clock.ts": `import { clock } from "./testing/fake-clock.js";\nexport const y = clock;\n`,
   "src/main/uses-fake-clock.test.ts": `import { clock } from "./testing/fake-clock.js";\nimport { standIn } from "../../dev/service/stand-in.js";\nexport const y = clock + standIn;\n`,
-  // cycles: one at run time, one through a type only
+  // cycles: one at run time, one through types only; both are refused
   "src/main/ring-a.ts": `import { b } from "./ring-b.js";\nexport const a = () => b();\n`,
   "src/main/ring-b.ts": `import { a } from "./ring-a.js";\nexport const b = () => a();\n`,
   "src/main/typed-a.ts": `import type { B } from "./typed-b.js";\nexport type A = { b?: B };\n`,
@@ -126,7 +126,8 @@ const EXPECTED = [
   "child-processes-only-in-the-shell: src/main/runs-programs.ts → child_process",
   "no-dev-in-product-code: src/main/uses-stand-in.ts → dev/service/stand-in.ts",
   "no-test-code-in-product-code: src/main/uses-fake-clock.ts → src/main/testing/fake-clock.ts",
-  "no-runtime-cycle: src/main/ring-a.ts → src/main/ring-b.ts",
+  "no-import-cycle: src/main/ring-a.ts → src/main/ring-b.ts",
+  "no-import-cycle: src/main/typed-a.ts → src/main/typed-b.ts",
   "workspace-core-imports-no-area: workspace/src/app/core/session/session.ts → workspace/src/app/dashboard/overview/overview.ts",
   "workspace-core-imports-no-area: workspace/src/app/core/desktop/bridge.ts → workspace/src/app/data/projects/projects.ts",
   "workspace-shared-imports-no-area: workspace/src/app/shared/dialog/uses-data.ts → workspace/src/app/data/projects/projects.ts",
@@ -188,7 +189,7 @@ describe("the boundary check", () => {
     // The command that `npm run check:boundaries` runs fails with the count of violations, so `npm test` stops.
     const plain = await cruise("err");
     expect(plain.code).toBe(EXPECTED.length);
-    expect(plain.stdout).toContain("no-runtime-cycle: src/main/ring-a.ts");
+    expect(plain.stdout).toContain("no-import-cycle: src/main/ring-a.ts");
     const { summary } = JSON.parse((await cruise("json")).stdout) as { summary: { violations: Violation[] } };
     const found = summary.violations.map((v) => `${v.rule.name}: ${v.from} → ${v.to}`).sort();
     expect(found).toEqual(EXPECTED);
@@ -201,6 +202,9 @@ describe("the boundary check", () => {
  * the cases are written into a scratch repository that holds a copy of the
  * repository's lint configuration and links its packages.
  */
+/** A promise that nobody awaits, handles or marks with `void`. */
+const DROPPED_PROMISE = `async function step(): Promise<void> {}\nexport function run(): void {\n  step();\n}\n`;
+
 const LINT_CASES: Array<[label: string, filePath: string, code: string, rule: string]> = [
   [
     "a component outside the app's selector prefix",
@@ -248,13 +252,31 @@ const LINT_CASES: Array<[label: string, filePath: string, code: string, rule: st
   [
     "a promise nobody awaits in the main process",
     "src/main/planted-floating.ts",
-    `async function step(): Promise<void> {}\nexport function run(): void {\n  step();\n}\n`,
+    DROPPED_PROMISE,
     "@typescript-eslint/no-floating-promises",
   ],
   [
     "a promise nobody awaits in the stand-in service",
     "dev/service/planted-floating.ts",
-    `async function step(): Promise<void> {}\nexport function run(): void {\n  step();\n}\n`,
+    DROPPED_PROMISE,
+    "@typescript-eslint/no-floating-promises",
+  ],
+  [
+    "a promise nobody awaits in a test helper",
+    "src/main/testing/planted-floating.ts",
+    DROPPED_PROMISE,
+    "@typescript-eslint/no-floating-promises",
+  ],
+  [
+    "a promise nobody awaits in a workspace test kit",
+    "workspace/src/app/core/http/planted-test-kit.ts",
+    DROPPED_PROMISE,
+    "@typescript-eslint/no-floating-promises",
+  ],
+  [
+    "a promise nobody awaits in the build script",
+    "scripts/build.mjs",
+    `async function bundle() {}\nbundle();\n`,
     "@typescript-eslint/no-floating-promises",
   ],
   [
@@ -288,8 +310,8 @@ const LINT_ALLOWED: Record<string, string> = {
   "contracts/src/planted-zod.ts": `import { z } from "zod";\nimport { text } from "./primitives.js";\nexport const p = [z, text];\n`,
   "src/main/planted-left.ts": `async function step(): Promise<void> {}\nexport function run(): void {\n  void step();\n}\n`,
   // Tests are linted without types: their dropped promises are the type check's and the test's own business.
-  "src/main/planted-floating.test.ts": `async function step(): Promise<void> {}\nexport function run(): void {\n  step();\n}\n`,
-  "dev/service/planted-floating.test.ts": `async function step(): Promise<void> {}\nexport function run(): void {\n  step();\n}\n`,
+  "src/main/planted-floating.test.ts": DROPPED_PROMISE,
+  "dev/service/planted-floating.test.ts": DROPPED_PROMISE,
 };
 
 describe("the lint", () => {
@@ -310,7 +332,8 @@ describe("the lint", () => {
     const files: Record<string, string> = {
       "package.json": JSON.stringify({ type: "module" }),
       "tsconfig.json": JSON.stringify({
-        compilerOptions: { ...compilerOptions, lib: ["ES2023"], types: ["node"] },
+        // As the repository's own: the scripts' JavaScript is in the program, typed from its JSDoc.
+        compilerOptions: { ...compilerOptions, lib: ["ES2023"], types: ["node"], allowJs: true, checkJs: true },
         include: ["src", "contracts/src", "dev", "scripts"],
       }),
       "workspace/tsconfig.json": JSON.stringify({
@@ -350,4 +373,50 @@ describe("the lint", () => {
     },
     LINT_MS,
   );
+});
+
+describe("the unused-code check", () => {
+  const KNIP = join(ROOT, "node_modules", "knip", "bin", "knip.js");
+  let knipRepo: string;
+
+  beforeAll(() => {
+    knipRepo = mkdtempSync(join(tmpdir(), "vorthal-unused-"));
+    const files: Record<string, string> = {
+      // An installed package that nothing imports.
+      "package.json": JSON.stringify({ name: "planted", private: true, type: "module", dependencies: { zod: "*" } }),
+      "tsconfig.json": JSON.stringify({ compilerOptions: { module: "ESNext", moduleResolution: "Bundler", strict: true } }),
+      // The main process's entry, which reads one export of its helper.
+      "src/main/index.ts": `import { used } from "./helper.js";\nconsole.log(used);\n`,
+      // An export nobody reads, one read in its own file only, and one kept for callers to come.
+      "src/main/helper.ts": `export const used = 1;\nexport const planted = 2;\nexport const local = 3;\nconsole.log(local);\n/** @public */\nexport const kept = 4;\n`,
+      // A file nothing imports.
+      "src/main/orphan.ts": `export const orphan = 1;\n`,
+    };
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(knipRepo, path)), { recursive: true });
+      writeFileSync(join(knipRepo, path), text);
+    }
+    copyFileSync(join(ROOT, "knip.config.ts"), join(knipRepo, "knip.config.ts"));
+    symlinkSync(join(ROOT, "node_modules"), join(knipRepo, "node_modules"), "dir");
+  });
+
+  afterAll(() => rmSync(knipRepo, { recursive: true, force: true }));
+
+  it("refuses an unused file, export and dependency, and lets a kept export pass", async () => {
+    const result = await run(process.execPath, [KNIP, "--no-progress", "--reporter", "json"], { cwd: knipRepo }).then(
+      ({ stdout }) => ({ code: 0, stdout }),
+      (error: { code?: number; stdout?: string }) => ({ code: error.code, stdout: error.stdout ?? "" }),
+    );
+    // The command `npm run check:unused` runs fails, so `npm test` stops.
+    expect(result.code).toBe(1);
+    const { issues } = JSON.parse(result.stdout) as {
+      issues: Array<{ file: string; files: { name: string }[]; exports: { name: string }[]; dependencies: { name: string }[] }>;
+    };
+    const found = issues.flatMap((issue) => [
+      ...issue.files.map((entry) => `file: ${entry.name}`),
+      ...issue.exports.map((entry) => `export: ${issue.file} ${entry.name}`),
+      ...issue.dependencies.map((entry) => `dependency: ${entry.name}`),
+    ]);
+    expect(found.sort()).toEqual(["dependency: zod", "export: src/main/helper.ts planted", "file: src/main/orphan.ts"]);
+  }, 120_000);
 });

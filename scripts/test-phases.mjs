@@ -1,5 +1,5 @@
 // The phases of `npm test`, after scripts/test.sh has set up what is missing:
-//   checks   type check, browser-test types, lint, boundaries (side by side)
+//   checks   type check, browser-test types, lint, boundaries, unused code (side by side)
 //   builds   the app's bundles and the workspace builds the tests load (side by side,
 //            each workspace build only when its inputs changed), beside the
 //            workspace's unit tests
@@ -15,11 +15,23 @@ import { fileURLToPath } from "node:url";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const workspace = join(root, "workspace");
+/** @param {string} name */
 const bin = (name) => join(root, "node_modules", ".bin", name);
 
 /** A line of a job's output worth showing when it passed (its summary). */
 const vitestSummary = /^\s*(Test Files|Tests)\s/;
 
+/**
+ * A job: its command and folder; `summary` picks the lines of a passed job's output worth showing,
+ * and `stream` prints its output as it goes.
+ * @typedef {{ name: string, command: [string, ...string[]], cwd?: string, summary?: RegExp, stream?: boolean }} Job
+ * A phase: its jobs, side by side; `key` names it on the command line (its name otherwise), `needs`
+ * brings other phases first, and `beside` runs it in another phase's group.
+ * @typedef {{ name: string, key?: string, jobs: Job[], needs?: string[], beside?: string }} Phase
+ * @typedef {{ job: Job, ok: boolean, seconds: number, output: string, signal: NodeJS.Signals | null }} JobResult
+ */
+
+/** @type {Phase[]} */
 const PHASES = [
   {
     name: "checks",
@@ -28,6 +40,7 @@ const PHASES = [
       { name: "browser-test types", command: [bin("tsc"), "-p", "tsconfig.e2e.json", "--noEmit"], cwd: workspace },
       { name: "lint", command: ["npm", "run", "--silent", "lint"] },
       { name: "boundaries", command: ["npm", "run", "--silent", "check:boundaries"], summary: /dependency violations/ },
+      { name: "unused code", command: ["npm", "run", "--silent", "check:unused"] },
     ],
   },
   {
@@ -62,8 +75,13 @@ const PHASES = [
     ],
   },
 ];
+/** @param {Phase} phase */
 const keyOf = (phase) => phase.key ?? phase.name;
 
+/**
+ * @param {Job} job
+ * @returns {Promise<JobResult>}
+ */
 function runJob(job) {
   const started = Date.now();
   const child = spawn(job.command[0], job.command.slice(1), {
@@ -80,11 +98,16 @@ function runJob(job) {
   });
 }
 
+/** @param {number} value */
 const seconds = (value) => `${value.toFixed(1)} s`;
+/** @param {string} text */
 // eslint-disable-next-line no-control-regex
 const plain = (text) => text.replace(/\x1b\[[0-9;]*m/g, "");
 
-/** Prints a finished job: one line when it passed (and its summary lines), all its output when it failed. */
+/**
+ * Prints a finished job: one line when it passed (and its summary lines), all its output when it failed.
+ * @param {JobResult} result
+ */
 function report(result) {
   const { job, ok, output } = result;
   if (job.stream) return;
@@ -99,6 +122,7 @@ function report(result) {
   }
 }
 
+/** @param {Phase[]} phases */
 async function runGroup(phases) {
   console.log(`== ${phases.map((phase) => phase.name).join(" and ")}`);
   const started = Date.now();

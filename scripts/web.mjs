@@ -25,21 +25,30 @@ for (const entry of [serviceEntry, webEntry]) {
   }
 }
 
+/** @type {import("node:child_process").ChildProcess[]} */
 const children = [];
 
-/** Starts a child process and waits for the line that names its address. */
+/**
+ * Starts a child process and waits for the line that names its address.
+ * @param {string} name
+ * @param {string[]} args
+ * @param {Record<string, string>} env
+ * @param {RegExp} pattern its first group is the address
+ * @returns {Promise<string>}
+ */
 function start(name, args, env, pattern) {
   return new Promise((done, fail) => {
     const child = spawn(process.execPath, args, { env: { ...process.env, ...env }, stdio: ["ignore", "pipe", "pipe"] });
     children.push(child);
     let output = "";
     const timer = setTimeout(() => fail(new Error(`${name} did not start within 30 s:\n${output}`)), 30000);
+    /** @param {Buffer} chunk */
     const read = (chunk) => {
       output += chunk.toString();
       const match = pattern.exec(output);
       if (match) {
         clearTimeout(timer);
-        done(match[1]);
+        done(match[1] ?? "");
       }
     };
     child.stdout.on("data", read);
@@ -54,7 +63,10 @@ function start(name, args, env, pattern) {
   });
 }
 
-/** Stops the stand-in and the web server, and exits once both are gone (5 s at most). */
+/**
+ * Stops the stand-in and the web server, and exits once both are gone (5 s at most).
+ * @param {number} code
+ */
 async function stop(code) {
   const running = children.filter((child) => child.exitCode === null && child.signalCode === null);
   const gone = running.map((child) => new Promise((done) => child.once("exit", done)));
@@ -65,7 +77,10 @@ async function stop(code) {
 process.on("SIGINT", () => void stop(0));
 process.on("SIGTERM", () => void stop(0));
 
-/** Adds the setting script as the head's first element, so it runs before the app's modules. */
+/**
+ * Adds the setting script as the head's first element, so it runs before the app's modules.
+ * @param {string} html
+ */
 export function withServiceSetting(html) {
   return html.replace(/<head(\s[^>]*)?>/i, (head) => `${head}<script src="${SETTING_SCRIPT}"></script>`);
 }
@@ -96,8 +111,9 @@ async function main() {
           served.pipe(answer);
           return;
         }
+        /** @type {Buffer[]} */
         const chunks = [];
-        served.on("data", (chunk) => chunks.push(chunk));
+        served.on("data", (/** @type {Buffer} */ chunk) => chunks.push(chunk));
         served.on("end", () => {
           const body = Buffer.from(withServiceSetting(Buffer.concat(chunks).toString("utf8")));
           const out = { ...served.headers, "content-length": String(body.length) };

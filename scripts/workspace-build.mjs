@@ -12,7 +12,14 @@ import { BuildStamp } from "./build-stamp.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
-/** target: the build's configurations, its output folder and whether its files are prepared for the web server. */
+/**
+ * A build target: the build's configurations, its output folder and whether its files are prepared for the web server.
+ * @typedef {{ configuration: string, output: string, prepare?: boolean }} Target
+ * @typedef {"web" | "desktop" | "web-e2e" | "desktop-e2e"} TargetName
+ * @typedef {{ ok: boolean, output: string, status: string }} RunResult
+ */
+
+/** @type {Record<TargetName, Target>} */
 const TARGETS = {
   web: { configuration: "production", output: "dist/workspace-web", prepare: true },
   desktop: { configuration: "production,desktop", output: "dist/workspace" },
@@ -20,7 +27,12 @@ const TARGETS = {
   "desktop-e2e": { configuration: "production,desktop,desktop-e2e", output: "dist/workspace-e2e" },
 };
 
-/** Runs a command in the workspace folder; gives whether it succeeded and what it printed. */
+/**
+ * Runs a command in the workspace folder; gives whether it succeeded and what it printed.
+ * @param {string[]} args
+ * @param {boolean} verbose
+ * @returns {Promise<RunResult>}
+ */
 function run(args, verbose) {
   const child = spawn(process.execPath, args, {
     cwd: join(root, "workspace"),
@@ -28,6 +40,7 @@ function run(args, verbose) {
     stdio: ["ignore", "pipe", "pipe"],
   });
   let output = "";
+  /** @param {Buffer} chunk */
   const take = (chunk) => {
     output += String(chunk);
     if (verbose) process.stdout.write(chunk);
@@ -40,6 +53,7 @@ function run(args, verbose) {
   });
 }
 
+/** @param {TargetName} name */
 const stampOf = (name) =>
   new BuildStamp({
     root,
@@ -50,18 +64,28 @@ const stampOf = (name) =>
     key: TARGETS[name].configuration,
   });
 
-/** The warnings of an Angular build's output: each "[WARNING]" line and the indented lines under it. */
+/**
+ * The warnings of an Angular build's output: each "[WARNING]" line and the indented lines under it.
+ * @param {string} text
+ */
 function warnings(text) {
   const lines = text.split("\n");
+  /** @type {string[]} */
   const kept = [];
+  /** @param {number} n */
+  const line = (n) => lines[n] ?? "";
   for (let i = 0; i < lines.length; i += 1) {
-    if (!/\[WARNING\]/.test(lines[i])) continue;
-    kept.push(lines[i]);
-    while (i + 1 < lines.length && (lines[i + 1].startsWith(" ") || lines[i + 1].trim() === "")) kept.push(lines[++i]);
+    if (!/\[WARNING\]/.test(line(i))) continue;
+    kept.push(line(i));
+    while (i + 1 < lines.length && (line(i + 1).startsWith(" ") || line(i + 1).trim() === "")) kept.push(line(++i));
   }
   return kept.join("\n").trim();
 }
 
+/**
+ * @param {TargetName} name
+ * @param {boolean} verbose
+ */
 async function build(name, verbose) {
   const target = TARGETS[name];
   const stamp = stampOf(name);
@@ -95,8 +119,10 @@ async function build(name, verbose) {
 
 const args = process.argv.slice(2);
 const verbose = args.includes("--verbose");
+/** @param {string} name @returns {name is TargetName} */
+const isTarget = (name) => Object.hasOwn(TARGETS, name);
 const names = args.filter((arg) => !arg.startsWith("--"));
-if (names.length === 0 || names.some((name) => !Object.hasOwn(TARGETS, name))) {
+if (names.length === 0 || !names.every(isTarget)) {
   console.error(`usage: node scripts/workspace-build.mjs [--verbose] <${Object.keys(TARGETS).join("|")}>...`);
   process.exit(2);
 }

@@ -1,6 +1,7 @@
 export * from "./runtime.js";
 export * from "./event-id.js";
 export * from "./state.js";
+export * from "./save-draft-input.js";
 export * from "./tools.js";
 export * from "./action-registry.js";
 export * from "./policy-engine.js";

@@ -16,7 +16,7 @@ import {
   type Verification,
 } from "@vorthal/contracts";
 import { eventIdFor } from "./event-id.js";
-import type { SaveDraftInput } from "./tools.js";
+import type { SaveDraftInput } from "./save-draft-input.js";
 
 /** How the agent reads Reddit: through the user's Chrome, or from the synthetic fixtures. */
 export type BrowserMode = "live" | "fixture";

@@ -1,9 +1,6 @@
 import { z } from "zod";
 import {
   BrowserOpInputSchemas,
-  DraftContentSchema,
-  UuidSchema,
-  text,
   type BrowserOpOutput,
   type BrowserOperation,
   type Draft,
@@ -11,6 +8,7 @@ import {
   type ExecutionMode,
 } from "@vorthal/contracts";
 import type { AgentRuntime } from "./runtime.js";
+import { SaveDraftInputSchema, type SaveDraftInput } from "./save-draft-input.js";
 
 /** What a tool needs the current run to allow. */
 export type Capability = "browser_read" | "browser_open" | "vorthal_api" | "external_write";
@@ -70,14 +68,6 @@ export function titles(results: readonly { community: string; title: string }[])
     .map((item) => `r/${item.community}: ${item.title.slice(0, 80)}`)
     .join(" | ");
 }
-
-export const SaveDraftInputSchema = z.strictObject({
-  clientDraftId: UuidSchema,
-  content: DraftContentSchema,
-  rationale: text(600).nullable(),
-  ruleConcerns: z.array(text(200)).max(10),
-});
-export type SaveDraftInput = z.infer<typeof SaveDraftInputSchema>;
 
 const REDDIT_EXAMPLE = "https://www.reddit.com/r/name/comments/id/slug/";
 

@@ -40,10 +40,16 @@ import {
 /** The bridge protocol version: the `v` of every bridge message. */
 export const PROTOCOL_VERSION = 1;
 
-/** The largest bridge frame, in bytes. */
+/**
+ * The largest bridge frame, in bytes (data for the extension; the frame codec has its own limit).
+ * @public
+ */
 export const MAX_FRAME_BYTES = 256 * 1024;
 
-/** The extension's pacing of Reddit reads (data for the extension; the desktop does not read it). */
+/**
+ * The extension's pacing of Reddit reads (data for the extension; the desktop does not read it).
+ * @public
+ */
 export const READ_LIMITS = {
   minIntervalMs: 2000,
   maxRequestsPerTask: 30,

@@ -328,10 +328,16 @@ type SchemasOf<R> = R extends { readonly name: infer N }
     : Record<never, never>
   : Record<never, never>;
 
+// Both read a union of routes (a call whose route is picked at run time) route by route: the body
+// of any one of them, and the answer of any one of them.
 /** What a route's body must be, where its record is fixed. */
-export type RouteBody<R> = SchemasOf<R> extends { body: infer B extends z.ZodType } ? z.input<B> : unknown;
+export type RouteBody<R> = R extends unknown ? (SchemasOf<R> extends { body: infer B extends z.ZodType } ? z.input<B> : unknown) : never;
 /** What a route answers, where its record is fixed. */
-export type RouteAnswer<R> = SchemasOf<R> extends { answer: infer A extends z.ZodType } ? z.output<A> : unknown;
+export type RouteAnswer<R> = R extends unknown
+  ? SchemasOf<R> extends { answer: infer A extends z.ZodType }
+    ? z.output<A>
+    : unknown
+  : never;
 /** Whether the contracts fix a route's answer record. */
 export type RouteAnswerFixed<R> = SchemasOf<R> extends { answer: z.ZodType } ? true : false;
 

@@ -13,6 +13,7 @@ import {
   type ConnectionStatus,
   type TabInfo,
 } from "@vorthal/contracts/worker";
+import type { FixtureBrowserState } from "./fixture-browser-state.js";
 import { WORKSPACE_ANSWERS } from "./workspace-answers.js";
 
 /**
@@ -21,17 +22,6 @@ import { WORKSPACE_ANSWERS } from "./workspace-answers.js";
  * real extension normalises live pages, after checking the input against the
  * operation's record as the real extension does.
  */
-
-export interface FixtureBrowserState {
-  extensionVersion: string;
-  profileLabel: string;
-  /** The Reddit account signed in to this profile. */
-  username: string;
-  advancedControlEnabled: boolean;
-  hostPermissionGranted: boolean;
-  workspaceTab: TabInfo | null;
-  requestsThisTask: number;
-}
 
 export function defaultBrowserState(profileLabel: string): FixtureBrowserState {
   return {

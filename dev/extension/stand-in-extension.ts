@@ -10,7 +10,8 @@ import {
 } from "@vorthal/contracts";
 import { authMessage, hmacSha256 } from "@vorthal/contracts/main";
 import { FrameDecoder, encodeFrame } from "@vorthal/native-host";
-import { answerOperation, defaultBrowserState, type FixtureBrowserState } from "./fixture-browser.js";
+import { answerOperation, defaultBrowserState } from "./fixture-browser.js";
+import type { FixtureBrowserState } from "./fixture-browser-state.js";
 
 /**
  * A stand-in for the browser extension together with its native-messaging

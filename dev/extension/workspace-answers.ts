@@ -8,7 +8,7 @@ import {
   type QueuedPublicationResult,
   type RedditAccountProfile,
 } from "@vorthal/contracts/worker";
-import type { FixtureBrowserState } from "./fixture-browser.js";
+import type { FixtureBrowserState } from "./fixture-browser-state.js";
 
 /**
  * The stand-in extension's answers to the runtime's workspace operations: the

@@ -8,7 +8,7 @@ import {
 } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
 import { addRedditAccount, runtimeMemory, workspaceAccount, type DevRedditAccount } from "./runtime.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 import { workspaceCaller } from "./workspace.js";
 
@@ -128,7 +128,6 @@ export function reportOf(state: DevState, accountId: number): DevWarmupReportEnt
 }
 
 const REPORT_TYPES = new Set(["all", "posts", "comments", "research", "scrolls"]);
-const DAY_MS = 86_400_000;
 const MISSION_HOURS = 20;
 
 function positiveInt(value: string | undefined, fallback: number): number {
@@ -456,9 +455,4 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
     mission.suggestedContent = `Honestly the thing that helped me most in r/${mission.subreddit} was writing one short note a day and reviewing them on Fridays.`;
     return ok({ suggestedContent: mission.suggestedContent });
   });
-}
-
-/** The age, in days, of a profile created that many days before the stand-in's clock. */
-export function createdDaysAgo(state: DevState, days: number): number {
-  return Math.floor((state.now() - days * DAY_MS) / 1000);
 }

@@ -19,7 +19,7 @@ import {
   SERVICE_ROUTE_SCHEMAS as S,
 } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 
 /**

@@ -1,4 +1,4 @@
-import type { AreaRegistration } from "./server.js";
+import type { AreaRegistration } from "./service-context.js";
 import { registerAccounts } from "./accounts.js";
 import { registerAdmin } from "./admin.js";
 import { registerAuthScreens } from "./auth-screens.js";

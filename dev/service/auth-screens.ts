@@ -8,7 +8,7 @@ import {
   type SaveAutopilotPlanSchema,
 } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 import type { DevDevice, DevState } from "./state.js";
 import { workspaceCaller } from "./workspace.js";
 

@@ -1,7 +1,7 @@
 import { SERVICE_ROUTES, type AnyServiceRoute } from "@vorthal/contracts";
 import { websitesOf } from "./dashboard.js";
 import { HttpError, ok, type DevHandler, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 import { syncItem, taskQueueMemory, type DevTaskItem } from "./task-queue.js";
 import { withDetail, workspaceCaller } from "./workspace.js";

@@ -1,6 +1,6 @@
 import { SERVICE_ROUTES } from "@vorthal/contracts";
 import { HttpError, ok, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 
 /** What the signed-in account may do with the desktop, and where its Reddit research runs. */
 export function registerCapabilities(router: Router, { state }: DevServiceContext): void {

@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import { runtimeMemory } from "./runtime.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 import { withDetail, workspaceCaller } from "./workspace.js";
 
 /**

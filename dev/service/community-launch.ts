@@ -7,9 +7,9 @@ import {
   type LaunchChangesSchema,
   type LaunchReportSchema,
 } from "@vorthal/contracts";
-import { operatorRoute } from "./admin.js";
+import { operatorRoute } from "./operator-route.js";
 import { HttpError, ok, parseBody, parseQuery, type DevHandler, type DevRequest, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 import { withDetail, workspaceCaller } from "./workspace.js";
 

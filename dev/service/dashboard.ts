@@ -1,7 +1,7 @@
 import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { agentStore } from "./agent.js";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 import { runtimeMemory } from "./runtime.js";
 import type { DevState } from "./state.js";
 import { workspaceCaller } from "./workspace.js";
@@ -103,6 +103,12 @@ export function websitesOf(state: DevState, userId: number): DevWebsite[] {
     memory.websites.set(userId, list);
   }
   return list;
+}
+
+/** The user whose project it is, if any. */
+export function websiteOwner(state: DevState, websiteId: number): number | undefined {
+  for (const user of state.users.values()) if (websitesOf(state, user.id).some((site) => site.id === websiteId)) return user.id;
+  return undefined;
 }
 
 /** Adds a project to an account, as its owner or an operator for a done-for-you client would. */

@@ -10,7 +10,7 @@ import {
 import { requestTrackerRun, saveTrackerConfiguration, suggestionFor, trackerSummaryOf } from "./ai-rank.js";
 import { addWebsite, websitesOf } from "./dashboard.js";
 import { HttpError, ok, parseBody, parseQuery, type DevHandler, type DevRequest, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 import type { DevState, DevUser } from "./state.js";
 import { withDetail, workspaceAccount, workspaceAdmin, workspaceCaller } from "./workspace.js";
 

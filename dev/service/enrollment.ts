@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { StartEnrollmentRequestSchema, SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 import { codeChallengeOf } from "./state.js";
 
 /**

@@ -1,6 +1,6 @@
 import { AppendEventsRequestSchema, type TaskEvent, SERVICE_ROUTES } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 
 /**
  * Task events: uploads under the task's lease, numbered in arrival order. An

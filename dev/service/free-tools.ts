@@ -7,7 +7,7 @@ import {
 } from "@vorthal/contracts";
 import { z } from "zod";
 import { HttpError, ok, parseBody, parseQuery, type DevRequest, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 
 /**
  * The public free tools' family: the public Reddit profile lookup, the runs of

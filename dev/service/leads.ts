@@ -1,7 +1,7 @@
 import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 import { addQueueItem, itemRecord } from "./task-queue.js";
 import { withDetail, workspaceCaller } from "./workspace.js";
@@ -86,6 +86,45 @@ export function addLead(state: DevState, lead: Partial<DevLead> & { websiteId: n
   };
   memory.leads.push(record);
   return record;
+}
+
+/**
+ * What the operators' console asks of the leads: the first messages that wait
+ * for the team's review, and what became of a message the team queued.
+ */
+export interface LeadDrafts {
+  /** Every lead whose first message waits for review. */
+  waiting(): DevLead[];
+  /** A lead by its id, whether or not its message waits. */
+  lead(id: string | undefined): DevLead | undefined;
+  /** Whether the lead's first message is written and not yet queued, and the lead still open. */
+  waits(lead: DevLead): boolean;
+  /** The lead's message became the queue item `taskId`. */
+  queued(lead: DevLead, taskId: number): void;
+  /** The queue item of a lead's message ended: sent (the lead was contacted), or not (the message waits again). */
+  messageEnded(leadId: string, sent: boolean): void;
+}
+
+export function leadDrafts(state: DevState): LeadDrafts {
+  const memory = leadsMemory(state);
+  const waits = (lead: DevLead) =>
+    lead.firstMessage !== "" && lead.messageTaskId === null && lead.status !== "archived" && lead.status !== "contacted";
+  const lead = (id: string | undefined) => memory.leads.find((entry) => String(entry.id) === id);
+  return {
+    waiting: () => memory.leads.filter(waits),
+    lead,
+    waits,
+    queued: (entry, taskId) => {
+      entry.messageTaskId = taskId;
+      entry.version += 1;
+    },
+    messageEnded: (leadId, sent) => {
+      const entry = lead(leadId);
+      if (!entry) return;
+      if (sent) Object.assign(entry, { status: "contacted", version: entry.version + 1 });
+      else Object.assign(entry, { messageTaskId: null, version: entry.version + 1 });
+    },
+  };
 }
 
 const QUALIFICATION = {

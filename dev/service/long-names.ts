@@ -1,4 +1,4 @@
-import { addSuggestion } from "./admin.js";
+import { addSuggestion } from "./admin-memory.js";
 import { addMention } from "./comments.js";
 import { addApplication, startLaunch } from "./community-launch.js";
 import { addWebsite } from "./dashboard.js";

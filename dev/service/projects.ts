@@ -1,7 +1,7 @@
 import { SERVICE_ROUTES } from "@vorthal/contracts";
 import type { ProjectContext, ProjectSummary } from "@vorthal/contracts";
 import { HttpError, ok, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 
 /** The account's projects and what the agent knows of each. */
 

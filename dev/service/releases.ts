@@ -1,6 +1,6 @@
 import { DesktopReleaseSchema, type DesktopRelease, SERVICE_ROUTES } from "@vorthal/contracts";
 import { HttpError, ok, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 
 /**

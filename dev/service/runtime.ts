@@ -11,7 +11,7 @@ import {
   SERVICE_ROUTE_SCHEMAS as S,
 } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 import type { DevCaller, DevState } from "./state.js";
 
 /**

@@ -4,6 +4,7 @@ import { routeSchemas, type AnyServiceRoute } from "@vorthal/contracts";
 import { AREAS } from "./areas.js";
 import { DevControl, RequestRules } from "./control.js";
 import { CORS_HEADERS, HttpError, Router, issueTexts, type DevHeaders, type DevRequest, type DevResponse } from "./router.js";
+import type { DevServiceContext } from "./service-context.js";
 import { DevState } from "./state.js";
 
 /**
@@ -37,14 +38,6 @@ export interface ReceivedRequest {
   /** The status the service answered with. */
   status: number;
 }
-
-/** What an area's registration gets: the router to add its routes to and the shared service. */
-export interface DevServiceContext {
-  state: DevState;
-  control: DevControl;
-}
-
-export type AreaRegistration = (router: Router, service: DevServiceContext) => void;
 
 export interface DevService {
   url: string;

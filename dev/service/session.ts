@@ -1,6 +1,6 @@
 import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 
 /** The signed-in device's session: who it is, its heartbeat, its devices and sign-out. */
 

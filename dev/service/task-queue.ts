@@ -5,12 +5,11 @@ import {
   QueuedPublicationSchema,
   SERVICE_ROUTES,
   SERVICE_ROUTE_SCHEMAS as S,
-  isRedditAddress,
   type AnyServiceRoute,
 } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import { queuePublication, runtimeMemory, type DevPublication } from "./runtime.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 import { withDetail, workspaceCaller } from "./workspace.js";
 
@@ -64,8 +63,6 @@ export function taskQueueMemory(state: DevState): TaskQueueMemory {
   }
   return memory;
 }
-
-export { isRedditAddress };
 
 const STATUSES = new Set<string>(["pending", "in_progress", "completed", "failed", "cancelled"]);
 
@@ -153,6 +150,50 @@ export function syncItem(state: DevState, item: DevTaskItem): DevTaskItem {
 export function itemRecord(item: DevTaskItem): Record<string, unknown> {
   const { userId: _userId, handledByTeam: _handledByTeam, ...record } = item;
   return record;
+}
+
+const DONE = new Set<DevTaskStatus>(["completed", "failed", "cancelled"]);
+
+/**
+ * What the operators' console asks of the task queue: every customer's items,
+ * each brought up to its publication, and the team's own changes of status.
+ */
+export interface TeamQueue {
+  /** Every customer's items, oldest first. */
+  items(): DevTaskItem[];
+  /** One item by its id. */
+  item(id: string | undefined): DevTaskItem | undefined;
+  /**
+   * Sets an item's status as the team decides it, refused while the customer's
+   * desktop app publishes the item. A publication still queued is dismissed,
+   * and from then on the team's status holds. Says whether the status changed,
+   * and whether an open item ended undone (failed or cancelled).
+   */
+  setStatus(item: DevTaskItem, status: DevTaskStatus, at: string): { changed: boolean; endedUndone: boolean };
+}
+
+export function teamQueue(state: DevState): TeamQueue {
+  const memory = taskQueueMemory(state);
+  return {
+    items: () => memory.items.map((item) => syncItem(state, item)),
+    item: (id) => {
+      const found = memory.items.find((entry) => String(entry.id) === id);
+      return found && syncItem(state, found);
+    },
+    setStatus: (item, status, at) => {
+      const publication = publicationOf(state, item);
+      if (status === item.status) return { changed: false, endedUndone: false };
+      if (publication && publication.status !== "queued" && publication.status !== "dismissed") {
+        throw new HttpError(409, "The customer's desktop app is publishing this item.");
+      }
+      if (publication?.status === "queued") Object.assign(publication, { status: "dismissed", leaseToken: null });
+      item.handledByTeam = true;
+      const wasOpen = !DONE.has(item.status);
+      item.status = status;
+      if (status === "completed") item.completedAt = at;
+      return { changed: true, endedUndone: wasOpen && (status === "failed" || status === "cancelled") };
+    },
+  };
 }
 
 export function registerTaskQueue(router: Router, { state }: DevServiceContext): void {

@@ -1,6 +1,6 @@
 import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 
 /** Token refresh: a live refresh token of a device gives a new pair; the old refresh token is spent. */
 

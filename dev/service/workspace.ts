@@ -1,7 +1,7 @@
 import { createHmac, randomBytes } from "node:crypto";
 import { CHROME_EXTENSION_ID_RE, SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
-import type { DevServiceContext } from "./server.js";
+import type { DevServiceContext } from "./service-context.js";
 import type { DevState, DevUser } from "./state.js";
 
 /**

@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import { pauseBrowserStartup } from "@vorthal/native-host";
 import { buildParts, type PartsContext } from "./app-root.js";
-import { APP_ID, PRODUCT_NAME, isBrandedDevelopmentRuntime, loadConfig } from "./config.js";
+import { APP_ID, isBrandedDevelopmentRuntime, loadConfig } from "./config.js";
 import { createEncryptionBox } from "./files/encryption-box.js";
 import { movedStoresNotice } from "../shared/store-recovery.js";
 import { registerIpcHandlers, isTrustedRendererSender } from "./ipc.js";
@@ -274,5 +274,3 @@ export function shutdown(ctx: MainProcess): void {
   parts.warmup.close();
   step("close warmup");
 }
-
-export { PRODUCT_NAME };

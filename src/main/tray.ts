@@ -1,8 +1,24 @@
-import type { AppWindows, AppWindowsOptions } from "./window.js";
-import type { MenuItem } from "./shell/shell.js";
+import type { AppController } from "./controller/app-controller.js";
+import type { DesktopShell, MenuItem, ShellWindow } from "./shell/shell.js";
+import type { UpdateManager } from "./updates/update-manager.js";
+
+/** What the tray's menu acts on: the one window and the app's quit. */
+export interface TrayWindows {
+  readonly mainWindow: ShellWindow | null;
+  showOrCreate(): void;
+  stopAndQuit(): Promise<void>;
+}
+
+/** What the tray's menu calls besides the window. */
+export interface TrayMenuOptions {
+  shell: Pick<DesktopShell, "showMessageBox">;
+  appVersion: string;
+  controller: () => Pick<AppController, "handle"> | null;
+  updates: () => Pick<UpdateManager, "check"> | null;
+}
 
 /** The tray's context menu. */
-export function buildTrayMenu(windows: AppWindows, options: AppWindowsOptions): MenuItem[] {
+export function buildTrayMenu(windows: TrayWindows, options: TrayMenuOptions): MenuItem[] {
   const shell = options.shell;
   return [
     { label: "Open Vorthal Desktop", click: () => windows.showOrCreate() },

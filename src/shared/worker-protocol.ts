@@ -1,16 +1,5 @@
 import { z } from "zod";
-import {
-  AGENT_BROWSER_OPERATIONS,
-  AgentErrorSchema,
-  CapabilitiesSchema,
-  IntSchema,
-  IsoDateSchema,
-  JsonObjectSchema,
-  ReviewOutcomeSchema,
-  TaskEventInputSchema,
-  text,
-  type AgentBrowserOperation,
-} from "@vorthal/contracts";
+import { AgentErrorSchema, CapabilitiesSchema, IntSchema, JsonObjectSchema, ReviewOutcomeSchema } from "@vorthal/contracts";
 
 /**
  * The channel between the main process and the agent worker: the messages each
@@ -18,9 +7,6 @@ import {
  * records that travel with them. Messages are plain objects copied across the
  * process boundary; every one has a `type`.
  */
-
-export { AGENT_BROWSER_OPERATIONS };
-export type { AgentBrowserOperation };
 
 /** The environment variable that names the worker's checkpoint database. */
 export const CHECKPOINT_DB_ENV = "VORTHAL_CHECKPOINT_DB";
@@ -79,7 +65,6 @@ export const RPC_ID_TEXT_MAX = 200;
 
 /** The data mode of a run: real reads through the user's Chrome, or the synthetic fixtures. */
 export const DataModeSchema = z.enum(["live", "fixture"]);
-export type DataMode = z.infer<typeof DataModeSchema>;
 
 /**
  * What the main process knew when it sent a `run` or `resume`. The worker reads
@@ -101,9 +86,6 @@ export type WorkerReview = z.infer<typeof WorkerReviewSchema>;
 
 /** The final statuses an execution can report, besides the hand-over for review. */
 export const WORKER_FINAL_STATUSES = ["paused", "succeeded", "failed", "blocked", "cancelled", "unknown_outcome"] as const;
-export const WORKER_OUTCOME_STATUSES = ["awaiting_review", ...WORKER_FINAL_STATUSES] as const;
-export const WorkerOutcomeStatusSchema = z.enum(WORKER_OUTCOME_STATUSES);
-export type WorkerOutcomeStatus = z.infer<typeof WorkerOutcomeStatusSchema>;
 
 /**
  * How one execution ended: waiting for review with the drafts to review (no
@@ -124,16 +106,6 @@ export const WorkerOutcomeSchema = z.union([
   }),
 ]);
 export type WorkerOutcome = z.infer<typeof WorkerOutcomeSchema>;
-
-/** The options of a "browser.call": the task it reads for and when the read must be done. */
-export const BrowserCallOptionsSchema = z.strictObject({
-  taskId: text(RPC_ID_TEXT_MAX),
-  deadlineAt: IsoDateSchema,
-});
-export type BrowserCallOptions = z.infer<typeof BrowserCallOptionsSchema>;
-
-/** A task event as the worker emits it ("events.emit" second argument). */
-export const WorkerEventSchema = TaskEventInputSchema;
 
 const TaskIdSchema = z.string();
 /** RPC ids: integers rising from 1 for the life of one worker process. */
@@ -164,10 +136,6 @@ export const RpcResultMessageSchema = z.union([
 ]);
 
 export const MainToWorkerMessageSchema = z.union([RunMessageSchema, ResumeMessageSchema, StopMessageSchema, RpcResultMessageSchema]);
-export type RunMessage = z.infer<typeof RunMessageSchema>;
-export type ResumeMessage = z.infer<typeof ResumeMessageSchema>;
-export type StopMessage = z.infer<typeof StopMessageSchema>;
-export type RpcResultMessage = z.infer<typeof RpcResultMessageSchema>;
 export type MainToWorkerMessage = z.infer<typeof MainToWorkerMessageSchema>;
 
 // ---------------------------------------------------------------------------
@@ -197,10 +165,6 @@ export const WorkerToMainMessageSchema = z.discriminatedUnion("type", [
   CrashedMessageSchema,
   RpcMessageSchema,
 ]);
-export type ReadyMessage = z.infer<typeof ReadyMessageSchema>;
-export type OutcomeMessage = z.infer<typeof OutcomeMessageSchema>;
-export type CrashedMessage = z.infer<typeof CrashedMessageSchema>;
-export type RpcMessage = z.infer<typeof RpcMessageSchema>;
 export type WorkerToMainMessage = z.infer<typeof WorkerToMainMessageSchema>;
 
 /**
@@ -215,5 +179,3 @@ export interface WorkerChannel<Out, In = unknown> {
 
 /** The worker's end: it sends worker messages and receives the main process's. */
 export type WorkerSideChannel = WorkerChannel<WorkerToMainMessage>;
-/** The main process's end: it sends main messages and receives the worker's. */
-export type MainSideChannel = WorkerChannel<MainToWorkerMessage>;

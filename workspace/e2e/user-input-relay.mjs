@@ -7,7 +7,9 @@
 //   keys: trusted key presses and typed text at the focus, in order;
 //   clipboard: what the clipboard holds now, by type. With a display it is the
 //          X clipboard (xclip); headless, the page reads it with a read
-//          permission granted for that one read and refused again after.
+//          permission granted for that one read and refused again after;
+//   resize: the window's outer size, as a user drags it (or a tiling layout
+//          sets it).
 // Started by the app as CHROMIUM_PATH through a small shell script, with the
 // real browser in REAL_CHROMIUM.
 import { execFileSync, spawn } from "node:child_process";
@@ -42,6 +44,7 @@ function reader(stream, onMessage) {
 let nextId = OWN_IDS;
 const waiting = new Map();
 let session = null;
+let pageTarget = null;
 function send(method, params = {}, sessionId = session) {
   const id = nextId++;
   return new Promise((resolve, reject) => {
@@ -78,6 +81,7 @@ reader(fromChromium, (text) => {
 
 async function attach(targetId) {
   session = "pending";
+  pageTarget = targetId;
   const { sessionId } = await send("Target.attachToTarget", { targetId, flatten: true }, null);
   session = sessionId;
   await send("Runtime.enable");
@@ -111,7 +115,7 @@ async function click({ selector, label }) {
 }
 
 /** The keys a step may press, by name: their key codes. */
-const KEY_CODES = { Enter: 13, End: 35 };
+const KEY_CODES = { Tab: 9, Enter: 13, End: 35 };
 
 async function keys({ sequence }) {
   for (const entry of sequence) {
@@ -121,7 +125,7 @@ async function keys({ sequence }) {
     }
     const code = KEY_CODES[entry.key];
     if (!code) throw new Error(`no key "${entry.key}"`);
-    const event = { key: entry.key, code: entry.key, windowsVirtualKeyCode: code, modifiers: entry.ctrl ? 2 : 0 };
+    const event = { key: entry.key, code: entry.key, windowsVirtualKeyCode: code, modifiers: (entry.ctrl ? 2 : 0) | (entry.shift ? 8 : 0) };
     await send("Input.dispatchKeyEvent", { type: "rawKeyDown", ...event });
     await send("Input.dispatchKeyEvent", { type: "keyUp", ...event });
   }
@@ -154,12 +158,20 @@ async function pageClipboard() {
   }
 }
 
+async function resize({ width, height }) {
+  const { windowId } = await send("Browser.getWindowForTarget", { targetId: pageTarget }, null);
+  await send("Browser.setWindowBounds", { windowId, bounds: { windowState: "normal" } }, null);
+  await send("Browser.setWindowBounds", { windowId, bounds: { width, height } }, null);
+  return true;
+}
+
+const OPS = { click, keys, resize };
+
 async function answer(payload) {
   const { id, op, ...input } = JSON.parse(payload);
   let reply;
   try {
-    const value =
-      op === "click" ? await click(input) : op === "keys" ? await keys(input) : process.env.DISPLAY ? xClipboard() : await pageClipboard();
+    const value = OPS[op] ? await OPS[op](input) : process.env.DISPLAY ? xClipboard() : await pageClipboard();
     reply = { value };
   } catch (error) {
     reply = { error: String(error && error.message ? error.message : error) };

@@ -81,6 +81,8 @@ export const FreeToolResultSchema = z.looseObject({
   rawOutput: z.string().optional(),
   disclaimer: z.string(),
 });
+/** The result of every tool run, whether computed in the page or returned by the service. */
+export type FreeToolResult = z.infer<typeof FreeToolResultSchema>;
 
 const Figure = z.number().nullable();
 /** The public profile lookup's answer; a number the service has no value for is null. */

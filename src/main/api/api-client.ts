@@ -17,7 +17,7 @@ import { proxyWorkspaceRequest } from "./workspace-proxy.js";
 
 const R = SERVICE_ROUTES;
 
-export { ACCESS_MARGIN_MS, LONG_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS, WARMUP_STEP_PATH } from "./api-session.js";
+export { WARMUP_STEP_PATH } from "./api-session.js";
 
 /** The form-encoded query of the entries whose value is given, with "?" before it; "" when none. */
 function queryOf(entries: Array<[string, string | number | null | undefined]>): string {

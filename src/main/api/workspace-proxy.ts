@@ -6,7 +6,7 @@ import {
   type WorkspaceAnswer,
   type WorkspaceRequest,
 } from "@vorthal/contracts";
-import type { ApiClient } from "./api-client.js";
+import type { ApiSession } from "./api-session.js";
 import { parseAnswer } from "./errors.js";
 import { numberedRoute } from "./numbered-route.js";
 import type { HttpResponse } from "./transport.js";
@@ -45,6 +45,16 @@ const UNREACHED: WorkspaceAnswer = { status: 0, body: null };
 
 const R = SERVICE_ROUTES.desktop;
 
+/** What the proxy uses of the service client: its session, and the calls the desktop answers itself. */
+export interface WorkspaceProxyClient extends Pick<
+  ApiSession,
+  "baseUrl" | "transport" | "sessionEpoch" | "assertEpoch" | "ensureAccess" | "refresh" | "expireAccess" | "signOutLocally"
+> {
+  autopilot(projectId: string): Promise<unknown>;
+  saveAutopilot(projectId: string, config: unknown): Promise<unknown>;
+  devices(): Promise<unknown>;
+}
+
 /** Whether the filter lets the path through to the service. */
 export function isForwardablePath(path: string): boolean {
   if (!path.startsWith("/")) return false;
@@ -58,7 +68,7 @@ function queryText(query: Record<string, string>): string {
   return new URLSearchParams(Object.entries(query)).toString();
 }
 
-export async function proxyWorkspaceRequest(client: ApiClient, input: WorkspaceRequest): Promise<WorkspaceAnswer> {
+export async function proxyWorkspaceRequest(client: WorkspaceProxyClient, input: WorkspaceRequest): Promise<WorkspaceAnswer> {
   const request = WorkspaceRequestSchema.parse(input);
   const { method, path } = request;
 

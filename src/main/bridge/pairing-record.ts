@@ -12,7 +12,6 @@ export const PairingAccountSchema = z.strictObject({
   browserDeviceId: UuidSchema,
   apiOrigin: z.string(),
 });
-export type PairingAccount = z.infer<typeof PairingAccountSchema>;
 
 export const PairingRecordSchema = z.strictObject({
   pairingKeyId: IdSchema,

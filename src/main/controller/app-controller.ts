@@ -12,7 +12,8 @@ import { DeviceSignIn, afterSignIn, createSignedOutHandler, type PendingEnrollme
 import type { DesktopSettings } from "../startup-settings.js";
 import type { WorkerOutcome } from "../../shared/worker-protocol.js";
 import { BrowserAccess, type ExtensionEvent } from "./browser-access.js";
-import { channelHandlers, runChannel, type ChannelContext, type ChannelHandlers } from "./channels/channel-table.js";
+import type { ChannelContext, ChannelHandlers } from "./channels/channel-handler.js";
+import { channelHandlers, runChannel } from "./channels/channel-table.js";
 import { ControllerCore, type AppControllerDeps, type ControllerAgent } from "./controller-core.js";
 import { ScheduleRuns } from "./schedule-runs.js";
 import { StatePush } from "./state-push.js";

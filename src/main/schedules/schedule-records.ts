@@ -1,15 +1,7 @@
 import type { RunStatus } from "@vorthal/contracts";
 
 // The schedule records are shared with the pages (the "schedules.list" answer); their types live in the contracts.
-export {
-  AUTOPILOT_LANES,
-  RUN_STATUSES,
-  type AutopilotLane,
-  type ManagedBy,
-  type RunStatus,
-  type ScheduleRun,
-  type StoredSchedule,
-} from "@vorthal/contracts";
+export { type AutopilotLane, type ManagedBy, type RunStatus, type ScheduleRun, type StoredSchedule } from "@vorthal/contracts";
 
 export const TERMINAL_RUN_STATUSES: ReadonlySet<string> = new Set<RunStatus>([
   "succeeded",

@@ -36,7 +36,6 @@ import type {
   WindowOptions,
 } from "./shell.js";
 
-export { PRODUCT_FOLDER } from "./user-data-path.js";
 export { findChromium } from "./window-browser.js";
 const DESKTOP_FILE = "vorthal-desktop.desktop";
 

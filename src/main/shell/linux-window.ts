@@ -1,8 +1,7 @@
 import { EventEmitter } from "node:events";
-import { readFileSync, realpathSync, statSync } from "node:fs";
-import { extname, join, sep } from "node:path";
-import { fileURLToPath } from "node:url";
+import { readFileSync } from "node:fs";
 import { PAGE_EVENT_HOOK, PAGE_HOST_BINDING } from "@vorthal/contracts";
+import { readAppFile } from "./app-file.js";
 import type { DevToolsEvent, DevToolsPipe } from "./devtools-pipe.js";
 import { attachToPage } from "./page-attacher.js";
 import {
@@ -31,23 +30,6 @@ export interface WindowHost {
   /** Keeps the size hints of the window of the browser process `pid` where its display has them; `found` is told once it has the window. */
   sizeHints(pid: number, found: () => void): X11SizeHints | null;
 }
-
-const CONTENT_TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".ico": "image/x-icon",
-  ".jpg": "image/jpeg",
-  ".webp": "image/webp",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".txt": "text/plain; charset=utf-8",
-  ".map": "application/json",
-};
 
 /** Permissions a page could ask for; each is set to denied for every origin. */
 const DENIED_PERMISSIONS = [
@@ -456,25 +438,9 @@ export class LinuxWindow implements ShellWindow {
 
   /** Serves a file address, confined to the app's own folders. */
   private async serveFile(session: PageSession, requestId: string, url: string) {
-    const fail = (errorReason: string) => session.send("Fetch.failRequest", { requestId, errorReason }).catch(() => {});
-    let path: string;
-    try {
-      path = realpathSync(fileURLToPath(stripHash(url).split("?")[0]!));
-      if (statSync(path).isDirectory()) path = join(path, "index.html");
-    } catch {
-      await fail("Failed");
-      return;
-    }
-    const inside = this.host.roots.some((root) => path === root || path.startsWith(root.endsWith(sep) ? root : root + sep));
-    if (!inside) {
-      await fail("AccessDenied");
-      return;
-    }
-    let body: Buffer;
-    try {
-      body = readFileSync(path);
-    } catch {
-      await fail("Failed");
+    const file = readAppFile(stripHash(url), this.host.roots);
+    if ("failure" in file) {
+      await session.send("Fetch.failRequest", { requestId, errorReason: file.failure }).catch(() => {});
       return;
     }
     await session
@@ -482,11 +448,11 @@ export class LinuxWindow implements ShellWindow {
         requestId,
         responseCode: 200,
         responseHeaders: [
-          { name: "content-type", value: CONTENT_TYPES[extname(path).toLowerCase()] ?? "application/octet-stream" },
+          { name: "content-type", value: file.contentType },
           { name: "access-control-allow-origin", value: "*" },
           { name: "cache-control", value: "no-store" },
         ],
-        body: body.toString("base64"),
+        body: file.body.toString("base64"),
       })
       .catch(() => {});
   }

@@ -1,6 +1,6 @@
 import { VorthalError, type IpcInput } from "@vorthal/contracts";
 import type { DesktopSettings } from "../../startup-settings.js";
-import type { ChannelContext, ChannelFamily } from "./channel-table.js";
+import type { ChannelContext, ChannelFamily } from "./channel-handler.js";
 import { CHANNEL_TEXT as T } from "./channel-text.js";
 
 const SETTING_KEYS = [

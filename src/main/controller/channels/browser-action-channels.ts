@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { VorthalError, type ApprovalPreview, type BrowserActionResult, type BrowserPage, type IpcInput } from "@vorthal/contracts";
 import { deadline } from "../controller-core.js";
-import type { ChannelCall, ChannelContext, ChannelFamily } from "./channel-table.js";
+import type { ChannelCall, ChannelContext, ChannelFamily } from "./channel-handler.js";
 import { CHANNEL_TEXT as T } from "./channel-text.js";
 
 export const SNAPSHOT_MAX_AGE_MS = 120_000;

@@ -1,6 +1,6 @@
 import { VorthalError, type DesktopState } from "@vorthal/contracts";
 import { deadline } from "../controller-core.js";
-import type { ChannelCall, ChannelContext, ChannelFamily } from "./channel-table.js";
+import type { ChannelCall, ChannelContext, ChannelFamily } from "./channel-handler.js";
 import { CHANNEL_TEXT as T } from "./channel-text.js";
 
 export const CONNECT_PAGE_GAP_MS = 15_000;

@@ -1,5 +1,5 @@
 import { VorthalError } from "@vorthal/contracts";
-import type { ChannelContext, ChannelFamily } from "./channel-table.js";
+import type { ChannelContext, ChannelFamily } from "./channel-handler.js";
 import { CHANNEL_TEXT as T } from "./channel-text.js";
 
 /** Daily schedules and the autopilot plan that manages some of them. */

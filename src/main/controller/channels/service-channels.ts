@@ -1,4 +1,4 @@
-import type { ChannelContext, ChannelFamily } from "./channel-table.js";
+import type { ChannelContext, ChannelFamily } from "./channel-handler.js";
 
 /** The service's records that the pages read and change through the desktop: projects, devices, tasks and drafts. */
 export function serviceChannels({ core, push, tasks }: ChannelContext) {

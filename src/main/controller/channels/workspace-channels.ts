@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import { SERVICE_ROUTES, VorthalError, matchRoute, type WorkspaceAnswer, type WorkspaceRequest } from "@vorthal/contracts";
 import { deadline } from "../controller-core.js";
 import { isResearchPath, warmupModeAccount } from "../workspace-paths.js";
-import type { ChannelContext, ChannelFamily } from "./channel-table.js";
+import type { ChannelContext, ChannelFamily } from "./channel-handler.js";
 import { CHANNEL_TEXT as T } from "./channel-text.js";
 
 export const WARMUP_STRATEGIES: ReadonlySet<string> = new Set(["discussion", "balanced", "builder_support"]);

@@ -75,7 +75,7 @@ async function attachPlaywright(pipe: DevToolsPipe, targetId: string): Promise<P
 }
 
 /** Each window's playwright page, for the run of its browser that is live. */
-const driven = new WeakMap<LinuxWindow, Page>();
+const driven = new WeakMap<object, Page>();
 
 /** The window's page as playwright sees it, for tests that act as the user; none while the window shows no page. */
 export function pageForTests(window: LinuxWindow): Page | null {

@@ -4,8 +4,6 @@ import { FormsModule, ReactiveFormsModule } from "@angular/forms";
 import { SharedModule } from "../shared/shared.module";
 import { AuthRoutingModule } from "./auth-routing.module";
 
-export { authRoutes } from "./auth-routing.module";
-
 /** The sign-in area: sign-in, sign-up, password recovery and the magic-link landing. */
 @NgModule({
   imports: [CommonModule, AuthRoutingModule, FormsModule, ReactiveFormsModule, SharedModule],

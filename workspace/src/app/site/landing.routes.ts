@@ -1,14 +1,8 @@
 import type { Type } from "@angular/core";
 import type { Route, Routes } from "@angular/router";
 import { NotFoundComponent } from "./not-found/not-found.component";
-import {
-  SITE_PAGE_GROUPS,
-  SITE_REDIRECTS,
-  STATIC_SITE_PAGES,
-  type SiteFamily,
-  type SiteGroupFamily,
-  type SitePageRow,
-} from "./site-route-table";
+import type { SiteFamily, SitePageRow } from "./site-page-row";
+import { SITE_PAGE_GROUPS, SITE_REDIRECTS, STATIC_SITE_PAGES, type SiteGroupFamily } from "./site-route-table";
 
 type PagesModule = Readonly<Record<string, Type<unknown>>>;
 

@@ -69,5 +69,3 @@ export const LIBRARY_COLLECTIONS = [
     },
   },
 ] as const satisfies readonly LibraryCollection[];
-
-export type LibraryPrefix = (typeof LIBRARY_COLLECTIONS)[number]["prefix"];

@@ -12,44 +12,12 @@
  */
 
 import type { SupportPageId } from "./guide-pages/support-pages";
-import type { SitemapEntry } from "./editorial-library/content-page-list";
+import type { LIBRARY_PAGES } from "./editorial-library/library-route-rows";
 import { SUBREDDIT_GROWTH_OFFER } from "../data/dfy/subreddit-growth-offer";
 import { DFY_SEO_ROUTES } from "./services/dfy-seo-routes";
+import type { SiteFamily, SitePageRow, SiteRedirectRow } from "./site-page-row";
 import { SUBREDDIT_GROWTH_GUIDES } from "./subreddit-growth-guides";
-import type { SitePagePath } from "./site-routes";
-
-/** The page families of the site; each one is one lazily loaded chunk. */
-export const SITE_FAMILIES = ["home", "legal", "guides", "products", "tools", "offer", "library", "services", "community-guides"] as const;
-export type SiteFamily = (typeof SITE_FAMILIES)[number];
-
-/** A page: shown at exactly `path` (no leading or trailing "/"; "" is the site root). */
-export interface SitePageRow {
-  readonly path: string;
-  readonly family: SiteFamily;
-  /** The component's export name in the family's pages module. */
-  readonly page: string;
-  /** Route data: one key naming the record of a content table the page shows. */
-  readonly data?: Readonly<Record<string, unknown>>;
-  /** False for pages that ask search engines not to index them; they stay out of sitemap.xml. */
-  readonly listed: boolean;
-  /**
-   * The page's fields in sitemap.xml beside its address, each only where the
-   * page has it: the library's pages have a review date, a change frequency
-   * and a priority of their own; another page has a lastmod only when its
-   * content carries a date (the guarantee terms' "Last updated"), and no
-   * frequency or priority, which would only guess.
-   */
-  readonly sitemap?: SitemapFields;
-}
-
-/** A page's own fields in sitemap.xml; a field the page does not have is left out of its entry. */
-export type SitemapFields = Partial<SitemapEntry>;
-
-/** A redirect of a whole address to another page of this table. */
-export interface SiteRedirectRow<Target extends string = string> {
-  readonly path: string;
-  readonly redirectTo: Target;
-}
+import type { TOOL_PAGES } from "./tools/tool-route-rows";
 
 /** The home page. */
 export const HOME_PAGES = [
@@ -182,6 +150,13 @@ export const LEGAL_PAGES = [
   { path: "privacy", family: "legal", page: "PrivacyComponent", listed: false },
   { path: "gdpr", family: "legal", page: "GdprComponent", listed: false },
 ] as const satisfies readonly SitePageRow[];
+
+/**
+ * The address of every page of the site: the pages of this table and the rows
+ * of the table-generated families (read as types only, so the browser's table
+ * still carries none of their rows).
+ */
+export type SitePagePath = (typeof STATIC_SITE_PAGES | typeof TOOL_PAGES | typeof LIBRARY_PAGES)[number]["path"];
 
 /** Old and alternative addresses, each sent on to a page of the table (whole address only). */
 export const SITE_REDIRECTS = [

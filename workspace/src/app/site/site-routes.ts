@@ -23,14 +23,12 @@ import {
   SERVICE_PAGES,
   SUPPORT_PAGES_ROUTED,
   siteAddress,
-  type SitemapFields,
-  type SitePageRow,
 } from "./site-route-table";
+import type { SitemapFields, SitePageRow } from "./site-page-row";
 import { TOOL_PAGES } from "./tools/tool-route-rows";
 
 export * from "./site-route-table";
-export { LIBRARY_PAGES } from "./editorial-library/library-route-rows";
-export { TOOL_PAGE_ROWS, TOOL_PAGES } from "./tools/tool-route-rows";
+export { TOOL_PAGE_ROWS } from "./tools/tool-route-rows";
 
 /**
  * Every page, in the router's order: product and service pages, free tools,
@@ -49,8 +47,6 @@ export const SITE_PAGES = [
   ...GUIDE_ARTICLE_PAGES,
   ...HOME_PAGES,
 ] as const satisfies readonly SitePageRow[];
-
-export type SitePagePath = (typeof SITE_PAGES)[number]["path"];
 
 /** Paths the server prerenders when the site is built. */
 export const PRERENDER_PATHS: readonly string[] = SITE_PAGES.map((row) => row.path);

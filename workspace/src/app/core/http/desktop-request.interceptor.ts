@@ -1,12 +1,9 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from "@angular/common/http";
 import { Injectable } from "@angular/core";
-import type { WorkspaceAnswer, WorkspaceRequest } from "@vorthal/contracts";
+import type { WorkspaceRequest } from "@vorthal/contracts";
 import { Observable, from, map } from "rxjs";
 import { WorkspaceConfig } from "../config/workspace-config";
 import { getDesktopBridge, invokeDesktop } from "../desktop/desktop-bridge";
-
-/** What "workspace.request" answers: the service's status and its parsed answer. */
-export type ForwardedAnswer = WorkspaceAnswer;
 
 export const DESKTOP_FALLBACK_CODE = "RESEARCH_UNAVAILABLE";
 export const DESKTOP_FALLBACK_MESSAGE = "The browser connection is temporarily unavailable. Please retry.";

@@ -303,7 +303,6 @@ export function missionText(task: WarmupTask): string {
 // -- the warmup report
 
 export type WarmupDetailsReport = RouteAnswer<typeof R.users.getAccountsWarmupDetails>;
-export type WarmupActivity = NonNullable<WarmupDetailsReport["activities"]>[number];
 
 function localDay(time: string | undefined): string | null {
   if (!time) return null;

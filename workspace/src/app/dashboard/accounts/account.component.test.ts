@@ -56,6 +56,7 @@ function setup(options: { accounts?: RedditAccount[]; query?: Record<string, str
       },
       {
         provide: DialogService,
+        // The dialog frames read the open toasts (none here) to show them in the dialog on top.
         useValue: {
           fire: vi.fn(),
           confirm: vi.fn(),
@@ -63,6 +64,7 @@ function setup(options: { accounts?: RedditAccount[]; query?: Record<string, str
           handOpener: () => false,
           currentOpener: () => null,
           restoreFocus: vi.fn(),
+          toasts$: new BehaviorSubject([]),
         },
       },
       { provide: ActivatedRoute, useValue: { queryParamMap: query } },

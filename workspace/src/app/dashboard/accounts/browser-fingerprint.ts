@@ -4,16 +4,14 @@
  * nothing itself.
  */
 import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
-export { collectBrowserFingerprint, type BrowserFingerprint } from "../../data/browser/browser-fingerprint";
+export { collectBrowserFingerprint } from "../../data/browser/browser-fingerprint";
 
-export type CategoryStatus = "pass" | "warn" | "fail";
 export const FINGERPRINT_CATEGORIES = [
   { key: "browser", label: "Browser" },
   { key: "location", label: "Location" },
   { key: "fingerprint", label: "Fingerprint" },
   { key: "botCheck", label: "Bot Check" },
 ] as const;
-export type FingerprintCategory = (typeof FINGERPRINT_CATEGORIES)[number]["key"];
 
 export type FingerprintVerdict = RouteAnswer<typeof R.users.postAccountsCheckFingerprint>;
 

@@ -1,5 +1,5 @@
 import { Component, Input } from "@angular/core";
-import type { AccountComponent } from "./account.component";
+import type { WarmupDetailsHost } from "./warmup-view-host";
 import { ACCOUNT_ICONS, ACCOUNT_IMPORTS } from "./account-imports";
 import { PagerComponent } from "../../shared/pager/pager.component";
 
@@ -23,7 +23,7 @@ export const REPORT_FILTERS = [
   styleUrls: ["../dashboard-screen.css", "./accounts-shared.css", "./account-modal.css", "./warmup-details.component.css"],
 })
 export class WarmupDetailsComponent {
-  @Input({ required: true }) host!: AccountComponent;
+  @Input({ required: true }) host!: WarmupDetailsHost;
   readonly icons = ACCOUNT_ICONS;
   readonly filters = REPORT_FILTERS;
   readonly sizes = [5, 10, 20, 50];

@@ -1,6 +1,6 @@
 import { Component, Input, inject } from "@angular/core";
 import { mdToHtml } from "../pipes/markdown";
-import type { AccountComponent } from "./account.component";
+import type { WarmupPlaybookHost } from "./warmup-view-host";
 import { ACCOUNT_ICONS, ACCOUNT_IMPORTS } from "./account-imports";
 import type { MissionStrategy, WarmupTask } from "./account-rules";
 import { FINGERPRINT_CATEGORIES } from "./browser-fingerprint";
@@ -19,7 +19,7 @@ import { WarmupPlaybookState } from "./warmup-playbook.state";
   styleUrls: ["../dashboard-screen.css", "./accounts-shared.css", "./account-modal.css", "./warmup-playbook.component.css"],
 })
 export class WarmupPlaybookComponent {
-  @Input({ required: true }) host!: AccountComponent;
+  @Input({ required: true }) host!: WarmupPlaybookHost;
   readonly state = inject(WarmupPlaybookState);
   readonly icons = ACCOUNT_ICONS;
   readonly categories = FINGERPRINT_CATEGORIES;

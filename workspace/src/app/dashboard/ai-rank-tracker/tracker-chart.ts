@@ -6,7 +6,6 @@ import {
   LineElement,
   PointElement,
   Tooltip,
-  type ChartConfiguration,
   type ChartData,
   type ChartOptions,
   type TooltipItem,
@@ -74,5 +73,3 @@ export const TRACKER_CHART_OPTIONS: ChartOptions<"line"> = {
     },
   },
 };
-
-export type TrackerChartConfiguration = ChartConfiguration<"line">;

@@ -4,16 +4,10 @@ import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
 
 export type EngineId = "chatgpt" | "gemini" | "perplexity" | "claude";
 export type HistoryRange = "week" | "month" | "quarter" | "semester" | "year" | "all";
-export type ProviderStatus = "success" | "error" | "not_run";
 
 export type TrackerDashboard = RouteAnswer<typeof R.aiRankTracker.getDashboard>;
 /** A check of the tracker: "completed", "partial" and "failed" are final; any other status means it is still going. */
 export type TrackerRun = RouteAnswer<typeof R.aiRankTracker.getRunsById>;
-export type TrackerSummary = NonNullable<TrackerDashboard["summary"]>;
-export type CategoryVisibility = NonNullable<TrackerDashboard["categoryVisibility"]>[number];
-export type ProviderStats = NonNullable<TrackerDashboard["providerStats"]>[number];
-/** The engines in display order; in every answer (the prompt table counts its columns from it). */
-export type TrackerProvider = TrackerDashboard["providers"][number];
 export type HistoryPoint = NonNullable<TrackerDashboard["history"]>[number];
 export type PromptResult = NonNullable<TrackerDashboard["promptResults"]>[number];
 export type ProviderResult = NonNullable<PromptResult["providers"]>[number];

@@ -1,3 +1,4 @@
+import type { RouteBody, SERVICE_ROUTES } from "@vorthal/contracts";
 import type { CheckerSlug } from "../../data/checkers/checker-slugs";
 import { messageText, ownMessage, serviceBody, serviceField } from "../../core/http/read-error";
 
@@ -122,61 +123,54 @@ export function canSubmit(slug: CheckerSlug, form: CheckerForm, accountIds: read
   }
 }
 
-export type CheckBody = Record<string, string | number>;
+/** The routes of the five checks. */
+export type CheckRoute = (typeof SERVICE_ROUTES.redditChecks)[keyof typeof SERVICE_ROUTES.redditChecks];
 
-function put(body: CheckBody, key: string, value: string, omitEmpty = true): void {
+/** What a checker sends: the body record of one of the checks' routes. */
+export type CheckBody = RouteBody<CheckRoute>;
+
+/** The trimmed text, left out when it is blank. */
+function given(value: string): string | undefined {
   const trimmed = value.trim();
-  if (trimmed !== "" || !omitEmpty) body[key] = trimmed;
+  return trimmed === "" ? undefined : trimmed;
 }
 
-function putAccount(body: CheckBody, form: CheckerForm): void {
-  if (typeof form.accountChoice === "number") body["accountId"] = form.accountChoice;
-  if (form.accountChoice === "custom") body["accountUsername"] = cleanAccountUsername(form.customAccountUsername);
+/** The chosen account: one of the user's, a typed username, or none. */
+function account(form: CheckerForm): { accountId?: number; accountUsername?: string } {
+  if (typeof form.accountChoice === "number") return { accountId: form.accountChoice };
+  if (form.accountChoice === "custom") return { accountUsername: cleanAccountUsername(form.customAccountUsername) };
+  return {};
 }
 
 /** The request body of a checker, built from the shared form. */
 export function checkBody(slug: CheckerSlug, form: CheckerForm): CheckBody {
-  const body: CheckBody = {};
   const subreddit = cleanSubreddit(form.subreddit);
   const isPost = form.contentType === "post";
+  const content = form.content.trim();
   switch (slug) {
     case "post-risk":
-      body["subreddit"] = subreddit;
-      putAccount(body, form);
-      put(body, "title", form.title);
-      put(body, "content", form.content, false);
-      put(body, "promotionalIntent", form.goal);
-      break;
+      return { subreddit, ...account(form), title: given(form.title), content, promotionalIntent: given(form.goal) };
     case "account-readiness":
-      putAccount(body, form);
-      put(body, "subreddit", subreddit);
-      put(body, "promotionSummary", form.goal);
-      break;
+      return { ...account(form), subreddit: given(subreddit), promotionSummary: given(form.goal) };
     case "content-quality":
-      body["subreddit"] = subreddit;
-      body["contentType"] = form.contentType;
-      if (isPost) put(body, "title", form.title);
-      put(body, "content", form.content, false);
-      if (!isPost) {
-        put(body, "originPost", form.originPost, false);
-        put(body, "goal", form.goal, false);
-      }
-      break;
+      return {
+        subreddit,
+        contentType: form.contentType,
+        title: isPost ? given(form.title) : undefined,
+        content,
+        originPost: isPost ? undefined : form.originPost.trim(),
+        goal: isPost ? undefined : form.goal.trim(),
+      };
     case "rewrite":
-      body["subreddit"] = subreddit;
-      body["contentType"] = form.contentType;
-      if (isPost) put(body, "title", form.title);
-      put(body, "content", form.content, false);
-      put(body, "goal", form.goal);
-      break;
+      return { subreddit, contentType: form.contentType, title: isPost ? given(form.title) : undefined, content, goal: given(form.goal) };
     case "citability":
-      put(body, "targetQuestion", form.targetQuestion, false);
-      put(body, "title", form.title);
-      put(body, "content", form.content);
-      put(body, "contentUrl", form.contentUrl);
-      break;
+      return {
+        targetQuestion: form.targetQuestion.trim(),
+        title: given(form.title),
+        content: given(form.content),
+        contentUrl: given(form.contentUrl),
+      };
   }
-  return body;
 }
 
 function present(value: unknown): boolean {

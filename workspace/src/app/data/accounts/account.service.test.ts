@@ -220,6 +220,8 @@ describe("AccountService.connectCurrentAccount", () => {
   it.each([
     [{ ok: true, data: { status: 500, body: { message: "Reddit is down." } } }, "Reddit is down."],
     [{ ok: true, data: { status: 500, body: {} } }, CONNECT_READ_FAILED],
+    [{ ok: true, data: { status: 200, body: { id: "5", name: "maker_42" } } }, CONNECT_READ_FAILED],
+    [{ ok: true, data: { status: 200, body: null } }, CONNECT_READ_FAILED],
     [{ ok: false, error: { code: "LOGIN_REQUIRED", message: "Sign in to Vorthal Desktop." } }, "Sign in to Vorthal Desktop."],
   ])("fails with the reply's reason (%j)", async (reply, message) => {
     const { accounts } = setup();

@@ -1,6 +1,13 @@
 import { HttpParams } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, routePath, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
+import {
+  RedditAccountSchema,
+  SERVICE_ROUTES as R,
+  routePath,
+  type RouteAnswer,
+  type RouteBody,
+  type SERVICE_ROUTE_SCHEMAS,
+} from "@vorthal/contracts";
 import { Observable, firstValueFrom } from "rxjs";
 import { readLocal } from "../../core/browser";
 import { invokeDesktop } from "../../core/desktop/desktop-bridge";
@@ -37,6 +44,8 @@ export type { RedditAccount } from "./reddit-account";
 /** How long the account list is shared, counted from the moment its request was made. */
 export const ACCOUNTS_CACHE_TTL_MS = 15_000;
 export const CONNECT_READ_FAILED = "Could not read the connected Reddit account.";
+/** The answer record of the desktop app's connect route (typed from the route, so a change of its schema fails here). */
+const CONNECTED_ACCOUNT: (typeof SERVICE_ROUTE_SCHEMAS)["desktop.postWarmupConnect"]["answer"] = RedditAccountSchema;
 
 /**
  * The workspace's one client of the service's Reddit-account endpoints. The
@@ -70,8 +79,11 @@ export class AccountService {
     const reply = await invokeDesktop("workspace.request", { method: connect.method, path: routePath(connect), body: {} });
     if (reply?.status !== 200) throw new Error(bodyMessage(reply?.body, "none") ?? CONNECT_READ_FAILED);
     this.invalidateAccountsCache();
-    // The desktop app answers this route itself, with the record of the account it connected.
-    return reply.body as RouteAnswer<typeof connect>;
+    // The desktop app answers this route itself, with the record of the account it connected; what
+    // is not that record is refused here, as a refused call is.
+    const connected = CONNECTED_ACCOUNT.safeParse(reply.body);
+    if (!connected.success) throw new Error(CONNECT_READ_FAILED);
+    return connected.data;
   }
 
   getAccounts(forceRefresh = false): Promise<RedditAccount[]> {

@@ -7,13 +7,6 @@ import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
 /** One Reddit account of the signed-in user, as the account list answers it. */
 export type RedditAccount = RouteAnswer<typeof R.users.getAccounts>[number];
 
-/** The automatic warmup of an account, run by a desktop device. */
-export type DesktopWarmup = NonNullable<RedditAccount["desktopWarmup"]>;
-/** The profile of an account as the desktop app last read it in Chrome. */
-export type DesktopWarmupProfile = NonNullable<DesktopWarmup["profile"]>;
-/** The latest profile check: total karma, when the account was created and when it was checked. */
-export type RedditProfileCheck = NonNullable<RedditAccount["redditProfile"]>;
-
 /** The karma refresh answer. */
 export type KarmaRefresh = RouteAnswer<typeof R.users.putAccountsRefreshKarma>;
 /** One karma check of an account. */

@@ -1,29 +1,14 @@
 export { COMMUNITY_CATEGORIES } from "@vorthal/contracts";
-import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
+import type { RouteAnswer, RouteBody, SERVICE_ROUTES as R } from "@vorthal/contracts";
 
-export type LaunchStatus = "onboarding" | "review" | "active" | "completed" | "refunded" | "cancelled";
+/** The two fields that the data service holds to the routes' records before sending: any category text, and the participation as ticked. */
+type AsChosen = { category?: string; participationAgreed: boolean };
 
-/** The project brief's answers: the body of a brief save, a brief's details and a launch's project details. */
-export interface BriefDetails {
-  company: string;
-  website: string;
-  category?: string;
-  projectDescription: string;
-  niche: string;
-  targetAudience: string;
-  goal: string;
-  communityType: "new" | "existing";
-  preferredSubredditName?: string;
-  existingSubredditUrl?: string;
-  existingMembers?: number;
-  existingModeratorConfirmed?: boolean;
-  redditUsername?: string;
-  tone?: string;
-  topicsToAvoid?: string;
-  referenceLinks?: string;
-  notes?: string;
-  participationAgreed: boolean;
-}
+/**
+ * The project brief's answers as the screens build them: the body record of a
+ * brief save, with the category and the participation as chosen.
+ */
+export type BriefDetails = Omit<RouteBody<typeof R.communityLaunch.putMeBrief>, keyof AsChosen> & AsChosen;
 
 /** A client's project brief as the service stores it; `usedAt` is set once a launch was started from it. */
 export type CommunityBrief = NonNullable<RouteAnswer<typeof R.communityLaunch.getMeBrief>["brief"]>;
@@ -34,18 +19,12 @@ export type CommunityLaunch = NonNullable<RouteAnswer<typeof R.communityLaunch.g
 /** One weekly report of a launch. */
 export type LaunchReport = CommunityLaunch["reports"][number];
 
-/** The onboarding answers of a launch started without a brief, keys in the order they are sent. */
-export interface OnboardingAnswers {
-  company: string;
-  website: string;
-  category?: string;
-  targetAudience: string;
-  existingSubredditUrl?: string;
-  existingMembers?: string | number;
-  goal: string;
-  notes?: string;
-  participationAgreed: boolean;
-}
+/**
+ * The onboarding answers of a launch started without a brief, keys in the
+ * order they are sent: the body record of the onboarding, with the category
+ * and the participation as chosen.
+ */
+export type OnboardingAnswers = Omit<RouteBody<typeof R.communityLaunch.putMeOnboarding>, keyof AsChosen> & AsChosen;
 
 export interface LaunchProgress {
   target: number;

@@ -17,7 +17,6 @@ export type DeliveryCategory = "seo_geo" | "high_intent" | "content_promotion" |
 export type DiyReport = RouteAnswer<typeof R.diy.getDashboard>;
 /** One delivered comment or post; the metric fields are the service's. */
 export type DeliveryEntry = DiyReport["entries"][number];
-export type DiyStats = DiyReport["stats"];
 export type TrackerSummary = DiyReport["trackers"][number];
 export type AiRankConfigurationRecord = NonNullable<TrackerSummary["configuration"]>;
 export type WeeklyProgress = NonNullable<DiyReport["weekly"]>;

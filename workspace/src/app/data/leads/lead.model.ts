@@ -10,9 +10,7 @@ export type Lead = LeadRecord;
 export type LeadPage = RouteAnswer<typeof R.leads.getById>;
 export type DiscoveryRun = RouteAnswer<typeof R.leads.postDiscover>;
 export type DiscoverySummary = NonNullable<DiscoveryRun["summary"]>;
-export type SearchSource = NonNullable<DiscoverySummary["sources"]>[number];
 export type QualificationDiagnostics = NonNullable<DiscoverySummary["qualification"]>;
-export type QualificationFunnel = NonNullable<QualificationDiagnostics["funnel"]>;
 export type RejectedSample = NonNullable<QualificationDiagnostics["rejectedSamples"]>[number];
 
 export interface LeadQuery {

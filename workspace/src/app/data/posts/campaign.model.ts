@@ -8,16 +8,11 @@
  */
 import type { RouteAnswer, RouteBody, SERVICE_ROUTES as R } from "@vorthal/contracts";
 
-export type CampaignStatus = NonNullable<Campaign["status"]>;
-
 export type Campaign = RouteAnswer<typeof R.campaigns.getById>;
 export type CampaignGroup = RouteAnswer<typeof R.campaigns.getGroupById>;
 export type CampaignGroupPage = RouteAnswer<typeof R.campaigns.getWebsiteGroups>;
 export type RewriteResult = RouteAnswer<typeof R.campaigns.postRewrite>;
-export type RewriteSkip = RewriteResult["skipped"][number];
 export type ScheduledPost = RouteAnswer<typeof R.posts.getById>;
-export type ScheduledPostError = NonNullable<ScheduledPost["error"]>;
-export type ReviewStatus = NonNullable<ScheduledPost["reviewStatus"]>;
 export type WeeklyPlanPost = RouteAnswer<typeof R.campaigns.putWeeklyPlanPostById>;
 /** A planned post as it is stored: everything but its id. */
 export type WeeklyPlanPostFields = RouteBody<typeof R.campaigns.postWeeklyPlanById>["posts"][number];

@@ -87,6 +87,11 @@ export class CampaignService {
     return this.api.to(R.campaigns.getWebsiteGroups, { websiteId }).send({ params });
   }
 
+  /**
+   * The subreddits of a project's campaigns. No screen reads them; the call stays part of the
+   * service's interface.
+   * @public
+   */
   getWebsiteSubreddits(websiteId: number) {
     return this.api.to(R.campaigns.getWebsiteSubreddits, { websiteId }).send();
   }

@@ -4,7 +4,6 @@ import type { AiRankConfiguration as ContractAiRankConfiguration, RouteAnswer, S
 
 /** One project. Every field but `id` and `url` may be absent on the wire. */
 export type Website = RouteAnswer<typeof R.websites.getById>;
-export type ReplyStyle = NonNullable<Website["replyStyle"]>;
 export type SeoKeyword = RouteAnswer<typeof R.websites.postSeoKeywordsSearch>[number];
 export type SubredditPublisher = NonNullable<Website["subredditPublisher"]>;
 

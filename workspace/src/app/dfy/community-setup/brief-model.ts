@@ -76,24 +76,41 @@ export function communityValid(model: BriefModel): boolean {
   return model.existingModeratorConfirmed && EXISTING.test(model.existingSubredditUrl.trim());
 }
 
+/** The brief's texts that are sent only when given. */
+type OptionalText = "category" | "redditUsername" | "tone" | "topicsToAvoid" | "referenceLinks" | "notes";
+
+/** The given texts of `keys`, trimmed, in their order; an empty one is left out. */
+function givenTexts(model: BriefModel, keys: readonly OptionalText[]): Partial<Record<OptionalText, string>> {
+  const texts: Partial<Record<OptionalText, string>> = {};
+  for (const key of keys) {
+    const value = String(model[key] ?? "").trim();
+    if (value !== "") texts[key] = value;
+  }
+  return texts;
+}
+
 /** The brief's body: texts trimmed, optional ones left out when empty, only the chosen subreddit's fields. */
 export function briefRequest(model: BriefModel): BriefDetails {
-  const body: Record<string, unknown> = { company: model.company.trim(), website: model.website.trim() };
-  const optional = (key: keyof BriefModel) => {
-    const value = String(model[key] ?? "").trim();
-    if (value !== "") body[key] = value;
+  const members = model.existingMembers;
+  const community =
+    model.communityType === "new"
+      ? { preferredSubredditName: model.preferredSubredditName.trim() }
+      : {
+          existingSubredditUrl: model.existingSubredditUrl.trim(),
+          ...(members !== "" && members !== null && members !== undefined ? { existingMembers: Number(members) } : {}),
+          existingModeratorConfirmed: model.existingModeratorConfirmed,
+        };
+  return {
+    company: model.company.trim(),
+    website: model.website.trim(),
+    ...givenTexts(model, ["category"]),
+    projectDescription: model.projectDescription.trim(),
+    niche: model.niche.trim(),
+    targetAudience: model.targetAudience.trim(),
+    goal: model.goal.trim(),
+    communityType: model.communityType,
+    ...community,
+    ...givenTexts(model, ["redditUsername", "tone", "topicsToAvoid", "referenceLinks", "notes"]),
+    participationAgreed: model.participationAgreed,
   };
-  optional("category");
-  for (const key of ["projectDescription", "niche", "targetAudience", "goal"] as const) body[key] = model[key].trim();
-  body["communityType"] = model.communityType;
-  if (model.communityType === "new") body["preferredSubredditName"] = model.preferredSubredditName.trim();
-  else {
-    body["existingSubredditUrl"] = model.existingSubredditUrl.trim();
-    if (model.existingMembers !== "" && model.existingMembers !== null && model.existingMembers !== undefined)
-      body["existingMembers"] = Number(model.existingMembers);
-    body["existingModeratorConfirmed"] = model.existingModeratorConfirmed;
-  }
-  for (const key of ["redditUsername", "tone", "topicsToAvoid", "referenceLinks", "notes"] as const) optional(key);
-  body["participationAgreed"] = model.participationAgreed;
-  return body as unknown as BriefDetails;
 }

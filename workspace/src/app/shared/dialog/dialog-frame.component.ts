@@ -1,6 +1,7 @@
 import { Component, booleanAttribute, input, output } from "@angular/core";
 import { LucideAngularModule, X } from "lucide-angular";
 import { ModalDialogDirective } from "./modal-dialog.directive";
+import { ToastStackComponent } from "./toast-stack.component";
 
 let nextTitleId = 0;
 
@@ -17,7 +18,7 @@ let nextTitleId = 0;
  */
 @Component({
   selector: "app-dialog-frame",
-  imports: [LucideAngularModule, ModalDialogDirective],
+  imports: [LucideAngularModule, ModalDialogDirective, ToastStackComponent],
   templateUrl: "./dialog-frame.component.html",
   styleUrl: "./dialog-frame.component.css",
 })

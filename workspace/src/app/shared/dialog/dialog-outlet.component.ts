@@ -16,20 +16,15 @@ import { sanitizeDialogHtml } from "./dialog-html";
 import { DialogService } from "./dialog.service";
 import { DialogEntry, DialogIcon } from "./dialog.types";
 import { A11yModule } from "@angular/cdk/a11y";
-import { CircleAlert, CircleCheck, CircleQuestionMark, CircleX, Info, LoaderCircle, LucideAngularModule, TriangleAlert, X, type LucideIconData } from "lucide-angular";
-
-const KIND_ICONS: Record<DialogIcon, LucideIconData> = {
-  success: CircleCheck,
-  error: CircleX,
-  warning: TriangleAlert,
-  info: Info,
-  question: CircleQuestionMark,
-};
+import { CircleAlert, LoaderCircle, LucideAngularModule, X, type LucideIconData } from "lucide-angular";
+import { DIALOG_ICONS } from "./dialog-icons";
+import { ToastStackComponent } from "./toast-stack.component";
+import { injectRedraw } from "../../core/view/redraw";
 
 /** Draws the current modal and the toast stack over the whole window. */
 @Component({
   selector: "app-dialog-outlet",
-  imports: [A11yModule, LucideAngularModule],
+  imports: [A11yModule, LucideAngularModule, ToastStackComponent],
   templateUrl: "./dialog-outlet.component.html",
   styleUrl: "./dialog-outlet.component.css",
 })
@@ -38,11 +33,11 @@ export class DialogOutletComponent implements OnInit, OnDestroy, AfterViewChecke
   private readonly dialogs = inject(DialogService);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
+  private readonly redraw = injectRedraw();
   private subscriptions = new Subscription();
   private shownId = 0;
 
   entry: DialogEntry | null = null;
-  toasts: DialogEntry[] = [];
 
   @ViewChild("panel") panel?: ElementRef<HTMLElement>;
   @ViewChild("htmlHost") htmlHost?: ElementRef<HTMLElement>;
@@ -50,8 +45,13 @@ export class DialogOutletComponent implements OnInit, OnDestroy, AfterViewChecke
   @ViewChild("confirmButton") confirmButton?: ElementRef<HTMLButtonElement>;
 
   ngOnInit(): void {
-    this.subscriptions.add(this.dialogs.state$.subscribe((entry) => (this.entry = entry)));
-    this.subscriptions.add(this.dialogs.toasts$.subscribe((toasts) => (this.toasts = toasts)));
+    // The service changes an open dialog in place (loading, a message) and sends it again, from timers and answers alike.
+    this.subscriptions.add(
+      this.dialogs.state$.subscribe((entry) => {
+        this.entry = entry;
+        this.redraw();
+      }),
+    );
   }
 
   ngOnDestroy(): void {
@@ -86,7 +86,7 @@ export class DialogOutletComponent implements OnInit, OnDestroy, AfterViewChecke
   }
 
   kindIcon(icon: DialogIcon): LucideIconData {
-    return KIND_ICONS[icon];
+    return DIALOG_ICONS[icon];
   }
 
   width(entry: DialogEntry): string {
@@ -154,9 +154,5 @@ export class DialogOutletComponent implements OnInit, OnDestroy, AfterViewChecke
 
   onInput(event: Event): void {
     if (this.entry) this.dialogs.setInput(this.entry, (event.target as HTMLInputElement).value);
-  }
-
-  closeToast(toast: DialogEntry): void {
-    this.dialogs.closeToast(toast, { isConfirmed: false, isDenied: false, isDismissed: true, dismiss: "close" });
   }
 }

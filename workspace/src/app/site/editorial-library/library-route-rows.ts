@@ -1,4 +1,4 @@
-import type { SitePageRow } from "../site-route-table";
+import type { SitePageRow } from "../site-page-row";
 import { LIBRARY_COLLECTIONS } from "../library-collections";
 import { CONTENT_REVIEW_DATE } from "./content-page";
 import { LIBRARY_INDEX_SITEMAP, PUBLISHED_PAGE_ROWS, collectionHasPublishedPages } from "./content-page-list";

@@ -24,8 +24,6 @@ export const TERMS_SECTIONS = [
   { id: "changes", title: "Changes and contact" },
 ] as const;
 
-export type TermsSectionId = (typeof TERMS_SECTIONS)[number]["id"];
-
 export const TERMS_TITLE = `${SUBREDDIT_GROWTH_OFFER.name} Money-Back Guarantee Terms | Vorthal`;
 export const TERMS_DESCRIPTION = `Eligibility, baseline, measurement, cooperation requirements, cancellation and refund procedure for the Vorthal ${SUBREDDIT_GROWTH_OFFER.name} 1,000-member guarantee.`;
 

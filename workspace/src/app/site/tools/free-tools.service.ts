@@ -4,7 +4,7 @@ import {
   BROWSER_TOOL_IDS as CONTRACT_BROWSER_TOOL_IDS,
   MARKETING_TOOL_IDS as CONTRACT_MARKETING_TOOL_IDS,
   SERVICE_ROUTES as R,
-  type RouteAnswer,
+  type RouteBody,
   type RouteSpec,
 } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
@@ -49,8 +49,11 @@ const WRITTEN_ENDPOINTS = [
 export const MARKETING_TOOL_IDS = CONTRACT_MARKETING_TOOL_IDS satisfies readonly Exclude<ExtendedToolId, BrowserToolId>[];
 export const BROWSER_TOOL_IDS = CONTRACT_BROWSER_TOOL_IDS satisfies readonly ("browserHealth" | BrowserToolId)[];
 
+/** The routes the service-run tools take; every one of them answers the same result record. */
+type FreeToolRoute = (typeof WRITTEN_ENDPOINTS)[number][1] | typeof T.postRedditMarketingTool | typeof T.postBrowserNetworkTool;
+
 /** Every tool that runs on the service, with its route. */
-export const REMOTE_TOOL_ENDPOINTS: ReadonlyMap<FreeToolId, RouteSpec> = new Map<FreeToolId, RouteSpec>([
+export const REMOTE_TOOL_ENDPOINTS: ReadonlyMap<FreeToolId, FreeToolRoute> = new Map<FreeToolId, FreeToolRoute>([
   ...WRITTEN_ENDPOINTS,
   ...MARKETING_TOOL_IDS.map((id) => [id, T.postRedditMarketingTool] as const),
   ...BROWSER_TOOL_IDS.map((id) => [id, T.postBrowserNetworkTool] as const),
@@ -91,8 +94,10 @@ export class FreeToolsService {
     if (mode) Object.assign(body, { mode, timezone: resolvedTimeZone() });
     else if (MARKETING.has(toolId)) body["toolId"] = toolId;
     else if (BROWSER.has(toolId)) Object.assign(body, { toolId, browser: await this.collectBrowserNetworkDiagnostics(toolId) });
-    // The route is the tool's, picked at run time; every tool run answers the same record.
-    return firstValueFrom(this.api.to(endpoint).send<RouteAnswer<typeof T.postGeoAudit>>({ body }));
+    // The route is the tool's, picked at run time, and answers the record every tool run answers. The
+    // body is the tool's own fields as its page holds them, which the service checks against the
+    // route's body record.
+    return firstValueFrom(this.api.to(endpoint).send({ body: body as RouteBody<FreeToolRoute> }));
   }
 
   collectBrowserFingerprint(): BrowserFingerprint {

@@ -28,9 +28,5 @@ export const PROFILE_FIELD_SOURCES = {
   worksElsewhere: "worksElsewhere",
 } as const satisfies Record<string, keyof PublicRedditProfile>;
 
-export type ProfileFilledFieldKey = keyof typeof PROFILE_FIELD_SOURCES;
-
 /** Account facts no public profile shows: the visitor always answers these after a lookup. */
 export const PRIVATE_PROFILE_FIELD_KEYS = ["warnings", "verifiedEmail", "removalMessages", "redditNotice", "reposted"] as const;
-
-export type PrivateProfileFieldKey = (typeof PRIVATE_PROFILE_FIELD_KEYS)[number];

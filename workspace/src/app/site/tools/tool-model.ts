@@ -110,8 +110,6 @@ export const REPLY_TONE_OPTIONS = [
   { value: "founder", label: "Founder-to-founder" },
 ] as const satisfies readonly FreeToolOption[];
 
-export type ReplyTone = (typeof REPLY_TONE_OPTIONS)[number]["value"];
-
 /** The initial value of a field: its default, else false for a checkbox and the empty text otherwise. */
 export function initialFieldValue(field: FreeToolField): number | string | boolean {
   if (field.defaultValue !== undefined) return field.defaultValue;

@@ -1,4 +1,4 @@
-import type { SitePageRow } from "../site-route-table";
+import type { SitePageRow } from "../site-page-row";
 import { FREE_TOOL_IDENTITIES } from "./tool-catalogue";
 
 /** The tool pages, in the site's order: the written-out tools, the live-Reddit tools, then the extended tools. */
