@@ -540,7 +540,7 @@ const WINDOW_STEPS = `
     const pressUntilTaken = async (host, label, part) => {
       const end = Date.now() + 60000;
       for (;;) {
-        const target = await wait(() => { const found = button(host, label); return found && !found.disabled && found; }, 45000, '"' + label + '" enabled');
+        const target = await wait(() => { const found = button(host, label); return found && !found.disabled && found.getAttribute("aria-disabled") !== "true" && found; }, 45000, '"' + label + '" enabled');
         t.run(() => target.click());
         const answer = await toast(part);
         if (answer !== busy) return answer;

@@ -21,11 +21,11 @@ import {
 } from "./support.js";
 
 /**
- * Where the focus goes when a dialog closes while what opened it cannot take
- * it back, in the desktop copy with the test hooks: the wait for a disabled
- * opener settles inside the dialog that holds it, a message box that opens
- * during the wait takes it over, and a question of the dashboard's own header
- * outlives the screens below it.
+ * Where the focus goes when a dialog closes while what opened it is busy or
+ * cannot take it back, in the desktop copy with the test hooks: a busy opener
+ * takes it back while its action still runs, a message box that opens during
+ * the wait for a disabled opener takes it over, and a question of the
+ * dashboard's own header outlives the screens below it.
  */
 
 let browser: Browser;
@@ -77,7 +77,7 @@ const focused = (target: Page) =>
   });
 
 describe("the focus after a dialog whose opener cannot take it back", () => {
-  it("settles inside the dialog that holds the opener when the opener stays disabled past the wait", async () => {
+  it("gives it back to an opener that is busy with its action, inside the dialog that holds it", async () => {
     const lead = addLead(service.state, { websiteId: 101, username: "writer", firstMessage: "Saved words", status: "drafted" });
     await page.clock.install();
     await page.goto(`${build.url}/index.html#/dashboard/leads`);
@@ -86,7 +86,7 @@ describe("the focus after a dialog whose opener cannot take it back", () => {
     const editor = page.getByRole("dialog", { name: "First message to u/writer" });
     await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe("lead-message");
 
-    // While the message is prepared, every control of the editor but its link to the conversation is disabled.
+    // While the message is prepared, the editor's message is disabled and its actions are busy; the busy Copy keeps the focus.
     const prepare = service.control.hold({ method: "POST", path: `/leads/101/${lead.id}/prepare-message` });
     try {
       await editor.getByRole("button", { name: "Copy message" }).focus();
@@ -109,7 +109,7 @@ describe("the focus after a dialog whose opener cannot take it back", () => {
       await expect
         .poll(() => editor.evaluate((element) => element.contains(document.activeElement)), { message: "focus inside the editor" })
         .toBe(true);
-      expect(await focused(page)).toBe("Looking for a tool that keeps team notes in one place");
+      expect(await focused(page)).toBe("Preparing…");
     } finally {
       prepare.release();
     }
@@ -120,7 +120,7 @@ describe("the focus after a dialog whose opener cannot take it back", () => {
     const autopilot = page.getByRole("button", { name: "Pause Autopilot" });
     await autopilot.waitFor();
     await expect.poll(() => page.getByRole("dialog").count(), { message: "no dialog open" }).toBe(0);
-    // The switch is disabled from the question on, until the change it asked for has failed.
+    // The switch is busy from the question on, until the change it asked for has failed.
     service.control.failNext({ method: "PUT", path: "/websites/101", status: 500, body: { message: "Down" } });
     await autopilot.focus();
     await page.keyboard.press("Enter");

@@ -56,6 +56,7 @@ import type { Mention, MentionJobStatus, MentionPage } from "./mention.model";
 import { PendingReviewsComponent } from "./pending-reviews.component";
 import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 import { injectRedraw } from "../../core/view/redraw";
+import { BusyButtonDirective } from "../../shared/forms/busy-button.directive";
 
 export const JOB_POLL_MS = 2000;
 export const COPIED_MS = 3000;
@@ -94,6 +95,7 @@ export const COMMENTS_TEXT = {
     MdToHtmlPipe,
     RichTextEditorComponent,
     PendingReviewsComponent,
+    BusyButtonDirective,
   ],
   templateUrl: "./mentions.component.html",
   styleUrls: ["../dashboard-screen.css", "./mentions.component.css"],
