@@ -18,6 +18,7 @@ import { FILTERS, hasNext, outcomeNotice, tabCount } from "./leads.logic";
 import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 import { PagerComponent } from "../../shared/pager/pager.component";
 import { injectRedraw } from "../../core/view/redraw";
+import { BusyButtonDirective } from "../../shared/forms/busy-button.directive";
 
 export const SEARCH_DEBOUNCE_MS = 350;
 export const FIRST_POLL_MS = 1200;
@@ -52,7 +53,16 @@ const MARKETING_OFF = "Enable Reddit Marketing in project settings";
  */
 @Component({
   selector: "app-leads",
-  imports: [DialogFrameComponent, FormsModule, DatePipe, RouterLink, LucideAngularModule, DiscoveryDiagnosticsComponent, PagerComponent],
+  imports: [
+    DialogFrameComponent,
+    FormsModule,
+    DatePipe,
+    RouterLink,
+    LucideAngularModule,
+    DiscoveryDiagnosticsComponent,
+    PagerComponent,
+    BusyButtonDirective,
+  ],
   templateUrl: "./leads.component.html",
   styleUrls: ["../dashboard-screen.css", "./leads.component.css"],
 })
@@ -529,18 +539,22 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   /**
    * Once an editor action's answer is drawn, the focus goes back into the
-   * message where it was left with nothing (its button was disabled while the
-   * action ran, or the editor opened on its own frame while the draft was
-   * written); a message the team now handles leaves the focus on the link
-   * that follows it.
+   * message where it was left with nothing (its button gave way, or the
+   * editor opened on its own frame while the draft was written), or, for a
+   * new draft, where it still rests on the control that asked for it (`from`);
+   * a message the team now handles leaves the focus on the link that follows
+   * it.
    */
-  private focusMessageOnceDrawn(): void {
+  private focusMessageOnceDrawn(from: Element | null = null): void {
     const lead = this.selected;
     if (!lead) return;
     focusOnceDrawn(
       this.injector,
       () => (this.handledByTeam ? this.document.querySelector<HTMLElement>("app-leads .editor .team a") : this.messageField?.nativeElement),
-      () => !this.destroyed && this.selected?.id === lead.id && focusIsIdle(this.document),
+      () =>
+        !this.destroyed &&
+        this.selected?.id === lead.id &&
+        (focusIsIdle(this.document) || (from !== null && this.document.activeElement === from)),
     );
   }
 
@@ -563,13 +577,15 @@ export class LeadsComponent implements OnInit, OnDestroy {
     }
     this.generating = true;
     this.editorError = "";
+    // The new draft is what the user waits to read: it takes the focus from the button that asked for it.
+    const from = this.document.activeElement;
     this.leads.draft(lead, !!lead.firstMessage).subscribe({
       next: (answer) => {
         this.generating = false;
         if (this.destroyed) return;
         this.takeLead(answer);
         this.load();
-        this.focusMessageOnceDrawn();
+        this.focusMessageOnceDrawn(from);
       },
       error: (failure: unknown) => {
         this.generating = false;
