@@ -1,6 +1,6 @@
 import { createHmac, randomBytes } from "node:crypto";
 import { CHROME_EXTENSION_ID_RE, SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
-import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
+import { HttpError, ok, parseBody, type AddRoute, type DevHandler, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./service-context.js";
 import type { DevState, DevUser } from "./state.js";
 
@@ -225,6 +225,13 @@ export function withDetail(handler: DevHandler): DevHandler {
       if (detail !== undefined) answer.body = { ...(answer.body as Record<string, unknown>), detail };
       return answer;
     }
+  };
+}
+
+/** Adds routes whose refusals carry their detail (`withDetail`). */
+export function detailedRoutes(router: Router): AddRoute {
+  return (target, handler) => {
+    router.add(target, withDetail(handler));
   };
 }
 
