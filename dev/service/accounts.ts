@@ -7,7 +7,7 @@ import {
   type BrowserFingerprint,
 } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
-import { addRedditAccount, runtimeMemory, workspaceAccount, type DevRedditAccount } from "./runtime.js";
+import { addRedditAccount, redditAccounts, workspaceAccount, type DevRedditAccount } from "./runtime-records.js";
 import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 import { workspaceCaller } from "./workspace.js";
@@ -165,11 +165,11 @@ const DISCUSSIONS = [
 
 export function registerAccounts(router: Router, { state }: DevServiceContext): void {
   const memory = accountsMemory(state);
-  const runtime = runtimeMemory(state);
+  const accounts = redditAccounts(state);
   const route = (target: AnyServiceRoute, handler: DevHandler) => {
     router.add(target, handler);
   };
-  const accountsOf = (userId: number) => runtime.accounts.filter((account) => account.userId === userId);
+  const accountsOf = (userId: number) => accounts.of(userId);
   const own = (request: DevRequest): { userId: number; account: DevRedditAccount } => {
     const userId = workspaceCaller(state, request).id;
     const account = accountsOf(userId).find((entry) => String(entry.id) === request.params.id);
@@ -262,7 +262,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
 
   route(SERVICE_ROUTES.users.deleteAccountsById, (request) => {
     const { account } = own(request);
-    runtime.accounts.splice(runtime.accounts.indexOf(account), 1);
+    accounts.remove(account);
     memory.missions.delete(account.id);
     memory.reports.delete(account.id);
     return ok({ deleted: true });
@@ -324,9 +324,9 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
     const type = request.query.type ?? "all";
     if (!REPORT_TYPES.has(type)) throw new HttpError(400, "type must be one of all, posts, comments, research, scrolls");
     const entries = reportOf(state, account.id);
-    const activities = [...runtime.activity.values()]
-      .filter((entry) => entry.accountId === account.id)
-      .map(({ event }) => {
+    const all = accounts.activity(account.id);
+    const activities = all
+      .map((event) => {
         const { id: _id, startedAt: _startedAt, ...shown } = event;
         return shown;
       })
@@ -339,7 +339,6 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
       comments: type === "all" || type === "comments" ? entries.comments : [],
     };
     const longest = Math.max(shown.activities.length, shown.posts.length, shown.comments.length);
-    const all = [...runtime.activity.values()].filter((entry) => entry.accountId === account.id);
     return ok({
       pagination: {
         page,
@@ -352,8 +351,8 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
       posts: slice(shown.posts),
       comments: slice(shown.comments),
       activityCounts: {
-        sessions: all.filter(({ event }) => event.kind !== "scroll" && event.state === "completed").length,
-        scrolls: all.filter(({ event }) => event.kind === "scroll" && event.state === "completed").length,
+        sessions: all.filter((event) => event.kind !== "scroll" && event.state === "completed").length,
+        scrolls: all.filter((event) => event.kind === "scroll" && event.state === "completed").length,
       },
     });
   });

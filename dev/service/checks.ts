@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
-import { runtimeMemory } from "./runtime.js";
+import { redditAccounts } from "./runtime-records.js";
 import type { DevServiceContext } from "./service-context.js";
 import { withDetail, workspaceCaller } from "./workspace.js";
 
@@ -41,8 +41,7 @@ export function registerChecks(router: Router, { state }: DevServiceContext): vo
   /** A chosen account must be one of the caller's. */
   const ownAccount = (userId: number, accountId: number | undefined) => {
     if (accountId === undefined) return;
-    const known = runtimeMemory(state).accounts.some((account) => account.userId === userId && account.id === accountId);
-    if (!known) throw new HttpError(404, "Reddit account not found.");
+    if (!redditAccounts(state).find(userId, accountId)) throw new HttpError(404, "Reddit account not found.");
   };
 
   check(SERVICE_ROUTES.redditChecks.postPostFit, (raw, userId) => {

@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, parseQuery, type DevHandler, type Router } from "./router.js";
-import { queuePublication, runtimeMemory } from "./runtime.js";
+import { queuePublication, redditAccounts } from "./runtime-records.js";
 import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 import { withDetail, workspaceCaller } from "./workspace.js";
@@ -208,7 +208,7 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
     const user = workspaceCaller(state, request);
     const body = parseBody(S["mentions.postPostReply"].body, request.body);
     const mention = projectMention(user.id, request.params.id, body.websiteId);
-    const accounts = runtimeMemory(state).accounts.filter((entry) => entry.userId === user.id);
+    const accounts = redditAccounts(state).of(user.id);
     // Without a named account the service picks a connected one that may reply.
     const account =
       body.accountId !== undefined

@@ -2,7 +2,7 @@ import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from
 import { agentStore } from "./agent.js";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./service-context.js";
-import { runtimeMemory } from "./runtime.js";
+import { publicationQueue } from "./runtime-records.js";
 import type { DevState } from "./state.js";
 import { workspaceCaller } from "./workspace.js";
 
@@ -312,8 +312,8 @@ export function registerDashboard(router: Router, { state }: DevServiceContext):
 
 /** The user's publications that the desktop reported completed, newest first, as activity entries. */
 function publishedBy(state: DevState, userId: number): Record<string, unknown>[] {
-  return runtimeMemory(state)
-    .publications.filter((publication) => publication.userId === userId && publication.status === "completed")
+  return publicationQueue(state)
+    .completed(userId)
     .reverse()
     .map((publication) => {
       const website = websitesOf(state, userId).find((entry) => entry.id === publication.websiteId);

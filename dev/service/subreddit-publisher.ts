@@ -1,7 +1,7 @@
 import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
 import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
-import { runtimeMemory } from "./runtime.js";
+import { redditAccounts } from "./runtime-records.js";
 import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 import { workspaceCaller } from "./workspace.js";
@@ -103,7 +103,7 @@ export function registerSubredditPublisher(router: Router, { state }: DevService
     return website;
   };
   const fullAccessAccount = (userId: number, accountId: number) => {
-    const account = runtimeMemory(state).accounts.find((entry) => entry.userId === userId && entry.id === accountId);
+    const account = redditAccounts(state).find(userId, accountId);
     if (!account) throw new HttpError(404, "Reddit account not found.");
     if (!account.allAccess) throw new HttpError(403, "Give this Reddit account full access before managing communities with it.");
     return account;
