@@ -473,9 +473,7 @@ function registerWarmupMissions(route: AddRoute, state: DevState): void {
 }
 
 export function registerAccounts(router: Router, { state }: DevServiceContext): void {
-  const route: AddRoute = (target, handler) => {
-    router.add(target, handler);
-  };
+  const route: AddRoute = (target, handler) => router.add(target, handler);
   // Literal paths before the ones with an id, which would match them too.
   registerAccountList(route, state);
   registerBrowserCheck(route, state);
