@@ -1,10 +1,11 @@
 import { Component, OnDestroy, OnInit, booleanAttribute, computed, inject, input } from "@angular/core";
-import { toSignal } from "@angular/core/rxjs-interop";
+import { takeUntilDestroyed, toSignal } from "@angular/core/rxjs-interop";
 import { LucideAngularModule, X, type LucideIconData } from "lucide-angular";
 import { DIALOG_ICONS } from "./dialog-icons";
 import { DialogService } from "./dialog.service";
 import { DialogEntry, DialogIcon } from "./dialog.types";
 import { ToastDock, ToastDocks } from "./toast-docks";
+import { injectRedraw } from "../../core/view/redraw";
 
 /**
  * The open toasts, oldest first. The window's stack shows them in its top
@@ -23,6 +24,12 @@ export class ToastStackComponent implements ToastDock, OnInit, OnDestroy {
   private readonly dialogs = inject(DialogService);
   private readonly docks = inject(ToastDocks);
   private readonly all = toSignal(this.dialogs.toasts$, { initialValue: [] as DialogEntry[] });
+  private readonly redraw = injectRedraw();
+
+  constructor() {
+    // A toast comes and goes on timers and answers: drawn in that turn, whatever the page's own timers do.
+    this.dialogs.toasts$.pipe(takeUntilDestroyed()).subscribe(() => this.redraw());
+  }
 
   /** Placed inside a modal dialog. */
   readonly docked = input(false, { transform: booleanAttribute });
