@@ -1,5 +1,5 @@
 import { createHmac, randomBytes } from "node:crypto";
-import { CHROME_EXTENSION_ID_RE, SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
+import { CHROME_EXTENSION_ID_RE, SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type AddRoute, type DevHandler, type DevRequest, type Router } from "./router.js";
 import type { DevControl } from "./control.js";
 import type { DevServiceContext } from "./service-context.js";
@@ -371,7 +371,7 @@ function registerSignedInUser(route: AddRoute, state: DevState, control: DevCont
 }
 
 /** The plans on sale (and those no longer sold). */
-function registerPlans(route: AddRoute, state: DevState): void {
+function registerPlans(route: AddRoute): void {
   route(SERVICE_ROUTES.plans.getAll, (request) => {
     let plans = DEFAULT_PLANS;
     if (request.query.active !== undefined) plans = plans.filter((plan) => String(plan.active) === request.query.active);
@@ -444,7 +444,7 @@ export function registerWorkspace(router: Router, { state, control }: DevService
   registerSignInLinks(route, state);
   registerNewsletter(route, state);
   registerSignedInUser(route, state, control);
-  registerPlans(route, state);
+  registerPlans(route);
   registerClientSessions(route, state);
   registerDeviceApproval(route, state, control);
 }
