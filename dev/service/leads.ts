@@ -146,7 +146,6 @@ const QUALIFICATION = {
   notEvaluated: 0,
 };
 
-
 const LIST_STATUSES = new Set(["new", "drafted", "contacted", "archived", "all"]);
 
 function projectOf(state: DevState, userId: number, id: string | undefined): DevWebsite {
