@@ -369,8 +369,47 @@ function registerWarmupReport(route: AddRoute, state: DevState): void {
   });
 }
 
-/** The manual warmup missions of an account: the set and how far it is prepared, a new set, each mission done or skipped. */
-function registerWarmupMissions(route: AddRoute, state: DevState): void {
+/** New missions of a set: `discussions` on threads to answer, `builders` on projects to try and praise. */
+function newMissions(state: DevState, discussions: number, builders: number): DevMission[] {
+  const memory = accountsMemory(state);
+  const expiresAt = new Date(state.now() + MISSION_HOURS * 3_600_000).toISOString();
+  const created: DevMission[] = [];
+  for (let i = 0; i < discussions; i += 1) {
+    const discussion = DISCUSSIONS[i % DISCUSSIONS.length]!;
+    created.push({
+      id: memory.nextMissionId++,
+      type: i === 1 ? "upvote" : "comment",
+      status: "pending",
+      subreddit: discussion.subreddit,
+      postTitle: discussion.title,
+      targetUrl: `https://www.reddit.com/r/${discussion.subreddit}/comments/${discussion.slug}/`,
+      expiresAt,
+      metadata: { strategy: "discussion", instruction: "Read the thread first and answer the question in your own words." },
+    });
+  }
+  for (let i = 0; i < builders; i += 1) {
+    created.push({
+      id: memory.nextMissionId++,
+      type: "comment",
+      status: "pending",
+      subreddit: "SaaS",
+      postTitle: "Share what you launched this month",
+      targetUrl: `https://www.reddit.com/r/SaaS/comments/fx1003/share_what_you_launched_this_month/fc${2000 + i}/`,
+      expiresAt,
+      metadata: {
+        strategy: "builder_support",
+        instruction: "Try the project and say one concrete thing you liked.",
+        sourceComment: "I built **Tallybook**, a tiny expense log for freelancers. Feedback welcome!",
+        commentAuthor: "tally_dev",
+        detectedProjectName: "Tallybook",
+      },
+    });
+  }
+  return created;
+}
+
+/** The manual warmup missions of an account: the set and how far it is prepared, a new set, and the opportunities for one. */
+function registerMissionSet(route: AddRoute, state: DevState): void {
   const memory = accountsMemory(state);
 
   route(SERVICE_ROUTES.users.getAccountsWarmupTasks, (request) => {
@@ -402,39 +441,7 @@ function registerWarmupMissions(route: AddRoute, state: DevState): void {
       strategy === "discussion" ? 0 : strategy === "balanced" ? Math.min(1, memory.builderOpportunities) : memory.builderOpportunities;
     const discussions = strategy === "builder_support" ? 0 : 2;
     if (builders + discussions === 0) return ok([]);
-    const expiresAt = new Date(state.now() + MISSION_HOURS * 3_600_000).toISOString();
-    const created: DevMission[] = [];
-    for (let i = 0; i < discussions; i += 1) {
-      const discussion = DISCUSSIONS[i % DISCUSSIONS.length]!;
-      created.push({
-        id: memory.nextMissionId++,
-        type: i === 1 ? "upvote" : "comment",
-        status: "pending",
-        subreddit: discussion.subreddit,
-        postTitle: discussion.title,
-        targetUrl: `https://www.reddit.com/r/${discussion.subreddit}/comments/${discussion.slug}/`,
-        expiresAt,
-        metadata: { strategy: "discussion", instruction: "Read the thread first and answer the question in your own words." },
-      });
-    }
-    for (let i = 0; i < builders; i += 1) {
-      created.push({
-        id: memory.nextMissionId++,
-        type: "comment",
-        status: "pending",
-        subreddit: "SaaS",
-        postTitle: "Share what you launched this month",
-        targetUrl: `https://www.reddit.com/r/SaaS/comments/fx1003/share_what_you_launched_this_month/fc${2000 + i}/`,
-        expiresAt,
-        metadata: {
-          strategy: "builder_support",
-          instruction: "Try the project and say one concrete thing you liked.",
-          sourceComment: "I built **Tallybook**, a tiny expense log for freelancers. Feedback welcome!",
-          commentAuthor: "tally_dev",
-          detectedProjectName: "Tallybook",
-        },
-      });
-    }
+    const created = newMissions(state, discussions, builders);
     // A new set replaces the pending missions of the current one.
     set.tasks = [...set.tasks.filter((task) => task.status !== "pending"), ...created];
     set.preparation = ["ready"];
@@ -446,7 +453,10 @@ function registerWarmupMissions(route: AddRoute, state: DevState): void {
     const { limit } = parseBody(S["users.postAccountsWarmupOpportunitiesDiscover"].body, request.body);
     return ok({ found: Math.min(limit, memory.builderOpportunities) });
   });
+}
 
+/** A mission of the set done, skipped, or given a suggested comment. */
+function registerMissionSteps(route: AddRoute, state: DevState): void {
   route(SERVICE_ROUTES.users.putAccountsWarmupTasksComplete, (request) => {
     const { mission } = ownMission(state, request);
     parseBody(S["users.putAccountsWarmupTasksComplete"].body, request.body ?? {});
@@ -479,5 +489,6 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
   registerBrowserCheck(route, state);
   registerAccountSettings(route, state);
   registerWarmupReport(route, state);
-  registerWarmupMissions(route, state);
+  registerMissionSet(route, state);
+  registerMissionSteps(route, state);
 }
