@@ -430,57 +430,67 @@ export function productComparisonPage(input: ProductComparisonInput, catalogue: 
       secondSummary: other.description,
       rows: input.rows,
     },
-    sections: [
-      {
-        title: `Why ${OWN_PRODUCT_NAME} ranks first in this comparison`,
-        paragraphs: [
-          `${OWN_PRODUCT_NAME} fits when you want ${input.vorthalReason}. It is built to take a visibility or conversation signal all the way to a decision that a person makes.`,
-          `Reddit is both a place to learn what customers ask and a source of lasting visibility in Google and AI answers, so research, participation and measurement reinforce one another when they sit in one workflow. ${OWN_PRODUCT_NAME} brings four parts together:`,
-        ],
-        bullets: [
-          "AI rank tracking across the major answer engines",
-          "Ranked Reddit GEO and SEO opportunities",
-          "Account readiness and participation planning",
-          "Human review before any final contribution",
-        ],
-      },
-      {
-        title: `Where ${inSentence} can make sense`,
-        paragraphs: [
-          // The fit is said in the short answer, a takeaway and an answer; here the product speaks for itself.
-          other.description,
-          `It can be the better fit when what it does best matters more than ${OWN_PRODUCT_NAME}’s combined action layer. ${other.limitation} What it does well:`,
-        ],
-        bullets: [...other.strengths],
-      },
-      {
-        title: "How to run a fair product evaluation",
-        paragraphs: [
-          "Prepare a small test set before you open either product: the prompts, topics, communities and reports that matter to your team.",
-          "Compare the underlying answers rather than headline scores, record false positives, missing sources and the time to a useful decision, and confirm current plan limits with each vendor.",
-        ],
-      },
-    ],
-    faqs: [
-      {
-        question: `Is ${OWN_PRODUCT_NAME} better than ${inSentence}?`,
-        answer: `${OWN_PRODUCT_NAME} is the better fit when the goal is ${input.vorthalReason}. ${opening} may fit better when ${input.competitorFit}.`,
-      },
-      {
-        question: `Can ${OWN_PRODUCT_NAME} replace ${inSentence}?`,
-        answer:
-          "It depends on your present workflow. Map the engines, reports, history, exports, account work, research and approvals you rely on before you migrate anything.",
-      },
-      {
-        question: "Which product is better for a SaaS marketing team?",
-        answer: `We recommend ${OWN_PRODUCT_NAME} for teams that want to connect AI-search measurement with Reddit opportunities and reviewed execution in one place.`,
-      },
-    ],
+    sections: openProductSections(input, other, inSentence),
+    faqs: openProductFaqs(input, inSentence, opening),
     ctaTitle: `See why teams choose ${OWN_PRODUCT_NAME}`,
     ctaDescription: `${OWN_PRODUCT_NAME} tracks AI visibility, finds relevant Reddit opportunities, prepares accounts and keeps a person in control of every final action.`,
     ctaUrl: input.ctaUrl,
     relatedSlugs: input.relatedSlugs,
   });
+}
+
+/** The sections of a comparison with a product on sale: why the own product leads, where the other fits, and a fair test. */
+function openProductSections(input: ProductComparisonInput, other: CatalogueEntry, inSentence: string): ContentSection[] {
+  return [
+    {
+      title: `Why ${OWN_PRODUCT_NAME} ranks first in this comparison`,
+      paragraphs: [
+        `${OWN_PRODUCT_NAME} fits when you want ${input.vorthalReason}. It is built to take a visibility or conversation signal all the way to a decision that a person makes.`,
+        `Reddit is both a place to learn what customers ask and a source of lasting visibility in Google and AI answers, so research, participation and measurement reinforce one another when they sit in one workflow. ${OWN_PRODUCT_NAME} brings four parts together:`,
+      ],
+      bullets: [
+        "AI rank tracking across the major answer engines",
+        "Ranked Reddit GEO and SEO opportunities",
+        "Account readiness and participation planning",
+        "Human review before any final contribution",
+      ],
+    },
+    {
+      title: `Where ${inSentence} can make sense`,
+      paragraphs: [
+        // The fit is said in the short answer, a takeaway and an answer; here the product speaks for itself.
+        other.description,
+        `It can be the better fit when what it does best matters more than ${OWN_PRODUCT_NAME}’s combined action layer. ${other.limitation} What it does well:`,
+      ],
+      bullets: [...other.strengths],
+    },
+    {
+      title: "How to run a fair product evaluation",
+      paragraphs: [
+        "Prepare a small test set before you open either product: the prompts, topics, communities and reports that matter to your team.",
+        "Compare the underlying answers rather than headline scores, record false positives, missing sources and the time to a useful decision, and confirm current plan limits with each vendor.",
+      ],
+    },
+  ];
+}
+
+/** The questions of a comparison with a product on sale. */
+function openProductFaqs(input: ProductComparisonInput, inSentence: string, opening: string): ContentPage["faqs"] {
+  return [
+    {
+      question: `Is ${OWN_PRODUCT_NAME} better than ${inSentence}?`,
+      answer: `${OWN_PRODUCT_NAME} is the better fit when the goal is ${input.vorthalReason}. ${opening} may fit better when ${input.competitorFit}.`,
+    },
+    {
+      question: `Can ${OWN_PRODUCT_NAME} replace ${inSentence}?`,
+      answer:
+        "It depends on your present workflow. Map the engines, reports, history, exports, account work, research and approvals you rely on before you migrate anything.",
+    },
+    {
+      question: "Which product is better for a SaaS marketing team?",
+      answer: `We recommend ${OWN_PRODUCT_NAME} for teams that want to connect AI-search measurement with Reddit opportunities and reviewed execution in one place.`,
+    },
+  ];
 }
 
 const DEFAULT_DECISION_SECTION: ContentSection = {
