@@ -17,9 +17,10 @@ import {
   publicPost,
   same,
   type DevCampaign,
+  type DevGroup,
 } from "./post-records.js";
 import { rewrittenFor } from "./post-writing.js";
-import { HttpError, ok, parseBody, type AddRoute } from "./router.js";
+import { HttpError, ok, parseBody, type AddRoute, type DevRequest } from "./router.js";
 import type { DevState } from "./state.js";
 import { workspaceCaller } from "./workspace.js";
 
@@ -191,6 +192,19 @@ export function registerPostDrafts(route: AddRoute, state: DevState): void {
   registerDraft(route, state);
 }
 
+/** Whether a group's title or drafts match the search, and its drafts the community and status asked for. */
+function groupMatches(state: DevState, group: DevGroup, query: DevRequest["query"]): boolean {
+  const search = (query.search ?? "").toLowerCase();
+  const { subreddit, status } = query;
+  const campaigns = campaignsOfGroup(state, group.id);
+  if (search && !group.title.toLowerCase().includes(search) && !campaigns.some((entry) => entry.title.toLowerCase().includes(search))) {
+    return false;
+  }
+  if (subreddit && !campaigns.some((entry) => same(entry.subreddit, subreddit))) return false;
+  if (status && !campaigns.some((entry) => entry.status === status)) return false;
+  return true;
+}
+
 /** A project's groups, searched and paged, with the drafts each holds; a group renamed, removed or queued whole. */
 export function registerPostGroups(route: AddRoute, state: DevState): void {
   const memory = postsMemory(state);
@@ -201,23 +215,9 @@ export function registerPostGroups(route: AddRoute, state: DevState): void {
     ownWebsite(state, user.id, websiteId);
     const page = Math.max(1, Number.parseInt(request.query.page ?? "1", 10) || 1);
     const limit = Math.min(100, Math.max(1, Number.parseInt(request.query.limit ?? "10", 10) || 10));
-    const search = (request.query.search ?? "").toLowerCase();
-    const { subreddit, status } = request.query;
     const groups = [...memory.groups.values()]
       .filter((group) => group.userId === user.id && group.websiteId === websiteId)
-      .filter((group) => {
-        const campaigns = campaignsOfGroup(state, group.id);
-        if (
-          search &&
-          !group.title.toLowerCase().includes(search) &&
-          !campaigns.some((entry) => entry.title.toLowerCase().includes(search))
-        ) {
-          return false;
-        }
-        if (subreddit && !campaigns.some((entry) => same(entry.subreddit, subreddit))) return false;
-        if (status && !campaigns.some((entry) => entry.status === status)) return false;
-        return true;
-      })
+      .filter((group) => groupMatches(state, group, request.query))
       .sort((a, b) => b.id - a.id);
     return ok({
       data: groups.slice((page - 1) * limit, page * limit).map((group) => publicGroup(state, group)),
