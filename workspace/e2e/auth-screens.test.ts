@@ -5,7 +5,8 @@ import { startDevService, type DevService } from "../../dev/service/server.js";
 import { addRedditAccount } from "../../dev/service/runtime.js";
 import { CORS_HEADERS } from "../../dev/service/router.js";
 import { DEV_PASSWORD, workspaceAccount } from "../../dev/service/workspace.js";
-import { launchChromium, openPage, requireBuild, signInAsAva, startWebServer } from "./support.js";
+import { toastsOver } from "./sticky-checks.js";
+import { advanceClockUntil, deviceAt, launchChromium, openPage, pauseClock, requireBuild, signInAsAva, startWebServer } from "./support.js";
 
 // The sign-in screens and the connect page of the web build, against the stand-in service.
 
@@ -494,6 +495,39 @@ describe("sign-up", () => {
     await page.waitForURL((url) => !url.searchParams.has("goals"));
     expect(new URL(page.url()).searchParams.get("email")).toBe("a@b.co");
   });
+});
+
+describe("a toast on a page with a bar at its top", () => {
+  /** A page at `width` whose clock the test may stop, so that a toast stays up however long the machine takes. */
+  async function pageAt(width: number): Promise<void> {
+    await page.close();
+    page = await openPage(browser, service, deviceAt(width));
+    await page.clock.install();
+  }
+
+  // 360 too: the narrower phone's toast reaches the sign-in head's logo.
+  it.each([360, 390, 1280])(
+    "shows below the public header and the sign-in area's head, over none of their links, at %i",
+    async (width) => {
+      // A signed-in visitor sent to sign in on the way to a free tool is told so there.
+      await pageAt(width);
+      await pauseClock(page);
+      await signIn();
+      await page.goto(`${web.url}/auth/login?url=${encodeURIComponent("/tools/subreddit-finder")}`);
+      const carried = page.getByRole("status").getByText("You're already logged in!");
+      await advanceClockUntil(page, "the tool page and its toast", async () => page.url().endsWith("/tools/subreddit-finder") && carried.isVisible());
+      expect(await page.evaluate(toastsOver, "app-header")).toEqual([]);
+
+      await pageAt(width);
+      await page.goto(`${web.url}/auth/reset`);
+      await page.getByLabel("Email address").fill("ava@example.com");
+      await pauseClock(page);
+      await page.getByRole("button", { name: "Recovery" }).click();
+      const sent = page.getByRole("status").getByText("Email sent");
+      await advanceClockUntil(page, "the sent e-mail's toast", () => sent.isVisible());
+      expect(await page.evaluate(toastsOver, ".auth-head")).toEqual([]);
+    },
+  );
 });
 
 describe("the connect page", () => {

@@ -103,6 +103,19 @@ export async function pauseClock(target: Page): Promise<void> {
   }
 }
 
+/**
+ * Moves the page's paused clock on, a little at a time, until `what` shows:
+ * the page draws on its animation frames, which run on that clock, while the
+ * timers of what it shows (a toast's) wait for it to pass their time.
+ */
+export async function advanceClockUntil(target: Page, what: string, shown: () => Promise<boolean>): Promise<void> {
+  const end = Date.now() + 30_000;
+  while (!(await shown())) {
+    if (Date.now() > end) throw new Error(`waited 30 s for ${what}`);
+    await target.clock.runFor(50);
+  }
+}
+
 /** Settles once the app in a test build's page has nothing left to do: no timer, request or redraw pending. */
 export function appStable(target: Page): Promise<void> {
   return target.evaluate(() => (window as unknown as { __vorthalTest: { whenStable(): Promise<void> } }).__vorthalTest.whenStable());
