@@ -529,26 +529,31 @@ const WINDOW_STEPS = `
       const shown = [...document.querySelectorAll("[role=status]")].map((entry) => entry.textContent.trim()).find((entry) => entry.includes(part));
       const refused = document.querySelector(".dlg-panel .dlg-text")?.textContent?.trim();
       return shown || (refused ? "refused: " + refused : "");
-    }, 60000);
-    t.run(() => button("app-account", "Connect Reddit account").click());
-    result.connected = await toast(" connected.");
-    const card = () => document.querySelector('app-account li[aria-label="u/ava_reddit"]');
-    result.card = (await wait(() => card()?.innerText.includes("Daily activity") && card().innerText)).trim();
-    // Right after connecting, the app may still be on its first browser action; it refuses a mode change
-    // until that ends ("…then try again"), so a refusal of that kind is answered by trying again, as a user would.
+    }, 60000, "a toast with " + JSON.stringify(part) + " or a refusal");
+    // The app refuses a connect while a browser action of its own runs: the reads it lists every tick, the
+    // profile refresh that the consent lets start, the warmup step that a connect schedules. So, as a user
+    // would, a refusal of that kind is closed and the same button pressed again once it can be, until the
+    // app takes it; anything else is the answer.
     const busy = "refused: Wait for the current browser action to finish, then try again.";
-    const setMode = async (label, part) => {
-      for (let attempt = 0; ; attempt++) {
-        t.run(() => button('app-account li[aria-label="u/ava_reddit"]', label).click());
+    const pressUntilTaken = async (host, label, part) => {
+      const end = Date.now() + 60000;
+      for (;;) {
+        const target = await wait(() => { const found = button(host, label); return found && !found.disabled && found; }, 45000, '"' + label + '" enabled');
+        t.run(() => target.click());
         const answer = await toast(part);
-        if (answer !== busy || attempt >= 20) return answer;
+        if (answer !== busy) return answer;
+        result.busyRefusals = (result.busyRefusals ?? 0) + 1;
+        if (Date.now() > end) throw new Error('the app kept refusing "' + label + '" for 60 s: ' + answer);
         t.run(() => button(".dlg-panel", "OK").click());
-        await wait(() => !document.querySelector(".dlg-panel"));
-        await new Promise((resolve) => setTimeout(resolve, 500));
+        await wait(() => !document.querySelector(".dlg-panel"), 45000, "the refusal to close");
       }
     };
-    result.manual = await setMode("Manual", "Warmup mode set to manual");
-    result.auto = await setMode("Automatic", "Warmup mode set to auto");
+    result.connected = await pressUntilTaken("app-account", "Connect Reddit account", " connected.");
+    const card = () => document.querySelector('app-account li[aria-label="u/ava_reddit"]');
+    result.card = (await wait(() => card()?.innerText.includes("Daily activity") && card().innerText, 45000, "the connected card")).trim();
+    const reddit = 'app-account li[aria-label="u/ava_reddit"]';
+    result.manual = await pressUntilTaken(reddit, "Manual", "Warmup mode set to manual");
+    result.auto = await pressUntilTaken(reddit, "Automatic", "Warmup mode set to auto");
 `;
 
 describe.skipIf(!HAS_CHROMIUM)("the accounts screen in the real desktop window", () => {

@@ -10,6 +10,7 @@ import { signInThrough } from "../../dev/service/testing.js";
 import { ApiClient } from "../../src/main/api/api-client.js";
 import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
 import {
+  answeredOnPausedClock,
   READY_DESKTOP_STATE,
   arrivalOf,
   forwardThrough,
@@ -93,9 +94,13 @@ describe("the comment opportunities screen", () => {
     await page.goto(`${shipped.url}/index.html#/dashboard/comments`);
     await page.getByText("No comment opportunities found").waitFor();
     await page.getByText("0 conversations to explore").waitFor();
-    await page.getByRole("button", { name: "Find conversations" }).click();
-    await expect.poll(() => received("POST", "/mentions/generate-mentions/background").length).toBe(1);
-    expect(received("POST", "/mentions/generate-mentions/background")[0]?.body).toEqual({ websiteId: 101, time: "day" });
+    // The polls count from the start's answer, on the test's clock.
+    await answeredOnPausedClock(page, service, { method: "POST", path: "/mentions/generate-mentions/background" }, () =>
+      page.getByRole("button", { name: "Find conversations" }).click(),
+    );
+    expect(received("POST", "/mentions/generate-mentions/background").map((entry) => entry.body)).toEqual([
+      { websiteId: 101, time: "day" },
+    ]);
     await page.getByText("Comment Opportunity Search in Progress").waitFor();
     expect(await page.getByRole("button", { name: "Searching…" }).count()).toBe(2);
 

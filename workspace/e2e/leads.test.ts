@@ -7,6 +7,7 @@ import { signInThrough } from "../../dev/service/testing.js";
 import { ApiClient } from "../../src/main/api/api-client.js";
 import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
 import {
+  answeredOnPausedClock,
   READY_DESKTOP_STATE,
   arrivalOf,
   forwardThrough,
@@ -74,8 +75,11 @@ describe("the leads screen", () => {
   it("follows a discovery at 1.2 s and every 2 s after, then shows its new lead, the funnel and the New tab", async () => {
     await page.goto(`${shipped.url}/index.html#/dashboard/leads`);
     await page.getByRole("heading", { name: "Your next conversation starts here" }).waitFor();
-    await page.getByRole("button", { name: "Find leads", exact: true }).click();
-    await page.getByRole("button", { name: "Finding leads…" }).first().waitFor();
+    // The polls count from the start's answer, on the test's clock.
+    await answeredOnPausedClock(page, service, { method: "POST", path: "/leads/101/discover" }, async () => {
+      await page.getByRole("button", { name: "Find leads", exact: true }).click();
+      await page.getByRole("button", { name: "Finding leads…" }).first().waitFor();
+    });
     await page.getByText("Searching conversations about your project…").waitFor();
 
     await page.clock.runFor(900);

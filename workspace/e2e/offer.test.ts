@@ -6,7 +6,7 @@ import { startDevService, type DevService } from "../../dev/service/server.js";
 import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { SITE_PAGES, siteAddress } from "../src/app/site/site-routes.js";
 import { TERMS_TIMING_FALLBACK } from "../src/app/site/offer-pages/guarantee-timing.js";
-import { launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
+import { gotoDrawn, launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
 
 /**
  * The community-launch offer's landing page and guarantee terms over the
@@ -66,7 +66,7 @@ async function scriptsOf(path: string, then?: (fresh: Page) => Promise<void>): P
   fresh.on("request", (request) => {
     if (request.resourceType() === "script") loaded.add(new URL(request.url()).pathname);
   });
-  await fresh.goto(`${web.url}${path}`, { waitUntil: "networkidle" });
+  await gotoDrawn(fresh, `${web.url}${path}`);
   await then?.(fresh);
   await fresh.close();
   return loaded;
@@ -115,7 +115,7 @@ describe("the offer pages", () => {
   });
 
   it("puts the social tags back and removes its blocks when the visitor leaves the landing page", async () => {
-    await page.goto(`${web.url}/`, { waitUntil: "networkidle" });
+    await gotoDrawn(page, `${web.url}/`);
     const before = await socialTags(page);
     await page.evaluate(() => {
       const hooks = (
@@ -143,7 +143,7 @@ describe("the offer pages", () => {
   });
 
   it("goes from the landing page to the terms and back, each with its own head", async () => {
-    await page.goto(`${web.url}/subreddit-growth-service`, { waitUntil: "networkidle" });
+    await gotoDrawn(page, `${web.url}/subreddit-growth-service`);
     await page.getByRole("link", { name: "Read the terms" }).click();
     await page.waitForURL((url) => url.pathname === "/subreddit-growth-service/guarantee-terms");
     await page.getByRole("heading", { name: "Money-back guarantee terms" }).waitFor();
@@ -158,7 +158,7 @@ describe("the offer pages", () => {
   });
 
   it("shows the fallback phrase in the terms where the guarantee gives no number of days", async () => {
-    await page.goto(`${web.url}/subreddit-growth-service/guarantee-terms`, { waitUntil: "networkidle" });
+    await gotoDrawn(page, `${web.url}/subreddit-growth-service/guarantee-terms`);
     const claims = page.locator("#claims");
     await claims.waitFor();
     const text = (await claims.innerText()).replace(/\s+/g, " ");
@@ -177,7 +177,7 @@ describe("the community guide pages", () => {
   it("give the head back when left, and lead to the offer fetching only the offer's own chunk", async () => {
     const ownership = chunkWith("Keep your offers visible with pinned posts");
     const offer = termsChunk();
-    await page.goto(`${web.url}/`, { waitUntil: "networkidle" });
+    await gotoDrawn(page, `${web.url}/`);
     const before = await socialTags(page);
     const robots = () =>
       page.evaluate(() => [...document.querySelectorAll('meta[name="robots"]')].map((tag) => tag.getAttribute("content")));

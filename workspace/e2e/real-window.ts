@@ -33,7 +33,7 @@ export const HAS_CHROMIUM = existsSync(CHROMIUM);
 const USER_INPUT_RELAY = fileURLToPath(new URL("./user-input-relay.mjs", import.meta.url));
 
 /**
- * The page script around a test's steps. The steps see `wait`, `t` (the test
+ * The page script around a test's steps. The steps see `wait(find, ms, what)`, `t` (the test
  * hooks), `report`, `text`, `button`, `go`, `user` and `result`; what they
  * leave in `result` is reported as "done", a failure as "failed" with the
  * page's text. `user` (with the `userInput` option) clicks a button as a user
@@ -45,13 +45,14 @@ const USER_INPUT_RELAY = fileURLToPath(new URL("./user-input-relay.mjs", import.
 function driver(steps: string): string {
   return `
 (async () => {
-  // Polls until find gives something (a promise is awaited first), or fails once ms have gone by.
-  const wait = async (find, ms = 45000) => {
+  // Polls until find gives something (a promise is awaited first), or fails once ms have gone by, naming
+  // what it waited for: the words given, else the condition's own source.
+  const wait = async (find, ms = 45000, what = String(find).replace(/\\s+/g, " ").slice(0, 200)) => {
     const end = Date.now() + ms;
     for (;;) {
       const found = await find();
       if (found) return found;
-      if (Date.now() > end) throw new Error("timed out at " + location.hash);
+      if (Date.now() > end) throw new Error("waited " + ms / 1000 + " s at " + location.hash + " for " + what);
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   };

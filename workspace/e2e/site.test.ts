@@ -6,7 +6,7 @@ import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { PRERENDER_PATHS, SITE_REDIRECTS, siteAddress } from "../src/app/site/site-routes.js";
 import { absoluteClaims } from "../src/app/site/absolute-claims-test-kit.js";
 import { SUBREDDIT_GROWTH_OFFER } from "../src/app/data/dfy/subreddit-growth-offer.js";
-import { gotoDrawn, intersectionsReported, launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
+import { appReady, gotoDrawn, intersectionsReported, launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
 /** Words that mark unfinished copy; none may appear in a public page's text. */
@@ -188,6 +188,25 @@ describe("the public site in Chromium", () => {
     expect(await page.evaluate(() => document.querySelectorAll('meta[name="robots"]').length)).toBe(1);
   });
 
+  it("keeps an Enter pressed on a support address's placeholder before the page is taken over", async () => {
+    // The app's code is held back until the key has been pressed on the page the server drew.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The app's module script holds back the document's loaded event too: the page is used as soon as it is drawn.
+    await page.goto(`${web.url}/privacy`, { waitUntil: "commit" });
+    await page.getByText("Click to reveal email").first().focus();
+    await page.keyboard.press("Enter");
+    expect(await page.evaluate(() => "__vorthalTest" in window)).toBe(false);
+    release();
+    await appReady(page);
+    await expect.poll(() => page.getByText(SETTINGS.supportEmail).count()).toBe(1);
+    expect(await page.getByText("Click to reveal email").count()).toBe(1);
+  });
+
   it("reveals each support address of the privacy page on its own click only", async () => {
     await page.goto(`${web.url}/privacy`, { waitUntil: "networkidle" });
     expect(await page.content()).not.toContain(SETTINGS.supportEmail);
@@ -233,6 +252,9 @@ describe("the site header", () => {
   it("keeps the menu open while Tab walks its panel and closes it once focus leaves for Pricing", async () => {
     await focusFeaturesLink();
     await page.keyboard.press("ArrowDown");
+    // The header may still be the server's markup, whose key the app plays back once it takes the header
+    // over: the walk starts where that key puts the focus.
+    await expect.poll(focused).toContain("Posts & scheduling");
     const panelLinks = await page.locator("#desktop-features-panel a").count();
     expect(panelLinks).toBe(15);
     for (let step = 1; step < panelLinks; step++) await page.keyboard.press("Tab");
@@ -555,13 +577,18 @@ describe("the home page", () => {
         reached: async () => (await slow.locator("app-lead-outreach-demo .person strong").textContent()) ?? "",
         expected: "u/pb_builds",
       },
-      {
+      ...[null, "Enter", " "].map((key) => ({
         target: "app-faq .question >> nth=0",
-        act: () => slow.locator("app-faq .question").first().click(),
+        act: async () => {
+          const question = slow.locator("app-faq .question").first();
+          if (key === null) return question.click();
+          await question.focus();
+          await slow.keyboard.press(key === " " ? "Space" : key);
+        },
         reached: async () =>
           `${await slow.locator("app-faq .question").first().getAttribute("aria-expanded")} ${await slow.locator("app-faq .answer").count()}`,
         expected: "true 1",
-      },
+      })),
     ];
     for (const { target, act, reached, expected } of cases) {
       await slow.goto(`${web.url}/`, { waitUntil: "networkidle" });

@@ -12,6 +12,7 @@ import type { DevState } from "../../dev/service/state.js";
 import { DEV_PASSWORD } from "../../dev/service/workspace.js";
 import type { ApiClient } from "../../src/main/api/api-client.js";
 import { proxyWorkspaceRequest } from "../../src/main/api/workspace-proxy.js";
+import { within } from "../../src/main/testing/waits.js";
 
 export const ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
 export const DIST = join(ROOT, "dist");
@@ -340,6 +341,37 @@ export function arrivalOf(hold: { arrived: Promise<void> }): () => boolean {
   let arrived = false;
   void hold.arrived.then(() => (arrived = true));
   return () => arrived;
+}
+
+/**
+ * Starts what `act` starts with the page's clock stopped at the answer of its
+ * `method` `path` request (a service call through the stand-in bridge): the
+ * service holds the request, the page's clock is paused, then the answer goes
+ * and the app takes it. The timers the app sets on that answer (its polls, an
+ * elapsed time) then run only as the test moves the clock, however long the
+ * machine took between the click and the test's next step. The page redraws
+ * what it does with the answer by then; a redraw that `act` waits for needs
+ * the clock still running, so `act` waits for it before the answer.
+ */
+export async function answeredOnPausedClock(
+  page: Page,
+  service: DevService,
+  request: { method: string; path: string },
+  act: () => Promise<void>,
+): Promise<void> {
+  const name = `workspace.request ${request.path}`;
+  const answered = () =>
+    page.evaluate(
+      (call) => (window as unknown as { __desktopAnswered: string[] }).__desktopAnswered.filter((entry) => entry === call).length,
+      name,
+    );
+  const before = await answered();
+  const hold = service.control.hold(request);
+  await act();
+  await within(`the held ${request.method} ${request.path} request`, hold.arrived);
+  await pauseClock(page);
+  hold.release();
+  await desktopAnswered(page, name, before + 1);
 }
 
 /** How many pushed-state listeners the page has registered on the stand-in bridge. */

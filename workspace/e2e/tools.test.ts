@@ -7,7 +7,7 @@ import { FREE_TOOL_LIST, freeTool } from "../src/app/site/tools/free-tools.js";
 import { generateMarketingPlan } from "../src/app/site/tools/local-tools/planning-tools.js";
 import { toolInputs } from "../src/app/site/tools/local-tools/tool-inputs.js";
 import { initialFieldValue } from "../src/app/site/tools/tool-model.js";
-import { appReady, launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
+import { gotoDrawn, launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
 const TOOL_ROWS = TOOL_PAGE_ROWS;
@@ -70,7 +70,9 @@ describe("the free tool pages", () => {
         if (response.request().resourceType() === "script") scripts.push(response.url());
       });
       const own = freeTool(id);
-      await page.goto(`${web.url}/tools/${own.slug}`, { waitUntil: "networkidle" });
+      // Drawn by the app, whose route fetches the related tools' records after the page's own: a quiet network
+      // may come between the two on a busy machine.
+      await gotoDrawn(page, `${web.url}/tools/${own.slug}`);
       // The bundles write non-ASCII characters as escapes.
       const code = (await Promise.all(scripts.map(async (url) => (await fetch(url)).text())))
         .join("\n")
@@ -84,8 +86,7 @@ describe("the free tool pages", () => {
 
   it("computes a local tool's result in the page, without the service", async () => {
     const tool = freeTool("marketingPlan");
-    await page.goto(`${web.url}/tools/${tool.slug}`, { waitUntil: "networkidle" });
-    await appReady(page);
+    await gotoDrawn(page, `${web.url}/tools/${tool.slug}`);
     await page.fill("#product", "Acme CRM");
     await page.fill("#audience", "bootstrapped B2B SaaS founders");
     await page.click("button.submit");
@@ -104,8 +105,7 @@ describe("the free tool pages", () => {
   });
 
   it("sends a service tool's values to its endpoint and shows the answer", async () => {
-    await page.goto(`${web.url}/tools/reddit-shadowban-checker`, { waitUntil: "networkidle" });
-    await appReady(page);
+    await gotoDrawn(page, `${web.url}/tools/reddit-shadowban-checker`);
     const graph = (await structuredData(page))["free-tool-schema"]?.["@graph"] as { "@type": string }[];
     expect(graph.map((node) => node["@type"])).toEqual(["WebApplication", "FAQPage", "BreadcrumbList"]);
     await page.fill("#username", "u/quiet_builder");
@@ -119,8 +119,7 @@ describe("the free tool pages", () => {
   });
 
   it("adds the browser's description to a browser tool's run, and shows the fixed sentence when the service refuses", async () => {
-    await page.goto(`${web.url}/tools/reddit-network-safety-checker`, { waitUntil: "networkidle" });
-    await appReady(page);
+    await gotoDrawn(page, `${web.url}/tools/reddit-network-safety-checker`);
     await page.click("button.submit");
     await page.locator("#tool-result").waitFor();
     const [run] = sentTo("/free-tools/browser-network-tool");
@@ -148,8 +147,7 @@ describe("the free tool pages", () => {
       if (new URL(route.request().url()).searchParams.get("username") === "fresh_account_01") await firstHeld;
       await route.continue();
     });
-    await page.goto(`${web.url}/tools/reddit-account-health-checker`, { waitUntil: "networkidle" });
-    await appReady(page);
+    await gotoDrawn(page, `${web.url}/tools/reddit-account-health-checker`);
     const firstAsked = page.waitForRequest((request) => request.url().includes("username=fresh_account_01"));
     await page.locator("#reddit-username").pressSequentially("fresh_account_01", { delay: 40 });
     await firstAsked;

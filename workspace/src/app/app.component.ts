@@ -1,4 +1,4 @@
-import { Component, Injector, NgZone, OnInit, inject } from "@angular/core";
+import { Component, Injector, OnInit, inject } from "@angular/core";
 import { DOCUMENT } from "@angular/common";
 import { isBrowserWindow, readLocal, writeLocal } from "./core/browser";
 import { EXPOSE_TEST_HOOKS, WorkspaceConfig } from "./core/config/workspace-config";
@@ -21,7 +21,6 @@ const MARKETING_FALLBACK_DELAY_MS = 1500;
 export class AppComponent implements OnInit {
   readonly auth = inject(AuthService);
   private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
 
   marketingScriptsLoaded = false;
@@ -65,10 +64,8 @@ export class AppComponent implements OnInit {
     const run = () => {
       const idle = (window as unknown as { requestIdleCallback?: (cb: () => void, opts: { timeout: number }) => number })
         .requestIdleCallback;
-      this.zone.runOutsideAngular(() => {
-        if (typeof idle === "function") idle(() => this.loadMarketingScripts(), { timeout: MARKETING_IDLE_TIMEOUT_MS });
-        else setTimeout(() => this.loadMarketingScripts(), MARKETING_FALLBACK_DELAY_MS);
-      });
+      if (typeof idle === "function") idle(() => this.loadMarketingScripts(), { timeout: MARKETING_IDLE_TIMEOUT_MS });
+      else setTimeout(() => this.loadMarketingScripts(), MARKETING_FALLBACK_DELAY_MS);
     };
     if (this.document.readyState === "complete") run();
     else window.addEventListener("load", run, { once: true });

@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from "@angular/common/http";
-import { NgModule, provideZoneChangeDetection } from "@angular/core";
+import { NgModule, provideZonelessChangeDetection } from "@angular/core";
 import { CommonModule } from "@angular/common";
 import { BrowserModule } from "@angular/platform-browser";
 import { TARGET_PROVIDERS } from "../environments/target";
@@ -20,8 +20,8 @@ import { provideDialogOutlet } from "./shared/dialog/dialog-outlet-loader";
   declarations: [AppComponent],
   imports: [BrowserModule, CommonModule, AppRoutingModule],
   providers: [
-    // Screens change plain fields from timers and promises and must redraw at once.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // No zone.js: a view is drawn again on the signals it reads, its own events and its marks (`injectRedraw`).
+    provideZonelessChangeDetection(),
     provideHttpClient(withInterceptorsFromDi(), withFetch()),
     { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: DesktopRequestInterceptor, multi: true },

@@ -2,6 +2,7 @@ import { isPlatformBrowser } from "@angular/common";
 import { EnvironmentProviders, PLATFORM_ID, Provider, inject, provideAppInitializer } from "@angular/core";
 import { provideClientHydration, withEventReplay, withIncrementalHydration } from "@angular/platform-browser";
 import { InitialNavigation, Router } from "@angular/router";
+import { provideEarlyNavigationScroll } from "../app/core/hydration/early-navigation-scroll";
 
 /**
  * The router's first navigation is started by `TARGET_PROVIDERS`, in a task
@@ -25,6 +26,7 @@ const nextTask = (browser: boolean) => new Promise<void>((done) => (browser ? se
  */
 export const TARGET_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   provideClientHydration(withEventReplay(), withIncrementalHydration()),
+  ...provideEarlyNavigationScroll(),
   provideAppInitializer(() => {
     const browser = isPlatformBrowser(inject(PLATFORM_ID));
     const router = inject(Router);

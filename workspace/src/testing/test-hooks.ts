@@ -1,5 +1,5 @@
 import { HttpClient, HttpContext } from "@angular/common/http";
-import { ApplicationRef, Injector, NgZone } from "@angular/core";
+import { ApplicationRef, Injector } from "@angular/core";
 import { Router } from "@angular/router";
 import { SERVICE_ROUTE_LIST, matchRoute } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
@@ -22,9 +22,9 @@ export interface WorkspaceTestHooks {
   api: string;
   dialogs: DialogService;
   router: Router;
-  /** Runs a callback inside Angular's zone, as a user event would. */
+  /** Runs a callback as a user event would: what it changes on the page's views is drawn after it. */
   run<T>(callback: () => T): T;
-  /** Settles once the app has nothing left to do: no timer, request or redraw pending. */
+  /** Settles once the app has nothing left to do: no request, deferred load or redraw pending. */
   whenStable(): Promise<void>;
   /**
    * One call through the HTTP pipeline, as the route of the contracts' table that the address names
@@ -40,15 +40,20 @@ export interface WorkspaceTestHooks {
 /** Exposes the hooks as `window.__vorthalTest`; only called when the build's settings ask for it. */
 export function exposeTestHooks(injector: Injector): void {
   if (!isBrowserWindow()) return;
-  const zone = injector.get(NgZone);
+  const app = injector.get(ApplicationRef);
   const http = injector.get(HttpClient);
   const hooks: WorkspaceTestHooks = {
     api: WorkspaceConfig.api,
     dialogs: injector.get(DialogService),
     router: injector.get(Router),
-    run: (callback) => zone.run(callback),
+    run: (callback) => {
+      try {
+        return callback();
+      } finally {
+        for (const root of app.components) root.changeDetectorRef.markForCheck();
+      }
+    },
     whenStable: async () => {
-      const app = injector.get(ApplicationRef);
       // Work the app starts the moment it settles (in a callback of its own wait for it) counts too.
       for (;;) {
         await app.whenStable();
@@ -57,12 +62,10 @@ export function exposeTestHooks(injector: Injector): void {
       }
     },
     request: (method, url, options = {}) =>
-      zone.run(() =>
-        firstValueFrom(http.request(method, url, { params: options.params, body: options.body, context: contextFor(method, url) })).then(
-          (body) => ({ ok: true, body }),
-          (error: { status?: number; error?: unknown } | string) =>
-            typeof error === "string" ? { ok: false, error } : { ok: false, status: error.status, error: error.error },
-        ),
+      firstValueFrom(http.request(method, url, { params: options.params, body: options.body, context: contextFor(method, url) })).then(
+        (body) => ({ ok: true, body }),
+        (error: { status?: number; error?: unknown } | string) =>
+          typeof error === "string" ? { ok: false, error } : { ok: false, status: error.status, error: error.error },
       ),
   };
   (window as unknown as { __vorthalTest?: WorkspaceTestHooks }).__vorthalTest = hooks;

@@ -40,6 +40,7 @@ import { DesktopToolbarComponent } from "../desktop/toolbar/desktop-toolbar.comp
 import { InitialDiscoveryComponent } from "./initial-discovery/initial-discovery.component";
 import { DomainPipe } from "./pipes/domain.pipe";
 import { DialogFrameComponent } from "../shared/dialog/dialog-frame.component";
+import { injectRedraw } from "../core/view/redraw";
 
 export interface MenuEntry {
   url: string;
@@ -130,6 +131,7 @@ export class DashboardComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly document = inject(DOCUMENT);
+  private readonly redraw = injectRedraw();
   private readonly subscriptions = new Subscription();
 
   menus: MenuEntry[] = [...DASHBOARD_MENUS];
@@ -151,12 +153,14 @@ export class DashboardComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe((event) => {
         this.currentUrl = (event as NavigationEnd).urlAfterRedirects;
+        this.redraw();
       }),
     );
     this.subscriptions.add(
       this.route.queryParamMap.subscribe((params) => {
         this.linkedProjectId = linkedProjectOf(params.get("project"));
         if (this.linkedProjectId !== null) this.selectLinkedProject();
+        this.redraw();
       }),
     );
     this.document.addEventListener("click", this.onDocumentClick);
@@ -228,6 +232,7 @@ export class DashboardComponent implements OnInit, OnDestroy {
     }
     if (this.auth.user) this.fullName = fullNameOf(this.auth.user);
     this.isAdmin = this.auth.isAdmin();
+    this.redraw();
     try {
       const list = (await firstValueFrom(this.websites.getWebsites())) ?? [];
       this.shared.projects = list;
@@ -306,6 +311,7 @@ export class DashboardComponent implements OnInit, OnDestroy {
       this.shared.showError(serviceMessage(failure) ?? AUTOPILOT_FAILED);
     } finally {
       this.savingAutopilot = false;
+      this.redraw();
     }
   }
 
@@ -325,6 +331,7 @@ export class DashboardComponent implements OnInit, OnDestroy {
     const menu = this.document.getElementById("dropdown-menu");
     if (target && (button?.contains(target) || menu?.contains(target))) return;
     this.isDropdownOpen = false;
+    this.redraw();
   }
 
   onToggle(): void {

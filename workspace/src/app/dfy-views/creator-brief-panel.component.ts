@@ -14,6 +14,7 @@ import {
 import { CreatorService } from "../data/dfy/creator.service";
 import { ClientLinkComponent } from "./client-link.component";
 import { CreatorBriefFormComponent } from "./creator-brief-form.component";
+import { injectRedraw } from "../core/view/redraw";
 
 export const BRIEF_SAVE_FAILURE = "We could not save these changes. Please try again.";
 
@@ -26,6 +27,7 @@ export const BRIEF_SAVE_FAILURE = "We could not save these changes. Please try a
 })
 export class CreatorBriefPanelComponent {
   private readonly creators = inject(CreatorService);
+  private readonly redraw = injectRedraw();
 
   @Input() profile: CreatorProfileRecord | null | undefined;
   @Input() admin = false;
@@ -62,6 +64,7 @@ export class CreatorBriefPanelComponent {
       this.error = readCreatorError(failure, BRIEF_SAVE_FAILURE);
       return false;
     } finally {
+      this.redraw();
       this.busy = false;
     }
   }

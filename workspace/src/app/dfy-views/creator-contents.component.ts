@@ -1,5 +1,5 @@
 import { DatePipe } from "@angular/common";
-import { Component, EventEmitter, Input, OnChanges, Output, inject } from "@angular/core";
+import { Component, EventEmitter, Input, OnChanges, Output, inject, signal } from "@angular/core";
 import { FormsModule, NgForm } from "@angular/forms";
 import { firstValueFrom } from "rxjs";
 import {
@@ -15,6 +15,7 @@ import {
 import { CreatorService } from "../data/dfy/creator.service";
 import { DialogService } from "../shared/dialog/dialog.service";
 import { ClientLinkComponent } from "./client-link.component";
+import { injectRedraw } from "../core/view/redraw";
 
 export const CONTENTS_FAILURE = "Something went wrong. Please try again.";
 
@@ -28,6 +29,7 @@ export const CONTENTS_FAILURE = "Something went wrong. Please try again.";
 export class CreatorContentsComponent implements OnChanges {
   private readonly creators = inject(CreatorService);
   private readonly dialogs = inject(DialogService);
+  private readonly redraw = injectRedraw();
 
   @Input() contents: CreatorContent[] = [];
   @Input() admin = false;
@@ -41,7 +43,16 @@ export class CreatorContentsComponent implements OnChanges {
   editingId: string | number | null = null;
   edit = { url: "", notes: "" };
   teamEdits = new Map<string, { status: CreatorContentStatus; teamNote: string }>();
-  filter: "open" | "all" = "open";
+  // A signal behind the field: whatever sets it, the list is drawn again.
+  private readonly filterState = signal<"open" | "all">("open");
+
+  get filter(): "open" | "all" {
+    return this.filterState();
+  }
+
+  set filter(value: "open" | "all") {
+    this.filterState.set(value);
+  }
   busy = false;
   error = "";
   message = "";
@@ -88,6 +99,7 @@ export class CreatorContentsComponent implements OnChanges {
       this.error = readCreatorError(failure, CONTENTS_FAILURE);
       return false;
     } finally {
+      this.redraw();
       this.busy = false;
     }
   }

@@ -6,6 +6,7 @@ import { errorCode, readServiceError, refusalReasonOr } from "../../core/http/re
 import { AuthService, type User } from "../../core/session/auth.service";
 import { UserService } from "../../data/users/user.service";
 import { sameValue, valuesDiffer } from "../../shared/forms/same-value";
+import { injectRedraw } from "../../core/view/redraw";
 
 export const TEXT = {
   saved: "User saved!",
@@ -30,6 +31,7 @@ export class AdminAccountComponent implements OnInit {
   private readonly users = inject(UserService);
   private readonly shared = inject(SharedService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly redraw = injectRedraw();
 
   user: User | undefined;
   theForm?: FormGroup<{ firstName: FormControl<string>; lastName: FormControl<string>; email: FormControl<string> }>;
@@ -56,6 +58,7 @@ export class AdminAccountComponent implements OnInit {
     }
     this.user = user;
     this.initForm();
+    this.redraw();
   }
 
   initForm(): void {
@@ -118,9 +121,11 @@ export class AdminAccountComponent implements OnInit {
     try {
       await this.users.changePassword({ oldPassword, password: newPassword });
       this.passLoading = false;
+      this.redraw();
       this.shared.showSuccess(TEXT.passSaved);
     } catch (failure) {
       this.passLoading = false;
+      this.redraw();
       // Only the service's own wrong-password answer says so; anything else shows what went wrong.
       this.shared.showError(errorCode(failure) === WRONG_PASSWORD ? TEXT.wrongPassword : readServiceError(failure, TEXT.failed));
     }

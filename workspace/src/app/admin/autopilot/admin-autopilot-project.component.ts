@@ -12,6 +12,7 @@ import { ListSearchDirective } from "../list-search.directive";
 import { ItemForm, emptyForm, formBody, isPostKind, kindOptions, localDay, newKinds, statusTabs, validateForm } from "./project-item-form";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { PagerComponent } from "../../shared/pager/pager.component";
+import { injectRedraw } from "../../core/view/redraw";
 
 type ProjectRecord = RouteAnswer<typeof R.autopilot.getAdminProjectsById>;
 type ItemsReply = RouteAnswer<typeof R.autopilot.getAdminProjectsItems>;
@@ -36,6 +37,7 @@ export class AdminAutopilotProjectComponent implements OnInit, OnDestroy {
   private readonly autopilot = inject(AutopilotService);
   private readonly queue = inject(TaskQueueService);
   private readonly dialogs = inject(DialogService);
+  private readonly redraw = injectRedraw();
 
   readonly statusTabs = statusTabs;
   readonly kindOptions = kindOptions;
@@ -85,6 +87,7 @@ export class AdminAutopilotProjectComponent implements OnInit, OnDestroy {
       this.showForm = query.get("add") === "1";
       this.loadProject();
       this.loadItems();
+      this.redraw();
     });
   }
 
@@ -150,12 +153,14 @@ export class AdminAutopilotProjectComponent implements OnInit, OnDestroy {
   loadProject(): void {
     this.autopilot.getProject(this.websiteId).subscribe({
       next: (reply) => {
+        this.redraw();
         this.project = reply;
         this.loadingProject = false;
         this.projectError = "";
         if (this.showForm) this.syncAllowanceChoice();
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.loadingProject = false;
         this.projectError =
           failure instanceof HttpErrorResponse && failure.status === 404
@@ -179,6 +184,7 @@ export class AdminAutopilotProjectComponent implements OnInit, OnDestroy {
     };
     this.autopilot.getProjectItems(this.websiteId, filters).subscribe({
       next: (reply) => {
+        this.redraw();
         if (request !== this.itemsRequest) return;
         const answer: ItemsReply = reply;
         this.items = answer.data ?? [];
@@ -188,6 +194,7 @@ export class AdminAutopilotProjectComponent implements OnInit, OnDestroy {
         this.itemsError = "";
       },
       error: (failure: unknown) => {
+        this.redraw();
         if (request !== this.itemsRequest) return;
         this.loadingItems = false;
         this.itemsError = this.queue.readError(failure, "Could not load the items of this project.");
@@ -209,7 +216,10 @@ export class AdminAutopilotProjectComponent implements OnInit, OnDestroy {
 
   searchChanged(): void {
     clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => this.applyFilters(), SEARCH_MS);
+    this.searchTimer = setTimeout(() => {
+      this.applyFilters();
+      this.redraw();
+    }, SEARCH_MS);
   }
 
   clearFilters(): void {
@@ -243,9 +253,11 @@ export class AdminAutopilotProjectComponent implements OnInit, OnDestroy {
       return open();
     }
     this.copiedTask = item.id;
+    this.redraw();
     clearTimeout(this.copiedTimer);
     this.copiedTimer = setTimeout(() => {
       if (this.copiedTask === item.id) this.copiedTask = null;
+      this.redraw();
     }, COPIED_MS);
     open();
   }
@@ -267,6 +279,7 @@ export class AdminAutopilotProjectComponent implements OnInit, OnDestroy {
     this.savingTask = item.id;
     this.queue.updateAdmin(item.id, { status: "completed", resultUrl: link }).subscribe({
       next: () => {
+        this.redraw();
         this.savingTask = null;
         this.editingLink = null;
         this.resultUrls.delete(item.id);
@@ -275,6 +288,7 @@ export class AdminAutopilotProjectComponent implements OnInit, OnDestroy {
         this.loadProject();
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.savingTask = null;
         this.itemError.set(item.id, this.queue.readError(failure, "Could not save the published link."));
       },
@@ -289,14 +303,17 @@ export class AdminAutopilotProjectComponent implements OnInit, OnDestroy {
     if (!(await this.dialogs.confirm({ text: question, confirmButtonText: "OK", tone: "danger" }))) return;
     this.itemError.delete(item.id);
     this.savingTask = item.id;
+    this.redraw();
     this.queue.updateAdmin(item.id, { status: "cancelled" }).subscribe({
       next: () => {
+        this.redraw();
         this.savingTask = null;
         this.flash("Removed.");
         this.loadItems();
         this.loadProject();
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.savingTask = null;
         this.itemError.set(item.id, this.queue.readError(failure, "Could not remove this item."));
       },
@@ -340,6 +357,7 @@ export class AdminAutopilotProjectComponent implements OnInit, OnDestroy {
     this.saving = true;
     this.autopilot.addProjectItem(this.websiteId, formBody(this.form, this.today)).subscribe({
       next: (reply) => {
+        this.redraw();
         this.saving = false;
         const answer = reply as { commentsRemaining?: number; postsRemaining?: number };
         this.form = { ...emptyForm(), kind: this.form.kind, published };
@@ -358,6 +376,7 @@ export class AdminAutopilotProjectComponent implements OnInit, OnDestroy {
         this.loadProject();
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.saving = false;
         this.formError = this.queue.readError(failure, "Could not add this item.");
       },
@@ -367,6 +386,9 @@ export class AdminAutopilotProjectComponent implements OnInit, OnDestroy {
   flash(text: string): void {
     this.notice = text;
     clearTimeout(this.noticeTimer);
-    this.noticeTimer = setTimeout(() => (this.notice = ""), NOTICE_MS);
+    this.noticeTimer = setTimeout(() => {
+      this.notice = "";
+      this.redraw();
+    }, NOTICE_MS);
   }
 }

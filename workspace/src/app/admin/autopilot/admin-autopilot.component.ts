@@ -26,6 +26,7 @@ import {
   taskSourceLabel,
   writeStored,
 } from "./autopilot-admin";
+import { injectRedraw } from "../../core/view/redraw";
 
 export type AutopilotView = OperationsView | "projects";
 
@@ -97,6 +98,7 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
   private readonly queue = inject(TaskQueueService);
   private readonly shared = inject(SharedService);
   private readonly dialogs = inject(DialogService);
+  private readonly redraw = injectRedraw();
 
   @ViewChild(AutopilotOperationsComponent) operations?: AutopilotOperationsComponent;
 
@@ -148,6 +150,7 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
       } else {
         this.stopPolling();
       }
+      this.redraw();
     });
   }
 
@@ -232,6 +235,7 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
     if (!quiet) this.loading = true;
     this.autopilot.getProjects().subscribe({
       next: (reply) => {
+        this.redraw();
         const answer = reply;
         const wasRunning = new Set(this.projects.filter((project) => this.isRunning(project)).map((project) => project.id));
         this.projects = answer.projects ?? [];
@@ -244,6 +248,7 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
         this.syncPolling();
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.loading = false;
         this.error = this.queue.readError(failure, TEXT.loadFailed);
       },
@@ -279,11 +284,13 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
     this.starting.add(project.id);
     this.autopilot.run(project.id, { ...body }).subscribe({
       next: (reply) => {
+        this.redraw();
         this.starting.delete(project.id);
         project.lastRun = reply;
         this.syncPolling();
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.starting.delete(project.id);
         this.shared.showError(this.queue.readError(failure, TEXT.runFailed));
       },
@@ -298,10 +305,12 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
     });
     // The batch may have started from elsewhere while the question stood.
     if (!confirmed || this.startingAll || this.batchRunning) return;
+    this.redraw();
     this.saveOptions();
     this.startingAll = true;
     this.autopilot.runAll({ ...this.options }).subscribe({
       next: (reply) => {
+        this.redraw();
         this.startingAll = false;
         const answer = reply as { started?: unknown[]; skipped?: unknown[] };
         const started = Array.isArray(answer.started) ? answer.started.length : 0;
@@ -310,6 +319,7 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
         this.load(true);
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.startingAll = false;
         this.shared.showError(this.queue.readError(failure, TEXT.runAllFailed));
       },
@@ -331,6 +341,7 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
     if (!this.panels.has(project.id)) return;
     this.autopilot.getProjectTasks(project.id).subscribe({
       next: (reply) => {
+        this.redraw();
         const panel = this.panels.get(project.id);
         if (!panel) return;
         const answer = reply;
@@ -340,6 +351,7 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
         project.toPublish = panel.toPublish.length;
       },
       error: (failure: unknown) => {
+        this.redraw();
         const panel = this.panels.get(project.id);
         if (panel) panel.loading = false;
         this.shared.showError(this.queue.readError(failure, TEXT.itemsFailed));
@@ -367,9 +379,11 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
       return;
     }
     this.copiedTask = item.id;
+    this.redraw();
     clearTimeout(this.copiedTimer);
     this.copiedTimer = setTimeout(() => {
       if (this.copiedTask === item.id) this.copiedTask = null;
+      this.redraw();
     }, COPIED_MS);
     open();
   }
@@ -383,6 +397,7 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
     this.savingTask = item.id;
     this.queue.updateAdmin(item.id, { status: "completed", resultUrl: link }).subscribe({
       next: (reply) => {
+        this.redraw();
         this.savingTask = null;
         this.resultUrls.delete(item.id);
         const panel = this.panels.get(project.id);
@@ -396,6 +411,7 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
         this.flash(TEXT.published);
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.savingTask = null;
         this.shared.showError(this.queue.readError(failure, TEXT.publishFailed));
       },
@@ -410,8 +426,10 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
     });
     if (!confirmed) return;
     this.savingTask = item.id;
+    this.redraw();
     this.queue.updateAdmin(item.id, { status: "cancelled" }).subscribe({
       next: () => {
+        this.redraw();
         this.savingTask = null;
         const panel = this.panels.get(project.id);
         if (panel) panel.toPublish = panel.toPublish.filter((entry) => entry.id !== item.id);
@@ -420,6 +438,7 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
         else project.owner.commentsRemaining += 1;
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.savingTask = null;
         this.shared.showError(this.queue.readError(failure, TEXT.skipFailed));
       },
@@ -453,6 +472,9 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
   flash(text: string): void {
     this.notice = text;
     clearTimeout(this.noticeTimer);
-    this.noticeTimer = setTimeout(() => (this.notice = ""), NOTICE_MS);
+    this.noticeTimer = setTimeout(() => {
+      this.notice = "";
+      this.redraw();
+    }, NOTICE_MS);
   }
 }

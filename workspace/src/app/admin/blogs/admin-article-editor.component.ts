@@ -4,6 +4,7 @@ import { ActivatedRoute, Router, RouterLink } from "@angular/router";
 import { SharedService } from "../../core/feedback/shared.service";
 import { FileUploadService } from "../../core/files/file-upload.service";
 import { type BlogpostDraft, BlogpostService } from "../../data/blog/blogpost.service";
+import { injectRedraw } from "../../core/view/redraw";
 
 const FAILED = "Something was wrong!";
 
@@ -43,6 +44,7 @@ export class AdminArticleEditorComponent implements OnInit {
   private readonly blog = inject(BlogpostService);
   private readonly files = inject(FileUploadService);
   private readonly shared = inject(SharedService);
+  private readonly redraw = injectRedraw();
 
   readonly status = ["draft", "published"];
   new = false;
@@ -71,6 +73,7 @@ export class AdminArticleEditorComponent implements OnInit {
       this.post = loaded;
     }
     this.postForm = postForm(this.post);
+    this.redraw();
   }
 
   async onFileChanged(event: Event, dropped = false): Promise<void> {
@@ -85,12 +88,16 @@ export class AdminArticleEditorComponent implements OnInit {
     this.fileData = form;
     if (this.new) {
       const reader = new FileReader();
-      reader.onload = () => (this.imageBaseUrl = typeof reader.result === "string" ? reader.result : undefined);
+      reader.onload = () => {
+        this.imageBaseUrl = typeof reader.result === "string" ? reader.result : undefined;
+        this.redraw();
+      };
       reader.readAsDataURL(file);
       return;
     }
     const uploaded = await this.files.onAddImage(form);
     if (uploaded) this.post.coverImageId = uploaded.id;
+    this.redraw();
   }
 
   removeFile(): void {
@@ -136,6 +143,7 @@ export class AdminArticleEditorComponent implements OnInit {
       this.shared.showError(FAILED);
     } finally {
       this.saving = false;
+      this.redraw();
     }
   }
 

@@ -8,6 +8,7 @@ import { DialogService } from "../../shared/dialog/dialog.service";
 import { Blogpost, BlogpostService } from "../../data/blog/blogpost.service";
 import { TableScrollComponent } from "../../shared/table-scroll/table-scroll.component";
 import { listFailure } from "../list-failure";
+import { injectRedraw } from "../../core/view/redraw";
 
 const FAILED = "Something was wrong!";
 
@@ -24,6 +25,7 @@ export class AdminBlogListComponent implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly redraw = injectRedraw();
 
   page = 1;
   limit = 10;
@@ -50,6 +52,7 @@ export class AdminBlogListComponent implements OnInit {
     } catch (failure) {
       this.failure = listFailure(failure, { what: "Blog posts", searched: false });
     }
+    this.redraw();
   }
 
   async onChangePage(page: number): Promise<void> {

@@ -41,6 +41,7 @@ import {
   trackerForm,
 } from "./dfy-clients.logic";
 import { TableScrollComponent } from "../../shared/table-scroll/table-scroll.component";
+import { injectRedraw } from "../../core/view/redraw";
 
 /** The name the team gives its program for creators. */
 export const CREATOR_PROGRAM = "Creator program";
@@ -69,6 +70,7 @@ export class DfyClientsComponent implements OnInit {
   private readonly diy = inject(DiyService);
   private readonly creatorService = inject(CreatorService);
   private readonly dialogs = inject(DialogService);
+  private readonly redraw = injectRedraw();
 
   readonly periods = REPORT_PERIODS;
   readonly contentStatuses = CREATOR_CONTENT_STATUS_LABELS;
@@ -128,6 +130,7 @@ export class DfyClientsComponent implements OnInit {
       this.error = actionError(failure);
     } finally {
       this.busy = false;
+      this.redraw();
     }
   }
 

@@ -7,6 +7,8 @@ import { safeLink } from "../../data/dfy/creator.model";
 import { listFailure } from "../list-failure";
 import { ListSearchDirective } from "../list-search.directive";
 import { APPLICATION_STATUSES, ApplicationFilters, ServiceApplication, ServiceApplicationsService } from "./service-applications.service";
+import { injectRedraw } from "../../core/view/redraw";
+import { signalRecord } from "../../core/view/signal-record";
 
 /** The applications for the community launch service: filters, pages, and one card per application with its status and note. */
 @Component({
@@ -17,6 +19,7 @@ import { APPLICATION_STATUSES, ApplicationFilters, ServiceApplication, ServiceAp
 })
 export class ServiceApplicationsComponent implements OnInit {
   private readonly api = inject(ServiceApplicationsService);
+  private readonly redraw = injectRedraw();
 
   applications: ServiceApplication[] = [];
   total = 0;
@@ -25,7 +28,7 @@ export class ServiceApplicationsComponent implements OnInit {
   /** The last load failed: no count and no cards, which would read as the answer to this search. */
   listFailed = false;
   savingId: number | null = null;
-  filters: ApplicationFilters = { status: "", search: "", page: 1, limit: 25 };
+  readonly filters: ApplicationFilters = signalRecord({ status: "", search: "", page: 1, limit: 25 });
   readonly statuses = APPLICATION_STATUSES;
   readonly safeLink = safeLink;
   readonly count = new Intl.NumberFormat("en-US");
@@ -50,6 +53,7 @@ export class ServiceApplicationsComponent implements OnInit {
       this.total = 0;
     } finally {
       this.loading = false;
+      this.redraw();
     }
   }
 
@@ -74,6 +78,7 @@ export class ServiceApplicationsComponent implements OnInit {
       this.error = `Application #${application.id} could not be saved.`;
     } finally {
       this.savingId = null;
+      this.redraw();
     }
   }
 }

@@ -6,6 +6,7 @@ import { type AdminTaskQueueItem, type TaskChangeFields, TaskQueueItem, TaskQueu
 import { safeRedditHref } from "../autopilot/autopilot-admin";
 import { listFailure } from "../list-failure";
 import { ListSearchDirective } from "../list-search.directive";
+import { injectRedraw } from "../../core/view/redraw";
 
 type LegacyItem = AdminTaskQueueItem;
 
@@ -37,6 +38,7 @@ export function taskCount(total: number): string {
 })
 export class AdminTaskQueueComponent implements OnInit {
   private readonly queue = inject(TaskQueueService);
+  private readonly redraw = injectRedraw();
 
   readonly statuses = ["pending", "in_progress", "completed", "failed", "cancelled"];
   readonly taskCount = taskCount;
@@ -59,12 +61,14 @@ export class AdminTaskQueueComponent implements OnInit {
     const searched = [status, type, search, from, to].some((value) => value !== "");
     this.queue.getAdmin({ ...this.filters }).subscribe({
       next: (reply) => {
+        this.redraw();
         this.tasks = reply.data ?? [];
         this.total = reply.total ?? 0;
         this.failure = "";
         this.loading = false;
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.failure = listFailure(failure, { what: "Tasks", searched });
         this.loading = false;
       },
@@ -85,10 +89,14 @@ export class AdminTaskQueueComponent implements OnInit {
     this.savingId = item.id;
     this.queue.updateAdmin(item.id, legacySaveBody(item)).subscribe({
       next: (stored) => {
+        this.redraw();
         Object.assign(item, stored);
         this.savingId = null;
       },
-      error: () => (this.savingId = null),
+      error: () => {
+        this.savingId = null;
+        this.redraw();
+      },
     });
   }
 }

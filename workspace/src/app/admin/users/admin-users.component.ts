@@ -6,6 +6,7 @@ import { UserService } from "../../data/users/user.service";
 import { TableScrollComponent } from "../../shared/table-scroll/table-scroll.component";
 import { listFailure } from "../list-failure";
 import { ListSearchDirective } from "../list-search.directive";
+import { injectRedraw } from "../../core/view/redraw";
 
 type UsersReply = RouteAnswer<typeof R.users.getList>;
 type UserRow = NonNullable<UsersReply["users"]>[number];
@@ -19,6 +20,7 @@ type UserRow = NonNullable<UsersReply["users"]>[number];
 })
 export class AdminUsersComponent implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);
+  private readonly redraw = injectRedraw();
 
   page = 1;
   limit = 20;
@@ -48,6 +50,7 @@ export class AdminUsersComponent implements OnInit, OnDestroy {
     } catch (failure) {
       this.failure = listFailure(failure, { what: "Users", searched: nameOrEmail !== undefined });
     }
+    this.redraw();
   }
 
   onSearch(): void {

@@ -1,5 +1,5 @@
 import { DOCUMENT } from "@angular/common";
-import { Component, NgZone, OnDestroy, OnInit, inject } from "@angular/core";
+import { Component, OnDestroy, OnInit, inject } from "@angular/core";
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from "@angular/forms";
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
 import { LoaderCircle, LucideAngularModule } from "lucide-angular";
@@ -13,6 +13,7 @@ import { MarketingPanelComponent } from "../frame/marketing-panel.component";
 import { GOOGLE_IDENTITY_SCRIPT, GoogleCredentialResponse, appendOutsideScript, initializeGoogleButton } from "../outside-scripts";
 import { PasswordBoxComponent } from "../password-box/password-box.component";
 import { SIGN_IN_FAILED, TRY_AGAIN_LATER } from "../auth-texts";
+import { injectRedraw } from "../../core/view/redraw";
 
 /** The sign-in screen: e-mail and password, or Google. */
 @Component({
@@ -26,7 +27,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly shared = inject(SharedService);
   private readonly head = usePageHead();
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
+  private readonly redraw = injectRedraw();
   private readonly document = inject(DOCUMENT);
   private readonly query: Subscription;
 
@@ -49,6 +50,7 @@ export class LoginComponent implements OnInit, OnDestroy {
         this.url = url;
         rememberSetupReturn(url);
       }
+      this.redraw();
     });
   }
 
@@ -75,9 +77,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     });
     if (typeof window !== "undefined" && this.document.body) {
       this.script = appendOutsideScript(this.document, `${GOOGLE_IDENTITY_SCRIPT}?lang=en`, () =>
-        this.zone.run(() =>
-          initializeGoogleButton(this.document, (response) => this.zone.run(() => void this.handleCredentialResponse(response))),
-        ),
+        initializeGoogleButton(this.document, (response) => void this.handleCredentialResponse(response)),
       );
     }
   }
@@ -95,6 +95,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       const { email, password } = this.theForm.getRawValue();
       const reply = await this.auth.signIn(email, password);
       this.loading = false;
+      this.redraw();
       if (reply && reply.accessToken) {
         this.shared.showSuccess("You're well connected!");
         await this.routeAfterSignIn(reply);
@@ -102,12 +103,15 @@ export class LoginComponent implements OnInit, OnDestroy {
     } catch {
       this.loading = false;
       this.error = SIGN_IN_FAILED;
+      this.redraw();
       this.shared.showError(TRY_AGAIN_LATER);
     }
   }
 
   async handleCredentialResponse(response: GoogleCredentialResponse): Promise<void> {
     this.error = null;
+    // Google's button answers outside any event of the page.
+    this.redraw();
     if (!response?.credential) return;
     try {
       const reply = await this.auth.authGoogle({ google_credential: response.credential });
@@ -120,6 +124,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       // Shown below, like a reply without a token.
     }
     this.error = TRY_AGAIN_LATER;
+    this.redraw();
     this.shared.showError(TRY_AGAIN_LATER);
   }
 

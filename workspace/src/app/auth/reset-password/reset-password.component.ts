@@ -9,6 +9,7 @@ import { AuthService } from "../../core/session/auth.service";
 import { AuthFrameComponent } from "../frame/auth-frame.component";
 import { TRY_AGAIN_LATER } from "../auth-texts";
 import { VALUES_DIFFER, sameValue, valuesDiffer } from "../../shared/forms/same-value";
+import { injectRedraw } from "../../core/view/redraw";
 
 export const PASSWORDS_DIFFER = "Passwords don't match";
 export const MISMATCH_CHECK_MS = 500;
@@ -36,6 +37,7 @@ export class ResetPasswordComponent implements OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly shared = inject(SharedService);
   private readonly router = inject(Router);
+  private readonly redraw = injectRedraw();
   private readonly query: Subscription;
   private rememberedEmail = "";
   private readonly emailField = viewChild<ElementRef<HTMLInputElement>>("emailField");
@@ -60,6 +62,7 @@ export class ResetPasswordComponent implements OnDestroy {
       const token = params.get("resetToken");
       if (token !== null) this.resetToken = token;
       this.theForm = buildForm(this.rememberedEmail);
+      this.redraw();
     });
   }
 
@@ -131,6 +134,7 @@ export class ResetPasswordComponent implements OnDestroy {
   onChangePass(): void {
     setTimeout(() => {
       this.errorPass = valuesDiffer(this.theForm, "password", "confirmPassword") ? PASSWORDS_DIFFER : null;
+      this.redraw();
     }, MISMATCH_CHECK_MS);
   }
 }

@@ -1,6 +1,6 @@
 import { DOCUMENT } from "@angular/common";
 import { HttpErrorResponse } from "@angular/common/http";
-import { Component, NgZone, OnDestroy, OnInit, afterNextRender, inject } from "@angular/core";
+import { Component, OnDestroy, OnInit, afterNextRender, inject } from "@angular/core";
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from "@angular/forms";
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
 import { LoaderCircle, LucideAngularModule } from "lucide-angular";
@@ -28,6 +28,7 @@ import {
   turnstileApi,
 } from "../outside-scripts";
 import { PasswordBoxComponent } from "../password-box/password-box.component";
+import { injectRedraw } from "../../core/view/redraw";
 
 export const VERIFICATION_REQUIRED = "Complete the human verification challenge.";
 export const CODE_FORMAT = "Enter the six-digit code from your email.";
@@ -67,7 +68,7 @@ export class SignupComponent implements OnInit, OnDestroy {
   private readonly pixel = inject(FacebookPixelService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly zone = inject(NgZone);
+  private readonly redraw = injectRedraw();
   private readonly document = inject(DOCUMENT);
   private readonly query: Subscription;
 
@@ -107,6 +108,7 @@ export class SignupComponent implements OnInit, OnDestroy {
       const email = params.get("email");
       if (email !== null) this.theForm.controls.email.setValue(email);
       this.selectingGoals = params.get("goals") === "true";
+      this.redraw();
     });
     // What the box said was about the address and password as sent; an edit makes it stale.
     this.edits = merge(this.theForm.controls.email.valueChanges, this.theForm.controls.password.valueChanges).subscribe(() => {
@@ -173,28 +175,30 @@ export class SignupComponent implements OnInit, OnDestroy {
   initializeAuthProviders(): void {
     if (this.authProvidersInitialized || typeof window === "undefined") return;
     this.authProvidersInitialized = true;
-    const onCredential = (response: GoogleCredentialResponse) => this.zone.run(() => void this.handleCredentialResponse(response));
+    const onCredential = (response: GoogleCredentialResponse) => void this.handleCredentialResponse(response);
     if (googleIdentity()) {
       initializeGoogleButton(this.document, onCredential);
     } else {
       this.googleScript = appendOutsideScript(this.document, GOOGLE_IDENTITY_SCRIPT, () =>
-        this.zone.run(() => initializeGoogleButton(this.document, onCredential)),
+        initializeGoogleButton(this.document, onCredential),
       );
     }
     if (!this.turnstileRequired) return;
     if (turnstileApi()) {
       this.initializeTurnstile();
     } else {
-      this.turnstileScript = appendOutsideScript(this.document, `${TURNSTILE_SCRIPT}?render=explicit`, () =>
-        this.zone.run(() => this.initializeTurnstile()),
-      );
+      this.turnstileScript = appendOutsideScript(this.document, `${TURNSTILE_SCRIPT}?render=explicit`, () => this.initializeTurnstile());
     }
   }
 
   initializeTurnstile(): void {
     const api = turnstileApi();
     if (!api) return;
-    const set = (token: string | null) => this.zone.run(() => (this.turnstileToken = token));
+    // The widget answers outside any event of the page.
+    const set = (token: string | null) => {
+      this.turnstileToken = token;
+      this.redraw();
+    };
     const id = api.render("#turnstile-container", {
       sitekey: this.siteKey,
       callback: (token: unknown) => set(typeof token === "string" && token !== "" ? token : null),
@@ -235,10 +239,12 @@ export class SignupComponent implements OnInit, OnDestroy {
     const { email, password } = this.theForm.getRawValue();
     try {
       const reply = await this.auth.signUp({ email, password, ...this.baseBody(eventId) });
+      this.redraw();
       if (reply !== false) this.pixel.trackLead(eventId);
       if (reply && reply.requiresEmailVerification) {
         this.loading = false;
         const verified = await this.promptForVerificationCode(email);
+        this.redraw();
         if (!verified) return;
         if (verified.requiresUseCaseSelection === true) this.showGoalSelection();
         else await this.auth.navigateAfterAuth("/dashboard", { signedup: true });
@@ -255,6 +261,7 @@ export class SignupComponent implements OnInit, OnDestroy {
       this.shared.showError(TRY_AGAIN_LATER);
     } catch (failure) {
       this.loading = false;
+      this.redraw();
       this.resetTurnstile();
       const refusal = signUpRefusal(failure);
       this.error = refusal?.cause ?? TRY_AGAIN_LATER;
@@ -307,6 +314,8 @@ export class SignupComponent implements OnInit, OnDestroy {
 
   async handleCredentialResponse(response: GoogleCredentialResponse): Promise<void> {
     this.error = null;
+    // Google's button answers outside any event of the page.
+    this.redraw();
     if (this.turnstileRequired && !this.turnstileToken) {
       this.shared.showError(VERIFICATION_REQUIRED);
       return;
@@ -319,6 +328,7 @@ export class SignupComponent implements OnInit, OnDestroy {
     const eventId = this.pixel.generateEventId();
     try {
       const reply = await this.auth.authGoogle({ google_credential: response.credential, ...this.baseBody(eventId) });
+      this.redraw();
       if (reply !== false) {
         this.pixel.trackLead(eventId);
         if (reply.requiresUseCaseSelection === true) {
@@ -336,6 +346,7 @@ export class SignupComponent implements OnInit, OnDestroy {
     }
     this.loading = false;
     this.error = TRY_AGAIN_LATER;
+    this.redraw();
     this.shared.showError(TRY_AGAIN_LATER);
   }
 
@@ -365,6 +376,7 @@ export class SignupComponent implements OnInit, OnDestroy {
       return;
     }
     this.goalsReady = true;
+    this.redraw();
   }
 
   isUseCaseSelected(value: string): boolean {
@@ -407,6 +419,7 @@ export class SignupComponent implements OnInit, OnDestroy {
     } catch (failure) {
       this.onboardingError = ownMessage(failure) ?? "Could not save your goals. Try again.";
       this.savingGoals = false;
+      this.redraw();
       return;
     }
     // The button stays busy while the screen is left.

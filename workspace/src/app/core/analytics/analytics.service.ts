@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from "@angular/core";
+import { Injectable, inject } from "@angular/core";
 import { isBrowserWindow } from "../browser";
 import { WorkspaceConfig } from "../config/workspace-config";
 import { FacebookPixelService } from "./facebook-pixel.service";
@@ -12,7 +12,6 @@ export const ANALYTICS_FLUSH_ATTEMPTS = 30;
 /** Named events for the analytics tag, queued until the tag's script has loaded. */
 @Injectable({ providedIn: "root" })
 export class AnalyticsService {
-  private readonly zone = inject(NgZone);
   private readonly facebookPixel = inject(FacebookPixelService);
 
   readonly fired = new Set<string>();
@@ -52,20 +51,18 @@ export class AnalyticsService {
   scheduleFlush(): void {
     if (this.flushTimer !== undefined) return;
     this.flushAttempts = 0;
-    this.zone.runOutsideAngular(() => {
-      this.flushTimer = setInterval(() => {
-        this.flushAttempts += 1;
-        const tag = this.tag();
-        if (tag) {
-          for (const event of this.queue) tag("event", event.name, event.params);
-          this.queue = [];
-        }
-        if (tag || this.flushAttempts >= ANALYTICS_FLUSH_ATTEMPTS) {
-          clearInterval(this.flushTimer);
-          this.flushTimer = undefined;
-          if (!tag) this.queue = [];
-        }
-      }, ANALYTICS_FLUSH_MS);
-    });
+    this.flushTimer = setInterval(() => {
+      this.flushAttempts += 1;
+      const tag = this.tag();
+      if (tag) {
+        for (const event of this.queue) tag("event", event.name, event.params);
+        this.queue = [];
+      }
+      if (tag || this.flushAttempts >= ANALYTICS_FLUSH_ATTEMPTS) {
+        clearInterval(this.flushTimer);
+        this.flushTimer = undefined;
+        if (!tag) this.queue = [];
+      }
+    }, ANALYTICS_FLUSH_MS);
   }
 }

@@ -43,9 +43,34 @@ export class SharedService {
     this.projectSource.set(list);
   }
 
-  project?: Website;
-  projectId: number | null = null;
-  mode = "live";
+  // The current project and mode change from answers and from other screens; the screens that show them redraw as they do.
+  private readonly projectState = signal<Website | undefined>(undefined);
+  private readonly projectIdState = signal<number | null>(null);
+  private readonly modeState = signal("live");
+
+  get project(): Website | undefined {
+    return this.projectState();
+  }
+
+  set project(project: Website | undefined) {
+    this.projectState.set(project);
+  }
+
+  get projectId(): number | null {
+    return this.projectIdState();
+  }
+
+  set projectId(id: number | null) {
+    this.projectIdState.set(id);
+  }
+
+  get mode(): string {
+    return this.modeState();
+  }
+
+  set mode(mode: string) {
+    this.modeState.set(mode);
+  }
   readonly initialDiscoveryUpdates$ = new Subject<InitialDiscoveryUpdate>();
 
   showSuccess(text: string, title = ""): void {

@@ -1,5 +1,5 @@
 import { HttpHeaders, HttpParams, type HttpParameterCodec } from "@angular/common/http";
-import { Injectable, inject } from "@angular/core";
+import { Injectable, inject, signal } from "@angular/core";
 import { SERVICE_ROUTES as R, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
 import { Router, UrlTree } from "@angular/router";
 import { BehaviorSubject, firstValueFrom } from "rxjs";
@@ -72,7 +72,17 @@ export class AuthService {
   private readonly api = inject(ServiceClient);
   private readonly router = inject(Router);
 
-  user?: User | null;
+  private readonly userSource = signal<User | null | undefined>(undefined);
+
+  /** The signed-in user once "/users/me" has answered, null once signed out; the screens that show it redraw as it changes. */
+  get user(): User | null | undefined {
+    return this.userSource();
+  }
+
+  set user(user: User | null | undefined) {
+    this.userSource.set(user);
+  }
+
   readonly user$ = new BehaviorSubject<Record<string, never>>({});
   readonly checkingSession$ = new BehaviorSubject<boolean>(false);
   readonly sessionError$ = new BehaviorSubject<boolean>(false);

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from "@angular/core";
+import { Component, OnDestroy, OnInit, inject, signal } from "@angular/core";
 import { FormControl, FormGroup, Validators } from "@angular/forms";
 import { ActivatedRoute, ParamMap, Router } from "@angular/router";
 import { Subscription } from "rxjs";
@@ -41,6 +41,7 @@ import { ACCOUNT_ICONS, ACCOUNT_IMPORTS } from "./account-imports";
 import { WarmupDetailsComponent } from "./warmup-details.component";
 import { WarmupPlaybookComponent } from "./warmup-playbook.component";
 import { WarmupPlaybookState } from "./warmup-playbook.state";
+import { injectRedraw } from "../../core/view/redraw";
 
 export const WARMUP_STRATEGIES: ReadonlyArray<{ value: WarmupStrategy; label: string }> = [
   { value: "discussion", label: "Discussion" },
@@ -71,6 +72,7 @@ export class AccountComponent implements OnInit, OnDestroy {
   private readonly dialogs = inject(DialogService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly redraw = injectRedraw();
 
   readonly icons = ACCOUNT_ICONS;
   readonly desktopMode = !!getDesktopBridge();
@@ -80,7 +82,16 @@ export class AccountComponent implements OnInit, OnDestroy {
   accounts: RedditAccount[] = [];
   loading = false;
   addAccountLoading = false;
-  showAddModal = false;
+  // Signals behind the dialog's field: whatever opens or closes it, the screen is drawn again.
+  private readonly showAddModalState = signal<boolean>(false);
+
+  get showAddModal(): boolean {
+    return this.showAddModalState();
+  }
+
+  set showAddModal(value: boolean) {
+    this.showAddModalState.set(value);
+  }
   showProfileJsonImport = false;
   profileJsonError = "";
   readonly addAccountForm = new FormGroup({
@@ -176,6 +187,7 @@ export class AccountComponent implements OnInit, OnDestroy {
       // desktop window it would connect Chrome's account once more and turn its warmup back to automatic).
       void this.router.navigate([], { relativeTo: this.route, queryParams: { add: null }, queryParamsHandling: "merge", replaceUrl: true });
     }
+    this.redraw();
   }
 
   // -- the list
@@ -186,6 +198,7 @@ export class AccountComponent implements OnInit, OnDestroy {
       const accounts = await this.accountService.getAccounts();
       if (this.destroyed) return;
       this.accounts = accounts;
+      this.redraw();
       const linkedId = this.linkedWarmupAccountId;
       this.linkedWarmupAccountId = null;
       const linked = linkedId === null ? undefined : accounts.find((account) => account.id === linkedId);
@@ -198,6 +211,7 @@ export class AccountComponent implements OnInit, OnDestroy {
           if (this.destroyed || this.showPlaybookModal || this.showWarmupDetailsModal) return;
           this.selectedAccount = suggested;
           this.showKarmaWarningModal = true;
+          this.redraw();
         }, SUGGESTION_DELAY_MS);
         this.suggestionTimers.add(timer);
       }
@@ -205,6 +219,7 @@ export class AccountComponent implements OnInit, OnDestroy {
       if (!this.destroyed) this.shared.showError("Failed to load accounts");
     } finally {
       this.loading = false;
+      this.redraw();
     }
   }
 
@@ -267,6 +282,7 @@ export class AccountComponent implements OnInit, OnDestroy {
       this.shared.showError(addFailureText(failure));
     } finally {
       this.addAccountLoading = false;
+      this.redraw();
     }
   }
 
@@ -282,6 +298,7 @@ export class AccountComponent implements OnInit, OnDestroy {
       this.shared.showError(failureMessage(failure) ?? "Sign in to Reddit in your browser, then try again.");
     } finally {
       this.addAccountLoading = false;
+      this.redraw();
     }
   }
 
@@ -326,6 +343,7 @@ export class AccountComponent implements OnInit, OnDestroy {
       this.shared.showError("Invalid OAuth state parameter");
     }
     if (this.destroyed) return;
+    this.redraw();
     if (succeeded && parsed?.redirect) {
       // The spent code leaves the history too, so Back does not replay it.
       void this.router.navigateByUrl(parsed.redirect, { replaceUrl: true });
@@ -380,6 +398,7 @@ export class AccountComponent implements OnInit, OnDestroy {
       this.shared.showError(failureMessage(failure) ?? "Open Vorthal Desktop with Chrome connected to refresh this Reddit account.");
     } finally {
       this.karmaRefreshing = false;
+      this.redraw();
     }
   }
 
@@ -396,6 +415,7 @@ export class AccountComponent implements OnInit, OnDestroy {
       this.shared.showError("Failed to toggle warmup status");
     } finally {
       this.warmupToggling[account.id] = false;
+      this.redraw();
     }
   }
 
@@ -411,6 +431,7 @@ export class AccountComponent implements OnInit, OnDestroy {
       this.shared.showError(failureMessage(failure) ?? "Failed to update warmup mode");
     } finally {
       this.warmupModeToggling[account.id] = false;
+      this.redraw();
     }
   }
 
@@ -437,6 +458,7 @@ export class AccountComponent implements OnInit, OnDestroy {
       }
     } finally {
       this.allowReplyToggling[account.id] = false;
+      this.redraw();
     }
   }
 
@@ -493,6 +515,7 @@ export class AccountComponent implements OnInit, OnDestroy {
       this.shared.showSuccess(`Warmup activated successfully for ${account.name}`);
       this.showKarmaWarningModal = false;
       this.selectedAccount = null;
+      this.redraw();
       void this.loadAccounts();
     } catch {
       this.shared.showError("Failed to activate warmup");
@@ -504,6 +527,7 @@ export class AccountComponent implements OnInit, OnDestroy {
   onPopState(): void {
     if (this.showPlaybookModal) this.closePlaybookModal(true);
     else this.closeWarmupDetailsModal(true);
+    this.redraw();
   }
 
   private pushModalEntry(modal: string): void {
@@ -531,6 +555,7 @@ export class AccountComponent implements OnInit, OnDestroy {
     } catch {
       this.shared.showError("Failed to load warmup details");
       this.closeWarmupDetailsModal();
+      this.redraw();
     }
   }
 
@@ -568,6 +593,7 @@ export class AccountComponent implements OnInit, OnDestroy {
       throw failure;
     } finally {
       if (request === this.warmupReportRequest) this.warmupDetailsLoading = false;
+      this.redraw();
     }
   }
 

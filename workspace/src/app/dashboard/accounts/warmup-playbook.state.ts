@@ -1,4 +1,5 @@
 import { Injectable, OnDestroy, inject } from "@angular/core";
+import { injectRedraw } from "../../core/view/redraw";
 import { SharedService } from "../../core/feedback/shared.service";
 import { AccountService } from "../../data/accounts/account.service";
 import type { RedditAccount } from "../../data/accounts/reddit-account";
@@ -28,6 +29,8 @@ const COUNTDOWN_TICK_MS = 1000;
 export class WarmupPlaybookState implements OnDestroy {
   private readonly accountService = inject(AccountService);
   private readonly shared = inject(SharedService);
+  /** The screen that provides it draws what its answers, polls and countdown change. */
+  private readonly redraw = injectRedraw();
 
   /** The account whose playbook is open. */
   account: RedditAccount | null = null;
@@ -115,6 +118,7 @@ export class WarmupPlaybookState implements OnDestroy {
       if (this.stillShowing(accountId)) this.shared.showError("Failed to load warmup tasks");
     } finally {
       this.warmupTasksLoading = false;
+      this.redraw();
     }
   }
 
@@ -149,6 +153,7 @@ export class WarmupPlaybookState implements OnDestroy {
       this.warmupTasksStats.pending = this.warmupTasks.filter((task) => task.status === "pending").length;
       this.warmupTasksStats.expired = this.warmupTasks.filter((task) => task.status === "expired").length;
     }
+    this.redraw();
   }
 
   hasPendingWarmupTasks(): boolean {
@@ -211,6 +216,7 @@ export class WarmupPlaybookState implements OnDestroy {
       const created = await this.accountService.generateWarmupTasks(account.id, strategy);
       if (!this.stillShowing(account.id)) return;
       if (Array.isArray(created)) this.warmupTasks = created;
+      this.redraw();
       await this.loadWarmupTasksForAccount(account.id);
       if (!this.stillShowing(account.id)) return;
       const label = STRATEGY_MESSAGE_LABELS[strategy];
@@ -230,6 +236,7 @@ export class WarmupPlaybookState implements OnDestroy {
       if (this.stillShowing(account.id)) this.shared.showError(serviceMessage(failure) ?? "Failed to generate warmup tasks");
     } finally {
       this.warmupTasksGenerating = false;
+      this.redraw();
     }
   }
 
@@ -268,6 +275,7 @@ export class WarmupPlaybookState implements OnDestroy {
         this.warmupTasksStats.completed += 1;
         this.warmupTasksStats.pending -= 1;
       }
+      this.redraw();
       this.shared.showSuccess("Task marked as done!");
     } catch {
       this.shared.showError("Failed to complete task");
@@ -284,6 +292,7 @@ export class WarmupPlaybookState implements OnDestroy {
         this.warmupTasksStats.skipped += 1;
         this.warmupTasksStats.pending -= 1;
       }
+      this.redraw();
     } catch {
       this.shared.showError("Failed to skip task");
     }
@@ -301,6 +310,7 @@ export class WarmupPlaybookState implements OnDestroy {
       this.shared.showError("Failed to generate comment");
     } finally {
       task.generating = false;
+      this.redraw();
     }
   }
 
@@ -322,5 +332,6 @@ export class WarmupPlaybookState implements OnDestroy {
     if (check !== this.fingerprintCheck) return;
     this.fingerprintStatus = verdict;
     this.fingerprintChecking = false;
+    this.redraw();
   }
 }

@@ -57,6 +57,7 @@ import {
   settingsDraft,
 } from "./tracker-settings";
 import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
+import { injectRedraw } from "../../core/view/redraw";
 
 export const NO_WEBSITE = "Add a website before configuring AI visibility tracking.";
 export const LOAD_FAILED = "The visibility tracker could not be loaded.";
@@ -89,6 +90,7 @@ export class AiRankTrackerComponent implements OnInit, OnDestroy {
   private readonly tracker = inject(TrackerService);
   private readonly websites = inject(WebsiteService);
   private readonly shared = inject(SharedService);
+  private readonly redraw = injectRedraw();
 
   readonly icons = { Settings, X };
   readonly engines = ENGINES;
@@ -150,6 +152,7 @@ export class AiRankTrackerComponent implements OnInit, OnDestroy {
     if (this.websiteId === null) {
       this.loading = false;
       this.errorMessage = NO_WEBSITE;
+      this.redraw();
       return;
     }
     await this.loadDashboard();
@@ -189,6 +192,7 @@ export class AiRankTrackerComponent implements OnInit, OnDestroy {
       this.errorMessage = messageOr(failure, LOAD_FAILED);
     } finally {
       this.loading = false;
+      this.redraw();
     }
   }
 
@@ -200,6 +204,7 @@ export class AiRankTrackerComponent implements OnInit, OnDestroy {
       await this.loadDashboard(true);
     } finally {
       this.historyLoading = false;
+      this.redraw();
     }
   }
 
@@ -218,6 +223,7 @@ export class AiRankTrackerComponent implements OnInit, OnDestroy {
       this.shared.showError(messageOr(failure, RUN_START_FAILED));
     } finally {
       this.startingRun = false;
+      this.redraw();
     }
   }
 
@@ -254,6 +260,7 @@ export class AiRankTrackerComponent implements OnInit, OnDestroy {
     }
     if (chain !== this.pollChain || !run) return;
     if (this.dashboard) this.dashboard.activeRun = run;
+    this.redraw();
     if (isFinalRun(run)) {
       void this.loadDashboard(true);
     } else {
@@ -326,6 +333,7 @@ export class AiRankTrackerComponent implements OnInit, OnDestroy {
       this.shared.showError(messageOr(failure, SETTINGS_SAVE_FAILED));
     } finally {
       this.saving = false;
+      this.redraw();
     }
   }
 

@@ -1,5 +1,5 @@
 import { DatePipe } from "@angular/common";
-import { Component, Input, OnDestroy, OnInit, inject } from "@angular/core";
+import { Component, Input, OnDestroy, OnInit, inject, signal } from "@angular/core";
 import { RouterLink } from "@angular/router";
 import { ExternalLink, Inbox, LoaderCircle, LucideAngularModule } from "lucide-angular";
 import { Subscription } from "rxjs";
@@ -10,6 +10,7 @@ import { AutopilotService } from "../../data/autopilot/autopilot.service";
 import { redditLink } from "../../shared/links/reddit-link";
 import { domainOf } from "../pipes/domain.pipe";
 import { AUTOPILOT_REPORT_COPY, CONTENT_PREVIEW, ITEM_STATUS, itemHeading, originLabel } from "./autopilot-report.copy";
+import { injectRedraw } from "../../core/view/redraw";
 
 export const REPORT_LOAD_FAILED = "Could not load this report.";
 
@@ -25,6 +26,7 @@ type Filter = "all" | "published" | "scheduled";
 export class AutopilotReportComponent implements OnInit, OnDestroy {
   private readonly autopilot = inject(AutopilotService);
   private readonly shared = inject(SharedService);
+  private readonly redraw = injectRedraw();
 
   @Input() embedded = false;
   @Input() kind: AutopilotReportKind = "comments";
@@ -40,7 +42,16 @@ export class AutopilotReportComponent implements OnInit, OnDestroy {
   report: AutopilotReport | null = null;
   loading = true;
   error = "";
-  filter: Filter = "all";
+  // A signal behind the field: whatever sets it, the list is drawn again.
+  private readonly filterState = signal<Filter>("all");
+
+  get filter(): Filter {
+    return this.filterState();
+  }
+
+  set filter(value: Filter) {
+    this.filterState.set(value);
+  }
   readonly expanded = new Set<AutopilotReportItem["id"]>();
   private request: Subscription | undefined;
 
@@ -86,10 +97,12 @@ export class AutopilotReportComponent implements OnInit, OnDestroy {
       next: (report) => {
         this.report = report ?? {};
         this.loading = false;
+        this.redraw();
       },
       error: (failure: unknown) => {
         this.loading = false;
         this.error = serviceMessageOr(failure, REPORT_LOAD_FAILED);
+        this.redraw();
       },
     });
   }

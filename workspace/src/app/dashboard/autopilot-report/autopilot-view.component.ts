@@ -5,6 +5,7 @@ import { getDesktopBridge } from "../../core/desktop/desktop-bridge";
 import { SharedService } from "../../core/feedback/shared.service";
 import type { AutopilotReportKind } from "../../data/autopilot/autopilot-report";
 import { AutopilotReportComponent } from "./autopilot-report.component";
+import { injectRedraw } from "../../core/view/redraw";
 
 export type AutopilotView = "comments" | "geo" | "campaigns" | "post-ideas";
 
@@ -36,6 +37,7 @@ export const TOOL_SCREENS: Partial<Record<AutopilotView, () => Promise<Type<unkn
 export class AutopilotViewComponent implements OnInit {
   private readonly shared = inject(SharedService);
   private readonly route = inject(ActivatedRoute);
+  private readonly redraw = injectRedraw();
 
   readonly view: AutopilotView = viewOf(this.route.snapshot.data["view"]);
   readonly nativeMode = getDesktopBridge() !== undefined;
@@ -44,7 +46,11 @@ export class AutopilotViewComponent implements OnInit {
 
   ngOnInit(): void {
     const load = TOOL_SCREENS[this.view];
-    if (load) void load().then((screen) => (this.tool = screen));
+    if (load)
+      void load().then((screen) => {
+        this.tool = screen;
+        this.redraw();
+      });
   }
 
   get posts(): boolean {

@@ -10,6 +10,7 @@ import { WebsiteService } from "../../data/projects/website.service";
 import { FormsModule } from "@angular/forms";
 import { FileDown, LoaderCircle, LucideAngularModule, TriangleAlert } from "lucide-angular";
 import { DomainPipe } from "../pipes/domain.pipe";
+import { injectRedraw } from "../../core/view/redraw";
 
 /** A local calendar day as a date field holds it (YYYY-MM-DD). */
 export function dayText(date: Date): string {
@@ -50,6 +51,7 @@ export class ReportComponent implements OnInit, OnDestroy {
   private readonly shared = inject(SharedService);
   private readonly route = inject(ActivatedRoute);
   private readonly document = inject(DOCUMENT);
+  private readonly redraw = injectRedraw();
   private readonly pending = new Subscription();
   readonly inDesktop = getDesktopBridge() !== undefined;
 
@@ -79,10 +81,12 @@ export class ReportComponent implements OnInit, OnDestroy {
         next: (list) => {
           this.websites = list ?? [];
           this.isLoading = false;
+          this.redraw();
         },
         error: (failure: unknown) => {
           console.error("Error loading websites:", failure);
           this.isLoading = false;
+          this.redraw();
         },
       }),
     );
@@ -132,10 +136,12 @@ export class ReportComponent implements OnInit, OnDestroy {
             this.save(file, reportFileName(id, fromDate, toDate));
           }
           this.isDownloading = false;
+          this.redraw();
         },
         error: (failure: unknown) => {
           console.error("Error downloading report:", failure);
           this.isDownloading = false;
+          this.redraw();
         },
       }),
     );

@@ -22,6 +22,7 @@ import {
   type ScoreColor,
 } from "./checker-rules";
 import { RedditChecksService, type RedditCheckResult } from "./reddit-checks.service";
+import { injectRedraw } from "../../core/view/redraw";
 
 /** How long "Copied" shows after the output was copied. */
 export const COPIED_MS = 2000;
@@ -45,6 +46,7 @@ export class RedditCheckersComponent implements OnInit, OnDestroy {
   private readonly accountsApi = inject(AccountService);
   private readonly checks = inject(RedditChecksService);
   private readonly document = inject(DOCUMENT);
+  private readonly redraw = injectRedraw();
 
   readonly tabs: readonly CheckerTab[] = CHECKER_TABS;
   readonly icons = {
@@ -88,6 +90,7 @@ export class RedditCheckersComponent implements OnInit, OnDestroy {
     this.result = null;
     this.error = "";
     this.copied = false;
+    this.redraw();
   }
 
   async loadAccounts(): Promise<void> {
@@ -101,6 +104,7 @@ export class RedditCheckersComponent implements OnInit, OnDestroy {
       if (this.form.accountChoice === null) this.form.accountChoice = "custom";
       this.accountsLoading = false;
       this.accountsLoaded = true;
+      this.redraw();
     }
   }
 
@@ -201,6 +205,7 @@ export class RedditCheckersComponent implements OnInit, OnDestroy {
       const answer = await firstValueFrom(this.send(this.activeSlug, body));
       this.result = answer ?? {};
       this.loading = false;
+      this.redraw();
       // Once the result is drawn; a screen left meanwhile takes the hook with it.
       afterNextRender(() => this.document.getElementById("checker-result")?.scrollIntoView({ behavior: "smooth", block: "start" }), {
         injector: this.injector,
@@ -208,6 +213,7 @@ export class RedditCheckersComponent implements OnInit, OnDestroy {
     } catch (failure) {
       this.loading = false;
       this.error = getErrorMessage(failure);
+      this.redraw();
     }
   }
 
@@ -240,7 +246,11 @@ export class RedditCheckersComponent implements OnInit, OnDestroy {
       return;
     }
     this.copied = true;
-    setTimeout(() => (this.copied = false), COPIED_MS);
+    this.redraw();
+    setTimeout(() => {
+      this.copied = false;
+      this.redraw();
+    }, COPIED_MS);
   }
 
   scoreColor(score: number): ScoreColor {

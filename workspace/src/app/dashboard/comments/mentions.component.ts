@@ -55,6 +55,7 @@ import { convertHtmlToMarkdown } from "./html-to-markdown";
 import type { Mention, MentionJobStatus, MentionPage } from "./mention.model";
 import { PendingReviewsComponent } from "./pending-reviews.component";
 import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
+import { injectRedraw } from "../../core/view/redraw";
 
 export const JOB_POLL_MS = 2000;
 export const COPIED_MS = 3000;
@@ -105,6 +106,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
+  private readonly redraw = injectRedraw();
 
   @Input() embedded = false;
 
@@ -209,6 +211,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.shared.initialDiscoveryUpdates$.subscribe((update) => {
         if (Number(update.websiteId) === this.projectId && update.channel === "comments") this.onGetMentions();
+        this.redraw();
       }),
     );
     this.checkScreenSize();
@@ -239,6 +242,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
     if (!this.hasProject) return;
     this.websites.getWebsite(this.projectId).subscribe({
       next: (website) => {
+        this.redraw();
         if (this.destroyed) return;
         this.takeWebsite(website);
       },
@@ -269,6 +273,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
     if (this.hasProject) query["websiteId"] = this.projectId;
     this.websites.getWebsiteMentions(query).subscribe({
       next: (answer) => {
+        this.redraw();
         const page: MentionPage | null = answer;
         this.listFailed = !page || !Array.isArray(page.data);
         this.websiteMentions = Array.isArray(page?.data) ? page.data : [];
@@ -276,6 +281,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
         this.loader = false;
       },
       error: () => {
+        this.redraw();
         this.listFailed = false;
         this.websiteMentions = [];
         this.total = 0;
@@ -301,6 +307,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.shared.showLoader(COMMENTS_TEXT.startingDialog);
     this.websites.startGenerateMentionsJob(projectId, "day").subscribe({
       next: (answer) => {
+        this.redraw();
         this.shared.hideLoader();
         this.searchDiagnosticsProjectId = projectId;
         this.searchDiagnostics = null;
@@ -308,6 +315,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
         this.pollMentionJobStatus(answer.jobId);
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.shared.hideLoader();
         this.isMentionJobRunning = false;
         this.shared.showError(messageOf(failure) || COMMENTS_TEXT.startFailed);
@@ -328,10 +336,12 @@ export class MentionsComponent implements OnInit, OnDestroy {
   private requestJobStatus(jobId: string, manual: boolean): void {
     this.websites.getJobStatus(jobId).subscribe({
       next: (answer) => {
+        this.redraw();
         if (this.destroyed || this.currentMentionJobId !== jobId) return;
         this.applyJobStatus(answer);
       },
       error: (failure: unknown) => {
+        this.redraw();
         if (manual) {
           console.error("Could not refresh the search status", failure);
           return;
@@ -428,6 +438,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.copiedToClipboard = false;
     this.websites.generateReplyForMention(mention.id, this.projectId).subscribe({
       next: (answer) => {
+        this.redraw();
         this.isGeneratingReply = false;
         const text = typeof answer?.replyText === "string" ? answer.replyText : "";
         const link = firstLink(mention);
@@ -443,6 +454,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
         );
       },
       error: () => {
+        this.redraw();
         this.isGeneratingReply = false;
         this.shared.showError(COMMENTS_TEXT.draftFailed);
       },
@@ -473,8 +485,12 @@ export class MentionsComponent implements OnInit, OnDestroy {
       return;
     }
     this.copiedToClipboard = true;
+    this.redraw();
     if (this.copiedTimer) clearTimeout(this.copiedTimer);
-    this.copiedTimer = setTimeout(() => (this.copiedToClipboard = false), COPIED_MS);
+    this.copiedTimer = setTimeout(() => {
+      this.copiedToClipboard = false;
+      this.redraw();
+    }, COPIED_MS);
     const address = redditLink(mention.link);
     if (address === null) {
       this.shared.showError(COMMENTS_TEXT.notReddit);
@@ -490,10 +506,12 @@ export class MentionsComponent implements OnInit, OnDestroy {
     const item = commentQueueItem(mention, this.generatedReplyText, this.hasProject ? this.projectId : null);
     this.taskQueue.create(item).subscribe({
       next: () => {
+        this.redraw();
         this.isAddingCommentToQueue = false;
         this.shared.showSuccess(COMMENTS_TEXT.queued);
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.isAddingCommentToQueue = false;
         this.shared.showError(readServiceError(failure, COMMENTS_TEXT.queueFailed, false));
       },
@@ -544,11 +562,13 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.isUpdatingSubreddits = true;
     this.websites.updateWebsite(this.projectId, { replySubreddits: list }).subscribe({
       next: (website) => {
+        this.redraw();
         this.isUpdatingSubreddits = false;
         this.replySubreddits = [...(website?.replySubreddits ?? [])];
         done?.();
       },
       error: () => {
+        this.redraw();
         this.isUpdatingSubreddits = false;
         this.shared.showError(failureText);
       },
@@ -582,12 +602,14 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.isSavingReplyStyle = true;
     this.websites.updateWebsite(this.projectId, { replyStyle }).subscribe({
       next: (website) => {
+        this.redraw();
         this.isSavingReplyStyle = false;
         this.currentWebsite = website;
         this.showReplyStyleModal = false;
         this.shared.showSuccess("Reply style saved successfully");
       },
       error: () => {
+        this.redraw();
         this.isSavingReplyStyle = false;
         this.shared.showError("Failed to save reply style");
       },
@@ -603,6 +625,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.isUpdatingAutoReply = true;
     this.websites.updateWebsite(website.id, { allowReply }).subscribe({
       next: (updated) => {
+        this.redraw();
         this.isUpdatingAutoReply = false;
         this.currentWebsite = updated;
         this.shared.showSuccess(
@@ -612,6 +635,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
         );
       },
       error: () => {
+        this.redraw();
         this.isUpdatingAutoReply = false;
         this.shared.showError("Failed to update auto-reply setting");
       },
@@ -676,6 +700,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.isSavingKeywords = true;
     this.websites.updateWebsite(this.projectId, { keywords: [...this.websiteKeywords] }).subscribe({
       next: (website) => {
+        this.redraw();
         this.isSavingKeywords = false;
         this.currentWebsite = website;
         this.websiteKeywords = [...(website?.keywords ?? [])];
@@ -683,6 +708,7 @@ export class MentionsComponent implements OnInit, OnDestroy {
         this.shared.showSuccess("Keywords saved successfully");
       },
       error: () => {
+        this.redraw();
         this.isSavingKeywords = false;
         this.shared.showError("Failed to save keywords");
       },

@@ -26,6 +26,7 @@ import {
 } from "./geo.logic";
 import { GeoService } from "./geo.service";
 import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
+import { injectRedraw } from "../../core/view/redraw";
 
 export const ELAPSED_MS = 500;
 export const POLL_MS = 1200;
@@ -62,6 +63,7 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
   private readonly shared = inject(SharedService);
   private readonly taskQueue = inject(TaskQueueService);
   private readonly campaigns = inject(CampaignService);
+  private readonly redraw = injectRedraw();
 
   @Input() embedded = false;
 
@@ -133,6 +135,7 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.shared.initialDiscoveryUpdates$.subscribe((update) => {
         if (this.projectId !== null && Number(update.websiteId) === this.projectId && update.channel === "geo") this.loadDashboard();
+        this.redraw();
       }),
     );
     this.waitForProject();
@@ -156,12 +159,14 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
       if (this.projectId === null) return;
       this.stopLooking();
       this.loadDashboard();
+      this.redraw();
     }, PROJECT_LOOK_MS);
     this.projectWait = setTimeout(() => {
       this.stopLooking();
       if (this.projectId === null) {
         this.loading = false;
         this.error = GEO_TEXT.noProject;
+        this.redraw();
       }
     }, PROJECT_WAIT_MS);
   }
@@ -180,11 +185,13 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
     this.error = "";
     this.geo.getDashboard(projectId).subscribe({
       next: (dashboard) => {
+        this.redraw();
         if (this.destroyed) return;
         this.applyDashboard(dashboard, true);
         this.loading = false;
       },
       error: (failure: unknown) => {
+        this.redraw();
         if (this.destroyed) return;
         this.loading = false;
         this.error = serviceMessageOr(failure, GEO_TEXT.loadFailed, "spaced");
@@ -283,12 +290,14 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
       })
       .subscribe({
         next: (dashboard) => {
+          this.redraw();
           if (this.destroyed) return;
           const scan = dashboard?.latestScan;
           if (scan && scan.status !== "running") this.completeScan(dashboard);
           else if (scan) this.applyRunningScanProgress(scan);
         },
         error: (failure: unknown) => {
+          this.redraw();
           if (this.destroyed) return;
           this.stopTimers();
           this.scanning = false;
@@ -309,6 +318,7 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
     this.scanStartedAt = Date.now();
     this.elapsedTimer = setInterval(() => {
       this.scanElapsedSeconds = Math.max(1, Math.floor((Date.now() - this.scanStartedAt) / 1000));
+      this.redraw();
     }, ELAPSED_MS);
     this.pollTimer = setInterval(() => this.pollScanProgress(), POLL_MS);
     this.pollScanProgress();
@@ -319,6 +329,7 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
     if (projectId === null || !this.scanning) return;
     this.geo.getDashboard(projectId).subscribe({
       next: (dashboard) => {
+        this.redraw();
         if (this.destroyed || !this.scanning) return;
         const scan = dashboard?.latestScan;
         if (!scan) return;
@@ -426,6 +437,7 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
     } catch {
       this.error = `Could not copy ${label.toLowerCase()}.`;
     }
+    this.redraw();
   }
 
   prepareComment(opportunity: GeoOpportunity): void {
@@ -433,10 +445,12 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
     this.draftingComments.add(opportunity.id);
     this.geo.draftOpportunity(opportunity.id).subscribe({
       next: (answer) => {
+        this.redraw();
         Object.assign(opportunity, answer);
         this.draftingComments.delete(opportunity.id);
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.error = serviceMessageOr(failure, "Could not prepare this comment. Try again.", "spaced");
         this.draftingComments.delete(opportunity.id);
       },
@@ -449,11 +463,13 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
     opportunity.updatingDone = true;
     this.geo.updateOpportunityStatus(opportunity.id, done).subscribe({
       next: (answer) => {
+        this.redraw();
         Object.assign(opportunity, answer);
         opportunity.updatingDone = false;
         this.notice = opportunity.completed ? "Comment opportunity marked as done." : "Comment opportunity moved back to your to-do list.";
       },
       error: (failure: unknown) => {
+        this.redraw();
         opportunity.updatingDone = false;
         this.error = serviceMessageOr(failure, "Could not update the comment opportunity.", "spaced");
       },
@@ -467,11 +483,13 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
     idea.updatingDone = true;
     this.geo.updatePostIdeaStatus(scan.id, position, done).subscribe({
       next: (answer) => {
+        this.redraw();
         Object.assign(idea, answer);
         idea.updatingDone = false;
         this.notice = idea.done ? "Post opportunity marked as done." : "Post opportunity moved back to your to-do list.";
       },
       error: (failure: unknown) => {
+        this.redraw();
         idea.updatingDone = false;
         this.error = serviceMessageOr(failure, "Could not update the post opportunity.", "spaced");
       },
@@ -511,6 +529,7 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
       })
       .subscribe({
         next: (answer) => {
+          this.redraw();
           this.queueingComments.delete(opportunity.id);
           this.queuedComments.add(opportunity.id);
           opportunity.queuedTaskId = answer?.task?.id;
@@ -518,6 +537,7 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
           this.shared.showSuccess("Comment queued.");
         },
         error: (failure: unknown) => {
+          this.redraw();
           this.queueingComments.delete(opportunity.id);
           if (this.taskQueue.isDuplicate(failure)) {
             this.queuedComments.add(opportunity.id);
@@ -560,6 +580,7 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
       })
       .subscribe({
         next: (answer) => {
+          this.redraw();
           this.queueingPosts.delete(key);
           this.queuedPosts.add(key);
           idea.queuedTaskId = answer?.task?.id;
@@ -567,6 +588,7 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
           this.shared.showSuccess(`Post queued for r/${community}.`);
         },
         error: (failure: unknown) => {
+          this.redraw();
           this.queueingPosts.delete(key);
           if (this.taskQueue.isDuplicate(failure)) {
             this.queuedPosts.add(key);
@@ -594,11 +616,13 @@ export class GeoRedditOpportunitiesComponent implements OnInit, OnDestroy {
       })
       .subscribe({
         next: () => {
+          this.redraw();
           idea.loadingCampaign = false;
           idea.campaignCreated = true;
           this.notice = "Post created. Review it in My posts.";
         },
         error: (failure: unknown) => {
+          this.redraw();
           idea.loadingCampaign = false;
           this.error = serviceMessageOr(failure, "Could not create the campaign.", "spaced");
         },

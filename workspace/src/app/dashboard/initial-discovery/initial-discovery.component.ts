@@ -6,6 +6,7 @@ import type { DiscoveryChannel, DiscoveryState } from "../../data/projects/websi
 import { WebsiteService } from "../../data/projects/website.service";
 import { RouterLink } from "@angular/router";
 import { LucideAngularModule, X } from "lucide-angular";
+import { injectRedraw } from "../../core/view/redraw";
 
 export const DISCOVERY_POLL_MS = 2000;
 /** Empty answers after which a run stops asking. */
@@ -36,6 +37,7 @@ export class InitialDiscoveryComponent implements OnChanges, OnDestroy {
   readonly icons = { X };
   private readonly websites = inject(WebsiteService);
   private readonly shared = inject(SharedService);
+  private readonly redraw = injectRedraw();
 
   @Input() projectId: number | string | null | undefined;
 
@@ -119,10 +121,12 @@ export class InitialDiscoveryComponent implements OnChanges, OnDestroy {
       waiting = true;
       const request = this.websites.getInitialDiscovery(id).subscribe({
         next: (answer) => {
+          this.redraw();
           waiting = false;
           this.handle(id, answer);
         },
         error: () => {
+          this.redraw();
           waiting = false;
           this.stop();
         },

@@ -1,5 +1,5 @@
 import { DOCUMENT, DatePipe } from "@angular/common";
-import { ChangeDetectorRef, Component, ElementRef, Injector, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
+import { ChangeDetectorRef, Component, ElementRef, Injector, OnDestroy, OnInit, ViewChild, inject, signal } from "@angular/core";
 import { errorCode, serviceMessageOr } from "../../core/http/read-error";
 import { FormsModule } from "@angular/forms";
 import { RouterLink } from "@angular/router";
@@ -68,26 +68,30 @@ export class LeadsComponent implements OnInit, OnDestroy {
   readonly filters = FILTERS;
   readonly messageMax = MESSAGE_MAX;
 
-  data: LeadPage | null = null;
   status: LeadStatus | "all" = "new";
   sort: "score" | "recent" = "score";
   search = "";
   page = 1;
-  loading = true;
-  starting = false;
-  error = "";
-  notice = "";
-  redditMarketingDisabled = false;
-  enablingRedditMarketing = false;
-  discovery: DiscoveryRun | null = null;
-  selected: Lead | null = null;
   message = "";
-  editorError = "";
-  generating = false;
-  saving = false;
-  copying = false;
-  queuing = false;
-  updatingId: Lead["id"] | null = null;
+  // What answers, the discovery's polls and the confirming dialogs change: the screen reads these as signals, so
+  // each change draws it again.
+  private readonly state = {
+    data: signal<LeadPage | null>(null),
+    loading: signal(true),
+    starting: signal(false),
+    error: signal(""),
+    notice: signal(""),
+    redditMarketingDisabled: signal(false),
+    enablingRedditMarketing: signal(false),
+    discovery: signal<DiscoveryRun | null>(null),
+    selected: signal<Lead | null>(null),
+    editorError: signal(""),
+    generating: signal(false),
+    saving: signal(false),
+    copying: signal(false),
+    queuing: signal(false),
+    updatingId: signal<Lead["id"] | null>(null),
+  };
   readonly expanded = new Set<Lead["id"]>();
   destroyed = false;
   /** The editor opened on a message to review: its message field, not the panel, takes the focus. */
@@ -101,6 +105,126 @@ export class LeadsComponent implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
   private listRequest: Subscription | undefined;
   private follow: Subscription | undefined;
+
+  get data(): LeadPage | null {
+    return this.state.data();
+  }
+
+  set data(value: LeadPage | null) {
+    this.state.data.set(value);
+  }
+
+  get loading(): boolean {
+    return this.state.loading();
+  }
+
+  set loading(value: boolean) {
+    this.state.loading.set(value);
+  }
+
+  get starting(): boolean {
+    return this.state.starting();
+  }
+
+  set starting(value: boolean) {
+    this.state.starting.set(value);
+  }
+
+  get error(): string {
+    return this.state.error();
+  }
+
+  set error(value: string) {
+    this.state.error.set(value);
+  }
+
+  get notice(): string {
+    return this.state.notice();
+  }
+
+  set notice(value: string) {
+    this.state.notice.set(value);
+  }
+
+  get redditMarketingDisabled(): boolean {
+    return this.state.redditMarketingDisabled();
+  }
+
+  set redditMarketingDisabled(value: boolean) {
+    this.state.redditMarketingDisabled.set(value);
+  }
+
+  get enablingRedditMarketing(): boolean {
+    return this.state.enablingRedditMarketing();
+  }
+
+  set enablingRedditMarketing(value: boolean) {
+    this.state.enablingRedditMarketing.set(value);
+  }
+
+  get discovery(): DiscoveryRun | null {
+    return this.state.discovery();
+  }
+
+  set discovery(value: DiscoveryRun | null) {
+    this.state.discovery.set(value);
+  }
+
+  get selected(): Lead | null {
+    return this.state.selected();
+  }
+
+  set selected(value: Lead | null) {
+    this.state.selected.set(value);
+  }
+
+  get editorError(): string {
+    return this.state.editorError();
+  }
+
+  set editorError(value: string) {
+    this.state.editorError.set(value);
+  }
+
+  get generating(): boolean {
+    return this.state.generating();
+  }
+
+  set generating(value: boolean) {
+    this.state.generating.set(value);
+  }
+
+  get saving(): boolean {
+    return this.state.saving();
+  }
+
+  set saving(value: boolean) {
+    this.state.saving.set(value);
+  }
+
+  get copying(): boolean {
+    return this.state.copying();
+  }
+
+  set copying(value: boolean) {
+    this.state.copying.set(value);
+  }
+
+  get queuing(): boolean {
+    return this.state.queuing();
+  }
+
+  set queuing(value: boolean) {
+    this.state.queuing.set(value);
+  }
+
+  get updatingId(): Lead["id"] | null {
+    return this.state.updatingId();
+  }
+
+  set updatingId(value: Lead["id"] | null) {
+    this.state.updatingId.set(value);
+  }
 
   get projectId(): number {
     return Number(this.shared.projectId);

@@ -11,6 +11,7 @@ import type { Website } from "../../data/projects/website.model";
 import { WebsiteService } from "../../data/projects/website.service";
 import { CommonModule } from "@angular/common";
 import { ArrowRight, LoaderCircle, LucideAngularModule, Plus, RefreshCw, Trash2, UserPlus } from "lucide-angular";
+import { injectRedraw } from "../../core/view/redraw";
 
 /** One entry of the recent autopilot activity. */
 export type ActivityEntry = RouteAnswer<typeof R.autopilot.getActivity>[number];
@@ -78,6 +79,7 @@ export class OverviewComponent implements OnInit {
   readonly shared = inject(SharedService);
   private readonly dialogs = inject(DialogService);
   private readonly router = inject(Router);
+  private readonly redraw = injectRedraw();
 
   readonly firstSteps = FIRST_STEPS;
   stats: DashboardStats = emptyStats();
@@ -130,6 +132,7 @@ export class OverviewComponent implements OnInit {
     this.activityLoading = false;
     this.lastUpdated = new Date();
     this.loading = false;
+    this.redraw();
   }
 
   refreshDashboard(): void {
@@ -184,6 +187,7 @@ export class OverviewComponent implements OnInit {
     this.togglingAutopilot = website.id;
     try {
       await firstValueFrom(this.websitesApi.updateWebsite(website.id, { autopilot: wanted }));
+      this.redraw();
       this.togglingAutopilot = null;
       website.autopilot = wanted;
       const shared = this.shared.projects?.find((project) => Number(project.id) === Number(website.id));
@@ -195,6 +199,7 @@ export class OverviewComponent implements OnInit {
       );
     } catch {
       this.togglingAutopilot = null;
+      this.redraw();
       this.shared.showError("Could not change Autopilot for this project");
     }
   }
@@ -214,6 +219,7 @@ export class OverviewComponent implements OnInit {
       try {
         this.websites = (await firstValueFrom(this.websitesApi.getWebsites())) ?? [];
         this.forgetDeleted(website.id);
+        this.redraw();
       } catch {
         console.error("Reloading the projects after a delete failed");
       }

@@ -7,6 +7,7 @@ import { UserService } from "../../data/users/user.service";
 import { AuthService } from "../../core/session/auth.service";
 import { LucideAngularModule, Mail } from "lucide-angular";
 import { sameValue, valuesDiffer } from "../../shared/forms/same-value";
+import { injectRedraw } from "../../core/view/redraw";
 
 export const PASSWORDS_DIFFER = "New passwords don't match!";
 const PROFILE_NOT_SAVED = "Something was wrong!";
@@ -26,6 +27,7 @@ export class ProfileComponent implements OnInit {
   private readonly users = inject(UserService);
   private readonly shared = inject(SharedService);
   private readonly fb = inject(FormBuilder);
+  private readonly redraw = injectRedraw();
 
   profileForm: FormGroup | null = null;
   passForm: FormGroup | null = null;
@@ -61,6 +63,7 @@ export class ProfileComponent implements OnInit {
       // The button stays disabled while the two differ: a typo would set a password the user does not know.
       { validators: sameValue("newPassword", "confirmPassword") },
     );
+    this.redraw();
   }
 
   /** The mismatch text while the new password and its confirmation differ. */
@@ -109,6 +112,7 @@ export class ProfileComponent implements OnInit {
     this.passLoading = true;
     const saved = await this.users.updatePassword({ oldPassword: oldPassword ?? "", password: newPassword ?? "" });
     this.passLoading = false;
+    this.redraw();
     if (saved) this.shared.showSuccess(" User password saved!");
     else this.shared.showError("Old password incorrect!");
   }

@@ -26,6 +26,7 @@ import {
   shiftMonth,
   type CalendarDay,
 } from "./calendar-grid";
+import { injectRedraw } from "../../core/view/redraw";
 
 export const LOAD_FAILED = "Failed to load scheduled posts";
 export const EDIT_FORM_FAILED = "Failed to load edit form. Please try again.";
@@ -82,6 +83,7 @@ export class SchedulerComponent implements OnInit, OnDestroy {
   private readonly websites = inject(WebsiteService);
   private readonly dialogs = inject(DialogService);
   private readonly shared = inject(SharedService);
+  private readonly redraw = injectRedraw();
 
   readonly weekdays = WEEKDAYS;
   readonly formatTime = formatTime;
@@ -121,11 +123,13 @@ export class SchedulerComponent implements OnInit, OnDestroy {
     }
     this.postService.getScheduledPosts(projectId).subscribe({
       next: (posts) => {
+        this.redraw();
         this.posts = Array.isArray(posts) ? posts : [];
         this.generateCalendar();
         this.loading = false;
       },
       error: () => {
+        this.redraw();
         this.error = LOAD_FAILED;
         this.loading = false;
       },
@@ -246,6 +250,7 @@ export class SchedulerComponent implements OnInit, OnDestroy {
       const at = this.posts.findIndex((entry) => entry.id === post.id);
       if (at >= 0 && updated) this.posts = this.posts.map((entry, index) => (index === at ? updated : entry));
       this.generateCalendar();
+      this.redraw();
       void this.dialogs.fire({
         title: "Success!",
         text: "Post updated successfully.",
@@ -331,6 +336,7 @@ export class SchedulerComponent implements OnInit, OnDestroy {
       if (!this.alive) return;
       this.posts = this.posts.filter((entry) => entry.id !== post.id);
       this.generateCalendar();
+      this.redraw();
       void this.dialogs.fire({
         title: "Deleted!",
         text: "The post has been successfully deleted.",

@@ -29,6 +29,7 @@ import type { RichTextEditorDirective } from "../../shared/editor/rich-text-edit
 import { PAGE_SIZE, communityNaming, instantOf, localDateAndTime, pageRange } from "./publisher-helpers";
 import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 import { PagerComponent } from "../../shared/pager/pager.component";
+import { injectRedraw } from "../../core/view/redraw";
 
 export type PublisherTab = "subreddit" | "keywords" | "generate";
 export type PostFilter = "upcoming" | "past" | "all";
@@ -75,6 +76,7 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
   private readonly accountService = inject(AccountService);
   private readonly websites = inject(WebsiteService);
   private readonly dialogs = inject(DialogService);
+  private readonly redraw = injectRedraw();
 
   website: Website | null = null;
   activeTab: PublisherTab = "subreddit";
@@ -146,7 +148,12 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
   }
 
   private later(ms: number, work: () => void): void {
-    this.timers.push(setTimeout(work, ms));
+    this.timers.push(
+      setTimeout(() => {
+        work();
+        this.redraw();
+      }, ms),
+    );
   }
 
   get selectedKeywordCount(): number {
@@ -179,8 +186,10 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
     this.loadingAccounts = true;
     try {
       this.redditAccounts = (await this.accountService.getAccounts()).filter((account) => account.allAccess);
+      this.redraw();
       if (this.redditAccounts.length > 0 && this.selectedAccountId === null) this.selectedAccountId = this.redditAccounts[0]!.id;
     } catch (error) {
+      this.redraw();
       console.error("Failed to load Reddit accounts:", error);
     } finally {
       this.loadingAccounts = false;
@@ -193,7 +202,9 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
     let website: Website;
     try {
       website = await firstValueFrom(this.websites.getWebsite(projectId));
+      this.redraw();
     } catch (error) {
+      this.redraw();
       console.error("Failed to load the project:", error);
       return;
     }
@@ -258,9 +269,11 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
     this.suggesting = true;
     try {
       const answer = await firstValueFrom(this.websites.suggestSubreddit(this.website.id));
+      this.redraw();
       this.subredditName = answer?.name ?? "";
       this.subredditDescription = answer?.description ?? "";
     } catch (error) {
+      this.redraw();
       this.shared.showError(serviceMessageOr(error, "Failed to generate suggestions. Please try again."));
     } finally {
       this.suggesting = false;
@@ -282,6 +295,7 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
       await this.saveCommunity(projectId, row.name, row.description ?? "", accountId, false, () =>
         this.shared.showError("Failed to connect the subreddit to your project. Please try again."),
       );
+      this.redraw();
       return;
     }
     if (this.subredditName.trim() === "") return;
@@ -291,7 +305,9 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
     let created: { name?: string; wasRenamed?: boolean };
     try {
       created = await firstValueFrom(this.websites.createSubreddit(accountId, name, title, typed || `Welcome to ${title}`, "public"));
+      this.redraw();
     } catch (error) {
+      this.redraw();
       this.creating = false;
       this.shared.showError(serviceMessageOr(error, "Failed to create subreddit. Please try again."));
       return;
@@ -299,6 +315,7 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
     await this.saveCommunity(projectId, created?.name || name, typed, accountId, !!created?.wasRenamed, () =>
       this.shared.showError("Subreddit created but failed to save to website. Please refresh and try connecting it manually."),
     );
+    this.redraw();
   }
 
   private async saveCommunity(
@@ -312,6 +329,7 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
     const record = { name, description, accountId } as SubredditPublisher;
     try {
       const website = await firstValueFrom(this.websites.updateWebsite(projectId, { subredditPublisher: record }));
+      this.redraw();
       this.takeWebsite(website);
       this.hasSubredditPublisher = true;
       this.subredditName = name;
@@ -320,6 +338,7 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
       this.activeTab = "keywords";
       void this.searchKeywords();
     } catch {
+      this.redraw();
       this.creating = false;
       failed();
     }
@@ -333,8 +352,10 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
     this.loadingSubreddits = true;
     try {
       const list = await firstValueFrom(this.websites.loadSubredditsForAccount(this.selectedAccountId));
+      this.redraw();
       this.availableSubreddits = (Array.isArray(list) ? list : []).map((entry) => ({ ...entry, chosen: false }));
     } catch {
+      this.redraw();
       this.shared.showError("Failed to load subreddits. Please try again.");
     } finally {
       this.loadingSubreddits = false;
@@ -362,12 +383,14 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
     this.searching = true;
     try {
       const answer = await firstValueFrom(this.websites.searchSeoKeywords(this.website.id));
+      this.redraw();
       const list = Array.isArray(answer) ? answer : [];
       this.keywords = list.map((keyword, index) => ({ ...keyword, selected: keyword.selected ?? false, position: index + 1 }));
       this.website = { ...this.website, seoKeywords: list };
       this.searching = false;
       this.shared.showSuccess(`Found ${list.length} keywords!`);
     } catch {
+      this.redraw();
       this.searching = false;
       this.shared.showError("Failed to fetch keywords. Please make sure your website has suggested keywords configured.");
     }
@@ -391,6 +414,7 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
     }));
     this.websites.updateWebsite(website.id, { seoKeywords: toSeoKeywordsBody(list) }).subscribe({
       next: () => {
+        this.redraw();
         if (this.website) this.website = { ...this.website, seoKeywords: list };
       },
       error: (error: unknown) => console.error("Failed to save the keyword selection:", error),
@@ -417,8 +441,12 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
     if (!website || !this.hasSubredditPublisher || !website.subredditPublisher) return;
     const record = { ...website.subredditPublisher, autoGenerate: value };
     this.websites.updateWebsite(website.id, { subredditPublisher: record }).subscribe({
-      next: (updated) => this.takeWebsite(updated),
+      next: (updated) => {
+        this.redraw();
+        this.takeWebsite(updated);
+      },
       error: (error: unknown) => {
+        this.redraw();
         this.autoGenerate = !value;
         console.error("Failed to save automatic generation:", error);
       },
@@ -444,10 +472,12 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
     this.progressText = "Starting post generation...";
     try {
       const answer = await firstValueFrom(this.websites.generatePublisherPosts(this.website.id, POSTS_PER_GENERATION));
+      this.redraw();
       if (this.destroyed) return;
       this.currentJobId = answer.jobId;
       this.startProgressPolling();
     } catch (error) {
+      this.redraw();
       this.generating = false;
       this.shared.showError(serviceMessageOr(error, "Failed to start post generation. Please try again."));
     }
@@ -469,12 +499,14 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
     this.pollInFlight = true;
     try {
       const status = await firstValueFrom(this.websites.getPublisherPostJobStatus(jobId));
+      this.redraw();
       if (this.currentJobId !== jobId || this.destroyed) return;
       this.progress = typeof status?.progress === "number" ? status.progress : 0;
       this.progressText = status?.progressMessage || "Processing...";
       if (status?.status === "completed") this.onGenerationComplete();
       else if (status?.status === "failed") this.onGenerationFailed(status.error || "Generation failed");
     } catch (error) {
+      this.redraw();
       console.error("Failed to read the generation job:", error);
     } finally {
       this.pollInFlight = false;
@@ -512,6 +544,7 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
       const answer = await firstValueFrom(
         this.websites.getPublisherPosts(website.id, { page: this.currentPage, limit: PAGE_SIZE, filter: this.postFilter }),
       );
+      this.redraw();
       this.posts = (answer?.data ?? []).map((post) => ({
         ...post,
         at: new Date(post.toPostAt),
@@ -522,6 +555,7 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
       if (typeof answer?.page === "number") this.currentPage = answer.page;
       this.countPublished();
     } catch (error) {
+      this.redraw();
       console.error("Failed to load the publisher's posts:", error);
     }
   }
@@ -555,12 +589,15 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
       confirmButtonText: "Delete post",
       cancelButtonText: "Cancel",
     });
+    this.redraw();
     if (!confirmed) return;
     try {
       await firstValueFrom(this.websites.deletePublisherPost(post.id));
+      this.redraw();
       this.posts = this.posts.filter((entry) => entry !== post);
       this.countPublished();
     } catch (error) {
+      this.redraw();
       this.shared.showError(serviceMessageOr(error, "Failed to delete post. It may have already been published."));
     }
   }
@@ -639,10 +676,12 @@ export class SubredditPublisherComponent implements OnInit, OnDestroy {
     this.savingEdit = true;
     try {
       await firstValueFrom(this.websites.updatePublisherPost(post.id, changes));
+      this.redraw();
       Object.assign(post, { title: changes.title, content: changes.content, toPostAt: changes.toPostAt, at });
       this.countPublished();
       this.closeEditModal();
     } catch (error) {
+      this.redraw();
       this.shared.showError(serviceMessageOr(error, "Failed to update post. It may have already been published."));
     } finally {
       this.savingEdit = false;

@@ -6,6 +6,7 @@ import { DialogService } from "../../shared/dialog/dialog.service";
 import type { SubredditAnalysis, SubredditSearchResult } from "../../data/projects/website.model";
 import { WebsiteService } from "../../data/projects/website.service";
 import { Check, LoaderCircle, LucideAngularModule, Plus, Search, X } from "lucide-angular";
+import { injectRedraw } from "../../core/view/redraw";
 
 export const SEARCH_DEBOUNCE_MS = 300;
 export const MAX_REPLY_SUBREDDITS = 10;
@@ -52,6 +53,7 @@ export class SubredditsAnalyzerComponent implements OnInit, OnDestroy {
   private readonly shared = inject(SharedService);
   private readonly dialogs = inject(DialogService);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly redraw = injectRedraw();
   private readonly subscriptions = new Subscription();
   private analysisRequest: Subscription | null = null;
 
@@ -86,6 +88,8 @@ export class SubredditsAnalyzerComponent implements OnInit, OnDestroy {
           debounceTime(SEARCH_DEBOUNCE_MS),
           distinctUntilChanged(),
           switchMap((text) => {
+            // After the pause in typing, outside the keystroke's own event.
+            this.redraw();
             if (text.length < 2) {
               this.showSearchResults = false;
               this.searchResults = [];
@@ -103,6 +107,7 @@ export class SubredditsAnalyzerComponent implements OnInit, OnDestroy {
                 this.isSearching = false;
                 this.searchResults = reply?.subreddits ?? [];
                 this.showSearchResults = this.searchResults.length > 0;
+                this.redraw();
               }),
             );
           }),
@@ -116,8 +121,14 @@ export class SubredditsAnalyzerComponent implements OnInit, OnDestroy {
     if (id === null || id === undefined) return;
     this.subscriptions.add(
       this.websites.getWebsite(id).subscribe({
-        next: (website) => (this.currentWebsiteSubreddits = website?.replySubreddits ?? []),
-        error: () => (this.currentWebsiteSubreddits = []),
+        next: (website) => {
+          this.currentWebsiteSubreddits = website?.replySubreddits ?? [];
+          this.redraw();
+        },
+        error: () => {
+          this.currentWebsiteSubreddits = [];
+          this.redraw();
+        },
       }),
     );
   }
@@ -136,10 +147,12 @@ export class SubredditsAnalyzerComponent implements OnInit, OnDestroy {
     this.showSearchResults = false;
     this.analysisRequest = this.websites.analyzeSubreddit(result).subscribe({
       next: (reply) => {
+        this.redraw();
         this.analysis = reply?.analysis ?? null;
         this.isAnalyzing = false;
       },
       error: (failure: unknown) => {
+        this.redraw();
         console.error("Analysis error:", failure);
         this.clearSearch();
         this.shared.showError("Failed to analyze subreddit");
@@ -168,11 +181,13 @@ export class SubredditsAnalyzerComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.websites.updateWebsite(id, { replySubreddits: [...this.currentWebsiteSubreddits, name] }).subscribe({
         next: (website) => {
+          this.redraw();
           this.currentWebsiteSubreddits = website?.replySubreddits ?? [];
           this.shared.showSuccess("Subreddit added successfully");
           this.isAddingToWebsite = false;
         },
         error: (failure: unknown) => {
+          this.redraw();
           console.error("Error adding subreddit:", failure);
           this.shared.showError("Failed to add subreddit");
           this.isAddingToWebsite = false;

@@ -1,5 +1,5 @@
 import { DatePipe } from "@angular/common";
-import { Component, NgZone, OnDestroy, OnInit, inject } from "@angular/core";
+import { Component, OnDestroy, OnInit, inject, signal } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { ExternalLink, Inbox, LoaderCircle, LucideAngularModule, MessageSquare, PenLine, X } from "lucide-angular";
 import { Subscription } from "rxjs";
@@ -25,6 +25,7 @@ import {
   typeLabel,
   visibleReceipts,
 } from "./task-queue.logic";
+import { injectRedraw } from "../../core/view/redraw";
 
 /** How often the desktop window reloads the list and the publication history. */
 export const RELOAD_MS = 10_000;
@@ -60,7 +61,7 @@ export class TaskQueueComponent implements OnInit, OnDestroy {
   private readonly queue = inject(TaskQueueService);
   private readonly shared = inject(SharedService);
   private readonly dialogs = inject(DialogService);
-  private readonly zone = inject(NgZone);
+  private readonly redraw = injectRedraw();
 
   readonly icons = { ExternalLink, Inbox, LoaderCircle, MessageSquare, PenLine, X };
   readonly filters = STATUS_FILTERS;
@@ -72,7 +73,8 @@ export class TaskQueueComponent implements OnInit, OnDestroy {
   statusFilter = "";
   showForm = false;
   form: TaskForm = emptyForm();
-  nativeState: QueueDesktopState | null = null;
+  // Pushed by the desktop app outside any event of the page.
+  private readonly nativeStateSource = signal<QueueDesktopState | null>(null);
   desktopPublications: PublicationReceipt[] = [];
   queueSettingBusy = false;
   busyTaskId: number | string | null = null;
@@ -96,11 +98,9 @@ export class TaskQueueComponent implements OnInit, OnDestroy {
       },
       () => undefined,
     );
-    const stop = getDesktopBridge()?.onEvent((state) =>
-      this.zone.run(() => {
-        if (!this.destroyed) this.nativeState = state;
-      }),
-    );
+    const stop = getDesktopBridge()?.onEvent((state) => {
+      if (!this.destroyed) this.nativeState = state;
+    });
     this.stopListening = typeof stop === "function" ? stop : undefined;
     this.timer = setInterval(() => this.loadTasks(), RELOAD_MS);
   }
@@ -112,6 +112,14 @@ export class TaskQueueComponent implements OnInit, OnDestroy {
     this.stopListening?.();
     this.stopListening = undefined;
     this.listRequest?.unsubscribe();
+  }
+
+  get nativeState(): QueueDesktopState | null {
+    return this.nativeStateSource();
+  }
+
+  set nativeState(state: QueueDesktopState | null) {
+    this.nativeStateSource.set(state);
   }
 
   // -- derived values
@@ -192,6 +200,7 @@ export class TaskQueueComponent implements OnInit, OnDestroy {
       invokeDesktop("workspace.publications").then(
         (answer) => {
           if (!this.destroyed) this.desktopPublications = receiptsOf(answer);
+          this.redraw();
         },
         () => undefined,
       );
@@ -199,12 +208,14 @@ export class TaskQueueComponent implements OnInit, OnDestroy {
     const generation = ++this.listGeneration;
     this.listRequest = this.queue.getMine(this.statusFilter).subscribe({
       next: (page) => {
+        this.redraw();
         if (generation !== this.listGeneration) return;
         this.tasks = Array.isArray(page?.data) ? page.data : [];
         this.loading = false;
         this.loadErrorShown = false;
       },
       error: (failure: unknown) => {
+        this.redraw();
         if (generation !== this.listGeneration) return;
         this.loading = false;
         if (this.loadErrorShown || this.destroyed) return;
@@ -240,12 +251,14 @@ export class TaskQueueComponent implements OnInit, OnDestroy {
     this.saving = true;
     this.queue.create(record).subscribe({
       next: () => {
+        this.redraw();
         this.saving = false;
         this.showForm = false;
         this.shared.showSuccess(this.automaticQueueProcessing ? TEXT.addedAutomatic : TEXT.added);
         this.loadTasks();
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.saving = false;
         this.shared.showError(this.queue.readError(failure, TEXT.addFailed));
       },
@@ -262,13 +275,16 @@ export class TaskQueueComponent implements OnInit, OnDestroy {
     });
     if (!confirmed || this.busyTaskId !== null || this.destroyed) return;
     this.busyTaskId = item.id;
+    this.redraw();
     this.queue.cancel(item.id).subscribe({
       next: () => {
+        this.redraw();
         this.busyTaskId = null;
         this.shared.showSuccess(TEXT.removed);
         this.refresh();
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.busyTaskId = null;
         this.shared.showError(this.queue.readError(failure, TEXT.removeFailed));
         this.loadTasks();
@@ -281,11 +297,13 @@ export class TaskQueueComponent implements OnInit, OnDestroy {
     this.busyTaskId = item.id;
     this.queue.requeue(item.id).subscribe({
       next: () => {
+        this.redraw();
         this.busyTaskId = null;
         this.shared.showSuccess(TEXT.requeued);
         this.loadTasks();
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.busyTaskId = null;
         this.shared.showError(this.queue.readError(failure, TEXT.requeueFailed));
         this.loadTasks();
@@ -314,6 +332,7 @@ export class TaskQueueComponent implements OnInit, OnDestroy {
       if (!this.destroyed) this.shared.showError(failure instanceof Error ? failure.message : String(failure));
     } finally {
       for (const key of keys) this.desktopBusy.delete(key);
+      this.redraw();
     }
   }
 
@@ -388,6 +407,7 @@ export class TaskQueueComponent implements OnInit, OnDestroy {
       if (!this.destroyed) this.shared.showError(failure instanceof Error && failure.message ? failure.message : TEXT.settingsFailed);
     } finally {
       this.queueSettingBusy = false;
+      this.redraw();
     }
   }
 }

@@ -32,6 +32,7 @@ import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component
 import { PLAN_ICONS } from "./plan-icons";
 import { PlanWizardComponent } from "./plan-wizard.component";
 import { accountLabel, logged, planPostOf, randomPart, storedFields, weekDays, type PlanDay, type PlanPost } from "./plan-post";
+import { injectRedraw } from "../../core/view/redraw";
 
 /**
  * The weekly plan: a wizard has the service write titles for seven days, the
@@ -53,6 +54,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
+  private readonly redraw = injectRedraw();
 
   readonly icons = PLAN_ICONS;
 
@@ -128,7 +130,9 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     this.startDate = nextMonday(new Date());
     try {
       this.accounts = (await this.accountService.getAccounts()).filter((account) => account.connected === true);
+      this.redraw();
     } catch (error) {
+      this.redraw();
       logged("Failed to load accounts:", error);
       this.error = "Failed to load data";
       this.loading = false;
@@ -142,6 +146,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     }
     try {
       const website = await firstValueFrom(this.websites.getWebsite(projectId));
+      this.redraw();
       this.availableSubreddits = [...(website.friendlySubreddits ?? [])];
       this.keywords = (website.keywords ?? [])
         .map((entry: unknown) =>
@@ -157,6 +162,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
       }));
       this.selectedSubreddits = this.availableSubreddits.map((name) => ({ name, selected: true }));
     } catch (error) {
+      this.redraw();
       logged("Failed to load website:", error);
       this.error = "Failed to load website data";
       this.loading = false;
@@ -169,6 +175,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   /** The saved week at opening: nothing saved leaves the empty state. */
   async loadSavedPlan(): Promise<void> {
     const list = await this.fetchWeek();
+    this.redraw();
     if (list && list.length > 0) {
       this.buildCalendarFromSaved(list);
       this.hasPlan = true;
@@ -179,6 +186,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
   async shiftCalendar(): Promise<void> {
     const week = this.startDate;
     const list = await this.fetchWeek();
+    this.redraw();
     // The user moved on while this week was asked for: the answer for the week on screen fills it, never this late one.
     if (week !== this.startDate) return;
     this.buildCalendarFromSaved(list ?? []);
@@ -266,12 +274,14 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
           chosen.length > 0 ? chosen : null,
         ),
       );
+      this.redraw();
       this.buildCalendarFromPlan(answer, accounts, communities);
       this.hasPlan = true;
       this.showWizard = false;
       this.generating = false;
       void this.savePlan();
     } catch (error) {
+      this.redraw();
       this.error = "Failed to generate plan. Please try again.";
       this.generating = false;
       logged("Plan generation error:", error);
@@ -473,10 +483,12 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     this.aiEditLoading = true;
     try {
       const answer = await firstValueFrom(this.campaigns.editContentWithAI(this.editor?.html() ?? "", this.aiSelectedText, prompt));
+      this.redraw();
       this.editor?.setHtml(answer.content);
       this.aiEditLoading = false;
       this.hideAIBar();
     } catch {
+      this.redraw();
       this.aiEditLoading = false;
       void this.dialogs.fire("Error", "Failed to edit with AI", "error");
     }
@@ -547,6 +559,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
       post.generating = true;
       try {
         const answer = await firstValueFrom(this.campaigns.generateCampaignContent(projectId, post.title, this.pickTemplate()));
+        this.redraw();
         post.content = answer.content;
         post.generating = false;
         this.update(post, { content: post.content });
@@ -556,6 +569,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
           this.update(other, { content: other.content });
         }
       } catch (error) {
+        this.redraw();
         post.generating = false;
         this.generationFailed(error);
       }
@@ -565,9 +579,11 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     this.generatingContent = true;
     try {
       const answer = await firstValueFrom(this.campaigns.generateCampaignContent(projectId, this.modalTitle, this.pickTemplate()));
+      this.redraw();
       this.generatingContent = false;
       this.editor?.setHtml(answer.content);
     } catch (error) {
+      this.redraw();
       this.generatingContent = false;
       this.generationFailed(error);
     }
@@ -697,7 +713,9 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
 
   async copyAndGo(post: PlanPost, event?: Event): Promise<void> {
     event?.stopPropagation();
-    if (!(await this.copyAndOpen(post.content ?? "", post.subreddit, post.title))) return;
+    const copied = await this.copyAndOpen(post.content ?? "", post.subreddit, post.title);
+    this.redraw();
+    if (!copied) return;
     if (!post.done) {
       post.done = true;
       // Stored like the done switch, so the mark is still there after a reload.
@@ -715,6 +733,7 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     if (!post) return;
     const body = this.editorBody();
     const copied = await this.copyAndOpen(body, this.modalSubreddit, this.modalTitle, () => this.editingPost === post);
+    this.redraw();
     if (!copied || this.editingPost !== post) return;
     post.done = true;
     this.storeEdit(post, body, { done: true });
@@ -745,8 +764,12 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
 
   flashCopyToast(): void {
     this.showCopyToast = true;
+    this.redraw();
     clearTimeout(this.copyToastTimer);
-    this.copyToastTimer = setTimeout(() => (this.showCopyToast = false), 2500);
+    this.copyToastTimer = setTimeout(() => {
+      this.showCopyToast = false;
+      this.redraw();
+    }, 2500);
   }
 
   accountName(account: RedditAccount): string {

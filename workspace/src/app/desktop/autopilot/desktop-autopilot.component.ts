@@ -1,4 +1,4 @@
-import { Component, DoCheck, NgZone, OnDestroy, inject } from "@angular/core";
+import { Component, DoCheck, OnDestroy, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { RouterLink } from "@angular/router";
 import { firstValueFrom } from "rxjs";
@@ -8,6 +8,7 @@ import { serviceMessageOr } from "../../core/http/read-error";
 import { ServiceClient } from "../../core/http/service-client";
 import { SharedService } from "../../core/feedback/shared.service";
 import { AutopilotProject, EditedPlan, buildFirstPlan, chooseReadyProfile, localTimeZone, parseCommunities } from "./autopilot-plan";
+import { injectRedraw } from "../../core/view/redraw";
 
 export const PLAN_LOAD_FAILED = "Could not load your Autopilot plan. Check the connection.";
 export const PLAN_SAVE_FAILED = "Could not save this plan.";
@@ -27,7 +28,7 @@ interface RedditAccount {
 export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
   private readonly api = inject(ServiceClient);
   private readonly shared = inject(SharedService);
-  private readonly zone = inject(NgZone);
+  private readonly redraw = injectRedraw();
 
   readonly desktopMode = getDesktopBridge() !== undefined;
   plan: EditedPlan | null = null;
@@ -45,7 +46,7 @@ export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
 
   constructor() {
     const bridge = getDesktopBridge();
-    this.releaseBrowser = bridge?.onEvent((state) => this.zone.run(() => this.onDesktopState(state)));
+    this.releaseBrowser = bridge?.onEvent((state) => this.onDesktopState(state));
   }
 
   ngDoCheck(): void {
@@ -73,7 +74,10 @@ export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
         .to(SERVICE_ROUTES.users.getAccounts)
         .send()
         .subscribe({
-          next: (accounts) => (this.accounts = Array.isArray(accounts) ? accounts : []),
+          next: (accounts) => {
+            this.accounts = Array.isArray(accounts) ? accounts : [];
+            this.redraw();
+          },
           error: () => undefined,
         });
     }
@@ -84,9 +88,11 @@ export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
       if (g !== this.generation) return;
       this.loading = false;
       this.error = PLAN_LOAD_FAILED;
+      this.redraw();
       return;
     }
     if (g !== this.generation) return;
+    this.redraw();
     // A project without a plan is answered with nothing.
     const stored = answer && typeof answer === "object" && "config" in answer ? answer : null;
     this.plan = stored;
@@ -99,6 +105,7 @@ export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
     try {
       const state = await invokeDesktop("app.state", {});
       if (g !== this.generation) return;
+      this.redraw();
       const profile = chooseReadyProfile(state);
       if (!profile) {
         this.waitingForBrowser = true;
@@ -113,6 +120,7 @@ export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
     } catch (failure) {
       if (g !== this.generation) return;
       this.error = failure instanceof Error && failure.message ? failure.message : String(failure);
+      this.redraw();
     }
   }
 
@@ -121,6 +129,7 @@ export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
     if (!(state?.browser?.profiles ?? []).some((profile) => profile.ready)) return;
     this.waitingForBrowser = false;
     void this.load(this.projectId);
+    this.redraw();
   }
 
   isDay(index: number): boolean {
@@ -153,9 +162,11 @@ export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
       if (g !== this.generation) return;
       this.saving = false;
       this.error = serviceMessageOr(failure, PLAN_SAVE_FAILED);
+      this.redraw();
       return;
     }
     if (g !== this.generation) return;
+    this.redraw();
     this.plan = answer;
     this.saving = false;
     this.saved = true;

@@ -8,6 +8,7 @@ import { sendToExtension } from "../../core/desktop/send-to-extension";
 import { AuthService } from "../../core/session/auth.service";
 import { clearSetupReturn } from "../../core/session/setup-return";
 import { CONNECT_CODE_MAX, canonicalCode, platformLabel, validCode } from "./connect-code";
+import { injectRedraw } from "../../core/view/redraw";
 
 export type ConnectStep = "enter" | "confirm" | "approved" | "denied";
 
@@ -27,6 +28,7 @@ export class DesktopConnectComponent implements OnInit {
   private readonly desktop = inject(DesktopService);
   private readonly auth = inject(AuthService);
   private readonly route = inject(ActivatedRoute);
+  private readonly redraw = injectRedraw();
 
   readonly codeMax = CONNECT_CODE_MAX;
   readonly platformLabel = platformLabel;
@@ -65,6 +67,7 @@ export class DesktopConnectComponent implements OnInit {
     this.error = "";
     try {
       const info = await firstValueFrom(this.desktop.describe(canonicalCode(this.code)));
+      this.redraw();
       this.info = info;
       this.step = "confirm";
       this.busy = false;
@@ -73,6 +76,7 @@ export class DesktopConnectComponent implements OnInit {
       this.error = this.desktop.readError(failure, CODE_NOT_VALID);
       this.step = "enter";
       this.busy = false;
+      this.redraw();
     }
   }
 
@@ -84,8 +88,10 @@ export class DesktopConnectComponent implements OnInit {
     } catch (failure) {
       this.error = this.desktop.readError(failure);
       this.busy = false;
+      this.redraw();
       return;
     }
+    this.redraw();
     clearSetupReturn();
     this.step = decision === "approve" ? "approved" : "denied";
     this.busy = false;
@@ -118,6 +124,7 @@ export class DesktopConnectComponent implements OnInit {
       configured = false;
     }
     if (!stillCurrent()) return;
+    this.redraw();
     if (!configured) {
       this.busy = false;
       this.error = AUTOMATIC_ORIGIN_REQUIRED;
@@ -125,6 +132,7 @@ export class DesktopConnectComponent implements OnInit {
     }
     const reply = await sendToExtension<{ owned?: unknown }>(extensionId, { type: "vorthal.enrollment.owns", code });
     if (!stillCurrent()) return;
+    this.redraw();
     if (reply?.owned !== true) {
       this.busy = false;
       this.error = EXTENSION_NOT_CONFIRMED;
@@ -147,6 +155,7 @@ export class DesktopConnectComponent implements OnInit {
       await this.loadDevices();
     } catch (failure) {
       this.error = this.desktop.readError(failure);
+      this.redraw();
     }
   }
 
@@ -158,9 +167,11 @@ export class DesktopConnectComponent implements OnInit {
     } catch (failure) {
       this.busy = false;
       this.error = this.desktop.readError(failure, DISCONNECT_ALL_FAILED);
+      this.redraw();
       return;
     }
     this.busy = false;
+    this.redraw();
     this.auth.onSignOut(true);
   }
 
@@ -171,5 +182,6 @@ export class DesktopConnectComponent implements OnInit {
     } catch {
       this.devices = [];
     }
+    this.redraw();
   }
 }

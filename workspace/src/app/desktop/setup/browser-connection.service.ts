@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from "@angular/core";
+import { Injectable, inject } from "@angular/core";
 import { Router } from "@angular/router";
 import { firstValueFrom } from "rxjs";
 import { isBrowserWindow } from "../../core/browser";
@@ -25,7 +25,6 @@ export class BrowserConnectionService {
   private readonly auth = inject(AuthService);
   private readonly desktop = inject(DesktopService);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
 
   /** Starts the watch; the returned function stops it. Does nothing in the desktop window or without a page. */
   watch(): () => void {
@@ -68,9 +67,7 @@ export class BrowserConnectionService {
     };
 
     const subscription = this.auth.user$.subscribe(() => void attempt());
-    // The interval waits outside Angular's zone: one pending there would keep the app from ever being stable,
-    // which is how the app tells it has drawn a page. Each attempt runs in the zone.
-    const timer = this.zone.runOutsideAngular(() => setInterval(() => this.zone.run(() => void attempt()), WATCH_INTERVAL_MS));
+    const timer = setInterval(() => void attempt(), WATCH_INTERVAL_MS);
     const onFocus = () => void attempt();
     window.addEventListener("focus", onFocus);
     void attempt();

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from "@angular/common";
-import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from "@angular/core";
 import { NavigationEnd, Router } from "@angular/router";
 import { Check, LucideAngularModule, RefreshCw } from "lucide-angular";
 import { Subscription, filter, firstValueFrom } from "rxjs";
@@ -23,6 +23,7 @@ import {
   pagePathOf,
 } from "./setup-flags";
 import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
+import { injectRedraw } from "../../core/view/redraw";
 
 export const SETUP_REFRESH_MS = 15000;
 export const CHECK_FAILED = "We could not check every connection. Check your internet connection and try again.";
@@ -40,7 +41,8 @@ export class GettingStartedComponent implements OnInit, OnDestroy {
   private readonly desktopService = inject(DesktopService);
   private readonly accounts = inject(AccountService);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
+  // The checklist changes from timers, pushed desktop state and answers, outside any event of its own.
+  private readonly redraw = injectRedraw();
 
   readonly icons = { Check, RefreshCw };
   readonly desktop = getDesktopBridge() !== undefined;
@@ -59,7 +61,7 @@ export class GettingStartedComponent implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
   private timer: ReturnType<typeof setInterval> | undefined;
   private releaseState: (() => void) | undefined;
-  private readonly onFocus = () => this.zone.run(() => void this.refresh());
+  private readonly onFocus = () => void this.refresh();
 
   get desktopConnected(): boolean {
     return this.flags.desktopConnected;
@@ -114,11 +116,10 @@ export class GettingStartedComponent implements OnInit, OnDestroy {
     if (!isBrowserWindow()) return;
     this.userId = this.currentUserId();
     const bridge = getDesktopBridge();
-    if (bridge) this.releaseState = bridge.onEvent((state) => this.zone.run(() => this.applyDesktopState(state)));
+    if (bridge) this.releaseState = bridge.onEvent((state) => this.applyDesktopState(state));
     this.subscriptions.add(this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => void this.refresh()));
     this.subscriptions.add(this.auth.user$.subscribe(() => void this.refresh()));
-    // Outside Angular's zone, so the page can be stable between refreshes; each refresh runs in it.
-    this.timer = this.zone.runOutsideAngular(() => setInterval(() => this.zone.run(() => void this.refresh()), SETUP_REFRESH_MS));
+    this.timer = setInterval(() => void this.refresh(), SETUP_REFRESH_MS);
     window.addEventListener("focus", this.onFocus);
     void this.refresh();
   }
@@ -139,6 +140,7 @@ export class GettingStartedComponent implements OnInit, OnDestroy {
   applyDesktopState(state: DesktopState): void {
     if (this.destroyed) return;
     this.flags = flagsFromDesktopState(state);
+    this.redraw();
   }
 
   async refresh(): Promise<void> {
@@ -150,6 +152,7 @@ export class GettingStartedComponent implements OnInit, OnDestroy {
       this.flags = { ...NO_CONNECTION };
       this.loading = true;
     }
+    this.redraw();
     if (id === 0 || !this.eligible || this.checking) return;
     this.checking = true;
     const stillCurrent = () => !this.destroyed && this.currentUserId() === id;
@@ -158,6 +161,7 @@ export class GettingStartedComponent implements OnInit, OnDestroy {
     if (stillCurrent() && connections.status === "rejected") this.flags = { ...NO_CONNECTION };
     if (stillCurrent() && (connections.status === "rejected" || accounts.status === "rejected")) this.error = CHECK_FAILED;
     this.checking = false;
+    this.redraw();
     if (stillCurrent()) this.loading = false;
     else if (!this.destroyed) void this.refresh();
   }
@@ -195,6 +199,7 @@ export class GettingStartedComponent implements OnInit, OnDestroy {
       if (!this.destroyed) this.error = failure instanceof Error && failure.message ? failure.message : CONTINUE_FAILED;
     } finally {
       this.busy = false;
+      this.redraw();
     }
   }
 

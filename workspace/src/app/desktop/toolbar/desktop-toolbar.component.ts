@@ -1,4 +1,4 @@
-import { Component, HostBinding, NgZone, OnDestroy, OnInit, inject } from "@angular/core";
+import { Component, HostBinding, OnDestroy, OnInit, inject, signal } from "@angular/core";
 import { RouterLink } from "@angular/router";
 import { DesktopState, getDesktopBridge, invokeDesktop } from "../../core/desktop/desktop-bridge";
 import { BrowserConnectionService } from "../setup/browser-connection.service";
@@ -25,11 +25,11 @@ function messageOf(failure: unknown): string {
 })
 export class DesktopToolbarComponent implements OnInit, OnDestroy {
   private readonly watcher = inject(BrowserConnectionService);
-  private readonly zone = inject(NgZone);
 
   readonly desktop = getDesktopBridge() !== undefined;
-  state: DesktopState | null = null;
-  error = "";
+  // The desktop app pushes its state and answers the bar's calls outside any event of the page.
+  private readonly stateSource = signal<DesktopState | null>(null);
+  private readonly errorSource = signal("");
   details = false;
   readonly boxes: readonly { key: ToolbarSettingKey; label: string }[] = [
     { key: "browserReadConsent", label: "Allow Reddit reads in this Chrome" },
@@ -39,6 +39,22 @@ export class DesktopToolbarComponent implements OnInit, OnDestroy {
   ];
   private releaseBrowser: (() => void) | undefined;
   private releaseState: (() => void) | undefined;
+
+  get state(): DesktopState | null {
+    return this.stateSource();
+  }
+
+  set state(state: DesktopState | null) {
+    this.stateSource.set(state);
+  }
+
+  get error(): string {
+    return this.errorSource();
+  }
+
+  set error(error: string) {
+    this.errorSource.set(error);
+  }
 
   @HostBinding("style.display") get display(): string | null {
     return this.desktop ? null : "none";
@@ -68,7 +84,7 @@ export class DesktopToolbarComponent implements OnInit, OnDestroy {
       (state) => (this.state = state),
       (failure: unknown) => (this.error = messageOf(failure)),
     );
-    this.releaseState = bridge.onEvent((state) => this.zone.run(() => (this.state = state)));
+    this.releaseState = bridge.onEvent((state) => (this.state = state));
   }
 
   ngOnDestroy(): void {

@@ -3,6 +3,7 @@ import { AfterViewChecked, Component, ElementRef, Input, ViewChild } from "@angu
 import type { UpdateState } from "@vorthal/contracts";
 import { invokeDesktop } from "../../core/desktop/desktop-bridge";
 import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
+import { injectRedraw } from "../../core/view/redraw";
 
 /** The update part of the desktop state, and what the update channels answer. */
 export type DesktopUpdatesState = UpdateState;
@@ -29,6 +30,7 @@ export function updateDialogOpen(
   styleUrl: "./desktop-toolbar.component.css",
 })
 export class DesktopUpdatesComponent implements AfterViewChecked {
+  private readonly redraw = injectRedraw();
   state: DesktopUpdatesState | null = null;
   busy = false;
   error = "";
@@ -83,6 +85,7 @@ export class DesktopUpdatesComponent implements AfterViewChecked {
       this.error = failure instanceof Error && failure.message ? failure.message : UPDATE_FAILED;
     } finally {
       this.busy = false;
+      this.redraw();
     }
   }
 

@@ -15,6 +15,7 @@ import { type CreatorWorkspace } from "../../data/dfy/creator.model";
 import { DiyService } from "../../data/dfy/diy.service";
 import { INVALID_RANGE, REPORT_PERIODS, type DiyReport, type ReportPeriod, validRange } from "../../data/dfy/diy-report.model";
 import { DiyReportComponent } from "../../dfy-views/diy-report.component";
+import { injectRedraw } from "../../core/view/redraw";
 
 const ROBOTS = "noindex,nofollow";
 export const REPORT_FAILURE = "Unable to load your report. Please try again.";
@@ -46,6 +47,7 @@ export class DiyDashboardComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly diy = inject(DiyService);
   private readonly creators = inject(CreatorService);
+  private readonly redraw = injectRedraw();
   private readonly head = usePageHead();
 
   readonly periods = REPORT_PERIODS;
@@ -104,8 +106,12 @@ export class DiyDashboardComponent implements OnInit {
     CLIENT_VIEWS[kind]().then(
       (view) => {
         if (this.viewOf === kind) this.view = view;
+        this.redraw();
       },
-      () => (this.error = VIEW_FAILURE),
+      () => {
+        this.error = VIEW_FAILURE;
+        this.redraw();
+      },
     );
   }
 
@@ -123,6 +129,7 @@ export class DiyDashboardComponent implements OnInit {
     } catch (failure) {
       this.error = ownMessage(failure, "none") ?? REPORT_FAILURE;
     } finally {
+      this.redraw();
       this.loading = false;
     }
   }
@@ -133,6 +140,7 @@ export class DiyDashboardComponent implements OnInit {
     } catch (failure) {
       this.error = ownMessage(failure, "none") ?? WORKSPACE_FAILURE;
     }
+    this.redraw();
   }
 
   periodChanged(): void {

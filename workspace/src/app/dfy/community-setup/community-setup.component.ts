@@ -10,6 +10,7 @@ import { CommunityLaunchService } from "../../data/dfy/community-launch.service"
 import { SUBREDDIT_GROWTH_OFFER } from "../../data/dfy/subreddit-growth-offer";
 import { communityValid, emptyBriefModel, projectValid, briefRequest, type BriefModel } from "./brief-model";
 import { subredditNameSuggestions } from "./subreddit-name";
+import { injectRedraw } from "../../core/view/redraw";
 
 /** The three-step project brief of a community launch: the project, the subreddit, the review that saves it. */
 @Component({
@@ -22,6 +23,7 @@ export class CommunitySetupComponent implements OnInit {
   readonly auth = inject(AuthService);
   private readonly api = inject(CommunityLaunchService);
   private readonly injector = inject(Injector);
+  private readonly redraw = injectRedraw();
   private readonly head = usePageHead();
 
   @ViewChild("heading") heading?: ElementRef<HTMLElement>;
@@ -72,6 +74,7 @@ export class CommunitySetupComponent implements OnInit {
     } catch (failure) {
       this.error = serviceMessageOr(failure, "We could not load your project details. Please try again.", "first");
     } finally {
+      this.redraw();
       this.loading = false;
     }
   }
@@ -150,6 +153,7 @@ export class CommunitySetupComponent implements OnInit {
         "first",
       );
     } finally {
+      this.redraw();
       this.busy = false;
     }
   }

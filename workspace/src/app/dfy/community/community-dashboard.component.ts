@@ -1,5 +1,5 @@
 import { DatePipe } from "@angular/common";
-import { Component, Input, OnChanges, inject } from "@angular/core";
+import { Component, Input, OnChanges, PendingTasks, inject } from "@angular/core";
 import { serviceMessageOr } from "../../core/http/read-error";
 import { FormsModule, NgForm } from "@angular/forms";
 import { AnalyticsService } from "../../core/analytics/analytics.service";
@@ -18,6 +18,8 @@ import { DeliveryEntry, DiyReport } from "../../data/dfy/diy-report.model";
 import { SUBREDDIT_GROWTH_OFFER } from "../../data/dfy/subreddit-growth-offer";
 import { launchDay, launchShortDay, count, subredditLabel } from "./launch-format";
 import { CHART_FRAME, MemberChart, memberChart } from "./member-chart";
+import { injectRedraw } from "../../core/view/redraw";
+import { signalRecord } from "../../core/view/signal-record";
 
 export interface OnboardingModel {
   company: string;
@@ -50,6 +52,10 @@ const HEADINGS: Record<string, string> = {
 export class CommunityDashboardComponent implements OnChanges {
   readonly api = inject(CommunityLaunchService);
   private readonly analytics = inject(AnalyticsService);
+  private readonly redraw = injectRedraw();
+  // The program's load and the answers' save are the app's own work until they end: what waits for the app to
+  // settle (a render on the server, a test) waits for their outcome too.
+  private readonly tasks = inject(PendingTasks);
 
   @Input() report: DiyReport | null | undefined = null;
 
@@ -109,6 +115,7 @@ export class CommunityDashboardComponent implements OnChanges {
   }
 
   async load(): Promise<void> {
+    const done = this.tasks.add();
     this.loading = true;
     this.loadError = "";
     try {
@@ -118,12 +125,15 @@ export class CommunityDashboardComponent implements OnChanges {
     } catch (failure) {
       this.loadError = serviceMessageOr(failure, "We could not load your community program. Please refresh.", "first");
     } finally {
+      this.redraw();
       this.loading = false;
+      done();
     }
   }
 
+  /** The form's fields, in signals: the form is drawn again whatever sets them. */
   emptyModel(): OnboardingModel {
-    return {
+    return signalRecord({
       company: "",
       website: "",
       category: "",
@@ -133,11 +143,11 @@ export class CommunityDashboardComponent implements OnChanges {
       goal: "",
       notes: "",
       participationAgreed: false,
-    };
+    });
   }
 
   modelFrom(launch: CommunityLaunch): OnboardingModel {
-    return {
+    return signalRecord({
       company: launch.company ?? "",
       website: launch.website ?? "",
       category: launch.category ?? "",
@@ -147,7 +157,7 @@ export class CommunityDashboardComponent implements OnChanges {
       goal: launch.goal ?? "",
       notes: launch.notes ?? "",
       participationAgreed: launch.participationAgreed ?? false,
-    };
+    });
   }
 
   startEditing(): void {
@@ -177,6 +187,7 @@ export class CommunityDashboardComponent implements OnChanges {
       return;
     }
     this.saving = true;
+    const done = this.tasks.add();
     const firstAnswers = this.launch?.status === "onboarding";
     try {
       this.launch = await this.api.submitOnboarding(this.answers());
@@ -185,7 +196,9 @@ export class CommunityDashboardComponent implements OnChanges {
     } catch (failure) {
       this.formError = serviceMessageOr(failure, "We could not save your answers. Please try again.", "first");
     } finally {
+      this.redraw();
       this.saving = false;
+      done();
     }
   }
 

@@ -37,6 +37,7 @@ import { DiyService } from "../../data/dfy/diy.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { CreatorBriefFormComponent } from "../../dfy-views/creator-brief-form.component";
 import { fmt, shortLink, totals, weekPercent, weeklyOf } from "../../data/dfy/creator-metrics";
+import { injectRedraw } from "../../core/view/redraw";
 
 export type CreatorTab = "overview" | "videos" | "posts" | "profile";
 type VideoFilter = "all" | "waiting" | "promoted";
@@ -64,6 +65,7 @@ export class CreatorDashboardComponent implements OnInit, OnChanges, OnDestroy {
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly redraw = injectRedraw();
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
 
   @Input() report: DiyReport | null | undefined;
@@ -214,7 +216,10 @@ export class CreatorDashboardComponent implements OnInit, OnChanges, OnDestroy {
   private flash(text: string): void {
     this.message = text;
     clearTimeout(this.toastTimer);
-    this.toastTimer = setTimeout(() => (this.message = ""), TOAST_MS);
+    this.toastTimer = setTimeout(() => {
+      this.message = "";
+      this.redraw();
+    }, TOAST_MS);
   }
 
   private async run(action: () => Promise<void>, success: string): Promise<void> {
@@ -227,6 +232,7 @@ export class CreatorDashboardComponent implements OnInit, OnChanges, OnDestroy {
     } catch (failure) {
       this.error = readCreatorError(failure, CHANGE_FAILURE);
     } finally {
+      this.redraw();
       this.busy = false;
     }
   }
@@ -299,6 +305,7 @@ export class CreatorDashboardComponent implements OnInit, OnChanges, OnDestroy {
     } catch (failure) {
       this.error = readCreatorError(failure, POSTS_FAILURE);
     } finally {
+      this.redraw();
       this.loadingPosts = false;
     }
   }

@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from "@angular/core";
 import { DownloadIconComponent } from "./download-icon.component";
 import { DesktopDownloadService } from "./desktop-download.service";
 import { DeviceRecord, DownloadTarget, INSTALLATION_LINKS, UNKNOWN_DEVICE, downloadOptions, downloadTarget } from "./download-targets";
+import { injectRedraw } from "../../core/view/redraw";
 
 /** The installer button: one direct link when the computer is known, else a small chooser. */
 @Component({
@@ -98,6 +99,7 @@ import { DeviceRecord, DownloadTarget, INSTALLATION_LINKS, UNKNOWN_DEVICE, downl
 export class DesktopDownloadComponent implements OnInit {
   private readonly service = inject(DesktopDownloadService);
   private readonly links = inject(INSTALLATION_LINKS);
+  private readonly redraw = injectRedraw();
   device: DeviceRecord = { ...UNKNOWN_DEVICE };
   target: DownloadTarget | undefined;
   options: DownloadTarget[] = downloadOptions(this.links, "other", "unknown");
@@ -105,7 +107,10 @@ export class DesktopDownloadComponent implements OnInit {
   ngOnInit(): void {
     const pending = this.service.resolve();
     this.apply(this.service.current);
-    void pending.then((device) => this.apply(device));
+    void pending.then((device) => {
+      this.apply(device);
+      this.redraw();
+    });
   }
 
   ariaLabel(target: DownloadTarget): string {

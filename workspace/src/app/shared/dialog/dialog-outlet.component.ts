@@ -19,6 +19,7 @@ import { A11yModule } from "@angular/cdk/a11y";
 import { CircleAlert, LoaderCircle, LucideAngularModule, X, type LucideIconData } from "lucide-angular";
 import { DIALOG_ICONS } from "./dialog-icons";
 import { ToastStackComponent } from "./toast-stack.component";
+import { injectRedraw } from "../../core/view/redraw";
 
 /** Draws the current modal and the toast stack over the whole window. */
 @Component({
@@ -32,6 +33,7 @@ export class DialogOutletComponent implements OnInit, OnDestroy, AfterViewChecke
   private readonly dialogs = inject(DialogService);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
+  private readonly redraw = injectRedraw();
   private subscriptions = new Subscription();
   private shownId = 0;
 
@@ -43,7 +45,13 @@ export class DialogOutletComponent implements OnInit, OnDestroy, AfterViewChecke
   @ViewChild("confirmButton") confirmButton?: ElementRef<HTMLButtonElement>;
 
   ngOnInit(): void {
-    this.subscriptions.add(this.dialogs.state$.subscribe((entry) => (this.entry = entry)));
+    // The service changes an open dialog in place (loading, a message) and sends it again, from timers and answers alike.
+    this.subscriptions.add(
+      this.dialogs.state$.subscribe((entry) => {
+        this.entry = entry;
+        this.redraw();
+      }),
+    );
   }
 
   ngOnDestroy(): void {

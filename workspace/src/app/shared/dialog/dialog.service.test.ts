@@ -14,6 +14,16 @@ function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/**
+ * The outlet's code is fetched with the first dialog; this waits for that same
+ * module, then for the service to have added the outlet, however long the
+ * fetch takes on a loaded machine.
+ */
+async function outletFetched(): Promise<void> {
+  await import("./dialog-outlet.component");
+  await settle();
+}
+
 afterEach(() => {
   vi.useRealTimers();
   DialogService.outletComponent = undefined;
@@ -185,8 +195,7 @@ describe("dialog outlet", () => {
       tone: "danger",
       html: '<input id="extra" onfocus="x()">',
     });
-    // The outlet's code is fetched with this first dialog.
-    await vi.waitFor(() => expect(document.body.lastElementChild?.tagName.toLowerCase()).toBe("app-dialog-outlet"));
+    await outletFetched();
     TestBed.inject(ApplicationRef).tick();
     await settle();
     const outlet = document.body.lastElementChild!;
@@ -213,7 +222,8 @@ describe("dialog outlet", () => {
     };
     document.addEventListener("keydown", panel);
     const first = dialogs.fire("Saved");
-    await vi.waitFor(() => expect(document.querySelector("app-dialog-outlet")).not.toBeNull());
+    await outletFetched();
+    expect(document.querySelector("app-dialog-outlet")).not.toBeNull();
     TestBed.inject(ApplicationRef).tick();
     // Another screen's listener, added after the outlet (so it hears each press after the outlet).
     const later: boolean[] = [];

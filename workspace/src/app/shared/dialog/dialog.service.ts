@@ -335,9 +335,15 @@ export class DialogService {
       );
       return;
     }
-    this.outlet = createComponent(outletType, { environmentInjector: this.injector });
-    this.appRef.attachView(this.outlet.hostView);
-    doc.body.appendChild(this.outlet.location.nativeElement as Node);
+    const outlet = createComponent(outletType, { environmentInjector: this.injector });
+    this.outlet = outlet;
+    this.appRef.attachView(outlet.hostView);
+    doc.body.appendChild(outlet.location.nativeElement as Node);
+    // Drawn in this turn rather than at the app's next frame, so a message fired while the page's timers are held
+    // (a hidden window's, a test's) still shows; from then on the outlet draws itself.
+    queueMicrotask(() => {
+      if (!outlet.hostView.destroyed) outlet.hostView.detectChanges();
+    });
   }
 
   private complete(entry: DialogEntry, result: DialogResult): void {

@@ -11,12 +11,13 @@ import {
   input,
   viewChild,
 } from "@angular/core";
-import { toSignal } from "@angular/core/rxjs-interop";
+import { takeUntilDestroyed, toSignal } from "@angular/core/rxjs-interop";
 import { LucideAngularModule, X, type LucideIconData } from "lucide-angular";
 import { DIALOG_ICONS } from "./dialog-icons";
 import { DialogService } from "./dialog.service";
 import { DialogEntry, DialogIcon } from "./dialog.types";
 import { ToastDock, ToastDocks } from "./toast-docks";
+import { injectRedraw } from "../../core/view/redraw";
 
 /**
  * The open toasts, oldest first. The window's stack shows them in its top
@@ -40,6 +41,7 @@ export class ToastStackComponent implements ToastDock, OnInit, OnDestroy {
   private readonly stack = viewChild<ElementRef<HTMLElement>>("stack");
   /** How far down the window the column stands at its top place, measured there (it does not move with the toasts). */
   private topEdge = 0;
+  private readonly redraw = injectRedraw();
 
   /** Placed inside a modal dialog. */
   readonly docked = input(false, { transform: booleanAttribute });
@@ -58,6 +60,8 @@ export class ToastStackComponent implements ToastDock, OnInit, OnDestroy {
   });
 
   constructor() {
+    // A toast comes and goes on timers and answers: drawn in that turn, whatever the page's own timers do.
+    this.dialogs.toasts$.pipe(takeUntilDestroyed()).subscribe(() => this.redraw());
     // A toast that comes up where the focus is makes way at once, in the drawing that shows it.
     afterRenderEffect({
       read: () => {

@@ -1,5 +1,5 @@
 import { DOCUMENT } from "@angular/common";
-import { Directive, ElementRef, EventEmitter, Input, NgZone, OnDestroy, OnInit, Output, inject } from "@angular/core";
+import { Directive, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from "@angular/core";
 import { DomSanitizer } from "@angular/platform-browser";
 import { DialogService } from "../dialog/dialog.service";
 import { writeOutsideHtml } from "./outside-html";
@@ -46,7 +46,6 @@ export class RichTextEditorDirective implements OnInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly dialogs = inject(DialogService);
-  private readonly zone = inject(NgZone);
 
   /** Ctrl+K opens the link dialog. */
   @Input() linkShortcut = true;
@@ -67,8 +66,9 @@ export class RichTextEditorDirective implements OnInit, OnDestroy {
   /** The selection moved inside the editor, or a command ran. */
   @Output() readonly toolbarStateChange = new EventEmitter<EditorToolbarState>();
 
+  // The host's listener of the output marks the host for a redraw, as a template event does.
   private readonly onSelectionChange = () => {
-    if (this.hasFocus()) this.zone.run(() => this.toolbarStateChange.emit(this.toolbarState()));
+    if (this.hasFocus()) this.toolbarStateChange.emit(this.toolbarState());
   };
 
   get element(): HTMLElement {
@@ -78,7 +78,7 @@ export class RichTextEditorDirective implements OnInit, OnDestroy {
   ngOnInit(): void {
     if (this.initialHtml) writeOutsideHtml(this.element, this.sanitizer, this.initialHtml);
     if (this.element.innerHTML.trim() === "") this.element.innerHTML = EMPTY_PARAGRAPH;
-    this.zone.runOutsideAngular(() => this.document.addEventListener("selectionchange", this.onSelectionChange));
+    this.document.addEventListener("selectionchange", this.onSelectionChange);
     if (this.focusOnSetup) this.focus();
   }
 

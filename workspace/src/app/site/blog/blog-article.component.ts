@@ -8,6 +8,7 @@ import { HeaderComponent } from "../frame/header.component";
 import { NotFoundComponent } from "../not-found/not-found.component";
 import { BlogImagePipe, cutTitle } from "./blog-image.pipe";
 import type { BlogPostAnswer } from "./blog-post.resolver";
+import { injectRedraw } from "../../core/view/redraw";
 
 /** One article with the latest other posts; its body is the post's HTML after Angular's sanitising. */
 @Component({
@@ -22,6 +23,7 @@ export class BlogArticleComponent {
   private readonly blog = inject(BlogpostService);
   private readonly head = usePageHead();
   private readonly router = inject(Router);
+  private readonly redraw = injectRedraw();
   private readonly answer = useRenderAnswer();
   slug: string | undefined;
   blogpost: Blogpost | null | undefined;
@@ -44,6 +46,8 @@ export class BlogArticleComponent {
 
   private async show({ slug, post: found }: BlogPostAnswer): Promise<void> {
     const load = ++this.loads;
+    // A reused page shows the next post from the route's data, outside any event of its own.
+    this.redraw();
     if (!slug) {
       void this.router.navigate(["/blog"]);
       return;
@@ -68,5 +72,6 @@ export class BlogArticleComponent {
     const latests = await this.blog.onGetLatest(slug);
     if (load !== this.loads) return;
     this.latests = latests ?? [];
+    this.redraw();
   }
 }

@@ -8,6 +8,7 @@ import { HeaderComponent } from "../frame/header.component";
 import { useRenderAnswer } from "../../core/http/render-answer";
 import { usePageHead, type PageHead } from "../../core/page-head/page-head";
 import { BlogImagePipe, cutTitle } from "./blog-image.pipe";
+import { injectRedraw } from "../../core/view/redraw";
 
 const BLOG_HEAD: PageHead = {
   title: "Reddit Marketing Blog - Vorthal | Growth Strategies & Tips",
@@ -29,6 +30,7 @@ const BLOG_HEAD: PageHead = {
 })
 export class BlogListComponent {
   private readonly blog = inject(BlogpostService);
+  private readonly redraw = injectRedraw();
   page = 1;
   readonly limit = 9;
   blogposts: Blogpost[] | undefined;
@@ -56,6 +58,8 @@ export class BlogListComponent {
       this.blogposts = answer.blogposts;
       this.total = typeof answer.total === "number" ? answer.total : answer.blogposts.length;
     }
+    // The page is drawn with the answer, on the server before it is sent too.
+    this.redraw();
   }
 
   onChangePage(page: number): void {

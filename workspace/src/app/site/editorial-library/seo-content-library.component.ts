@@ -10,6 +10,7 @@ import type { LibraryCollection } from "../library-collections";
 import type { ContentPage } from "./content-page";
 import { CONTENT_LIBRARY } from "./content-library";
 import { LIBRARY_SCHEMA_ID, collectionPages, libraryGraph } from "./content-view";
+import { injectRedraw } from "../../core/view/redraw";
 
 /** The index of one library collection, chosen by the route's `library` record. */
 @Component({
@@ -20,6 +21,7 @@ import { LIBRARY_SCHEMA_ID, collectionPages, libraryGraph } from "./content-view
 })
 export class SeoContentLibraryComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
+  private readonly redraw = injectRedraw();
   private readonly head = usePageHead();
   private readonly library = inject(CONTENT_LIBRARY);
   private readonly destroy$ = new Subject<void>();
@@ -31,6 +33,8 @@ export class SeoContentLibraryComponent implements OnInit, OnDestroy {
     this.route.data.pipe(takeUntil(this.destroy$)).subscribe((data) => {
       const config = data["library"] as LibraryCollection | undefined;
       this.config = config;
+      // A page kept for a new record of its route draws that record, outside any event of its own.
+      this.redraw();
       if (!config) return;
       this.pages = collectionPages(config.prefix, this.library.pages);
       const domain = WorkspaceConfig.domain;

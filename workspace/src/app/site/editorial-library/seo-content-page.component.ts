@@ -22,6 +22,7 @@ import {
   reviewedDateText,
   reviewedIso,
 } from "./content-view";
+import { injectRedraw } from "../../core/view/redraw";
 
 /** One page of the editorial library, chosen by the route's `contentPageId`. */
 @Component({
@@ -32,6 +33,7 @@ import {
 })
 export class SeoContentPageComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
+  private readonly redraw = injectRedraw();
   private readonly head = usePageHead();
   private readonly library = inject(CONTENT_LIBRARY);
   private readonly destroy$ = new Subject<void>();
@@ -45,6 +47,8 @@ export class SeoContentPageComponent implements OnInit, OnDestroy {
       const id: unknown = data["contentPageId"];
       const page = typeof id === "string" ? this.library.byId.get(id) : undefined;
       this.page = page;
+      // A page kept for a new record of its route draws that record, outside any event of its own.
+      this.redraw();
       if (!page) return;
       this.relatedPages = relatedPages(page, this.library.pages);
       const domain = WorkspaceConfig.domain;

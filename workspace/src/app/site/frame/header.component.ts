@@ -5,6 +5,7 @@ import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { AuthService } from "../../core/session/auth.service";
 import { FEATURE_GROUPS, type FeatureMenuGroup } from "./feature-menu";
 import { IconComponent } from "./icon.component";
+import { isPlainKey } from "../plain-key";
 import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
 
 /**
@@ -100,7 +101,7 @@ export class HeaderComponent {
 
   @HostListener("document:keydown", ["$event"])
   onEscape(event: KeyboardEvent): void {
-    if (event.key !== "Escape" || event.shiftKey || event.ctrlKey || event.altKey || event.metaKey) return;
+    if (!isPlainKey(event, "Escape")) return;
     if (this.featuresOpen) {
       this.closeFeatures();
       const toggles = Array.from(this.host.nativeElement.querySelectorAll<HTMLElement>(".features-toggle"));

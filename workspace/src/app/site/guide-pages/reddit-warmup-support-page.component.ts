@@ -12,6 +12,7 @@ import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-
 import { siteAddress } from "../site-route-table";
 import { warmupDemoVideo } from "./guide-video";
 import { supportPage, supportPageTool, type SupportPage, type SupportPageTool } from "./support-pages";
+import { injectRedraw } from "../../core/view/redraw";
 
 const SUPPORT_SCHEMA_ID = "reddit-warmup-support-schema";
 
@@ -43,6 +44,7 @@ export function twoDigits(n: number): string {
 })
 export class RedditWarmupSupportPageComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
+  private readonly redraw = injectRedraw();
   private readonly head = usePageHead();
   private readonly destroy$ = new Subject<void>();
 
@@ -58,6 +60,8 @@ export class RedditWarmupSupportPageComponent implements OnInit, OnDestroy {
       const id: unknown = data["supportPageId"];
       this.page = supportPage(id);
       this.contextualTool = supportPageTool(id);
+      // A page kept for a new record of its route draws that record, outside any event of its own.
+      this.redraw();
       const page = this.page;
       if (!page) return;
       const domain = WorkspaceConfig.domain;

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet, ViewportScroller } from "@angular/common";
-import { ApplicationRef, Component, DOCUMENT, DestroyRef, ElementRef, NgZone, afterNextRender, inject } from "@angular/core";
+import { ApplicationRef, Component, DOCUMENT, DestroyRef, ElementRef, PendingTasks, afterNextRender, inject } from "@angular/core";
 import { ActivatedRoute, NavigationStart, Router } from "@angular/router";
 import { FooterComponent } from "../frame/footer.component";
 import { CallToActionComponent } from "../sections/call-to-action/call-to-action.component";
@@ -85,14 +85,16 @@ export class LandingPageComponent {
     const app = inject(ApplicationRef);
     const router = inject(Router);
     const host = this.element.nativeElement;
-    const zone = inject(NgZone);
+    const tasks = inject(PendingTasks);
     const touched: HTMLElement[] = [];
     let queue: HTMLElement[] = [];
     let pending: ReturnType<typeof setTimeout> | undefined;
+    let busy: (() => void) | undefined;
     const whole = () => {
       if (!this.layingOutAsNeared) return;
       this.layingOutAsNeared = false;
       clearTimeout(pending);
+      busy?.();
       host.classList.remove("laid-out-as-neared");
       for (const part of touched) {
         part.style.removeProperty("content-visibility");
@@ -127,16 +129,18 @@ export class LandingPageComponent {
     });
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(pending);
+      busy?.();
       navigations.unsubscribe();
       document.removeEventListener("click", onClick, true);
     });
     afterNextRender(() => {
       document.addEventListener("click", onClick, true);
       void app.whenStable().then(() => {
-        // In the app's zone, so the app counts as busy until the last block is laid out.
         if (!this.layingOutAsNeared) return;
         queue = (Array.from(host.children) as HTMLElement[]).filter((child) => getComputedStyle(child).contentVisibility === "auto");
-        zone.run(next);
+        // A task of the app's, so the app counts as busy until the last block is laid out.
+        busy = tasks.add();
+        next();
       });
     });
   }

@@ -1,5 +1,5 @@
 import { isPlatformBrowser } from "@angular/common";
-import { ApplicationRef, DOCUMENT, DestroyRef, NgZone, PLATFORM_ID, inject } from "@angular/core";
+import { ApplicationRef, DOCUMENT, DestroyRef, PLATFORM_ID, inject } from "@angular/core";
 import { NavigationEnd, NavigationStart, Router, Scroll } from "@angular/router";
 
 /** Where the reader was on a page: the offsets its view was scrolled to. */
@@ -41,7 +41,6 @@ export function keepReaderPlace(): boolean {
   const view = document.defaultView;
   if (!view) return false;
   const router = inject(Router);
-  const zone = inject(NgZone);
   const destroyRef = inject(DestroyRef);
   const page: PageContext = { view, router, app: inject(ApplicationRef), destroyRef };
   let entry = entryKey(view.history);
@@ -61,19 +60,17 @@ export function keepReaderPlace(): boolean {
       // A section link on the page makes an entry of its own, which Back and Forward return to on this same page.
       entry = entryKey(view.history);
       const kept = traversing ? placesOf(view).get(entry) : undefined;
-      if (kept) zone.runOutsideAngular(() => putBack(kept, page));
+      if (kept) putBack(kept, page);
     }
   });
-  zone.runOutsideAngular(() => {
-    view.addEventListener("pagehide", save);
-    document.addEventListener("visibilitychange", hidden);
-  });
+  view.addEventListener("pagehide", save);
+  document.addEventListener("visibilitychange", hidden);
   destroyRef.onDestroy(() => {
     navigations.unsubscribe();
     view.removeEventListener("pagehide", save);
     document.removeEventListener("visibilitychange", hidden);
   });
-  if (place) zone.runOutsideAngular(() => putBack(place, page));
+  if (place) putBack(place, page);
   return !!place;
 }
 

@@ -1,4 +1,5 @@
 import { Directive, ElementRef, inject, input } from "@angular/core";
+import { isPlainKey } from "../plain-key";
 
 /**
  * A "Click to reveal email" placeholder: the first click writes the address
@@ -13,13 +14,19 @@ import { Directive, ElementRef, inject, input } from "@angular/core";
     "[attr.role]": "revealed ? null : 'button'",
     "[attr.tabindex]": "revealed ? null : 0",
     "(click)": "revealEmail()",
-    "(keydown.enter)": "revealEmail()",
+    // A plain keydown, not "keydown.enter": the page the server drew records only plain event
+    // names for playing back once the app takes over, so an Enter pressed before then is kept.
+    "(keydown)": "onKeydown($event)",
   },
 })
 export class RevealEmailDirective {
   readonly address = input.required<string>({ alias: "appRevealEmail" });
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   revealed = false;
+
+  onKeydown(event: KeyboardEvent): void {
+    if (isPlainKey(event, "Enter")) this.revealEmail();
+  }
 
   revealEmail(): void {
     if (this.revealed) return;

@@ -15,6 +15,7 @@ import { SUBREDDIT_GROWTH_GUIDES, type SubredditGrowthGuide } from "../subreddit
 import { communityGuidePage, type CommunityGuidePage } from "./community-guide-pages";
 import { OFFER_SHARE_IMAGE, siteOrigin } from "./offer-head";
 import { MANAGED_MARKETING_NAME } from "./offer-landing-content";
+import { injectRedraw } from "../../core/view/redraw";
 
 export const GUIDE_STRUCTURED_DATA_IDS = ["sg-guide-page", "sg-guide-service", "sg-guide-faq", "sg-guide-breadcrumb"] as const;
 export const GUIDE_SHARE_IMAGE = OFFER_SHARE_IMAGE;
@@ -28,6 +29,7 @@ export const GUIDE_SHARE_IMAGE = OFFER_SHARE_IMAGE;
 })
 export class SubredditGrowthSeoComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
+  private readonly redraw = injectRedraw();
   private readonly head = usePageHead();
   private readonly analytics = inject(AnalyticsService);
   private routeSubscription: Subscription | undefined;
@@ -47,7 +49,11 @@ export class SubredditGrowthSeoComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.routeSubscription = this.route.data.subscribe((data) => this.resolve(data["communityGuideId"]));
+    this.routeSubscription = this.route.data.subscribe((data) => {
+      this.resolve(data["communityGuideId"]);
+      // A page kept for a new guide of its route draws that guide, outside any event of its own.
+      this.redraw();
+    });
   }
 
   ngOnDestroy(): void {

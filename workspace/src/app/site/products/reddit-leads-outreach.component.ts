@@ -14,6 +14,7 @@ import { PricingComponent } from "../sections/pricing/pricing.component";
 import { TestimonialComponent } from "../sections/testimonial/testimonial.component";
 import { ordinal } from "./product-layout";
 import { PROSPECTING_FEATURES, PROSPECTING_PAGES, prospectingPage, prospectingSocialTags, type ProspectingPage } from "./prospecting-pages";
+import { injectRedraw } from "../../core/view/redraw";
 
 /** What the page writes into the head for one of its records. */
 export function prospectingHead(page: ProspectingPage): PageHead {
@@ -68,6 +69,7 @@ export class RedditLeadsOutreachComponent implements OnInit, OnDestroy {
     "Leave the choice to continue with them.",
   ] as const;
   private readonly route = inject(ActivatedRoute);
+  private readonly redraw = injectRedraw();
   private readonly head = usePageHead();
   private routeSubscription: Subscription | null = null;
 
@@ -76,6 +78,8 @@ export class RedditLeadsOutreachComponent implements OnInit, OnDestroy {
     this.routeSubscription = this.route.data.subscribe((data) => {
       this.page = prospectingPage(data["prospectingPage"]);
       this.updateSeo();
+      // A page kept for a new record of its route draws that record, outside any event of its own.
+      this.redraw();
     });
   }
 

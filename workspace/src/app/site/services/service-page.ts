@@ -15,6 +15,7 @@ import {
   type ServiceDescription,
   type ServiceOffer,
 } from "./service-offer";
+import { injectRedraw } from "../../core/view/redraw";
 
 /** What a service page writes into the head when it opens, besides its Service block. */
 export interface ServicePageHead {
@@ -78,6 +79,7 @@ export function callAddress(): string | null {
 export abstract class ServicePage implements OnDestroy {
   private readonly head = usePageHead();
   private readonly plans = inject(PlanService);
+  private readonly redraw = injectRedraw();
   // The prerendered page carries the built-in offer; only a visitor's browser asks for the live one.
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   /** Whether the page wrote its head: a landing route that names no record writes none. */
@@ -156,6 +158,7 @@ export abstract class ServicePage implements OnDestroy {
     if (!next) return;
     const faqsBefore = JSON.stringify(this.faqs);
     this.offer = next;
+    this.redraw();
     this.setServiceSchema();
     if (JSON.stringify(this.faqs) !== faqsBefore && this.headWritten) {
       this.head.setBlock(`${this.schemaId}-faq`, faqPageBlock(this.faqs));

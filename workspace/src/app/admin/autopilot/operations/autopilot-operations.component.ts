@@ -43,6 +43,7 @@ import {
 import { DialogFrameComponent } from "../../../shared/dialog/dialog-frame.component";
 import { PagerComponent } from "../../../shared/pager/pager.component";
 import { TableScrollComponent } from "../../../shared/table-scroll/table-scroll.component";
+import { injectRedraw } from "../../../core/view/redraw";
 
 export const TEXT = {
   datesOrder: "Choose an end date on or after the start date.",
@@ -87,6 +88,7 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
   private readonly api = inject(AutopilotOperationsService);
   private readonly queue = inject(TaskQueueService);
   private readonly dialogs = inject(DialogService);
+  private readonly redraw = injectRedraw();
 
   @Input() view: OperationsView = "actions";
   @Output() readonly actionsRequested = new EventEmitter<void>();
@@ -131,7 +133,12 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
     this.filters = restoreFilters();
     this.mapStatus();
     this.started = true;
-    this.requests.add(this.search$.pipe(debounceTime(SEARCH_MS)).subscribe(() => this.applyFilters()));
+    this.requests.add(
+      this.search$.pipe(debounceTime(SEARCH_MS)).subscribe(() => {
+        this.applyFilters();
+        this.redraw();
+      }),
+    );
     this.loadOptions();
     this.refreshSummary();
     this.load();
@@ -204,11 +211,13 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
     if (this.view === "customers") {
       this.listRequest = this.api.customers({ ...this.quotaFilters }).subscribe({
         next: (reply) => {
+          this.redraw();
           this.accounts = reply.data ?? [];
           this.customerTotal = reply.total ?? 0;
           this.loading = false;
         },
         error: (failure: unknown) => {
+          this.redraw();
           this.loading = false;
           this.error = this.queue.readError(failure, TEXT.loadQuotas);
         },
@@ -223,6 +232,7 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
     const request = this.view === "suggestions" ? this.api.suggestions({ ...this.filters }) : this.api.actions({ ...this.filters });
     this.listRequest = request.subscribe({
       next: (reply) => {
+        this.redraw();
         this.actions = reply;
         this.loading = false;
         // A page that ran empty steps back until rows show or page 1 is reached.
@@ -232,6 +242,7 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
         }
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.loading = false;
         this.error = this.queue.readError(failure, TEXT.loadActions);
       },
@@ -242,6 +253,7 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
     this.requests.add(
       this.api.options().subscribe({
         next: (reply) => {
+          this.redraw();
           this.customers = reply.customers ?? [];
           this.optionsError = "";
         },
@@ -254,6 +266,7 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
     this.requests.add(
       this.api.summary().subscribe({
         next: (reply) => {
+          this.redraw();
           this.summary = reply;
           this.summaryError = "";
         },
@@ -323,7 +336,10 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
   flash(text: string): void {
     this.notice = text;
     clearTimeout(this.noticeTimer);
-    this.noticeTimer = setTimeout(() => (this.notice = ""), NOTICE_MS);
+    this.noticeTimer = setTimeout(() => {
+      this.notice = "";
+      this.redraw();
+    }, NOTICE_MS);
   }
 
   // -- the action dialog
@@ -351,6 +367,7 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
         cancelButtonText: "Keep editing",
       });
       if (!discard || this.busy) return;
+      this.redraw();
     }
     this.selected = null;
   }
@@ -368,6 +385,7 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
     });
     if (!confirmed || this.destroyed || this.selected !== row || this.busy) return;
     this.busy = true;
+    this.redraw();
     this.detailError = "";
     const request =
       row.suggestionId !== undefined
@@ -376,6 +394,7 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
     this.requests.add(
       request.subscribe({
         next: ({ task }) => {
+          this.redraw();
           this.busy = false;
           if (this.destroyed) return;
           this.selected = {
@@ -392,6 +411,7 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
           this.refreshSummary();
         },
         error: (failure: unknown) => {
+          this.redraw();
           this.busy = false;
           this.detailError = this.queue.readError(failure, TEXT.addFailed);
         },
@@ -429,10 +449,12 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
     }
     if (this.destroyed || this.selected !== row || this.busy) return;
     this.busy = true;
+    this.redraw();
     this.detailError = "";
     this.requests.add(
       this.queue.updateAdmin(row.taskId, changeBody(row.status, next, this.resultUrl, this.note)).subscribe({
         next: (reply) => {
+          this.redraw();
           this.busy = false;
           if (this.destroyed) return;
           const stored = reply as typeof reply & { updatedAt?: string; completedAt?: string };
@@ -451,6 +473,7 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
           this.refreshSummary();
         },
         error: (failure: unknown) => {
+          this.redraw();
           this.busy = false;
           this.detailError = this.queue.readError(failure, TEXT.updateFailed);
         },
@@ -467,5 +490,6 @@ export class AutopilotOperationsComponent implements OnInit, OnChanges, OnDestro
     } catch {
       if (this.selected === row) this.detailError = TEXT.copyFailed;
     }
+    this.redraw();
   }
 }

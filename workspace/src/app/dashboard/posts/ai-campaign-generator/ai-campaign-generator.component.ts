@@ -11,6 +11,7 @@ import { RichTextEditorComponent } from "../../../shared/editor/rich-text-editor
 import type { RichTextEditorDirective } from "../../../shared/editor/rich-text-editor.directive";
 import { MIN_PASSAGE_LENGTH, passagePreview, selectedText } from "../../../shared/editor/selection-capture";
 import { DialogFrameComponent } from "../../../shared/dialog/dialog-frame.component";
+import { injectRedraw } from "../../../core/view/redraw";
 
 export type GeneratorStep = "template" | "titles" | "content" | "complete";
 
@@ -47,6 +48,7 @@ export class AiCampaignGeneratorComponent implements OnChanges, OnDestroy {
   private readonly shared = inject(SharedService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
+  private readonly redraw = injectRedraw();
 
   @Input() isOpen = false;
   @Input() initialTitle = "";
@@ -134,11 +136,13 @@ export class AiCampaignGeneratorComponent implements OnChanges, OnDestroy {
     const generation = this.generation;
     this.campaigns.generateTitleSuggestions(projectId, templateForRequest(this.selectedTemplate)).subscribe({
       next: (answer) => {
+        this.redraw();
         if (generation !== this.generation) return;
         this.titleSuggestions = Array.isArray(answer?.titles) ? answer.titles : [];
         this.loadingTitles = false;
       },
       error: () => {
+        this.redraw();
         if (generation !== this.generation) return;
         this.error = TITLES_FAILED;
         this.loadingTitles = false;
@@ -196,12 +200,14 @@ export class AiCampaignGeneratorComponent implements OnChanges, OnDestroy {
     const generation = this.generation;
     this.campaigns.generateCampaignContent(projectId, this.selectedTitle, templateForRequest(this.selectedTemplate)).subscribe({
       next: (answer) => {
+        this.redraw();
         if (generation !== this.generation) return;
         this.loadingContent = false;
         this.setDraft(sanitizeOutsideHtml(this.sanitizer, answer?.content ?? ""));
         this.currentStep = "complete";
       },
       error: () => {
+        this.redraw();
         if (generation !== this.generation) return;
         this.error = CONTENT_FAILED;
         this.loadingContent = false;
@@ -238,12 +244,14 @@ export class AiCampaignGeneratorComponent implements OnChanges, OnDestroy {
     const generation = this.generation;
     this.campaigns.editContentWithAI(html, this.aiSelectedText, prompt).subscribe({
       next: (answer) => {
+        this.redraw();
         if (generation !== this.generation) return;
         this.setDraft(sanitizeOutsideHtml(this.sanitizer, answer?.content ?? ""));
         this.aiEditLoading = false;
         this.hideAIBar();
       },
       error: () => {
+        this.redraw();
         if (generation !== this.generation) return;
         this.error = EDIT_FAILED;
         this.aiEditLoading = false;
@@ -288,6 +296,8 @@ export class AiCampaignGeneratorComponent implements OnChanges, OnDestroy {
 
   onPopState(): void {
     if (!this.isOpen) return;
+    // The browser's Back, outside any event of the page's own.
+    this.redraw();
     if (this.currentStep === "template") {
       this.closeModal(true);
       return;

@@ -20,6 +20,7 @@ import { WebsiteService } from "../../../data/projects/website.service";
 import { AiCampaignGeneratorComponent } from "../ai-campaign-generator/ai-campaign-generator.component";
 import { positiveId, serviceMessageOr } from "../service-message";
 import { SubredditRewriteModalComponent } from "../subreddit-rewrite-modal/subreddit-rewrite-modal.component";
+import { injectRedraw } from "../../../core/view/redraw";
 
 export const LOAD_FAILED = "Could not load post";
 export const NOT_LOADED_SAVE = "This post could not be loaded, so it cannot be saved. Reload the page to try again.";
@@ -82,6 +83,7 @@ export class CampaignFormComponent implements OnInit {
   private readonly websites = inject(WebsiteService);
   private readonly shared = inject(SharedService);
   private readonly document = inject(DOCUMENT);
+  private readonly redraw = injectRedraw();
 
   readonly tips = TIPS;
   readonly campaignForm = this.fb.nonNullable.group({
@@ -187,6 +189,7 @@ export class CampaignFormComponent implements OnInit {
     if (!projectId) return;
     this.websites.getWebsite(projectId).subscribe({
       next: (website) => {
+        this.redraw();
         const names = (website.friendlySubreddits ?? []).map(normalizeSubreddit).filter((name) => name !== "");
         const typed = this.availableSubreddits.filter((name) => !includesCommunity(names, name));
         this.availableSubreddits = [...names, ...typed];
@@ -199,6 +202,7 @@ export class CampaignFormComponent implements OnInit {
     this.loading = true;
     this.campaigns.getCampaign(id).subscribe({
       next: (campaign) => {
+        this.redraw();
         this.campaignForm.patchValue({
           title: campaign.title ?? "",
           content: campaign.content ?? "",
@@ -214,6 +218,7 @@ export class CampaignFormComponent implements OnInit {
         this.putIntoEditor(campaign.content ?? "");
       },
       error: () => {
+        this.redraw();
         this.error = LOAD_FAILED;
         this.loading = false;
       },
@@ -223,12 +228,14 @@ export class CampaignFormComponent implements OnInit {
   loadGroup(groupId: number): void {
     this.campaigns.getCampaignGroup(groupId).subscribe({
       next: (group) => {
+        this.redraw();
         this.group = group;
         this.usedSubreddits = (group.campaigns ?? [])
           .filter((campaign) => campaign.id !== this.campaignId && !!campaign.subreddit)
           .map((campaign) => campaign.subreddit as string);
       },
       error: () => {
+        this.redraw();
         this.group = null;
         this.usedSubreddits = [];
       },
@@ -352,11 +359,13 @@ export class CampaignFormComponent implements OnInit {
     this.formAIEditLoading = true;
     this.campaigns.editContentWithAI(this.editor?.html() ?? "", this.formAISelectedText, prompt).subscribe({
       next: (answer) => {
+        this.redraw();
         this.editor?.setHtml(answer?.content ?? "");
         this.formAIEditLoading = false;
         this.hideFormAIBar();
       },
       error: () => {
+        this.redraw();
         this.error = AI_EDIT_FAILED;
         this.formAIEditLoading = false;
       },

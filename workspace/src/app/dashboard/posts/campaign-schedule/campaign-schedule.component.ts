@@ -10,6 +10,7 @@ import { COPY_FAILED, copyRichContent, submitPageUrl } from "../../../data/posts
 import { WebsiteService } from "../../../data/projects/website.service";
 import { TaskQueueService } from "../../../data/task-queue/task-queue.service";
 import { positiveId } from "../service-message";
+import { injectRedraw } from "../../../core/view/redraw";
 
 export const ACCOUNTS_FAILED = "Failed to load Reddit accounts. Please connect an account first.";
 export const CAMPAIGN_FAILED = "Failed to load campaign";
@@ -45,6 +46,7 @@ export class CampaignScheduleComponent implements OnInit, OnDestroy {
   private readonly accountService = inject(AccountService);
   private readonly taskQueue = inject(TaskQueueService);
   private readonly shared = inject(SharedService);
+  private readonly redraw = injectRedraw();
 
   campaignId: number | null = null;
   campaign: PublishedCampaign | null = null;
@@ -85,6 +87,7 @@ export class CampaignScheduleComponent implements OnInit, OnDestroy {
       this.error = this.accountsFailed ? ACCOUNTS_FAILED : "";
       this.campaignId = positiveId(raw);
       if (this.campaignId !== null) this.loadCampaign(this.campaignId);
+      this.redraw();
     });
   }
 
@@ -102,6 +105,7 @@ export class CampaignScheduleComponent implements OnInit, OnDestroy {
       this.accountsFailed = true;
       this.error = ACCOUNTS_FAILED;
     }
+    this.redraw();
   }
 
   private loadCampaign(id: number): void {
@@ -109,11 +113,13 @@ export class CampaignScheduleComponent implements OnInit, OnDestroy {
     this.error = "";
     this.campaigns.getCampaign(id).subscribe({
       next: (campaign) => {
+        this.redraw();
         if (this.campaignId !== id) return;
         this.campaign = campaign;
         this.loadWebsite(campaign.websiteId);
       },
       error: () => {
+        this.redraw();
         if (this.campaignId !== id) return;
         this.error = CAMPAIGN_FAILED;
         this.loading = false;
@@ -125,6 +131,7 @@ export class CampaignScheduleComponent implements OnInit, OnDestroy {
     const id = this.campaignId;
     firstValueFrom(this.websites.getWebsite(websiteId)).then(
       (website) => {
+        this.redraw();
         if (this.campaignId !== id) return;
         const own = this.lockedSubreddit;
         if (own !== null) {
@@ -139,6 +146,7 @@ export class CampaignScheduleComponent implements OnInit, OnDestroy {
         this.loading = false;
       },
       () => {
+        this.redraw();
         if (this.campaignId !== id) return;
         this.error = WEBSITE_FAILED;
         this.loading = false;
@@ -166,9 +174,11 @@ export class CampaignScheduleComponent implements OnInit, OnDestroy {
 
   private showNotice(): void {
     this.showCopyToast = true;
+    this.redraw();
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.showCopyToast = false;
+      this.redraw();
     }, COPY_NOTICE_MS);
     this.timers.add(timer);
   }
@@ -179,6 +189,7 @@ export class CampaignScheduleComponent implements OnInit, OnDestroy {
     const copied = await copyRichContent(campaign.content ?? "");
     if (copied) {
       this.manualPublished.add(community);
+      this.redraw();
       this.showNotice();
     }
     window.open(submitPageUrl(community, campaign.title), "_blank", "noopener,noreferrer");
@@ -207,12 +218,14 @@ export class CampaignScheduleComponent implements OnInit, OnDestroy {
     this.error = "";
     this.campaigns.addCampaignToTaskQueue(this.campaignId).subscribe({
       next: (answer) => {
+        this.redraw();
         this.queueing = false;
         campaign.taskQueueItemId = answer?.taskQueueItemId;
         campaign.queuedAt = new Date().toISOString();
         this.shared.showSuccess(`Queued for r/${own}. Our team publishes it from a warmed account.`);
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.queueing = false;
         if (this.taskQueue.isDuplicate(failure)) {
           campaign.taskQueueItemId = this.taskQueue.duplicateTaskId(failure);

@@ -28,6 +28,7 @@ import {
   type PostRow,
 } from "./campaign-groups.logic";
 import { PagerComponent } from "../../../shared/pager/pager.component";
+import { injectRedraw } from "../../../core/view/redraw";
 
 export const SEARCH_DEBOUNCE_MS = 350;
 export const LOAD_FAILED = "Could not load posts";
@@ -52,6 +53,7 @@ export class CampaignsComponent implements OnInit, OnDestroy {
   private readonly dialogs = inject(DialogService);
   private readonly shared = inject(SharedService);
   private readonly router = inject(Router);
+  private readonly redraw = injectRedraw();
 
   @Input() embedded = false;
 
@@ -106,6 +108,7 @@ export class CampaignsComponent implements OnInit, OnDestroy {
       this.lastSearch = text;
       this.page = 1;
       this.loadGroups();
+      this.redraw();
     });
     this.loadGroups();
   }
@@ -135,6 +138,7 @@ export class CampaignsComponent implements OnInit, OnDestroy {
       })
       .subscribe({
         next: (answer) => {
+          this.redraw();
           // A later load has started meanwhile; its answer decides what shows.
           if (number !== this.loadNumber) return;
           const rows = Array.isArray(answer?.data) ? answer.data : [];
@@ -151,6 +155,7 @@ export class CampaignsComponent implements OnInit, OnDestroy {
           this.loading = false;
         },
         error: (failure: unknown) => {
+          this.redraw();
           if (number !== this.loadNumber) return;
           console.error("Error loading campaign groups:", failure);
           this.error = LOAD_FAILED;
@@ -226,7 +231,9 @@ export class CampaignsComponent implements OnInit, OnDestroy {
   }
 
   async createCampaignWithAI(): Promise<void> {
-    if (await this.hasConnectedRedditAccount()) this.showAIModal = true;
+    const connected = await this.hasConnectedRedditAccount();
+    this.redraw();
+    if (connected) this.showAIModal = true;
     else this.goToAddAccount();
   }
 
@@ -283,6 +290,7 @@ export class CampaignsComponent implements OnInit, OnDestroy {
     post.queueing = true;
     this.campaigns.addCampaignToTaskQueue(post.id).subscribe({
       next: (answer) => {
+        this.redraw();
         post.queueing = false;
         post.taskQueueItemId = answer?.taskQueueItemId;
         post.queuedAt = new Date().toISOString();
@@ -290,6 +298,7 @@ export class CampaignsComponent implements OnInit, OnDestroy {
         this.shared.showSuccess(`r/${community} queued.`);
       },
       error: (failure: unknown) => {
+        this.redraw();
         post.queueing = false;
         if (this.taskQueue.isDuplicate(failure)) {
           post.taskQueueItemId = this.taskQueue.duplicateTaskId(failure);
@@ -314,8 +323,10 @@ export class CampaignsComponent implements OnInit, OnDestroy {
     });
     if (!confirmed || group.queueing) return;
     group.queueing = true;
+    this.redraw();
     this.campaigns.addCampaignGroupToTaskQueue(group.id).subscribe({
       next: (answer) => {
+        this.redraw();
         group.queueing = false;
         const outcome = groupQueueOutcome(answer);
         if (outcome?.kind === "success") this.shared.showSuccess(outcome.text);
@@ -323,6 +334,7 @@ export class CampaignsComponent implements OnInit, OnDestroy {
         this.loadGroups();
       },
       error: (failure: unknown) => {
+        this.redraw();
         group.queueing = false;
         this.shared.showError(this.extractError(failure, "Could not queue this group."));
       },
@@ -343,11 +355,13 @@ export class CampaignsComponent implements OnInit, OnDestroy {
     if (!confirmed) return;
     this.campaigns.deleteCampaign(post.id).subscribe({
       next: () => {
+        this.redraw();
         group.campaigns = group.campaigns.filter((entry) => entry.id !== post.id);
         group.campaignsCount = group.campaigns.length;
         if (group.campaigns.length === 0) this.loadGroups();
       },
       error: (failure: unknown) => {
+        this.redraw();
         console.error("Error deleting campaign:", failure);
         this.shared.showError(this.extractError(failure, "Could not delete the post"));
       },
@@ -366,12 +380,14 @@ export class CampaignsComponent implements OnInit, OnDestroy {
     if (!confirmed) return;
     this.campaigns.deleteCampaignGroup(group.id).subscribe({
       next: () => {
+        this.redraw();
         this.groups = this.groups.filter((entry) => entry.id !== group.id);
         this.total = Math.max(0, this.total - 1);
         if (this.groups.length === 0 && this.page > 1) this.page -= 1;
         this.loadGroups();
       },
       error: (failure: unknown) => {
+        this.redraw();
         console.error("Error deleting group:", failure);
         this.shared.showError(this.extractError(failure, "Failed to delete this group"));
       },

@@ -24,6 +24,7 @@ import {
   type TimeRange,
 } from "./post-ideas.logic";
 import { DialogFrameComponent } from "../../../shared/dialog/dialog-frame.component";
+import { injectRedraw } from "../../../core/view/redraw";
 
 export const TOAST_MS = 4500;
 const LOG = "[PostInspirationComponent]";
@@ -47,6 +48,7 @@ export class PostInspirationComponent {
   private readonly campaigns = inject(CampaignService);
   private readonly taskQueue = inject(TaskQueueService);
   private readonly dialogs = inject(DialogService);
+  private readonly redraw = injectRedraw();
 
   @Input() embedded = false;
 
@@ -78,6 +80,8 @@ export class PostInspirationComponent {
       if (this.projectRead || !projects || projects.length === 0) return;
       this.projectRead = true;
       untracked(() => this.initProjectData());
+      // The list comes from the dashboard, not from this screen's own reads: the screen is drawn again with its project.
+      this.redraw();
     });
     // Leaving the screen drops whatever it still waits for.
     inject(DestroyRef).onDestroy(() => {
@@ -122,6 +126,7 @@ export class PostInspirationComponent {
     this.search?.unsubscribe();
     this.search = this.websites.getPostInspirations(projectId, this.timeRange, text).subscribe({
       next: (answer) => {
+        this.redraw();
         const posts: InspirationPost[] = Array.isArray(answer?.posts) ? answer.posts : [];
         this.posts = posts;
         const used = answer?.keywordUsed;
@@ -135,6 +140,7 @@ export class PostInspirationComponent {
         }
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.loading = false;
         this.error = serviceMessageOr(
           failure,
@@ -171,12 +177,14 @@ export class PostInspirationComponent {
     this.drafting?.unsubscribe();
     this.drafting = this.websites.generatePostIdeas(projectId, post.postId, post.title, post.selftext, post.subreddit, sources).subscribe({
       next: (answer) => {
+        this.redraw();
         const ideas = Array.isArray(answer?.ideas) ? answer.ideas : [];
         this.generatedIdeas = ideas.map((idea) => ({ ...idea, loadingCampaign: false, campaignCreated: false }));
         this.generatingIdeas = false;
         this.dialogs.toast("3 post drafts are ready.", "success", TOAST_MS);
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.generatingIdeas = false;
         this.dialogs.toast("AI Generation failed. Please try again.", "error", TOAST_MS);
         console.error(`${LOG} Error generating ideas:`, failure);
@@ -209,11 +217,13 @@ export class PostInspirationComponent {
     idea.loadingCampaign = true;
     this.campaigns.createCampaign({ websiteId: projectId, title: idea.title, content: idea.content }).subscribe({
       next: () => {
+        this.redraw();
         idea.loadingCampaign = false;
         idea.campaignCreated = true;
         this.dialogs.toast("Post created. Review or schedule it in My posts.", "success", TOAST_MS);
       },
       error: (failure: unknown) => {
+        this.redraw();
         idea.loadingCampaign = false;
         this.dialogs.toast("Failed to create campaign. Please try again.", "error", TOAST_MS);
         console.error(`${LOG} Error creating campaign from inspiration:`, failure);
@@ -234,10 +244,12 @@ export class PostInspirationComponent {
     idea.queueing = true;
     this.taskQueue.create(item).subscribe({
       next: () => {
+        this.redraw();
         idea.queueing = false;
         this.dialogs.toast("Post added to Task Queue for publishing from a warmed account.", "success", TOAST_MS);
       },
       error: (failure: unknown) => {
+        this.redraw();
         idea.queueing = false;
         this.dialogs.toast(serviceMessageOr(failure, "Could not add this post to the queue."), "error", TOAST_MS);
       },

@@ -10,6 +10,7 @@ import { communityUrl } from "../../../data/posts/rich-copy";
 import { DialogService } from "../../../shared/dialog/dialog.service";
 import { WebsiteService } from "../../../data/projects/website.service";
 import { positiveId } from "../service-message";
+import { injectRedraw } from "../../../core/view/redraw";
 
 export const LOAD_FAILED = "Failed to load campaign posts";
 export const DELETE_FAILED = "The post could not be deleted. Please try again.";
@@ -39,6 +40,7 @@ export class PostsComponent implements OnInit {
   private readonly websites = inject(WebsiteService);
   private readonly dialogs = inject(DialogService);
   private readonly shared = inject(SharedService);
+  private readonly redraw = injectRedraw();
 
   readonly counts = VARIATION_COUNTS;
   readonly communityUrl = communityUrl;
@@ -70,11 +72,13 @@ export class PostsComponent implements OnInit {
     this.loading = true;
     this.campaigns.getCampaign(this.campaignId).subscribe({
       next: (campaign) => {
+        this.redraw();
         this.campaign = campaign;
         this.posts = Array.isArray(campaign?.posts) ? campaign.posts : [];
         this.loading = false;
       },
       error: () => {
+        this.redraw();
         this.error = LOAD_FAILED;
         this.loading = false;
       },
@@ -108,10 +112,12 @@ export class PostsComponent implements OnInit {
     this.approvingPostId = post.id;
     this.websites.approvePost(post.id).subscribe({
       next: () => {
+        this.redraw();
         this.setReview(post.id, "approved");
         this.approvingPostId = null;
       },
       error: () => {
+        this.redraw();
         this.approvingPostId = null;
         this.shared.showError(APPROVE_FAILED);
       },
@@ -122,10 +128,12 @@ export class PostsComponent implements OnInit {
     this.rejectingPostId = post.id;
     this.websites.rejectPost(post.id).subscribe({
       next: () => {
+        this.redraw();
         this.setReview(post.id, "rejected");
         this.rejectingPostId = null;
       },
       error: () => {
+        this.redraw();
         this.rejectingPostId = null;
         this.shared.showError(REJECT_FAILED);
       },
@@ -143,12 +151,14 @@ export class PostsComponent implements OnInit {
     this.generating = true;
     this.campaigns.generatePostsWithAI(this.campaignId, this.aiPrompt, this.numberOfPosts).subscribe({
       next: (answer) => {
+        this.redraw();
         this.posts = [...this.posts, ...(Array.isArray(answer?.posts) ? answer.posts : [])];
         this.generating = false;
         this.showGenerator = false;
         this.aiPrompt = "";
       },
       error: () => {
+        this.redraw();
         this.generating = false;
         this.error = GENERATE_FAILED;
       },

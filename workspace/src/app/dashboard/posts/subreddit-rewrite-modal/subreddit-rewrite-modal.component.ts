@@ -8,6 +8,7 @@ import { includesCommunity, normalizeSubreddit, sameCommunity } from "../../../d
 import { WebsiteService } from "../../../data/projects/website.service";
 import { serviceMessageOr } from "../service-message";
 import { DialogFrameComponent } from "../../../shared/dialog/dialog-frame.component";
+import { injectRedraw } from "../../../core/view/redraw";
 
 export const REWRITE_FAILED = "The rewrite failed. Please try again.";
 
@@ -28,6 +29,7 @@ export class SubredditRewriteModalComponent implements OnChanges {
   private readonly campaigns = inject(CampaignService);
   private readonly websites = inject(WebsiteService);
   private readonly shared = inject(SharedService);
+  private readonly redraw = injectRedraw();
 
   @Input() isOpen = false;
   @Input() campaign: Partial<Campaign> | null = null;
@@ -106,11 +108,13 @@ export class SubredditRewriteModalComponent implements OnChanges {
     const instruction = this.instruction.trim();
     this.campaigns.rewriteForSubreddits(id, [...this.selected], instruction === "" ? undefined : instruction).subscribe({
       next: (result) => {
+        this.redraw();
         this.submitting = false;
         this.rewritten.emit(result);
         this.onClose();
       },
       error: (failure: unknown) => {
+        this.redraw();
         this.submitting = false;
         this.error = serviceMessageOr(failure, REWRITE_FAILED);
       },
@@ -131,10 +135,12 @@ export class SubredditRewriteModalComponent implements OnChanges {
     this.loadingSubreddits = true;
     this.websites.getWebsite(projectId).subscribe({
       next: (website) => {
+        this.redraw();
         this.availableSubreddits = (website.friendlySubreddits ?? []).map(normalizeSubreddit);
         this.loadingSubreddits = false;
       },
       error: () => {
+        this.redraw();
         this.availableSubreddits = [];
         this.loadingSubreddits = false;
       },

@@ -42,6 +42,7 @@ import {
 } from "./website-form.logic";
 import { CommonModule } from "@angular/common";
 import { Check, LoaderCircle, LucideAngularModule, Plus } from "lucide-angular";
+import { injectRedraw } from "../../../core/view/redraw";
 
 export const SELECT_A_FEATURE = "Select at least one project feature.";
 
@@ -74,6 +75,7 @@ export class WebsiteFormComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
+  private readonly redraw = injectRedraw();
   /** Answers that arrive after the screen is left are ignored. */
   private readonly pending = new Subscription();
   private destroyed = false;
@@ -135,7 +137,10 @@ export class WebsiteFormComponent implements OnInit, OnDestroy {
     this.pending.unsubscribe();
   }
 
-  /** One answer of a request, or a rejection; nothing at all once the screen is gone. */
+  /**
+   * One answer of a request, or a rejection; nothing at all once the screen is gone. The screen is
+   * marked for a redraw as it settles, so what its caller changes on the answer is drawn.
+   */
   private request<T>(source: Observable<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       let settled = false;
@@ -143,14 +148,21 @@ export class WebsiteFormComponent implements OnInit, OnDestroy {
         next: (value) => {
           if (settled) return;
           settled = true;
+          this.redraw();
           resolve(value);
         },
         error: (failure: unknown) => {
-          if (!settled) reject(failure);
+          if (!settled) {
+            this.redraw();
+            reject(failure);
+          }
           settled = true;
         },
         complete: () => {
-          if (!settled) reject(new Error("No answer"));
+          if (!settled) {
+            this.redraw();
+            reject(new Error("No answer"));
+          }
           settled = true;
         },
       });

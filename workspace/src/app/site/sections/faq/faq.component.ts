@@ -1,6 +1,7 @@
 import { Component, input } from "@angular/core";
 import { SUPPORT_EMAIL } from "../../../core/config/workspace-config";
 import { IconComponent } from "../../frame/icon.component";
+import { isPlainKey } from "../../plain-key";
 import { FAQ_LEFT, FAQ_RIGHT, type FaqText } from "./faq-entries";
 
 /** A question with its open flag, which lives only in its section. */
@@ -41,6 +42,17 @@ export class FaqComponent {
 
   toggle(entry: FaqEntry): void {
     entry.open = !entry.open;
+  }
+
+  /**
+   * Enter and Space on a question, as on a button. One plain keydown listener rather than
+   * "keydown.enter" and "keydown.space": the page the server drew records only plain event names
+   * for playing back once its section is taken over, so a key pressed before then is kept.
+   */
+  onQuestionKey(event: KeyboardEvent, entry: FaqEntry): void {
+    if (!isPlainKey(event, "Enter", " ")) return;
+    if (event.key === " ") event.preventDefault();
+    this.toggle(entry);
   }
 
   /** Hands a mail address to the visitor's mail program. */

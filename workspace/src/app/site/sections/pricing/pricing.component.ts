@@ -45,8 +45,7 @@ export class PricingComponent {
   async getPlans(): Promise<void> {
     const answer = await this.planService.onGetPlans(true);
     this.plans = Array.isArray(answer) ? answer.map((plan) => landingPlan(plan)) : [];
-    // Taken over from the server's markup by a deferred block, the section runs
-    // outside the zone, so the answer is announced rather than left to the zone.
+    // The answer comes outside any event of the page, so the section is marked to be drawn again.
     this.changes.markForCheck();
   }
 

@@ -1,5 +1,5 @@
 import { DOCUMENT } from "@angular/common";
-import { Component, DestroyRef, Injector, afterNextRender, inject, type OnInit } from "@angular/core";
+import { Component, DestroyRef, Injector, afterNextRender, inject, signal, type OnInit } from "@angular/core";
 import { serviceMessage } from "../../../core/http/read-error";
 import { takeUntilDestroyed } from "@angular/core/rxjs-interop";
 import { ActivatedRoute } from "@angular/router";
@@ -31,6 +31,7 @@ import { candidateCounts, emptyValue, isValidUsername, normalizeUsername, profil
 import { resultText } from "./result-text";
 import { TOOL_SCHEMA_ID, toolPagePath, toolStructuredData } from "./tool-page-head";
 import { ModalDialogDirective } from "../../../shared/dialog/modal-dialog.directive";
+import { injectRedraw } from "../../../core/view/redraw";
 
 export type ProfileState = "idle" | "loading" | "loaded" | "fallback";
 
@@ -89,6 +90,7 @@ function isMissing(value: FreeToolValue): boolean {
 export class FreeToolPageComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly injector = inject(Injector);
+  private readonly redraw = injectRedraw();
   private readonly head = usePageHead();
   private readonly tools = inject(FreeToolsService);
   private readonly catalogue = inject(FREE_TOOL_CATALOGUE);
@@ -119,15 +121,36 @@ export class FreeToolPageComponent implements OnInit {
   profileLookupTimer: ReturnType<typeof setTimeout> | undefined;
   profileLookupVersion = 0;
   profileLookupUsername = "";
-  generating = false;
   errorMessage = "";
-  showCta = false;
+  // Signals behind these two fields: a run's start and end and the invitation's timer draw the page again, whatever sets them.
+  private readonly generatingState = signal(false);
+  private readonly showCtaState = signal(false);
   ctaTimer: ReturnType<typeof setTimeout> | undefined;
   copied = false;
   private readonly copyTimers = new Set<ReturnType<typeof setTimeout>>();
 
+  get generating(): boolean {
+    return this.generatingState();
+  }
+
+  set generating(value: boolean) {
+    this.generatingState.set(value);
+  }
+
+  get showCta(): boolean {
+    return this.showCtaState();
+  }
+
+  set showCta(value: boolean) {
+    this.showCtaState.set(value);
+  }
+
   ngOnInit(): void {
-    this.route.data.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((data) => this.open(String(data["toolId"] ?? "")));
+    this.route.data.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((data) => {
+      this.open(String(data["toolId"] ?? ""));
+      // A page kept for a new tool of its route draws that tool, outside any event of its own.
+      this.redraw();
+    });
     this.destroyRef.onDestroy(() => this.leave());
   }
 
@@ -257,6 +280,8 @@ export class FreeToolPageComponent implements OnInit {
     this.profileLookupUsername = name;
     this.populatedProfileFields = new Set();
     const stale = () => version !== this.profileLookupVersion || normalizeUsername(this.redditUsername) !== name;
+    // Also started by the pause after typing, outside the keystroke's own event.
+    this.redraw();
     try {
       const profile = await this.tools.getRedditProfile(name);
       if (!stale()) {
@@ -274,6 +299,7 @@ export class FreeToolPageComponent implements OnInit {
       }
     }
     if (version === this.profileLookupVersion) this.profileLookupUsername = "";
+    this.redraw();
   }
 
   applyFetchedProfile(profile: PublicRedditProfile): void {
@@ -327,6 +353,7 @@ export class FreeToolPageComponent implements OnInit {
         this.errorMessage = serviceMessage(failure, "first") ?? TOOL_PAGE_MESSAGES.runFailed;
       } finally {
         this.generating = false;
+        this.redraw();
       }
       return;
     }
@@ -357,6 +384,7 @@ export class FreeToolPageComponent implements OnInit {
     this.ctaTimer = setTimeout(() => {
       this.ctaTimer = undefined;
       this.showCta = true;
+      this.redraw();
     }, CTA_DELAY_MS);
   }
 
@@ -379,9 +407,11 @@ export class FreeToolPageComponent implements OnInit {
       return;
     }
     this.copied = true;
+    this.redraw();
     const timer = setTimeout(() => {
       this.copyTimers.delete(timer);
       this.copied = false;
+      this.redraw();
     }, COPIED_MS);
     this.copyTimers.add(timer);
   }
