@@ -474,8 +474,9 @@ export function layoutFaults(target: Page): Promise<LayoutFaults> {
 /**
  * The texts of the visible elements matching `selector` (and inside them)
  * that are cut short: wider than their own box where the box hides the rest
- * or ends it with "…", reaching past the edge of a box around them that hides
- * what overflows, or a short word broken over two lines ("Waiti" "ng"; an
+ * or ends it with "…", reaching (the box or the text running on out of it)
+ * past the edge of a box around them that hides what overflows, or a short
+ * word broken over two lines ("Waiti" "ng"; an
  * address longer than a phone's line may break). Each given as its text and
  * what is wrong.
  */
@@ -516,11 +517,22 @@ export function cutTexts(target: Page, selector: string): Promise<string[]> {
           cut.push(`${label} breaks "${broken.join('", "')}" over lines`);
           continue;
         }
+        // The element's box, and its own text where that runs on past it (a word wider than its line).
         const box = element.getBoundingClientRect();
+        let { left, right } = box;
+        for (const node of Array.from(element.childNodes)) {
+          if (node.nodeType !== Node.TEXT_NODE) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const text = range.getBoundingClientRect();
+          if (text.width === 0) continue;
+          left = Math.min(left, text.left);
+          right = Math.max(right, text.right);
+        }
         for (let outer = element.parentElement; outer && outer !== document.body; outer = outer.parentElement) {
           if (!hides(outer)) continue;
           const edge = outer.getBoundingClientRect();
-          const past = Math.max(box.right - edge.right, edge.left - box.left);
+          const past = Math.max(right - edge.right, edge.left - left);
           if (past > 1) {
             cut.push(`${label} ${Math.round(past)}px past its box`);
             break;
