@@ -5,6 +5,7 @@ import { startDevService, type DevService } from "../../dev/service/server.js";
 import { addRedditAccount } from "../../dev/service/runtime.js";
 import { CORS_HEADERS } from "../../dev/service/router.js";
 import { DEV_PASSWORD, workspaceAccount } from "../../dev/service/workspace.js";
+import { freeTool } from "../src/app/site/tools/free-tools.js";
 import { toastsOver } from "./sticky-checks.js";
 import { advanceClockUntil, deviceAt, launchChromium, openPage, pauseClock, requireBuild, signInAsAva, startWebServer } from "./support.js";
 
@@ -528,6 +529,45 @@ describe("a toast on a page with a bar at its top", () => {
       expect(await page.evaluate(toastsOver, ".auth-head")).toEqual([]);
     },
   );
+  it.each([
+    [390, 844],
+    [960, 584],
+  ])("shows in the site's menu and in a tool's invitation while they are open, over none of their controls, at %i × %i", async (width, height) => {
+    await page.close();
+    page = await openPage(browser, service, deviceAt(width, height));
+    await page.clock.install();
+    await pauseClock(page);
+    await signIn();
+    const tool = freeTool("marketingPlan");
+    await page.goto(`${web.url}/auth/login?url=${encodeURIComponent(`/tools/${tool.slug}`)}`);
+    const carried = page.getByRole("status").getByText("You're already logged in!");
+    await advanceClockUntil(page, "the tool page and its toast", async () => page.url().endsWith(`/tools/${tool.slug}`) && carried.isVisible());
+
+    // The header's menu (a phone's and the window's smallest page alike) takes the toast into its sheet.
+    await page.getByRole("button", { name: /menu/i }).first().click();
+    const menu = page.getByRole("dialog", { name: "Main navigation" });
+    await advanceClockUntil(page, "the header's menu", () => menu.isVisible());
+    expect(await carried.isVisible()).toBe(true);
+    expect(await page.evaluate(toastsOver, "#mobile-main-navigation")).toEqual([]);
+    expect(await menu.getByRole("status").count()).toBe(1);
+    // Widened past the phone's layout, the window shows the bar's own links: the sheet closes and gives the toast back.
+    await page.setViewportSize({ width: 1280, height });
+    await advanceClockUntil(page, "the menu to close", async () => (await page.locator("#mobile-main-navigation").count()) === 0);
+    expect(await carried.isVisible()).toBe(true);
+    await page.setViewportSize({ width, height });
+
+    // The invitation that comes up over the result does the same.
+    await page.fill("#product", "Hut trip kit rentals");
+    await page.fill("#audience", "ski touring guides");
+    await page.locator("button.submit").click();
+    const invitation = page.getByRole("dialog", { name: tool.ctaTitle });
+    await advanceClockUntil(page, "the invitation", () => invitation.isVisible());
+    expect(await carried.isVisible()).toBe(true);
+    // The box's controls (the backdrop behind it is a button too, under the box by design).
+    expect(await page.evaluate(toastsOver, ".cta-box")).toEqual([]);
+    expect(await invitation.getByRole("status").count()).toBe(1);
+    await page.clock.resume();
+  });
 });
 
 describe("the connect page", () => {

@@ -1,5 +1,6 @@
 import {
   Component,
+  DestroyRef,
   ElementRef,
   HostListener,
   OnDestroy,
@@ -62,6 +63,9 @@ export class ToastStackComponent implements ToastDock, OnInit, OnDestroy {
   constructor() {
     // A toast comes and goes on timers and answers: drawn in that turn, whatever the page's own timers do.
     this.dialogs.toasts$.pipe(takeUntilDestroyed()).subscribe(() => this.redraw());
+    // A dialog drawn on its own (a screen's timer or answer) takes the toasts into its dock: the stack they leave
+    // draws in that turn as well, so they never show in two places while the app's next drawing waits.
+    inject(DestroyRef).onDestroy(this.docks.watch(this.redraw));
     // A toast that comes up where the focus is makes way at once, in the drawing that shows it.
     afterRenderEffect({
       read: () => {

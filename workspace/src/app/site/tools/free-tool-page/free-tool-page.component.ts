@@ -31,6 +31,7 @@ import { candidateCounts, emptyValue, isValidUsername, normalizeUsername, profil
 import { resultText } from "./result-text";
 import { TOOL_SCHEMA_ID, toolPagePath, toolStructuredData } from "./tool-page-head";
 import { ModalDialogDirective } from "../../../shared/dialog/modal-dialog.directive";
+import { ToastStackComponent } from "../../../shared/dialog/toast-stack.component";
 import { injectRedraw } from "../../../core/view/redraw";
 
 export type ProfileState = "idle" | "loading" | "loaded" | "fallback";
@@ -83,7 +84,15 @@ function isMissing(value: FreeToolValue): boolean {
  */
 @Component({
   selector: "app-free-tool-page",
-  imports: [ModalDialogDirective, HeaderComponent, FooterComponent, LucideAngularModule, FreeToolResultComponent, FreeToolGuideComponent],
+  imports: [
+    ModalDialogDirective,
+    HeaderComponent,
+    FooterComponent,
+    LucideAngularModule,
+    FreeToolResultComponent,
+    FreeToolGuideComponent,
+    ToastStackComponent,
+  ],
   templateUrl: "./free-tool-page.component.html",
   styleUrls: ["./tool-page-common.css", "./free-tool-page.component.css"],
 })
