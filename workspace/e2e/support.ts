@@ -349,9 +349,9 @@ export function arrivalOf(hold: { arrived: Promise<void> }): () => boolean {
  * service holds the request, the page's clock is paused, then the answer goes
  * and the app takes it. The timers the app sets on that answer (its polls, an
  * elapsed time) then run only as the test moves the clock, however long the
- * machine took between the click and the test's next step. The page redraws
- * what it does with the answer by then; a redraw that `act` waits for needs
- * the clock still running, so `act` waits for it before the answer.
+ * machine took between the click and the test's next step. The page has drawn
+ * what it does with the answer when this returns; a redraw that `act` waits
+ * for needs the clock still running, so `act` waits for it before the answer.
  */
 export async function answeredOnPausedClock(
   page: Page,
@@ -372,6 +372,10 @@ export async function answeredOnPausedClock(
   await pauseClock(page);
   hold.release();
   await desktopAnswered(page, name, before + 1);
+  // The app draws what the answer changed in a task it schedules (a zero timeout or the next
+  // frame, whichever comes first); with the clock paused that timeout waits for the clock, and
+  // running it on by nothing draws the answer without moving the page's time.
+  await page.clock.runFor(0);
 }
 
 /** How many pushed-state listeners the page has registered on the stand-in bridge. */

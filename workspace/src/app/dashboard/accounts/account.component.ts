@@ -193,7 +193,8 @@ export class AccountComponent implements OnInit, OnDestroy {
   // -- the list
 
   async loadAccounts(): Promise<void> {
-    this.loading = true;
+    // The spinner is for the first read: read again after a change, the list stays, and the control used keeps the focus.
+    if (this.accounts.length === 0) this.loading = true;
     try {
       const accounts = await this.accountService.getAccounts();
       if (this.destroyed) return;

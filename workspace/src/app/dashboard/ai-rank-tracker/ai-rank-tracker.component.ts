@@ -58,6 +58,7 @@ import {
 } from "./tracker-settings";
 import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 import { injectRedraw } from "../../core/view/redraw";
+import { BusyButtonDirective } from "../../shared/forms/busy-button.directive";
 
 export const NO_WEBSITE = "Add a website before configuring AI visibility tracking.";
 export const LOAD_FAILED = "The visibility tracker could not be loaded.";
@@ -80,7 +81,7 @@ function messageOr(failure: unknown, fallback: string): string {
  */
 @Component({
   selector: "app-ai-rank-tracker",
-  imports: [DialogFrameComponent, CommonModule, FormsModule, RouterLink, LucideAngularModule, BaseChartDirective],
+  imports: [DialogFrameComponent, CommonModule, FormsModule, RouterLink, LucideAngularModule, BaseChartDirective, BusyButtonDirective],
   templateUrl: "./ai-rank-tracker.component.html",
   styleUrls: ["../dashboard-screen.css", "./ai-rank-tracker.component.css", "./ai-rank-tracker-dialogs.css"],
   // The line chart's parts of the chart library are registered with this screen, the only one that draws them.

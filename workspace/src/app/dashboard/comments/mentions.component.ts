@@ -56,6 +56,7 @@ import type { Mention, MentionJobStatus, MentionPage } from "./mention.model";
 import { PendingReviewsComponent } from "./pending-reviews.component";
 import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 import { injectRedraw } from "../../core/view/redraw";
+import { BusyButtonDirective } from "../../shared/forms/busy-button.directive";
 
 export const JOB_POLL_MS = 2000;
 export const COPIED_MS = 3000;
@@ -94,6 +95,7 @@ export const COMMENTS_TEXT = {
     MdToHtmlPipe,
     RichTextEditorComponent,
     PendingReviewsComponent,
+    BusyButtonDirective,
   ],
   templateUrl: "./mentions.component.html",
   styleUrls: ["../dashboard-screen.css", "./mentions.component.css"],
@@ -304,11 +306,11 @@ export class MentionsComponent implements OnInit, OnDestroy {
     this.isMentionJobRunning = true;
     this.mentionJobProgress = 0;
     this.mentionJobProgressMessage = COMMENTS_TEXT.starting;
-    this.shared.showLoader(COMMENTS_TEXT.startingDialog);
+    const loader = this.shared.showLoader(COMMENTS_TEXT.startingDialog);
     this.websites.startGenerateMentionsJob(projectId, "day").subscribe({
       next: (answer) => {
         this.redraw();
-        this.shared.hideLoader();
+        this.shared.hideLoader(loader);
         this.searchDiagnosticsProjectId = projectId;
         this.searchDiagnostics = null;
         if (this.destroyed) return;
@@ -316,8 +318,10 @@ export class MentionsComponent implements OnInit, OnDestroy {
       },
       error: (failure: unknown) => {
         this.redraw();
-        this.shared.hideLoader();
+        this.shared.hideLoader(loader);
         this.isMentionJobRunning = false;
+        // A screen left meanwhile says nothing over the next one.
+        if (this.destroyed) return;
         this.shared.showError(messageOf(failure) || COMMENTS_TEXT.startFailed);
       },
     });

@@ -17,6 +17,8 @@ import { DiscoveryDiagnosticsComponent } from "../discovery-diagnostics/discover
 import { FILTERS, hasNext, outcomeNotice, tabCount } from "./leads.logic";
 import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 import { PagerComponent } from "../../shared/pager/pager.component";
+import { injectRedraw } from "../../core/view/redraw";
+import { BusyButtonDirective } from "../../shared/forms/busy-button.directive";
 
 export const SEARCH_DEBOUNCE_MS = 350;
 export const FIRST_POLL_MS = 1200;
@@ -51,7 +53,16 @@ const MARKETING_OFF = "Enable Reddit Marketing in project settings";
  */
 @Component({
   selector: "app-leads",
-  imports: [DialogFrameComponent, FormsModule, DatePipe, RouterLink, LucideAngularModule, DiscoveryDiagnosticsComponent, PagerComponent],
+  imports: [
+    DialogFrameComponent,
+    FormsModule,
+    DatePipe,
+    RouterLink,
+    LucideAngularModule,
+    DiscoveryDiagnosticsComponent,
+    PagerComponent,
+    BusyButtonDirective,
+  ],
   templateUrl: "./leads.component.html",
   styleUrls: ["../dashboard-screen.css", "./leads.component.css"],
 })
@@ -62,6 +73,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
   private readonly dialogs = inject(DialogService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
+  private readonly redraw = injectRedraw();
   private readonly document = inject(DOCUMENT);
 
   readonly icons = { ExternalLink, LoaderCircle, RefreshCw, Search, Sparkles, Users, X };
@@ -74,7 +86,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
   page = 1;
   message = "";
   // What answers, the discovery's polls and the confirming dialogs change: the screen reads these as signals, so
-  // each change draws it again.
+  // each change draws it again, and in the same turn (`redraw`), however the page's timers run.
   private readonly state = {
     data: signal<LeadPage | null>(null),
     loading: signal(true),
@@ -112,6 +124,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set data(value: LeadPage | null) {
     this.state.data.set(value);
+    this.redraw();
   }
 
   get loading(): boolean {
@@ -120,6 +133,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set loading(value: boolean) {
     this.state.loading.set(value);
+    this.redraw();
   }
 
   get starting(): boolean {
@@ -128,6 +142,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set starting(value: boolean) {
     this.state.starting.set(value);
+    this.redraw();
   }
 
   get error(): string {
@@ -136,6 +151,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set error(value: string) {
     this.state.error.set(value);
+    this.redraw();
   }
 
   get notice(): string {
@@ -144,6 +160,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set notice(value: string) {
     this.state.notice.set(value);
+    this.redraw();
   }
 
   get redditMarketingDisabled(): boolean {
@@ -152,6 +169,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set redditMarketingDisabled(value: boolean) {
     this.state.redditMarketingDisabled.set(value);
+    this.redraw();
   }
 
   get enablingRedditMarketing(): boolean {
@@ -160,6 +178,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set enablingRedditMarketing(value: boolean) {
     this.state.enablingRedditMarketing.set(value);
+    this.redraw();
   }
 
   get discovery(): DiscoveryRun | null {
@@ -168,6 +187,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set discovery(value: DiscoveryRun | null) {
     this.state.discovery.set(value);
+    this.redraw();
   }
 
   get selected(): Lead | null {
@@ -176,6 +196,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set selected(value: Lead | null) {
     this.state.selected.set(value);
+    this.redraw();
   }
 
   get editorError(): string {
@@ -184,6 +205,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set editorError(value: string) {
     this.state.editorError.set(value);
+    this.redraw();
   }
 
   get generating(): boolean {
@@ -192,6 +214,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set generating(value: boolean) {
     this.state.generating.set(value);
+    this.redraw();
   }
 
   get saving(): boolean {
@@ -200,6 +223,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set saving(value: boolean) {
     this.state.saving.set(value);
+    this.redraw();
   }
 
   get copying(): boolean {
@@ -208,6 +232,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set copying(value: boolean) {
     this.state.copying.set(value);
+    this.redraw();
   }
 
   get queuing(): boolean {
@@ -216,6 +241,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set queuing(value: boolean) {
     this.state.queuing.set(value);
+    this.redraw();
   }
 
   get updatingId(): Lead["id"] | null {
@@ -224,6 +250,7 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   set updatingId(value: Lead["id"] | null) {
     this.state.updatingId.set(value);
+    this.redraw();
   }
 
   get projectId(): number {
@@ -512,18 +539,22 @@ export class LeadsComponent implements OnInit, OnDestroy {
 
   /**
    * Once an editor action's answer is drawn, the focus goes back into the
-   * message where it was left with nothing (its button was disabled while the
-   * action ran, or the editor opened on its own frame while the draft was
-   * written); a message the team now handles leaves the focus on the link
-   * that follows it.
+   * message where it was left with nothing (its button gave way, or the
+   * editor opened on its own frame while the draft was written), or, for a
+   * new draft, where it still rests on the control that asked for it (`from`);
+   * a message the team now handles leaves the focus on the link that follows
+   * it.
    */
-  private focusMessageOnceDrawn(): void {
+  private focusMessageOnceDrawn(from: Element | null = null): void {
     const lead = this.selected;
     if (!lead) return;
     focusOnceDrawn(
       this.injector,
       () => (this.handledByTeam ? this.document.querySelector<HTMLElement>("app-leads .editor .team a") : this.messageField?.nativeElement),
-      () => !this.destroyed && this.selected?.id === lead.id && focusIsIdle(this.document),
+      () =>
+        !this.destroyed &&
+        this.selected?.id === lead.id &&
+        (focusIsIdle(this.document) || (from !== null && this.document.activeElement === from)),
     );
   }
 
@@ -546,13 +577,15 @@ export class LeadsComponent implements OnInit, OnDestroy {
     }
     this.generating = true;
     this.editorError = "";
+    // The new draft is what the user waits to read: it takes the focus from the button that asked for it.
+    const from = this.document.activeElement;
     this.leads.draft(lead, !!lead.firstMessage).subscribe({
       next: (answer) => {
         this.generating = false;
         if (this.destroyed) return;
         this.takeLead(answer);
         this.load();
-        this.focusMessageOnceDrawn();
+        this.focusMessageOnceDrawn(from);
       },
       error: (failure: unknown) => {
         this.generating = false;

@@ -26,6 +26,7 @@ import {
   visibleReceipts,
 } from "./task-queue.logic";
 import { injectRedraw } from "../../core/view/redraw";
+import { BusyButtonDirective } from "../../shared/forms/busy-button.directive";
 
 /** How often the desktop window reloads the list and the publication history. */
 export const RELOAD_MS = 10_000;
@@ -53,7 +54,7 @@ export const TEXT = {
  */
 @Component({
   selector: "app-task-queue",
-  imports: [FormsModule, DatePipe, LucideAngularModule],
+  imports: [FormsModule, DatePipe, LucideAngularModule, BusyButtonDirective],
   templateUrl: "./task-queue.component.html",
   styleUrls: ["../dashboard-screen.css", "./task-queue.component.css"],
 })

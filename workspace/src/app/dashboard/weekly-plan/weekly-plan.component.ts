@@ -33,6 +33,7 @@ import { PLAN_ICONS } from "./plan-icons";
 import { PlanWizardComponent } from "./plan-wizard.component";
 import { accountLabel, logged, planPostOf, randomPart, storedFields, weekDays, type PlanDay, type PlanPost } from "./plan-post";
 import { injectRedraw } from "../../core/view/redraw";
+import { BusyButtonDirective } from "../../shared/forms/busy-button.directive";
 
 /**
  * The weekly plan: a wizard has the service write titles for seven days, the
@@ -41,7 +42,7 @@ import { injectRedraw } from "../../core/view/redraw";
  */
 @Component({
   selector: "app-weekly-plan",
-  imports: [DialogFrameComponent, FormsModule, LucideAngularModule, RichTextEditorComponent, PlanWizardComponent],
+  imports: [DialogFrameComponent, FormsModule, LucideAngularModule, RichTextEditorComponent, PlanWizardComponent, BusyButtonDirective],
   templateUrl: "./weekly-plan.component.html",
   styleUrls: ["../dashboard-screen.css", "./weekly-plan.component.css"],
 })
@@ -556,6 +557,13 @@ export class WeeklyPlanComponent implements OnInit, OnDestroy {
     const projectId = this.projectId;
     if (projectId === null) return;
     if (post) {
+      // The card's Generate button gives way to "Generating..." and takes the focus along: the card's title takes it.
+      const card = (event?.currentTarget as HTMLElement | null | undefined)?.closest("[data-test=plan-card]");
+      focusOnceDrawn(
+        this.injector,
+        () => card?.querySelector<HTMLElement>(".card-open"),
+        () => focusIsLost(this.document),
+      );
       post.generating = true;
       try {
         const answer = await firstValueFrom(this.campaigns.generateCampaignContent(projectId, post.title, this.pickTemplate()));
