@@ -7,6 +7,7 @@ import { FEATURE_GROUPS, type FeatureMenuGroup } from "./feature-menu";
 import { IconComponent } from "./icon.component";
 import { isPlainKey } from "../plain-key";
 import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
+import { ToastStackComponent } from "../../shared/dialog/toast-stack.component";
 
 /**
  * The public site's top bar: logo, the features menu, section links, the
@@ -15,7 +16,7 @@ import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive
  */
 @Component({
   selector: "app-header",
-  imports: [ModalDialogDirective, RouterLink, NgTemplateOutlet, IconComponent],
+  imports: [ModalDialogDirective, RouterLink, NgTemplateOutlet, IconComponent, ToastStackComponent],
   templateUrl: "./header.component.html",
   styleUrl: "./header.component.css",
   host: { "[class.header-dark]": "dark()" },
@@ -97,6 +98,12 @@ export class HeaderComponent {
   onOutsidePointer(event: PointerEvent): void {
     const target = event.target;
     if (!(target instanceof Node) || !this.host.nativeElement.contains(target)) this.closeMenus();
+  }
+
+  /** The sheet shows only at 1023 px or less: a window widened past that closes it, and its toasts show in the corner again. */
+  @HostListener("window:resize")
+  onResize(): void {
+    if (this.state_menu && window.matchMedia("(min-width: 1024px)").matches) this.closeMenus();
   }
 
   @HostListener("document:keydown", ["$event"])
