@@ -167,10 +167,7 @@ export class AdminAutopilotComponent implements OnInit, OnDestroy {
 
   async setView(view: AutopilotView): Promise<void> {
     const screen = this.view !== "projects" ? this.operations : undefined;
-    if (screen?.selected) {
-      await screen.closeDetail();
-      if (screen.selected) return;
-    }
+    if (screen && !(await screen.leave())) return;
     await this.router.navigate([], { relativeTo: this.route, queryParams: { view }, queryParamsHandling: "merge" });
   }
 

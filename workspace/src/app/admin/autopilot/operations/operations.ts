@@ -163,3 +163,8 @@ export function changeBody(seen: string, status: string, resultUrl: string, note
   const link = resultUrl.trim();
   return { status, expectedStatus: seen, ...(link ? { resultUrl: link } : {}), adminNotes: note.trim() };
 }
+
+/** A total as the screen shows it: a dash while it is not known. */
+export function countText(value: number | undefined | null): string {
+  return value === undefined || value === null ? "—" : String(value);
+}
