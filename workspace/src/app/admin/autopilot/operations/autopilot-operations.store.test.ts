@@ -4,8 +4,8 @@ import { TestBed } from "@angular/core/testing";
 import { WorkspaceConfig } from "../../../core/config/workspace-config";
 import { DialogService } from "../../../shared/dialog/dialog.service";
 import { OPERATIONS_FILTERS_KEY } from "../autopilot-admin";
-import { AutopilotOperationsStore, TEXT } from "./autopilot-operations.store";
-import type { OperationsAction } from "./operations";
+import { AutopilotOperationsStore } from "./autopilot-operations.store";
+import { TEXT, type OperationsAction } from "./operations";
 
 const BASE = `${WorkspaceConfig.api}/autopilot/admin/operations`;
 

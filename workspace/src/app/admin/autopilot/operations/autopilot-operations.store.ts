@@ -10,6 +10,7 @@ import {
   CustomerQuota,
   OperationsAction,
   OperationsFilters,
+  OperationsPager,
   OperationsSummary,
   OperationsView,
   QuotaFilters,
@@ -18,43 +19,19 @@ import {
   defaultQuotaFilters,
   paging,
   restoreFilters,
+  TEXT,
   saveFilters,
   typeLabel,
 } from "./operations";
 
-export const TEXT = {
-  datesOrder: "Choose an end date on or after the start date.",
-  loadActions: "Could not load actions. Try again.",
-  loadQuotas: "Could not load customer quotas. Try again.",
-  options: "Could not load the customer selector. Search by email below or retry.",
-  summary: "Overview totals could not be loaded.",
-  addFailed: "Could not add this item.",
-  updateFailed: "Could not update this action. Refresh to check its latest status.",
-  needsLink: "Paste the published Reddit link before completing this action.",
-  copyFailed: "Copy is unavailable. Select the message text below and copy it manually.",
-  added: "Selected item added to the task queue. Other suggestions stay here for review.",
-  updated: "Action updated.",
-} as const;
-
 const NOTICE_MS = 5000;
 const SEARCH_MS = 300;
 
-/** Where the list stands: the page shown, how many rows a page has, how many there are and what they are called. */
-export interface OperationsPager {
-  page: number;
-  total: number;
-  noun: string;
-  hasNext: boolean;
-  firstRow: number;
-  lastRow: number;
-}
-
 /**
- * The state of the operations workspace and its calls to the service: the
- * totals, the list of the view shown with its filters and pages, and the one
- * item open in the side dialog. Every change of a task carries the status the
- * operator saw, so the service can refuse one that moved on. Provided by the
- * screen, so it lives and ends with it.
+ * The operations workspace's state and calls: the totals, the list of the
+ * view shown with its filters and pages, and the item open in the side dialog,
+ * whose changes carry the status the operator saw, so the service can refuse
+ * one that moved on. Provided by the screen, so it lives and ends with it.
  */
 @Injectable()
 export class AutopilotOperationsStore {
