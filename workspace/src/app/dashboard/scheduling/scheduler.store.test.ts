@@ -27,12 +27,14 @@ function loaded() {
   store.month.set(2);
   store.load();
   expect(store.loading()).toBe(true);
-  backend.expectOne(`${API}/posts/scheduled/list?id=101`).flush([
-    post({ id: 1, toPostAt: local(2026, 2, 20, 9) }),
-    post({ id: 2, toPostAt: local(2026, 2, 20, 10) }),
-    post({ id: 3, toPostAt: local(2026, 2, 20, 11) }),
-    post({ id: 4, toPostAt: local(2026, 2, 12, 9) }),
-  ]);
+  backend
+    .expectOne(`${API}/posts/scheduled/list?id=101`)
+    .flush([
+      post({ id: 1, toPostAt: local(2026, 2, 20, 9) }),
+      post({ id: 2, toPostAt: local(2026, 2, 20, 10) }),
+      post({ id: 3, toPostAt: local(2026, 2, 20, 11) }),
+      post({ id: 4, toPostAt: local(2026, 2, 12, 9) }),
+    ]);
   return context;
 }
 
@@ -52,7 +54,12 @@ describe("SchedulerStore", () => {
   it("expands one day, and folds every day again when the month changes", () => {
     const { store } = loaded();
     store.toggleDay(dayOf(store, 20));
-    expect(store.calendarDays().filter((day) => day.expanded).map((day) => day.date.getDate())).toEqual([20]);
+    expect(
+      store
+        .calendarDays()
+        .filter((day) => day.expanded)
+        .map((day) => day.date.getDate()),
+    ).toEqual([20]);
     store.moveMonth(1);
     expect([store.monthTitle(), store.daysWithPosts().length, store.calendarDays().some((day) => day.expanded)]).toEqual([
       "April 2026",
@@ -69,7 +76,8 @@ describe("SchedulerStore", () => {
   ])("shows the load failure %s", (_case, projectId) => {
     const { store, backend } = setup(projectId);
     store.load();
-    if (projectId !== null) backend.expectOne(`${API}/posts/scheduled/list?id=101`).flush({ message: "Down" }, { status: 500, statusText: "Error" });
+    if (projectId !== null)
+      backend.expectOne(`${API}/posts/scheduled/list?id=101`).flush({ message: "Down" }, { status: 500, statusText: "Error" });
     expect([store.loading(), store.error()]).toEqual([false, LOAD_FAILED]);
   });
 

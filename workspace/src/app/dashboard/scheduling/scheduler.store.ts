@@ -1,6 +1,7 @@
 import { Injectable, computed, inject, signal } from "@angular/core";
 import { firstValueFrom } from "rxjs";
 import { SharedService } from "../../core/feedback/shared.service";
+import { injectRedraw } from "../../core/view/redraw";
 import { AccountService, type RedditAccount } from "../../data/accounts/account.service";
 import type { Campaign, ScheduledPost } from "../../data/posts/campaign.model";
 import { CampaignService } from "../../data/posts/campaign.service";
@@ -23,6 +24,8 @@ export class SchedulerStore {
   private readonly accounts = inject(AccountService);
   private readonly websites = inject(WebsiteService);
   private readonly shared = inject(SharedService);
+  /** The screen that provides the store, drawn once an answer or a timer has changed what it shows. */
+  private readonly redraw = injectRedraw();
 
   readonly posts = signal<ScheduledPost[]>([]);
   readonly loading = signal(true);
@@ -45,11 +48,13 @@ export class SchedulerStore {
     }
     this.postService.getScheduledPosts(projectId).subscribe({
       next: (posts) => {
+        this.redraw();
         this.posts.set(Array.isArray(posts) ? posts : []);
         this.generateCalendar();
         this.loading.set(false);
       },
       error: () => {
+        this.redraw();
         this.error.set(LOAD_FAILED);
         this.loading.set(false);
       },
@@ -110,6 +115,7 @@ export class SchedulerStore {
     const at = this.posts().findIndex((entry) => entry.id === post.id);
     if (at >= 0 && updated) this.posts.update((posts) => posts.map((entry, index) => (index === at ? updated : entry)));
     this.generateCalendar();
+    this.redraw();
   }
 
   /** Deletes the post and takes it off the calendar; fails as the service does. */
@@ -117,5 +123,6 @@ export class SchedulerStore {
     await firstValueFrom(this.postService.deletePost(post.id));
     this.posts.update((posts) => posts.filter((entry) => entry.id !== post.id));
     this.generateCalendar();
+    this.redraw();
   }
 }
