@@ -22,6 +22,12 @@ const RUNNING_CODE = [
 ];
 /** Tests, which are linted without types (their kits and testing/ helpers are not). */
 const TESTS = ["**/*.test.ts"];
+/** The public site's content tables: the pages' words, which are data and may run as long as the pages do. */
+const CONTENT_TABLES = ["workspace/src/app/site/**/*-pages.ts", "workspace/src/app/site/**/*-content.ts"];
+/** The most lines of code (blank lines and comments not counted) a function may have: about what an editor shows at once. */
+const FUNCTION_LINES = 70;
+/** The most lines a file of code may have. */
+const FILE_LINES = 700;
 
 export default tseslint.config(
   { ignores: ["**/node_modules/**", "**/dist/**", "**/.angular/**", "coverage/**", ".tmp/**", "bench/results/**"] },
@@ -54,6 +60,24 @@ export default tseslint.config(
       "@typescript-eslint/no-floating-promises": "error",
       "@typescript-eslint/no-misused-promises": "error",
       "@typescript-eslint/await-thenable": "error",
+    },
+  },
+  // No function longer than a screen and no file longer than 700 lines: a function is read whole,
+  // and past a screen a reader scrolls back and forth through it; a longer one is split by what its
+  // parts do. Tests read as tables of cases, and the content tables are data; both are left out.
+  // Component files are left out of the file length for now: the longest screens are being split.
+  {
+    files: RUNNING_CODE,
+    ignores: [...TESTS, ...CONTENT_TABLES],
+    rules: {
+      "max-lines-per-function": ["error", { max: FUNCTION_LINES, skipBlankLines: true, skipComments: true, IIFEs: true }],
+    },
+  },
+  {
+    files: RUNNING_CODE,
+    ignores: [...TESTS, ...CONTENT_TABLES, "workspace/src/app/**/*.component.ts"],
+    rules: {
+      "max-lines": ["error", { max: FILE_LINES, skipBlankLines: false, skipComments: false }],
     },
   },
   // The contracts are read by every process and by the workspace's pages: they

@@ -62,10 +62,17 @@ export class UpdatePanel {
     const open = this.isOpen(updates);
     const justOpened = open && !this.wasOpen;
     this.wasOpen = open;
+    const bar = this.bar(updates, open);
+    if (!open || !updates.release) return [bar];
+    return [bar, this.dialog(updates, updates.release, justOpened)];
+  }
+
+  /** The version, the check, the offer of a release (while the dialog is closed) and how the last check went. */
+  private bar(updates: UpdateView, open: boolean): HTMLElement {
     const checking = updates.status === "checking";
     const release = updates.release;
     const statusLine = !open ? this.localError || updates.error : null;
-    const bar = h(
+    return h(
       "section",
       { class: "update-bar", attrs: { "aria-label": "Vorthal updates" } },
       h("span", { class: "version", text: `Vorthal ${updates.currentVersion}` }),
@@ -88,8 +95,10 @@ export class UpdatePanel {
       updates.status === "unsupported" ? h("span", { class: "status", text: "Updates are not available for this system." }) : null,
       statusLine ? h("span", { class: "status error", attrs: { role: "status" }, text: statusLine }) : null,
     );
-    if (!open || !release) return [bar];
+  }
 
+  /** The release's dialog on its backdrop; its download takes the focus when it opens. */
+  private dialog(updates: UpdateView, release: NonNullable<UpdateView["release"]>, justOpened: boolean): HTMLElement {
     const download = button(`Download for ${updates.platformLabel}`, () => void this.action("updates.download", updates), {
       primary: true,
       disabled: this.busy,
@@ -130,7 +139,7 @@ export class UpdatePanel {
         download,
       ),
     );
-    const backdrop = h(
+    return h(
       "div",
       {
         class: "backdrop",
@@ -140,6 +149,5 @@ export class UpdatePanel {
       },
       dialog,
     );
-    return [bar, backdrop];
   }
 }

@@ -205,6 +205,15 @@ describe("the boundary check", () => {
 /** A promise that nobody awaits, handles or marks with `void`. */
 const DROPPED_PROMISE = `async function step(): Promise<void> {}\nexport function run(): void {\n  step();\n}\n`;
 
+/** A function `lines` lines long, from its first line to its closing brace, none of them blank or a comment. */
+const longFunction = (name: string, lines: number) =>
+  `export function ${name}(): number {\n  let n = 0;\n${"  n += 1;\n".repeat(lines - 4)}  return n;\n}\n`;
+/** A file of `lines` short lines. */
+const longFile = (lines: number) => Array.from({ length: lines }, (_, at) => `export const line${at} = ${at};\n`).join("");
+/** A component whose one method is `lines` lines long. */
+const longMethodComponent = (lines: number) =>
+  `import { Component } from "@angular/core";\n@Component({ selector: "app-planted-method", template: "" })\nexport class PlantedMethodComponent {\n  count(): number {\n    let n = 0;\n${"    n += 1;\n".repeat(lines - 4)}    return n;\n  }\n}\n`;
+
 const LINT_CASES: Array<[label: string, filePath: string, code: string, rule: string]> = [
   [
     "a component outside the app's selector prefix",
@@ -303,6 +312,20 @@ const LINT_CASES: Array<[label: string, filePath: string, code: string, rule: st
     `export async function twice(n: number): Promise<number> {\n  return (await n) * 2;\n}\n`,
     "@typescript-eslint/await-thenable",
   ],
+  ["a function one line longer than a screen", "src/main/planted-long.ts", longFunction("long", 71), "max-lines-per-function"],
+  [
+    "a method one line longer than a screen in a component",
+    "workspace/src/app/dashboard/planted-method.component.ts",
+    longMethodComponent(71),
+    "max-lines-per-function",
+  ],
+  [
+    "a function longer than a screen in a site builder",
+    "workspace/src/app/site/planted-builder.ts",
+    longFunction("build", 120),
+    "max-lines-per-function",
+  ],
+  ["a file of code over 700 lines", "dev/service/planted-long-file.ts", longFile(701), "max-lines"],
 ];
 
 /** Planted files the lint must let pass, as path and code. */
@@ -312,6 +335,18 @@ const LINT_ALLOWED: Record<string, string> = {
   // Tests are linted without types: their dropped promises are the type check's and the test's own business.
   "src/main/planted-floating.test.ts": DROPPED_PROMISE,
   "dev/service/planted-floating.test.ts": DROPPED_PROMISE,
+  // A screen's worth, a file's worth: the limits themselves pass.
+  "src/main/planted-screen.ts": longFunction("screen", 70),
+  "workspace/src/app/dashboard/planted-screen.component.ts": longMethodComponent(70),
+  "dev/service/planted-full-file.ts": longFile(700),
+  // Tests read as tables of cases, and the public site's content tables are data.
+  "src/main/planted-long.test.ts": longFunction("long", 200) + longFile(701),
+  "workspace/src/app/site/services/planted-content.ts": longFunction("plantedContent", 200) + longFile(701),
+  "workspace/src/app/site/guides/planted-pages.ts": longFunction("plantedPages", 200) + longFile(701),
+  // Component files are held to their length later, once the longest screens are split.
+  "workspace/src/app/dashboard/planted-long.component.ts":
+    `import { Component } from "@angular/core";\n@Component({ selector: "app-planted-long", template: "" })\nexport class PlantedLongComponent {}\n` +
+    longFile(701),
 };
 
 describe("the lint", () => {

@@ -3,11 +3,10 @@ import {
   AddAccountByTokensSchema,
   SERVICE_ROUTES,
   SERVICE_ROUTE_SCHEMAS as S,
-  type AnyServiceRoute,
   type BrowserFingerprint,
 } from "@vorthal/contracts";
-import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
-import { addRedditAccount, runtimeMemory, workspaceAccount, type DevRedditAccount } from "./runtime.js";
+import { HttpError, ok, parseBody, type AddRoute, type DevRequest, type Router } from "./router.js";
+import { addRedditAccount, redditAccounts, workspaceAccount, type DevRedditAccount } from "./runtime-records.js";
 import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 import { workspaceCaller } from "./workspace.js";
@@ -163,51 +162,44 @@ const DISCUSSIONS = [
   { subreddit: "SaaS", title: "Share what you launched this month", slug: "fx1003/share_what_you_launched_this_month" },
 ];
 
-export function registerAccounts(router: Router, { state }: DevServiceContext): void {
-  const memory = accountsMemory(state);
-  const runtime = runtimeMemory(state);
-  const route = (target: AnyServiceRoute, handler: DevHandler) => {
-    router.add(target, handler);
-  };
-  const accountsOf = (userId: number) => runtime.accounts.filter((account) => account.userId === userId);
-  const own = (request: DevRequest): { userId: number; account: DevRedditAccount } => {
-    const userId = workspaceCaller(state, request).id;
-    const account = accountsOf(userId).find((entry) => String(entry.id) === request.params.id);
-    if (!account) throw new HttpError(404, "Reddit account not found.", "NOT_FOUND");
-    return { userId, account };
-  };
-  const ownMission = (request: DevRequest) => {
-    const { account } = own(request);
-    const mission = missionsOf(state, account.id).tasks.find((entry) => String(entry.id) === request.params.taskId);
-    if (!mission) throw new HttpError(404, "Warmup task not found.", "NOT_FOUND");
-    return { account, mission };
-  };
-  const sample = (account: DevRedditAccount) => {
-    const karmaPost = account.linkKarma ?? 0;
-    const karmaComment = account.commentKarma ?? 0;
-    account.karmaStats.push({
-      date: new Date(state.now()).toISOString().slice(0, 10),
-      karmaPost,
-      karmaComment,
-      totalKarma: karmaPost + karmaComment,
-    });
-  };
-  const applyPublicProfile = (account: DevRedditAccount, profile: DevRedditProfile) => {
-    account.linkKarma = profile.link_karma;
-    account.commentKarma = profile.comment_karma;
-    account.createdAt = new Date(profile.created_utc * 1000).toISOString();
-    account.observedAt = new Date(state.now()).toISOString();
-    sample(account);
-  };
+/** One of the caller's accounts, named in the path. */
+function own(state: DevState, request: DevRequest): { userId: number; account: DevRedditAccount } {
+  const userId = workspaceCaller(state, request).id;
+  const account = redditAccounts(state).find(userId, request.params.id ?? "");
+  if (!account) throw new HttpError(404, "Reddit account not found.", "NOT_FOUND");
+  return { userId, account };
+}
 
-  // Literal paths before the ones with an id, which would match them too.
-  route(SERVICE_ROUTES.users.getAccounts, (request) => ok(accountsOf(workspaceCaller(state, request).id).map(workspaceAccount)));
+/** A warmup mission of one of the caller's accounts, named in the path. */
+function ownMission(state: DevState, request: DevRequest): { account: DevRedditAccount; mission: DevMission } {
+  const { account } = own(state, request);
+  const mission = missionsOf(state, account.id).tasks.find((entry) => String(entry.id) === request.params.taskId);
+  if (!mission) throw new HttpError(404, "Warmup task not found.", "NOT_FOUND");
+  return { account, mission };
+}
 
-  route(SERVICE_ROUTES.users.postAccountsCheckFingerprint, (request) => {
-    workspaceCaller(state, request);
-    const fingerprint = parseBody(S["users.postAccountsCheckFingerprint"].body, request.body);
-    return ok(memory.fingerprintVerdict ?? judge(fingerprint));
+/** Takes a public profile's karma and age, with a karma sample for today. */
+function applyPublicProfile(state: DevState, account: DevRedditAccount, profile: DevRedditProfile): void {
+  account.linkKarma = profile.link_karma;
+  account.commentKarma = profile.comment_karma;
+  account.createdAt = new Date(profile.created_utc * 1000).toISOString();
+  account.observedAt = new Date(state.now()).toISOString();
+  const karmaPost = account.linkKarma ?? 0;
+  const karmaComment = account.commentKarma ?? 0;
+  account.karmaStats.push({
+    date: new Date(state.now()).toISOString().slice(0, 10),
+    karmaPost,
+    karmaComment,
+    totalKarma: karmaPost + karmaComment,
   });
+}
+
+/** The caller's accounts, and adding one: by name (with an optional pasted profile) or with Reddit's authorization. */
+function registerAccountList(route: AddRoute, state: DevState): void {
+  const memory = accountsMemory(state);
+  const accountsOf = (userId: number) => redditAccounts(state).of(userId);
+
+  route(SERVICE_ROUTES.users.getAccounts, (request) => ok(accountsOf(workspaceCaller(state, request).id).map(workspaceAccount)));
 
   route(SERVICE_ROUTES.users.postGetRedditToken, (request) => {
     workspaceCaller(state, request);
@@ -242,7 +234,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
       account.connected = true;
       account.allAccess = true;
       const profile = memory.redditProfiles.get(name.toLowerCase());
-      if (profile) applyPublicProfile(account, profile);
+      if (profile) applyPublicProfile(state, account, profile);
       return { status: 201, body: workspaceAccount(account) };
     }
     const { name, profile_json: pasted } = parseBody(AddAccountByNameSchema, body);
@@ -255,21 +247,37 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
     const profile = pasted?.data ?? memory.redditProfiles.get(name.toLowerCase());
     if (!profile) throw new HttpError(503, "Reddit did not share this profile. Paste its profile JSON to add the account.");
     const account = addRedditAccount(state, { userId, name, warmup: true });
-    applyPublicProfile(account, profile);
+    applyPublicProfile(state, account, profile);
     missionsOf(state, account.id).preparation = ["pending", "generating", "ready"];
     return { status: 201, body: workspaceAccount(account) };
   });
+}
+
+/** The stand-in's verdict on the browser a user would warm an account up in. */
+function registerBrowserCheck(route: AddRoute, state: DevState): void {
+  const memory = accountsMemory(state);
+
+  route(SERVICE_ROUTES.users.postAccountsCheckFingerprint, (request) => {
+    workspaceCaller(state, request);
+    const fingerprint = parseBody(S["users.postAccountsCheckFingerprint"].body, request.body);
+    return ok(memory.fingerprintVerdict ?? judge(fingerprint));
+  });
+}
+
+/** One account's settings: removed, warmup on and off and its mode, auto-reply, its communities, a karma refresh. */
+function registerAccountSettings(route: AddRoute, state: DevState): void {
+  const memory = accountsMemory(state);
 
   route(SERVICE_ROUTES.users.deleteAccountsById, (request) => {
-    const { account } = own(request);
-    runtime.accounts.splice(runtime.accounts.indexOf(account), 1);
+    const { account } = own(state, request);
+    redditAccounts(state).remove(account);
     memory.missions.delete(account.id);
     memory.reports.delete(account.id);
     return ok({ deleted: true });
   });
 
   route(SERVICE_ROUTES.users.putAccountsToggleWarmup, (request) => {
-    const { account } = own(request);
+    const { account } = own(state, request);
     parseBody(S["users.putAccountsToggleWarmup"].body, request.body ?? {});
     account.warmup = !account.warmup;
     if (!account.warmup && account.desktopWarmup) account.desktopWarmup.enabled = false;
@@ -277,7 +285,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
   });
 
   route(SERVICE_ROUTES.users.putAccountsWarmupMode, (request) => {
-    const { account } = own(request);
+    const { account } = own(state, request);
     const { mode, strategy } = parseBody(S["users.putAccountsWarmupMode"].body, request.body);
     // Automatic warmup runs on a desktop device, which turns it on itself when it connects the account.
     if (mode === "auto") throw new HttpError(400, "Turn on automatic warmup from Vorthal Desktop.");
@@ -290,23 +298,23 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
   });
 
   route(SERVICE_ROUTES.users.putAccountsAllowReply, (request) => {
-    const { account } = own(request);
+    const { account } = own(state, request);
     account.allowReply = parseBody(S["users.putAccountsAllowReply"].body, request.body).allowReply;
     return ok(workspaceAccount(account));
   });
 
   route(SERVICE_ROUTES.users.putAccountsWarmupSubreddits, (request) => {
-    const { account } = own(request);
+    const { account } = own(state, request);
     account.warmupSubreddits = parseBody(S["users.putAccountsWarmupSubreddits"].body, request.body).warmupSubreddits;
     return ok(workspaceAccount(account));
   });
 
   route(SERVICE_ROUTES.users.putAccountsRefreshKarma, (request) => {
-    const { account } = own(request);
+    const { account } = own(state, request);
     parseBody(S["users.putAccountsRefreshKarma"].body, request.body ?? {});
     const profile = memory.redditProfiles.get(account.name.toLowerCase());
     if (!profile) throw new HttpError(503, "Reddit did not share this profile right now. Try again later.");
-    applyPublicProfile(account, profile);
+    applyPublicProfile(state, account, profile);
     const record = workspaceAccount(account);
     return ok({
       karmaPost: record.karmaPost,
@@ -316,17 +324,20 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
       redditProfile: record.redditProfile,
     });
   });
+}
 
+/** What the warmup did for an account: the desktop's sessions and scrolls, and the posts and comments it made. */
+function registerWarmupReport(route: AddRoute, state: DevState): void {
   route(SERVICE_ROUTES.users.getAccountsWarmupDetails, (request) => {
-    const { account } = own(request);
+    const { account } = own(state, request);
     const page = positiveInt(request.query.page, 1);
     const limit = Math.min(positiveInt(request.query.limit, 10), 50);
     const type = request.query.type ?? "all";
     if (!REPORT_TYPES.has(type)) throw new HttpError(400, "type must be one of all, posts, comments, research, scrolls");
     const entries = reportOf(state, account.id);
-    const activities = [...runtime.activity.values()]
-      .filter((entry) => entry.accountId === account.id)
-      .map(({ event }) => {
+    const all = redditAccounts(state).activity(account.id);
+    const activities = all
+      .map((event) => {
         const { id: _id, startedAt: _startedAt, ...shown } = event;
         return shown;
       })
@@ -339,7 +350,6 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
       comments: type === "all" || type === "comments" ? entries.comments : [],
     };
     const longest = Math.max(shown.activities.length, shown.posts.length, shown.comments.length);
-    const all = [...runtime.activity.values()].filter((entry) => entry.accountId === account.id);
     return ok({
       pagination: {
         page,
@@ -352,14 +362,58 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
       posts: slice(shown.posts),
       comments: slice(shown.comments),
       activityCounts: {
-        sessions: all.filter(({ event }) => event.kind !== "scroll" && event.state === "completed").length,
-        scrolls: all.filter(({ event }) => event.kind === "scroll" && event.state === "completed").length,
+        sessions: all.filter((event) => event.kind !== "scroll" && event.state === "completed").length,
+        scrolls: all.filter((event) => event.kind === "scroll" && event.state === "completed").length,
       },
     });
   });
+}
+
+/** New missions of a set: `discussions` on threads to answer, `builders` on projects to try and praise. */
+function newMissions(state: DevState, discussions: number, builders: number): DevMission[] {
+  const memory = accountsMemory(state);
+  const expiresAt = new Date(state.now() + MISSION_HOURS * 3_600_000).toISOString();
+  const created: DevMission[] = [];
+  for (let i = 0; i < discussions; i += 1) {
+    const discussion = DISCUSSIONS[i % DISCUSSIONS.length]!;
+    created.push({
+      id: memory.nextMissionId++,
+      type: i === 1 ? "upvote" : "comment",
+      status: "pending",
+      subreddit: discussion.subreddit,
+      postTitle: discussion.title,
+      targetUrl: `https://www.reddit.com/r/${discussion.subreddit}/comments/${discussion.slug}/`,
+      expiresAt,
+      metadata: { strategy: "discussion", instruction: "Read the thread first and answer the question in your own words." },
+    });
+  }
+  for (let i = 0; i < builders; i += 1) {
+    created.push({
+      id: memory.nextMissionId++,
+      type: "comment",
+      status: "pending",
+      subreddit: "SaaS",
+      postTitle: "Share what you launched this month",
+      targetUrl: `https://www.reddit.com/r/SaaS/comments/fx1003/share_what_you_launched_this_month/fc${2000 + i}/`,
+      expiresAt,
+      metadata: {
+        strategy: "builder_support",
+        instruction: "Try the project and say one concrete thing you liked.",
+        sourceComment: "I built **Tallybook**, a tiny expense log for freelancers. Feedback welcome!",
+        commentAuthor: "tally_dev",
+        detectedProjectName: "Tallybook",
+      },
+    });
+  }
+  return created;
+}
+
+/** The manual warmup missions of an account: the set and how far it is prepared, a new set, and the opportunities for one. */
+function registerMissionSet(route: AddRoute, state: DevState): void {
+  const memory = accountsMemory(state);
 
   route(SERVICE_ROUTES.users.getAccountsWarmupTasks, (request) => {
-    const { account } = own(request);
+    const { account } = own(state, request);
     const set = missionsOf(state, account.id);
     const status = (set.preparation.length > 1 ? set.preparation.shift() : set.preparation[0]) ?? "ready";
     const now = state.now();
@@ -380,46 +434,14 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
   });
 
   route(SERVICE_ROUTES.users.postAccountsWarmupTasksGenerate, (request) => {
-    const { account } = own(request);
+    const { account } = own(state, request);
     const { strategy } = parseBody(S["users.postAccountsWarmupTasksGenerate"].body, request.body);
     const set = missionsOf(state, account.id);
     const builders =
       strategy === "discussion" ? 0 : strategy === "balanced" ? Math.min(1, memory.builderOpportunities) : memory.builderOpportunities;
     const discussions = strategy === "builder_support" ? 0 : 2;
     if (builders + discussions === 0) return ok([]);
-    const expiresAt = new Date(state.now() + MISSION_HOURS * 3_600_000).toISOString();
-    const created: DevMission[] = [];
-    for (let i = 0; i < discussions; i += 1) {
-      const discussion = DISCUSSIONS[i % DISCUSSIONS.length]!;
-      created.push({
-        id: memory.nextMissionId++,
-        type: i === 1 ? "upvote" : "comment",
-        status: "pending",
-        subreddit: discussion.subreddit,
-        postTitle: discussion.title,
-        targetUrl: `https://www.reddit.com/r/${discussion.subreddit}/comments/${discussion.slug}/`,
-        expiresAt,
-        metadata: { strategy: "discussion", instruction: "Read the thread first and answer the question in your own words." },
-      });
-    }
-    for (let i = 0; i < builders; i += 1) {
-      created.push({
-        id: memory.nextMissionId++,
-        type: "comment",
-        status: "pending",
-        subreddit: "SaaS",
-        postTitle: "Share what you launched this month",
-        targetUrl: `https://www.reddit.com/r/SaaS/comments/fx1003/share_what_you_launched_this_month/fc${2000 + i}/`,
-        expiresAt,
-        metadata: {
-          strategy: "builder_support",
-          instruction: "Try the project and say one concrete thing you liked.",
-          sourceComment: "I built **Tallybook**, a tiny expense log for freelancers. Feedback welcome!",
-          commentAuthor: "tally_dev",
-          detectedProjectName: "Tallybook",
-        },
-      });
-    }
+    const created = newMissions(state, discussions, builders);
     // A new set replaces the pending missions of the current one.
     set.tasks = [...set.tasks.filter((task) => task.status !== "pending"), ...created];
     set.preparation = ["ready"];
@@ -427,13 +449,16 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
   });
 
   route(SERVICE_ROUTES.users.postAccountsWarmupOpportunitiesDiscover, (request) => {
-    own(request);
+    own(state, request);
     const { limit } = parseBody(S["users.postAccountsWarmupOpportunitiesDiscover"].body, request.body);
     return ok({ found: Math.min(limit, memory.builderOpportunities) });
   });
+}
 
+/** A mission of the set done, skipped, or given a suggested comment. */
+function registerMissionSteps(route: AddRoute, state: DevState): void {
   route(SERVICE_ROUTES.users.putAccountsWarmupTasksComplete, (request) => {
-    const { mission } = ownMission(request);
+    const { mission } = ownMission(state, request);
     parseBody(S["users.putAccountsWarmupTasksComplete"].body, request.body ?? {});
     if (mission.status !== "pending") throw new HttpError(409, "Only a pending task can be completed.");
     mission.status = "completed";
@@ -442,7 +467,7 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
   });
 
   route(SERVICE_ROUTES.users.putAccountsWarmupTasksSkip, (request) => {
-    const { mission } = ownMission(request);
+    const { mission } = ownMission(state, request);
     parseBody(S["users.putAccountsWarmupTasksSkip"].body, request.body ?? {});
     if (mission.status !== "pending") throw new HttpError(409, "Only a pending task can be skipped.");
     mission.status = "skipped";
@@ -450,9 +475,20 @@ export function registerAccounts(router: Router, { state }: DevServiceContext): 
   });
 
   route(SERVICE_ROUTES.users.putAccountsWarmupTasksGenerateComment, (request) => {
-    const { mission } = ownMission(request);
+    const { mission } = ownMission(state, request);
     parseBody(S["users.putAccountsWarmupTasksGenerateComment"].body, request.body ?? {});
     mission.suggestedContent = `Honestly the thing that helped me most in r/${mission.subreddit} was writing one short note a day and reviewing them on Fridays.`;
     return ok({ suggestedContent: mission.suggestedContent });
   });
+}
+
+export function registerAccounts(router: Router, { state }: DevServiceContext): void {
+  const route: AddRoute = (target, handler) => router.add(target, handler);
+  // Literal paths before the ones with an id, which would match them too.
+  registerAccountList(route, state);
+  registerBrowserCheck(route, state);
+  registerAccountSettings(route, state);
+  registerWarmupReport(route, state);
+  registerMissionSet(route, state);
+  registerMissionSteps(route, state);
 }

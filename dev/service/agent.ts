@@ -18,7 +18,7 @@ import {
   SERVICE_ROUTES,
   SERVICE_ROUTE_SCHEMAS as S,
 } from "@vorthal/contracts";
-import { HttpError, ok, parseBody, type Router } from "./router.js";
+import { HttpError, ok, parseBody, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 
@@ -116,6 +116,17 @@ export class AgentStore {
     return entry.task;
   }
 
+  saveDraft(draft: Draft): Draft {
+    this.drafts.set(draft.id, draft);
+    return draft;
+  }
+
+  /** How many drafts of the user's tasks were approved in review. */
+  approvedDraftCount(userId: number): number {
+    return [...this.drafts.values()].filter((draft) => draft.reviewState === "approved" && this.tasks.get(draft.taskId)?.userId === userId)
+      .length;
+  }
+
   /** Fails unless the token is the task's current, unexpired lease. */
   checkLease(taskId: string, leaseToken: unknown): AgentTask {
     const entry = this.tasks.get(taskId);
@@ -142,25 +153,29 @@ const hashOf = (content: Pick<DraftContent, "title" | "body" | "disclosure">) =>
     .update(JSON.stringify([content.title, content.body, content.disclosure]))
     .digest("hex");
 
-export function registerAgent(router: Router, { state }: DevServiceContext): void {
+function iso(state: DevState): string {
+  return new Date(state.now()).toISOString();
+}
+
+/** One of the caller's tasks. */
+function owned(state: DevState, request: DevRequest, taskId: string): AgentTask {
+  const caller = state.authenticate(request);
+  const entry = agentStore(state).tasks.get(taskId);
+  if (!entry || entry.userId !== caller.user.id) throw new HttpError(404, "Task not found.", "NOT_FOUND");
+  return entry;
+}
+
+/** A draft of one of the caller's tasks. */
+function draftOf(state: DevState, request: DevRequest, draftId: string): Draft {
+  const draft = agentStore(state).drafts.get(draftId);
+  if (!draft) throw new HttpError(404, "Draft not found.", "NOT_FOUND");
+  owned(state, request, draft.taskId);
+  return draft;
+}
+
+/** Creating a task (once per idempotency key), the caller's tasks, one task, and its cancellation. */
+function registerTasks(router: Router, state: DevState): void {
   const store = agentStore(state);
-  const iso = () => new Date(state.now()).toISOString();
-  const owned = (request: Parameters<typeof state.authenticate>[0], taskId: string) => {
-    const caller = state.authenticate(request);
-    const entry = store.tasks.get(taskId);
-    if (!entry || entry.userId !== caller.user.id) throw new HttpError(404, "Task not found.", "NOT_FOUND");
-    return entry;
-  };
-  const draftOf = (request: Parameters<typeof state.authenticate>[0], draftId: string) => {
-    const draft = store.drafts.get(draftId);
-    if (!draft) throw new HttpError(404, "Draft not found.", "NOT_FOUND");
-    owned(request, draft.taskId);
-    return draft;
-  };
-  const saveDraft = (draft: Draft) => {
-    store.drafts.set(draft.id, draft);
-    return draft;
-  };
 
   router.add(SERVICE_ROUTES.agent.postTasks, (request) => {
     const caller = state.authenticate(request);
@@ -180,7 +195,7 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
         input: body.input as Record<string, unknown>,
         constraints: body.constraints,
       },
-      iso(),
+      iso(state),
     );
     store.tasks.set(id, { task, userId: caller.user.id, idempotencyKey: body.idempotencyKey, leaseExpiresAt: 0 });
     state.tasks.set(id, { leaseToken: null, status: "queued", cancelRequested: false });
@@ -196,12 +211,27 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
     return ok(tasks);
   });
 
-  router.add(SERVICE_ROUTES.agent.getTasksById, (request) => ok(owned(request, request.params.taskId as string).task));
+  router.add(SERVICE_ROUTES.agent.getTasksById, (request) => ok(owned(state, request, request.params.taskId as string).task));
+
+  router.add(SERVICE_ROUTES.agent.postTasksCancel, (request) => {
+    const taskId = request.params.taskId as string;
+    const entry = owned(state, request, taskId);
+    if (FINAL.has(entry.task.status)) return ok(entry.task);
+    const lease = state.tasks.get(taskId);
+    if (lease) lease.cancelRequested = true;
+    const leased = lease?.leaseToken !== null && lease?.leaseToken !== undefined && entry.leaseExpiresAt > state.now();
+    return ok(store.update(taskId, { cancelRequested: true, ...(leased ? {} : { status: "cancelled" as const }) }));
+  });
+}
+
+/** The worker's hold on a task: the claim, its renewals, its release, and the final report under it. */
+function registerLeases(router: Router, state: DevState): void {
+  const store = agentStore(state);
 
   router.add(SERVICE_ROUTES.agent.postTasksClaim, (request) => {
     const caller = state.authenticate(request);
     const taskId = request.params.taskId as string;
-    const entry = owned(request, taskId);
+    const entry = owned(state, request, taskId);
     if (FINAL.has(entry.task.status)) throw new HttpError(409, "This task has already ended.", "INVALID_INPUT");
     const lease = state.tasks.get(taskId);
     // Another device's live lease wins; the same device may take its own lease over (after a restart).
@@ -223,7 +253,7 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
 
   router.add(SERVICE_ROUTES.agent.postTasksRenew, (request) => {
     const taskId = request.params.taskId as string;
-    owned(request, taskId);
+    owned(state, request, taskId);
     const body = parseBody(S["agent.postTasksRenew"].body, request.body);
     const entry = store.checkLease(taskId, body.leaseToken);
     entry.leaseExpiresAt = state.now() + LEASE_MS;
@@ -236,7 +266,7 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
 
   router.add(SERVICE_ROUTES.agent.postTasksRelease, (request) => {
     const taskId = request.params.taskId as string;
-    owned(request, taskId);
+    owned(state, request, taskId);
     const body = parseBody(S["agent.postTasksRelease"].body, request.body);
     store.checkLease(taskId, body.leaseToken);
     // The worker releases a task that waits for review, or one it paused; its last status event says which.
@@ -247,19 +277,9 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
     return ok({ released: true, status: task.status });
   });
 
-  router.add(SERVICE_ROUTES.agent.postTasksCancel, (request) => {
-    const taskId = request.params.taskId as string;
-    const entry = owned(request, taskId);
-    if (FINAL.has(entry.task.status)) return ok(entry.task);
-    const lease = state.tasks.get(taskId);
-    if (lease) lease.cancelRequested = true;
-    const leased = lease?.leaseToken !== null && lease?.leaseToken !== undefined && entry.leaseExpiresAt > state.now();
-    return ok(store.update(taskId, { cancelRequested: true, ...(leased ? {} : { status: "cancelled" as const }) }));
-  });
-
   router.add(SERVICE_ROUTES.agent.postTasksResult, (request) => {
     const taskId = request.params.taskId as string;
-    owned(request, taskId);
+    owned(state, request, taskId);
     const body = parseBody(FinalizeRequestSchema, request.body);
     store.checkLease(taskId, body.leaseToken);
     store.results.push({ taskId, status: body.status, result: body.result, ...(body.error ? { error: body.error } : {}) });
@@ -275,15 +295,20 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
       }),
     );
   });
+}
+
+/** The drafts a worker saves under its lease (once per client id). */
+function registerDraftSaving(router: Router, state: DevState): void {
+  const store = agentStore(state);
 
   router.add(SERVICE_ROUTES.agent.postTasksDrafts, (request) => {
     const taskId = request.params.taskId as string;
-    owned(request, taskId);
+    owned(state, request, taskId);
     const body = parseBody(SaveDraftRequestSchema, request.body);
     store.checkLease(taskId, body.leaseToken);
     const known = store.clientDrafts.get(`${taskId}:${body.clientDraftId}`);
     if (known) return ok(store.drafts.get(known));
-    const now = iso();
+    const now = iso(state);
     const draft: Draft = {
       ...body.content,
       id: randomUUID(),
@@ -298,8 +323,13 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
       updatedAt: now,
     };
     store.clientDrafts.set(`${taskId}:${body.clientDraftId}`, draft.id);
-    return ok(saveDraft(draft));
+    return ok(store.saveDraft(draft));
   });
+}
+
+/** The user's review of the drafts: listed, read, edited, decided, reported published by hand, verified. */
+function registerDraftReview(router: Router, state: DevState): void {
+  const store = agentStore(state);
 
   router.add(SERVICE_ROUTES.agent.getDrafts, (request) => {
     const caller = state.authenticate(request);
@@ -315,51 +345,56 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
     return ok(drafts);
   });
 
-  router.add(SERVICE_ROUTES.agent.getDraftsById, (request) => ok(draftOf(request, request.params.draftId as string)));
+  router.add(SERVICE_ROUTES.agent.getDraftsById, (request) => ok(draftOf(state, request, request.params.draftId as string)));
 
   router.add(SERVICE_ROUTES.agent.patchDraftsById, (request) => {
-    const draft = draftOf(request, request.params.draftId as string);
+    const draft = draftOf(state, request, request.params.draftId as string);
     const body = parseBody(EditDraftRequestSchema, request.body);
     if (body.version !== draft.version) throw new HttpError(409, "The draft changed since you opened it.", "STALE_SNAPSHOT");
     const content = { title: body.title, body: body.body, disclosure: body.disclosure };
     return ok(
-      saveDraft({
+      store.saveDraft({
         ...draft,
         ...content,
         version: draft.version + 1,
         contentHash: hashOf(content),
         reviewState: "pending",
-        updatedAt: iso(),
+        updatedAt: iso(state),
       }),
     );
   });
 
   router.add(SERVICE_ROUTES.agent.postDraftsApproval, (request) => {
-    const draft = draftOf(request, request.params.draftId as string);
+    const draft = draftOf(state, request, request.params.draftId as string);
     const body = parseBody(S["agent.postDraftsApproval"].body, request.body);
     if (body.contentHash !== draft.contentHash) throw new HttpError(409, "The draft changed since you opened it.", "STALE_SNAPSHOT");
-    const decided = saveDraft({ ...draft, reviewState: body.decision, updatedAt: iso() });
+    const decided = store.saveDraft({ ...draft, reviewState: body.decision, updatedAt: iso(state) });
     return ok({ draft: decided, approval: { draftId: draft.id, decision: body.decision, idempotencyKey: body.idempotencyKey } });
   });
 
   router.add(SERVICE_ROUTES.agent.postDraftsManualPublication, (request) => {
-    const draft = draftOf(request, request.params.draftId as string);
+    const draft = draftOf(state, request, request.params.draftId as string);
     const body = parseBody(S["agent.postDraftsManualPublication"].body, request.body);
     if (body.contentHash !== draft.contentHash) throw new HttpError(409, "The draft changed since you opened it.", "STALE_SNAPSHOT");
-    const reported = saveDraft({ ...draft, reviewState: "user_reported", permalink: body.permalink, updatedAt: iso() });
+    const reported = store.saveDraft({ ...draft, reviewState: "user_reported", permalink: body.permalink, updatedAt: iso(state) });
     return ok({ draft: reported, receipt: { draftId: draft.id, intentStatus: "user_reported", idempotencyKey: body.idempotencyKey } });
   });
 
   router.add(SERVICE_ROUTES.agent.postDraftsVerification, (request) => {
-    const draft = draftOf(request, request.params.draftId as string);
+    const draft = draftOf(state, request, request.params.draftId as string);
     const body = parseBody(S["agent.postDraftsVerification"].body, request.body);
     const verified = body.status === "confirmed" ? "verified" : draft.reviewState;
-    return ok(saveDraft({ ...draft, reviewState: verified, permalink: body.permalink, updatedAt: iso() }));
+    return ok(store.saveDraft({ ...draft, reviewState: verified, permalink: body.permalink, updatedAt: iso(state) }));
   });
+}
+
+/** Model calls under a lease, within the task's budget, answered from the canned model. */
+function registerModelCalls(router: Router, state: DevState): void {
+  const store = agentStore(state);
 
   router.add(SERVICE_ROUTES.agent.postModelInvoke, (request) => {
     const body = parseBody(ModelInvokeRequestSchema, request.body);
-    const entry = owned(request, body.taskId);
+    const entry = owned(state, request, body.taskId);
     store.checkLease(body.taskId, body.leaseToken);
     const input = parseBody(ModelInputSchemas[body.purpose], body.input);
     const limit = entry.task.constraints.maxModelCalls;
@@ -376,4 +411,12 @@ export function registerAgent(router: Router, { state }: DevServiceContext): voi
       budget: { modelCallsUsed: task.modelCalls, modelCallsLimit: limit },
     });
   });
+}
+
+export function registerAgent(router: Router, { state }: DevServiceContext): void {
+  registerTasks(router, state);
+  registerLeases(router, state);
+  registerDraftSaving(router, state);
+  registerDraftReview(router, state);
+  registerModelCalls(router, state);
 }

@@ -281,8 +281,6 @@ function dashboardOf(state: DevState, website: DevWebsite, tracker: DevTracker, 
   const rows = latest.results;
   const all = rows.flatMap((row) => row.providers);
   const before = previous?.results ?? [];
-  const engineResults = (results: DevPromptRun[], engine: Engine) =>
-    results.map((row) => row.providers.find((result) => result.provider === engine)!);
   const categories = [...new Set(rows.map((row) => row.category))];
   return {
     ...base,
@@ -299,36 +297,51 @@ function dashboardOf(state: DevState, website: DevWebsite, tracker: DevTracker, 
       label: category.charAt(0).toUpperCase() + category.slice(1),
       ...visibility(rows.filter((row) => row.category === category).flatMap((row) => row.providers)),
     })),
-    providerStats: ENGINES.map((engine) => {
-      const current = engineResults(rows, engine);
-      return {
-        provider: engine,
-        configured: memory.configured[engine],
-        model: `${ENGINE_LABELS[engine]} stand-in model`,
-        averagePosition: average(found(current)),
-        visibility: visibility(current).visibility,
-        positionChange: change(average(found(engineResults(before, engine))), average(found(current))),
-      };
-    }),
+    providerStats: providerStats(state, rows, before),
     history,
-    promptResults: rows.map((row) => {
-      const earlier = before.find((entry) => entry.text === row.text);
-      const averagePosition = average(found(row.providers));
-      const previousAveragePosition = earlier ? average(found(earlier.providers)) : null;
-      return {
-        category: row.category,
-        text: row.text,
-        providers: row.providers.map((result) => {
-          const previousPosition = earlier?.providers.find((entry) => entry.provider === result.provider)?.position ?? null;
-          return { ...result, previousPosition, positionChange: change(previousPosition, result.position) ?? 0 };
-        }),
-        averagePosition,
-        previousAveragePosition,
-        positionChange: change(previousAveragePosition, averagePosition) ?? 0,
-        visibility: visibility(row.providers).visibility,
-      };
-    }),
+    promptResults: promptResults(rows, before),
   };
+}
+
+function engineResults(results: DevPromptRun[], engine: Engine) {
+  return results.map((row) => row.providers.find((result) => result.provider === engine)!);
+}
+
+/** Each engine's standing in the latest run, and its change since the run before. */
+function providerStats(state: DevState, rows: DevPromptRun[], before: DevPromptRun[]) {
+  const memory = aiRankMemory(state);
+  return ENGINES.map((engine) => {
+    const current = engineResults(rows, engine);
+    return {
+      provider: engine,
+      configured: memory.configured[engine],
+      model: `${ENGINE_LABELS[engine]} stand-in model`,
+      averagePosition: average(found(current)),
+      visibility: visibility(current).visibility,
+      positionChange: change(average(found(engineResults(before, engine))), average(found(current))),
+    };
+  });
+}
+
+/** Each prompt's result in the latest run, engine by engine, beside the run before. */
+function promptResults(rows: DevPromptRun[], before: DevPromptRun[]) {
+  return rows.map((row) => {
+    const earlier = before.find((entry) => entry.text === row.text);
+    const averagePosition = average(found(row.providers));
+    const previousAveragePosition = earlier ? average(found(earlier.providers)) : null;
+    return {
+      category: row.category,
+      text: row.text,
+      providers: row.providers.map((result) => {
+        const previousPosition = earlier?.providers.find((entry) => entry.provider === result.provider)?.position ?? null;
+        return { ...result, previousPosition, positionChange: change(previousPosition, result.position) ?? 0 };
+      }),
+      averagePosition,
+      previousAveragePosition,
+      positionChange: change(previousAveragePosition, averagePosition) ?? 0,
+      visibility: visibility(row.providers).visibility,
+    };
+  });
 }
 
 const EMPTY_SUMMARY = {

@@ -3,7 +3,7 @@ import { websitesOf } from "./dashboard.js";
 import { HttpError, ok, type DevHandler, type Router } from "./router.js";
 import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
-import { syncItem, taskQueueMemory, type DevTaskItem } from "./task-queue.js";
+import { projectItems, type DevTaskItem } from "./task-queue.js";
 import { withDetail, workspaceCaller } from "./workspace.js";
 
 /**
@@ -59,9 +59,7 @@ export function registerAutopilotReport(router: Router, { state }: DevServiceCon
     if (kind !== "comments" && kind !== "posts" && kind !== "geo")
       throw new HttpError(400, "kind must be comments, posts or geo", "INVALID_INPUT");
     const month = new Date(state.now()).toISOString().slice(0, 7);
-    const items = taskQueueMemory(state)
-      .items.filter((item) => item.userId === user.id && item.websiteId === website.id)
-      .map((item) => syncItem(state, item))
+    const items = projectItems(state, user.id, website.id)
       .filter((item) => ofKind(item, kind))
       .flatMap((item) => {
         const status = reportStatus(item);

@@ -1,11 +1,11 @@
 import { randomUUID } from "node:crypto";
-import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
+import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
-import { HttpError, ok, parseBody, parseQuery, type DevHandler, type Router } from "./router.js";
-import { queuePublication, runtimeMemory } from "./runtime.js";
+import { HttpError, ok, parseBody, parseQuery, type AddRoute, type Router } from "./router.js";
+import { queuePublication, redditAccounts } from "./runtime-records.js";
 import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
-import { withDetail, workspaceCaller } from "./workspace.js";
+import { detailedRoutes, workspaceCaller } from "./workspace.js";
 
 /**
  * Comment opportunities ("mentions"): Reddit discussions worth answering for
@@ -126,50 +126,59 @@ const QUALIFICATION = {
   notEvaluated: 0,
 };
 
-export function registerComments(router: Router, { state }: DevServiceContext): void {
+function projectOf(state: DevState, userId: number, id: number | string | undefined): DevWebsite {
+  const website = websitesOf(state, userId).find((entry) => String(entry.id) === String(id));
+  if (!website) throw new HttpError(404, "Website not found.", "NOT_FOUND");
+  return website;
+}
+
+/** An opportunity of one of the caller's projects, by its id and the project sent with it. */
+function projectMention(state: DevState, userId: number, id: string | undefined, websiteId: number): DevMention {
+  projectOf(state, userId, websiteId);
+  const mention = commentsMemory(state).mentions.find((entry) => String(entry.id) === id && entry.websiteId === websiteId);
+  if (!mention) throw new HttpError(404, "Mention not found.", "NOT_FOUND");
+  return mention;
+}
+
+function reviewOf(state: DevState, userId: number, id: string | undefined): DevReplyReview {
+  const owned = new Set(websitesOf(state, userId).map((website) => website.id));
+  const review = commentsMemory(state).reviews.find((entry) => String(entry.id) === id && owned.has(entry.websiteId));
+  if (!review) throw new HttpError(404, "Review not found.", "NOT_FOUND");
+  return review;
+}
+
+/** A running search moves on at each status request and ends with the project's outcome. */
+function advance(state: DevState, job: DevMentionJob): DevMentionJob {
   const memory = commentsMemory(state);
-  const route = (target: AnyServiceRoute, handler: DevHandler) => router.add(target, withDetail(handler));
-
-  const projectOf = (userId: number, id: number | string | undefined): DevWebsite => {
-    const website = websitesOf(state, userId).find((entry) => String(entry.id) === String(id));
-    if (!website) throw new HttpError(404, "Website not found.", "NOT_FOUND");
-    return website;
-  };
-  /** An opportunity of one of the caller's projects, by its id and the project sent with it. */
-  const projectMention = (userId: number, id: string | undefined, websiteId: number): DevMention => {
-    projectOf(userId, websiteId);
-    const mention = memory.mentions.find((entry) => String(entry.id) === id && entry.websiteId === websiteId);
-    if (!mention) throw new HttpError(404, "Mention not found.", "NOT_FOUND");
-    return mention;
-  };
-  const ownedProjects = (userId: number): Set<number> => new Set(websitesOf(state, userId).map((website) => website.id));
-  const reviewOf = (userId: number, id: string | undefined): DevReplyReview => {
-    const owned = ownedProjects(userId);
-    const review = memory.reviews.find((entry) => String(entry.id) === id && owned.has(entry.websiteId));
-    if (!review) throw new HttpError(404, "Review not found.", "NOT_FOUND");
-    return review;
-  };
-
-  /** A running search moves on at each status request and ends with the project's outcome. */
-  const advance = (job: DevMentionJob): DevMentionJob => {
-    if (job.status !== "running") return job;
-    job.progress = Math.min(100, job.progress + memory.progressStep);
-    job.progressMessage = job.progress < 100 ? "Reading new Reddit conversations" : undefined;
-    if (job.progress < 100) return job;
-    const outcome = memory.outcomes.get(job.websiteId) ?? { mentions: [{}] };
-    if (outcome.error !== undefined) {
-      Object.assign(job, { status: "failed", error: outcome.error });
-      return job;
-    }
-    for (const mention of outcome.mentions) addMention(state, { ...mention, websiteId: job.websiteId });
-    Object.assign(job, { status: "completed", result: { found: outcome.mentions.length, diagnostics: { qualification: QUALIFICATION } } });
+  if (job.status !== "running") return job;
+  job.progress = Math.min(100, job.progress + memory.progressStep);
+  job.progressMessage = job.progress < 100 ? "Reading new Reddit conversations" : undefined;
+  if (job.progress < 100) return job;
+  const outcome = memory.outcomes.get(job.websiteId) ?? { mentions: [{}] };
+  if (outcome.error !== undefined) {
+    Object.assign(job, { status: "failed", error: outcome.error });
     return job;
-  };
+  }
+  for (const mention of outcome.mentions) addMention(state, { ...mention, websiteId: job.websiteId });
+  Object.assign(job, { status: "completed", result: { found: outcome.mentions.length, diagnostics: { qualification: QUALIFICATION } } });
+  return job;
+}
+
+export function registerComments(router: Router, { state }: DevServiceContext): void {
+  const route = detailedRoutes(router);
+  registerOpportunities(route, state);
+  registerReplies(route, state);
+  registerReplyReviews(route, state);
+}
+
+/** A project's opportunities, page by page, and the background search that finds more. */
+function registerOpportunities(route: AddRoute, state: DevState): void {
+  const memory = commentsMemory(state);
 
   route(SERVICE_ROUTES.mentions.list, (request) => {
     const user = workspaceCaller(state, request);
     const { page, limit, websiteId } = parseQuery(S["mentions.list"].query, request);
-    projectOf(user.id, websiteId);
+    projectOf(state, user.id, websiteId);
     const listed = memory.mentions.filter((mention) => mention.websiteId === websiteId).sort((a, b) => b.id - a.id);
     return ok({ data: listed.slice((page - 1) * limit, page * limit), total: listed.length });
   });
@@ -177,7 +186,7 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
   route(SERVICE_ROUTES.mentions.postGenerateMentionsBackground, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(S["mentions.postGenerateMentionsBackground"].body, request.body);
-    const website = projectOf(user.id, body.websiteId);
+    const website = projectOf(state, user.id, body.websiteId);
     const job: DevMentionJob = { id: randomUUID(), userId: user.id, websiteId: website.id, status: "running", progress: 0 };
     memory.jobs.set(job.id, job);
     return { status: 201, body: { jobId: job.id } };
@@ -187,14 +196,19 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
     const user = workspaceCaller(state, request);
     const job = memory.jobs.get(request.params.jobId ?? "");
     if (!job || job.userId !== user.id) throw new HttpError(404, "Job not found.", "NOT_FOUND");
-    const { id: _id, userId: _user, websiteId: _website, ...status } = advance(job);
+    const { id: _id, userId: _user, websiteId: _website, ...status } = advance(state, job);
     return ok(status);
   });
+}
+
+/** A reply to an opportunity: an AI draft, and the reply queued for the desktop to publish. */
+function registerReplies(route: AddRoute, state: DevState): void {
+  const memory = commentsMemory(state);
 
   route(SERVICE_ROUTES.mentions.postGenerateReply, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(S["mentions.postGenerateReply"].body, request.body);
-    const mention = projectMention(user.id, request.params.id, body.websiteId);
+    const mention = projectMention(state, user.id, request.params.id, body.websiteId);
     const replyText =
       memory.drafts.get(mention.id) ??
       `We had the same problem with "${mention.title}". One shared place for notes, searchable by everyone, fixed it for us.`;
@@ -207,8 +221,8 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
   route(SERVICE_ROUTES.mentions.postPostReply, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(S["mentions.postPostReply"].body, request.body);
-    const mention = projectMention(user.id, request.params.id, body.websiteId);
-    const accounts = runtimeMemory(state).accounts.filter((entry) => entry.userId === user.id);
+    const mention = projectMention(state, user.id, request.params.id, body.websiteId);
+    const accounts = redditAccounts(state).of(user.id);
     // Without a named account the service picks a connected one that may reply.
     const account =
       body.accountId !== undefined
@@ -226,10 +240,15 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
     });
     return { status: 201, body: { queued: true } };
   });
+}
+
+/** The automatic replies that wait for the user's approval: listed, edited, approved or rejected. */
+function registerReplyReviews(route: AddRoute, state: DevState): void {
+  const memory = commentsMemory(state);
 
   route(SERVICE_ROUTES.mentions.getReviewPending, (request) => {
     const user = workspaceCaller(state, request);
-    const website = projectOf(user.id, request.query.websiteId);
+    const website = projectOf(state, user.id, request.query.websiteId);
     const reviews = memory.reviews.filter((review) => review.websiteId === website.id);
     return ok(
       reviews.map((review) => {
@@ -250,13 +269,13 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
   });
 
   route(SERVICE_ROUTES.mentions.patchReviewById, (request) => {
-    const review = reviewOf(workspaceCaller(state, request).id, request.params.id);
+    const review = reviewOf(state, workspaceCaller(state, request).id, request.params.id);
     review.replyText = parseBody(S["mentions.patchReviewById"].body, request.body).text;
     return ok({ id: review.id, replyText: review.replyText });
   });
 
   route(SERVICE_ROUTES.mentions.postReviewApprove, (request) => {
-    const review = reviewOf(workspaceCaller(state, request).id, request.params.id);
+    const review = reviewOf(state, workspaceCaller(state, request).id, request.params.id);
     const body = parseBody(S["mentions.postReviewApprove"].body, request.body);
     if (body.editedText !== undefined && body.editedText.trim() === "")
       throw new HttpError(400, "The reply text cannot be empty.", "INVALID_INPUT");
@@ -268,7 +287,7 @@ export function registerComments(router: Router, { state }: DevServiceContext): 
   });
 
   route(SERVICE_ROUTES.mentions.postReviewReject, (request) => {
-    const review = reviewOf(workspaceCaller(state, request).id, request.params.id);
+    const review = reviewOf(state, workspaceCaller(state, request).id, request.params.id);
     parseBody(S["mentions.postReviewReject"].body, request.body);
     memory.reviews.splice(memory.reviews.indexOf(review), 1);
     return { status: 201, body: { rejected: true } };

@@ -7,7 +7,7 @@ import {
   type LaunchChangesSchema,
   type LaunchReportSchema,
 } from "@vorthal/contracts";
-import { operatorRoute } from "./operator-route.js";
+import { operatorRoute, type OperatorRoute } from "./operator-route.js";
 import { HttpError, ok, parseBody, parseQuery, type DevHandler, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
@@ -95,14 +95,22 @@ function launchById(memory: CommunityLaunchMemory, id: string): DevLaunch {
   throw new HttpError(404, "Launch not found");
 }
 
+/** Adds a client's route: its handler gets the signed-in caller's id. */
+type ClientRoute = (target: AnyServiceRoute, handler: (request: DevRequest, userId: number) => ReturnType<DevHandler>) => void;
+
 export function registerCommunityLaunch(router: Router, { state }: DevServiceContext): void {
-  const memory = communityLaunchMemory(state);
-  const client = (target: AnyServiceRoute, handler: (request: DevRequest, userId: number) => ReturnType<DevHandler>) =>
+  const client: ClientRoute = (target, handler) =>
     router.add(
       target,
       withDetail((request) => handler(request, workspaceCaller(state, request).id)),
     );
-  const operator = operatorRoute(router, state);
+  registerClientLaunch(client, state);
+  registerLaunchOperations(operatorRoute(router, state), state);
+}
+
+/** The client's side: their launch and its onboarding answers, and their project brief. */
+function registerClientLaunch(client: ClientRoute, state: DevState): void {
+  const memory = communityLaunchMemory(state);
 
   client(SERVICE_ROUTES.communityLaunch.getMe, (_request, userId) => {
     const launch = memory.launches.get(userId);
@@ -150,6 +158,11 @@ export function registerCommunityLaunch(router: Router, { state }: DevServiceCon
     }
     return ok({ brief: structuredClone(brief) });
   });
+}
+
+/** The operators' side: the launches, a launch's changes, and its weekly reports. */
+function registerLaunchOperations(operator: OperatorRoute, state: DevState): void {
+  const memory = communityLaunchMemory(state);
 
   operator(SERVICE_ROUTES.admin.getCommunityLaunches, (request) => {
     const status = request.query.status;

@@ -1,8 +1,8 @@
-import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
+import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S } from "@vorthal/contracts";
 import { agentStore } from "./agent.js";
-import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
+import { HttpError, ok, parseBody, type AddRoute, type Router } from "./router.js";
 import type { DevServiceContext } from "./service-context.js";
-import { runtimeMemory } from "./runtime.js";
+import { publicationQueue } from "./runtime-records.js";
 import type { DevState } from "./state.js";
 import { workspaceCaller } from "./workspace.js";
 
@@ -168,20 +168,14 @@ function csvCell(value: unknown): string {
   return `"${safe.replace(/"/g, '""')}"`;
 }
 
-export function registerDashboard(router: Router, { state }: DevServiceContext): void {
-  const memory = dashboardMemory(state);
-  const route = (target: AnyServiceRoute, handler: DevHandler) => {
-    router.add(target, handler);
-  };
-  const findOwn = (userId: number, id: string): DevWebsite => {
-    const website = websitesOf(state, userId).find((entry) => String(entry.id) === id);
-    if (!website) throw new HttpError(404, "Website not found.");
-    return website;
-  };
+function findOwn(state: DevState, userId: number, id: string): DevWebsite {
+  const website = websitesOf(state, userId).find((entry) => String(entry.id) === id);
+  if (!website) throw new HttpError(404, "Website not found.");
+  return website;
+}
 
-  // Literal paths before the ones with an id, which would match them too.
-  route(SERVICE_ROUTES.websites.getUserMe, (request) => ok(websitesOf(state, workspaceCaller(state, request).id)));
-
+/** The analyses a new project starts from: its address read for a description and keywords, and the communities found and read. */
+function registerAnalyses(route: AddRoute, state: DevState): void {
   route(SERVICE_ROUTES.websites.getAnalyze, (request) => {
     workspaceCaller(state, request);
     const url = request.query.url ?? "";
@@ -229,6 +223,11 @@ export function registerDashboard(router: Router, { state }: DevServiceContext):
       },
     });
   });
+}
+
+/** The caller's projects: listed, added, read, changed and removed. */
+function registerProjects(route: AddRoute, state: DevState): void {
+  route(SERVICE_ROUTES.websites.getUserMe, (request) => ok(websitesOf(state, workspaceCaller(state, request).id)));
 
   route(SERVICE_ROUTES.websites.post, (request) => {
     const user = workspaceCaller(state, request);
@@ -236,11 +235,11 @@ export function registerDashboard(router: Router, { state }: DevServiceContext):
     return { status: 201, body: addWebsite(state, user.id, body) };
   });
 
-  route(SERVICE_ROUTES.websites.getById, (request) => ok(findOwn(workspaceCaller(state, request).id, request.params.id as string)));
+  route(SERVICE_ROUTES.websites.getById, (request) => ok(findOwn(state, workspaceCaller(state, request).id, request.params.id as string)));
 
   route(SERVICE_ROUTES.websites.putById, (request) => {
     const user = workspaceCaller(state, request);
-    const website = findOwn(user.id, request.params.id as string);
+    const website = findOwn(state, user.id, request.params.id as string);
     const changes = parseBody(S["websites.putById"].body, request.body);
     Object.assign(website, changes);
     return ok(website);
@@ -249,14 +248,19 @@ export function registerDashboard(router: Router, { state }: DevServiceContext):
   route(SERVICE_ROUTES.websites.deleteById, (request) => {
     const user = workspaceCaller(state, request);
     const list = websitesOf(state, user.id);
-    const website = findOwn(user.id, request.params.id as string);
+    const website = findOwn(state, user.id, request.params.id as string);
     list.splice(list.indexOf(website), 1);
     return ok({ deleted: true });
   });
+}
+
+/** A project's first discovery run and its CSV report. */
+function registerProjectRuns(route: AddRoute, state: DevState): void {
+  const memory = dashboardMemory(state);
 
   route(SERVICE_ROUTES.websites.getDiscovery, (request) => {
     const user = workspaceCaller(state, request);
-    const website = findOwn(user.id, request.params.id as string);
+    const website = findOwn(state, user.id, request.params.id as string);
     const script = memory.discovery.get(website.id);
     if (!script || script.length === 0) return ok(null);
     const answer = script.length > 1 ? script.shift() : script[0];
@@ -265,7 +269,7 @@ export function registerDashboard(router: Router, { state }: DevServiceContext):
 
   route(SERVICE_ROUTES.websites.getReport, (request) => {
     const user = workspaceCaller(state, request);
-    const website = findOwn(user.id, request.params.id as string);
+    const website = findOwn(state, user.id, request.params.id as string);
     const { from, to } = request.query;
     if (!from || !to) throw new HttpError(400, "from and to are required");
     const rows = [
@@ -282,13 +286,18 @@ export function registerDashboard(router: Router, { state }: DevServiceContext):
       },
     };
   });
+}
+
+/** The overview's counters and the recent autopilot activity. */
+function registerOverview(route: AddRoute, state: DevState): void {
+  const memory = dashboardMemory(state);
 
   route(SERVICE_ROUTES.dashboard.getStats, (request) => {
     const user = workspaceCaller(state, request);
     const published = publishedBy(state, user.id);
     const posts = published.filter((entry) => entry.kind === "post").length;
     // Comments the user kept: those published, and the agent's drafts approved in review.
-    const replies = published.filter((entry) => entry.kind === "comment").length + approvedDrafts(state, user.id);
+    const replies = published.filter((entry) => entry.kind === "comment").length + agentStore(state).approvedDraftCount(user.id);
     return ok({
       campaigns: 0,
       posts,
@@ -310,10 +319,19 @@ export function registerDashboard(router: Router, { state }: DevServiceContext):
   });
 }
 
+export function registerDashboard(router: Router, { state }: DevServiceContext): void {
+  const route: AddRoute = (target, handler) => router.add(target, handler);
+  // The analyses' literal paths before the ones with a project's id, which would match them too.
+  registerAnalyses(route, state);
+  registerProjects(route, state);
+  registerProjectRuns(route, state);
+  registerOverview(route, state);
+}
+
 /** The user's publications that the desktop reported completed, newest first, as activity entries. */
 function publishedBy(state: DevState, userId: number): Record<string, unknown>[] {
-  return runtimeMemory(state)
-    .publications.filter((publication) => publication.userId === userId && publication.status === "completed")
+  return publicationQueue(state)
+    .completed(userId)
     .reverse()
     .map((publication) => {
       const website = websitesOf(state, userId).find((entry) => entry.id === publication.websiteId);
@@ -330,11 +348,4 @@ function publishedBy(state: DevState, userId: number): Record<string, unknown>[]
         ...(publication.permalink ? { url: publication.permalink } : {}),
       };
     });
-}
-
-/** How many of the agent's drafts for the user's tasks were approved in review. */
-function approvedDrafts(state: DevState, userId: number): number {
-  const agent = agentStore(state);
-  return [...agent.drafts.values()].filter((draft) => draft.reviewState === "approved" && agent.tasks.get(draft.taskId)?.userId === userId)
-    .length;
 }

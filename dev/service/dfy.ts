@@ -2,17 +2,16 @@ import { z } from "zod";
 import {
   SERVICE_ROUTES,
   SERVICE_ROUTE_SCHEMAS as S,
-  type AnyServiceRoute,
   type CreatorContentStatusSchema,
   type DeliveryEntrySchema,
   type ReportQuerySchema,
 } from "@vorthal/contracts";
 import { requestTrackerRun, saveTrackerConfiguration, suggestionFor, trackerSummaryOf } from "./ai-rank.js";
 import { addWebsite, websitesOf } from "./dashboard.js";
-import { HttpError, ok, parseBody, parseQuery, type DevHandler, type DevRequest, type Router } from "./router.js";
+import { HttpError, ok, parseBody, parseQuery, type AddRoute, type DevRequest, type Router } from "./router.js";
 import type { DevServiceContext } from "./service-context.js";
 import type { DevState, DevUser } from "./state.js";
-import { withDetail, workspaceAccount, workspaceAdmin, workspaceCaller } from "./workspace.js";
+import { detailedRoutes, workspaceAccount, workspaceAdmin, workspaceCaller } from "./workspace.js";
 
 /**
  * The done-for-you programs: the deliveries operators record for a client and
@@ -205,15 +204,19 @@ function report(state: DevState, userId: number, request: DevRequest): Record<st
     pending: client.entries.length === 0,
   };
   if (isCreator(state, userId)) {
-    const week = windowOf(state.now(), { period: "week" }) as { from: string; to: string };
-    const thisWeek = client.entries.filter((entry) => {
-      const day = utcDay(entry.publishedAt);
-      return entry.kind === "post" && day >= week.from && day <= week.to;
-    });
-    reply.weekly = { posts: thisWeek.length, target: client.weeklyPosts };
+    reply.weekly = { posts: postsThisWeek(state, client), target: client.weeklyPosts };
   }
   if (plan?.id === OFFER_PLAN_ID) reply.offer = "community";
   return reply;
+}
+
+/** The client's posts delivered this week (by UTC publication day). */
+function postsThisWeek(state: DevState, client: DevDfyClient): number {
+  const week = windowOf(state.now(), { period: "week" }) as { from: string; to: string };
+  return client.entries.filter((entry) => {
+    const day = utcDay(entry.publishedAt);
+    return entry.kind === "post" && day >= week.from && day <= week.to;
+  }).length;
 }
 
 function trackedWebsites(state: DevState, userId: number, client: DevDfyClient) {
@@ -258,57 +261,77 @@ function contentOf(client: DevDfyClient, id: string | undefined): DevCreatorCont
   return content;
 }
 
+/** A signed-in client of a done-for-you plan. */
+function dfyCaller(state: DevState, request: DevRequest): DevUser {
+  const user = workspaceCaller(state, request);
+  if (!workspaceAccount(state, user.id).plan?.dfy) throw new HttpError(403, "Forbidden");
+  return user;
+}
+
+/** A signed-in client of the creator program. */
+function creatorCaller(state: DevState, request: DevRequest): DevUser {
+  const user = dfyCaller(state, request);
+  if (!isCreator(state, user.id)) throw new HttpError(403, "Forbidden");
+  return user;
+}
+
+/** The client an operator acts for: a done-for-you account; creator paths need a creator. */
+function clientFor(state: DevState, request: DevRequest, creator: boolean): { id: number; client: DevDfyClient } {
+  workspaceAdmin(state, request);
+  const id = Number(request.params.userId);
+  const plan = Number.isInteger(id) && state.users.has(id) ? workspaceAccount(state, id).plan : null;
+  if (!plan?.dfy || (creator && !plan.creator)) throw new HttpError(404, "Client not found");
+  return { id, client: dfyClient(state, id) };
+}
+
+/** A brand client's project named in the path. */
+function clientWebsite(state: DevState, request: DevRequest) {
+  const { id, client } = clientFor(state, request, false);
+  const website = trackedWebsites(state, id, client).find((item) => String(item.id) === request.params.websiteId);
+  if (!website) throw new HttpError(404, "Website not found.");
+  return website;
+}
+
 export function registerDfy(router: Router, { state }: DevServiceContext): void {
-  const route = (target: AnyServiceRoute, handler: DevHandler) => router.add(target, withDetail(handler));
+  const route = detailedRoutes(router);
+  registerClientSide(route, state);
+  registerDeliveries(route, state);
+  registerBrandProjects(route, state);
+  registerCreatorClients(route, state);
+}
 
-  const dfyCaller = (request: DevRequest): DevUser => {
-    const user = workspaceCaller(state, request);
-    if (!workspaceAccount(state, user.id).plan?.dfy) throw new HttpError(403, "Forbidden");
-    return user;
-  };
-  const creatorCaller = (request: DevRequest): DevUser => {
-    const user = dfyCaller(request);
-    if (!isCreator(state, user.id)) throw new HttpError(403, "Forbidden");
-    return user;
-  };
-  /** The client an operator acts for: a done-for-you account; creator paths need a creator. */
-  const clientFor = (request: DevRequest, creator: boolean): { id: number; client: DevDfyClient } => {
-    workspaceAdmin(state, request);
-    const id = Number(request.params.userId);
-    const plan = Number.isInteger(id) && state.users.has(id) ? workspaceAccount(state, id).plan : null;
-    if (!plan?.dfy || (creator && !plan.creator)) throw new HttpError(404, "Client not found");
-    return { id, client: dfyClient(state, id) };
-  };
+/** The client's own report and creator workspace. */
+function registerClientSide(route: AddRoute, state: DevState): void {
+  route(SERVICE_ROUTES.diy.getDashboard, (request) => ok(report(state, dfyCaller(state, request).id, request)));
 
-  // -- the client's own report and creator workspace
-  route(SERVICE_ROUTES.diy.getDashboard, (request) => ok(report(state, dfyCaller(request).id, request)));
-
-  route(SERVICE_ROUTES.creator.getWorkspace, (request) => ok(workspaceOf(dfyClient(state, creatorCaller(request).id))));
+  route(SERVICE_ROUTES.creator.getWorkspace, (request) => ok(workspaceOf(dfyClient(state, creatorCaller(state, request).id))));
   route(SERVICE_ROUTES.creator.putProfile, (request) => {
-    saveProfile(state, dfyClient(state, creatorCaller(request).id), request.body);
+    saveProfile(state, dfyClient(state, creatorCaller(state, request).id), request.body);
     return ok({});
   });
   route(SERVICE_ROUTES.creator.postContents, (request) => {
-    const client = dfyClient(state, creatorCaller(request).id);
+    const client = dfyClient(state, creatorCaller(state, request).id);
     addContentTo(state, client, parseBody(S["creator.postContents"].body, request.body));
     return ok({});
   });
   route(SERVICE_ROUTES.creator.putContentsById, (request) => {
-    const client = dfyClient(state, creatorCaller(request).id);
+    const client = dfyClient(state, creatorCaller(state, request).id);
     const content = contentOf(client, request.params.id);
     if (content.status !== "queued" && content.status !== "skipped") throw new HttpError(409, "This link can no longer be changed.");
     Object.assign(content, parseBody(S["creator.putContentsById"].body, request.body));
     return ok({});
   });
   route(SERVICE_ROUTES.creator.deleteContentsById, (request) => {
-    const client = dfyClient(state, creatorCaller(request).id);
+    const client = dfyClient(state, creatorCaller(state, request).id);
     const content = contentOf(client, request.params.id);
     if (content.status !== "queued" && content.status !== "skipped") throw new HttpError(409, "This link can no longer be removed.");
     client.contents = client.contents.filter((item) => item !== content);
     return ok({});
   });
+}
 
-  // -- operators
+/** The operators' deliveries for a client: the clients, a client's report, its entries and their refresh. */
+function registerDeliveries(route: AddRoute, state: DevState): void {
   route(SERVICE_ROUTES.admin.getDiyClients, (request) => {
     workspaceAdmin(state, request);
     const rows = [...state.users.values()]
@@ -317,14 +340,14 @@ export function registerDfy(router: Router, { state }: DevServiceContext): void 
       .map((row) => ({ id: row.user.id, email: row.user.email, plan: row.plan }));
     return ok(rows);
   });
-  route(SERVICE_ROUTES.admin.getDiyDashboard, (request) => ok(report(state, clientFor(request, false).id, request)));
+  route(SERVICE_ROUTES.admin.getDiyDashboard, (request) => ok(report(state, clientFor(state, request, false).id, request)));
   route(SERVICE_ROUTES.admin.postDiyEntries, (request) => {
-    const { id } = clientFor(request, false);
+    const { id } = clientFor(state, request, false);
     addDelivery(state, id, parseBody(S["admin.postDiyEntries"].body, request.body));
     return ok({});
   });
   route(SERVICE_ROUTES.admin.putDiyEntriesById, (request) => {
-    const { client } = clientFor(request, false);
+    const { client } = clientFor(state, request, false);
     const entry = client.entries.find((item) => String(item.id) === request.params.entryId);
     if (!entry) throw new HttpError(404, "Entry not found");
     const body = parseBody(S["admin.putDiyEntriesById"].body, request.body);
@@ -332,48 +355,46 @@ export function registerDfy(router: Router, { state }: DevServiceContext): void 
     return ok({});
   });
   route(SERVICE_ROUTES.admin.deleteDiyEntriesById, (request) => {
-    const { client } = clientFor(request, false);
+    const { client } = clientFor(state, request, false);
     const before = client.entries.length;
     client.entries = client.entries.filter((item) => String(item.id) !== request.params.entryId);
     if (client.entries.length === before) throw new HttpError(404, "Entry not found");
     return ok({});
   });
   route(SERVICE_ROUTES.admin.postDiyRefresh, (request) => {
-    const { client } = clientFor(request, false);
+    const { client } = clientFor(state, request, false);
     parseBody(S["admin.postDiyRefresh"].body, request.body);
     // No Reddit to ask here: every delivery counts as unavailable.
     return ok({ refreshed: 0, unavailable: client.entries.length });
   });
+}
 
-  /** A brand client's project named in the path. */
-  const clientWebsite = (request: DevRequest) => {
-    const { id, client } = clientFor(request, false);
-    const website = trackedWebsites(state, id, client).find((item) => String(item.id) === request.params.websiteId);
-    if (!website) throw new HttpError(404, "Website not found.");
-    return website;
-  };
+/** The projects an operator tracks for a brand client, and their AI rank trackers. */
+function registerBrandProjects(route: AddRoute, state: DevState): void {
   route(SERVICE_ROUTES.admin.postDiyWebsites, (request) => {
-    const { id, client } = clientFor(request, false);
+    const { id, client } = clientFor(state, request, false);
     const body = parseBody(S["admin.postDiyWebsites"].body, request.body);
     const website = addWebsite(state, id, { url: body.url, keywords: [], aiRankTrackingEnabled: true });
     client.websiteIds.push(website.id);
     return { status: 201, body: website };
   });
   route(SERVICE_ROUTES.admin.putDiyRankById, (request) => {
-    const website = clientWebsite(request);
+    const website = clientWebsite(state, request);
     const body = parseBody(S["admin.putDiyRankById"].body, request.body);
     saveTrackerConfiguration(state, website, { ...suggestionFor(website), ...body });
     return ok({});
   });
   route(SERVICE_ROUTES.admin.postDiyRankRun, (request) => {
-    const website = clientWebsite(request);
+    const website = clientWebsite(state, request);
     parseBody(S["admin.postDiyRankRun"].body, request.body);
     return { status: 201, body: requestTrackerRun(state, website) };
   });
+}
 
+/** The operators' view of the creator program: its clients, and each one's workspace. */
+function registerCreatorClients(route: AddRoute, state: DevState): void {
   route(SERVICE_ROUTES.admin.getCreatorClients, (request) => {
     workspaceAdmin(state, request);
-    const week = windowOf(state.now(), { period: "week" }) as { from: string; to: string };
     const rows = [...state.users.values()]
       .filter((user) => isCreator(state, user.id))
       .map((user) => {
@@ -386,10 +407,7 @@ export function registerDfy(router: Router, { state }: DevServiceContext): void 
           platform: client.profile?.platform ?? "",
           niche: client.profile?.niche ?? "",
           weeklyPosts: client.weeklyPosts,
-          postsThisWeek: client.entries.filter((entry) => {
-            const day = utcDay(entry.publishedAt);
-            return entry.kind === "post" && day >= week.from && day <= week.to;
-          }).length,
+          postsThisWeek: postsThisWeek(state, client),
           queuedContents: by("queued"),
           scheduledContents: by("scheduled"),
           promotedContents: by("promoted"),
@@ -398,17 +416,17 @@ export function registerDfy(router: Router, { state }: DevServiceContext): void 
       });
     return ok(rows);
   });
-  route(SERVICE_ROUTES.admin.getCreatorWorkspace, (request) => ok(workspaceOf(clientFor(request, true).client)));
+  route(SERVICE_ROUTES.admin.getCreatorWorkspace, (request) => ok(workspaceOf(clientFor(state, request, true).client)));
   route(SERVICE_ROUTES.admin.putCreatorProfile, (request) => {
-    saveProfile(state, clientFor(request, true).client, request.body);
+    saveProfile(state, clientFor(state, request, true).client, request.body);
     return ok({});
   });
   route(SERVICE_ROUTES.admin.postCreatorContents, (request) => {
-    addContentTo(state, clientFor(request, true).client, parseBody(S["admin.postCreatorContents"].body, request.body));
+    addContentTo(state, clientFor(state, request, true).client, parseBody(S["admin.postCreatorContents"].body, request.body));
     return ok({});
   });
   route(SERVICE_ROUTES.admin.putCreatorContentsById, (request) => {
-    const content = contentOf(clientFor(request, true).client, request.params.id);
+    const content = contentOf(clientFor(state, request, true).client, request.params.id);
     const body = parseBody(S["admin.putCreatorContentsById"].body, request.body);
     content.status = body.status;
     content.teamNote = body.teamNote;

@@ -89,93 +89,107 @@ function spread(text: string, range: number): number {
   return hash % range;
 }
 
+/** Whether a public profile and its recent items show to signed-out visitors. */
+function shadowbanResult(body: Record<string, unknown>): DevToolResult {
+  const name = bare(String(body["username"]));
+  const profile = DEV_PUBLIC_PROFILES[name.toLowerCase()];
+  if (!profile) {
+    return {
+      status: "Account not found",
+      summary: `No public account named u/${name} was found. Check the spelling: a name that does not exist is not a shadowban.`,
+      metrics: [{ label: "Profile", value: "Not found" }],
+      recommendations: ["Check the spelling of the username.", "Try again in a few minutes if the account was just created."],
+      disclaimer: DISCLAIMER,
+    };
+  }
+  return {
+    score: 92,
+    status: "No shadowban detected",
+    summary: `The profile of u/${String(profile["username"])} is visible to signed-out visitors and its recent posts and comments show publicly.`,
+    metrics: [
+      { label: "Profile", value: "Visible" },
+      { label: "Total karma", value: String(profile["totalKarma"]) },
+      { label: "Hidden recent items", value: "0", detail: "of the latest posts and comments" },
+    ],
+    recommendations: ["Keep participating in the communities you know.", "Check single removals with the removed content checker."],
+    disclaimer: DISCLAIMER,
+  };
+}
+
+/** A community at a glance, or its best time to post. */
+function subredditInsights(body: Record<string, unknown>): DevToolResult {
+  const community = bare(String(body["subreddit"]));
+  if (body["mode"] === "bestTime") {
+    const day = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"][spread(community, 7)] as string;
+    const hour = 8 + spread(`${community}h`, 10);
+    return {
+      status: `Best time for r/${community}: ${day} at ${hour}:00`,
+      summary: `Top posts of the past month in r/${community} were most often published on ${day} mornings, in ${String(body["timezone"])} time.`,
+      metrics: [
+        { label: "Best day", value: day },
+        { label: "Best hour", value: `${hour}:00`, detail: String(body["timezone"]) },
+        { label: "Feed competition", value: "Moderate" },
+      ],
+      recommendations: ["Post within the best three-hour window.", "Read the community rules before posting."],
+      sections: [{ title: "Top windows", items: [`${day} ${hour}:00–${hour + 3}:00`, `${day} ${hour + 4}:00–${hour + 7}:00`] }],
+      disclaimer: DISCLAIMER,
+    };
+  }
+  return {
+    status: `r/${community} at a glance`,
+    summary: `r/${community} is an active community; check its self-promotion rules before sharing links.`,
+    metrics: [
+      { label: "Members", value: String(10_000 + spread(community, 90_000)) },
+      { label: "Posts per day", value: String(5 + spread(`${community}p`, 40)) },
+      { label: "Text posts", value: `${40 + spread(`${community}t`, 50)}%` },
+    ],
+    recommendations: ["Engage in comments before posting.", "Match the flairs the community uses most."],
+    disclaimer: DISCLAIMER,
+  };
+}
+
+/** Username ideas from the keywords, within Reddit's rules. */
+function usernameIdeas(body: Record<string, unknown>): DevToolResult {
+  const words = String(body["keywords"])
+    .toLowerCase()
+    .match(/[a-z0-9]+/g)
+    ?.slice(0, 4) ?? ["quiet", "harbor"];
+  const suffix = body["includeNumbers"] === true ? "_42" : "";
+  const names = [`${words.join("_")}${suffix}`, `the_${words[0]}${suffix}`, `${words[0]}_notes${suffix}`].map((name) => name.slice(0, 20));
+  return {
+    status: `${names.length} username ideas`,
+    summary: "Each name follows Reddit's username rules: 3 to 20 letters, digits, underscores or hyphens.",
+    metrics: [{ label: "Style", value: String(body["style"]) }],
+    recommendations: ["Pick a name you are happy to keep: Reddit usernames cannot be changed."],
+    rawOutput: names.join("\n"),
+    disclaimer: DISCLAIMER,
+  };
+}
+
+/** The scored checks of a page or a product. */
+function scoredCheck(endpoint: WrittenEndpoint, body: Record<string, unknown>): DevToolResult {
+  const subject = String(body["url"] ?? body["title"] ?? body["targetQuestion"] ?? body["product"] ?? "");
+  const score = 50 + spread(`${endpoint}${subject}`, 45);
+  return {
+    score,
+    status: score >= 75 ? "Strong foundation" : "Room to improve",
+    summary: `The check of “${subject.trim()}” found a ${score >= 75 ? "strong" : "workable"} foundation with a few fixes to prioritise.`,
+    metrics: [{ label: "Checks passed", value: `${Math.round(score / 7)}/15` }],
+    recommendations: ["Fix the lowest-scoring check first.", "Run the check again after publishing changes."],
+    disclaimer: DISCLAIMER,
+  };
+}
+
 function writtenResult(endpoint: WrittenEndpoint, body: Record<string, unknown>): DevToolResult {
   switch (endpoint) {
-    case "reddit-shadowban-checker": {
-      const name = bare(String(body["username"]));
-      const profile = DEV_PUBLIC_PROFILES[name.toLowerCase()];
-      if (!profile) {
-        return {
-          status: "Account not found",
-          summary: `No public account named u/${name} was found. Check the spelling: a name that does not exist is not a shadowban.`,
-          metrics: [{ label: "Profile", value: "Not found" }],
-          recommendations: ["Check the spelling of the username.", "Try again in a few minutes if the account was just created."],
-          disclaimer: DISCLAIMER,
-        };
-      }
-      return {
-        score: 92,
-        status: "No shadowban detected",
-        summary: `The profile of u/${String(profile["username"])} is visible to signed-out visitors and its recent posts and comments show publicly.`,
-        metrics: [
-          { label: "Profile", value: "Visible" },
-          { label: "Total karma", value: String(profile["totalKarma"]) },
-          { label: "Hidden recent items", value: "0", detail: "of the latest posts and comments" },
-        ],
-        recommendations: ["Keep participating in the communities you know.", "Check single removals with the removed content checker."],
-        disclaimer: DISCLAIMER,
-      };
-    }
-    case "subreddit-insights": {
-      const community = bare(String(body["subreddit"]));
-      if (body["mode"] === "bestTime") {
-        const day = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"][spread(community, 7)] as string;
-        const hour = 8 + spread(`${community}h`, 10);
-        return {
-          status: `Best time for r/${community}: ${day} at ${hour}:00`,
-          summary: `Top posts of the past month in r/${community} were most often published on ${day} mornings, in ${String(body["timezone"])} time.`,
-          metrics: [
-            { label: "Best day", value: day },
-            { label: "Best hour", value: `${hour}:00`, detail: String(body["timezone"]) },
-            { label: "Feed competition", value: "Moderate" },
-          ],
-          recommendations: ["Post within the best three-hour window.", "Read the community rules before posting."],
-          sections: [{ title: "Top windows", items: [`${day} ${hour}:00–${hour + 3}:00`, `${day} ${hour + 4}:00–${hour + 7}:00`] }],
-          disclaimer: DISCLAIMER,
-        };
-      }
-      return {
-        status: `r/${community} at a glance`,
-        summary: `r/${community} is an active community; check its self-promotion rules before sharing links.`,
-        metrics: [
-          { label: "Members", value: String(10_000 + spread(community, 90_000)) },
-          { label: "Posts per day", value: String(5 + spread(`${community}p`, 40)) },
-          { label: "Text posts", value: `${40 + spread(`${community}t`, 50)}%` },
-        ],
-        recommendations: ["Engage in comments before posting.", "Match the flairs the community uses most."],
-        disclaimer: DISCLAIMER,
-      };
-    }
-    case "reddit-username-generator": {
-      const words = String(body["keywords"])
-        .toLowerCase()
-        .match(/[a-z0-9]+/g)
-        ?.slice(0, 4) ?? ["quiet", "harbor"];
-      const suffix = body["includeNumbers"] === true ? "_42" : "";
-      const names = [`${words.join("_")}${suffix}`, `the_${words[0]}${suffix}`, `${words[0]}_notes${suffix}`].map((name) =>
-        name.slice(0, 20),
-      );
-      return {
-        status: `${names.length} username ideas`,
-        summary: "Each name follows Reddit's username rules: 3 to 20 letters, digits, underscores or hyphens.",
-        metrics: [{ label: "Style", value: String(body["style"]) }],
-        recommendations: ["Pick a name you are happy to keep: Reddit usernames cannot be changed."],
-        rawOutput: names.join("\n"),
-        disclaimer: DISCLAIMER,
-      };
-    }
-    default: {
-      const subject = String(body["url"] ?? body["title"] ?? body["targetQuestion"] ?? body["product"] ?? "");
-      const score = 50 + spread(`${endpoint}${subject}`, 45);
-      return {
-        score,
-        status: score >= 75 ? "Strong foundation" : "Room to improve",
-        summary: `The check of “${subject.trim()}” found a ${score >= 75 ? "strong" : "workable"} foundation with a few fixes to prioritise.`,
-        metrics: [{ label: "Checks passed", value: `${Math.round(score / 7)}/15` }],
-        recommendations: ["Fix the lowest-scoring check first.", "Run the check again after publishing changes."],
-        disclaimer: DISCLAIMER,
-      };
-    }
+    case "reddit-shadowban-checker":
+      return shadowbanResult(body);
+    case "subreddit-insights":
+      return subredditInsights(body);
+    case "reddit-username-generator":
+      return usernameIdeas(body);
+    default:
+      return scoredCheck(endpoint, body);
   }
 }
 

@@ -1,9 +1,9 @@
-import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
+import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
-import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
+import { HttpError, ok, parseBody, type AddRoute, type Router } from "./router.js";
 import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
-import { withDetail, workspaceCaller } from "./workspace.js";
+import { detailedRoutes, workspaceCaller } from "./workspace.js";
 
 /**
  * GEO/SEO opportunities: scans of a project's keywords over web search and
@@ -125,83 +125,97 @@ const DEFAULT_OUTCOME: Required<Pick<DevGeoOutcome, "opportunities" | "postIdeas
   ],
 };
 
+function projectOf(state: DevState, userId: number, id: string | undefined): DevWebsite {
+  const website = websitesOf(state, userId).find((entry) => String(entry.id) === id);
+  if (!website) throw new HttpError(404, "Website not found.", "NOT_FOUND");
+  return website;
+}
+
+function scansOf(state: DevState, websiteId: number): DevGeoScan[] {
+  return geoMemory(state).scans.filter((scan) => scan.websiteId === websiteId);
+}
+
+function ownScan(state: DevState, userId: number, scanId: string | undefined): DevGeoScan {
+  const memory = geoMemory(state);
+  const owned = new Set(websitesOf(state, userId).map((website) => website.id));
+  const scan = memory.scans.find((entry) => String(entry.id) === scanId && owned.has(entry.websiteId));
+  if (!scan) throw new HttpError(404, "Scan not found.", "NOT_FOUND");
+  return scan;
+}
+
+function ownOpportunity(state: DevState, userId: number, id: string | undefined): DevGeoRecord {
+  const memory = geoMemory(state);
+  const owned = new Set(websitesOf(state, userId).map((website) => website.id));
+  for (const scan of memory.scans) {
+    if (!owned.has(scan.websiteId)) continue;
+    const found = scan.opportunities.find((entry) => String(entry.id) === id);
+    if (found) return found;
+  }
+  throw new HttpError(404, "Opportunity not found.", "NOT_FOUND");
+}
+
+/** A running scan moves on at each read and ends with its project's outcome. */
+function advance(state: DevState, scan: DevGeoScan): void {
+  const memory = geoMemory(state);
+  if (scan.status !== "running") return;
+  scan.progress = Math.min(100, scan.progress + memory.progressStep);
+  const outcome = memory.outcomes.get(scan.websiteId) ?? {};
+  if (outcome.progressSteps) scan.progressSteps = outcome.progressSteps;
+  if (outcome.progressStage) scan.progressStage = outcome.progressStage;
+  if (scan.progress < 100) return;
+  const opportunities: DevGeoRecord[] = (outcome.opportunities ?? DEFAULT_OUTCOME.opportunities).map((entry) => ({
+    completed: false,
+    queuedTaskId: null,
+    ...entry,
+    id: memory.nextOpportunityId++,
+  }));
+  Object.assign(scan, {
+    status: outcome.status ?? "completed",
+    opportunities,
+    postIdeas: (outcome.postIdeas ?? DEFAULT_OUTCOME.postIdeas).map((idea) => ({ done: false, queuedTaskId: null, ...idea })),
+    keywordMetrics: outcome.keywordMetrics ?? DEFAULT_OUTCOME.keywordMetrics,
+    totalOpportunities: opportunities.length,
+    topTenCount: opportunities.filter((entry) => Number(entry.googlePosition) > 0 && Number(entry.googlePosition) <= 10).length,
+    aiCitationCount: opportunities.filter((entry) => Array.isArray(entry.aiProviders) && entry.aiProviders.length > 0).length,
+  });
+  delete scan.progressStage;
+  delete scan.progressDetail;
+}
+
+function dashboardOf(state: DevState, website: DevWebsite) {
+  const memory = geoMemory(state);
+  const scans = scansOf(state, website.id);
+  const latest = scans.at(-1);
+  if (latest) advance(state, latest);
+  const summary = ({ opportunities: _o, postIdeas: _p, keywordMetrics: _k, progressSteps: _s, ...rest }: DevGeoScan) => rest;
+  return {
+    latestScan: latest ?? null,
+    suggestedKeywords: memory.suggestedKeywords.get(website.id) ?? [],
+    providers: memory.providers,
+    history: scans.slice().reverse().map(summary),
+  };
+}
 
 export function registerGeo(router: Router, { state }: DevServiceContext): void {
+  const route = detailedRoutes(router);
+  registerScans(route, state);
+  registerScanResults(route, state);
+}
+
+/** A project's scans: the dashboard of the latest (moved on by the read) and its history, and a new scan. */
+function registerScans(route: AddRoute, state: DevState): void {
   const memory = geoMemory(state);
-  const route = (target: AnyServiceRoute, handler: DevHandler) => router.add(target, withDetail(handler));
-
-  const projectOf = (userId: number, id: string | undefined): DevWebsite => {
-    const website = websitesOf(state, userId).find((entry) => String(entry.id) === id);
-    if (!website) throw new HttpError(404, "Website not found.", "NOT_FOUND");
-    return website;
-  };
-  const scansOf = (websiteId: number) => memory.scans.filter((scan) => scan.websiteId === websiteId);
-  const ownScan = (userId: number, scanId: string | undefined): DevGeoScan => {
-    const owned = new Set(websitesOf(state, userId).map((website) => website.id));
-    const scan = memory.scans.find((entry) => String(entry.id) === scanId && owned.has(entry.websiteId));
-    if (!scan) throw new HttpError(404, "Scan not found.", "NOT_FOUND");
-    return scan;
-  };
-  const ownOpportunity = (userId: number, id: string | undefined): DevGeoRecord => {
-    const owned = new Set(websitesOf(state, userId).map((website) => website.id));
-    for (const scan of memory.scans) {
-      if (!owned.has(scan.websiteId)) continue;
-      const found = scan.opportunities.find((entry) => String(entry.id) === id);
-      if (found) return found;
-    }
-    throw new HttpError(404, "Opportunity not found.", "NOT_FOUND");
-  };
-
-  /** A running scan moves on at each read and ends with its project's outcome. */
-  const advance = (scan: DevGeoScan): void => {
-    if (scan.status !== "running") return;
-    scan.progress = Math.min(100, scan.progress + memory.progressStep);
-    const outcome = memory.outcomes.get(scan.websiteId) ?? {};
-    if (outcome.progressSteps) scan.progressSteps = outcome.progressSteps;
-    if (outcome.progressStage) scan.progressStage = outcome.progressStage;
-    if (scan.progress < 100) return;
-    const opportunities: DevGeoRecord[] = (outcome.opportunities ?? DEFAULT_OUTCOME.opportunities).map((entry) => ({
-      completed: false,
-      queuedTaskId: null,
-      ...entry,
-      id: memory.nextOpportunityId++,
-    }));
-    Object.assign(scan, {
-      status: outcome.status ?? "completed",
-      opportunities,
-      postIdeas: (outcome.postIdeas ?? DEFAULT_OUTCOME.postIdeas).map((idea) => ({ done: false, queuedTaskId: null, ...idea })),
-      keywordMetrics: outcome.keywordMetrics ?? DEFAULT_OUTCOME.keywordMetrics,
-      totalOpportunities: opportunities.length,
-      topTenCount: opportunities.filter((entry) => Number(entry.googlePosition) > 0 && Number(entry.googlePosition) <= 10).length,
-      aiCitationCount: opportunities.filter((entry) => Array.isArray(entry.aiProviders) && entry.aiProviders.length > 0).length,
-    });
-    delete scan.progressStage;
-    delete scan.progressDetail;
-  };
-
-  const dashboardOf = (website: DevWebsite) => {
-    const scans = scansOf(website.id);
-    const latest = scans.at(-1);
-    if (latest) advance(latest);
-    const summary = ({ opportunities: _o, postIdeas: _p, keywordMetrics: _k, progressSteps: _s, ...rest }: DevGeoScan) => rest;
-    return {
-      latestScan: latest ?? null,
-      suggestedKeywords: memory.suggestedKeywords.get(website.id) ?? [],
-      providers: memory.providers,
-      history: scans.slice().reverse().map(summary),
-    };
-  };
 
   route(SERVICE_ROUTES.geoRedditOpportunities.getDashboard, (request) => {
     const user = workspaceCaller(state, request);
-    return ok(dashboardOf(projectOf(user.id, request.params.websiteId)));
+    return ok(dashboardOf(state, projectOf(state, user.id, request.params.websiteId)));
   });
 
   route(SERVICE_ROUTES.geoRedditOpportunities.postScan, (request) => {
     const user = workspaceCaller(state, request);
-    const website = projectOf(user.id, request.params.websiteId);
+    const website = projectOf(state, user.id, request.params.websiteId);
     const body = parseBody(S["geoRedditOpportunities.postScan"].body, request.body);
-    if (scansOf(website.id).some((scan) => scan.status === "running")) {
+    if (scansOf(state, website.id).some((scan) => scan.status === "running")) {
       throw new HttpError(409, "A scan is already running for this project.", "GEO_SCAN_RUNNING");
     }
     memory.scans.push({
@@ -218,11 +232,14 @@ export function registerGeo(router: Router, { state }: DevServiceContext): void 
       opportunities: [],
       createdAt: new Date(state.now()).toISOString(),
     });
-    return { status: 201, body: dashboardOf(website) };
+    return { status: 201, body: dashboardOf(state, website) };
   });
+}
 
+/** What a scan found: a comment draft for an opportunity, and opportunities and post ideas marked done. */
+function registerScanResults(route: AddRoute, state: DevState): void {
   route(SERVICE_ROUTES.geoRedditOpportunities.postOpportunitiesDraft, (request) => {
-    const opportunity = ownOpportunity(workspaceCaller(state, request).id, request.params.id);
+    const opportunity = ownOpportunity(state, workspaceCaller(state, request).id, request.params.id);
     parseBody(S["geoRedditOpportunities.postOpportunitiesDraft"].body, request.body);
     if (opportunity.redditArchived === true || opportunity.redditLocked === true) {
       throw new HttpError(409, "This thread is read-only on Reddit.", "GEO_THREAD_READ_ONLY");
@@ -236,13 +253,13 @@ export function registerGeo(router: Router, { state }: DevServiceContext): void 
   });
 
   route(SERVICE_ROUTES.geoRedditOpportunities.patchOpportunitiesDone, (request) => {
-    const opportunity = ownOpportunity(workspaceCaller(state, request).id, request.params.id);
+    const opportunity = ownOpportunity(state, workspaceCaller(state, request).id, request.params.id);
     opportunity.completed = parseBody(S["geoRedditOpportunities.patchOpportunitiesDone"].body, request.body).done;
     return ok({ id: opportunity.id, completed: opportunity.completed });
   });
 
   route(SERVICE_ROUTES.geoRedditOpportunities.patchScansPostIdeasDone, (request) => {
-    const scan = ownScan(workspaceCaller(state, request).id, request.params.scanId);
+    const scan = ownScan(state, workspaceCaller(state, request).id, request.params.scanId);
     const idea = scan.postIdeas[Number(request.params.position)];
     if (!/^\d+$/.test(request.params.position ?? "") || !idea) throw new HttpError(404, "Post idea not found.", "NOT_FOUND");
     idea.done = parseBody(S["geoRedditOpportunities.patchScansPostIdeasDone"].body, request.body).done;

@@ -1,10 +1,10 @@
-import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
+import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
-import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
+import { HttpError, ok, parseBody, type AddRoute, type Router } from "./router.js";
 import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 import { addQueueItem, itemRecord } from "./task-queue.js";
-import { withDetail, workspaceCaller } from "./workspace.js";
+import { detailedRoutes, workspaceCaller } from "./workspace.js";
 
 /**
  * Leads: Reddit users who asked, in a public discussion, for help a project
@@ -146,63 +146,73 @@ const QUALIFICATION = {
   notEvaluated: 0,
 };
 
-
 const LIST_STATUSES = new Set(["new", "drafted", "contacted", "archived", "all"]);
 
-export function registerLeads(router: Router, { state }: DevServiceContext): void {
+function projectOf(state: DevState, userId: number, id: string | undefined): DevWebsite {
+  const website = websitesOf(state, userId).find((entry) => String(entry.id) === id);
+  if (!website) throw new HttpError(404, "Website not found.", "NOT_FOUND");
+  if (website.redditMarketingEnabled === false) {
+    throw new HttpError(403, "Enable Reddit Marketing in project settings to find leads.", "REDDIT_MARKETING_DISABLED");
+  }
+  return website;
+}
+
+/** The caller's lead, refused when the version the write sends back is not the lead's own. */
+function leadOf(state: DevState, userId: number, websiteId: string | undefined, leadId: string | undefined, version: number): DevLead {
+  const website = projectOf(state, userId, websiteId);
+  const lead = leadsMemory(state).leads.find((entry) => entry.websiteId === website.id && String(entry.id) === leadId);
+  if (!lead) throw new HttpError(404, "Lead not found.", "NOT_FOUND");
+  if (lead.version !== version) {
+    throw new HttpError(409, "This lead changed since you opened it. Refresh and try again.", "LEAD_VERSION_CONFLICT");
+  }
+  return lead;
+}
+
+function changed(lead: DevLead): DevLead {
+  lead.version += 1;
+  return lead;
+}
+
+/** A running discovery moves on each time its progress is asked for, and ends with what the project's outcome says. */
+function advance(state: DevState, website: DevWebsite, run: DevDiscoveryRun): DevDiscoveryRun {
   const memory = leadsMemory(state);
-  const route = (target: AnyServiceRoute, handler: DevHandler) => router.add(target, withDetail(handler));
-
-  const projectOf = (userId: number, id: string | undefined): DevWebsite => {
-    const website = websitesOf(state, userId).find((entry) => String(entry.id) === id);
-    if (!website) throw new HttpError(404, "Website not found.", "NOT_FOUND");
-    if (website.redditMarketingEnabled === false) {
-      throw new HttpError(403, "Enable Reddit Marketing in project settings to find leads.", "REDDIT_MARKETING_DISABLED");
-    }
-    return website;
-  };
-  const leadOf = (userId: number, websiteId: string | undefined, leadId: string | undefined, version: number): DevLead => {
-    const website = projectOf(userId, websiteId);
-    const lead = memory.leads.find((entry) => entry.websiteId === website.id && String(entry.id) === leadId);
-    if (!lead) throw new HttpError(404, "Lead not found.", "NOT_FOUND");
-    if (lead.version !== version) {
-      throw new HttpError(409, "This lead changed since you opened it. Refresh and try again.", "LEAD_VERSION_CONFLICT");
-    }
-    return lead;
-  };
-  const changed = (lead: DevLead): DevLead => {
-    lead.version += 1;
-    return lead;
-  };
-
-  /** A running discovery moves on each time its progress is asked for, and ends with what the project's outcome says. */
-  const advance = (website: DevWebsite, run: DevDiscoveryRun): DevDiscoveryRun => {
-    if (run.status !== "running") return run;
-    run.progress = Math.min(100, run.progress + memory.progressStep);
-    if (run.progress < 100) return run;
-    const outcome = memory.outcomes.get(website.id) ?? { leads: [{ username: "notes_seeker", score: 86 }] };
-    if (outcome.error !== undefined) {
-      Object.assign(run, { status: "failed", error: outcome.error });
-      return run;
-    }
-    for (const lead of outcome.leads) addLead(state, { username: "notes_seeker", ...lead, websiteId: website.id });
-    Object.assign(run, {
-      status: "completed",
-      added: outcome.leads.length,
-      summary: outcome.summary ?? {
-        examined: 24,
-        alreadySaved: 0,
-        partial: false,
-        sources: [{ name: "reddit", succeeded: true }],
-        qualification: QUALIFICATION,
-      },
-    });
+  if (run.status !== "running") return run;
+  run.progress = Math.min(100, run.progress + memory.progressStep);
+  if (run.progress < 100) return run;
+  const outcome = memory.outcomes.get(website.id) ?? { leads: [{ username: "notes_seeker", score: 86 }] };
+  if (outcome.error !== undefined) {
+    Object.assign(run, { status: "failed", error: outcome.error });
     return run;
-  };
+  }
+  for (const lead of outcome.leads) addLead(state, { username: "notes_seeker", ...lead, websiteId: website.id });
+  Object.assign(run, {
+    status: "completed",
+    added: outcome.leads.length,
+    summary: outcome.summary ?? {
+      examined: 24,
+      alreadySaved: 0,
+      partial: false,
+      sources: [{ name: "reddit", succeeded: true }],
+      qualification: QUALIFICATION,
+    },
+  });
+  return run;
+}
+
+export function registerLeads(router: Router, { state }: DevServiceContext): void {
+  const route = detailedRoutes(router);
+  registerLeadList(route, state);
+  registerDiscovery(route, state);
+  registerFirstMessages(route, state);
+}
+
+/** A project's leads, a page at a time, with how many are in each status. */
+function registerLeadList(route: AddRoute, state: DevState): void {
+  const memory = leadsMemory(state);
 
   route(SERVICE_ROUTES.leads.getById, (request) => {
     const user = workspaceCaller(state, request);
-    const website = projectOf(user.id, request.params.websiteId);
+    const website = projectOf(state, user.id, request.params.websiteId);
     const { status = "new", search = "", sort = "score" } = request.query;
     const page = Number(request.query.page ?? 1);
     const limit = Number(request.query.limit ?? 20);
@@ -231,10 +241,15 @@ export function registerLeads(router: Router, { state }: DevServiceContext): voi
       discovery: memory.runs.get(website.id) ?? null,
     });
   });
+}
+
+/** A discovery of new leads for a project: started, then its progress. */
+function registerDiscovery(route: AddRoute, state: DevState): void {
+  const memory = leadsMemory(state);
 
   route(SERVICE_ROUTES.leads.postDiscover, (request) => {
     const user = workspaceCaller(state, request);
-    const website = projectOf(user.id, request.params.websiteId);
+    const website = projectOf(state, user.id, request.params.websiteId);
     parseBody(S["leads.postDiscover"].body, request.body ?? {});
     if (memory.runs.get(website.id)?.status === "running") throw new HttpError(409, "A lead search is already running for this project.");
     const run: DevDiscoveryRun = { status: "running", progress: 0, added: 0, summary: {} };
@@ -244,15 +259,18 @@ export function registerLeads(router: Router, { state }: DevServiceContext): voi
 
   route(SERVICE_ROUTES.leads.getDiscovery, (request) => {
     const user = workspaceCaller(state, request);
-    const website = projectOf(user.id, request.params.websiteId);
+    const website = projectOf(state, user.id, request.params.websiteId);
     const run = memory.runs.get(website.id);
-    return ok(run ? advance(website, run) : null);
+    return ok(run ? advance(state, website, run) : null);
   });
+}
 
+/** A lead's first message: written, changed, prepared, and handed to the team's queue. */
+function registerFirstMessages(route: AddRoute, state: DevState): void {
   route(SERVICE_ROUTES.leads.postDraft, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(S["leads.postDraft"].body, request.body);
-    const lead = leadOf(user.id, request.params.websiteId, request.params.leadId, body.version);
+    const lead = leadOf(state, user.id, request.params.websiteId, request.params.leadId, body.version);
     if (lead.messageTaskId !== null) throw new HttpError(409, "This message is already with the team.");
     const opening = body.regenerate ? "I read your post again" : "I saw your post";
     lead.firstMessage = `Hi ${lead.username}, ${opening} about "${lead.sourceTitle}". We built a tool for exactly this; happy to share what worked for other teams if useful.`;
@@ -263,7 +281,7 @@ export function registerLeads(router: Router, { state }: DevServiceContext): voi
   route(SERVICE_ROUTES.leads.patchById, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(S["leads.patchById"].body, request.body);
-    const lead = leadOf(user.id, request.params.websiteId, request.params.leadId, body.version);
+    const lead = leadOf(state, user.id, request.params.websiteId, request.params.leadId, body.version);
     if (body.firstMessage !== undefined) {
       if (lead.messageTaskId !== null) throw new HttpError(409, "This message is already with the team.");
       lead.firstMessage = body.firstMessage;
@@ -276,7 +294,7 @@ export function registerLeads(router: Router, { state }: DevServiceContext): voi
   route(SERVICE_ROUTES.leads.postPrepareMessage, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(S["leads.postPrepareMessage"].body, request.body);
-    const lead = leadOf(user.id, request.params.websiteId, request.params.leadId, body.version);
+    const lead = leadOf(state, user.id, request.params.websiteId, request.params.leadId, body.version);
     if (lead.messageTaskId !== null) throw new HttpError(409, "This message is already with the team.");
     lead.firstMessage = body.firstMessage;
     if (lead.status === "new") lead.status = "drafted";
@@ -286,7 +304,7 @@ export function registerLeads(router: Router, { state }: DevServiceContext): voi
   route(SERVICE_ROUTES.taskQueue.postMessagesById, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(S["taskQueue.postMessagesById"].body, request.body);
-    const lead = leadOf(user.id, request.params.websiteId, request.params.leadId, body.version);
+    const lead = leadOf(state, user.id, request.params.websiteId, request.params.leadId, body.version);
     if (lead.messageTaskId !== null) throw new HttpError(409, "This message is already in your Queue.", "TASK_QUEUE_DUPLICATE");
     const task = addQueueItem(state, user.id, {
       type: "dm",

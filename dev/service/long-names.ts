@@ -4,7 +4,7 @@ import { addApplication, startLaunch } from "./community-launch.js";
 import { addWebsite } from "./dashboard.js";
 import { addCreatorContent, addDelivery } from "./dfy.js";
 import { addLead } from "./leads.js";
-import { postsMemory } from "./posts.js";
+import { addCampaign, addGroup, addPlanPost, addPost } from "./post-records.js";
 import { addRedditAccount } from "./runtime.js";
 import type { DevState } from "./state.js";
 import { addQueueItem } from "./task-queue.js";
@@ -32,7 +32,16 @@ export const LONG = {
 
 /** Seeds the long records for `userId`; gives the long project's id and the long post group's id. */
 export function seedLongNames(state: DevState, userId: number): { websiteId: number; groupId: number } {
-  const website = addWebsite(state, userId, {
+  const websiteId = seedLongProject(state, userId);
+  const groupId = seedLongPosts(state, userId, websiteId);
+  seedLongWork(state, userId, websiteId);
+  seedLongPrograms(state, userId);
+  return { websiteId, groupId };
+}
+
+/** The project on a long domain. */
+function seedLongProject(state: DevState, userId: number): number {
+  return addWebsite(state, userId, {
     url: LONG.url,
     details: `${LONG.company} rents touring skis, splitboards and avalanche gear to guides and small groups.`,
     keywords: ["backcountry ski touring rentals", "avalanche safety equipment for guided groups", "splitboard hire"],
@@ -43,37 +52,32 @@ export function seedLongNames(state: DevState, userId: number): { websiteId: num
     allowReply: true,
     redditMarketingEnabled: true,
     aiRankTrackingEnabled: true,
-  });
-  const posts = postsMemory(state);
-  const now = new Date(state.now()).toISOString();
-  const groupId = posts.nextId++;
-  posts.groups.set(groupId, { id: groupId, userId, websiteId: website.id, title: LONG.title, createdAt: now });
+  }).id;
+}
+
+/** A post group of three drafts, the long account, two cards of the weekly plan and a scheduled post; gives the group's id. */
+function seedLongPosts(state: DevState, userId: number, websiteId: number): number {
+  const groupId = addGroup(state, { userId, websiteId, title: LONG.title }).id;
   let scheduledCampaign = 0;
   for (const status of ["draft", "scheduled", "published"] as const) {
-    const id = posts.nextId++;
-    if (status === "scheduled") scheduledCampaign = id;
-    posts.campaigns.set(id, {
-      id,
-      userId,
-      title: LONG.title,
-      content: `<p>${LONG.title}</p><p>${LONG.thread}</p>`,
-      subreddit: LONG.subreddit,
-      websiteId: website.id,
-      groupId,
+    const campaign = addCampaign(
+      state,
+      {
+        userId,
+        title: LONG.title,
+        content: `<p>${LONG.title}</p><p>${LONG.thread}</p>`,
+        subreddit: LONG.subreddit,
+        websiteId,
+        groupId,
+      },
       status,
-      taskQueueItemId: null,
-      createdAt: now,
-      updatedAt: now,
-    });
+    );
+    if (status === "scheduled") scheduledCampaign = campaign.id;
   }
   const account = addRedditAccount(state, { userId, name: LONG.account, connected: true });
   // One card of the week still to be written, one ready to post.
   for (const content of ["", `<p>${LONG.title}</p>`]) {
-    const weekId = posts.nextId++;
-    posts.weeklyPlan.set(weekId, {
-      id: weekId,
-      userId,
-      websiteId: website.id,
+    addPlanPost(state, userId, websiteId, {
       title: LONG.title,
       content,
       subreddit: LONG.subreddit,
@@ -83,33 +87,32 @@ export function seedLongNames(state: DevState, userId: number): { websiteId: num
       done: false,
     });
   }
-  const scheduledId = posts.nextId++;
-  posts.posts.set(scheduledId, {
-    id: scheduledId,
-    userId,
+  const scheduled = addPost(state, userId, {
     campaignId: scheduledCampaign,
     subreddit: LONG.subreddit,
     accountId: account.id,
     toPostAt: new Date(state.now() + 3_600_000).toISOString(),
     scheduledTimezone: "UTC",
     content: LONG.title,
-    link: LONG.thread,
-    error: null,
-    createdAt: now,
-    updatedAt: now,
   });
+  scheduled.link = LONG.thread;
+  return groupId;
+}
+
+/** The work waiting on the project: a lead, an opportunity, a queue item and a suggestion for the team. */
+function seedLongWork(state: DevState, userId: number, websiteId: number): void {
   addLead(state, {
-    websiteId: website.id,
+    websiteId,
     username: LONG.account,
     subreddit: LONG.subreddit,
     sourceUrl: LONG.thread,
     sourceTitle: LONG.title,
   });
-  addMention(state, { websiteId: website.id, subreddit: LONG.subreddit, username: LONG.account, title: LONG.title, link: LONG.thread });
+  addMention(state, { websiteId, subreddit: LONG.subreddit, username: LONG.account, title: LONG.title, link: LONG.thread });
   addQueueItem(state, userId, {
     type: "comment",
     source: "mention",
-    websiteId: website.id,
+    websiteId,
     targetUrl: LONG.thread,
     content: LONG.title,
     title: LONG.title,
@@ -117,13 +120,18 @@ export function seedLongNames(state: DevState, userId: number): { websiteId: num
   });
   addSuggestion(state, {
     userId,
-    websiteId: website.id,
+    websiteId,
     type: "comment",
     targetUrl: LONG.thread,
     content: LONG.title,
     title: LONG.title,
     subreddit: LONG.subreddit,
   });
+}
+
+/** The done-for-you records: deliveries, a running community program, a creator's link and an application. */
+function seedLongPrograms(state: DevState, userId: number): void {
+  const now = new Date(state.now()).toISOString();
   addDelivery(state, userId, { kind: "post", url: LONG.thread, title: LONG.title, publishedAt: now });
   addDelivery(state, userId, { kind: "post", url: LONG.thread, title: LONG.thread, publishedAt: now });
   const day = (offset: number) => new Date(state.now() + offset * 86_400_000).toISOString().slice(0, 10);
@@ -154,7 +162,6 @@ export function seedLongNames(state: DevState, userId: number): { websiteId: num
     website: LONG.url,
     subredditUrl: `https://www.reddit.com/r/${LONG.subreddit}/`,
   });
-  return { websiteId: website.id, groupId };
 }
 
 /** The Monday after the day of `time` in UTC (a week on from a Monday): the weekly plan opens on that week. */

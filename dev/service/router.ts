@@ -38,6 +38,9 @@ export interface DevResponse {
 
 export type DevHandler = (request: DevRequest) => DevResponse | Promise<DevResponse>;
 
+/** Adds one route to the router; an area's route families take it, so that the area decides once what wraps their handlers. */
+export type AddRoute = (target: AnyServiceRoute, handler: DevHandler) => void;
+
 /** A failure answered with the service's error body {statusCode, code?, message}. */
 export class HttpError extends Error {
   constructor(

@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { routeSchemas, type AnyServiceRoute } from "@vorthal/contracts";
 import { AREAS } from "./areas.js";
@@ -53,19 +53,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const received: ReceivedRequest[] = [];
   const rules = new RequestRules();
   const router = new Router();
-  // handle answers every failure of a route itself (500 when the route gave no status); only a fault
+  // The answer covers every failure of a route itself (500 when the route gave no status); only a fault
   // of the stand-in's own in writing the answer would be left, and it should stop the run loudly.
   const server = createServer((req, res) => {
-    void handle(req, res);
+    void serveRequest({ router, rules, received }, req, res);
   });
-
-  await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(options.port ?? 0, "127.0.0.1", () => {
-      server.off("error", reject);
-      resolve();
-    });
-  });
+  await listen(server, options.port ?? 0);
   const { port } = server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;
 
@@ -81,53 +74,6 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const context: DevServiceContext = { state, control };
   for (const register of AREAS) register(router, context);
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const method = (req.method ?? "GET").toUpperCase();
-    // The target is split by hand: parsing it as an address would read "//x" as a host.
-    const target = req.url ?? "/";
-    const mark = target.indexOf("?");
-    const path = mark < 0 ? target : target.slice(0, mark);
-    const query: Record<string, string> = {};
-    if (mark >= 0) for (const [key, value] of new URLSearchParams(target.slice(mark + 1))) query[key] = value;
-    const headers = pickHeaders(req);
-    const entry: ReceivedRequest = { method, path, query, body: undefined, headers, status: 0 };
-    received.push(entry);
-
-    let answer: DevResponse;
-    try {
-      const text = await readBody(req);
-      const body = parseJsonBody(text, headers);
-      entry.body = body;
-      await rules.wait(method, path);
-      const fault = rules.takeFault(method, path);
-      if (fault) {
-        answer = { status: fault.status, body: fault.body, raw: fault.raw, headers: fault.headers };
-      } else {
-        const route = router.match(method, path);
-        if (route) {
-          const request: DevRequest = { method, path, query, body, headers, params: route.params };
-          answer = checkAnswer(route.route, await route.handler(request));
-        } else if (method === "OPTIONS" && router.match(null, path)) {
-          // A browser's preflight of any route: the headers below say what may follow.
-          answer = { status: 204 };
-        } else {
-          throw new HttpError(404, `Cannot ${method} ${path}`);
-        }
-      }
-    } catch (error) {
-      answer =
-        error instanceof HttpError ? error.toResponse() : { status: 500, body: { statusCode: 500, message: "Internal server error" } };
-    }
-    entry.status = answer.status;
-    const payload = answer.raw ?? (answer.body === undefined ? "" : JSON.stringify(answer.body));
-    const outHeaders: Record<string, string> = { ...CORS_HEADERS, ...(answer.headers ?? {}) };
-    if (answer.raw === undefined && payload !== "") outHeaders["content-type"] = "application/json; charset=utf-8";
-    if (!res.destroyed) {
-      res.writeHead(answer.status, outHeaders);
-      res.end(payload);
-    }
-  }
-
   return {
     url,
     control,
@@ -139,6 +85,70 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         server.closeAllConnections();
       }),
   };
+}
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+}
+
+/** What a request is answered from: the routes, the tests' rules (waits and faults) and the record of requests. */
+interface Serving {
+  router: Router;
+  rules: RequestRules;
+  received: ReceivedRequest[];
+}
+
+/** Records the request, answers it and writes the answer. */
+async function serveRequest({ router, rules, received }: Serving, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const method = (req.method ?? "GET").toUpperCase();
+  // The target is split by hand: parsing it as an address would read "//x" as a host.
+  const target = req.url ?? "/";
+  const mark = target.indexOf("?");
+  const path = mark < 0 ? target : target.slice(0, mark);
+  const query: Record<string, string> = {};
+  if (mark >= 0) for (const [key, value] of new URLSearchParams(target.slice(mark + 1))) query[key] = value;
+  const headers = pickHeaders(req);
+  const entry: ReceivedRequest = { method, path, query, body: undefined, headers, status: 0 };
+  received.push(entry);
+
+  let answer: DevResponse;
+  try {
+    const text = await readBody(req);
+    entry.body = parseJsonBody(text, headers);
+    answer = await answerOf(router, rules, entry);
+  } catch (error) {
+    answer = error instanceof HttpError ? error.toResponse() : { status: 500, body: { statusCode: 500, message: "Internal server error" } };
+  }
+  entry.status = answer.status;
+  const payload = answer.raw ?? (answer.body === undefined ? "" : JSON.stringify(answer.body));
+  const outHeaders: Record<string, string> = { ...CORS_HEADERS, ...(answer.headers ?? {}) };
+  if (answer.raw === undefined && payload !== "") outHeaders["content-type"] = "application/json; charset=utf-8";
+  if (!res.destroyed) {
+    res.writeHead(answer.status, outHeaders);
+    res.end(payload);
+  }
+}
+
+/** The answer to a request read in full: a fault the tests planted, else its route's (checked against the route's record). */
+async function answerOf(router: Router, rules: RequestRules, entry: ReceivedRequest): Promise<DevResponse> {
+  const { method, path, query, body, headers } = entry;
+  await rules.wait(method, path);
+  const fault = rules.takeFault(method, path);
+  if (fault) return { status: fault.status, body: fault.body, raw: fault.raw, headers: fault.headers };
+  const route = router.match(method, path);
+  if (route) {
+    const request: DevRequest = { method, path, query, body, headers, params: route.params };
+    return checkAnswer(route.route, await route.handler(request));
+  }
+  // A browser's preflight of any route: the headers the answer carries say what may follow.
+  if (method === "OPTIONS" && router.match(null, path)) return { status: 204 };
+  throw new HttpError(404, `Cannot ${method} ${path}`);
 }
 
 /**

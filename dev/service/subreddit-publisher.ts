@@ -1,7 +1,7 @@
-import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
+import { SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S } from "@vorthal/contracts";
 import { websitesOf, type DevWebsite } from "./dashboard.js";
-import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
-import { runtimeMemory } from "./runtime.js";
+import { HttpError, ok, parseBody, type AddRoute, type DevRequest, type Router } from "./router.js";
+import { redditAccounts } from "./runtime-records.js";
 import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 import { workspaceCaller } from "./workspace.js";
@@ -94,35 +94,47 @@ function topicsOf(website: DevWebsite): string[] {
 
 const LEVELS = ["LOW", "MEDIUM", "HIGH"] as const;
 
-export function registerSubredditPublisher(router: Router, { state }: DevServiceContext): void {
-  const memory = subredditPublisherMemory(state);
-  const route = (target: AnyServiceRoute, handler: DevHandler) => router.add(target, handler);
-  const ownWebsite = (userId: number, raw: unknown): DevWebsite => {
-    const website = websitesOf(state, userId).find((entry) => String(entry.id) === String(raw));
-    if (!website) throw new HttpError(404, "Website not found.");
-    return website;
-  };
-  const fullAccessAccount = (userId: number, accountId: number) => {
-    const account = runtimeMemory(state).accounts.find((entry) => entry.userId === userId && entry.id === accountId);
-    if (!account) throw new HttpError(404, "Reddit account not found.");
-    if (!account.allAccess) throw new HttpError(403, "Give this Reddit account full access before managing communities with it.");
-    return account;
-  };
-  const ownPost = (userId: number, request: DevRequest): DevPublisherPost => {
-    const post = memory.posts.get(pathId(request, "id"));
-    if (!post || post.userId !== userId) throw new HttpError(404, "Post not found.");
-    return post;
-  };
-  const selectedKeywords = (website: DevWebsite): string[] => {
-    const list = Array.isArray(website["seoKeywords"]) ? (website["seoKeywords"] as { keyword: string; selected?: boolean }[]) : [];
-    return list.filter((entry) => entry.selected).map((entry) => entry.keyword);
-  };
+function ownWebsite(state: DevState, userId: number, raw: unknown): DevWebsite {
+  const website = websitesOf(state, userId).find((entry) => String(entry.id) === String(raw));
+  if (!website) throw new HttpError(404, "Website not found.");
+  return website;
+}
 
-  // Literal paths first: "/websites/:id/..." would match them too.
+function fullAccessAccount(state: DevState, userId: number, accountId: number) {
+  const account = redditAccounts(state).find(userId, accountId);
+  if (!account) throw new HttpError(404, "Reddit account not found.");
+  if (!account.allAccess) throw new HttpError(403, "Give this Reddit account full access before managing communities with it.");
+  return account;
+}
+
+function ownPost(memory: SubredditPublisherMemory, userId: number, request: DevRequest): DevPublisherPost {
+  const post = memory.posts.get(pathId(request, "id"));
+  if (!post || post.userId !== userId) throw new HttpError(404, "Post not found.");
+  return post;
+}
+
+function selectedKeywords(website: DevWebsite): string[] {
+  const list = Array.isArray(website["seoKeywords"]) ? (website["seoKeywords"] as { keyword: string; selected?: boolean }[]) : [];
+  return list.filter((entry) => entry.selected).map((entry) => entry.keyword);
+}
+
+export function registerSubredditPublisher(router: Router, { state }: DevServiceContext): void {
+  const route: AddRoute = (target, handler) => router.add(target, handler);
+  // Each family adds its literal paths first: "/websites/:id/..." would match them too.
+  registerCommunity(route, state);
+  registerPostBatches(route, state);
+  registerPublisherPosts(route, state);
+  registerKeywordResearch(route, state);
+}
+
+/** The project's community: creating one through a full-access account, those an account moderates, a suggested name. */
+function registerCommunity(route: AddRoute, state: DevState): void {
+  const memory = subredditPublisherMemory(state);
+
   route(SERVICE_ROUTES.websites.postSubredditPublisherCreate, (request) => {
     const user = workspaceCaller(state, request);
     const body = parseBody(S["websites.postSubredditPublisherCreate"].body, request.body);
-    fullAccessAccount(user.id, body.accountId);
+    fullAccessAccount(state, user.id, body.accountId);
     if (!/^[a-z0-9_]{3,21}$/.test(body.name)) throw new HttpError(400, "Community names are 3 to 21 letters, numbers or underscores.");
     let name = body.name;
     let wasRenamed = false;
@@ -143,8 +155,45 @@ export function registerSubredditPublisher(router: Router, { state }: DevService
   route(SERVICE_ROUTES.websites.getSubredditPublisherLoadById, (request) => {
     const user = workspaceCaller(state, request);
     const accountId = pathId(request, "accountId");
-    fullAccessAccount(user.id, accountId);
+    fullAccessAccount(state, user.id, accountId);
     return ok(memory.moderated.get(accountId) ?? []);
+  });
+
+  route(SERVICE_ROUTES.websites.postSubredditSuggest, (request) => {
+    const website = ownWebsite(state, workspaceCaller(state, request).id, request.params.id);
+    parseBody(S["websites.postSubredditSuggest"].body, request.body ?? {});
+    const word =
+      hostWord(website)
+        .toLowerCase()
+        .replace(/[^a-z0-9_]/g, "")
+        .slice(0, 15) || "project";
+    return ok({ name: `${word}_community`, description: `A place to share tips, questions and news about ${hostWord(website)}.` });
+  });
+}
+
+/** A batch of posts around the selected keywords: the job started, then its status, which advances one step per request. */
+function registerPostBatches(route: AddRoute, state: DevState): void {
+  const memory = subredditPublisherMemory(state);
+
+  route(SERVICE_ROUTES.websites.postPublisherPostsGenerate, (request) => {
+    const user = workspaceCaller(state, request);
+    const website = ownWebsite(state, user.id, request.params.id);
+    const { numberOfPosts } = parseBody(S["websites.postPublisherPostsGenerate"].body, request.body);
+    const publisher = website["subredditPublisher"] as { name?: string } | undefined;
+    if (!publisher?.name) throw new HttpError(400, "Set up the project's community first.");
+    if (selectedKeywords(website).length === 0) throw new HttpError(400, "Select at least one SEO keyword first.");
+    const id = `job-${memory.nextJob++}`;
+    const steps = structuredClone(memory.nextJobSteps ?? DEFAULT_STEPS);
+    memory.nextJobSteps = null;
+    memory.jobs.set(id, {
+      id,
+      userId: user.id,
+      websiteId: Number(website.id),
+      numberOfPosts,
+      steps,
+      last: { status: "queued", progress: 0 },
+    });
+    return ok({ jobId: id });
   });
 
   route(SERVICE_ROUTES.websites.getPublisherPostsJobById, (request) => {
@@ -153,7 +202,7 @@ export function registerSubredditPublisher(router: Router, { state }: DevService
     if (!job || job.userId !== user.id) throw new HttpError(404, "Job not found.");
     const step = job.steps.shift() ?? job.last;
     if (step.status === "completed" && job.last.status !== "completed") {
-      const website = ownWebsite(user.id, job.websiteId);
+      const website = ownWebsite(state, user.id, job.websiteId);
       const keywords = selectedKeywords(website);
       const tomorrow = new Date(state.now());
       tomorrow.setUTCDate(tomorrow.getUTCDate() + 1);
@@ -176,77 +225,15 @@ export function registerSubredditPublisher(router: Router, { state }: DevService
     job.last = step;
     return ok(step);
   });
+}
 
-  route(SERVICE_ROUTES.websites.putPublisherPostsById, (request) => {
-    const user = workspaceCaller(state, request);
-    const post = ownPost(user.id, request);
-    if (post.link) throw new HttpError(400, "This post is already published and can no longer change.");
-    const body = parseBody(S["websites.putPublisherPostsById"].body, request.body);
-    Object.assign(post, { title: body.title, content: body.content, toPostAt: new Date(body.toPostAt).toISOString() });
-    return ok(post);
-  });
-
-  route(SERVICE_ROUTES.websites.deletePublisherPostsById, (request) => {
-    const user = workspaceCaller(state, request);
-    const post = ownPost(user.id, request);
-    if (post.link) throw new HttpError(400, "This post is already published and can no longer be deleted.");
-    memory.posts.delete(post.id);
-    return ok({ deleted: true });
-  });
-
-  route(SERVICE_ROUTES.websites.postSubredditSuggest, (request) => {
-    const website = ownWebsite(workspaceCaller(state, request).id, request.params.id);
-    parseBody(S["websites.postSubredditSuggest"].body, request.body ?? {});
-    const word =
-      hostWord(website)
-        .toLowerCase()
-        .replace(/[^a-z0-9_]/g, "")
-        .slice(0, 15) || "project";
-    return ok({ name: `${word}_community`, description: `A place to share tips, questions and news about ${hostWord(website)}.` });
-  });
-
-  route(SERVICE_ROUTES.websites.postSeoKeywordsSearch, (request) => {
-    const website = ownWebsite(workspaceCaller(state, request).id, request.params.id);
-    parseBody(S["websites.postSeoKeywordsSearch"].body, request.body ?? {});
-    const topics = topicsOf(website);
-    if (topics.length === 0) throw new HttpError(400, "Add keywords to the website first.");
-    const found = topics.flatMap((topic, index) =>
-      [topic, `best ${topic}`, `${topic} for teams`].map((keyword, variant) => ({
-        keyword,
-        volume: 1200 * (index + 1) + 350 * variant,
-        competition: [0.2, 0.5, 0.8][variant],
-        competition_level: LEVELS[variant],
-        cpc: variant === 0 ? 0 : 1.25 * (variant + index),
-        selected: false,
-      })),
-    );
-    return ok(found);
-  });
-
-  route(SERVICE_ROUTES.websites.postPublisherPostsGenerate, (request) => {
-    const user = workspaceCaller(state, request);
-    const website = ownWebsite(user.id, request.params.id);
-    const { numberOfPosts } = parseBody(S["websites.postPublisherPostsGenerate"].body, request.body);
-    const publisher = website["subredditPublisher"] as { name?: string } | undefined;
-    if (!publisher?.name) throw new HttpError(400, "Set up the project's community first.");
-    if (selectedKeywords(website).length === 0) throw new HttpError(400, "Select at least one SEO keyword first.");
-    const id = `job-${memory.nextJob++}`;
-    const steps = structuredClone(memory.nextJobSteps ?? DEFAULT_STEPS);
-    memory.nextJobSteps = null;
-    memory.jobs.set(id, {
-      id,
-      userId: user.id,
-      websiteId: Number(website.id),
-      numberOfPosts,
-      steps,
-      last: { status: "queued", progress: 0 },
-    });
-    return ok({ jobId: id });
-  });
+/** The batches' posts: a page of them, and a change or removal while they are not yet published. */
+function registerPublisherPosts(route: AddRoute, state: DevState): void {
+  const memory = subredditPublisherMemory(state);
 
   route(SERVICE_ROUTES.websites.getPublisherPosts, (request) => {
     const user = workspaceCaller(state, request);
-    const website = ownWebsite(user.id, request.params.id);
+    const website = ownWebsite(state, user.id, request.params.id);
     const page = Number(request.query.page ?? "1");
     const limit = Number(request.query.limit ?? "9");
     const filter = request.query.filter ?? "all";
@@ -261,5 +248,43 @@ export function registerSubredditPublisher(router: Router, { state }: DevService
     const totalPages = Math.ceil(all.length / limit);
     const data = all.slice((page - 1) * limit, page * limit).map(({ userId: _user, websiteId: _website, ...post }) => post);
     return ok({ data, total: all.length, totalPages, page });
+  });
+
+  route(SERVICE_ROUTES.websites.putPublisherPostsById, (request) => {
+    const user = workspaceCaller(state, request);
+    const post = ownPost(memory, user.id, request);
+    if (post.link) throw new HttpError(400, "This post is already published and can no longer change.");
+    const body = parseBody(S["websites.putPublisherPostsById"].body, request.body);
+    Object.assign(post, { title: body.title, content: body.content, toPostAt: new Date(body.toPostAt).toISOString() });
+    return ok(post);
+  });
+
+  route(SERVICE_ROUTES.websites.deletePublisherPostsById, (request) => {
+    const user = workspaceCaller(state, request);
+    const post = ownPost(memory, user.id, request);
+    if (post.link) throw new HttpError(400, "This post is already published and can no longer be deleted.");
+    memory.posts.delete(post.id);
+    return ok({ deleted: true });
+  });
+}
+
+/** Keyword research around the project's own keywords. */
+function registerKeywordResearch(route: AddRoute, state: DevState): void {
+  route(SERVICE_ROUTES.websites.postSeoKeywordsSearch, (request) => {
+    const website = ownWebsite(state, workspaceCaller(state, request).id, request.params.id);
+    parseBody(S["websites.postSeoKeywordsSearch"].body, request.body ?? {});
+    const topics = topicsOf(website);
+    if (topics.length === 0) throw new HttpError(400, "Add keywords to the website first.");
+    const found = topics.flatMap((topic, index) =>
+      [topic, `best ${topic}`, `${topic} for teams`].map((keyword, variant) => ({
+        keyword,
+        volume: 1200 * (index + 1) + 350 * variant,
+        competition: [0.2, 0.5, 0.8][variant],
+        competition_level: LEVELS[variant],
+        cpc: variant === 0 ? 0 : 1.25 * (variant + index),
+        selected: false,
+      })),
+    );
+    return ok(found);
   });
 }

@@ -8,7 +8,7 @@ import {
   type AnyServiceRoute,
 } from "@vorthal/contracts";
 import { HttpError, ok, parseBody, type DevHandler, type Router } from "./router.js";
-import { queuePublication, runtimeMemory, type DevPublication } from "./runtime.js";
+import { publicationQueue, queuePublication, redditAccounts, type DevPublication } from "./runtime-records.js";
 import type { DevServiceContext } from "./service-context.js";
 import type { DevState } from "./state.js";
 import { withDetail, workspaceCaller } from "./workspace.js";
@@ -95,7 +95,7 @@ export function addQueueItem(
   };
   if (record.flair !== undefined) item.flair = record.flair;
   memory.items.push(item);
-  const account = runtimeMemory(state).accounts.find((entry) => entry.userId === userId);
+  const account = redditAccounts(state).of(userId)[0];
   if (account && item.type !== "dm" && item.status === "pending") {
     const payload = QueuedPublicationSchema.safeParse({
       operationId: randomUUID(),
@@ -114,21 +114,19 @@ export function addQueueItem(
         source: "queue",
         queueId: item.id,
       });
-      if (!item.autoPublish) publication.held = true;
+      if (!item.autoPublish) publicationQueue(state).hold(publication, true);
     }
   }
   return item;
 }
 
 /** The publication of a queue item, the newest when it was queued more than once. */
-export function publicationOf(state: DevState, item: DevTaskItem): DevPublication | undefined {
-  return runtimeMemory(state)
-    .publications.filter((p) => p.source === "queue" && p.queueId === item.id)
-    .at(-1);
+function publicationOf(state: DevState, item: DevTaskItem): DevPublication | undefined {
+  return publicationQueue(state).ofQueueItem(item.id);
 }
 
 /** Brings an item's status up to its publication's. */
-export function syncItem(state: DevState, item: DevTaskItem): DevTaskItem {
+function syncItem(state: DevState, item: DevTaskItem): DevTaskItem {
   const publication = publicationOf(state, item);
   if (!publication || item.status === "cancelled" || item.handledByTeam) return item;
   const status: DevTaskStatus =
@@ -145,6 +143,13 @@ export function syncItem(state: DevState, item: DevTaskItem): DevTaskItem {
   }
   if (publication.status === "completed" && publication.permalink) item.resultUrl = publication.permalink;
   return item;
+}
+
+/** A user's items of one project, oldest first, each brought up to its publication: what the project's reports read. */
+export function projectItems(state: DevState, userId: number, websiteId: number): DevTaskItem[] {
+  return taskQueueMemory(state)
+    .items.filter((item) => item.userId === userId && item.websiteId === websiteId)
+    .map((item) => syncItem(state, item));
 }
 
 export function itemRecord(item: DevTaskItem): Record<string, unknown> {
@@ -186,7 +191,7 @@ export function teamQueue(state: DevState): TeamQueue {
       if (publication && publication.status !== "queued" && publication.status !== "dismissed") {
         throw new HttpError(409, "The customer's desktop app is publishing this item.");
       }
-      if (publication?.status === "queued") Object.assign(publication, { status: "dismissed", leaseToken: null });
+      if (publication?.status === "queued") publicationQueue(state).dismiss(publication);
       item.handledByTeam = true;
       const wasOpen = !DONE.has(item.status);
       item.status = status;
@@ -249,7 +254,7 @@ export function registerTaskQueue(router: Router, { state }: DevServiceContext):
     if (item.status !== "pending") throw new HttpError(409, "Only a queued item that has not started can be removed.");
     const publication = publicationOf(state, item);
     if (publication && publication.status !== "queued") throw new HttpError(409, "This item is already being published.");
-    if (publication) Object.assign(publication, { status: "dismissed", leaseToken: null });
+    if (publication) publicationQueue(state).dismiss(publication);
     item.status = "cancelled";
     item.updatedAt = new Date(state.now()).toISOString();
     return ok({ task: itemRecord(item) });
@@ -262,7 +267,7 @@ export function registerTaskQueue(router: Router, { state }: DevServiceContext):
     if (item.status !== "pending") throw new HttpError(409, "Only a queued item can be queued again.");
     item.autoPublish = true;
     const publication = publicationOf(state, item);
-    if (publication) publication.held = false;
+    if (publication) publicationQueue(state).hold(publication, false);
     item.updatedAt = new Date(state.now()).toISOString();
     return ok({ task: itemRecord(item) });
   });

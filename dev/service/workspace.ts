@@ -1,6 +1,7 @@
 import { createHmac, randomBytes } from "node:crypto";
-import { CHROME_EXTENSION_ID_RE, SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S, type AnyServiceRoute } from "@vorthal/contracts";
-import { HttpError, ok, parseBody, type DevHandler, type DevRequest, type Router } from "./router.js";
+import { CHROME_EXTENSION_ID_RE, SERVICE_ROUTES, SERVICE_ROUTE_SCHEMAS as S } from "@vorthal/contracts";
+import { HttpError, ok, parseBody, type AddRoute, type DevHandler, type DevRequest, type Router } from "./router.js";
+import type { DevControl } from "./control.js";
 import type { DevServiceContext } from "./service-context.js";
 import type { DevState, DevUser } from "./state.js";
 
@@ -228,13 +229,17 @@ export function withDetail(handler: DevHandler): DevHandler {
   };
 }
 
-export function registerWorkspace(router: Router, { state, control }: DevServiceContext): void {
-  const memory = memoryOf(state);
-  const route = (target: AnyServiceRoute, handler: DevHandler) => {
+/** Adds routes whose refusals carry their detail (`withDetail`). */
+export function detailedRoutes(router: Router): AddRoute {
+  return (target, handler) => {
     router.add(target, withDetail(handler));
   };
+}
 
-  // -- sign-in family
+/** Signing in and up: the password sign-in, a new account with its e-mail code and use cases, whether an address has one. */
+function registerSignIn(route: AddRoute, state: DevState, control: DevControl): void {
+  const memory = memoryOf(state);
+
   route(SERVICE_ROUTES.auth.postSignIn, (request) => {
     const body = parseBody(S["auth.postSignIn"].body, request.body);
     const user = findUserByEmail(state, body.email);
@@ -288,6 +293,11 @@ export function registerWorkspace(router: Router, { state, control }: DevService
     const body = parseBody(S["auth.postExist"].body, request.body);
     return ok({ exists: findUserByEmail(state, body.email) !== undefined });
   });
+}
+
+/** The links sent by e-mail: a password reset (answered alike whether or not the address is known) and a sign-in link. */
+function registerSignInLinks(route: AddRoute, state: DevState): void {
+  const memory = memoryOf(state);
 
   route(SERVICE_ROUTES.auth.postPasswordReset, (request) => {
     const body = parseBody(S["auth.postPasswordReset"].body, request.body);
@@ -319,14 +329,20 @@ export function registerWorkspace(router: Router, { state, control }: DevService
     memory.magicLinks.delete(token);
     return ok(authReply(state, state.user(userId)));
   });
+}
+
+function registerNewsletter(route: AddRoute, state: DevState): void {
+  const memory = memoryOf(state);
 
   route(SERVICE_ROUTES.auth.postNewsletter, (request) => {
     const body = parseBody(S["auth.postNewsletter"].body, request.body);
     memory.newsletter.push(body.email);
     return ok({ subscribed: true });
   });
+}
 
-  // -- the signed-in user
+/** The signed-in user: their record, its changes, their password and their team. */
+function registerSignedInUser(route: AddRoute, state: DevState, control: DevControl): void {
   route(SERVICE_ROUTES.users.getMe, (request) => ok(userRecord(state, workspaceCaller(state, request))));
 
   route(SERVICE_ROUTES.users.putMe, (request) => {
@@ -352,8 +368,10 @@ export function registerWorkspace(router: Router, { state, control }: DevService
     workspaceCaller(state, request);
     return ok([]);
   });
+}
 
-  // -- plans
+/** The plans on sale (and those no longer sold). */
+function registerPlans(route: AddRoute): void {
   route(SERVICE_ROUTES.plans.getAll, (request) => {
     let plans = DEFAULT_PLANS;
     if (request.query.active !== undefined) plans = plans.filter((plan) => String(plan.active) === request.query.active);
@@ -366,8 +384,12 @@ export function registerWorkspace(router: Router, { state, control }: DevService
     if (!plan) throw new HttpError(404, "Plan not found.");
     return ok(plan);
   });
+}
 
-  // -- client sessions of the web account
+/** The web account's client sessions: signing out everywhere, and the extensions its browser may use. */
+function registerClientSessions(route: AddRoute, state: DevState): void {
+  const memory = memoryOf(state);
+
   route(SERVICE_ROUTES.clientSessions.postSignOutAll, (request) => {
     const user = workspaceCaller(state, request);
     parseBody(S["clientSessions.postSignOutAll"].body, request.body);
@@ -382,8 +404,10 @@ export function registerWorkspace(router: Router, { state, control }: DevService
     const ids = (process.env.VORTHAL_EXTENSION_IDS ?? "").split(",").filter((id) => CHROME_EXTENSION_ID_RE.test(id));
     return ok({ enabled: true, extensionIds: ids });
   });
+}
 
-  // -- approving a device from the web account
+/** Approving a device from the web account: its code described, then approved or denied. */
+function registerDeviceApproval(route: AddRoute, state: DevState, control: DevControl): void {
   route(SERVICE_ROUTES.desktop.getEnrollmentsDescribe, (request) => {
     workspaceCaller(state, request);
     const code = canonicalCode(String(request.query.code ?? ""));
@@ -412,4 +436,15 @@ export function registerWorkspace(router: Router, { state, control }: DevService
     else control.denyEnrollment(enrollment.id);
     return ok({ status: enrollment.status });
   });
+}
+
+export function registerWorkspace(router: Router, { state, control }: DevServiceContext): void {
+  const route = detailedRoutes(router);
+  registerSignIn(route, state, control);
+  registerSignInLinks(route, state);
+  registerNewsletter(route, state);
+  registerSignedInUser(route, state, control);
+  registerPlans(route);
+  registerClientSessions(route, state);
+  registerDeviceApproval(route, state, control);
 }

@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { pauseBrowserStartup } from "@vorthal/native-host";
-import { buildParts, type PartsContext } from "./app-root.js";
+import { buildParts, type AppParts, type PartsContext } from "./app-root.js";
 import { APP_ID, isBrandedDevelopmentRuntime, loadConfig } from "./config.js";
 import { createEncryptionBox } from "./files/encryption-box.js";
 import { movedStoresNotice } from "../shared/store-recovery.js";
@@ -131,21 +131,31 @@ async function failStartup(ctx: MainProcess, error: unknown): Promise<void> {
 
 /** The start-up sequence, in its fixed order; every part is built once, before anything can ask for it. */
 export async function main(ctx: MainProcess): Promise<void> {
-  const { shell, config } = ctx;
+  const { shell } = ctx;
   const app = shell.app;
-  const windows = ctx.windows;
   await app.whenReady();
   if (!ctx.installedBuild && shell.traits.dockIcon) app.setDockIcon(ctx.appIconPath);
   shell.denyAllPermissions();
 
   const parts = buildParts(ctx);
   ctx.parts = parts;
-  const { api, bridge, controller, updates, runtime, reporter, settings, login } = parts;
   parts.worker.start();
   ctx.trace("worker.start");
+  registerRendererIpc(ctx, parts.controller);
+  const bridgeProblem = await startBridge(ctx, parts);
 
+  // From here to the end nothing waits.
+  openFirstWindow(ctx, parts, bridgeProblem);
+  startBackgroundWork(ctx, parts);
+  followAppEvents(ctx);
+  ctx.started = true;
+}
+
+/** The renderer's calls, answered by the controller for the app's own pages only. */
+function registerRendererIpc(ctx: MainProcess, controller: AppParts["controller"]): void {
+  const { windows } = ctx;
   registerIpcHandlers(
-    shell,
+    ctx.shell,
     (sender) =>
       isTrustedRendererSender(sender, {
         window: windows.mainWindow,
@@ -155,7 +165,10 @@ export async function main(ctx: MainProcess): Promise<void> {
       }),
     { handle: (name, input) => controller.run(name, input) },
   );
+}
 
+/** Starts the browser bridge; a bridge that cannot start leaves the app running without it, and its problem is returned. */
+async function startBridge(ctx: MainProcess, { bridge, controller }: AppParts): Promise<string | null> {
   let bridgeProblem: string | null = null;
   try {
     await bridge.start();
@@ -165,9 +178,14 @@ export async function main(ctx: MainProcess): Promise<void> {
     ctx.log(`[vorthal] browser bridge unavailable: ${bridgeProblem}`);
     controller.bridgeUnavailable(bridgeProblem);
   }
-  if (ctx.installedBuild && config.allowedExtensionIds.length > 0) controller.handle("browser.registerHost", {}).catch(() => {});
+  if (ctx.installedBuild && ctx.config.allowedExtensionIds.length > 0) controller.handle("browser.registerHost", {}).catch(() => {});
+  return bridgeProblem;
+}
 
-  // From here to the end nothing waits.
+/** The tray when it is wanted, and the window (hidden for a start in the background), with the start's notices. */
+function openFirstWindow(ctx: MainProcess, parts: AppParts, bridgeProblem: string | null): void {
+  const { shell, windows } = ctx;
+  const { api, settings, login } = parts;
   const hidden = shouldStartHidden({
     backgroundArgument: shell.argv.includes(BACKGROUND_ARGUMENT),
     openedAtLogin: login.wasOpenedAtLogin() || shell.argv.includes(LAUNCHED_AT_LOGIN_ARGUMENT),
@@ -195,6 +213,11 @@ export async function main(ctx: MainProcess): Promise<void> {
       Promise.resolve<unknown>(null),
     )
     .catch(() => {});
+}
+
+/** The updates, the signed-in user's work, the runtime and the attention reports, woken after a suspend, and the heartbeat. */
+function startBackgroundWork(ctx: MainProcess, { api, bridge, controller, updates, runtime, reporter }: AppParts): void {
+  const { shell } = ctx;
   updates.start();
   ctx.trace("updates.start");
   if (api.signedIn) controller.afterSignIn().catch(() => {});
@@ -211,7 +234,12 @@ export async function main(ctx: MainProcess): Promise<void> {
 
   ctx.heartbeat = setInterval(() => beat(ctx), HEARTBEAT_MS);
   ctx.heartbeat.unref?.();
+}
 
+/** A second start brings the window forward, an activation shows it, and a quit shuts the app down. */
+function followAppEvents(ctx: MainProcess): void {
+  const { windows } = ctx;
+  const app = ctx.shell.app;
   app.on("second-instance", (argv) => {
     if (argv.includes(BROWSER_START_ARGUMENT) || argv.includes(LAUNCHED_AT_LOGIN_ARGUMENT)) return;
     windows.bringForward();
@@ -225,7 +253,6 @@ export async function main(ctx: MainProcess): Promise<void> {
   app.on("window-all-closed", () => {
     if (!windows.tray) app.quit();
   });
-  ctx.started = true;
 }
 
 /** One heartbeat while signed in: recovery, the service's heartbeat and a status refresh of every browser. */

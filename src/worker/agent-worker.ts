@@ -34,6 +34,28 @@ export function outcomeOf(result: ExecutionResult): WorkerOutcome {
   return { status: result.status, result: result.result ?? null, error: result.error ?? null, draftIds: [] };
 }
 
+/** The service, as the worker reaches it: through the main process. */
+function rpcApi(rpc: RpcClient): AgentApi {
+  return {
+    claim: (taskId) => rpc.call("api.claim", [taskId]),
+    renew: (taskId, leaseToken) => rpc.call("api.renew", [taskId, leaseToken]),
+    release: (taskId, leaseToken) => rpc.call("api.release", [taskId, leaseToken]),
+    finalize: (taskId, leaseToken, body) => rpc.call("api.finalize", [taskId, leaseToken, body]),
+    getProjectContext: (projectId) => rpc.call("api.getProjectContext", [projectId]),
+    invokeModel: (taskId, leaseToken, purpose, input) => rpc.call("api.invokeModel", [taskId, leaseToken, purpose, input]),
+    saveDraft: (taskId, leaseToken, body) => rpc.call("api.saveDraft", [taskId, leaseToken, body]),
+    recordVerification: (draftId, body) => rpc.call("api.recordVerification", [draftId, body]),
+  };
+}
+
+/** The task's events, handed to the main process's outbox. */
+function rpcEvents(rpc: RpcClient): AgentEvents {
+  return {
+    emit: (taskId, event) => rpc.notify("events.emit", [taskId, event]),
+    flush: (taskId, leaseToken) => rpc.call("events.flush", [taskId, leaseToken]),
+  };
+}
+
 /**
  * The worker's side of the channel: answers run, resume, stop and rpc_result,
  * turns every run or resume into one execution of a fresh TaskRunner, and
@@ -47,20 +69,8 @@ export function createAgentWorker(
   const rpc = new RpcClient(channel);
   const executions = new Map<string, AbortController>();
 
-  const api: AgentApi = {
-    claim: (taskId) => rpc.call("api.claim", [taskId]),
-    renew: (taskId, leaseToken) => rpc.call("api.renew", [taskId, leaseToken]),
-    release: (taskId, leaseToken) => rpc.call("api.release", [taskId, leaseToken]),
-    finalize: (taskId, leaseToken, body) => rpc.call("api.finalize", [taskId, leaseToken, body]),
-    getProjectContext: (projectId) => rpc.call("api.getProjectContext", [projectId]),
-    invokeModel: (taskId, leaseToken, purpose, input) => rpc.call("api.invokeModel", [taskId, leaseToken, purpose, input]),
-    saveDraft: (taskId, leaseToken, body) => rpc.call("api.saveDraft", [taskId, leaseToken, body]),
-    recordVerification: (draftId, body) => rpc.call("api.recordVerification", [draftId, body]),
-  };
-  const events: AgentEvents = {
-    emit: (taskId, event) => rpc.notify("events.emit", [taskId, event]),
-    flush: (taskId, leaseToken) => rpc.call("events.flush", [taskId, leaseToken]),
-  };
+  const api = rpcApi(rpc);
+  const events = rpcEvents(rpc);
   const live = liveBrowser(rpc);
 
   function runnerFor(context: RunContext): TaskRunner {
@@ -102,33 +112,43 @@ export function createAgentWorker(
     if (typeof taskId === "string") executions.get(taskId)?.abort();
   }
 
-  channel.onMessage((data) => {
-    if (typeof data !== "object" || data === null) return;
-    const message = data as Incoming;
-    switch (message.type) {
-      case "rpc_result":
-        rpc.settle(message as Parameters<RpcClient["settle"]>[0]);
-        return;
-      case "run": {
-        const { taskId, context } = message;
-        if (typeof taskId !== "string" || context === undefined) return;
-        execute(taskId, (signal) => runnerFor(context).run(taskId, signal));
-        return;
-      }
-      case "resume": {
-        const { taskId, context, review } = message;
-        if (typeof taskId !== "string" || context === undefined) return;
-        execute(taskId, (signal) => runnerFor(context).resume(taskId, review as ReviewOutcome, signal));
-        return;
-      }
-      case "stop":
-        stop(message.taskId);
-        return;
-      default:
-        return;
-    }
-  });
+  channel.onMessage((data) => handleMessage(data, { rpc, execute, runnerFor, stop }));
   channel.post({ type: "ready" });
 
   return { running: () => [...executions.keys()] };
+}
+
+/** What the worker does with each kind of message. */
+interface WorkerHandlers {
+  rpc: RpcClient;
+  execute(taskId: string, work: (signal: AbortSignal) => Promise<ExecutionResult>): void;
+  runnerFor(context: RunContext): TaskRunner;
+  stop(taskId: unknown): void;
+}
+
+function handleMessage(data: unknown, { rpc, execute, runnerFor, stop }: WorkerHandlers): void {
+  if (typeof data !== "object" || data === null) return;
+  const message = data as Incoming;
+  switch (message.type) {
+    case "rpc_result":
+      rpc.settle(message as Parameters<RpcClient["settle"]>[0]);
+      return;
+    case "run": {
+      const { taskId, context } = message;
+      if (typeof taskId !== "string" || context === undefined) return;
+      execute(taskId, (signal) => runnerFor(context).run(taskId, signal));
+      return;
+    }
+    case "resume": {
+      const { taskId, context, review } = message;
+      if (typeof taskId !== "string" || context === undefined) return;
+      execute(taskId, (signal) => runnerFor(context).resume(taskId, review as ReviewOutcome, signal));
+      return;
+    }
+    case "stop":
+      stop(message.taskId);
+      return;
+    default:
+      return;
+  }
 }

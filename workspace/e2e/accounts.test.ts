@@ -172,8 +172,10 @@ describe("the accounts screen in the desktop copy", () => {
   });
 
   it("keeps a manual choice made after a connect from ?add= across a reload and Back: the connect runs once", async () => {
-    // As the desktop app connects: Chrome's account is read from Reddit and stored with automatic warmup on.
-    connect = () => {
+    // As the desktop app connects: Chrome's account is read from Reddit and stored with automatic warmup on. It
+    // answers once the setup checklist has found no account and come up, so the checklist is there to put off.
+    connect = async () => {
+      await page.getByRole("dialog").filter({ hasText: "Finish setting up" }).waitFor();
       const runtime = runtimeMemory(service.state);
       const account =
         runtime.accounts.find((entry) => entry.name === "maker_42") ?? addRedditAccount(service.state, { userId: 1, name: "maker_42" });
@@ -188,7 +190,7 @@ describe("the accounts screen in the desktop copy", () => {
     await page.getByRole("status").getByText("u/maker_42 connected.", { exact: false }).waitFor();
     const card = page.getByRole("listitem", { name: "u/maker_42" });
     await card.getByText("Updated from Reddit", { exact: false }).waitFor();
-    // The setup checklist comes over the page; the user puts it off.
+    // The setup checklist came over the page before the connect; the user puts it off.
     await page.locator("app-getting-started").getByRole("button", { name: "Later" }).click();
     await card.getByRole("button", { name: "Manual" }).click();
     await page.getByRole("status").getByText("Warmup mode set to manual").waitFor();
@@ -538,7 +540,7 @@ const WINDOW_STEPS = `
     const pressUntilTaken = async (host, label, part) => {
       const end = Date.now() + 60000;
       for (;;) {
-        const target = await wait(() => { const found = button(host, label); return found && !found.disabled && found; }, 45000, '"' + label + '" enabled');
+        const target = await wait(() => { const found = button(host, label); return found && !found.disabled && found.getAttribute("aria-disabled") !== "true" && found; }, 45000, '"' + label + '" enabled');
         t.run(() => target.click());
         const answer = await toast(part);
         if (answer !== busy) return answer;

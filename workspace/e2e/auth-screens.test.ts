@@ -5,7 +5,9 @@ import { startDevService, type DevService } from "../../dev/service/server.js";
 import { addRedditAccount } from "../../dev/service/runtime.js";
 import { CORS_HEADERS } from "../../dev/service/router.js";
 import { DEV_PASSWORD, workspaceAccount } from "../../dev/service/workspace.js";
-import { launchChromium, openPage, requireBuild, signInAsAva, startWebServer } from "./support.js";
+import { freeTool } from "../src/app/site/tools/free-tools.js";
+import { toastsOver } from "./sticky-checks.js";
+import { advanceClockUntil, deviceAt, launchChromium, openPage, pauseClock, requireBuild, signInAsAva, startWebServer } from "./support.js";
 
 // The sign-in screens and the connect page of the web build, against the stand-in service.
 
@@ -493,6 +495,78 @@ describe("sign-up", () => {
     await page.getByRole("heading", { name: "Get started with Vorthal" }).waitFor();
     await page.waitForURL((url) => !url.searchParams.has("goals"));
     expect(new URL(page.url()).searchParams.get("email")).toBe("a@b.co");
+  });
+});
+
+describe("a toast on a page with a bar at its top", () => {
+  /** A page at `width` whose clock the test may stop, so that a toast stays up however long the machine takes. */
+  async function pageAt(width: number): Promise<void> {
+    await page.close();
+    page = await openPage(browser, service, deviceAt(width));
+    await page.clock.install();
+  }
+
+  // 360 too: the narrower phone's toast reaches the sign-in head's logo.
+  it.each([360, 390, 1280])(
+    "shows below the public header and the sign-in area's head, over none of their links, at %i",
+    async (width) => {
+      // A signed-in visitor sent to sign in on the way to a free tool is told so there.
+      await pageAt(width);
+      await pauseClock(page);
+      await signIn();
+      await page.goto(`${web.url}/auth/login?url=${encodeURIComponent("/tools/subreddit-finder")}`);
+      const carried = page.getByRole("status").getByText("You're already logged in!");
+      await advanceClockUntil(page, "the tool page and its toast", async () => page.url().endsWith("/tools/subreddit-finder") && carried.isVisible());
+      expect(await page.evaluate(toastsOver, "app-header")).toEqual([]);
+
+      await pageAt(width);
+      await page.goto(`${web.url}/auth/reset`);
+      await page.getByLabel("Email address").fill("ava@example.com");
+      await pauseClock(page);
+      await page.getByRole("button", { name: "Recovery" }).click();
+      const sent = page.getByRole("status").getByText("Email sent");
+      await advanceClockUntil(page, "the sent e-mail's toast", () => sent.isVisible());
+      expect(await page.evaluate(toastsOver, ".auth-head")).toEqual([]);
+    },
+  );
+  it.each([
+    [390, 844],
+    [960, 584],
+  ])("shows in the site's menu and in a tool's invitation while they are open, over none of their controls, at %i × %i", async (width, height) => {
+    await page.close();
+    page = await openPage(browser, service, deviceAt(width, height));
+    await page.clock.install();
+    await pauseClock(page);
+    await signIn();
+    const tool = freeTool("marketingPlan");
+    await page.goto(`${web.url}/auth/login?url=${encodeURIComponent(`/tools/${tool.slug}`)}`);
+    const carried = page.getByRole("status").getByText("You're already logged in!");
+    await advanceClockUntil(page, "the tool page and its toast", async () => page.url().endsWith(`/tools/${tool.slug}`) && carried.isVisible());
+
+    // The header's menu (a phone's and the window's smallest page alike) takes the toast into its sheet.
+    await page.getByRole("button", { name: /menu/i }).first().click();
+    const menu = page.getByRole("dialog", { name: "Main navigation" });
+    await advanceClockUntil(page, "the header's menu", () => menu.isVisible());
+    expect(await carried.isVisible()).toBe(true);
+    expect(await page.evaluate(toastsOver, "#mobile-main-navigation")).toEqual([]);
+    expect(await menu.getByRole("status").count()).toBe(1);
+    // Widened past the phone's layout, the window shows the bar's own links: the sheet closes and gives the toast back.
+    await page.setViewportSize({ width: 1280, height });
+    await advanceClockUntil(page, "the menu to close", async () => (await page.locator("#mobile-main-navigation").count()) === 0);
+    expect(await carried.isVisible()).toBe(true);
+    await page.setViewportSize({ width, height });
+
+    // The invitation that comes up over the result does the same.
+    await page.fill("#product", "Hut trip kit rentals");
+    await page.fill("#audience", "ski touring guides");
+    await page.locator("button.submit").click();
+    const invitation = page.getByRole("dialog", { name: tool.ctaTitle });
+    await advanceClockUntil(page, "the invitation", () => invitation.isVisible());
+    expect(await carried.isVisible()).toBe(true);
+    // The box's controls (the backdrop behind it is a button too, under the box by design).
+    expect(await page.evaluate(toastsOver, ".cta-box")).toEqual([]);
+    expect(await invitation.getByRole("status").count()).toBe(1);
+    await page.clock.resume();
   });
 });
 

@@ -10,6 +10,7 @@ import { ApiClient } from "../../src/main/api/api-client.js";
 import { MemoryCredentialStore } from "../../src/main/api/credentials.js";
 import { WINDOW_OPTIONS_FOR_TESTS } from "../../src/main/window.js";
 import {
+  advanceClockUntil,
   cutTexts,
   deviceAt,
   forwardThrough,
@@ -22,7 +23,7 @@ import {
   standInBridge,
   type BridgeCall,
 } from "./support.js";
-import { focusObscured, helpInReach, projectNameRoom, stickyBottom } from "./sticky-checks.js";
+import { focusObscured, helpInReach, projectNameRoom, stickyBottom, toastsOver } from "./sticky-checks.js";
 
 /**
  * The dashboard shell in the desktop copy, at the window's smallest page, a
@@ -166,18 +167,8 @@ async function walkFocus(key: string, stops: number): Promise<{ reached: string[
   return { reached, faults };
 }
 
-/**
- * Moves the page's paused clock on, a little at a time, until `what` shows:
- * the page draws on its animation frames, which run on that clock, while the
- * toasts' own timers wait for it to pass their time.
- */
-async function advanceUntil(what: string, shown: () => Promise<boolean>): Promise<void> {
-  const end = Date.now() + 30_000;
-  while (!(await shown())) {
-    if (Date.now() > end) throw new Error(`waited 30 s for ${what}`);
-    await page.clock.runFor(50);
-  }
-}
+/** Moves the page's paused clock on until `what` shows (see `advanceClockUntil`). */
+const advanceUntil = (what: string, shown: () => Promise<boolean>) => advanceClockUntil(page, what, shown);
 
 describe("the shell at the window's smallest size, a laptop's and a phone's", () => {
   it.each(SIZES)(
@@ -291,6 +282,58 @@ describe("the setup panel in the window", () => {
   });
 });
 
+describe("a toast with no dialog open", () => {
+  /** The controls of the sticky row (and of the menu open from it) that a toast lies over. */
+  const coveredInRow = () => page.evaluate(toastsOver, ".header-row");
+
+  it.each(SIZES)("keeps the toast off the sticky row and its account menu, and leaves the focus where it was, at $width × $height", async (size) => {
+    await open(size, "/dashboard/overview", "manual");
+    const enable = page.getByRole("button", { name: "Enable Autopilot" });
+    await enable.waitFor();
+    await pauseClock(page);
+    await enable.press("Enter");
+    const toast = page.getByText("Autopilot is on. Our team will find and publish for this project.");
+    const pause = page.getByRole("button", { name: "Pause Autopilot" });
+    await advanceUntil("the toast and the switch turned on", async () => (await toast.isVisible()) && (await pause.isEnabled()));
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe("Pause Autopilot");
+    expect(await coveredInRow()).toEqual([]);
+    // Below the row, clear of it however the page is scrolled.
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    const bar = await page.evaluate(stickyBottom);
+    expect((await page.getByRole("status").filter({ hasText: "Autopilot is on." }).boundingBox())!.y).toBeGreaterThanOrEqual(bar);
+    expect(await coveredInRow()).toEqual([]);
+    // The account menu opened while the toast is up shows whole, above it.
+    await page.locator("#dropdown-button").click();
+    await advanceUntil("the account menu", () => page.locator("#dropdown-menu").isVisible());
+    expect(await toast.isVisible()).toBe(true);
+    expect(await coveredInRow()).toEqual([]);
+    await page.clock.resume();
+  });
+
+  it.each(SIZES)("keeps the focused control clear of the toast, as it comes and as the keys move on, at $width × $height", async (size) => {
+    await open(size, "/dashboard/overview", "manual");
+    const enable = page.getByRole("button", { name: "Enable Autopilot" });
+    await enable.waitFor();
+    await pauseClock(page);
+    await enable.click();
+    // The focus moves on to a control where the toast comes up, before the answer arrives.
+    await page.getByRole("button", { name: "Connection & background" }).focus();
+    const toast = page.getByText("Autopilot is on. Our team will find and publish for this project.");
+    await advanceUntil("the toast", () => toast.isVisible());
+    expect(await page.evaluate(focusObscured)).toEqual({ name: "Connection & background", covered: "" });
+    // Back up the row and down the page again, while the toast is up.
+    const steps: string[] = [];
+    for (const key of ["Shift+Tab", "Shift+Tab", "Shift+Tab", "Tab", "Tab", "Tab", "Tab", "Tab", "Tab"]) {
+      await page.keyboard.press(key);
+      const { name, covered } = await page.evaluate(focusObscured);
+      if (covered) steps.push(`${key} "${name}" ${covered}`);
+    }
+    expect(await toast.isVisible()).toBe(true);
+    expect(steps).toEqual([]);
+    await page.clock.resume();
+  });
+});
+
 describe("toasts over a dialog", () => {
   /** The dialog's controls that the toasts on the page lie over. */
   function coveredControls(dialog: string): Promise<string[]> {
@@ -375,7 +418,7 @@ describe("toasts over a dialog", () => {
     const toast = page.getByText("Autopilot is on. Our team will find and publish for this project.");
     const pause = page.getByRole("button", { name: "Pause Autopilot" });
     await advanceUntil("the toast and the switch turned on", async () => (await toast.isVisible()) && (await pause.isEnabled()));
-    // The question comes while the first answer's toast is still up (from the keyboard: the window's toasts lie over the header's end).
+    // The question comes while the first answer's toast is still up.
     await pause.press("Enter");
     const question = page.getByRole("dialog").getByText("Pause Autopilot?");
     await advanceUntil("the question", () => question.isVisible());

@@ -5,7 +5,7 @@ import { autopilotPlans } from "../../dev/service/auth-screens.js";
 import { addRedditAccount } from "../../dev/service/runtime.js";
 import { startDevService, type DevService } from "../../dev/service/server.js";
 import { DEV_PASSWORD } from "../../dev/service/workspace.js";
-import { launchChromium, openPage, requireBuild, serveFolder } from "./support.js";
+import { appStable, launchChromium, openPage, requireBuild, serveFolder } from "./support.js";
 
 // The desktop pages in the desktop copy of the workspace. The window's bridge is
 // scripted here: "workspace.request" goes on to the stand-in service with a web
@@ -28,6 +28,8 @@ let page: Page;
 let calls: BridgeCall[];
 let token: string;
 let desktopState: Record<string, unknown>;
+/** While set, every "app.state" call waits for it: the desktop app is still reading its state. */
+let stateRead: Promise<void> | null;
 
 function stateWith(profiles: Record<string, unknown>[]): Record<string, unknown> {
   return {
@@ -52,7 +54,10 @@ async function forward(input: Record<string, unknown>): Promise<Answer> {
 
 async function answer(call: BridgeCall): Promise<Answer> {
   if (call.channel === "workspace.request") return forward(call.input);
-  if (call.channel === "app.state") return { ok: true, data: desktopState };
+  if (call.channel === "app.state") {
+    await stateRead;
+    return { ok: true, data: desktopState };
+  }
   if (call.channel === "settings.update") {
     const patch = call.input as Record<string, boolean>;
     const settings = { ...(desktopState["settings"] as object), ...patch };
@@ -85,6 +90,7 @@ afterAll(async () => {
 beforeEach(async () => {
   calls = [];
   desktopState = stateWith([]);
+  stateRead = null;
   page = await openPage(browser, service);
   page.setDefaultTimeout(20_000);
   await page.exposeFunction("__desktopInvoke", (channel: string, input: Record<string, unknown>) => {
@@ -96,12 +102,21 @@ beforeEach(async () => {
     const w = window as unknown as {
       __desktopInvoke(c: string, i: unknown): Promise<unknown>;
       __push(state: unknown): void;
+      __pendingCalls: string[];
       vorthal: unknown;
     };
     const listeners = new Set<(state: unknown) => void>();
     w.__push = (state) => listeners.forEach((listener) => listener(state));
+    w.__pendingCalls = [];
     w.vorthal = Object.freeze({
-      invoke: (channel: string, input: unknown) => w.__desktopInvoke(channel, input),
+      invoke: (channel: string, input: unknown) => {
+        w.__pendingCalls.push(channel);
+        const answer = w.__desktopInvoke(channel, input);
+        // Taken off before the page's own handlers of the answer run.
+        const done = () => void w.__pendingCalls.splice(w.__pendingCalls.indexOf(channel), 1);
+        answer.then(done, done);
+        return answer;
+      },
       onEvent: (listener: (state: unknown) => void) => {
         listeners.add(listener);
         return () => listeners.delete(listener);
@@ -207,6 +222,51 @@ describe("the status bar and the setup checklist in the shell", () => {
     await push(stateWith([READY]));
     await modal.waitFor({ state: "detached" });
     await expect(page.getByText("Required setup").count()).resolves.toBe(0);
+  });
+
+  it.each([
+    { setup: "a finished setup", profiles: [READY], opened: [] },
+    { setup: "an unfinished one", profiles: [], opened: ["Finish setting up Vorthal"] },
+  ])("opens no checklist while the state is read, and once it is read only over $setup", async ({ profiles, opened }) => {
+    desktopState = stateWith(profiles);
+    // Outside addresses (the window's web fonts) answer nothing here, and the app would wait for them.
+    await page.context().route("https://**/*", (route) => route.abort());
+    let read!: () => void;
+    stateRead = new Promise<void>((done) => (read = done));
+    // Every dialog drawn on the page, by name, however briefly it stays.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __dialogsSeen: string[] }).__dialogsSeen = seen;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of Array.from(change.addedNodes)) {
+            if (!(node instanceof Element)) continue;
+            for (const dialog of [node, ...Array.from(node.querySelectorAll("*"))].filter((element) =>
+              element.matches('[role="dialog"]'),
+            )) {
+              const label = dialog.getAttribute("aria-labelledby");
+              seen.push((label && document.getElementById(label)?.textContent?.trim()) || dialog.getAttribute("aria-label") || "dialog");
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const dialogsSeen = () => page.evaluate(() => (window as unknown as { __dialogsSeen: string[] }).__dialogsSeen);
+    const pendingCalls = () => page.evaluate(() => [...new Set((window as unknown as { __pendingCalls: string[] }).__pendingCalls)]);
+    await page.goto(`${build.url}/index.html#/dashboard/overview`);
+    const refresh = page.locator("app-overview").getByRole("button", { name: "Refresh" });
+    await refresh.waitFor();
+    // The user is at work on the screen while the desktop app still reads its state: the checklist's other check
+    // (the accounts) and the screen's own calls are answered and drawn.
+    await refresh.focus();
+    await expect.poll(pendingCalls, { message: "every call answered but the state" }).toEqual(["app.state"]);
+    expect(await dialogsSeen()).toEqual([]);
+
+    read();
+    await expect.poll(pendingCalls, { message: "every call to the desktop app answered" }).toEqual([]);
+    await appStable(page);
+    expect(await dialogsSeen()).toEqual(opened);
+    if (opened.length === 0) expect(await refresh.evaluate((button) => button === document.activeElement)).toBe(true);
   });
 
   it("sends each background box as settings.update with its one key, and Resume as its own change", async () => {

@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, BrowserContextOptions, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startLongNamesWorkspace, type LongNamesWorkspace } from "./long-names-workspace.js";
 import { aiRankMemory, saveTrackerConfiguration, suggestionFor } from "../../dev/service/ai-rank.js";
@@ -10,7 +10,16 @@ import { subredditPublisherMemory } from "../../dev/service/subreddit-publisher.
 import { issueWebToken } from "../../dev/service/workspace.js";
 import type { ApiClient } from "../../src/main/api/api-client.js";
 import { freeTool } from "../src/app/site/tools/free-tools.js";
-import { addManualWarmupAccount, appReady, forwardThrough, openPage, READY_DESKTOP_STATE, standInBridge } from "./support.js";
+import {
+  addManualWarmupAccount,
+  appReady,
+  cutTexts,
+  deviceAt,
+  forwardThrough,
+  openPage,
+  READY_DESKTOP_STATE,
+  standInBridge,
+} from "./support.js";
 
 /**
  * Every dialog a screen draws from the keyboard: opened from its button, it
@@ -217,6 +226,29 @@ const DASHBOARD: DialogCase[] = [
   },
 ];
 
+/** The console's dialogs and the site's, on the web server; `userId` signs in first. */
+const WEB: (DialogCase & { userId?: number })[] = [
+  {
+    screen: "/en-admin/overview",
+    width: 390,
+    userId: OPERATOR,
+    opener: (page) => page.getByRole("button", { name: /menu/i }).first(),
+    name: "Admin menu",
+  },
+  { screen: "/en-admin/autopilot", userId: OPERATOR, opener: (page) => page.getByRole("button", { name: /Review/ }).first(), name: "" },
+  { screen: "/", width: 390, opener: (page) => page.getByRole("button", { name: /menu/i }).first(), name: "Main navigation" },
+  {
+    // The invitation comes up a moment after the result, over the button that asked for it.
+    screen: `/tools/${freeTool("marketingPlan").slug}`,
+    opener: (page) => page.locator("button.submit"),
+    name: freeTool("marketingPlan").ctaTitle,
+    prepare: async (page) => {
+      await page.fill("#product", "Hut trip kit rentals");
+      await page.fill("#audience", "ski touring guides");
+    },
+  },
+];
+
 /** Closes the dialog a screen shows by itself as it opens, so its opener shows. */
 function closeFirst(name: string): (page: Page) => Promise<void> {
   return async (page) => {
@@ -252,8 +284,8 @@ async function checkDialog(page: Page, entry: DialogCase): Promise<void> {
     .toBe(true);
 }
 
-async function desktopPage(width: number, state: unknown = READY_DESKTOP_STATE): Promise<Page> {
-  const page = await openPage(browser, service, { viewport: { width, height: 900 } });
+async function desktopPage(width: number, state: unknown = READY_DESKTOP_STATE, height = 900): Promise<Page> {
+  const page = await openPage(browser, service, deviceAt(width, height));
   // A step that waits longer than this names itself in the failure.
   page.setDefaultTimeout(20_000);
   await page.context().route("https://**/*", (route) => route.abort());
@@ -263,6 +295,17 @@ async function desktopPage(width: number, state: unknown = READY_DESKTOP_STATE):
     return { ok: true, data: {} };
   });
   await page.addInitScript((id) => localStorage.setItem("current_project_id", String(id)), long.websiteId);
+  return page;
+}
+
+/** The web server's page of a console or site case, signed in as its user, ready for keys. */
+async function webPage(entry: (typeof WEB)[number], options: BrowserContextOptions): Promise<Page> {
+  const page = await openPage(browser, service, options);
+  await page.context().route("https://**/*", (route) => route.abort());
+  if (entry.userId) await page.addInitScript((value) => localStorage.setItem("token", value), issueWebToken(service.state, entry.userId));
+  await page.goto(`${web.url}${entry.screen}`, { waitUntil: "networkidle" });
+  // The server's markup shows before the app takes it over; what is typed before then may not reach the app.
+  await appReady(page);
   return page;
 }
 
@@ -282,6 +325,44 @@ describe("the workspace's dialogs from the keyboard", () => {
         undo?.();
       }
     }
+  }, 300000);
+
+  it("wrap their titles between words, never inside one, on a phone and in the window's smallest page", async () => {
+    const broken: string[] = [];
+    for (const [width, height] of [
+      [390, 844],
+      [960, 584],
+    ] as const) {
+      // The screens' dialogs, and a message box whose title holds a name longer than a phone's line.
+      const boxes: DialogCase[] = [
+        { screen: "account", opener: (page) => page.getByRole("button", { name: /^Delete u\// }).first(), name: "" },
+      ];
+      const onWeb = new Set<DialogCase>(WEB);
+      for (const entry of [...DASHBOARD, ...boxes, ...WEB].filter((each) => (each.width ?? width) === width)) {
+        const undo = entry.arrange?.();
+        const page = onWeb.has(entry) ? await webPage(entry, deviceAt(width, height)) : await desktopPage(width, entry.desktopState, height);
+        try {
+          if (!onWeb.has(entry))
+            await page.goto(`${shipped.url}/index.html#/dashboard/${entry.screen}`, {
+              waitUntil: entry.appears ? "domcontentloaded" : "networkidle",
+            });
+          await entry.prepare?.(page);
+          const dialog = entry.name ? page.getByRole("dialog", { name: entry.name }) : page.getByRole("dialog").last();
+          if (!entry.appears) await entry.opener(page).click();
+          await dialog.waitFor();
+          // A title kept for screen readers only (a menu's) is not drawn.
+          const title = await dialog.evaluate((element) => {
+            const id = element.getAttribute("aria-labelledby");
+            return id && (document.getElementById(id)?.clientWidth ?? 0) > 1 ? id : null;
+          });
+          if (title) broken.push(...(await cutTexts(page, `[id="${title}"]`)).map((fault) => `${entry.screen} at ${width}: ${fault}`));
+        } finally {
+          await page.close();
+          undo?.();
+        }
+      }
+    }
+    expect(broken).toEqual([]);
   }, 300000);
 
   it("ask before Escape drops what was typed into a dialog, and keep it on Keep editing", async () => {
@@ -337,36 +418,9 @@ describe("the workspace's dialogs from the keyboard", () => {
   }, 60000);
 
   it("do the same in the console and on the site", async () => {
-    const cases: (DialogCase & { userId?: number })[] = [
-      {
-        screen: "/en-admin/overview",
-        width: 390,
-        userId: OPERATOR,
-        opener: (page) => page.getByRole("button", { name: /menu/i }).first(),
-        name: "Admin menu",
-      },
-      { screen: "/en-admin/autopilot", userId: OPERATOR, opener: (page) => page.getByRole("button", { name: /Review/ }).first(), name: "" },
-      { screen: "/", width: 390, opener: (page) => page.getByRole("button", { name: /menu/i }).first(), name: "Main navigation" },
-      {
-        // The invitation comes up a moment after the result, over the button that asked for it.
-        screen: `/tools/${freeTool("marketingPlan").slug}`,
-        opener: (page) => page.locator("button.submit"),
-        name: freeTool("marketingPlan").ctaTitle,
-        prepare: async (page) => {
-          await page.fill("#product", "Hut trip kit rentals");
-          await page.fill("#audience", "ski touring guides");
-        },
-      },
-    ];
-    for (const entry of cases) {
-      const page = await openPage(browser, service, { viewport: { width: entry.width ?? 1280, height: 900 } });
-      await page.context().route("https://**/*", (route) => route.abort());
-      if (entry.userId)
-        await page.addInitScript((value) => localStorage.setItem("token", value), issueWebToken(service.state, entry.userId));
+    for (const entry of WEB) {
+      const page = await webPage(entry, { viewport: { width: entry.width ?? 1280, height: 900 } });
       try {
-        await page.goto(`${web.url}${entry.screen}`, { waitUntil: "networkidle" });
-        // The server's markup shows before the app takes it over; what is typed before then may not reach the app.
-        await appReady(page);
         await checkDialog(page, entry);
       } finally {
         await page.close();

@@ -11,6 +11,7 @@ import { FOCUS_WAIT_MS } from "../src/app/shared/dialog/focus-return.js";
 import {
   READY_DESKTOP_STATE,
   arrivalOf,
+  desktopAnswered,
   forwardThrough,
   launchChromium,
   openPage,
@@ -20,11 +21,11 @@ import {
 } from "./support.js";
 
 /**
- * Where the focus goes when a dialog closes while what opened it cannot take
- * it back, in the desktop copy with the test hooks: the wait for a disabled
- * opener settles inside the dialog that holds it, a message box that opens
- * during the wait takes it over, and a question of the dashboard's own header
- * outlives the screens below it.
+ * Where the focus goes when a dialog closes while what opened it is busy or
+ * cannot take it back, in the desktop copy with the test hooks: a busy opener
+ * takes it back while its action still runs, a message box that opens during
+ * the wait for a disabled opener takes it over, and a question of the
+ * dashboard's own header outlives the screens below it.
  */
 
 let browser: Browser;
@@ -76,7 +77,7 @@ const focused = (target: Page) =>
   });
 
 describe("the focus after a dialog whose opener cannot take it back", () => {
-  it("settles inside the dialog that holds the opener when the opener stays disabled past the wait", async () => {
+  it("gives it back to an opener that is busy with its action, inside the dialog that holds it", async () => {
     const lead = addLead(service.state, { websiteId: 101, username: "writer", firstMessage: "Saved words", status: "drafted" });
     await page.clock.install();
     await page.goto(`${build.url}/index.html#/dashboard/leads`);
@@ -85,7 +86,7 @@ describe("the focus after a dialog whose opener cannot take it back", () => {
     const editor = page.getByRole("dialog", { name: "First message to u/writer" });
     await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe("lead-message");
 
-    // While the message is prepared, every control of the editor but its link to the conversation is disabled.
+    // While the message is prepared, the editor's message is disabled and its actions are busy; the busy Copy keeps the focus.
     const prepare = service.control.hold({ method: "POST", path: `/leads/101/${lead.id}/prepare-message` });
     try {
       await editor.getByRole("button", { name: "Copy message" }).focus();
@@ -108,7 +109,7 @@ describe("the focus after a dialog whose opener cannot take it back", () => {
       await expect
         .poll(() => editor.evaluate((element) => element.contains(document.activeElement)), { message: "focus inside the editor" })
         .toBe(true);
-      expect(await focused(page)).toBe("Looking for a tool that keeps team notes in one place");
+      expect(await focused(page)).toBe("Preparing…");
     } finally {
       prepare.release();
     }
@@ -118,9 +119,8 @@ describe("the focus after a dialog whose opener cannot take it back", () => {
     await page.goto(`${build.url}/index.html#/dashboard/overview`);
     const autopilot = page.getByRole("button", { name: "Pause Autopilot" });
     await autopilot.waitFor();
-    // The setup checklist shows while the desktop app's state is read, and goes once it is ready.
-    await expect.poll(() => page.getByRole("dialog").count(), { message: "the setup checklist gone" }).toBe(0);
-    // The switch is disabled from the question on, until the change it asked for has failed.
+    await expect.poll(() => page.getByRole("dialog").count(), { message: "no dialog open" }).toBe(0);
+    // The switch is busy from the question on, until the change it asked for has failed.
     service.control.failNext({ method: "PUT", path: "/websites/101", status: 500, body: { message: "Down" } });
     await autopilot.focus();
     await page.keyboard.press("Enter");
@@ -139,8 +139,7 @@ describe("the focus after a dialog whose opener cannot take it back", () => {
     await page.goto(`${build.url}/index.html#/dashboard/overview`);
     const autopilot = page.getByRole("button", { name: "Pause Autopilot" });
     await autopilot.waitFor();
-    // The setup checklist shows while the desktop app's state is read, and goes once it is ready.
-    await expect.poll(() => page.getByRole("dialog").count(), { message: "the setup checklist gone" }).toBe(0);
+    await expect.poll(() => page.getByRole("dialog").count(), { message: "no dialog open" }).toBe(0);
     await autopilot.click();
     const question = page.getByRole("dialog").filter({ hasText: "Pause Autopilot?" });
     await question.waitFor();
@@ -153,5 +152,47 @@ describe("the focus after a dialog whose opener cannot take it back", () => {
       .poll(() => autopilot.evaluate((element) => element === document.activeElement), { message: "focus on the switch" })
       .toBe(true);
     expect(service.received.filter((entry) => entry.method === "PUT" && entry.path === "/websites/101")).toEqual([]);
+  });
+});
+
+describe("a loader whose screen is left before its answer", () => {
+  it.each([
+    { outcome: "starts the search", status: 0 },
+    { outcome: "fails", status: 500 },
+  ])("leaves the next screen's question alone when the answer that $outcome comes late", async ({ status }) => {
+    const path = "/mentions/generate-mentions/background";
+    if (status) service.control.failNext({ method: "POST", path, status, body: { message: "Down" } });
+    const start = service.control.hold({ method: "POST", path });
+    const autopilot = page.getByRole("button", { name: "Pause Autopilot" });
+    const question = page.getByRole("dialog").filter({ hasText: "Pause Autopilot?" });
+    try {
+      await page.goto(`${build.url}/index.html#/dashboard/comments`);
+      const find = page.getByRole("button", { name: "Find opportunities" });
+      await find.waitFor();
+      await expect.poll(() => page.getByRole("dialog").count(), { message: "no dialog open" }).toBe(0);
+      await find.focus();
+      await page.keyboard.press("Enter");
+      await expect.poll(arrivalOf(start), { message: "the start of the search held" }).toBe(true);
+      const loader = page.getByRole("dialog").filter({ hasText: "Starting comment opportunity search" });
+      await loader.waitFor();
+
+      await page.evaluate(() => void (location.hash = "#/dashboard/overview"));
+      await page.getByRole("heading", { name: "Overview", level: 1 }).waitFor();
+      await loader.waitFor({ state: "detached" });
+      await autopilot.focus();
+      await page.keyboard.press("Enter");
+      await expect.poll(() => focused(page), { message: "focus in the question" }).toBe("Pause Autopilot");
+      expect(await question.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    } finally {
+      start.release();
+    }
+    await desktopAnswered(page, `workspace.request ${path}`);
+    expect(await page.getByRole("dialog").count()).toBe(1);
+    expect(await question.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    await question.getByRole("button", { name: "Keep it on" }).click();
+    await question.waitFor({ state: "detached" });
+    await expect
+      .poll(() => autopilot.evaluate((element) => element === document.activeElement), { message: "focus on the switch" })
+      .toBe(true);
   });
 });

@@ -10,6 +10,7 @@ import {
   answeredOnPausedClock,
   READY_DESKTOP_STATE,
   arrivalOf,
+  desktopAnswered,
   forwardThrough,
   launchChromium,
   openPage,
@@ -87,6 +88,7 @@ describe("the leads screen", () => {
     await page.clock.runFor(600);
     await expect.poll(() => discoveries().length).toBe(1);
     await page.getByText("You can keep working. Your results will be here when the search finishes.").waitFor();
+    await desktopAnswered(page, "workspace.request /leads/101/discovery", 1);
     expect(await page.getByRole("progressbar", { name: "Lead search progress" }).getAttribute("aria-valuenow")).toBe("50");
     await page.clock.runFor(1200);
     expect(discoveries()).toHaveLength(1);

@@ -3,7 +3,7 @@
 // the keyboard walks the weekly plan with the desktop panel open, as a user's
 // Tab and Shift+Tab, and every control it reaches stays clear of the bars that
 // stay on the screen; the sidebar reaches "Help & support" and the picker
-// shows the project's name.
+// shows the project's name, and the header row the user's.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { postsMemory } from "../../dev/service/posts.js";
 import { addRedditAccount } from "../../dev/service/runtime.js";
@@ -49,6 +49,9 @@ const STEPS = `
       await user.click("app-desktop-toolbar button", "Connection & background");
       seen.nameRoom = projectNameRoom();
       seen.help = helpInReach();
+      // The user's name in the row's account button, and whether the row cuts it short.
+      const name = document.querySelector("#dropdown-button .account-name");
+      seen.accountName = { text: name.textContent.trim(), cut: name.scrollWidth > name.clientWidth };
       return seen;
     };
 
@@ -116,6 +119,7 @@ describe.skipIf(!HAS_CHROMIUM)("the shell in the real desktop window", () => {
       reached: string[];
       nameRoom: number;
       help: boolean;
+      accountName: { text: string; cut: boolean };
     };
     const { first, smallest } = got.body as { first: Look; smallest: Look };
     expect(first.window).toEqual([MAIN_WINDOW_FRAME.width, MAIN_WINDOW_FRAME.height]);
@@ -129,6 +133,8 @@ describe.skipIf(!HAS_CHROMIUM)("the shell in the real desktop window", () => {
       for (const stop of ["Mark done", "Remove", "Generate", "Notes that stay"]) expect(look.reached, where).toContain(stop);
       expect(look.nameRoom, where).toBeGreaterThanOrEqual(0);
       expect(look.help, where).toBe(true);
+      // An ordinary name shows whole beside the project's, the window's scroll bar taken off the row.
+      expect(look.accountName, where).toEqual({ text: "Ava Tester", cut: false });
     }
     expect(app.stderr()).not.toMatch(/\[vorthal\]/);
   }, 150_000);

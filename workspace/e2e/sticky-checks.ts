@@ -74,3 +74,36 @@ export function helpInReach(): boolean {
   const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
   return box.top >= 0 && box.bottom <= window.innerHeight && !!hit && help.contains(hit);
 }
+
+/**
+ * The controls inside the elements matching `scope` that a toast lies over
+ * (where the two meet, the toast is drawn, not the control), each as the
+ * toast's text and the control's name; "no toast" when none shows.
+ */
+export function toastsOver(scope: string): string[] {
+  const toasts = Array.from(document.querySelectorAll<HTMLElement>("[role=status]")).filter((toast) =>
+    toast.querySelector("[aria-label=Dismiss]"),
+  );
+  if (toasts.length === 0) return ["no toast"];
+  const found: string[] = [];
+  for (const control of Array.from(document.querySelectorAll<HTMLElement>(`:is(${scope}) :is(button, a[href], input, select, textarea)`))) {
+    if (control.getClientRects().length === 0 || toasts.some((toast) => toast.contains(control))) continue;
+    const box = control.getBoundingClientRect();
+    for (const toast of toasts) {
+      const edge = toast.getBoundingClientRect();
+      const left = Math.max(box.left, edge.left);
+      const top = Math.max(box.top, edge.top);
+      const right = Math.min(box.right, edge.right);
+      const bottom = Math.min(box.bottom, edge.bottom);
+      if (right - left <= 0.5 || bottom - top <= 0.5) continue;
+      const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+      if (hit && control.contains(hit)) continue;
+      const name =
+        (control.getAttribute("aria-label") ?? control.textContent ?? "").trim() ||
+        control.querySelector("img")?.alt ||
+        control.tagName.toLowerCase();
+      found.push(`"${toast.textContent?.trim()}" covers "${name}"`);
+    }
+  }
+  return found;
+}

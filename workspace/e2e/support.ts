@@ -104,6 +104,19 @@ export async function pauseClock(target: Page): Promise<void> {
   }
 }
 
+/**
+ * Moves the page's paused clock on, a little at a time, until `what` shows:
+ * the page draws on its animation frames, which run on that clock, while the
+ * timers of what it shows (a toast's) wait for it to pass their time.
+ */
+export async function advanceClockUntil(target: Page, what: string, shown: () => Promise<boolean>): Promise<void> {
+  const end = Date.now() + 30_000;
+  while (!(await shown())) {
+    if (Date.now() > end) throw new Error(`waited 30 s for ${what}`);
+    await target.clock.runFor(50);
+  }
+}
+
 /** Settles once the app in a test build's page has nothing left to do: no timer, request or redraw pending. */
 export function appStable(target: Page): Promise<void> {
   return target.evaluate(() => (window as unknown as { __vorthalTest: { whenStable(): Promise<void> } }).__vorthalTest.whenStable());
@@ -336,9 +349,9 @@ export function arrivalOf(hold: { arrived: Promise<void> }): () => boolean {
  * service holds the request, the page's clock is paused, then the answer goes
  * and the app takes it. The timers the app sets on that answer (its polls, an
  * elapsed time) then run only as the test moves the clock, however long the
- * machine took between the click and the test's next step. The page redraws
- * what it does with the answer by then; a redraw that `act` waits for needs
- * the clock still running, so `act` waits for it before the answer.
+ * machine took between the click and the test's next step. The page has drawn
+ * what it does with the answer when this returns; a redraw that `act` waits
+ * for needs the clock still running, so `act` waits for it before the answer.
  */
 export async function answeredOnPausedClock(
   page: Page,
@@ -359,6 +372,10 @@ export async function answeredOnPausedClock(
   await pauseClock(page);
   hold.release();
   await desktopAnswered(page, name, before + 1);
+  // The app draws what the answer changed in a task it schedules (a zero timeout or the next
+  // frame, whichever comes first); with the clock paused that timeout waits for the clock, and
+  // running it on by nothing draws the answer without moving the page's time.
+  await page.clock.runFor(0);
 }
 
 /** How many pushed-state listeners the page has registered on the stand-in bridge. */
@@ -461,8 +478,9 @@ export function layoutFaults(target: Page): Promise<LayoutFaults> {
 /**
  * The texts of the visible elements matching `selector` (and inside them)
  * that are cut short: wider than their own box where the box hides the rest
- * or ends it with "…", reaching past the edge of a box around them that hides
- * what overflows, or a short word broken over two lines ("Waiti" "ng"; an
+ * or ends it with "…", reaching (the box or the text running on out of it)
+ * past the edge of a box around them that hides what overflows, or a short
+ * word broken over two lines ("Waiti" "ng"; an
  * address longer than a phone's line may break). Each given as its text and
  * what is wrong.
  */
@@ -503,11 +521,22 @@ export function cutTexts(target: Page, selector: string): Promise<string[]> {
           cut.push(`${label} breaks "${broken.join('", "')}" over lines`);
           continue;
         }
+        // The element's box, and its own text where that runs on past it (a word wider than its line).
         const box = element.getBoundingClientRect();
+        let { left, right } = box;
+        for (const node of Array.from(element.childNodes)) {
+          if (node.nodeType !== Node.TEXT_NODE) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const text = range.getBoundingClientRect();
+          if (text.width === 0) continue;
+          left = Math.min(left, text.left);
+          right = Math.max(right, text.right);
+        }
         for (let outer = element.parentElement; outer && outer !== document.body; outer = outer.parentElement) {
           if (!hides(outer)) continue;
           const edge = outer.getBoundingClientRect();
-          const past = Math.max(box.right - edge.right, edge.left - box.left);
+          const past = Math.max(right - edge.right, edge.left - left);
           if (past > 1) {
             cut.push(`${label} ${Math.round(past)}px past its box`);
             break;

@@ -16,7 +16,7 @@ const STEPS = `
     const card = () => document.querySelector("app-task-queue .item");
     const cardText = (selector) => card()?.querySelector(selector)?.textContent?.trim() ?? "";
     await wait(() => card());
-    const toggle = await wait(() => document.querySelector("app-task-queue [role=switch]:not([disabled])"));
+    const toggle = await wait(() => document.querySelector("app-task-queue [role=switch]:not([disabled]):not([aria-disabled=true])"));
     result.automaticBefore = toggle.getAttribute("aria-checked");
     result.waitingBefore = cardText(".waiting");
     // Publishing one item by hand: automatic processing off, then Publish on the card.

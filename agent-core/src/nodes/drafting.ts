@@ -93,25 +93,56 @@ export function writeDraftNode(router: ExecutionRouter) {
   return guarded("write_draft", async (state, runtime) => {
     const index = state.draftPlan.findIndex((entry) => !entry.done);
     if (index === -1) return {};
-    const entry = state.draftPlan[index] as DraftPlanEntry;
-    const key = `draft:${entry.clientDraftId}`;
-    const used = usageOf(state);
-    let drafts = state.drafts;
-    const input = draftingInput(state);
+    const step = draftStep(router, state, runtime, index);
+    return step.entry.kind === "comment" ? draftComment(step) : draftPost(step);
+  });
+}
 
-    const finish = (fields: Partial<DraftPlanEntry>): AgentUpdate => ({
-      draftPlan: state.draftPlan.map((item, at) => (at === index ? { ...item, ...fields, done: true } : item)),
-      drafts,
-      modelCalls: used.modelCalls,
-      browserRequests: used.browserRequests,
-    });
-    const tool = <T>(name: string, toolInput: unknown, callKey: string) =>
-      callTool<T>(router, state, runtime, used, name, toolInput, callKey);
-    const rulesOf = async (community: string) => {
+/** Writing the next planned draft: its entry, its tool calls (keyed by the entry), and how the step ends. */
+interface DraftStep {
+  entry: DraftPlanEntry;
+  key: string;
+  state: AgentState;
+  runtime: AgentRuntime;
+  used: Usage;
+  input: DraftingInput;
+  tool<T>(name: string, toolInput: unknown, callKey: string): Promise<T>;
+  /** The community's rules, as the model reads them. */
+  rulesOf(community: string): Promise<{ title: string; description: string }[]>;
+  /** Saves the draft and ends the step with it. */
+  save(content: DraftContent, rationale: string, ruleConcerns: string[]): Promise<AgentUpdate>;
+  /** Ends the step: the entry is done, with what the fields say of it. */
+  finish(fields: Partial<DraftPlanEntry>): AgentUpdate;
+}
+
+function draftStep(router: ExecutionRouter, state: AgentState, runtime: AgentRuntime, index: number): DraftStep {
+  const entry = state.draftPlan[index] as DraftPlanEntry;
+  const key = `draft:${entry.clientDraftId}`;
+  const used = usageOf(state);
+  let drafts = state.drafts;
+
+  const finish = (fields: Partial<DraftPlanEntry>): AgentUpdate => ({
+    draftPlan: state.draftPlan.map((item, at) => (at === index ? { ...item, ...fields, done: true } : item)),
+    drafts,
+    modelCalls: used.modelCalls,
+    browserRequests: used.browserRequests,
+  });
+  const tool = <T>(name: string, toolInput: unknown, callKey: string) =>
+    callTool<T>(router, state, runtime, used, name, toolInput, callKey);
+  return {
+    entry,
+    key,
+    state,
+    runtime,
+    used,
+    input: draftingInput(state),
+    tool,
+    finish,
+    rulesOf: async (community) => {
       const read = await tool<CommunityRules>("browser_read_rules", { community }, `${key}:rules`);
       return read.rules.slice(0, 15).map((rule) => ({ title: rule.title, description: rule.description.slice(0, 400) }));
-    };
-    const save = async (content: DraftContent, rationale: string, ruleConcerns: string[]) => {
+    },
+    save: async (content, rationale, ruleConcerns) => {
       const draft = await tool<Draft>(
         "vorthal_save_draft",
         { clientDraftId: entry.clientDraftId, content, rationale: rationale === "" ? null : rationale, ruleConcerns },
@@ -120,73 +151,77 @@ export function writeDraftNode(router: ExecutionRouter) {
       runtime.emit("draft_created", { draftId: draft.id, summary: `Draft for r/${draft.target.community}` }, `${key}:created`);
       if (!drafts.some((item) => item.id === draft.id)) drafts = [...drafts, draft];
       return finish({ draftId: draft.id });
-    };
+    },
+  };
+}
 
-    if (entry.kind === "comment") {
-      const detail = await tool<DiscussionDetail>(
-        "browser_read_discussion",
-        { discussionId: entry.discussionId, commentLimit: 8 },
-        `${key}:read`,
-      );
-      const discussion = detail.discussion;
-      if (discussion.locked || discussion.archived || discussion.removed) {
-        return finish({ skippedReason: "The discussion is locked, archived or removed." });
-      }
-      const rules = await rulesOf(discussion.community);
-      const answer: ModelOutput<"draft_comment"> = await callModel(runtime, state, used, "draft_comment", {
-        discussion: {
-          title: discussion.title.slice(0, 400),
-          body: discussion.body.slice(0, 2000),
-          community: discussion.community,
-          topComments: detail.comments.slice(0, 8).map((comment) => comment.body.slice(0, 400)),
-        },
-        rules,
-        ...given({ goal: cut(input.goal, 500), notes: cut(input.notes, 1000) }),
-      });
-      if (answer.skip) return finish({ skippedReason: answer.skipReason || "Not a good fit." });
-      return save(
-        {
-          kind: "comment",
-          target: { community: discussion.community, url: discussion.url, discussionId: discussion.id },
-          title: null,
-          body: composeBody(answer.body, answer.disclosure),
-          disclosure: answer.disclosure,
-          accountRef: null,
-        },
-        answer.rationale,
-        answer.ruleConcerns,
-      );
-    }
-
-    const community = entry.community ?? "";
-    const info = await tool<CommunityInfo>("browser_read_community", { community }, `${key}:community`);
-    if (info.type === "private" || info.over18) return finish({ skippedReason: `r/${community} is not suitable (private or adult).` });
-    const rules = await rulesOf(community);
-    const answer: ModelOutput<"draft_post"> = await callModel(runtime, state, used, "draft_post", {
-      community,
-      communityDescription: info.description.slice(0, 600),
-      rules,
-      goal: (input.goal ?? "").slice(0, 500),
-      ...given({ titleHint: cut(input.titleHint, 300), notes: cut(input.notes, 1000) }),
-    });
-    if (answer.skip) return finish({ skippedReason: answer.skipReason || "A post would not fit this community." });
-    const concerns =
-      info.submissionType === "link"
-        ? [...answer.ruleConcerns, "This community only accepts link posts."].slice(0, 10)
-        : answer.ruleConcerns;
-    return save(
-      {
-        kind: "post",
-        target: { community: info.name, url: null, discussionId: null },
-        title: answer.title,
-        body: composeBody(answer.body, answer.disclosure),
-        disclosure: answer.disclosure,
-        accountRef: null,
-      },
-      answer.rationale,
-      concerns,
-    );
+/** A comment on the planned discussion, unless it is closed or the model finds it no fit. */
+async function draftComment(step: DraftStep): Promise<AgentUpdate> {
+  const { entry, key, input, tool, finish } = step;
+  const detail = await tool<DiscussionDetail>(
+    "browser_read_discussion",
+    { discussionId: entry.discussionId, commentLimit: 8 },
+    `${key}:read`,
+  );
+  const discussion = detail.discussion;
+  if (discussion.locked || discussion.archived || discussion.removed) {
+    return finish({ skippedReason: "The discussion is locked, archived or removed." });
+  }
+  const rules = await step.rulesOf(discussion.community);
+  const answer: ModelOutput<"draft_comment"> = await callModel(step.runtime, step.state, step.used, "draft_comment", {
+    discussion: {
+      title: discussion.title.slice(0, 400),
+      body: discussion.body.slice(0, 2000),
+      community: discussion.community,
+      topComments: detail.comments.slice(0, 8).map((comment) => comment.body.slice(0, 400)),
+    },
+    rules,
+    ...given({ goal: cut(input.goal, 500), notes: cut(input.notes, 1000) }),
   });
+  if (answer.skip) return finish({ skippedReason: answer.skipReason || "Not a good fit." });
+  return step.save(
+    {
+      kind: "comment",
+      target: { community: discussion.community, url: discussion.url, discussionId: discussion.id },
+      title: null,
+      body: composeBody(answer.body, answer.disclosure),
+      disclosure: answer.disclosure,
+      accountRef: null,
+    },
+    answer.rationale,
+    answer.ruleConcerns,
+  );
+}
+
+/** A post for the planned community, unless it is private or adult or the model finds no post that fits. */
+async function draftPost(step: DraftStep): Promise<AgentUpdate> {
+  const { entry, key, input, tool, finish } = step;
+  const community = entry.community ?? "";
+  const info = await tool<CommunityInfo>("browser_read_community", { community }, `${key}:community`);
+  if (info.type === "private" || info.over18) return finish({ skippedReason: `r/${community} is not suitable (private or adult).` });
+  const rules = await step.rulesOf(community);
+  const answer: ModelOutput<"draft_post"> = await callModel(step.runtime, step.state, step.used, "draft_post", {
+    community,
+    communityDescription: info.description.slice(0, 600),
+    rules,
+    goal: (input.goal ?? "").slice(0, 500),
+    ...given({ titleHint: cut(input.titleHint, 300), notes: cut(input.notes, 1000) }),
+  });
+  if (answer.skip) return finish({ skippedReason: answer.skipReason || "A post would not fit this community." });
+  const concerns =
+    info.submissionType === "link" ? [...answer.ruleConcerns, "This community only accepts link posts."].slice(0, 10) : answer.ruleConcerns;
+  return step.save(
+    {
+      kind: "post",
+      target: { community: info.name, url: null, discussionId: null },
+      title: answer.title,
+      body: composeBody(answer.body, answer.disclosure),
+      disclosure: answer.disclosure,
+      accountRef: null,
+    },
+    answer.rationale,
+    concerns,
+  );
 }
 
 /**

@@ -83,7 +83,7 @@ async function followPublications(core: RuntimeCore, plans: DayPlan[]): Promise<
  * is the problem of the part "warmup".
  */
 export async function warmupTick(core: RuntimeCore, chrome: ChromeAccess): Promise<void> {
-  const { state, api } = core;
+  const { state } = core;
   const store = core.warmupStore;
   if (!store || state.warmupBusy || state.reading || state.publishing || state.warmupBrowserBusy || !core.signedIn()) return;
   const settings = core.settings();
@@ -91,22 +91,7 @@ export async function warmupTick(core: RuntimeCore, chrome: ChromeAccess): Promi
   state.warmupBusy = true;
   state.lastWarmupAt = core.now();
   try {
-    const credentials = api.currentCredentials;
-    if (!credentials) return;
-    const accountsRoute = SERVICE_ROUTES.users.getAccounts;
-    const answer = await api.workspaceRequest({ method: accountsRoute.method, path: routePath(accountsRoute), query: {} });
-    if (answer.status !== 200 || !Array.isArray(answer.body)) return;
-    const accounts = warmupAccountRecords(answer.body).filter((account) => boundToDevice(account, credentials.deviceId));
-    const timeZone = core.timeZone();
-    const plans = accounts.map((account) => ({ account, plan: store.ensure(credentials.userId, account, core.now(), timeZone) }));
-    await followPublications(
-      core,
-      plans.map((entry) => entry.plan),
-    );
-    const ready = plans.filter(({ plan }) => {
-      const step = store.next(plan, core.now());
-      return step !== null && step.state !== "waiting";
-    });
+    const ready = await readyPlans(core, store);
     if (ready.length === 0) return;
 
     if (!chrome.chromeConnected() && ((await chrome.openChrome()) || chrome.chromeStarting())) {
@@ -115,37 +100,11 @@ export async function warmupTick(core: RuntimeCore, chrome: ChromeAccess): Promi
     }
     if (core.selectedReady()?.status?.warmupAutomation !== 1) throw new VorthalError("PROTOCOL_MISMATCH", WARMUP_TEXT.reload);
 
-    state.warmupBrowserBusy = true;
-    let username: string;
-    try {
-      const current = await core.bridge.request(
-        chrome.profile(),
-        "browser.currentAccount",
-        {},
-        {
-          taskId: core.randomId(),
-          deadlineAt: core.deadline(DEADLINES.currentAccount),
-        },
-      );
-      username = current.username;
-    } finally {
-      state.warmupBrowserBusy = false;
-    }
+    const username = await chromeAccount(core, chrome);
     const chosen = ready.find(({ account }) => account.name.toLowerCase() === username.toLowerCase());
     if (!chosen) throw new VorthalError("LOGIN_REQUIRED", WARMUP_TEXT.noAccount);
     const { account, plan } = chosen;
-
-    const profile = account.desktopWarmup?.profile;
-    const observedAt = profile?.observedAt ? Date.parse(profile.observedAt) : NaN;
-    if (!profile || !(core.now() - observedAt <= PROFILE_AGE_MS)) {
-      await connectAccount(core, chrome, {
-        accountId: account.id,
-        strategy: account.desktopWarmup?.strategy ?? "discussion",
-        enableAuto: false,
-        open: false,
-        ownStep: true,
-      });
-    }
+    await refreshStaleProfile(core, chrome, account);
 
     const step = store.next(plan, core.now());
     if (!step || step.state === "waiting") return;
@@ -157,6 +116,63 @@ export async function warmupTick(core: RuntimeCore, chrome: ChromeAccess): Promi
     state.warmupBrowserBusy = false;
     state.warmupBusy = false;
   }
+}
+
+/** The day plans of the device's warmup accounts (their publications followed) that have a step due now. */
+async function readyPlans(
+  core: RuntimeCore,
+  store: NonNullable<RuntimeCore["warmupStore"]>,
+): Promise<{ account: WarmupAccountRecord; plan: DayPlan }[]> {
+  const { api } = core;
+  const credentials = api.currentCredentials;
+  if (!credentials) return [];
+  const accountsRoute = SERVICE_ROUTES.users.getAccounts;
+  const answer = await api.workspaceRequest({ method: accountsRoute.method, path: routePath(accountsRoute), query: {} });
+  if (answer.status !== 200 || !Array.isArray(answer.body)) return [];
+  const accounts = warmupAccountRecords(answer.body).filter((account) => boundToDevice(account, credentials.deviceId));
+  const timeZone = core.timeZone();
+  const plans = accounts.map((account) => ({ account, plan: store.ensure(credentials.userId, account, core.now(), timeZone) }));
+  await followPublications(
+    core,
+    plans.map((entry) => entry.plan),
+  );
+  return plans.filter(({ plan }) => {
+    const step = store.next(plan, core.now());
+    return step !== null && step.state !== "waiting";
+  });
+}
+
+/** The Reddit account the selected Chrome is signed in to; the browser counts as busy with warmup meanwhile. */
+async function chromeAccount(core: RuntimeCore, chrome: ChromeAccess): Promise<string> {
+  core.state.warmupBrowserBusy = true;
+  try {
+    const current = await core.bridge.request(
+      chrome.profile(),
+      "browser.currentAccount",
+      {},
+      {
+        taskId: core.randomId(),
+        deadlineAt: core.deadline(DEADLINES.currentAccount),
+      },
+    );
+    return current.username;
+  } finally {
+    core.state.warmupBrowserBusy = false;
+  }
+}
+
+/** Reads the account's public profile again when none was seen lately. */
+async function refreshStaleProfile(core: RuntimeCore, chrome: ChromeAccess, account: WarmupAccountRecord): Promise<void> {
+  const profile = account.desktopWarmup?.profile;
+  const observedAt = profile?.observedAt ? Date.parse(profile.observedAt) : NaN;
+  if (profile && core.now() - observedAt <= PROFILE_AGE_MS) return;
+  await connectAccount(core, chrome, {
+    accountId: account.id,
+    strategy: account.desktopWarmup?.strategy ?? "discussion",
+    enableAuto: false,
+    open: false,
+    ownStep: true,
+  });
 }
 
 /** Runs one due step and saves the plan, whatever the outcome; a failure goes on to the caller. */

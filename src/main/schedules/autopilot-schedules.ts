@@ -45,9 +45,24 @@ export function autopilotSchedules(
   const config = plan.config;
   if (!config.enabled) return [];
   const account = config.accountId === null ? undefined : accounts.find((candidate) => candidate.id === config.accountId);
-  const createdAt = new Date(now).toISOString();
+  const lanes: PlanLanes = { plan, userId, createdAt: new Date(now).toISOString() };
+  return [
+    ...(config.warmup ? warmupLanes(lanes, store, account) : []),
+    ...(config.comments ? [commentLane(lanes)] : []),
+    ...(config.posts ? [postLane(lanes)] : []),
+  ];
+}
 
-  const schedule = (lane: AutopilotLane, name: string, work: ScheduleWork): ManagedSchedule => ({
+/** What every lane's schedule of a plan shares. */
+interface PlanLanes {
+  plan: DesktopAutopilotPlan;
+  userId: number;
+  createdAt: string;
+}
+
+function laneSchedule({ plan, userId, createdAt }: PlanLanes, lane: AutopilotLane, name: string, work: ScheduleWork): ManagedSchedule {
+  const config = plan.config;
+  return {
     recovery: "latest",
     name,
     enabled: true,
@@ -60,32 +75,40 @@ export function autopilotSchedules(
     userId,
     createdAt,
     managedBy: { planId: plan.id, projectId: plan.projectId, revision: plan.revision, lane },
+  };
+}
+
+function laneTask(
+  lanes: PlanLanes,
+  lane: AutopilotLane,
+  name: string,
+  request: { kind: TaskKind; input: Record<string, unknown> },
+  maxBrowserRequests: number,
+): ManagedSchedule {
+  const { plan } = lanes;
+  return laneSchedule(lanes, lane, name, {
+    kind: "task",
+    request: CreateTaskRequestSchema.parse({
+      schemaVersion: SCHEMA_VERSION,
+      projectId: plan.projectId,
+      kind: request.kind,
+      input: request.input,
+      title: name,
+      preferredMode: "local_browser",
+      idempotencyKey: stableId(`${plan.id}:${lane}:template`),
+      constraints: { maxBrowserRequests },
+    }),
   });
+}
 
-  const task = (
-    lane: AutopilotLane,
-    name: string,
-    request: { kind: TaskKind; input: Record<string, unknown> },
-    maxBrowserRequests: number,
-  ): ManagedSchedule =>
-    schedule(lane, name, {
-      kind: "task",
-      request: CreateTaskRequestSchema.parse({
-        schemaVersion: SCHEMA_VERSION,
-        projectId: plan.projectId,
-        kind: request.kind,
-        input: request.input,
-        title: name,
-        preferredMode: "local_browser",
-        idempotencyKey: stableId(`${plan.id}:${lane}:template`),
-        constraints: { maxBrowserRequests },
-      }),
-    });
-
+/** The warmup lanes: the account's profile read (with an account), and the next session until the plan's are done. */
+function warmupLanes(lanes: PlanLanes, store: Pick<ScheduleStore, "completed">, account: ConnectedAccount | undefined): ManagedSchedule[] {
+  const { plan, userId } = lanes;
+  const config = plan.config;
   const schedules: ManagedSchedule[] = [];
-  if (config.warmup && account) {
+  if (account) {
     schedules.push(
-      schedule("account_sync", `Autopilot · u/${account.username} profile`, {
+      laneSchedule(lanes, "account_sync", `Autopilot · u/${account.username} profile`, {
         kind: "account_sync",
         accountId: account.id,
         username: account.username,
@@ -93,50 +116,56 @@ export function autopilotSchedules(
       }),
     );
   }
-  if (config.warmup) {
-    const completed = store.completed(userId, plan.id, "warmup");
-    if (completed < config.warmupSessions) {
-      schedules.push(
-        task(
-          "warmup",
-          `Warmup · session ${completed + 1}/${config.warmupSessions}`,
-          {
-            kind: "warmup",
-            input: {
-              interests: [config.query.slice(0, WARMUP_INTEREST_MAX)],
-              communities: [...config.communities],
-              ...(account ? { accountRef: account.id } : {}),
-            },
-          },
-          warmupBrowserRequests(completed),
-        ),
-      );
-    }
-  }
-  if (config.comments) {
+  const completed = store.completed(userId, plan.id, "warmup");
+  if (completed < config.warmupSessions) {
     schedules.push(
-      task(
-        "comments",
-        "Autopilot · comment opportunities",
+      laneTask(
+        lanes,
+        "warmup",
+        `Warmup · session ${completed + 1}/${config.warmupSessions}`,
         {
-          kind: "find_opportunities",
+          kind: "warmup",
           input: {
-            query: config.query,
+            interests: [config.query.slice(0, WARMUP_INTEREST_MAX)],
             communities: [...config.communities],
-            prepareDrafts: true,
-            maxResults: config.maxCommentDrafts,
-            time: "day",
+            ...(account ? { accountRef: account.id } : {}),
           },
         },
-        LANE_BROWSER_REQUESTS,
+        warmupBrowserRequests(completed),
       ),
     );
   }
-  if (config.posts) {
-    const community = config.communities[0];
-    schedules.push(
-      task("posts", "Autopilot · post draft", { kind: "draft_post", input: { community, goal: config.postGoal } }, LANE_BROWSER_REQUESTS),
-    );
-  }
   return schedules;
+}
+
+function commentLane(lanes: PlanLanes): ManagedSchedule {
+  const config = lanes.plan.config;
+  return laneTask(
+    lanes,
+    "comments",
+    "Autopilot · comment opportunities",
+    {
+      kind: "find_opportunities",
+      input: {
+        query: config.query,
+        communities: [...config.communities],
+        prepareDrafts: true,
+        maxResults: config.maxCommentDrafts,
+        time: "day",
+      },
+    },
+    LANE_BROWSER_REQUESTS,
+  );
+}
+
+function postLane(lanes: PlanLanes): ManagedSchedule {
+  const config = lanes.plan.config;
+  const community = config.communities[0];
+  return laneTask(
+    lanes,
+    "posts",
+    "Autopilot · post draft",
+    { kind: "draft_post", input: { community, goal: config.postGoal } },
+    LANE_BROWSER_REQUESTS,
+  );
 }

@@ -325,22 +325,9 @@ export class LinuxWindow implements ShellWindow {
       case "Page.frameAttached":
         session.frames.set(params.frameId as string, { parentId: params.parentFrameId as string, url: "" });
         return;
-      case "Page.frameNavigated": {
-        const frame = params.frame as FrameTree["frame"];
-        if (frame.id === session.targetId) {
-          session.documents += 1;
-          // A document restored from the back-forward cache made no request: followed here too.
-          void this.followClipboardWriter(session, frame.url);
-          // The main process's earlier loads that this document replaced have ended with it.
-          for (const [loaderId, done] of this.loads)
-            if (loaderId !== frame.loaderId) {
-              this.loads.delete(loaderId);
-              done();
-            }
-        }
-        session.frames.set(frame.id, { parentId: frame.parentId, url: frame.url + (frame.urlFragment ?? "") });
+      case "Page.frameNavigated":
+        this.frameNavigated(session, params.frame as FrameTree["frame"]);
         return;
-      }
       case "Page.navigatedWithinDocument": {
         // The same document at another fragment: its context keeps going, at the new address.
         const frame = session.frames.get(params.frameId as string);
@@ -352,17 +339,7 @@ export class LinuxWindow implements ShellWindow {
         session.frames.delete(params.frameId as string);
         return;
       case "Page.lifecycleEvent":
-        if (params.name === "load" && params.frameId === session.targetId) {
-          const loaderId = params.loaderId as string;
-          const done = this.loads.get(loaderId);
-          this.loads.delete(loaderId);
-          if (done) done();
-          else {
-            this.loadedEarly.add(loaderId);
-            // Loads the page started itself are never waited for: keep only the latest few.
-            for (const old of this.loadedEarly) if (this.loadedEarly.size > LOADED_EARLY_KEPT) this.loadedEarly.delete(old);
-          }
-        }
+        if (params.name === "load" && params.frameId === session.targetId) this.pageLoaded(params.loaderId as string);
         return;
       case "Page.windowOpen":
         if (params.url !== "about:blank") this.windowOpenHandler(params.url as string);
@@ -371,6 +348,33 @@ export class LinuxWindow implements ShellWindow {
       case "Inspector.targetCrashed":
         this.pageGone(session);
         return;
+    }
+  }
+
+  private frameNavigated(session: PageSession, frame: FrameTree["frame"]) {
+    if (frame.id === session.targetId) {
+      session.documents += 1;
+      // A document restored from the back-forward cache made no request: followed here too.
+      void this.followClipboardWriter(session, frame.url);
+      // The main process's earlier loads that this document replaced have ended with it.
+      for (const [loaderId, done] of this.loads)
+        if (loaderId !== frame.loaderId) {
+          this.loads.delete(loaderId);
+          done();
+        }
+    }
+    session.frames.set(frame.id, { parentId: frame.parentId, url: frame.url + (frame.urlFragment ?? "") });
+  }
+
+  /** The page's own document loaded: a load the main process waits for ends, or it is kept for the wait that follows. */
+  private pageLoaded(loaderId: string) {
+    const done = this.loads.get(loaderId);
+    this.loads.delete(loaderId);
+    if (done) done();
+    else {
+      this.loadedEarly.add(loaderId);
+      // Loads the page started itself are never waited for: keep only the latest few.
+      for (const old of this.loadedEarly) if (this.loadedEarly.size > LOADED_EARLY_KEPT) this.loadedEarly.delete(old);
     }
   }
 

@@ -78,19 +78,7 @@ export async function startSecretStore(): Promise<SecretStoreHarness> {
   // Ready once the service owns its name and has its default collection.
   const deadline = Date.now() + 15_000;
   for (;;) {
-    const ready = await withBus(address, async (bus) => {
-      const owned = await call<boolean>(
-        bus,
-        "org.freedesktop.DBus",
-        "/org/freedesktop/DBus",
-        "org.freedesktop.DBus",
-        "NameHasOwner",
-        "org.freedesktop.secrets",
-      );
-      if (!owned) return false;
-      const alias = await service<string>(bus, "ReadAlias", "default");
-      return alias !== "/";
-    }).catch(() => false);
+    const ready = await serviceReady(address);
     if (ready) break;
     if (Date.now() > deadline || keyring.exitCode !== null) {
       await stop();
@@ -101,31 +89,57 @@ export async function startSecretStore(): Promise<SecretStoreHarness> {
 
   return {
     address,
-    lockDefault: () =>
-      withBus(address, async (bus) => {
-        const collection = await service<string>(bus, "ReadAlias", "default");
-        await service(bus, "Lock", [collection]);
-      }),
-    unlockDefault: () =>
-      withBus(address, async (bus) => {
-        const collection = await service<string>(bus, "ReadAlias", "default");
-        const [, session] = await service<[unknown, string]>(bus, "OpenSession", "plain", new dbus.Variant("s", ""));
-        // The keyring daemon's own way in without its prompt, as its own tools use it.
-        await call(
-          bus,
-          "org.freedesktop.secrets",
-          "/org/freedesktop/secrets",
-          "org.gnome.keyring.InternalUnsupportedGuiltRiddenInterface",
-          "UnlockWithMasterPassword",
-          collection,
-          [session, Buffer.alloc(0), Buffer.from(KEYRING_PASSWORD), "text/plain"],
-        );
-      }),
-    holds: (attributes) =>
-      withBus(address, async (bus) => {
-        const [unlocked, locked] = await service<[string[], string[]]>(bus, "SearchItems", attributes);
-        return unlocked.length + locked.length > 0;
-      }),
+    lockDefault: () => lockDefault(address),
+    unlockDefault: () => unlockDefault(address),
+    holds: (attributes) => holds(address, attributes),
     stop,
   };
+}
+
+/** Whether the service owns its name and has its default collection. */
+function serviceReady(address: string): Promise<boolean> {
+  return withBus(address, async (bus) => {
+    const owned = await call<boolean>(
+      bus,
+      "org.freedesktop.DBus",
+      "/org/freedesktop/DBus",
+      "org.freedesktop.DBus",
+      "NameHasOwner",
+      "org.freedesktop.secrets",
+    );
+    if (!owned) return false;
+    const alias = await service<string>(bus, "ReadAlias", "default");
+    return alias !== "/";
+  }).catch(() => false);
+}
+
+function lockDefault(address: string): Promise<void> {
+  return withBus(address, async (bus) => {
+    const collection = await service<string>(bus, "ReadAlias", "default");
+    await service(bus, "Lock", [collection]);
+  });
+}
+
+function unlockDefault(address: string): Promise<void> {
+  return withBus(address, async (bus) => {
+    const collection = await service<string>(bus, "ReadAlias", "default");
+    const [, session] = await service<[unknown, string]>(bus, "OpenSession", "plain", new dbus.Variant("s", ""));
+    // The keyring daemon's own way in without its prompt, as its own tools use it.
+    await call(
+      bus,
+      "org.freedesktop.secrets",
+      "/org/freedesktop/secrets",
+      "org.gnome.keyring.InternalUnsupportedGuiltRiddenInterface",
+      "UnlockWithMasterPassword",
+      collection,
+      [session, Buffer.alloc(0), Buffer.from(KEYRING_PASSWORD), "text/plain"],
+    );
+  });
+}
+
+function holds(address: string, attributes: Record<string, string>): Promise<boolean> {
+  return withBus(address, async (bus) => {
+    const [unlocked, locked] = await service<[string[], string[]]>(bus, "SearchItems", attributes);
+    return unlocked.length + locked.length > 0;
+  });
 }

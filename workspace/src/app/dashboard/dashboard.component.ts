@@ -41,6 +41,7 @@ import { InitialDiscoveryComponent } from "./initial-discovery/initial-discovery
 import { DomainPipe } from "./pipes/domain.pipe";
 import { DialogFrameComponent } from "../shared/dialog/dialog-frame.component";
 import { injectRedraw } from "../core/view/redraw";
+import { BusyButtonDirective } from "../shared/forms/busy-button.directive";
 
 export interface MenuEntry {
   url: string;
@@ -118,6 +119,7 @@ export const AUTOPILOT_FAILED = "Could not change Autopilot. Please try again.";
     DesktopToolbarComponent,
     GettingStartedComponent,
     InitialDiscoveryComponent,
+    BusyButtonDirective,
   ],
   templateUrl: "./dashboard.component.html",
   styleUrl: "./dashboard.component.css",

@@ -6,7 +6,8 @@ import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { TURNSTILE_SCRIPT, TURNSTILE_SITE_KEY } from "../outside-scripts";
 import { HttpErrorResponse } from "@angular/common/http";
-import { SignupComponent, VERIFICATION_REQUIRED, signUpRefusal } from "./signup.component";
+import { SignupComponent } from "./signup.component";
+import { SignupStore, VERIFICATION_REQUIRED, signUpRefusal } from "./signup.store";
 
 interface WidgetOptions {
   sitekey: string;
@@ -44,7 +45,8 @@ function mount(siteKey: string) {
   const fixture = TestBed.createComponent(SignupComponent);
   fixture.detectChanges();
   const component = fixture.componentInstance;
-  return { fixture, component, backend: TestBed.inject(HttpTestingController), dialogs: TestBed.inject(DialogService) };
+  const store = fixture.debugElement.injector.get(SignupStore);
+  return { fixture, component, store, backend: TestBed.inject(HttpTestingController), dialogs: TestBed.inject(DialogService) };
 }
 
 function fill(component: SignupComponent): void {
@@ -77,15 +79,15 @@ describe("SignupComponent with human verification", () => {
   });
 
   it("refuses a Google credential without a token and sends nothing", async () => {
-    const { fixture, component, backend, dialogs } = mount("0x4AAAAAAAtestsitekey0000");
+    const { fixture, store, backend, dialogs } = mount("0x4AAAAAAAtestsitekey0000");
     await settle(fixture);
-    await component.handleCredentialResponse({ credential: "google-credential" });
+    await store.signUpWithGoogle({ credential: "google-credential" });
     backend.expectNone(() => true);
     expect(dialogs.state$.value?.options.text).toBe(VERIFICATION_REQUIRED);
   });
 
   it("resets the widget after a rejected sign-up, and keeps its token after a false reply", async () => {
-    const { fixture, component, backend } = mount("0x4AAAAAAAtestsitekey0000");
+    const { fixture, component, store, backend } = mount("0x4AAAAAAAtestsitekey0000");
     await settle(fixture);
     fill(component);
     widget.rendered[0]?.callback("token-1");
@@ -96,16 +98,16 @@ describe("SignupComponent with human verification", () => {
     first.flush({ message: "no" }, { status: 500, statusText: "Server Error" });
     await refused;
     expect(widget.resets).toEqual(["widget-1"]);
-    expect(component.turnstileToken).toBeNull();
-    expect(component.error).toBe("Failed, try again later!");
+    expect(store.turnstileToken()).toBeNull();
+    expect(store.error()).toBe("Failed, try again later!");
 
     widget.rendered[0]?.callback("token-2");
     const falseReply = component.onSignup();
     backend.expectOne(`${WorkspaceConfig.api}/auth/signup`).flush({});
     await falseReply;
     expect(widget.resets).toEqual(["widget-1"]);
-    expect(component.turnstileToken).toBe("token-2");
-    expect(component.error).toBe("Email or password incorrect!");
+    expect(store.turnstileToken()).toBe("token-2");
+    expect(store.error()).toBe("Email or password incorrect!");
   });
 });
 
@@ -122,19 +124,19 @@ describe("SignupComponent without a site key", () => {
   });
 
   it("saves the goals in the order they were ticked, with the other goal's text trimmed", async () => {
-    const { component, backend } = mount("");
-    const tick = (value: string, checked: boolean) => component.toggleUseCase(value, { target: { checked } } as unknown as Event);
+    const { store, backend } = mount("");
+    const tick = (value: string, checked: boolean) => store.toggleUseCase(value, checked);
     tick("other", true);
     tick("reddit_autopilot", true);
-    component.onOtherUseCaseInput({ target: { value: "  beta users " } } as unknown as Event);
+    store.setOtherUseCase("  beta users ");
     tick("other", false);
-    expect(component.signupUseCaseOther).toBe("");
+    expect(store.signupUseCaseOther()).toBe("");
     tick("other", true);
-    await component.continueAfterGoals();
-    expect(component.onboardingError).toBe("Tell us your goal.");
-    component.onOtherUseCaseInput({ target: { value: "  beta users " } } as unknown as Event);
-    void component.continueAfterGoals();
-    expect(component.savingGoals).toBe(true);
+    await store.continueAfterGoals();
+    expect(store.onboardingError()).toBe("Tell us your goal.");
+    store.setOtherUseCase("  beta users ");
+    void store.continueAfterGoals();
+    expect(store.savingGoals()).toBe(true);
     expect(backend.expectOne(`${WorkspaceConfig.api}/auth/signup-use-cases`).request.body).toEqual({
       signupUseCases: ["reddit_autopilot", "other"],
       signupUseCaseOther: "beta users",

@@ -3,6 +3,7 @@ import { Injectable, inject, signal, type Signal } from "@angular/core";
 import { SERVICE_ROUTES as R } from "@vorthal/contracts";
 import { Subject, firstValueFrom } from "rxjs";
 import { DialogService } from "../../shared/dialog/dialog.service";
+import type { DialogHandle } from "../../shared/dialog/dialog.types";
 import { readLocal, writeLocal } from "../browser";
 import { ServiceClient } from "../http/service-client";
 
@@ -72,6 +73,7 @@ export class SharedService {
     this.modeState.set(mode);
   }
   readonly initialDiscoveryUpdates$ = new Subject<InitialDiscoveryUpdate>();
+  private loader: DialogHandle | undefined;
 
   showSuccess(text: string, title = ""): void {
     void this.dialogs.fire({ toast: true, title, text, icon: "success", timer: 4000 });
@@ -81,12 +83,21 @@ export class SharedService {
     void this.dialogs.fire({ title, text, icon: "error", confirmButtonText: "OK" });
   }
 
-  showLoader(text = "Loading…"): void {
-    this.dialogs.loading(text);
+  /** Shows the blocking loader; the handle closes that loader only. */
+  showLoader(text = "Loading…"): DialogHandle {
+    const loader = this.dialogs.loading(text);
+    this.loader = loader;
+    return loader;
   }
 
-  hideLoader(): void {
-    this.dialogs.close();
+  /**
+   * Closes a loader this service showed: the one given, else the last one.
+   * Never another dialog: a loader that a newer dialog replaced, or that went
+   * with its screen, is closed already, and the dialog shown now stays.
+   */
+  hideLoader(loader: DialogHandle | undefined = this.loader): void {
+    loader?.close();
+    if (loader === this.loader) this.loader = undefined;
   }
 
   generateRandomString(length: number, withDigits = false): string {

@@ -62,22 +62,85 @@ function selectorOf(tag: Pick<FoundTag, "attribute" | "key">): string {
  * over what it found before it wrote them.
  */
 export function usePageHead(first?: PageHead): PageHeadControl {
-  const document = inject(DOCUMENT);
-  const meta = inject(Meta);
-  const title = inject(Title);
-  const transfer = inject(TransferState);
-  const server = isPlatformServer(inject(PLATFORM_ID));
+  const head = new PageHeadWriter();
+  inject(DestroyRef).onDestroy(() => head.leave());
+  if (first) head.set(first);
+  return {
+    set: (next) => head.set(next),
+    setBlock: (id, data) => head.setBlock(id, data),
+  };
+}
 
-  let left = false;
+/** One open page's writes into the head, and what it takes back when it is left. */
+class PageHeadWriter {
+  private readonly document = inject(DOCUMENT);
+  private readonly meta = inject(Meta);
+  private readonly title = inject(Title);
+  private readonly transfer = inject(TransferState);
+  private readonly server = isPlatformServer(inject(PLATFORM_ID));
+
+  private left = false;
   /** Every block id written, in writing order. */
-  const blocks: string[] = [];
+  private readonly blocks: string[] = [];
   /** What each tag said before the page wrote it, in first-writing order. */
-  const found = new Map<string, FoundTag>();
+  private readonly found = new Map<string, FoundTag>();
   /** The value the page last wrote into each tag. */
-  const written = new Map<string, string>();
-  let readingKey: ReturnType<typeof makeStateKey<readonly FoundTag[]>> | null = null;
+  private readonly written = new Map<string, string>();
+  private readingKey: ReturnType<typeof makeStateKey<readonly FoundTag[]>> | null = null;
 
-  const writeBlock = (id: string, data: StructuredData): void => {
+  set(head: PageHead): void {
+    if (this.left) return;
+    const { document, meta } = this;
+    if (head.lang) document.documentElement.setAttribute("lang", head.lang);
+    if (head.title !== undefined) this.title.setTitle(head.title);
+    if (head.description !== undefined) meta.updateTag({ name: "description", content: head.description });
+    if (head.path !== undefined) this.writeCanonical(head.path);
+    const tags: HeadTag[] = [...(head.robots === undefined ? [] : [{ name: "robots", content: head.robots }]), ...(head.tags ?? [])];
+    if (tags.length > 0) this.readTags(head, tags);
+    for (const tag of tags) {
+      meta.updateTag(tag as MetaDefinition);
+      this.written.set(selectorOf(keyOf(tag)), tag.content);
+    }
+    for (const [id, data] of Object.entries(head.structuredData ?? {})) if (data) this.writeBlock(id, data);
+  }
+
+  setBlock(id: string, data: StructuredData): void {
+    if (!this.left) this.writeBlock(id, data);
+  }
+
+  leave(): void {
+    if (this.left) return;
+    this.left = true;
+    const { meta } = this;
+    for (const id of this.blocks) this.document.getElementById(id)?.remove();
+    for (const [selector, entry] of this.found) {
+      const tag = meta.getTag(selector);
+      // A tag that reads another value was written by a page opened meanwhile: it keeps it.
+      if (tag && tag.getAttribute("content") !== this.written.get(selector)) continue;
+      if (entry.content === null) meta.removeTag(selector);
+      else if (tag) tag.setAttribute("content", entry.content);
+      else meta.addTag({ [entry.attribute]: entry.key, content: entry.content });
+    }
+  }
+
+  /** The canonical link to the page's address; a page without one (null) removes it. */
+  private writeCanonical(path: string | null): void {
+    const { document } = this;
+    if (path === null) {
+      document.head.querySelector('link[rel="canonical"]')?.remove();
+      return;
+    }
+    let link = document.head.querySelector<HTMLLinkElement>('link[rel="canonical"]');
+    if (!link) {
+      link = document.createElement("link");
+      document.head.appendChild(link);
+    }
+    link.setAttribute("rel", "canonical");
+    link.setAttribute("href", siteAddress(WorkspaceConfig.domain, path));
+  }
+
+  private writeBlock(id: string, data: StructuredData): void {
+    const { document } = this;
     let script = document.getElementById(id);
     if (!script) {
       script = document.createElement("script");
@@ -87,73 +150,27 @@ export function usePageHead(first?: PageHead): PageHeadControl {
     }
     // "<" is escaped so a value can never close the script element early.
     script.textContent = JSON.stringify(data).replace(/</g, "\\u003c");
-    if (!blocks.includes(id)) blocks.push(id);
-  };
+    if (!this.blocks.includes(id)) this.blocks.push(id);
+  }
 
   /** Before a tag's first write, what it says: the server's reading for a page it rendered, or else the document's. */
-  const readTags = (head: PageHead, tags: readonly HeadTag[]): void => {
-    if (readingKey === null) {
-      readingKey = makeStateKey<readonly FoundTag[]>(`page-head:${head.path ?? head.title ?? ""}`);
-      if (!server) {
+  private readTags(head: PageHead, tags: readonly HeadTag[]): void {
+    const { found, transfer } = this;
+    if (this.readingKey === null) {
+      this.readingKey = makeStateKey<readonly FoundTag[]>(`page-head:${head.path ?? head.title ?? ""}`);
+      if (!this.server) {
         // Taken once: the page opened again in the same visit reads the document.
-        for (const entry of transfer.get(readingKey, null) ?? []) found.set(selectorOf(entry), entry);
-        transfer.remove(readingKey);
+        for (const entry of transfer.get(this.readingKey, null) ?? []) found.set(selectorOf(entry), entry);
+        transfer.remove(this.readingKey);
       }
     }
     for (const tag of tags) {
       const key = keyOf(tag);
       const selector = selectorOf(key);
       if (found.has(selector)) continue;
-      const current = meta.getTag(selector);
+      const current = this.meta.getTag(selector);
       found.set(selector, { ...key, content: current ? (current.getAttribute("content") ?? "") : null });
     }
-    if (server) transfer.set(readingKey, [...found.values()]);
-  };
-
-  const set = (head: PageHead): void => {
-    if (left) return;
-    if (head.lang) document.documentElement.setAttribute("lang", head.lang);
-    if (head.title !== undefined) title.setTitle(head.title);
-    if (head.description !== undefined) meta.updateTag({ name: "description", content: head.description });
-    if (head.path === null) document.head.querySelector('link[rel="canonical"]')?.remove();
-    else if (head.path !== undefined) {
-      let link = document.head.querySelector<HTMLLinkElement>('link[rel="canonical"]');
-      if (!link) {
-        link = document.createElement("link");
-        document.head.appendChild(link);
-      }
-      link.setAttribute("rel", "canonical");
-      link.setAttribute("href", siteAddress(WorkspaceConfig.domain, head.path));
-    }
-    const tags: HeadTag[] = [...(head.robots === undefined ? [] : [{ name: "robots", content: head.robots }]), ...(head.tags ?? [])];
-    if (tags.length > 0) readTags(head, tags);
-    for (const tag of tags) {
-      meta.updateTag(tag as MetaDefinition);
-      written.set(selectorOf(keyOf(tag)), tag.content);
-    }
-    for (const [id, data] of Object.entries(head.structuredData ?? {})) if (data) writeBlock(id, data);
-  };
-
-  const leave = (): void => {
-    if (left) return;
-    left = true;
-    for (const id of blocks) document.getElementById(id)?.remove();
-    for (const [selector, entry] of found) {
-      const tag = meta.getTag(selector);
-      // A tag that reads another value was written by a page opened meanwhile: it keeps it.
-      if (tag && tag.getAttribute("content") !== written.get(selector)) continue;
-      if (entry.content === null) meta.removeTag(selector);
-      else if (tag) tag.setAttribute("content", entry.content);
-      else meta.addTag({ [entry.attribute]: entry.key, content: entry.content });
-    }
-  };
-
-  inject(DestroyRef).onDestroy(leave);
-  if (first) set(first);
-  return {
-    set,
-    setBlock: (id, data) => {
-      if (!left) writeBlock(id, data);
-    },
-  };
+    if (this.server) transfer.set(this.readingKey, [...found.values()]);
+  }
 }

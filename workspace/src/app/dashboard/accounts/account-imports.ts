@@ -36,9 +36,10 @@ import {
   Zap,
 } from "lucide-angular";
 import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
+import { BusyButtonDirective } from "../../shared/forms/busy-button.directive";
 
 /** What the accounts screens' templates use. */
-export const ACCOUNT_IMPORTS = [DialogFrameComponent, CommonModule, FormsModule, ReactiveFormsModule, LucideAngularModule];
+export const ACCOUNT_IMPORTS = [DialogFrameComponent, CommonModule, FormsModule, ReactiveFormsModule, LucideAngularModule, BusyButtonDirective];
 
 /** The icons the accounts screens draw, bound with [img]. */
 export const ACCOUNT_ICONS = {

@@ -6,8 +6,10 @@ import { AccountService } from "../../data/accounts/account.service";
 import type { RedditAccount } from "../../data/accounts/reddit-account";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { AccountComponent } from "./account.component";
+import { AccountStore } from "./account.store";
 import { WarmupPlaybookState } from "./warmup-playbook.state";
-import type { WarmupTask } from "./account-rules";
+import { WarmupReportStore } from "./warmup-report.store";
+import { formatCountdown, type WarmupTask } from "./account-rules";
 
 /** A promise the test settles by hand, to order answers as a slow service would. */
 function deferred<T>() {
@@ -69,6 +71,8 @@ function setup(options: { accounts?: RedditAccount[]; query?: Record<string, str
       },
       { provide: ActivatedRoute, useValue: { queryParamMap: query } },
       { provide: Router, useValue: { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) } },
+      AccountStore,
+      WarmupReportStore,
       WarmupPlaybookState,
     ],
   });
@@ -96,8 +100,8 @@ describe("the warmup report", () => {
     let call = 0;
     service.getWarmupDetails.mockImplementation(() => answers[call++]!.promise);
     const opening = screen.openWarmupDetailsModal(account());
-    screen.changeTab("posts");
-    screen.changeTab("comments");
+    screen.report.changeTab("posts");
+    screen.report.changeTab("comments");
     answers[2]!.resolve({
       comments: [{ reply: "mine" }],
       pagination: { page: 1, limit: 10, totalPages: 1, totalPosts: 0, totalComments: 1 },
@@ -106,21 +110,21 @@ describe("the warmup report", () => {
     answers[1]!.resolve({ posts: [{ title: "late" }] });
     answers[0]!.resolve({ activities: [] });
     await opening;
-    expect(screen.warmupDetails).toEqual(expect.objectContaining({ comments: [{ reply: "mine" }] }));
-    expect(screen.warmupDetailsLoading).toBe(false);
+    expect(screen.report.details()).toEqual(expect.objectContaining({ comments: [{ reply: "mine" }] }));
+    expect(screen.report.loading()).toBe(false);
     expect(service.getWarmupDetails.mock.calls.map((args) => args[3])).toEqual(["all", "posts", "comments"]);
 
     const late = deferred<unknown>();
     service.getWarmupDetails.mockImplementation(() => late.promise);
-    screen.changeLimit("50");
+    screen.report.changeLimit("50");
     expect(service.getWarmupDetails).toHaveBeenLastCalledWith(12, 1, 50, "comments");
     screen.closeWarmupDetailsModal();
     late.resolve({ posts: [{ title: "after closing" }] });
     await flush();
-    expect(screen.warmupDetails).toBeNull();
+    expect(screen.report.details()).toBeNull();
     expect(screen.showWarmupDetailsModal).toBe(false);
     // The size chosen stays for the next opening.
-    expect(screen.warmupPagination.limit).toBe(50);
+    expect(screen.report.pagination().limit).toBe(50);
   });
 
   it("closes with the error dialog when its first load fails, and keeps the report when a refresh fails", async () => {
@@ -136,9 +140,9 @@ describe("the warmup report", () => {
     service.getWarmupDetails.mockResolvedValueOnce({ activities: [] });
     await screen.openWarmupDetailsModal(account());
     service.getWarmupDetails.mockRejectedValueOnce(new Error("down"));
-    await screen.refreshWarmupDetails();
+    await screen.report.refresh();
     expect(messages.at(-1)).toEqual(["error", "Failed to refresh warmup activity"]);
-    expect(screen.warmupDetails).toEqual({ activities: [] });
+    expect(screen.report.details()).toEqual({ activities: [] });
     // Back closes it without another step back.
     screen.onPopState();
     expect(screen.showWarmupDetailsModal).toBe(false);
@@ -153,21 +157,21 @@ describe("the karma refresh", () => {
     const answer = deferred<unknown>();
     service.refreshAccountKarma.mockReturnValue(answer.promise);
     const first = account({ karmaPost: 1, karmaComment: 1 });
-    screen.selectedAccount = first;
-    const refreshing = screen.refreshKarma();
-    screen.selectedAccount = account({ id: 13 });
+    screen.store.selected.set(first);
+    const refreshing = screen.store.refreshKarma();
+    screen.store.selected.set(account({ id: 13 }));
     answer.resolve({ karmaPost: 90, karmaComment: 10, karmaStats: [] });
     await refreshing;
     expect(first.karmaPost).toBe(1);
 
     const listed = { ...first };
-    screen.accounts = [listed];
-    screen.selectedAccount = first;
+    screen.store.accounts.set([listed]);
+    screen.store.selected.set(first);
     service.refreshAccountKarma.mockResolvedValue({ karmaPost: 90, karmaComment: 10, karmaStats: [], redditProfile: { totalKarma: 100 } });
-    await screen.refreshKarma();
+    await screen.store.refreshKarma();
     expect(first).toMatchObject({ karmaPost: 90, karmaComment: 10, redditProfile: { totalKarma: 100 } });
     expect(listed).toMatchObject({ karmaPost: 90, karmaComment: 10, redditProfile: { totalKarma: 100 } });
-    expect(screen.karmaRefreshing).toBe(false);
+    expect(screen.store.karmaRefreshing()).toBe(false);
   });
 });
 
@@ -195,7 +199,7 @@ describe("the playbook", () => {
     expect(screen.playbook.warmupTasks[0]!.status).toBe("expired");
     expect(screen.playbook.visibleWarmupTasks.map((task) => task.id)).toEqual([2]);
     expect(screen.playbook.warmupTasksStats).toMatchObject({ pending: 1, expired: 1 });
-    expect(screen.formatCountdown(screen.playbook.taskTimeRemaining)).toBe("1:33");
+    expect(formatCountdown(screen.playbook.taskTimeRemaining)).toBe("1:33");
     screen.closePlaybookModal();
     expect(screen.playbook.taskTimeRemaining).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
@@ -280,8 +284,8 @@ describe("the playbook", () => {
 describe("the warmup settings", () => {
   it("toasts after the state the card showed before the click", async () => {
     const { screen, messages } = setup();
-    await screen.toggleWarmup(account({ warmup: true }));
-    await screen.toggleWarmup(account({ warmup: false }));
+    await screen.store.toggleWarmup(account({ warmup: true }));
+    await screen.store.toggleWarmup(account({ warmup: false }));
     expect(messages.slice(0, 2)).toEqual([
       ["success", "Warmup deactivated successfully"],
       ["success", "Warmup activated successfully"],
@@ -290,16 +294,16 @@ describe("the warmup settings", () => {
 
   it("sends the chosen strategy with a mode change only in the desktop window", async () => {
     const web = setup();
-    await web.screen.switchWarmupMode(account(), "manual");
+    await web.screen.store.switchWarmupMode(account(), "manual");
     expect(web.service.updateWarmupMode).toHaveBeenCalledWith(12, "manual");
     TestBed.resetTestingModule();
     const desktop = setup({ desktop: true });
     const record = account();
-    await desktop.screen.switchWarmupMode(record, "auto");
+    await desktop.screen.store.switchWarmupMode(record, "auto");
     expect(desktop.service.updateWarmupMode).toHaveBeenLastCalledWith(12, "auto", "discussion");
-    desktop.screen.setWarmupStrategy(record, "builder_support");
+    desktop.screen.store.setWarmupStrategy(record, "builder_support");
     expect(record.desktopWarmup).toEqual({ enabled: true, deviceId: "", strategy: "builder_support" });
-    await desktop.screen.switchWarmupMode(record, "auto");
+    await desktop.screen.store.switchWarmupMode(record, "auto");
     expect(desktop.service.updateWarmupMode).toHaveBeenLastCalledWith(12, "auto", "builder_support");
     expect(desktop.messages.at(-1)).toEqual(["success", "Warmup mode set to auto"]);
   });

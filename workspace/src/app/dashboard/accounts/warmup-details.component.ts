@@ -1,6 +1,9 @@
-import { Component, Input } from "@angular/core";
-import type { WarmupDetailsHost } from "./warmup-view-host";
+import { Component, input, output } from "@angular/core";
+import type { RedditAccount } from "../../data/accounts/reddit-account";
+import { safeRedditUrl } from "../../data/accounts/reddit-links";
 import { ACCOUNT_ICONS, ACCOUNT_IMPORTS } from "./account-imports";
+import { getActiveDays, getGainedKarma, warmupActivityLabel, type WarmupDetailsReport } from "./account-rules";
+import type { WarmupPagination } from "./warmup-report.store";
 import { PagerComponent } from "../../shared/pager/pager.component";
 
 export const REPORT_FILTERS = [
@@ -12,8 +15,9 @@ export const REPORT_FILTERS = [
 ] as const;
 
 /**
- * The warmup report of one account, drawn over the accounts screen. The
- * screen owns its state and operations; this only draws them.
+ * The warmup report of one account, drawn over the accounts screen: the
+ * report the screen's WarmupReportStore holds comes in, and the page, filter,
+ * size, refresh and close the user asks for go out.
  */
 @Component({
   selector: "app-warmup-details",
@@ -23,36 +27,38 @@ export const REPORT_FILTERS = [
   styleUrls: ["../dashboard-screen.css", "./accounts-shared.css", "./account-modal.css", "./warmup-details.component.css"],
 })
 export class WarmupDetailsComponent {
-  @Input({ required: true }) host!: WarmupDetailsHost;
+  readonly account = input.required<RedditAccount>();
+  readonly report = input.required<WarmupDetailsReport | null>();
+  readonly loading = input.required<boolean>();
+  readonly pagination = input.required<WarmupPagination>();
+  readonly tab = input.required<string>();
+  readonly refresh = output();
+  readonly pageChange = output<number>();
+  readonly tabChange = output<string>();
+  readonly limitChange = output<string>();
+  readonly closed = output();
   readonly icons = ACCOUNT_ICONS;
+  readonly warmupActivityLabel = warmupActivityLabel;
   readonly filters = REPORT_FILTERS;
   readonly sizes = [5, 10, 20, 50];
 
-  get report() {
-    return this.host.warmupDetails;
-  }
-
   filterLabel(filter: (typeof REPORT_FILTERS)[number]): string {
-    const pagination = this.host.warmupPagination;
+    const pagination = this.pagination();
     if (filter.value === "posts") return `Posts (${pagination.totalPosts})`;
     if (filter.value === "comments") return `Comments (${pagination.totalComments})`;
     return filter.label;
   }
 
-  get tab(): string {
-    return this.host.warmupActiveTab;
-  }
-
   get activities() {
-    return ["all", "research", "scrolls"].includes(this.tab) ? (this.report?.activities ?? []) : [];
+    return ["all", "research", "scrolls"].includes(this.tab()) ? (this.report()?.activities ?? []) : [];
   }
 
   get posts() {
-    return ["all", "posts"].includes(this.tab) ? (this.report?.posts ?? []) : [];
+    return ["all", "posts"].includes(this.tab()) ? (this.report()?.posts ?? []) : [];
   }
 
   get comments() {
-    return ["all", "comments"].includes(this.tab) ? (this.report?.comments ?? []) : [];
+    return ["all", "comments"].includes(this.tab()) ? (this.report()?.comments ?? []) : [];
   }
 
   get empty(): boolean {
@@ -60,7 +66,7 @@ export class WarmupDetailsComponent {
   }
 
   get emptyTitle(): string {
-    return REPORT_FILTERS.find((filter) => filter.value === this.tab)?.empty ?? "No Activity Yet";
+    return REPORT_FILTERS.find((filter) => filter.value === this.tab())?.empty ?? "No Activity Yet";
   }
 
   stateBadge(state: string): { text: string; tone: string } {
@@ -69,7 +75,15 @@ export class WarmupDetailsComponent {
     return { text: "Result unconfirmed", tone: "amber" };
   }
 
+  get activeDays(): number {
+    return getActiveDays(this.report());
+  }
+
+  get gainedKarma(): number | "N/A" {
+    return getGainedKarma(this.account());
+  }
+
   link(value: unknown): string | null {
-    return this.host.safeRedditUrl(value);
+    return safeRedditUrl(value);
   }
 }

@@ -1,15 +1,24 @@
-import { Component, Input, inject } from "@angular/core";
+import { Component, inject, input, output } from "@angular/core";
+import { getAccountAge, type RedditAccount } from "../../data/accounts/reddit-account";
 import { mdToHtml } from "../pipes/markdown";
-import type { WarmupPlaybookHost } from "./warmup-view-host";
 import { ACCOUNT_ICONS, ACCOUNT_IMPORTS } from "./account-imports";
-import type { MissionStrategy, WarmupTask } from "./account-rules";
+import {
+  formatCountdown,
+  getKarmaLabel,
+  getKarmaTier,
+  getTaskStrategyLabel,
+  type Badge,
+  type MissionStrategy,
+  type WarmupTask,
+} from "./account-rules";
 import { FINGERPRINT_CATEGORIES } from "./browser-fingerprint";
 import { WarmupPlaybookState } from "./warmup-playbook.state";
 
 /**
  * The manual warmup playbook of one account, drawn over the accounts screen,
  * with the browser check that gates its missions. The playbook's state and
- * operations are the screen's WarmupPlaybookState; this only draws them.
+ * operations are the screen's WarmupPlaybookState; the account comes in, and
+ * the karma refresh and the close go out to the screen.
  */
 @Component({
   selector: "app-warmup-playbook",
@@ -19,7 +28,10 @@ import { WarmupPlaybookState } from "./warmup-playbook.state";
   styleUrls: ["../dashboard-screen.css", "./accounts-shared.css", "./account-modal.css", "./warmup-playbook.component.css"],
 })
 export class WarmupPlaybookComponent {
-  @Input({ required: true }) host!: WarmupPlaybookHost;
+  readonly account = input.required<RedditAccount>();
+  readonly karmaRefreshing = input.required<boolean>();
+  readonly refreshKarma = output();
+  readonly closed = output();
   readonly state = inject(WarmupPlaybookState);
   readonly icons = ACCOUNT_ICONS;
   readonly categories = FINGERPRINT_CATEGORIES;
@@ -29,6 +41,17 @@ export class WarmupPlaybookComponent {
     { value: "discussion", label: "Discussion", icon: "MessagesSquare", primary: false },
   ];
   private readonly markdown = new Map<string, string>();
+  readonly formatCountdown = formatCountdown;
+  readonly getKarmaLabel = getKarmaLabel;
+  readonly getTaskStrategyLabel = getTaskStrategyLabel;
+
+  karmaTier(account: RedditAccount): Badge {
+    return getKarmaTier(account);
+  }
+
+  accountAge(account: RedditAccount): number | null {
+    return getAccountAge(account);
+  }
 
   get verdict() {
     return this.state.fingerprintStatus;

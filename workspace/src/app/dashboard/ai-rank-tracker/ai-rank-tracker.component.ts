@@ -1,22 +1,14 @@
 import { CommonModule } from "@angular/common";
 import { Component, OnDestroy, OnInit, inject } from "@angular/core";
-import { FormsModule } from "@angular/forms";
 import { RouterLink } from "@angular/router";
-import { LucideAngularModule, Settings, X } from "lucide-angular";
+import { LucideAngularModule, Settings } from "lucide-angular";
 import { BaseChartDirective, provideCharts } from "ng2-charts";
 import type { ChartData } from "chart.js";
 import { firstValueFrom } from "rxjs";
 import { SharedService } from "../../core/feedback/shared.service";
 import { serviceMessage } from "../../core/http/read-error";
 import { WebsiteService } from "../../data/projects/website.service";
-import {
-  AI_PROMPT_CATEGORIES,
-  INTERVAL_CHOICES,
-  SCHEDULE_DAYS,
-  SCHEDULE_HOURS,
-  browserTimezone,
-  type AiRankConfiguration,
-} from "../projects/website-form/ai-rank-configuration";
+import { browserTimezone, type AiRankConfiguration } from "../projects/website-form/ai-rank-configuration";
 import { TrackerService } from "./tracker.service";
 import {
   DEFAULT_HISTORY_RANGE,
@@ -36,8 +28,6 @@ import {
   cardMovement,
   categoryLabel,
   cellMovement,
-  citationHref,
-  latencyText,
   formatDate,
   formatPosition,
   positionTone,
@@ -47,17 +37,11 @@ import {
   visibilityRingStyle,
 } from "./tracker-format";
 import { TRACKER_CHART_OPTIONS, TRACKER_CHART_PARTS, trackerChartData } from "./tracker-chart";
-import {
-  SETTINGS_SAVE_FAILED,
-  TRACKER_CREATED,
-  TRACKER_SAVED,
-  cleanSettings,
-  hourLabel,
-  promptNumber,
-  settingsDraft,
-} from "./tracker-settings";
-import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
+import { SETTINGS_SAVE_FAILED, TRACKER_CREATED, TRACKER_SAVED, cleanSettings, settingsDraft } from "./tracker-settings";
+import { TrackerResponseDialogComponent } from "./tracker-response-dialog.component";
+import { TrackerSettingsDialogComponent } from "./tracker-settings-dialog.component";
 import { injectRedraw } from "../../core/view/redraw";
+import { BusyButtonDirective } from "../../shared/forms/busy-button.directive";
 
 export const NO_WEBSITE = "Add a website before configuring AI visibility tracking.";
 export const LOAD_FAILED = "The visibility tracker could not be loaded.";
@@ -80,7 +64,15 @@ function messageOr(failure: unknown, fallback: string): string {
  */
 @Component({
   selector: "app-ai-rank-tracker",
-  imports: [DialogFrameComponent, CommonModule, FormsModule, RouterLink, LucideAngularModule, BaseChartDirective],
+  imports: [
+    CommonModule,
+    RouterLink,
+    LucideAngularModule,
+    BaseChartDirective,
+    BusyButtonDirective,
+    TrackerResponseDialogComponent,
+    TrackerSettingsDialogComponent,
+  ],
   templateUrl: "./ai-rank-tracker.component.html",
   styleUrls: ["../dashboard-screen.css", "./ai-rank-tracker.component.css", "./ai-rank-tracker-dialogs.css"],
   // The line chart's parts of the chart library are registered with this screen, the only one that draws them.
@@ -92,14 +84,10 @@ export class AiRankTrackerComponent implements OnInit, OnDestroy {
   private readonly shared = inject(SharedService);
   private readonly redraw = injectRedraw();
 
-  readonly icons = { Settings, X };
+  readonly icons = { Settings };
   readonly engines = ENGINES;
   readonly historyRanges = HISTORY_RANGES;
   readonly positionTones = POSITION_TONES;
-  readonly categories = AI_PROMPT_CATEGORIES;
-  readonly intervalChoices = INTERVAL_CHOICES;
-  readonly scheduleDays = SCHEDULE_DAYS;
-  readonly scheduleHours = SCHEDULE_HOURS;
   readonly formatPosition = formatPosition;
   readonly positionTone = positionTone;
   readonly formatDate = formatDate;
@@ -110,10 +98,6 @@ export class AiRankTrackerComponent implements OnInit, OnDestroy {
   readonly visibilityRingStyle = visibilityRingStyle;
   readonly barWidth = barWidth;
   readonly engineOf = engineOf;
-  readonly promptNumber = promptNumber;
-  readonly hourLabel = hourLabel;
-  readonly citationHref = citationHref;
-  readonly latencyText = latencyText;
 
   websiteId: number | null = null;
   dashboard: TrackerDashboard | null = null;
@@ -353,10 +337,6 @@ export class AiRankTrackerComponent implements OnInit, OnDestroy {
 
   get providerCount(): number {
     return this.dashboard?.providers?.length ?? 0;
-  }
-
-  get promptCount(): number {
-    return this.configurationDraft?.prompts.length ?? 0;
   }
 
   /** Whether the engine's result shows its movement under the chip. */

@@ -11,6 +11,7 @@ import { FormsModule } from "@angular/forms";
 import { FileDown, LoaderCircle, LucideAngularModule, TriangleAlert } from "lucide-angular";
 import { DomainPipe } from "../pipes/domain.pipe";
 import { injectRedraw } from "../../core/view/redraw";
+import { BusyButtonDirective } from "../../shared/forms/busy-button.directive";
 
 /** A local calendar day as a date field holds it (YYYY-MM-DD). */
 export function dayText(date: Date): string {
@@ -41,7 +42,7 @@ export const REPORT_OPENS_IN_BROWSER = "Your report opens in your browser, where
  */
 @Component({
   selector: "app-report",
-  imports: [FormsModule, LucideAngularModule, DomainPipe],
+  imports: [FormsModule, LucideAngularModule, DomainPipe, BusyButtonDirective],
   templateUrl: "./report.component.html",
   styleUrls: ["../dashboard-screen.css", "./report.component.css"],
 })

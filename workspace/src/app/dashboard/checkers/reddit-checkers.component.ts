@@ -23,6 +23,7 @@ import {
 } from "./checker-rules";
 import { RedditChecksService, type RedditCheckResult } from "./reddit-checks.service";
 import { injectRedraw } from "../../core/view/redraw";
+import { BusyButtonDirective } from "../../shared/forms/busy-button.directive";
 
 /** How long "Copied" shows after the output was copied. */
 export const COPIED_MS = 2000;
@@ -35,7 +36,7 @@ export const COPIED_MS = 2000;
  */
 @Component({
   selector: "app-reddit-checkers",
-  imports: [CommonModule, FormsModule, RouterLink, RouterLinkActive, LucideAngularModule],
+  imports: [CommonModule, FormsModule, RouterLink, RouterLinkActive, LucideAngularModule, BusyButtonDirective],
   templateUrl: "./reddit-checkers.component.html",
   styleUrls: ["../dashboard-screen.css", "./reddit-checkers.component.css"],
 })
@@ -122,11 +123,16 @@ export class RedditCheckersComponent implements OnInit, OnDestroy {
   }
 
   get canSubmit(): boolean {
+    return this.inputComplete && !this.loading;
+  }
+
+  /** Whether what is filled in is enough for the check, whether or not one runs now. */
+  get inputComplete(): boolean {
     return canSubmit(
       this.activeSlug,
       this.form,
       this.accounts.map((account) => account.id),
-      this.loading,
+      false,
     );
   }
 

@@ -86,3 +86,20 @@ export function postedOn(value: string | undefined): string {
   const month = date.toLocaleString("en-US", { month: "short", timeZone: "UTC" });
   return `${month} ${String(date.getUTCDate()).padStart(2, "0")}, ${date.getUTCFullYear()}`;
 }
+
+/** The opportunity's relevance out of 100, when the search scored it. */
+export function opportunityScore(mention: Mention): number | null {
+  const score = firstLink(mention)?.opportunityScore;
+  return typeof score === "number" ? score : null;
+}
+
+/** How sure the search was of its score, in whole percent. */
+export function opportunityConfidence(mention: Mention): number | null {
+  const confidence = firstLink(mention)?.opportunityConfidence;
+  return typeof confidence === "number" ? Math.round(confidence * 100) : null;
+}
+
+/** Whether a suggested keyword is among the chosen ones, whatever its case. */
+export function keywordChosen(chosen: readonly string[], keyword: string): boolean {
+  return chosen.includes(keyword.toLowerCase());
+}

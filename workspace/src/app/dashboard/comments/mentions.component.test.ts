@@ -5,9 +5,11 @@ import { SharedService } from "../../core/feedback/shared.service";
 import type { Website } from "../../data/projects/website.model";
 import { WebsiteService } from "../../data/projects/website.service";
 import { TaskQueueService } from "../../data/task-queue/task-queue.service";
-import { MentionsComponent } from "./mentions.component";
+import { MentionsStore } from "./mentions.store";
 import type { Mention, ReplyReview } from "./mention.model";
 import { PendingReviewsComponent } from "./pending-reviews.component";
+import { ReplyDraftStore } from "./reply-draft.store";
+import { ReplySettingsStore } from "./reply-settings.store";
 
 function setup(project: Partial<Website> = {}, pending: ReplyReview[] = []) {
   const updates: unknown[] = [];
@@ -40,26 +42,31 @@ function setup(project: Partial<Website> = {}, pending: ReplyReview[] = []) {
         },
       },
       { provide: TaskQueueService, useValue: { create: () => of({ task: { id: 1 } }) } },
+      MentionsStore,
+      ReplySettingsStore,
+      ReplyDraftStore,
     ],
   });
   const shared = TestBed.inject(SharedService);
   shared.projectId = 101;
   shared.showError = (text: string) => void messages.push(`error: ${text}`);
   shared.showSuccess = (text: string) => void messages.push(`success: ${text}`);
-  const screen = TestBed.runInInjectionContext(() => new MentionsComponent());
-  screen.ngOnInit();
-  return { screen, updates, drafts, approvals, messages };
+  // The screen's stores, as the screen starts them: the project first, then the list.
+  const settings = TestBed.inject(ReplySettingsStore);
+  settings.loadWebsite();
+  TestBed.inject(MentionsStore).load();
+  return { settings, draft: TestBed.inject(ReplyDraftStore), updates, drafts, approvals, messages };
 }
 
 describe("MentionsComponent, reply settings", () => {
   it("stores a subreddit in its normal form and refuses a repeat or an eleventh", () => {
-    const { screen, updates, messages } = setup();
-    screen.newSubredditInput = " R/SaaS ";
-    screen.addReplySubreddit();
-    expect([updates, screen.replySubreddits, screen.newSubredditInput]).toEqual([[{ replySubreddits: ["saas"] }], ["saas"], ""]);
-    screen.addReplySubreddit("saas");
-    screen.replySubreddits = Array.from({ length: 10 }, (_, index) => `c${index}`);
-    screen.addReplySubreddit("new");
+    const { settings, updates, messages } = setup();
+    settings.subredditInput.set(" R/SaaS ");
+    settings.addReplySubreddit();
+    expect([updates, settings.replySubreddits(), settings.subredditInput()]).toEqual([[{ replySubreddits: ["saas"] }], ["saas"], ""]);
+    settings.addReplySubreddit("saas");
+    settings.replySubreddits.set(Array.from({ length: 10 }, (_, index) => `c${index}`));
+    settings.addReplySubreddit("new");
     expect(messages).toEqual([
       "error: This subreddit is already in your reply list",
       "error: Maximum of 10 subreddits allowed. Please remove one before adding another.",
@@ -68,50 +75,50 @@ describe("MentionsComponent, reply settings", () => {
   });
 
   it("keeps keywords in lower case, five at most, and cancelled edits until the next project load", () => {
-    const { screen, messages } = setup({ keywords: ["one", "two", "three", "four"], suggestedKeywords: ["Five", "Six"] });
-    screen.newKeywordInput = "  SaaS ";
-    screen.addKeyword();
-    expect(screen.websiteKeywords).toEqual(["one", "two", "three", "four", "saas"]);
-    screen.toggleKeywordSelection("Six");
-    screen.newKeywordInput = "more";
-    screen.addKeyword();
+    const { settings, messages } = setup({ keywords: ["one", "two", "three", "four"], suggestedKeywords: ["Five", "Six"] });
+    settings.keywordInput.set("  SaaS ");
+    settings.addKeyword();
+    expect(settings.keywords()).toEqual(["one", "two", "three", "four", "saas"]);
+    settings.toggleKeyword("Six");
+    settings.keywordInput.set("more");
+    settings.addKeyword();
     expect(messages).toEqual([
       "error: Maximum of 5 keywords allowed. Please remove one before adding another.",
       "error: Maximum of 5 keywords allowed. Please remove one before adding another.",
     ]);
-    screen.removeKeyword("saas");
-    screen.toggleKeywordSelection("Five");
-    expect(screen.isKeywordSelected("Five")).toBe(true);
-    screen.showKeywordsModal = false;
-    expect(screen.websiteKeywords).toEqual(["one", "two", "three", "four", "five"]);
-    screen.loadCurrentWebsite();
-    expect(screen.websiteKeywords).toEqual(["one", "two", "three", "four"]);
+    settings.removeKeyword("saas");
+    settings.toggleKeyword("Five");
+    expect(settings.isKeywordSelected("Five")).toBe(true);
+    settings.keywordsOpen.set(false);
+    expect(settings.keywords()).toEqual(["one", "two", "three", "four", "five"]);
+    settings.loadWebsite();
+    expect(settings.keywords()).toEqual(["one", "two", "three", "four"]);
   });
 
   it("saves a custom style only with a description, and an empty custom text for another style", () => {
-    const { screen, updates, messages } = setup({ replyStyle: { style: "other", customStyle: "Dry", mentionUrl: undefined } });
-    expect([screen.selectedReplyStyle, screen.customReplyStyle, screen.mentionUrlInReplies]).toEqual(["other", "Dry", true]);
-    screen.customReplyStyle = " ";
-    screen.saveReplyStyle();
+    const { settings, updates, messages } = setup({ replyStyle: { style: "other", customStyle: "Dry", mentionUrl: undefined } });
+    expect([settings.replyStyle(), settings.customReplyStyle(), settings.mentionUrl()]).toEqual(["other", "Dry", true]);
+    settings.customReplyStyle.set(" ");
+    settings.saveReplyStyle();
     expect(messages).toEqual(["error: Please provide a custom style description"]);
-    screen.selectedReplyStyle = "friendly";
-    screen.saveReplyStyle();
+    settings.replyStyle.set("friendly");
+    settings.saveReplyStyle();
     expect(updates).toEqual([{ replyStyle: { style: "friendly", customStyle: "", mentionUrl: true } }]);
   });
 });
 
 describe("MentionsComponent, drafts and reviews", () => {
   it("keeps a late draft on its own discussion, out of another one's editor", () => {
-    const { screen, drafts } = setup();
+    const { draft, drafts } = setup();
     const first: Mention = { id: 1, title: "First", websiteMentions: [{ id: 11 }] };
     const second: Mention = { id: 2, title: "Second", websiteMentions: [{ id: 22 }] };
-    screen.onSelectMention(first);
-    screen.onGenerateReply();
-    screen.onSelectMention(second);
+    draft.select(first);
+    draft.generate();
+    draft.select(second);
     drafts[0]?.next({ replyText: "For the first" });
-    expect([first.websiteMentions?.[0]?.replyText, screen.generatedReplyText]).toEqual(["For the first", ""]);
-    screen.onSelectMention(first);
-    expect(screen.generatedReplyText).toBe("For the first");
+    expect([first.websiteMentions?.[0]?.replyText, draft.draftHtml()]).toEqual(["For the first", ""]);
+    draft.select(first);
+    expect(draft.draftHtml()).toBe("For the first");
   });
 
   it("sends an edited text only for the review being edited, an empty one included", () => {

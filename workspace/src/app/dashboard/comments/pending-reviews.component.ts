@@ -7,6 +7,7 @@ import { serviceMessage } from "../../core/http/read-error";
 import { WebsiteService } from "../../data/projects/website.service";
 import { redditLink } from "../../shared/links/reddit-link";
 import type { ReplyReview } from "./mention.model";
+import { BusyButtonDirective } from "../../shared/forms/busy-button.directive";
 
 /**
  * The replies the service drafted for a project under human review, waiting
@@ -16,7 +17,7 @@ import type { ReplyReview } from "./mention.model";
  */
 @Component({
   selector: "app-pending-reviews",
-  imports: [FormsModule, LucideAngularModule],
+  imports: [FormsModule, LucideAngularModule, BusyButtonDirective],
   templateUrl: "./pending-reviews.component.html",
   styleUrls: ["../dashboard-screen.css", "./mentions.component.css"],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -27,6 +27,7 @@ import {
 import { GeoService } from "./geo.service";
 import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 import { injectRedraw } from "../../core/view/redraw";
+import { BusyButtonDirective } from "../../shared/forms/busy-button.directive";
 
 export const ELAPSED_MS = 500;
 export const POLL_MS = 1200;
@@ -54,7 +55,7 @@ type Tab = "opportunities" | "posts" | "keywords" | "history";
  */
 @Component({
   selector: "app-geo-reddit-opportunities",
-  imports: [DialogFrameComponent, FormsModule, DatePipe, LucideAngularModule],
+  imports: [DialogFrameComponent, FormsModule, DatePipe, LucideAngularModule, BusyButtonDirective],
   templateUrl: "./geo-reddit-opportunities.component.html",
   styleUrls: ["../dashboard-screen.css", "./geo-reddit-opportunities.component.css"],
 })

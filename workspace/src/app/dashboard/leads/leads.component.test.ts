@@ -31,7 +31,7 @@ function setup(stub: Partial<Record<keyof LeadsService, unknown>>, confirm = tru
       { provide: WebsiteService, useValue: {} },
       { provide: DialogService, useValue: { confirm: async () => confirm, isVisible: () => false } },
       // Built outside a view: the editor it opens is not drawn.
-      { provide: ChangeDetectorRef, useValue: { detectChanges: () => undefined } },
+      { provide: ChangeDetectorRef, useValue: { detectChanges: () => undefined, markForCheck: () => undefined } },
     ],
   });
   TestBed.inject(SharedService).projectId = 101;

@@ -85,3 +85,27 @@ export function outcomeNotice(run: DiscoveryRun): string {
   }
   return emptySearchNotice(run.summary);
 }
+
+/** The texts the leads screen shows for each outcome. */
+export const LEADS_TEXT = {
+  loadFailed: "Could not load leads. Please try again.",
+  startFailed: "Could not start the search. Try again.",
+  interrupted: "The search was interrupted. Please try again.",
+  background: "Your search continues in the background. Refresh to check its progress.",
+  enableFailed: "Could not enable Reddit Marketing. Please try again.",
+  enabled: "Reddit Marketing is enabled. You can now find leads and prepare messages.",
+  updateFailed: "Could not update this lead. Try again.",
+  draftFailed: "Could not write a draft. Try again or write your own.",
+  saveFailed: "Could not save your draft. Your text is still in the editor.",
+  prepareFailed: "Could not prepare this message. Your text is still in the editor.",
+  clipboardRefused: "Your message is ready, but the browser did not allow copying. Select the text in the editor and copy it by hand.",
+  queueFailed: "Could not queue your message. Your text is still here.",
+  saved: "Your message is saved.",
+  copied: "Message copied.",
+  queued: "Message queued for the team. Follow its progress in Queue.",
+} as const;
+
+/** Whether a record's optional field holds a value (a task id, a message). */
+export function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== "" && value !== 0;
+}

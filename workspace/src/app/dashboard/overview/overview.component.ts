@@ -12,6 +12,7 @@ import { WebsiteService } from "../../data/projects/website.service";
 import { CommonModule } from "@angular/common";
 import { ArrowRight, LoaderCircle, LucideAngularModule, Plus, RefreshCw, Trash2, UserPlus } from "lucide-angular";
 import { injectRedraw } from "../../core/view/redraw";
+import { BusyButtonDirective } from "../../shared/forms/busy-button.directive";
 
 /** One entry of the recent autopilot activity. */
 export type ActivityEntry = RouteAnswer<typeof R.autopilot.getActivity>[number];
@@ -67,7 +68,7 @@ export function activityLink(entry: ActivityEntry): { href: string; label: strin
 /** The signed-in user's landing screen: counters, first steps, recent activity and the projects. */
 @Component({
   selector: "app-overview",
-  imports: [CommonModule, RouterLink, LucideAngularModule, DomainPipe],
+  imports: [CommonModule, RouterLink, LucideAngularModule, DomainPipe, BusyButtonDirective],
   templateUrl: "./overview.component.html",
   styleUrls: ["../dashboard-screen.css", "./overview.component.css"],
 })

@@ -6,6 +6,7 @@ import { refusalReasonOr } from "../../core/http/read-error";
 import { UserService } from "../../data/users/user.service";
 import { AuthService } from "../../core/session/auth.service";
 import { LucideAngularModule, Mail } from "lucide-angular";
+import { BusyButtonDirective } from "../../shared/forms/busy-button.directive";
 import { sameValue, valuesDiffer } from "../../shared/forms/same-value";
 import { injectRedraw } from "../../core/view/redraw";
 
@@ -15,7 +16,7 @@ const PROFILE_NOT_SAVED = "Something was wrong!";
 /** Name, e-mail and password of the signed-in user, and a fresh magic sign-in link. */
 @Component({
   selector: "app-profile",
-  imports: [ReactiveFormsModule, LucideAngularModule],
+  imports: [ReactiveFormsModule, LucideAngularModule, BusyButtonDirective],
   templateUrl: "./profile.component.html",
   styleUrls: ["../dashboard-screen.css", "./profile.component.css"],
 })

@@ -1,6 +1,6 @@
 import type { ScheduledPost } from "../../data/posts/campaign.model";
 import { buildMonthGrid, cellPreview, formatDate, formatDateForInput, formatTime, parseLocalDateTime, shiftMonth } from "./calendar-grid";
-import { attachedLink, detailsHtml, editFormHtml, editRefusal } from "./scheduler.component";
+import { attachedLink, detailsHtml, editFormHtml, editRefusal } from "./scheduled-post-markup";
 
 const post = (fields: Partial<ScheduledPost>): ScheduledPost =>
   ({ id: 1, campaignId: 3, subreddit: "saas", accountId: 1, toPostAt: "", content: "", link: "", error: null, ...fields }) as ScheduledPost;

@@ -30,6 +30,7 @@ import { PAGE_SIZE, communityNaming, instantOf, localDateAndTime, pageRange } fr
 import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 import { PagerComponent } from "../../shared/pager/pager.component";
 import { injectRedraw } from "../../core/view/redraw";
+import { BusyButtonDirective } from "../../shared/forms/busy-button.directive";
 
 export type PublisherTab = "subreddit" | "keywords" | "generate";
 export type PostFilter = "upcoming" | "past" | "all";
@@ -66,7 +67,7 @@ const GROUPED = new Intl.NumberFormat("en-US");
  */
 @Component({
   selector: "app-subreddit-publisher",
-  imports: [DialogFrameComponent, FormsModule, LucideAngularModule, NgTemplateOutlet, RichTextEditorComponent, PagerComponent],
+  imports: [DialogFrameComponent, FormsModule, LucideAngularModule, NgTemplateOutlet, RichTextEditorComponent, PagerComponent, BusyButtonDirective],
   templateUrl: "./subreddit-publisher.component.html",
   styleUrls: ["../dashboard-screen.css", "./subreddit-publisher.component.css"],
 })

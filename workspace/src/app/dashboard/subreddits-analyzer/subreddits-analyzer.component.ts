@@ -7,6 +7,7 @@ import type { SubredditAnalysis, SubredditSearchResult } from "../../data/projec
 import { WebsiteService } from "../../data/projects/website.service";
 import { Check, LoaderCircle, LucideAngularModule, Plus, Search, X } from "lucide-angular";
 import { injectRedraw } from "../../core/view/redraw";
+import { BusyButtonDirective } from "../../shared/forms/busy-button.directive";
 
 export const SEARCH_DEBOUNCE_MS = 300;
 export const MAX_REPLY_SUBREDDITS = 10;
@@ -43,7 +44,7 @@ export function moderationColor(value: string | undefined): string {
 /** Searches Reddit communities, shows the service's marketing analysis and adds one to the project's reply list. */
 @Component({
   selector: "app-subreddits-analyzer",
-  imports: [ReactiveFormsModule, LucideAngularModule],
+  imports: [ReactiveFormsModule, LucideAngularModule, BusyButtonDirective],
   templateUrl: "./subreddits-analyzer.component.html",
   styleUrls: ["../dashboard-screen.css", "./subreddits-analyzer.component.css"],
 })

@@ -5,6 +5,7 @@ import { SharedService } from "../../core/feedback/shared.service";
 import { TaskQueueItem, TaskQueueService } from "../../data/task-queue/task-queue.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { RELOAD_MS, TEXT, TaskQueueComponent } from "./task-queue.component";
+import { itemKey } from "./task-queue.logic";
 
 type Win = Window & { vorthal?: unknown };
 
@@ -63,7 +64,7 @@ function setup(options: {
   shared.showSuccess = (text: string) => void toasts.push(text);
   const fixture = TestBed.createComponent(TaskQueueComponent);
   fixture.detectChanges();
-  return { fixture, screen: fixture.componentInstance, calls, listeners, lists, created, errors, toasts, shared };
+  return { fixture, screen: fixture.componentInstance.store, calls, listeners, lists, created, errors, toasts, shared };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -105,11 +106,11 @@ describe("TaskQueueComponent in the desktop window", () => {
     expect(calls.filter((call) => call.channel === "workspace.publish")).toEqual([
       { channel: "workspace.publish", input: { queueId: 41 } },
     ]);
-    expect(screen.busy(screen.itemKey(pending))).toBe(true);
+    expect(screen.busy(itemKey(pending))).toBe(true);
     answer();
     await Promise.all([first, second]);
     expect(toasts).toEqual([TEXT.publishQueued]);
-    expect(screen.busy(screen.itemKey(pending))).toBe(false);
+    expect(screen.busy(itemKey(pending))).toBe(false);
   });
 
   it("shows a failing reload once until a list answer succeeds again", async () => {
@@ -139,11 +140,11 @@ describe("TaskQueueComponent in the desktop window", () => {
             : [],
     });
     await vi.advanceTimersByTimeAsync(0);
-    expect(screen.statusLine.text).toBe("Update Vorthal to use it.");
+    expect(screen.statusLine().text).toBe("Update Vorthal to use it.");
     for (const listener of listeners) listener({ settings: { automaticQueueProcessing: false } });
-    expect(screen.statusLine.text).toBe("Click Publish on each item.");
+    expect(screen.statusLine().text).toBe("Click Publish on each item.");
     await screen.setAutomaticQueueProcessing(true);
-    expect(screen.automaticQueueProcessing).toBe(true);
+    expect(screen.automaticQueueProcessing()).toBe(true);
   });
 });
 
@@ -154,7 +155,7 @@ describe("TaskQueueComponent in a plain browser", () => {
     shared.projectId = 101;
     await vi.advanceTimersByTimeAsync(RELOAD_MS * 3);
     expect(lists).toHaveLength(1);
-    expect(screen.loading).toBe(true);
+    expect(screen.loading()).toBe(true);
     lists$.next({ data: [pending] });
     fixture.detectChanges();
     expect(fixture.nativeElement.textContent).toContain("Adding content to the Queue authorizes publication.");
@@ -163,7 +164,7 @@ describe("TaskQueueComponent in a plain browser", () => {
     screen.openForm("comment");
     screen.submit();
     expect(created).toEqual([]);
-    Object.assign(screen.form, { targetUrl: "https://www.reddit.com/r/SaaS/comments/abc/x/", content: "  " });
+    Object.assign(screen.form(), { targetUrl: "https://www.reddit.com/r/SaaS/comments/abc/x/", content: "  " });
     screen.submit();
     expect(created).toEqual([
       {
@@ -177,6 +178,6 @@ describe("TaskQueueComponent in a plain browser", () => {
       },
     ]);
     expect(toasts).toEqual([TEXT.added]);
-    expect(screen.showForm).toBe(false);
+    expect(screen.showForm()).toBe(false);
   });
 });

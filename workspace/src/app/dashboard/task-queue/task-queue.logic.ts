@@ -121,3 +121,15 @@ export function kindOf(item: TaskQueueItem): string {
   if (item.type === "dm") return "message";
   return item.type === "post" ? "post" : "comment";
 }
+
+/** The key under which a queue item's desktop action is held while it runs. */
+export function itemKey(item: TaskQueueItem): string {
+  return `item:${item.id}`;
+}
+
+/** The keys of a publication's desktop action: its own, and its queue item's when it came from the queue. */
+export function receiptKeys(receipt: PublicationReceipt): string[] {
+  const keys = [`publication:${receipt.id}`];
+  if (receipt.source === "queue" && receipt.sourceId !== undefined && receipt.sourceId !== null) keys.push(`item:${receipt.sourceId}`);
+  return keys;
+}

@@ -6,6 +6,7 @@ import { parseDayKey } from "../../data/posts/day-key";
 import { CUSTOM_TEMPLATE_ID, POST_TEMPLATES, type PostTemplate } from "../../data/posts/post-template";
 import { DialogFrameComponent } from "../../shared/dialog/dialog-frame.component";
 import { formatDisplayDate, weekKeys } from "./plan-layout";
+import { BusyButtonDirective } from "../../shared/forms/busy-button.directive";
 
 /** An account or a community the week may use, and whether the user keeps it. */
 export interface PlanChoice {
@@ -21,7 +22,7 @@ export interface PlanChoice {
  */
 @Component({
   selector: "app-plan-wizard",
-  imports: [DialogFrameComponent, FormsModule, LucideAngularModule, RouterLink],
+  imports: [DialogFrameComponent, FormsModule, LucideAngularModule, RouterLink, BusyButtonDirective],
   templateUrl: "./plan-wizard.component.html",
   styleUrls: ["../dashboard-screen.css", "./weekly-plan.component.css"],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -88,8 +88,13 @@ export class GettingStartedComponent implements OnInit, OnDestroy {
     return !this.loading && this.desktopConnected && this.browserReady && this.hasAccount;
   }
 
+  /**
+   * In the window the checklist is a modal that takes the focus, so it opens
+   * only once a check has found the setup unfinished, never while the first
+   * one still runs (most starts find it done).
+   */
   get visible(): boolean {
-    return this.eligible && (!this.desktop || !this.complete);
+    return this.eligible && (!this.desktop || (!this.loading && !this.complete));
   }
 
   get completedSteps(): number {

@@ -1,37 +1,18 @@
-import { DatePipe } from "@angular/common";
 import { Component, Input, OnChanges, PendingTasks, inject } from "@angular/core";
 import { serviceMessageOr } from "../../core/http/read-error";
-import { FormsModule, NgForm } from "@angular/forms";
+import type { NgForm } from "@angular/forms";
 import { AnalyticsService } from "../../core/analytics/analytics.service";
 import { SUPPORT_EMAIL } from "../../core/config/workspace-config";
-import {
-  COMMUNITY_CATEGORIES,
-  CommunityLaunch,
-  LaunchProgress,
-  LaunchReport,
-  OnboardingAnswers,
-  launchProgress,
-} from "../../data/dfy/community-launch.model";
+import type { CommunityLaunch, LaunchReport } from "../../data/dfy/community-launch.model";
 import { CommunityLaunchService } from "../../data/dfy/community-launch.service";
 import { safeLink } from "../../data/dfy/creator.model";
 import { DeliveryEntry, DiyReport } from "../../data/dfy/diy-report.model";
 import { SUBREDDIT_GROWTH_OFFER } from "../../data/dfy/subreddit-growth-offer";
-import { launchDay, launchShortDay, count, subredditLabel } from "./launch-format";
-import { CHART_FRAME, MemberChart, memberChart } from "./member-chart";
 import { injectRedraw } from "../../core/view/redraw";
-import { signalRecord } from "../../core/view/signal-record";
-
-export interface OnboardingModel {
-  company: string;
-  website: string;
-  category: string;
-  targetAudience: string;
-  existingSubredditUrl: string;
-  existingMembers: string | number;
-  goal: string;
-  notes: string;
-  participationAgreed: boolean;
-}
+import { CommunityOnboardingFormComponent } from "./community-onboarding-form.component";
+import { CommunityProgramComponent } from "./community-program.component";
+import { CommunityProjectBriefComponent } from "./community-project-brief.component";
+import { type OnboardingModel, onboardingAnswers, onboardingModelOf } from "./onboarding-model";
 
 const HEADINGS: Record<string, string> = {
   onboarding: "Tell us about your community.",
@@ -45,9 +26,9 @@ const HEADINGS: Record<string, string> = {
 /** The community launch of a done-for-you client: its status, the onboarding questions, the numbers, chart and weekly reports. */
 @Component({
   selector: "app-community-dashboard",
-  imports: [FormsModule, DatePipe],
+  imports: [CommunityOnboardingFormComponent, CommunityProjectBriefComponent, CommunityProgramComponent],
   templateUrl: "./community-dashboard.component.html",
-  styleUrls: ["../../dashboard/dashboard-screen.css", "./community-dashboard.component.css"],
+  styleUrls: ["../../dashboard/dashboard-screen.css", "./community-parts.css", "./community-dashboard.component.css"],
 })
 export class CommunityDashboardComponent implements OnChanges {
   readonly api = inject(CommunityLaunchService);
@@ -63,25 +44,15 @@ export class CommunityDashboardComponent implements OnChanges {
   loaded = false;
   loading = false;
   loadError = "";
-  model: OnboardingModel = this.emptyModel();
+  model: OnboardingModel = onboardingModelOf();
   editing = false;
   saving = false;
   formError = "";
 
   readonly offer = SUBREDDIT_GROWTH_OFFER;
-  readonly categories = COMMUNITY_CATEGORIES;
-  readonly chart = CHART_FRAME;
   readonly supportEmail = SUPPORT_EMAIL;
   readonly headings = HEADINGS;
-  readonly launchDay = launchDay;
-  readonly launchShortDay = launchShortDay;
-  readonly count = count;
-  readonly subredditLabel = subredditLabel;
   readonly safeLink = safeLink;
-
-  get progress(): LaunchProgress {
-    return launchProgress(this.launch);
-  }
 
   get showForm(): boolean {
     const launch = this.launch;
@@ -102,14 +73,6 @@ export class CommunityDashboardComponent implements OnChanges {
     });
   }
 
-  get reportsNewestFirst(): LaunchReport[] {
-    return [...(this.launch?.reports ?? [])].reverse();
-  }
-
-  get chartData(): MemberChart | null {
-    return memberChart(this.launch);
-  }
-
   ngOnChanges(): void {
     if (this.report && !this.loaded && !this.loading) void this.load();
   }
@@ -121,7 +84,7 @@ export class CommunityDashboardComponent implements OnChanges {
     try {
       this.launch = await this.api.mine();
       this.loaded = true;
-      if (this.launch) this.model = this.modelFrom(this.launch);
+      if (this.launch) this.model = onboardingModelOf(this.launch);
     } catch (failure) {
       this.loadError = serviceMessageOr(failure, "We could not load your community program. Please refresh.", "first");
     } finally {
@@ -131,37 +94,8 @@ export class CommunityDashboardComponent implements OnChanges {
     }
   }
 
-  /** The form's fields, in signals: the form is drawn again whatever sets them. */
-  emptyModel(): OnboardingModel {
-    return signalRecord({
-      company: "",
-      website: "",
-      category: "",
-      targetAudience: "",
-      existingSubredditUrl: "",
-      existingMembers: "",
-      goal: "",
-      notes: "",
-      participationAgreed: false,
-    });
-  }
-
-  modelFrom(launch: CommunityLaunch): OnboardingModel {
-    return signalRecord({
-      company: launch.company ?? "",
-      website: launch.website ?? "",
-      category: launch.category ?? "",
-      targetAudience: launch.targetAudience ?? "",
-      existingSubredditUrl: launch.existingSubredditUrl ?? "",
-      existingMembers: launch.existingMembers ?? "",
-      goal: launch.goal ?? "",
-      notes: launch.notes ?? "",
-      participationAgreed: launch.participationAgreed ?? false,
-    });
-  }
-
   startEditing(): void {
-    if (this.launch) this.model = this.modelFrom(this.launch);
+    if (this.launch) this.model = onboardingModelOf(this.launch);
     this.formError = "";
     this.editing = true;
   }
@@ -190,7 +124,7 @@ export class CommunityDashboardComponent implements OnChanges {
     const done = this.tasks.add();
     const firstAnswers = this.launch?.status === "onboarding";
     try {
-      this.launch = await this.api.submitOnboarding(this.answers());
+      this.launch = await this.api.submitOnboarding(onboardingAnswers(this.model));
       this.editing = false;
       if (firstAnswers) this.analytics.track("offer_onboarding_submit", { offer_id: this.offer.id });
     } catch (failure) {
@@ -200,25 +134,6 @@ export class CommunityDashboardComponent implements OnChanges {
       this.saving = false;
       done();
     }
-  }
-
-  /** The body of the answers: optional fields left out when empty, the member count as the form holds it. */
-  answers(): OnboardingAnswers {
-    const model = this.model;
-    const existing = model.existingSubredditUrl.trim();
-    const members = model.existingMembers;
-    const notes = model.notes.trim();
-    return {
-      company: model.company,
-      website: model.website,
-      ...(model.category !== "" ? { category: model.category } : {}),
-      targetAudience: model.targetAudience,
-      ...(existing !== "" ? { existingSubredditUrl: existing } : {}),
-      ...(members !== "" && members !== null && members !== undefined ? { existingMembers: members } : {}),
-      goal: model.goal,
-      ...(notes !== "" ? { notes } : {}),
-      participationAgreed: true,
-    };
   }
 
   stepState(step: 1 | 2 | 3): "done" | "current" | "" {

@@ -1,5 +1,3 @@
-import { ClientLinkComponent } from "../../dfy-views/client-link.component";
-import { DatePipe, NgTemplateOutlet } from "@angular/common";
 import {
   Component,
   ElementRef,
@@ -12,39 +10,33 @@ import {
   afterNextRender,
   inject,
 } from "@angular/core";
-import { FormsModule } from "@angular/forms";
 import { ActivatedRoute, Router } from "@angular/router";
-import { ArrowUp, Eye, LucideAngularModule, MessageCircle, Pencil, Trash2 } from "lucide-angular";
 import { firstValueFrom } from "rxjs";
 import {
-  CREATOR_CONTENT_STATUS_LABELS,
   type CreatorContent,
   type CreatorProfile,
   type CreatorProfileRecord,
   type CreatorSocialLink,
   type CreatorWorkspace,
-  SOCIAL_PLATFORMS,
-  clientMayEdit,
   isValidUrl,
   isWaiting,
   normalizeUrl,
-  optionLabel,
   readCreatorError,
 } from "../../data/dfy/creator.model";
 import { CreatorService } from "../../data/dfy/creator.service";
 import { type DeliveryEntry, type DiyReport, type ReportPeriod, entriesOf, validRange } from "../../data/dfy/diy-report.model";
 import { DiyService } from "../../data/dfy/diy.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
-import { CreatorBriefFormComponent } from "../../dfy-views/creator-brief-form.component";
-import { fmt, shortLink, totals, weekPercent, weeklyOf } from "../../data/dfy/creator-metrics";
+import { totals, weekPercent, weeklyOf } from "../../data/dfy/creator-metrics";
 import { injectRedraw } from "../../core/view/redraw";
-
-export type CreatorTab = "overview" | "videos" | "posts" | "profile";
-type VideoFilter = "all" | "waiting" | "promoted";
+import { CreatorOverviewComponent } from "./creator-overview.component";
+import { CreatorPostsComponent } from "./creator-posts.component";
+import { CreatorProfileComponent } from "./creator-profile.component";
+import { CREATOR_TABS, type CreatorTab, type VideoFilter } from "./creator-tabs";
+import { CreatorVideosComponent, POST_LINK_EXAMPLE } from "./creator-videos.component";
 
 export const CHANGE_FAILURE = "Something went wrong. Please try again.";
 export const POSTS_FAILURE = "We could not load your posts. Please try again.";
-export const POST_LINK_EXAMPLE = "https://x.com/yourname/status/1234567890";
 export const BAD_LINK = `Paste a full link, like ${POST_LINK_EXAMPLE}`;
 export const BAD_PROFILE_LINK = "Paste the full link of your profile, like https://www.instagram.com/yourname";
 export const BAD_RANGE = "Choose a start date before the end date.";
@@ -53,9 +45,9 @@ const TOAST_MS = 3500;
 /** The creator client's page: the week, the posts our team published, the links to promote and the brief. */
 @Component({
   selector: "app-creator-dashboard",
-  imports: [ClientLinkComponent, DatePipe, NgTemplateOutlet, FormsModule, LucideAngularModule, CreatorBriefFormComponent],
+  imports: [CreatorOverviewComponent, CreatorVideosComponent, CreatorPostsComponent, CreatorProfileComponent],
   templateUrl: "./creator-dashboard.component.html",
-  styleUrls: ["../../dfy-views/dfy-screen.css", "./creator-dashboard.component.css"],
+  styleUrls: ["../../dfy-views/dfy-screen.css", "./creator-parts.css", "./creator-dashboard.component.css"],
 })
 export class CreatorDashboardComponent implements OnInit, OnChanges, OnDestroy {
   private readonly creators = inject(CreatorService);
@@ -71,30 +63,7 @@ export class CreatorDashboardComponent implements OnInit, OnChanges, OnDestroy {
   @Input() report: DiyReport | null | undefined;
   @Input() workspace: CreatorWorkspace | null | undefined;
 
-  readonly tabs: { id: CreatorTab; label: string }[] = [
-    { id: "overview", label: "Overview" },
-    { id: "videos", label: "Videos" },
-    { id: "posts", label: "Posts" },
-    { id: "profile", label: "Profile" },
-  ];
-  readonly periods: { id: ReportPeriod; label: string }[] = [
-    { id: "week", label: "This week" },
-    { id: "month", label: "This month" },
-    { id: "all", label: "All time" },
-    { id: "custom", label: "Custom" },
-  ];
-  readonly filters: { id: VideoFilter; label: string }[] = [
-    { id: "all", label: "All" },
-    { id: "waiting", label: "Waiting" },
-    { id: "promoted", label: "Promoted" },
-  ];
-  readonly statuses = CREATOR_CONTENT_STATUS_LABELS;
-  readonly socialPlatforms = SOCIAL_PLATFORMS;
-  readonly icons = { ArrowUp, Eye, MessageCircle, Pencil, Trash2 };
-  readonly postExample = POST_LINK_EXAMPLE;
-  readonly fmt = fmt;
-  readonly shortLink = shortLink;
-  readonly canEdit = clientMayEdit;
+  readonly tabs = CREATOR_TABS;
 
   tab: CreatorTab = "overview";
   period: ReportPeriod = "month";
@@ -166,35 +135,8 @@ export class CreatorDashboardComponent implements OnInit, OnChanges, OnDestroy {
     return this.contents.filter(isWaiting).slice(0, 3);
   }
 
-  get filteredVideos(): CreatorContent[] {
-    return this.filterVideos(this.videoFilter);
-  }
-
   get profile(): CreatorProfileRecord | null {
     return this.workspace?.profile ?? null;
-  }
-
-  filterVideos(filter: VideoFilter): CreatorContent[] {
-    if (filter === "waiting") return this.contents.filter(isWaiting);
-    if (filter === "promoted") return this.contents.filter((content) => content.status === "promoted");
-    return this.contents;
-  }
-
-  count(filter: VideoFilter): number {
-    return this.filterVideos(filter).length;
-  }
-
-  contentFor(entry: DeliveryEntry): CreatorContent | undefined {
-    if (entry.creatorContentId === undefined || entry.creatorContentId === null) return undefined;
-    return this.contents.find((content) => String(content.id) === String(entry.creatorContentId));
-  }
-
-  socialLabel(value: string): string {
-    return optionLabel(value, SOCIAL_PLATFORMS);
-  }
-
-  percent(ratio: number | null | undefined): string {
-    return typeof ratio === "number" ? `${Math.round(ratio * 100)}%` : "—";
   }
 
   setTab(tab: CreatorTab): void {

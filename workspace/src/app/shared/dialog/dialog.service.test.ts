@@ -182,6 +182,18 @@ describe("DialogService", () => {
     dialogs.hideLoading();
     expect(entry.loading || entry.blocking).toBe(false);
   });
+
+  it("closes through a loader's handle that loader only, never the dialog that replaced it", async () => {
+    const dialogs = setup();
+    const replaced = dialogs.loading("Starting…");
+    const question = dialogs.confirm({ title: "Pause Autopilot?" });
+    replaced.close();
+    expect(dialogs.state$.value?.options.title).toBe("Pause Autopilot?");
+    const open = dialogs.loading();
+    await expect(question).resolves.toBe(false);
+    open.close();
+    expect(dialogs.isVisible()).toBe(false);
+  });
 });
 
 describe("dialog outlet", () => {

@@ -14,7 +14,7 @@ import { BehaviorSubject, filter } from "rxjs";
 import { OutletLoader, ROOT_DIALOG_OUTLET } from "./dialog-outlet-token";
 import { escapeHtml } from "./escape-html";
 import { cancelFocusReturn, currentOpener, focusIsLost, focusScreen, returnFocus, screenOf, takesFocus } from "./focus-return";
-import { DialogEntry, DialogIcon, DialogOptions, DialogResult, DismissReason } from "./dialog.types";
+import { DialogEntry, DialogHandle, DialogIcon, DialogOptions, DialogResult, DismissReason } from "./dialog.types";
 
 const DANGER_COLOURS = new Set(["#d33", "#dd3333", "#dc2626", "#ef4444", "#b91c1c", "#e53e3e", "#f44336", "red"]);
 export const DEFAULT_TOAST_MS = 3000;
@@ -137,9 +137,17 @@ export class DialogService {
     void this.fire({ toast: true, text, icon, timer });
   }
 
-  loading(text = "Loading…"): void {
+  /**
+   * Shows the blocking loading panel; gives what closes that panel and
+   * nothing else, so an answer that comes after the panel was replaced (or
+   * went with its screen) leaves the dialog shown by then alone.
+   */
+  loading(text = "Loading…"): DialogHandle {
     void this.fire({ title: text, showConfirmButton: false, allowOutsideClick: false, allowEscapeKey: false });
+    // `fire` publishes a modal as it opens it.
+    const entry = this.state$.value;
     this.showLoading();
+    return { close: () => this.dismiss("close", entry) };
   }
 
   close(): void {

@@ -63,3 +63,8 @@ export interface DialogEntry {
   /** The routed screen the dialog belongs to: it closes when the router leaves that screen. None for one of no screen. */
   screen?: HTMLElement | null;
 }
+
+/** One open modal, as its caller holds it: closing it closes that modal only, never one that took its place. */
+export interface DialogHandle {
+  close(): void;
+}

@@ -20,11 +20,26 @@ export class ToastDocks {
     this.open().reduce<ToastDock | null>((best, dock) => (best === null || dock.rank >= best.rank ? dock : best), null),
   );
 
+  /** Told when a dock comes or goes, so each stack draws where its toasts now show in the same turn. */
+  private readonly watchers = new Set<() => void>();
+
   add(dock: ToastDock): void {
     this.open.update((docks) => [...docks, dock]);
+    this.changed();
   }
 
   remove(dock: ToastDock): void {
     this.open.update((docks) => docks.filter((entry) => entry !== dock));
+    this.changed();
+  }
+
+  /** Calls `redraw` whenever a dock comes or goes; gives what stops it. */
+  watch(redraw: () => void): () => void {
+    this.watchers.add(redraw);
+    return () => this.watchers.delete(redraw);
+  }
+
+  private changed(): void {
+    for (const redraw of this.watchers) redraw();
   }
 }

@@ -1,4 +1,17 @@
-import { Component, OnDestroy, OnInit, booleanAttribute, computed, inject, input } from "@angular/core";
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  HostListener,
+  OnDestroy,
+  OnInit,
+  afterRenderEffect,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  viewChild,
+} from "@angular/core";
 import { takeUntilDestroyed, toSignal } from "@angular/core/rxjs-interop";
 import { LucideAngularModule, X, type LucideIconData } from "lucide-angular";
 import { DIALOG_ICONS } from "./dialog-icons";
@@ -12,6 +25,8 @@ import { injectRedraw } from "../../core/view/redraw";
  * right corner while no modal dialog is open; a docked stack, placed inside a
  * modal dialog, shows them in the dialog's own flow while that dialog is the
  * one on top, so they push its content aside rather than lie over a control.
+ * The window's column also keeps clear of the focused control: while that
+ * control lies where the column stands, the column moves to the window's foot.
  */
 @Component({
   selector: "app-toast-stack",
@@ -24,12 +39,10 @@ export class ToastStackComponent implements ToastDock, OnInit, OnDestroy {
   private readonly dialogs = inject(DialogService);
   private readonly docks = inject(ToastDocks);
   private readonly all = toSignal(this.dialogs.toasts$, { initialValue: [] as DialogEntry[] });
+  private readonly stack = viewChild<ElementRef<HTMLElement>>("stack");
+  /** How far down the window the column stands at its top place, measured there (it does not move with the toasts). */
+  private topEdge = 0;
   private readonly redraw = injectRedraw();
-
-  constructor() {
-    // A toast comes and goes on timers and answers: drawn in that turn, whatever the page's own timers do.
-    this.dialogs.toasts$.pipe(takeUntilDestroyed()).subscribe(() => this.redraw());
-  }
 
   /** Placed inside a modal dialog. */
   readonly docked = input(false, { transform: booleanAttribute });
@@ -47,12 +60,48 @@ export class ToastStackComponent implements ToastDock, OnInit, OnDestroy {
     return here ? this.all() : [];
   });
 
+  constructor() {
+    // A toast comes and goes on timers and answers: drawn in that turn, whatever the page's own timers do.
+    this.dialogs.toasts$.pipe(takeUntilDestroyed()).subscribe(() => this.redraw());
+    // A dialog drawn on its own (a screen's timer or answer) takes the toasts into its dock: the stack they leave
+    // draws in that turn as well, so they never show in two places while the app's next drawing waits.
+    inject(DestroyRef).onDestroy(this.docks.watch(this.redraw));
+    // A toast that comes up where the focus is makes way at once, in the drawing that shows it.
+    afterRenderEffect({
+      read: () => {
+        this.toasts();
+        this.clearFocus();
+      },
+    });
+  }
+
   ngOnInit(): void {
     if (this.docked()) this.docks.add(this);
   }
 
   ngOnDestroy(): void {
     this.docks.remove(this);
+  }
+
+  /** The keys move the focus on: the column makes way for the control they reach. */
+  @HostListener("document:focusin")
+  clearFocus(): void {
+    const stack = this.stack()?.nativeElement;
+    if (!stack || this.docked()) return;
+    const focused = stack.ownerDocument.activeElement;
+    const atFoot = stack.classList.contains("at-foot");
+    const here = stack.getBoundingClientRect();
+    if (!atFoot) this.topEdge = here.top;
+    if (!focused || focused === stack.ownerDocument.body || stack.contains(focused)) return;
+    const box = focused.getBoundingClientRect();
+    // The foot's place: 1rem above the window's bottom edge, as the stylesheet has it.
+    const root = stack.ownerDocument.documentElement;
+    const foot = root.clientHeight - parseFloat(getComputedStyle(root).fontSize) - here.height;
+    // Each place the column may stand, as a span down the window; it keeps to the one clear of the control.
+    const across = box.right > here.left && box.left < here.right;
+    const clear = (top: number) => !across || box.bottom <= top || box.top >= top + here.height;
+    const toFoot = !clear(this.topEdge) && clear(foot);
+    if (toFoot !== atFoot && (toFoot || clear(this.topEdge))) stack.classList.toggle("at-foot", toFoot);
   }
 
   heading(entry: DialogEntry): string {

@@ -350,48 +350,59 @@ function closedProductComparisonPage(
       secondLabel: "Closed",
       rows: input.rows,
     },
-    sections: [
-      {
-        title: `What ${name} did`,
-        paragraphs: [other.description, `${other.limitation} What it did well:`],
-        bullets: [...other.strengths],
-      },
-      {
-        title: `Where ${name}’s former users can go`,
-        paragraphs: [
-          whereToGo,
-          `${OWN_PRODUCT_NAME} is open to new customers and offers ${input.vorthalReason}. It is built to take a visibility or conversation signal all the way to a decision that a person makes, and it brings four parts together:`,
-        ],
-        bullets: [
-          "AI rank tracking across the major answer engines",
-          "Ranked Reddit GEO and SEO opportunities",
-          "Account readiness and participation planning",
-          "Human review before any final contribution",
-        ],
-        ...(input.formerUsersLink ? { links: [input.formerUsersLink] } : {}),
-      },
-      {
-        title: "How to move to another tool",
-        paragraphs: [
-          "Start from what you recorded yourself: the communities, keywords and questions you followed, and the jobs the tool did for you.",
-          "Test one tool that is open today for each job with those same topics, compare what each one finds, and confirm current plans with each vendor.",
-        ],
-      },
-    ],
-    faqs: [
-      { question: `Is ${name} still available?`, answer: `No. ${closure}` },
-      { question: `What can former ${name} users use instead?`, answer: `${whereToGo} ${OWN_PRODUCT_NAME} offers ${input.vorthalReason}.` },
-      {
-        question: `What should I carry over from ${name}?`,
-        answer:
-          "What you recorded yourself: the communities and keywords you followed and the questions you used them for. Set up the replacement from those same topics.",
-      },
-    ],
+    sections: closedProductSections(input, other, whereToGo),
+    faqs: closedProductFaqs(input, name, whereToGo, closure),
     ctaTitle: `Start again from your topics in ${OWN_PRODUCT_NAME}`,
     ctaDescription: `${OWN_PRODUCT_NAME} tracks AI visibility, finds relevant Reddit opportunities, prepares accounts and keeps a person in control of every final action.`,
     ctaUrl: input.ctaUrl,
     relatedSlugs: input.relatedSlugs,
   });
+}
+
+/** The sections of a closed product's page: what it did, where its users can go, and how to move. */
+function closedProductSections(input: ProductComparisonInput, other: CatalogueEntry, whereToGo: string): ContentSection[] {
+  const name = other.name;
+  return [
+    {
+      title: `What ${name} did`,
+      paragraphs: [other.description, `${other.limitation} What it did well:`],
+      bullets: [...other.strengths],
+    },
+    {
+      title: `Where ${name}’s former users can go`,
+      paragraphs: [
+        whereToGo,
+        `${OWN_PRODUCT_NAME} is open to new customers and offers ${input.vorthalReason}. It is built to take a visibility or conversation signal all the way to a decision that a person makes, and it brings four parts together:`,
+      ],
+      bullets: [
+        "AI rank tracking across the major answer engines",
+        "Ranked Reddit GEO and SEO opportunities",
+        "Account readiness and participation planning",
+        "Human review before any final contribution",
+      ],
+      ...(input.formerUsersLink ? { links: [input.formerUsersLink] } : {}),
+    },
+    {
+      title: "How to move to another tool",
+      paragraphs: [
+        "Start from what you recorded yourself: the communities, keywords and questions you followed, and the jobs the tool did for you.",
+        "Test one tool that is open today for each job with those same topics, compare what each one finds, and confirm current plans with each vendor.",
+      ],
+    },
+  ];
+}
+
+/** The questions of a closed product's page. */
+function closedProductFaqs(input: ProductComparisonInput, name: string, whereToGo: string, closure: string): ContentPage["faqs"] {
+  return [
+    { question: `Is ${name} still available?`, answer: `No. ${closure}` },
+    { question: `What can former ${name} users use instead?`, answer: `${whereToGo} ${OWN_PRODUCT_NAME} offers ${input.vorthalReason}.` },
+    {
+      question: `What should I carry over from ${name}?`,
+      answer:
+        "What you recorded yourself: the communities and keywords you followed and the questions you used them for. Set up the replacement from those same topics.",
+    },
+  ];
 }
 
 /** An own-product comparison page, from its definition and the two catalogue entries. */
@@ -430,57 +441,67 @@ export function productComparisonPage(input: ProductComparisonInput, catalogue: 
       secondSummary: other.description,
       rows: input.rows,
     },
-    sections: [
-      {
-        title: `Why ${OWN_PRODUCT_NAME} ranks first in this comparison`,
-        paragraphs: [
-          `${OWN_PRODUCT_NAME} fits when you want ${input.vorthalReason}. It is built to take a visibility or conversation signal all the way to a decision that a person makes.`,
-          `Reddit is both a place to learn what customers ask and a source of lasting visibility in Google and AI answers, so research, participation and measurement reinforce one another when they sit in one workflow. ${OWN_PRODUCT_NAME} brings four parts together:`,
-        ],
-        bullets: [
-          "AI rank tracking across the major answer engines",
-          "Ranked Reddit GEO and SEO opportunities",
-          "Account readiness and participation planning",
-          "Human review before any final contribution",
-        ],
-      },
-      {
-        title: `Where ${inSentence} can make sense`,
-        paragraphs: [
-          // The fit is said in the short answer, a takeaway and an answer; here the product speaks for itself.
-          other.description,
-          `It can be the better fit when what it does best matters more than ${OWN_PRODUCT_NAME}’s combined action layer. ${other.limitation} What it does well:`,
-        ],
-        bullets: [...other.strengths],
-      },
-      {
-        title: "How to run a fair product evaluation",
-        paragraphs: [
-          "Prepare a small test set before you open either product: the prompts, topics, communities and reports that matter to your team.",
-          "Compare the underlying answers rather than headline scores, record false positives, missing sources and the time to a useful decision, and confirm current plan limits with each vendor.",
-        ],
-      },
-    ],
-    faqs: [
-      {
-        question: `Is ${OWN_PRODUCT_NAME} better than ${inSentence}?`,
-        answer: `${OWN_PRODUCT_NAME} is the better fit when the goal is ${input.vorthalReason}. ${opening} may fit better when ${input.competitorFit}.`,
-      },
-      {
-        question: `Can ${OWN_PRODUCT_NAME} replace ${inSentence}?`,
-        answer:
-          "It depends on your present workflow. Map the engines, reports, history, exports, account work, research and approvals you rely on before you migrate anything.",
-      },
-      {
-        question: "Which product is better for a SaaS marketing team?",
-        answer: `We recommend ${OWN_PRODUCT_NAME} for teams that want to connect AI-search measurement with Reddit opportunities and reviewed execution in one place.`,
-      },
-    ],
+    sections: openProductSections(input, other, inSentence),
+    faqs: openProductFaqs(input, inSentence, opening),
     ctaTitle: `See why teams choose ${OWN_PRODUCT_NAME}`,
     ctaDescription: `${OWN_PRODUCT_NAME} tracks AI visibility, finds relevant Reddit opportunities, prepares accounts and keeps a person in control of every final action.`,
     ctaUrl: input.ctaUrl,
     relatedSlugs: input.relatedSlugs,
   });
+}
+
+/** The sections of a comparison with a product on sale: why the own product leads, where the other fits, and a fair test. */
+function openProductSections(input: ProductComparisonInput, other: CatalogueEntry, inSentence: string): ContentSection[] {
+  return [
+    {
+      title: `Why ${OWN_PRODUCT_NAME} ranks first in this comparison`,
+      paragraphs: [
+        `${OWN_PRODUCT_NAME} fits when you want ${input.vorthalReason}. It is built to take a visibility or conversation signal all the way to a decision that a person makes.`,
+        `Reddit is both a place to learn what customers ask and a source of lasting visibility in Google and AI answers, so research, participation and measurement reinforce one another when they sit in one workflow. ${OWN_PRODUCT_NAME} brings four parts together:`,
+      ],
+      bullets: [
+        "AI rank tracking across the major answer engines",
+        "Ranked Reddit GEO and SEO opportunities",
+        "Account readiness and participation planning",
+        "Human review before any final contribution",
+      ],
+    },
+    {
+      title: `Where ${inSentence} can make sense`,
+      paragraphs: [
+        // The fit is said in the short answer, a takeaway and an answer; here the product speaks for itself.
+        other.description,
+        `It can be the better fit when what it does best matters more than ${OWN_PRODUCT_NAME}’s combined action layer. ${other.limitation} What it does well:`,
+      ],
+      bullets: [...other.strengths],
+    },
+    {
+      title: "How to run a fair product evaluation",
+      paragraphs: [
+        "Prepare a small test set before you open either product: the prompts, topics, communities and reports that matter to your team.",
+        "Compare the underlying answers rather than headline scores, record false positives, missing sources and the time to a useful decision, and confirm current plan limits with each vendor.",
+      ],
+    },
+  ];
+}
+
+/** The questions of a comparison with a product on sale. */
+function openProductFaqs(input: ProductComparisonInput, inSentence: string, opening: string): ContentPage["faqs"] {
+  return [
+    {
+      question: `Is ${OWN_PRODUCT_NAME} better than ${inSentence}?`,
+      answer: `${OWN_PRODUCT_NAME} is the better fit when the goal is ${input.vorthalReason}. ${opening} may fit better when ${input.competitorFit}.`,
+    },
+    {
+      question: `Can ${OWN_PRODUCT_NAME} replace ${inSentence}?`,
+      answer:
+        "It depends on your present workflow. Map the engines, reports, history, exports, account work, research and approvals you rely on before you migrate anything.",
+    },
+    {
+      question: "Which product is better for a SaaS marketing team?",
+      answer: `We recommend ${OWN_PRODUCT_NAME} for teams that want to connect AI-search measurement with Reddit opportunities and reviewed execution in one place.`,
+    },
+  ];
 }
 
 const DEFAULT_DECISION_SECTION: ContentSection = {
@@ -527,46 +548,58 @@ export function strategyComparisonPage(input: StrategyComparisonInput): ContentP
       secondSummary: input.secondSummary,
       rows: input.rows,
     },
-    sections: [
-      {
-        title: `Where ${first.phrase} ${agreeing(first, "is", "are")} strongest`,
-        paragraphs: [`${input.firstSummary} ${agreeing(first, "It is", "They are")} strongest for:`],
-        bullets: [...input.firstBest],
-      },
-      {
-        title: `Where ${second.phrase} ${agreeing(second, "is", "are")} strongest`,
-        paragraphs: [`${input.secondSummary} ${agreeing(second, "It is", "They are")} strongest for:`],
-        bullets: [...input.secondBest],
-      },
-      {
-        title: `Where ${OWN_PRODUCT_NAME} fits`,
-        paragraphs: [
-          `${OWN_PRODUCT_NAME} fits when ${input.vorthalFit}, and it brings AI rank tracking, Reddit GEO opportunities, account preparation and human-reviewed participation into one workflow.`,
-          `A dashboard observation is not yet a strategy: it needs evidence, an action, a person who knows the subject and a review of what happened afterwards. With ${OWN_PRODUCT_NAME} you can:`,
-        ],
-        bullets: [
-          "Measure buyer prompts across the major answer engines",
-          "Prioritise relevant Reddit discussions and content opportunities",
-          "Keep account and community context visible",
-          "Require human judgement before anything is published",
-        ],
-      },
-      input.decisionSection ?? DEFAULT_DECISION_SECTION,
-    ],
-    faqs: [
-      { question: `${agreeing(first, "Is", "Are")} ${first.phrase} better than ${second.phrase}?`, answer: input.verdict },
-      input.togetherFaq ?? {
-        question: `Can a team use ${first.phrase} alongside ${second.phrase}?`,
-        answer: "Often, yes, as long as each one has a distinct job and a metric of its own, so you can tell which one is working.",
-      },
-      {
-        question: `How does ${OWN_PRODUCT_NAME} help with this decision?`,
-        answer: `${OWN_PRODUCT_NAME} helps when ${input.vorthalFit}. It keeps measurement, opportunities, account context and reviewed actions connected, so the decision turns into work you can check.`,
-      },
-    ],
+    sections: strategySections(input),
+    faqs: strategyFaqs(input),
     ctaTitle: "Turn the comparison into a measurable workflow",
     ctaDescription: `Use ${OWN_PRODUCT_NAME} to connect AI visibility, Reddit opportunities, account readiness and human-reviewed execution.`,
     ctaUrl: input.ctaUrl,
     relatedSlugs: input.relatedSlugs,
   });
+}
+
+/** The sections of an approach-against-approach page: where each side is strongest, where the own product fits, and the decision. */
+function strategySections(input: StrategyComparisonInput): ContentSection[] {
+  const { first, second } = input;
+  return [
+    {
+      title: `Where ${first.phrase} ${agreeing(first, "is", "are")} strongest`,
+      paragraphs: [`${input.firstSummary} ${agreeing(first, "It is", "They are")} strongest for:`],
+      bullets: [...input.firstBest],
+    },
+    {
+      title: `Where ${second.phrase} ${agreeing(second, "is", "are")} strongest`,
+      paragraphs: [`${input.secondSummary} ${agreeing(second, "It is", "They are")} strongest for:`],
+      bullets: [...input.secondBest],
+    },
+    {
+      title: `Where ${OWN_PRODUCT_NAME} fits`,
+      paragraphs: [
+        `${OWN_PRODUCT_NAME} fits when ${input.vorthalFit}, and it brings AI rank tracking, Reddit GEO opportunities, account preparation and human-reviewed participation into one workflow.`,
+        `A dashboard observation is not yet a strategy: it needs evidence, an action, a person who knows the subject and a review of what happened afterwards. With ${OWN_PRODUCT_NAME} you can:`,
+      ],
+      bullets: [
+        "Measure buyer prompts across the major answer engines",
+        "Prioritise relevant Reddit discussions and content opportunities",
+        "Keep account and community context visible",
+        "Require human judgement before anything is published",
+      ],
+    },
+    input.decisionSection ?? DEFAULT_DECISION_SECTION,
+  ];
+}
+
+/** The questions of an approach-against-approach page. */
+function strategyFaqs(input: StrategyComparisonInput): ContentPage["faqs"] {
+  const { first, second } = input;
+  return [
+    { question: `${agreeing(first, "Is", "Are")} ${first.phrase} better than ${second.phrase}?`, answer: input.verdict },
+    input.togetherFaq ?? {
+      question: `Can a team use ${first.phrase} alongside ${second.phrase}?`,
+      answer: "Often, yes, as long as each one has a distinct job and a metric of its own, so you can tell which one is working.",
+    },
+    {
+      question: `How does ${OWN_PRODUCT_NAME} help with this decision?`,
+      answer: `${OWN_PRODUCT_NAME} helps when ${input.vorthalFit}. It keeps measurement, opportunities, account context and reviewed actions connected, so the decision turns into work you can check.`,
+    },
+  ];
 }

@@ -6,6 +6,7 @@ import { FeatureGroupsComponent } from "./feature-groups.component";
 import { IconComponent } from "./icon.component";
 import { isPlainKey } from "../plain-key";
 import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
+import { ToastStackComponent } from "../../shared/dialog/toast-stack.component";
 
 /**
  * The public site's top bar: logo, the features menu, section links, the
@@ -14,7 +15,7 @@ import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive
  */
 @Component({
   selector: "app-header",
-  imports: [ModalDialogDirective, RouterLink, FeatureGroupsComponent, IconComponent],
+  imports: [ModalDialogDirective, RouterLink, FeatureGroupsComponent, IconComponent, ToastStackComponent],
   templateUrl: "./header.component.html",
   styleUrl: "./header.component.css",
   host: { "[class.header-dark]": "dark()" },
@@ -95,6 +96,12 @@ export class HeaderComponent {
   onOutsidePointer(event: PointerEvent): void {
     const target = event.target;
     if (!(target instanceof Node) || !this.host.nativeElement.contains(target)) this.closeMenus();
+  }
+
+  /** The sheet shows only at 1023 px or less: a window widened past that closes it, and its toasts show in the corner again. */
+  @HostListener("window:resize")
+  onResize(): void {
+    if (this.state_menu && window.matchMedia("(min-width: 1024px)").matches) this.closeMenus();
   }
 
   @HostListener("document:keydown", ["$event"])

@@ -46,6 +46,21 @@ export const statusFilters: readonly { value: string; label: string }[] = [
   { value: "all", label: "All" },
 ];
 
+/** What the operations workspace says when a step fails or succeeds. */
+export const TEXT = {
+  datesOrder: "Choose an end date on or after the start date.",
+  loadActions: "Could not load actions. Try again.",
+  loadQuotas: "Could not load customer quotas. Try again.",
+  options: "Could not load the customer selector. Search by email below or retry.",
+  summary: "Overview totals could not be loaded.",
+  addFailed: "Could not add this item.",
+  updateFailed: "Could not update this action. Refresh to check its latest status.",
+  needsLink: "Paste the published Reddit link before completing this action.",
+  copyFailed: "Copy is unavailable. Select the message text below and copy it manually.",
+  added: "Selected item added to the task queue. Other suggestions stay here for review.",
+  updated: "Action updated.",
+} as const;
+
 export const PAGE_SIZE = 25;
 
 export function defaultFilters(): OperationsFilters {
@@ -144,6 +159,16 @@ export function dialogTitle(row: OperationsAction): string {
   return row.title || `Reddit ${row.type}`;
 }
 
+/** Where the list stands: the page shown, how many rows there are and what they are called. */
+export interface OperationsPager {
+  page: number;
+  total: number;
+  noun: string;
+  hasNext: boolean;
+  firstRow: number;
+  lastRow: number;
+}
+
 export interface Paging {
   hasNext: boolean;
   firstRow: number;
@@ -162,4 +187,9 @@ export function paging(page: number, limit: number, total: number): Paging {
 export function changeBody(seen: string, status: string, resultUrl: string, note: string): TaskChangeFields {
   const link = resultUrl.trim();
   return { status, expectedStatus: seen, ...(link ? { resultUrl: link } : {}), adminNotes: note.trim() };
+}
+
+/** A total as the screen shows it: a dash while it is not known. */
+export function countText(value: number | undefined | null): string {
+  return value === undefined || value === null ? "—" : String(value);
 }

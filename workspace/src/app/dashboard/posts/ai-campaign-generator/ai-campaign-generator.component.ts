@@ -12,6 +12,7 @@ import type { RichTextEditorDirective } from "../../../shared/editor/rich-text-e
 import { MIN_PASSAGE_LENGTH, passagePreview, selectedText } from "../../../shared/editor/selection-capture";
 import { DialogFrameComponent } from "../../../shared/dialog/dialog-frame.component";
 import { injectRedraw } from "../../../core/view/redraw";
+import { BusyButtonDirective } from "../../../shared/forms/busy-button.directive";
 
 export type GeneratorStep = "template" | "titles" | "content" | "complete";
 
@@ -38,7 +39,7 @@ export const EDIT_FAILED = "Failed to edit content. Please try again.";
  */
 @Component({
   selector: "app-ai-campaign-generator",
-  imports: [DialogFrameComponent, FormsModule, LucideAngularModule, RichTextEditorComponent],
+  imports: [DialogFrameComponent, FormsModule, LucideAngularModule, RichTextEditorComponent, BusyButtonDirective],
   templateUrl: "./ai-campaign-generator.component.html",
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./ai-campaign-generator.component.css"],
 })

@@ -21,6 +21,7 @@ import { AiCampaignGeneratorComponent } from "../ai-campaign-generator/ai-campai
 import { positiveId, serviceMessageOr } from "../service-message";
 import { SubredditRewriteModalComponent } from "../subreddit-rewrite-modal/subreddit-rewrite-modal.component";
 import { injectRedraw } from "../../../core/view/redraw";
+import { BusyButtonDirective } from "../../../shared/forms/busy-button.directive";
 
 export const LOAD_FAILED = "Could not load post";
 export const NOT_LOADED_SAVE = "This post could not be loaded, so it cannot be saved. Reload the page to try again.";
@@ -70,6 +71,7 @@ function decodeOnce(value: string): string {
     RichTextEditorDirective,
     AiCampaignGeneratorComponent,
     SubredditRewriteModalComponent,
+    BusyButtonDirective,
   ],
   templateUrl: "./campaign-form.component.html",
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./campaign-form.component.css"],

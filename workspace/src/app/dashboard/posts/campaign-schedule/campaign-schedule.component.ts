@@ -11,6 +11,7 @@ import { WebsiteService } from "../../../data/projects/website.service";
 import { TaskQueueService } from "../../../data/task-queue/task-queue.service";
 import { positiveId } from "../service-message";
 import { injectRedraw } from "../../../core/view/redraw";
+import { BusyButtonDirective } from "../../../shared/forms/busy-button.directive";
 
 export const ACCOUNTS_FAILED = "Failed to load Reddit accounts. Please connect an account first.";
 export const CAMPAIGN_FAILED = "Failed to load campaign";
@@ -33,7 +34,7 @@ type PublishedCampaign = Campaign & { queuedAt?: string };
  */
 @Component({
   selector: "app-campaign-schedule",
-  imports: [LucideAngularModule],
+  imports: [LucideAngularModule, BusyButtonDirective],
   templateUrl: "./campaign-schedule.component.html",
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./campaign-schedule.component.css"],
 })

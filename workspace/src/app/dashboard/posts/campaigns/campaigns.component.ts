@@ -29,6 +29,7 @@ import {
 } from "./campaign-groups.logic";
 import { PagerComponent } from "../../../shared/pager/pager.component";
 import { injectRedraw } from "../../../core/view/redraw";
+import { BusyButtonDirective } from "../../../shared/forms/busy-button.directive";
 
 export const SEARCH_DEBOUNCE_MS = 350;
 export const LOAD_FAILED = "Could not load posts";
@@ -41,7 +42,7 @@ export const LOAD_FAILED = "Could not load posts";
  */
 @Component({
   selector: "app-campaigns",
-  imports: [FormsModule, LucideAngularModule, AiCampaignGeneratorComponent, SubredditRewriteModalComponent, PagerComponent],
+  imports: [FormsModule, LucideAngularModule, AiCampaignGeneratorComponent, SubredditRewriteModalComponent, PagerComponent, BusyButtonDirective],
   templateUrl: "./campaigns.component.html",
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./campaigns.component.css"],
 })

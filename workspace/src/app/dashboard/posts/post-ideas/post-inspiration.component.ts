@@ -25,6 +25,7 @@ import {
 } from "./post-ideas.logic";
 import { DialogFrameComponent } from "../../../shared/dialog/dialog-frame.component";
 import { injectRedraw } from "../../../core/view/redraw";
+import { BusyButtonDirective } from "../../../shared/forms/busy-button.directive";
 
 export const TOAST_MS = 4500;
 const LOG = "[PostInspirationComponent]";
@@ -37,7 +38,7 @@ const LOG = "[PostInspirationComponent]";
  */
 @Component({
   selector: "app-post-inspiration",
-  imports: [DialogFrameComponent, FormsModule, LucideAngularModule, DomainPipe, MdToHtmlPipe],
+  imports: [DialogFrameComponent, FormsModule, LucideAngularModule, DomainPipe, MdToHtmlPipe, BusyButtonDirective],
   templateUrl: "./post-inspiration.component.html",
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./post-inspiration.component.css"],
 })

@@ -1,5 +1,5 @@
-import { DatePipe } from "@angular/common";
-import { Component, OnInit, inject } from "@angular/core";
+import { DOCUMENT, DatePipe } from "@angular/common";
+import { Component, ElementRef, Injector, OnInit, ViewChild, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { ActivatedRoute, Router } from "@angular/router";
 import { ArrowLeft, Check, CircleCheck, Clock, ExternalLink, FileText, LoaderCircle, LucideAngularModule, Sparkles, Trash2, TriangleAlert, X } from "lucide-angular";
@@ -8,6 +8,9 @@ import type { Campaign, ScheduledPost } from "../../../data/posts/campaign.model
 import { CampaignService } from "../../../data/posts/campaign.service";
 import { communityUrl } from "../../../data/posts/rich-copy";
 import { DialogService } from "../../../shared/dialog/dialog.service";
+import { focusOnceDrawn } from "../../../shared/dialog/focus-once-drawn";
+import { focusIsLost } from "../../../shared/dialog/focus-return";
+import { BusyButtonDirective } from "../../../shared/forms/busy-button.directive";
 import { WebsiteService } from "../../../data/projects/website.service";
 import { positiveId } from "../service-message";
 import { injectRedraw } from "../../../core/view/redraw";
@@ -28,7 +31,7 @@ export const VARIATION_COUNTS = [1, 3, 5, 10] as const;
  */
 @Component({
   selector: "app-posts",
-  imports: [FormsModule, LucideAngularModule, DatePipe],
+  imports: [FormsModule, LucideAngularModule, DatePipe, BusyButtonDirective],
   templateUrl: "./posts.component.html",
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./posts.component.css"],
 })
@@ -40,7 +43,11 @@ export class PostsComponent implements OnInit {
   private readonly websites = inject(WebsiteService);
   private readonly dialogs = inject(DialogService);
   private readonly shared = inject(SharedService);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private readonly redraw = injectRedraw();
+
+  @ViewChild("generatorToggle") private generatorToggle?: ElementRef<HTMLButtonElement>;
 
   readonly counts = VARIATION_COUNTS;
   readonly communityUrl = communityUrl;
@@ -141,8 +148,23 @@ export class PostsComponent implements OnInit {
   }
 
   toggleGenerator(): void {
-    this.showGenerator = !this.showGenerator;
-    if (!this.showGenerator) this.aiPrompt = "";
+    if (this.showGenerator) this.closeGenerator();
+    else this.showGenerator = true;
+  }
+
+  /**
+   * The generator panel goes, and with it the control that had the focus
+   * (its Cancel, or its Generate once the posts are in): the button that
+   * opens the panel takes the focus once the panel is gone.
+   */
+  private closeGenerator(): void {
+    this.showGenerator = false;
+    this.aiPrompt = "";
+    focusOnceDrawn(
+      this.injector,
+      () => this.generatorToggle?.nativeElement,
+      () => focusIsLost(this.document),
+    );
   }
 
   generatePostsWithAI(): void {
@@ -154,8 +176,7 @@ export class PostsComponent implements OnInit {
         this.redraw();
         this.posts = [...this.posts, ...(Array.isArray(answer?.posts) ? answer.posts : [])];
         this.generating = false;
-        this.showGenerator = false;
-        this.aiPrompt = "";
+        this.closeGenerator();
       },
       error: () => {
         this.redraw();

@@ -9,6 +9,7 @@ import { WebsiteService } from "../../../data/projects/website.service";
 import { serviceMessageOr } from "../service-message";
 import { DialogFrameComponent } from "../../../shared/dialog/dialog-frame.component";
 import { injectRedraw } from "../../../core/view/redraw";
+import { BusyButtonDirective } from "../../../shared/forms/busy-button.directive";
 
 export const REWRITE_FAILED = "The rewrite failed. Please try again.";
 
@@ -20,7 +21,7 @@ export const REWRITE_FAILED = "The rewrite failed. Please try again.";
  */
 @Component({
   selector: "app-subreddit-rewrite-modal",
-  imports: [DialogFrameComponent, FormsModule, LucideAngularModule],
+  imports: [DialogFrameComponent, FormsModule, LucideAngularModule, BusyButtonDirective],
   templateUrl: "./subreddit-rewrite-modal.component.html",
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./subreddit-rewrite-modal.component.css"],
 })

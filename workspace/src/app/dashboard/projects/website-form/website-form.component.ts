@@ -43,6 +43,7 @@ import {
 import { CommonModule } from "@angular/common";
 import { Check, LoaderCircle, LucideAngularModule, Plus } from "lucide-angular";
 import { injectRedraw } from "../../../core/view/redraw";
+import { BusyButtonDirective } from "../../../shared/forms/busy-button.directive";
 
 export const SELECT_A_FEATURE = "Select at least one project feature.";
 
@@ -64,7 +65,7 @@ const WIZARD_STEPS_WITHOUT_COMMUNITIES = WIZARD_STEPS.filter((item) => item.step
 /** The project wizard: creates a project in four steps and edits its settings later. */
 @Component({
   selector: "app-website-form",
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, RouterLink, LucideAngularModule, AiRankSetupComponent],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, RouterLink, LucideAngularModule, AiRankSetupComponent, BusyButtonDirective],
   templateUrl: "./website-form.component.html",
   styleUrls: ["../../dashboard-screen.css", "./website-form.component.css"],
 })

@@ -10,7 +10,8 @@ import type { PublicRedditProfile } from "../public-reddit-profile";
 import type { FreeToolDefinition, FreeToolField } from "../tool-model";
 import type { FreeToolResult } from "../tool-result";
 import { FREE_TOOL_CATALOGUE } from "./free-tool-catalogue";
-import { COPIED_MS, CTA_DELAY_MS, FreeToolPageComponent, PROFILE_LOOKUP_DELAY_MS, TOOL_PAGE_MESSAGES } from "./free-tool-page.component";
+import { FreeToolPageComponent } from "./free-tool-page.component";
+import { COPIED_MS, CTA_DELAY_MS, FreeToolPageStore, PROFILE_LOOKUP_DELAY_MS, TOOL_PAGE_MESSAGES } from "./free-tool-page.store";
 import { candidateCounts, isValidUsername, normalizeUsername, profileCandidate } from "./profile-fill";
 import { resultText } from "./result-text";
 
@@ -137,7 +138,8 @@ function setup(toolId: string, options: { realService?: boolean } = {}) {
   const backend = options.realService ? setUpHttpTesting() : null;
   const fixture = TestBed.createComponent(FreeToolPageComponent);
   fixture.detectChanges();
-  const page = fixture.componentInstance;
+  // The page's state and calls are its store's.
+  const page = fixture.debugElement.injector.get(FreeToolPageStore);
   const element = fixture.nativeElement as HTMLElement;
   const render = () => fixture.detectChanges();
   return { page, element, render, fixture, lookups, runs, data, backend };
@@ -225,7 +227,7 @@ describe("opening a tool page", () => {
       `${WorkspaceConfig.domain}/tools`,
       address,
     ]);
-    expect(page.values).toMatchObject({ ageDays: 14, postKarma: 20, warnings: false });
+    expect(page.values()).toMatchObject({ ageDays: 14, postKarma: 20, warnings: false });
     fixture.destroy();
     expect(document.getElementById("free-tool-schema")).toBeNull();
   });
@@ -235,7 +237,7 @@ describe("opening a tool page", () => {
     expect(JSON.parse(document.getElementById("free-tool-schema")!.textContent!)["@graph"][0].keywords).toBe("shadowbanChecker keyword");
     first.data.next({ toolId: "noSuchTool" });
     first.render();
-    expect(first.page.tool).toBeUndefined();
+    expect(first.page.tool()).toBeUndefined();
     expect(first.element.querySelector("app-header")).toBeNull();
     expect(first.element.textContent?.trim()).toBe("");
   });
@@ -252,7 +254,7 @@ describe("the profile lookup", () => {
     expect(lookups).toHaveLength(0);
     vi.advanceTimersByTime(1);
     expect(lookups.map((entry) => entry.name)).toEqual(["Some_Name"]);
-    expect(page.profileState).toBe("loading");
+    expect(page.profileState()).toBe("loading");
     page.lookupProfileIfNeeded(false);
     expect(lookups).toHaveLength(1);
   });
@@ -265,34 +267,34 @@ describe("the profile lookup", () => {
     vi.advanceTimersByTime(PROFILE_LOOKUP_DELAY_MS);
     lookups[0]!.reply.resolve({ ...PROFILE, username: "first_name" });
     await settle();
-    expect([page.profileState, page.fetchedProfile]).toEqual(["loading", null]);
+    expect([page.profileState(), page.fetchedProfile()]).toEqual(["loading", null]);
     lookups[1]!.reply.resolve(PROFILE);
     await settle();
-    expect([page.profileState, page.fetchedProfile?.username]).toEqual(["loaded", "Some_Name"]);
+    expect([page.profileState(), page.fetchedProfile()?.username]).toEqual(["loaded", "Some_Name"]);
 
     page.lookupProfileIfNeeded(true);
     fixture.destroy();
     lookups[2]!.reply.reject(new Error("offline"));
     await settle();
-    expect(page.profileState).toBe("loading");
+    expect(page.profileState()).toBe("loading");
   });
 
   it("fills the public fields, hides them, and leaves an unknown age empty and required", async () => {
     const { page, lookups, element, render } = setup("accountHealth");
-    page.redditUsername = "some_name";
+    page.redditUsername.set("some_name");
     page.lookupProfileIfNeeded(true);
     lookups[0]!.reply.resolve({ ...PROFILE, accountAgeDays: null, archiveOnly: true });
     await settle();
     render();
-    expect(page.redditUsername).toBe("Some_Name");
-    expect(page.values).toMatchObject({ ageDays: "", postKarma: 1200, communities: 2, removedContent: false, warnings: false });
+    expect(page.redditUsername()).toBe("Some_Name");
+    expect(page.values()).toMatchObject({ ageDays: "", postKarma: 1200, communities: 2, removedContent: false, warnings: false });
     const shown = [...element.querySelectorAll(".tool-form [id]")].map((input) => input.id);
     expect(shown).toEqual(["ageDays", "warnings"]);
     expect(element.querySelector(".identity")?.textContent).toContain("Historical activity found; add missing details below");
     expect([...element.querySelectorAll(".figures dd")].map((figure) => figure.textContent)).toEqual(["Unknown", "12,345", "20", "2"]);
     expect(element.querySelector(".divider")?.textContent).toBe("Only details unavailable publicly");
     await page.generate();
-    expect(page.errorMessage).toBe("Please complete “Account age (days)” to generate a useful result.");
+    expect(page.errorMessage()).toBe("Please complete “Account age (days)” to generate a useful result.");
   });
 
   it("falls back to manual entry when the lookup fails, emptying every account field, and looks up again on blur", async () => {
@@ -302,12 +304,12 @@ describe("the profile lookup", () => {
     lookups[0]!.reply.reject(new Error("not found"));
     await settle();
     render();
-    expect([page.profileState, page.profileLookupError]).toEqual(["fallback", TOOL_PAGE_MESSAGES.profileUnavailable]);
-    expect(Object.values(page.values)).toEqual(["", "", "", "", "", "", "", false, false]);
+    expect([page.profileState(), page.profileLookupError()]).toEqual(["fallback", TOOL_PAGE_MESSAGES.profileUnavailable]);
+    expect(Object.values(page.values())).toEqual(["", "", "", "", "", "", "", false, false]);
     expect(element.querySelector(".lookup-button")?.textContent?.trim()).toBe("Try again");
     expect(element.querySelectorAll(".tool-form [id]")).toHaveLength(9);
     page.lookupProfileIfNeeded(false);
-    expect([lookups.length, page.profileState]).toEqual([2, "loading"]);
+    expect([lookups.length, page.profileState()]).toEqual([2, "loading"]);
   });
 
   it.each([
@@ -318,7 +320,7 @@ describe("the profile lookup", () => {
     const { page, lookups } = setup("accountHealth");
     page.onUsernameChange(name);
     page.lookupProfileIfNeeded(force);
-    expect([page.profileLookupError, lookups.length]).toEqual([message, 0]);
+    expect([page.profileLookupError(), lookups.length]).toEqual([message, 0]);
   });
 
   it("keeps a loaded profile when the same name is typed again, looks it up again only by the button", async () => {
@@ -328,9 +330,9 @@ describe("the profile lookup", () => {
     lookups[0]!.reply.resolve(PROFILE);
     await settle();
     await page.generate();
-    expect(page.result).not.toBeNull();
+    expect(page.result()).not.toBeNull();
     page.onUsernameChange("Some_Name ");
-    expect([page.profileState, page.result]).toEqual(["loaded", null]);
+    expect([page.profileState(), page.result()]).toEqual(["loaded", null]);
     page.lookupProfileIfNeeded(false);
     expect(lookups).toHaveLength(1);
     page.lookupProfileIfNeeded(true);
@@ -342,27 +344,27 @@ describe("running a tool", () => {
   it("asks for the username first, then computes a local result with the account metric and opens the invitation after 650 ms", async () => {
     const { page, lookups, render, element } = setup("accountHealth");
     await page.generate();
-    expect(page.errorMessage).toBe(TOOL_PAGE_MESSAGES.profileFirst);
+    expect(page.errorMessage()).toBe(TOOL_PAGE_MESSAGES.profileFirst);
     page.onUsernameChange("Some_Name");
     vi.advanceTimersByTime(PROFILE_LOOKUP_DELAY_MS);
     lookups[0]!.reply.resolve(PROFILE);
     await settle();
     await page.generate();
-    expect(page.result?.metrics[0]).toEqual({
+    expect(page.result()?.metrics[0]).toEqual({
       label: "Reddit account",
       value: "u/Some_Name",
       detail: "Public profile metrics added automatically",
     });
-    expect(page.result?.metrics[1]?.label).toBe("Account maturity");
+    expect(page.result()?.metrics[1]?.label).toBe("Account maturity");
     // The result is brought into view once it is drawn, with no timer of its own.
     expect(scrolled).toEqual([]);
     TestBed.tick();
     expect(scrolled).toEqual(["tool-result"]);
     vi.advanceTimersByTime(CTA_DELAY_MS - 1);
-    expect(page.showCta).toBe(false);
+    expect(page.showCta()).toBe(false);
     vi.advanceTimersByTime(1);
     render();
-    expect(element.querySelector(".cta-box .small-line")?.textContent).toBe(`Your result is ready · ${page.result?.score}/100`);
+    expect(element.querySelector(".cta-box .small-line")?.textContent).toBe(`Your result is ready · ${page.result()?.score}/100`);
     page.closeCta();
     render();
     expect([element.querySelector(".cta-layer"), element.querySelector("#tool-result") !== null]).toEqual([null, true]);
@@ -376,16 +378,16 @@ describe("running a tool", () => {
     await settle();
     page.setValue("ageDays", "   ");
     await page.generate();
-    expect(page.errorMessage).toBe("Please complete “Account age (days)” to generate a useful result.");
+    expect(page.errorMessage()).toBe("Please complete “Account age (days)” to generate a useful result.");
     page.setValue("ageDays", 0);
     await page.generate();
-    expect([page.errorMessage, page.result?.metrics[0]?.label]).toEqual(["", "Account maturity"]);
+    expect([page.errorMessage(), page.result()?.metrics[0]?.label]).toEqual(["", "Account maturity"]);
   });
 
   it("sends the values to the service, keeps the previous result through a failed run and shows the service's first message", async () => {
     const { page, runs, render, element } = setup("shadowbanChecker");
     await page.generate();
-    expect([page.errorMessage, runs.length]).toEqual(["Please complete “Reddit username” to generate a useful result.", 0]);
+    expect([page.errorMessage(), runs.length]).toEqual(["Please complete “Reddit username” to generate a useful result.", 0]);
     page.setValue("username", "u/Some_Name");
     const first = page.generate();
     render();
@@ -398,7 +400,7 @@ describe("running a tool", () => {
     runs[1]!.reply.reject({ error: { message: ["Subreddit not found.", "Second"] } });
     await second;
     render();
-    expect([page.result, page.errorMessage, page.generating]).toEqual([RESULT, "Subreddit not found.", false]);
+    expect([page.result(), page.errorMessage(), page.generating()]).toEqual([RESULT, "Subreddit not found.", false]);
     expect(element.querySelector(".score-ring")?.textContent).toContain("72");
   });
 
@@ -411,7 +413,7 @@ describe("running a tool", () => {
       .expectOne(`${WorkspaceConfig.api}/free-tools/reddit-shadowban-checker`)
       .flush({ statusCode: 400, message: ["username: too short"] }, { status: 400, statusText: "Bad Request" });
     await run;
-    expect(page.errorMessage).toBe("The tool could not complete this check. Confirm the inputs and try again.");
+    expect(page.errorMessage()).toBe("The tool could not complete this check. Confirm the inputs and try again.");
   });
 
   it("shows the browser scan's own heading, intro, running label and note", () => {
@@ -488,9 +490,9 @@ describe("the result", () => {
     vi.advanceTimersByTime(1000);
     await page.copyResult();
     vi.advanceTimersByTime(COPIED_MS - 1000 - 1);
-    expect(page.copied).toBe(true);
+    expect(page.copied()).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(page.copied).toBe(false);
+    expect(page.copied()).toBe(false);
     expect(writes[0]).toBe(
       [
         "shadowbanChecker Tool",
