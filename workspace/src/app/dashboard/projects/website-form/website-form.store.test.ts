@@ -1,15 +1,23 @@
 import { TestBed } from "@angular/core/testing";
-import { ActivatedRoute, Router, convertToParamMap } from "@angular/router";
-import { EMPTY, Observable, of } from "rxjs";
+import { HttpErrorResponse } from "@angular/common/http";
+import { NEVER, Observable, of, throwError } from "rxjs";
 import { SharedService } from "../../../core/feedback/shared.service";
 import type { Website, WebsiteAnalysis } from "../../../data/projects/website.model";
 import { WebsiteService } from "../../../data/projects/website.service";
 import { DEFAULT_SUBREDDITS, SUGGESTED_SUBREDDITS } from "./website-form.logic";
-import { WebsiteFormComponent } from "./website-form.component";
+import { WebsiteFormStore } from "./website-form.store";
 
 const EIGHT = ["alpha", "beta", "gamma", "delta", "epsilon", "zeta", "eta", "theta"];
 
-function setup(options: { id?: string; project?: Partial<Website>; analysis?: WebsiteAnalysis } = {}) {
+interface Options {
+  id?: string;
+  project?: Partial<Website>;
+  analysis?: WebsiteAnalysis;
+  /** A service route that fails (or never answers) instead. */
+  failing?: Partial<Record<"analyzeWebsite" | "createWebsite" | "updateWebsite", Observable<never>>>;
+}
+
+function setup(options: Options = {}) {
   const sent: { method: string; body: unknown }[] = [];
   const stub = {
     analyzeWebsite: (): Observable<WebsiteAnalysis> =>
@@ -24,28 +32,30 @@ function setup(options: { id?: string; project?: Partial<Website>; analysis?: We
       return of({ id, url: "https://seven.example", ...(body as object) } as Website);
     },
   };
-  const navigated: string[] = [];
+  const failing = options.failing ?? {};
   TestBed.configureTestingModule({
     providers: [
-      { provide: WebsiteService, useValue: stub },
-      { provide: Router, useValue: { events: EMPTY, navigateByUrl: (url: string) => (navigated.push(url), Promise.resolve(true)) } },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(options.id ? { id: options.id } : {}) } } },
+      {
+        provide: WebsiteService,
+        useValue: { ...stub, ...Object.fromEntries(Object.entries(failing).map(([name, answer]) => [name, () => answer])) },
+      },
+      WebsiteFormStore,
     ],
   });
   const shared = TestBed.inject(SharedService);
   const errors: string[] = [];
   shared.showError = (text: string) => void errors.push(text);
   shared.showSuccess = () => undefined;
-  const wizard = TestBed.runInInjectionContext(() => new WebsiteFormComponent());
-  wizard.ngOnInit();
-  return { wizard, sent, navigated, shared, errors };
+  const wizard = TestBed.inject(WebsiteFormStore);
+  wizard.open(options.id ?? null);
+  return { wizard, sent, shared, errors };
 }
 
 afterEach(() => localStorage.clear());
 
-describe("WebsiteFormComponent, creating", () => {
+describe("WebsiteFormStore, creating", () => {
   it("walks the four steps and sends the creation body, then lands on the posts", async () => {
-    const { wizard, sent, navigated, shared } = setup();
+    const { wizard, sent, shared } = setup();
     wizard.urlControl.setValue("notes-app.example");
     await wizard.validateUrlStep();
     expect(wizard.urlControl.value).toBe("https://notes-app.example");
@@ -62,7 +72,7 @@ describe("WebsiteFormComponent, creating", () => {
     wizard.validateDetailsStep();
     expect(wizard.isFlowComplete).toBe(true);
 
-    await wizard.onSubmit();
+    expect(await wizard.submit()).toBe("/dashboard/posts");
     expect(sent).toHaveLength(1);
     const body = sent[0]!.body as Record<string, unknown>;
     expect(body).toMatchObject({
@@ -86,28 +96,26 @@ describe("WebsiteFormComponent, creating", () => {
       scheduleHour: 9,
     });
     expect((body["aiRankConfiguration"] as { prompts: unknown[] }).prompts).toHaveLength(15);
-    expect(navigated).toEqual(["/dashboard/posts"]);
     expect(shared.projectId).toBe(55);
     expect(shared.projects?.map((project) => project.id)).toEqual([55]);
     expect(localStorage.getItem("current_project_id")).toBe("55");
   });
 
   it("sends no communities and no tracking check without Reddit Marketing, and lands on the tracker", async () => {
-    const { wizard, sent, navigated } = setup();
+    const { wizard, sent } = setup();
     wizard.toggleProjectFeature("reddit-marketing");
     wizard.urlControl.setValue("example.com");
     await wizard.validateUrlStep();
     wizard.validateKeywordsStep();
     expect(wizard.currentStep).toBe(4);
     wizard.validateDetailsStep();
-    await wizard.onSubmit();
+    expect(await wizard.submit()).toBe("/dashboard/ai-rank-tracker");
     expect(sent[0]!.body).toMatchObject({
       friendlySubreddits: [],
       suggestedSubreddits: [],
       allowReply: false,
       redditMarketingEnabled: false,
     });
-    expect(navigated).toEqual(["/dashboard/ai-rank-tracker"]);
   });
 
   it("keeps the last feature on", () => {
@@ -146,13 +154,13 @@ describe("WebsiteFormComponent, creating", () => {
   it("refuses to submit with steps missing", async () => {
     const { wizard, sent, errors } = setup();
     wizard.urlControl.setValue("example.com");
-    await wizard.onSubmit();
+    expect(await wizard.submit()).toBeNull();
     expect(sent).toEqual([]);
     expect(errors).toEqual(["Please complete all steps before submitting"]);
   });
 });
 
-describe("WebsiteFormComponent, editing", () => {
+describe("WebsiteFormStore, editing", () => {
   it("reads missing flags the way the wizard saves them and marks filled steps", async () => {
     const { wizard } = setup({ id: "7", project: { keywords: ["k"], friendlySubreddits: [], details: "" } });
     await Promise.resolve();
@@ -165,15 +173,71 @@ describe("WebsiteFormComponent, editing", () => {
   });
 
   it("saves changes without the tracking information or the Autopilot flag", async () => {
-    const { wizard, sent, navigated } = setup({
+    const { wizard, sent } = setup({
       id: "7",
       project: { keywords: ["k"], friendlySubreddits: ["saas"], details: "d", aiRankTrackingEnabled: true, redditMarketingEnabled: false },
     });
     await Promise.resolve();
-    await wizard.onSubmit();
+    expect(await wizard.submit()).toBe("/dashboard/ai-rank-tracker");
     expect(sent[0]!.method).toBe("update 7");
     expect(sent[0]!.body).not.toHaveProperty("aiRankConfiguration");
     expect(sent[0]!.body).not.toHaveProperty("autopilot");
-    expect(navigated).toEqual(["/dashboard/ai-rank-tracker"]);
+  });
+});
+
+describe("WebsiteFormStore, when the service fails", () => {
+  async function readyToSave(options: Options) {
+    const context = setup(options);
+    const { wizard } = context;
+    wizard.toggleProjectFeature("ai-rank");
+    wizard.urlControl.setValue("example.com");
+    await wizard.validateUrlStep();
+    wizard.validateKeywordsStep();
+    wizard.validateSubredditsStep();
+    wizard.validateDetailsStep();
+    return context;
+  }
+
+  it("stays on the address when it cannot be analysed", async () => {
+    const { wizard, errors } = setup({ failing: { analyzeWebsite: throwError(() => new HttpErrorResponse({ status: 500 })) } });
+    wizard.urlControl.setValue("example.com");
+    await wizard.validateUrlStep();
+    expect(wizard.currentStep).toBe(1);
+    expect(wizard.completedSteps).toEqual([]);
+    expect([wizard.loadingAnalysis, wizard.loadingValidation]).toEqual([false, false]);
+    expect(errors).toEqual(["Unable to analyze website or generate keywords. Please check the URL and try again."]);
+  });
+
+  it("shows the service's reason for a refused project and lets it be sent again", async () => {
+    const refusal = new HttpErrorResponse({ status: 400, error: { message: "That website is already a project" } });
+    const { wizard, errors, shared } = await readyToSave({ failing: { createWebsite: throwError(() => refusal) } });
+    expect(wizard.isFlowComplete).toBe(true);
+    expect(await wizard.submit()).toBeNull();
+    expect(wizard.submitting).toBe(false);
+    expect(errors).toEqual(["That website is already a project"]);
+    expect(shared.projects ?? []).toEqual([]);
+  });
+
+  it("keeps Autopilot as it was when the change is refused", async () => {
+    const { wizard, errors } = setup({
+      id: "7",
+      project: { autopilot: false },
+      failing: { updateWebsite: throwError(() => new Error("down")) },
+    });
+    await Promise.resolve();
+    await wizard.toggleAutopilot();
+    expect([wizard.autopilotEnabled, wizard.savingAutopilot]).toEqual([false, false]);
+    expect(errors).toEqual(["Could not change Autopilot for this project"]);
+  });
+
+  it("is busy while a save is under way and starts no second one", async () => {
+    const { wizard, sent } = await readyToSave({ failing: { createWebsite: NEVER } });
+    const first = wizard.submit();
+    expect(wizard.submitting).toBe(true);
+    expect(wizard.anySaving).toBe(true);
+    expect(await wizard.submit()).toBeNull();
+    expect(sent).toEqual([]);
+    TestBed.resetTestingModule();
+    void first;
   });
 });
