@@ -4,7 +4,8 @@ import { Subject, of, throwError } from "rxjs";
 import { SharedService } from "../../core/feedback/shared.service";
 import { CampaignService } from "../../data/posts/campaign.service";
 import { TaskQueueService } from "../../data/task-queue/task-queue.service";
-import { GEO_TEXT, GeoRedditOpportunitiesComponent, POLL_MS } from "./geo-reddit-opportunities.component";
+import { GeoRedditOpportunitiesComponent } from "./geo-reddit-opportunities.component";
+import { GEO_TEXT, POLL_MS } from "./geo.store";
 import type { GeoDashboard, GeoOpportunity, GeoScan } from "./geo.model";
 import { GeoService } from "./geo.service";
 
@@ -52,9 +53,11 @@ function setup(options: { projectId?: number | null; create?: () => unknown } = 
   shared.projectId = options.projectId === undefined ? 101 : options.projectId;
   shared.showError = (text: string) => void messages.push(`error: ${text}`);
   shared.showSuccess = (text: string) => void messages.push(`success: ${text}`);
-  const screen = TestBed.runInInjectionContext(() => new GeoRedditOpportunitiesComponent());
-  screen.ngOnInit();
-  return { screen, shared, dashboards, scans, created, messages };
+  const component = TestBed.runInInjectionContext(() => new GeoRedditOpportunitiesComponent());
+  component.ngOnInit();
+  // The screen's state and rules live in its store.
+  const screen = component.store;
+  return { screen, component, shared, dashboards, scans, created, messages };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -122,7 +125,7 @@ describe("GeoRedditOpportunitiesComponent, following a scan", () => {
     expect(late.screen.loading).toBe(true);
     vi.advanceTimersByTime(1);
     expect([late.screen.loading, late.screen.error, late.dashboards.length]).toEqual([false, GEO_TEXT.noProject, 0]);
-    late.screen.ngOnDestroy();
+    late.component.ngOnDestroy();
     TestBed.resetTestingModule();
     const found = setup({ projectId: null });
     found.shared.projectId = 101;

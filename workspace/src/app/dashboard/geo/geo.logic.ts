@@ -169,3 +169,20 @@ export function capitalised(text: unknown): string {
   const value = String(text ?? "");
   return value.charAt(0).toUpperCase() + value.slice(1);
 }
+
+/** An archived or locked thread takes no comment. */
+export function readOnlyThread(opportunity: GeoOpportunity): boolean {
+  return opportunity.redditArchived === true || opportunity.redditLocked === true;
+}
+
+/** A post idea's key for its queue marks: its scan and its place, so an idea queued from one scan is not marked in the next. */
+export function ideaKey(scanId: number | undefined, position: number): string {
+  return `${scanId ?? "scan"}-${position}`;
+}
+
+const COUNT = new Intl.NumberFormat("en-US");
+
+/** A count as the screen writes it: grouped, and 0 for anything that is not a number. */
+export function countText(value: unknown): string {
+  return COUNT.format(Number(value) || 0);
+}

@@ -15,3 +15,8 @@ export type GeoPostIdea = NonNullable<GeoScan["postIdeas"]>[number] & {
   campaignCreated?: boolean;
 };
 export type GeoScanRequest = RouteBody<typeof R.geoRedditOpportunities.postScan>;
+/** A part asks for a text to be put on the clipboard; the label names it in what the screen then says. */
+export interface GeoCopyRequest {
+  text: string | null | undefined;
+  label: string;
+}
