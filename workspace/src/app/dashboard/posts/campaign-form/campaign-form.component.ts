@@ -15,7 +15,6 @@ import {
   Sparkles,
   Underline,
   WandSparkles,
-  X,
   type LucideIconData,
 } from "lucide-angular";
 import type { Campaign, RewriteResult } from "../../../data/posts/campaign.model";
@@ -35,6 +34,7 @@ import { SubredditRewriteModalComponent } from "../subreddit-rewrite-modal/subre
 import { injectRedraw } from "../../../core/view/redraw";
 import { BusyButtonDirective } from "../../../shared/forms/busy-button.directive";
 import { CampaignFormStore, LOAD_FAILED } from "./campaign-form.store";
+import { PostAiBarComponent } from "./post-ai-bar.component";
 
 export const NOT_LOADED_SAVE = "This post could not be loaded, so it cannot be saved. Reload the page to try again.";
 export const SHORT_CONTENT = "Content must contain at least 10 characters of text";
@@ -81,12 +81,13 @@ function decodeOnce(value: string): string {
     AiCampaignGeneratorComponent,
     SubredditRewriteModalComponent,
     BusyButtonDirective,
+    PostAiBarComponent,
   ],
   templateUrl: "./campaign-form.component.html",
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./campaign-form.component.css"],
 })
 export class CampaignFormComponent implements OnInit {
-  readonly icons = { ArrowLeft, Lightbulb, LoaderCircle, Sparkles, WandSparkles, X };
+  readonly icons = { ArrowLeft, Lightbulb, LoaderCircle, Sparkles, WandSparkles };
   private readonly fb = inject(FormBuilder);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
