@@ -2,10 +2,22 @@ import { DOCUMENT } from "@angular/common";
 import { Component, OnInit, ViewChild, inject } from "@angular/core";
 import { FormBuilder, FormsModule, ReactiveFormsModule, Validators } from "@angular/forms";
 import { ActivatedRoute, Router } from "@angular/router";
-import { ArrowLeft, Bold, Italic, Lightbulb, Link, List, ListOrdered, LoaderCircle, LucideAngularModule, Sparkles, Underline, WandSparkles, X, type LucideIconData } from "lucide-angular";
-import { SharedService } from "../../../core/feedback/shared.service";
-import type { Campaign, CampaignGroup, RewriteResult } from "../../../data/posts/campaign.model";
-import { CampaignService } from "../../../data/posts/campaign.service";
+import {
+  ArrowLeft,
+  Bold,
+  Italic,
+  Lightbulb,
+  Link,
+  List,
+  ListOrdered,
+  LoaderCircle,
+  LucideAngularModule,
+  Sparkles,
+  Underline,
+  WandSparkles,
+  type LucideIconData,
+} from "lucide-angular";
+import type { Campaign, RewriteResult } from "../../../data/posts/campaign.model";
 import { includesCommunity, normalizeSubreddit, sameCommunity } from "../../../data/posts/community-name";
 import { textContentOf } from "../../../data/posts/rich-copy";
 import { cleanHtmlContent } from "../../../shared/editor/clean-html-content";
@@ -16,19 +28,16 @@ import {
   type InlineFormat,
 } from "../../../shared/editor/rich-text-editor.directive";
 import { MIN_PASSAGE_LENGTH, passagePreview, selectedText } from "../../../shared/editor/selection-capture";
-import { WebsiteService } from "../../../data/projects/website.service";
 import { AiCampaignGeneratorComponent } from "../ai-campaign-generator/ai-campaign-generator.component";
-import { positiveId, serviceMessageOr } from "../service-message";
+import { positiveId } from "../service-message";
 import { SubredditRewriteModalComponent } from "../subreddit-rewrite-modal/subreddit-rewrite-modal.component";
 import { injectRedraw } from "../../../core/view/redraw";
 import { BusyButtonDirective } from "../../../shared/forms/busy-button.directive";
+import { CampaignFormStore, LOAD_FAILED } from "./campaign-form.store";
+import { PostAiBarComponent } from "./post-ai-bar.component";
 
-export const LOAD_FAILED = "Could not load post";
 export const NOT_LOADED_SAVE = "This post could not be loaded, so it cannot be saved. Reload the page to try again.";
 export const SHORT_CONTENT = "Content must contain at least 10 characters of text";
-export const CREATE_FAILED = "Could not create post";
-export const UPDATE_FAILED = "Could not update post";
-export const AI_EDIT_FAILED = "Failed to edit content with AI. Please try again.";
 /** Shortest body, in characters of text without markup, that is saved. */
 export const MIN_TEXT_LENGTH = 10;
 
@@ -72,20 +81,19 @@ function decodeOnce(value: string): string {
     AiCampaignGeneratorComponent,
     SubredditRewriteModalComponent,
     BusyButtonDirective,
+    PostAiBarComponent,
   ],
   templateUrl: "./campaign-form.component.html",
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./campaign-form.component.css"],
 })
 export class CampaignFormComponent implements OnInit {
-  readonly icons = { ArrowLeft, Lightbulb, LoaderCircle, Sparkles, WandSparkles, X };
+  readonly icons = { ArrowLeft, Lightbulb, LoaderCircle, Sparkles, WandSparkles };
   private readonly fb = inject(FormBuilder);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly campaigns = inject(CampaignService);
-  private readonly websites = inject(WebsiteService);
-  private readonly shared = inject(SharedService);
   private readonly document = inject(DOCUMENT);
-  private readonly redraw = injectRedraw();
+  // What answers change is drawn in the same turn, however the page's timers run.
+  readonly store = new CampaignFormStore(injectRedraw());
 
   readonly tips = TIPS;
   readonly campaignForm = this.fb.nonNullable.group({
@@ -96,14 +104,6 @@ export class CampaignFormComponent implements OnInit {
   });
 
   isEditMode = false;
-  campaignId: number | null = null;
-  loading = false;
-  error = "";
-  savedCampaign: Campaign | null = null;
-  groupId: number | null = null;
-  group: CampaignGroup | null = null;
-  availableSubreddits: string[] = [];
-  usedSubreddits: string[] = [];
   customSubreddit = "";
   rewriteFor: string[] = [];
   showAIModal = false;
@@ -112,7 +112,6 @@ export class CampaignFormComponent implements OnInit {
   formAIEditPrompt = "";
   formAISelectedText = "";
   formAISelectedPreview = "";
-  formAIEditLoading = false;
   toolbar: EditorToolbarState = { list: null, block: null };
   /** The editor has lost the focus once, so its messages may show. */
   editorVisited = false;
@@ -142,15 +141,29 @@ export class CampaignFormComponent implements OnInit {
   ];
 
   ngOnInit(): void {
-    this.loadSubreddits();
+    this.store.loadSubreddits();
     const id = this.route.snapshot.paramMap.get("id");
     if (id !== null) {
       this.isEditMode = true;
-      this.campaignId = positiveId(id);
-      if (this.campaignId === null) this.error = LOAD_FAILED;
-      else this.loadCampaign(this.campaignId);
+      const campaignId = positiveId(id);
+      this.store.campaignId = campaignId;
+      if (campaignId === null) this.store.error.set(LOAD_FAILED);
+      else this.store.loadCampaign(campaignId, (campaign) => this.putCampaign(campaign));
     }
     this.applyQuery();
+  }
+
+  /** The project's communities and any typed here. */
+  get availableSubreddits(): string[] {
+    return this.store.availableSubreddits();
+  }
+
+  /** The communities the group's other posts are written for. */
+  get usedSubreddits(): string[] {
+    return this.store.usedSubreddits();
+  }
+  set usedSubreddits(names: string[]) {
+    this.store.usedSubreddits.set(names);
   }
 
   get title() {
@@ -186,62 +199,14 @@ export class CampaignFormComponent implements OnInit {
 
   // -- loading
 
-  loadSubreddits(): void {
-    const projectId = this.shared.projectId;
-    if (!projectId) return;
-    this.websites.getWebsite(projectId).subscribe({
-      next: (website) => {
-        this.redraw();
-        const names = (website.friendlySubreddits ?? []).map(normalizeSubreddit).filter((name) => name !== "");
-        const typed = this.availableSubreddits.filter((name) => !includesCommunity(names, name));
-        this.availableSubreddits = [...names, ...typed];
-      },
-      error: () => undefined,
+  private putCampaign(campaign: Campaign): void {
+    this.campaignForm.patchValue({
+      title: campaign.title ?? "",
+      content: campaign.content ?? "",
+      subreddit: campaign.subreddit ?? "",
+      websiteId: campaign.websiteId,
     });
-  }
-
-  loadCampaign(id: number): void {
-    this.loading = true;
-    this.campaigns.getCampaign(id).subscribe({
-      next: (campaign) => {
-        this.redraw();
-        this.campaignForm.patchValue({
-          title: campaign.title ?? "",
-          content: campaign.content ?? "",
-          subreddit: campaign.subreddit ?? "",
-          websiteId: campaign.websiteId,
-        });
-        this.savedCampaign = campaign;
-        if (campaign.groupId) {
-          this.groupId = campaign.groupId;
-          this.loadGroup(campaign.groupId);
-        }
-        this.loading = false;
-        this.putIntoEditor(campaign.content ?? "");
-      },
-      error: () => {
-        this.redraw();
-        this.error = LOAD_FAILED;
-        this.loading = false;
-      },
-    });
-  }
-
-  loadGroup(groupId: number): void {
-    this.campaigns.getCampaignGroup(groupId).subscribe({
-      next: (group) => {
-        this.redraw();
-        this.group = group;
-        this.usedSubreddits = (group.campaigns ?? [])
-          .filter((campaign) => campaign.id !== this.campaignId && !!campaign.subreddit)
-          .map((campaign) => campaign.subreddit as string);
-      },
-      error: () => {
-        this.redraw();
-        this.group = null;
-        this.usedSubreddits = [];
-      },
-    });
+    this.putIntoEditor(campaign.content ?? "");
   }
 
   private applyQuery(): void {
@@ -249,8 +214,8 @@ export class CampaignFormComponent implements OnInit {
     if (query.get("ai") === "true") this.showAIModal = true;
     const groupId = positiveId(query.get("groupId"));
     if (groupId !== null) {
-      this.groupId = groupId;
-      this.loadGroup(groupId);
+      this.store.groupId.set(groupId);
+      this.store.loadGroup(groupId);
     }
     const subreddit = query.get("subreddit");
     if (subreddit !== null && normalizeSubreddit(subreddit) !== "") {
@@ -285,7 +250,7 @@ export class CampaignFormComponent implements OnInit {
   addCustomSubreddit(): void {
     const name = normalizeSubreddit(this.customSubreddit);
     if (name === "") return;
-    if (!includesCommunity(this.availableSubreddits, name)) this.availableSubreddits = [...this.availableSubreddits, name];
+    this.store.addSubreddit(name);
     this.selectSubreddit(name);
     this.customSubreddit = "";
   }
@@ -308,7 +273,7 @@ export class CampaignFormComponent implements OnInit {
   }
 
   onEditorInput(): void {
-    this.error = "";
+    this.store.error.set("");
   }
 
   formatText(format: InlineFormat): void {
@@ -357,20 +322,10 @@ export class CampaignFormComponent implements OnInit {
 
   submitFormAIEdit(): void {
     const prompt = this.formAIEditPrompt.trim();
-    if (prompt === "" || !this.formAISelectedText || this.formAIEditLoading) return;
-    this.formAIEditLoading = true;
-    this.campaigns.editContentWithAI(this.editor?.html() ?? "", this.formAISelectedText, prompt).subscribe({
-      next: (answer) => {
-        this.redraw();
-        this.editor?.setHtml(answer?.content ?? "");
-        this.formAIEditLoading = false;
-        this.hideFormAIBar();
-      },
-      error: () => {
-        this.redraw();
-        this.error = AI_EDIT_FAILED;
-        this.formAIEditLoading = false;
-      },
+    if (prompt === "" || !this.formAISelectedText) return;
+    this.store.editWithAI(this.editor?.html() ?? "", this.formAISelectedText, prompt, (html) => {
+      this.editor?.setHtml(html);
+      this.hideFormAIBar();
     });
   }
 
@@ -390,7 +345,7 @@ export class CampaignFormComponent implements OnInit {
   }
 
   openRewriteModal(): void {
-    if (this.savedCampaign?.id) this.showRewriteModal = true;
+    if (this.store.savedCampaign()?.id) this.showRewriteModal = true;
   }
 
   onRewriteModalClosed(): void {
@@ -398,63 +353,30 @@ export class CampaignFormComponent implements OnInit {
   }
 
   onRewritten(result: RewriteResult): void {
-    const created = result?.created?.length ?? 0;
-    const skipped = result?.skipped ?? [];
-    if (created > 0) {
-      this.shared.showSuccess(`${created} post${created === 1 ? "" : "s"} created in this group.`);
-      if (this.groupId !== null) this.loadGroup(this.groupId);
-    } else if (skipped.length > 0) {
-      this.shared.showError(skipped.map((entry) => `r/${entry.subreddit}: ${entry.reason}`).join(" | "));
-    }
+    this.store.rewritten(result);
   }
 
   // -- saving
 
   onSubmit(): void {
-    if (this.campaignForm.invalid || this.loading) return;
+    if (this.campaignForm.invalid || this.store.loading()) return;
     const content = cleanHtmlContent(this.editor?.html() ?? this.campaignForm.controls.content.value);
     if (textContentOf(content).length < MIN_TEXT_LENGTH) {
-      this.error = SHORT_CONTENT;
+      this.store.error.set(SHORT_CONTENT);
       return;
     }
     // An edit whose post never loaded holds no project of its own: saving it would write the form's start values.
-    if (this.isEditMode && (this.campaignId === null || !this.savedCampaign)) {
-      this.error = NOT_LOADED_SAVE;
+    if (this.isEditMode && (this.store.campaignId === null || !this.store.savedCampaign())) {
+      this.store.error.set(NOT_LOADED_SAVE);
       return;
     }
     const values = this.campaignForm.getRawValue();
-    const subreddit = normalizeSubreddit(values.subreddit);
-    this.loading = true;
-    if (this.isEditMode && this.campaignId !== null) {
-      const id = this.campaignId;
-      this.campaigns.updateCampaign(id, { title: values.title, content, subreddit, websiteId: values.websiteId }).subscribe({
-        next: () => void this.router.navigate(["/dashboard/posts", id, "schedule"]),
-        error: (failure: unknown) => this.saveFailed(failure, UPDATE_FAILED),
-      });
-      return;
-    }
-    this.campaigns
-      .createCampaign({
-        title: values.title,
-        content,
-        subreddit,
-        websiteId: this.shared.projectId ?? values.websiteId,
-        groupId: this.groupId,
-        rewriteFor: this.rewriteFor,
-      })
-      .subscribe({
-        next: (campaign) => void this.router.navigate(["/dashboard/posts", campaign.id, "schedule"]),
-        error: (failure: unknown) => this.saveFailed(failure, CREATE_FAILED),
-      });
+    const draft = { title: values.title, content, subreddit: normalizeSubreddit(values.subreddit), websiteId: values.websiteId };
+    this.store.save(draft, this.rewriteFor, (id) => void this.router.navigate(["/dashboard/posts", id, "schedule"]));
   }
 
   onCancel(): void {
     void this.router.navigate(["/dashboard/posts"]);
-  }
-
-  private saveFailed(failure: unknown, fallback: string): void {
-    this.loading = false;
-    this.error = serviceMessageOr(failure, fallback);
   }
 
   /** Outside HTML into the editor (sanitised there) and, cleaned, into the form. */

@@ -1,203 +1,75 @@
 import { Component, Input, OnDestroy, OnInit, inject } from "@angular/core";
-import { FormsModule } from "@angular/forms";
 import { Router } from "@angular/router";
-import { ChevronRight, Ellipsis, LoaderCircle, LucideAngularModule, Pencil, Plus, Sparkles, WandSparkles } from "lucide-angular";
-import { Subject, debounceTime, type Subscription } from "rxjs";
+import { LoaderCircle, LucideAngularModule, Plus, Sparkles } from "lucide-angular";
 import { SharedService } from "../../../core/feedback/shared.service";
-import { AccountService } from "../../../data/accounts/account.service";
-import type { RewriteResult } from "../../../data/posts/campaign.model";
-import { CampaignService } from "../../../data/posts/campaign.service";
-import { TaskQueueService } from "../../../data/task-queue/task-queue.service";
-import { DialogService } from "../../../shared/dialog/dialog.service";
-import { AiCampaignGeneratorComponent } from "../ai-campaign-generator/ai-campaign-generator.component";
-import { serviceMessageOr } from "../service-message";
-import { SubredditRewriteModalComponent } from "../subreddit-rewrite-modal/subreddit-rewrite-modal.component";
-import {
-  PAGE_SIZES,
-  STATUS_LOOK,
-  STATUS_OPTIONS,
-  groupQueueOutcome,
-  groupStatusSummary,
-  groupSubreddits,
-  queueableCount,
-  rangeText,
-  rewriteOutcome,
-  statusKey,
-  totalPages,
-  type GroupRow,
-  type PostRow,
-} from "./campaign-groups.logic";
-import { PagerComponent } from "../../../shared/pager/pager.component";
 import { injectRedraw } from "../../../core/view/redraw";
-import { BusyButtonDirective } from "../../../shared/forms/busy-button.directive";
-
-export const SEARCH_DEBOUNCE_MS = 350;
-export const LOAD_FAILED = "Could not load posts";
+import { AccountService } from "../../../data/accounts/account.service";
+import { DialogService } from "../../../shared/dialog/dialog.service";
+import { PagerComponent } from "../../../shared/pager/pager.component";
+import { AiCampaignGeneratorComponent } from "../ai-campaign-generator/ai-campaign-generator.component";
+import { SubredditRewriteModalComponent } from "../subreddit-rewrite-modal/subreddit-rewrite-modal.component";
+import { CampaignFiltersComponent } from "./campaign-filters.component";
+import { CampaignGroupComponent } from "./campaign-group.component";
+import { groupSubreddits, queueableCount, type GroupRow, type PostRow } from "./campaign-groups.logic";
+import { CampaignsStore } from "./campaigns.store";
 
 /**
  * The project's posts gathered in post groups (one post rewritten for several
  * communities): searched, filtered and paged on the service; one post or a
  * whole group handed to the task queue; rewrites, edits, the publish page and
- * deletions. Each queue action sends one request at a time per post or group.
+ * deletions. The store holds the page and the calls; the screen asks before
+ * it queues a group or deletes, opens the dialogs and menus, and navigates.
  */
 @Component({
   selector: "app-campaigns",
-  imports: [FormsModule, LucideAngularModule, AiCampaignGeneratorComponent, SubredditRewriteModalComponent, PagerComponent, BusyButtonDirective],
+  imports: [
+    LucideAngularModule,
+    AiCampaignGeneratorComponent,
+    SubredditRewriteModalComponent,
+    PagerComponent,
+    CampaignFiltersComponent,
+    CampaignGroupComponent,
+  ],
   templateUrl: "./campaigns.component.html",
   styleUrls: ["../../dashboard-screen.css", "../posts-screen.css", "./campaigns.component.css"],
 })
 export class CampaignsComponent implements OnInit, OnDestroy {
-  readonly icons = { ChevronRight, Ellipsis, LoaderCircle, Pencil, Plus, Sparkles, WandSparkles };
-  private readonly campaigns = inject(CampaignService);
+  readonly icons = { LoaderCircle, Plus, Sparkles };
   private readonly accounts = inject(AccountService);
-  private readonly taskQueue = inject(TaskQueueService);
   private readonly dialogs = inject(DialogService);
   private readonly shared = inject(SharedService);
   private readonly router = inject(Router);
   private readonly redraw = injectRedraw();
+  // What answers and the search pause change is drawn in the same turn, however the page's timers run.
+  readonly store = new CampaignsStore(this.redraw);
 
   @Input() embedded = false;
 
-  readonly statuses = STATUS_OPTIONS;
-  readonly pageSizes = PAGE_SIZES;
-  readonly statusLook = STATUS_LOOK;
-  readonly statusKey = statusKey;
-  readonly groupSubreddits = groupSubreddits;
-  readonly queueableCount = queueableCount;
-  readonly groupStatusSummary = groupStatusSummary;
-
-  groups: GroupRow[] = [];
-  loading = true;
-  error = "";
-  page = 1;
-  limit = 10;
-  total = 0;
-  search = "";
-  subredditFilter = "";
-  statusFilter = "";
-  availableSubreddits: string[] = [];
+  /** The key of the one menu open ("group-1", "campaign-2"), if any. */
   openMenu: string | null = null;
   showAIModal = false;
   showRewriteModal = false;
   rewriteSource: PostRow | null = null;
   rewriteGroup: GroupRow | null = null;
 
-  private readonly searchChanges = new Subject<string>();
-  private lastSearch = "";
-  private searchSubscription?: Subscription;
-  private loadNumber = 0;
-
-  get totalPages(): number {
-    return totalPages(this.total, this.limit);
-  }
-
-  get rangeText(): string {
-    return rangeText(this.page, this.limit, this.total);
-  }
-
-  get hasActiveFilters(): boolean {
-    return this.search !== "" || this.subredditFilter !== "" || this.statusFilter !== "";
-  }
-
   get rewriteUsed(): string[] {
     return this.rewriteGroup ? groupSubreddits(this.rewriteGroup) : [];
   }
 
   ngOnInit(): void {
-    this.searchSubscription = this.searchChanges.pipe(debounceTime(SEARCH_DEBOUNCE_MS)).subscribe((text) => {
-      if (text === this.lastSearch) return;
-      this.lastSearch = text;
-      this.page = 1;
-      this.loadGroups();
-      this.redraw();
-    });
-    this.loadGroups();
+    this.store.open();
   }
 
   ngOnDestroy(): void {
-    this.searchSubscription?.unsubscribe();
-  }
-
-  loadGroups(): void {
-    const projectId = this.shared.projectId;
-    const number = ++this.loadNumber;
-    if (projectId === null) {
-      this.loading = false;
-      this.groups = [];
-      return;
-    }
-    this.loading = true;
-    this.error = "";
-    const limit = this.limit;
-    this.campaigns
-      .getCampaignGroups(projectId, {
-        page: this.page,
-        limit,
-        search: this.search,
-        subreddit: this.subredditFilter,
-        status: this.statusFilter,
-      })
-      .subscribe({
-        next: (answer) => {
-          this.redraw();
-          // A later load has started meanwhile; its answer decides what shows.
-          if (number !== this.loadNumber) return;
-          const rows = Array.isArray(answer?.data) ? answer.data : [];
-          this.groups = rows.map((group, index) => ({
-            ...group,
-            campaigns: Array.isArray(group.campaigns) ? group.campaigns.map((post) => ({ ...post, queueing: false })) : [],
-            expanded: index === 0,
-            queueing: false,
-          }));
-          this.total = answer?.total ?? 0;
-          this.page = answer?.page ?? 1;
-          this.limit = answer?.limit ?? limit;
-          this.availableSubreddits = Array.isArray(answer?.subreddits) ? answer.subreddits : [];
-          this.loading = false;
-        },
-        error: (failure: unknown) => {
-          this.redraw();
-          if (number !== this.loadNumber) return;
-          console.error("Error loading campaign groups:", failure);
-          this.error = LOAD_FAILED;
-          this.loading = false;
-        },
-      });
-  }
-
-  onSearchChange(text: string): void {
-    this.search = text;
-    this.searchChanges.next(text);
-  }
-
-  onFilterChange(): void {
-    this.page = 1;
-    this.loadGroups();
-  }
-
-  clearFilters(): void {
-    // The pause memory is cleared too, so typing the same text again after a reset searches again.
-    this.lastSearch = "";
-    this.search = "";
-    this.subredditFilter = "";
-    this.statusFilter = "";
-    this.page = 1;
-    this.loadGroups();
-  }
-
-  goToPage(n: number): void {
-    if (n < 1 || n > this.totalPages || n === this.page) return;
-    this.page = n;
-    this.loadGroups();
+    this.store.close();
   }
 
   toggleGroup(group: GroupRow): void {
-    group.expanded = !group.expanded;
+    this.store.toggleGroup(group.id);
     this.closeMenu();
   }
 
-  toggleMenu(key: string, event: Event): void {
-    event.stopPropagation();
+  toggleMenu(key: string): void {
     this.openMenu = this.openMenu === key ? null : key;
   }
 
@@ -268,48 +140,11 @@ export class CampaignsComponent implements OnInit, OnDestroy {
     this.rewriteGroup = null;
   }
 
-  onRewritten(result: RewriteResult): void {
-    const outcome = rewriteOutcome(result);
-    if (outcome?.kind === "success") this.shared.showSuccess(outcome.text);
-    else if (outcome) this.shared.showError(outcome.text);
-    this.loadGroups();
-  }
-
   addSubredditToGroup(group: GroupRow): void {
     void this.router.navigate(["/dashboard/posts/create"], { queryParams: { groupId: group.id } });
   }
 
-  // -- queue
-
-  addToQueue(post: PostRow, _group: GroupRow): void {
-    if (!post.id || post.queueing || post.taskQueueItemId) return;
-    if (!post.subreddit) {
-      this.shared.showError("Set a subreddit on this campaign before queueing it.");
-      return;
-    }
-    const community = post.subreddit;
-    post.queueing = true;
-    this.campaigns.addCampaignToTaskQueue(post.id).subscribe({
-      next: (answer) => {
-        this.redraw();
-        post.queueing = false;
-        post.taskQueueItemId = answer?.taskQueueItemId;
-        post.queuedAt = new Date().toISOString();
-        if (post.status === undefined || post.status === "draft") post.status = "queued";
-        this.shared.showSuccess(`r/${community} queued.`);
-      },
-      error: (failure: unknown) => {
-        this.redraw();
-        post.queueing = false;
-        if (this.taskQueue.isDuplicate(failure)) {
-          post.taskQueueItemId = this.taskQueue.duplicateTaskId(failure);
-          this.shared.showSuccess("This post is already in your queue.");
-          return;
-        }
-        this.shared.showError(this.extractError(failure, "Could not add this post to the queue."));
-      },
-    });
-  }
+  // -- queue and delete, once confirmed
 
   async addGroupToQueue(group: GroupRow): Promise<void> {
     if (group.queueing) return;
@@ -322,27 +157,8 @@ export class CampaignsComponent implements OnInit, OnDestroy {
       title: `Queue ${n} ${n === 1 ? "post?" : "posts?"}`,
       confirmButtonText: "Add to queue",
     });
-    if (!confirmed || group.queueing) return;
-    group.queueing = true;
-    this.redraw();
-    this.campaigns.addCampaignGroupToTaskQueue(group.id).subscribe({
-      next: (answer) => {
-        this.redraw();
-        group.queueing = false;
-        const outcome = groupQueueOutcome(answer);
-        if (outcome?.kind === "success") this.shared.showSuccess(outcome.text);
-        else if (outcome) this.shared.showError(outcome.text);
-        this.loadGroups();
-      },
-      error: (failure: unknown) => {
-        this.redraw();
-        group.queueing = false;
-        this.shared.showError(this.extractError(failure, "Could not queue this group."));
-      },
-    });
+    if (confirmed) this.store.queueGroup(group.id);
   }
-
-  // -- delete
 
   async deleteCampaign(post: PostRow, group: GroupRow): Promise<void> {
     if (!post.id) return;
@@ -353,20 +169,7 @@ export class CampaignsComponent implements OnInit, OnDestroy {
       text: "This cannot be undone.",
       confirmButtonText: "Delete post",
     });
-    if (!confirmed) return;
-    this.campaigns.deleteCampaign(post.id).subscribe({
-      next: () => {
-        this.redraw();
-        group.campaigns = group.campaigns.filter((entry) => entry.id !== post.id);
-        group.campaignsCount = group.campaigns.length;
-        if (group.campaigns.length === 0) this.loadGroups();
-      },
-      error: (failure: unknown) => {
-        this.redraw();
-        console.error("Error deleting campaign:", failure);
-        this.shared.showError(this.extractError(failure, "Could not delete the post"));
-      },
-    });
+    if (confirmed) this.store.deletePost(post.id, group.id);
   }
 
   async deleteGroup(group: GroupRow): Promise<void> {
@@ -378,21 +181,7 @@ export class CampaignsComponent implements OnInit, OnDestroy {
       text: `Its ${count} ${count === 1 ? "community post" : "community posts"} are deleted too. This cannot be undone.`,
       confirmButtonText: "Delete",
     });
-    if (!confirmed) return;
-    this.campaigns.deleteCampaignGroup(group.id).subscribe({
-      next: () => {
-        this.redraw();
-        this.groups = this.groups.filter((entry) => entry.id !== group.id);
-        this.total = Math.max(0, this.total - 1);
-        if (this.groups.length === 0 && this.page > 1) this.page -= 1;
-        this.loadGroups();
-      },
-      error: (failure: unknown) => {
-        this.redraw();
-        console.error("Error deleting group:", failure);
-        this.shared.showError(this.extractError(failure, "Failed to delete this group"));
-      },
-    });
+    if (confirmed) this.store.deleteGroup(group.id);
   }
 
   // -- navigation
@@ -411,9 +200,5 @@ export class CampaignsComponent implements OnInit, OnDestroy {
 
   scheduleCampaign(id: number): void {
     void this.router.navigate(["/dashboard/posts", id, "schedule"]);
-  }
-
-  extractError(failure: unknown, fallback: string): string {
-    return serviceMessageOr(failure, fallback);
   }
 }
