@@ -28,6 +28,8 @@ const CONTENT_TABLES = ["workspace/src/app/site/**/*-pages.ts", "workspace/src/a
 const FUNCTION_LINES = 70;
 /** The most lines a file of code may have. */
 const FILE_LINES = 700;
+/** The most lines of a component's class or of its template. */
+const COMPONENT_LINES = 399;
 
 export default tseslint.config(
   { ignores: ["**/node_modules/**", "**/dist/**", "**/.angular/**", "coverage/**", ".tmp/**", "bench/results/**"] },
@@ -65,7 +67,6 @@ export default tseslint.config(
   // No function longer than a screen and no file longer than 700 lines: a function is read whole,
   // and past a screen a reader scrolls back and forth through it; a longer one is split by what its
   // parts do. Tests read as tables of cases, and the content tables are data; both are left out.
-  // Component files are left out of the file length for now: the longest screens are being split.
   {
     files: RUNNING_CODE,
     ignores: [...TESTS, ...CONTENT_TABLES],
@@ -75,9 +76,17 @@ export default tseslint.config(
   },
   {
     files: RUNNING_CODE,
-    ignores: [...TESTS, ...CONTENT_TABLES, "workspace/src/app/**/*.component.ts"],
+    ignores: [...TESTS, ...CONTENT_TABLES],
     rules: {
       "max-lines": ["error", { max: FILE_LINES, skipBlankLines: false, skipComments: false }],
+    },
+  },
+  // A component's class and its template each stay under 400 lines: past that a screen holds more than
+  // one job, and its state and calls go to a store of its own and its visible parts to children.
+  {
+    files: ["workspace/src/app/**/*.component.ts", "workspace/src/app/**/*.component.html"],
+    rules: {
+      "max-lines": ["error", { max: COMPONENT_LINES, skipBlankLines: false, skipComments: false }],
     },
   },
   // The contracts are read by every process and by the workspace's pages: they

@@ -211,6 +211,12 @@ const longFunction = (name: string, lines: number) =>
 /** A file of `lines` short lines. */
 const longFile = (lines: number) => Array.from({ length: lines }, (_, at) => `export const line${at} = ${at};\n`).join("");
 /** A component whose one method is `lines` lines long. */
+/** A component class of `lines` lines. */
+const longComponent = (lines: number) =>
+  `import { Component } from "@angular/core";\n@Component({ selector: "app-planted-long", template: "" })\nexport class PlantedLongComponent {}\n` +
+  longFile(lines - 3);
+/** A template of `lines` lines. */
+const longTemplate = (lines: number) => "<p>A line of the template.</p>\n".repeat(lines);
 const longMethodComponent = (lines: number) =>
   `import { Component } from "@angular/core";\n@Component({ selector: "app-planted-method", template: "" })\nexport class PlantedMethodComponent {\n  count(): number {\n    let n = 0;\n${"    n += 1;\n".repeat(lines - 4)}    return n;\n  }\n}\n`;
 
@@ -326,6 +332,8 @@ const LINT_CASES: Array<[label: string, filePath: string, code: string, rule: st
     "max-lines-per-function",
   ],
   ["a file of code over 700 lines", "dev/service/planted-long-file.ts", longFile(701), "max-lines"],
+  ["a component class of 400 lines", "workspace/src/app/dashboard/planted-long.component.ts", longComponent(400), "max-lines"],
+  ["a template of 400 lines", "workspace/src/app/dashboard/planted-long.component.html", longTemplate(400), "max-lines"],
 ];
 
 /** Planted files the lint must let pass, as path and code. */
@@ -343,10 +351,9 @@ const LINT_ALLOWED: Record<string, string> = {
   "src/main/planted-long.test.ts": longFunction("long", 200) + longFile(701),
   "workspace/src/app/site/services/planted-content.ts": longFunction("plantedContent", 200) + longFile(701),
   "workspace/src/app/site/guides/planted-pages.ts": longFunction("plantedPages", 200) + longFile(701),
-  // Component files are held to their length later, once the longest screens are split.
-  "workspace/src/app/dashboard/planted-long.component.ts":
-    `import { Component } from "@angular/core";\n@Component({ selector: "app-planted-long", template: "" })\nexport class PlantedLongComponent {}\n` +
-    longFile(701),
+  // A component's class and its template at the limit.
+  "workspace/src/app/dashboard/planted-full.component.ts": longComponent(399),
+  "workspace/src/app/dashboard/planted-full.component.html": longTemplate(399),
 };
 
 describe("the lint", () => {
