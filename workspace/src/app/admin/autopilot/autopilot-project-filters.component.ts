@@ -21,7 +21,7 @@ export interface ProjectFilterValues extends ProjectFilters {
 export class AutopilotProjectFiltersComponent {
   readonly filters = input.required<ProjectFilterValues>();
   /** How many projects each status holds, by status. */
-  readonly counts = input.required<Readonly<Record<string, number>>>();
+  readonly counts = input.required<Readonly<Partial<Record<string, number>>>>();
   readonly toPublishProjects = input.required<number>();
   readonly shown = input.required<number>();
   readonly total = input.required<number>();
