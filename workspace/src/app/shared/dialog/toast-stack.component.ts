@@ -61,11 +61,17 @@ export class ToastStackComponent implements ToastDock, OnInit, OnDestroy {
   });
 
   constructor() {
-    // A toast comes and goes on timers and answers: drawn in that turn, whatever the page's own timers do.
-    this.dialogs.toasts$.pipe(takeUntilDestroyed()).subscribe(() => this.redraw());
+    // A toast comes and goes on timers and answers: drawn in that turn, whatever the page's own timers do, and
+    // moved clear of the focused control in that turn too, before the window shows it over the control.
+    const drawNow = () => {
+      this.redraw();
+      // Runs after the drawing, which the redraw has queued first.
+      queueMicrotask(() => this.clearFocus());
+    };
+    this.dialogs.toasts$.pipe(takeUntilDestroyed()).subscribe(drawNow);
     // A dialog drawn on its own (a screen's timer or answer) takes the toasts into its dock: the stack they leave
     // draws in that turn as well, so they never show in two places while the app's next drawing waits.
-    inject(DestroyRef).onDestroy(this.docks.watch(this.redraw));
+    inject(DestroyRef).onDestroy(this.docks.watch(drawNow));
     // A toast that comes up where the focus is makes way at once, in the drawing that shows it.
     afterRenderEffect({
       read: () => {
