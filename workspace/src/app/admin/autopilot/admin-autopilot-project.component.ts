@@ -29,7 +29,7 @@ const CLAMP_AT = 280;
   selector: "app-admin-autopilot-project",
   imports: [FormsModule, DatePipe, UpperCasePipe, RouterLink, PagerComponent, ListSearchDirective],
   templateUrl: "./admin-autopilot-project.component.html",
-  styleUrls: ["../admin-screen.css", "./admin-autopilot-project.component.css"],
+  styleUrls: ["../admin-screen.css", "./autopilot-chips.css", "./admin-autopilot-project.component.css"],
 })
 export class AdminAutopilotProjectComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);

@@ -15,7 +15,7 @@ export interface ProjectFilterValues extends ProjectFilters {
   selector: "app-autopilot-project-filters",
   imports: [FormsModule],
   templateUrl: "./autopilot-project-filters.component.html",
-  styleUrls: ["../admin-screen.css", "./autopilot-project-filters.component.css"],
+  styleUrls: ["../admin-screen.css", "./autopilot-chips.css", "./autopilot-project-filters.component.css"],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AutopilotProjectFiltersComponent {
