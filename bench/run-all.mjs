@@ -59,6 +59,31 @@ const READERS = {
       ];
     },
   },
+  "sign-in.mjs": {
+    args: quick ? ["3"] : ["7"],
+    read(out) {
+      const row = (label) => out.match(new RegExp(`^\\| ${label} \\| (\\d+) ms \\| \\d+ ms \\| \\d+ ms \\| (\\d+) ms \\|`, "m"));
+      const before = row("before \\(\\w+\\)");
+      const now = row("now \\(this checkout\\)");
+      const commit = out.match(/^\| before \((\w+)\)/m)?.[1];
+      if (!before || !now) return [];
+      const [whole, page] = [1, 2].map((i) => ({ before: num(before[i]), now: num(now[i]) }));
+      return [
+        {
+          measure: "sign-in press to the overview drawn, desktop window (median)",
+          bare: `${whole.before} ms before (${commit})`,
+          ours: `${whole.now} ms`,
+          ratio: times(whole.now, whole.before),
+        },
+        {
+          measure: "of it, the workspace page's start to the overview drawn (median)",
+          bare: `${page.before} ms before (${commit})`,
+          ours: `${page.now} ms`,
+          ratio: times(page.now, page.before),
+        },
+      ];
+    },
+  },
   "ipc.mjs": {
     args: quick ? ["500", "2"] : ["800", "8"],
     read(out) {
