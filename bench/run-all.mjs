@@ -71,13 +71,13 @@ const READERS = {
       return [
         {
           measure: "sign-in press to the overview drawn, desktop window (median)",
-          bare: `${whole.before} ms before (${commit})`,
+          bare: `${whole.before} ms at ${commit}`,
           ours: `${whole.now} ms`,
           ratio: times(whole.now, whole.before),
         },
         {
-          measure: "of it, the workspace page's start to the overview drawn (median)",
-          bare: `${page.before} ms before (${commit})`,
+          measure: "of it, workspace page start to overview drawn (median)",
+          bare: `${page.before} ms at ${commit}`,
           ours: `${page.now} ms`,
           ratio: times(page.now, page.before),
         },
@@ -281,7 +281,14 @@ if (toReadme) {
     if (only) {
       // A partial run replaces the rows of its own benchmarks and keeps the others, saying which run each comes from.
       const block = text.slice(a + begin.length, b);
-      const earlier = block.match(/^(.+):\s*$/m)?.[1]?.split("; rows of ")[0] ?? "an earlier run";
+      // The earlier heading is the paragraph before the table, which may run over several lines.
+      const tableAt = block.search(/^\| /m);
+      const paragraph = block
+        .slice(0, tableAt < 0 ? block.length : tableAt)
+        .trim()
+        .replace(/\s+/g, " ")
+        .replace(/:$/, "");
+      const earlier = paragraph.split("; rows of ")[0] || "an earlier run";
       const kept = block
         .split("\n")
         .filter((line) => /^\| /.test(line) && !/^\| benchmark /.test(line) && !/^\|[\s-]+\|/.test(line))
