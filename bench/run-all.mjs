@@ -59,6 +59,31 @@ const READERS = {
       ];
     },
   },
+  "sign-in.mjs": {
+    args: quick ? ["3"] : ["7"],
+    read(out) {
+      const row = (label) => out.match(new RegExp(`^\\| ${label} \\| (\\d+) ms \\| \\d+ ms \\| \\d+ ms \\| (\\d+) ms \\|`, "m"));
+      const before = row("before \\(\\w+\\)");
+      const now = row("now \\(this checkout\\)");
+      const commit = out.match(/^\| before \((\w+)\)/m)?.[1];
+      if (!before || !now) return [];
+      const [whole, page] = [1, 2].map((i) => ({ before: num(before[i]), now: num(now[i]) }));
+      return [
+        {
+          measure: "sign-in press to the overview drawn, desktop window (median)",
+          bare: `${whole.before} ms at ${commit}`,
+          ours: `${whole.now} ms`,
+          ratio: times(whole.now, whole.before),
+        },
+        {
+          measure: "of it, workspace page start to overview drawn (median)",
+          bare: `${page.before} ms at ${commit}`,
+          ours: `${page.now} ms`,
+          ratio: times(page.now, page.before),
+        },
+      ];
+    },
+  },
   "ipc.mjs": {
     args: quick ? ["500", "2"] : ["800", "8"],
     read(out) {
@@ -256,7 +281,14 @@ if (toReadme) {
     if (only) {
       // A partial run replaces the rows of its own benchmarks and keeps the others, saying which run each comes from.
       const block = text.slice(a + begin.length, b);
-      const earlier = block.match(/^(.+):\s*$/m)?.[1]?.split("; rows of ")[0] ?? "an earlier run";
+      // The earlier heading is the paragraph before the table, which may run over several lines.
+      const tableAt = block.search(/^\| /m);
+      const paragraph = block
+        .slice(0, tableAt < 0 ? block.length : tableAt)
+        .trim()
+        .replace(/\s+/g, " ")
+        .replace(/:$/, "");
+      const earlier = paragraph.split("; rows of ")[0] || "an earlier run";
       const kept = block
         .split("\n")
         .filter((line) => /^\| /.test(line) && !/^\| benchmark /.test(line) && !/^\|[\s-]+\|/.test(line))

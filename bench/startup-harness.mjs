@@ -49,14 +49,7 @@ export async function buildApp(name, probe, reportUrl) {
       "<!doctype html><html><head><title>Vorthal Desktop</title></head><body><p>Sign in</p></body></html>",
     );
   }
-  const page = readFileSync(join(renderer, "index.html"), "utf8");
-  writeFileSync(join(renderer, "probe.js"), probe);
-  // The page's own policy allows connections to itself only; the copy also lets the probe report.
-  const origin = new URL(reportUrl).origin;
-  const probed = page
-    .replace(/connect-src 'self'/, `connect-src 'self' ${origin}`)
-    .replace("</body>", '<script type="module" src="./probe.js"></script></body>');
-  writeFileSync(join(renderer, "index.html"), probed);
+  addProbe(renderer, probe, reportUrl);
   mkdirSync(join(dist, "worker"), { recursive: true });
   const worker = join(root, "dist", "worker", "index.cjs");
   if (existsSync(worker)) cpSync(worker, join(dist, "worker", "index.cjs"));
@@ -65,7 +58,27 @@ export async function buildApp(name, probe, reportUrl) {
   return { base, dist, signInFile: join(renderer, "index.html"), signInUrl: pathToFileURL(join(renderer, "index.html")).href };
 }
 
-/** A local server that resolves each probe report in turn. */
+/**
+ * Adds a probe script to the copied page `<folder>/index.html` (as `probe.js`,
+ * a module unless `classic`). The page's own policy allows connections to
+ * itself only; the copy also lets the probe report to `reportUrl`.
+ */
+export function addProbe(folder, probe, reportUrl, { classic = false } = {}) {
+  const page = readFileSync(join(folder, "index.html"), "utf8");
+  writeFileSync(join(folder, "probe.js"), probe);
+  const origin = new URL(reportUrl).origin;
+  const tag = classic ? '<script src="./probe.js"></script>' : '<script type="module" src="./probe.js"></script>';
+  writeFileSync(
+    join(folder, "index.html"),
+    page.replace(/connect-src 'self'/, `connect-src 'self' ${origin}`).replace("</body>", `${tag}</body>`),
+  );
+}
+
+/**
+ * A local server that resolves each probe report in turn: `next(ms, path, what)`
+ * takes the next report to `path` (any path when none is given), and fails
+ * after `ms`, naming `what` it waited for.
+ */
 export async function reportServer() {
   const waiting = [];
   const server = createServer((req, res) => {
@@ -74,20 +87,28 @@ export async function reportServer() {
     req.on("end", () => {
       res.writeHead(204, { "access-control-allow-origin": "*" }).end();
       const at = performance.now();
-      const next = waiting.shift();
-      if (next) next({ at, body: body ? JSON.parse(body) : null });
+      const path = new URL(req.url ?? "/", "http://127.0.0.1").pathname;
+      const index = waiting.findIndex((entry) => entry.path === undefined || entry.path === path);
+      if (index >= 0) waiting.splice(index, 1)[0].resolve({ at, body: body ? JSON.parse(body) : null });
     });
   });
   await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
   return {
     url: `http://127.0.0.1:${server.address().port}/report`,
-    next: (ms = 60000) =>
+    next: (ms = 60000, path = undefined, what = "report") =>
       new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error("no report")), ms);
-        waiting.push((value) => {
-          clearTimeout(timer);
-          resolve(value);
-        });
+        const entry = {
+          path,
+          resolve: (value) => {
+            clearTimeout(timer);
+            resolve(value);
+          },
+        };
+        const timer = setTimeout(() => {
+          waiting.splice(waiting.indexOf(entry), 1);
+          reject(new Error(`no ${what} within ${ms / 1000} s`));
+        }, ms);
+        waiting.push(entry);
       }),
     close: () => server.close(),
   };
@@ -111,11 +132,12 @@ export function nodeEnv({ keepCaCerts = false } = {}) {
   return env;
 }
 
-/** Starts the built app headless in a fresh user folder. */
+/** Starts the built app headless in a fresh user folder; `env` adds to its environment, `detached` gives it its own process group. */
 export function startApp(app, home, options = {}) {
   return spawn(process.execPath, [join(app.dist, "main", "index.cjs")], {
     env: {
       ...nodeEnv(options),
+      ...options.env,
       HOME: home,
       XDG_CONFIG_HOME: join(home, ".config"),
       XDG_RUNTIME_DIR: join(home, "run"),
@@ -125,6 +147,7 @@ export function startApp(app, home, options = {}) {
       WAYLAND_DISPLAY: "",
     },
     stdio: "ignore",
+    detached: options.detached === true,
   });
 }
 
@@ -169,14 +192,27 @@ export function startPipeFloor(app, home, mode, answerFile) {
   );
 }
 
-export function stop(child) {
+/** Ends a started process with SIGTERM; one still running after `ms` is killed, with its group when it has one of its own. */
+export function stop(child, ms = 30_000) {
   return new Promise((resolve) => {
     if (child.exitCode !== null || child.signalCode !== null) return resolve();
-    child.once("exit", () => resolve());
+    const timer = setTimeout(() => {
+      console.error(`pid ${child.pid} was still running ${ms / 1000} s after SIGTERM; killed`);
+      try {
+        process.kill(-child.pid, "SIGKILL");
+      } catch {
+        child.kill("SIGKILL");
+      }
+    }, ms);
+    child.once("exit", () => {
+      clearTimeout(timer);
+      resolve();
+    });
     try {
       if (child.spawnargs[0] === chromiumPath) process.kill(-child.pid, "SIGTERM");
       else child.kill("SIGTERM");
     } catch {
+      clearTimeout(timer);
       resolve();
     }
   });
