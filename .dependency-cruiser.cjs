@@ -231,12 +231,12 @@ module.exports = {
     {
       name: "workspace-root-loads-screens-lazily",
       comment:
-        "The app's root (its module, route table and component) is in the first download of every page: it reaches each area's screens by a lazy import only. The public landing's route table and the not-found page are the exceptions: the first is what most first visits show, the second is the catch-all of every address.",
+        "The app's root (its start-up configuration, route table and component) is in the first download of every page: it reaches each area's screens by a lazy import only. The not-found page is the exception: it is the catch-all of every address.",
       severity: "error",
       from: { path: `${APP}[^/]+\\.ts$`, pathNot: NOT_PRODUCT },
       to: {
         path: `${APP}${AREAS}/.+\\.(component|module|pages)\\.ts$`,
-        pathNot: [NOT_FOUND_PAGE, `${APP}site/landing\\.module\\.ts$`],
+        pathNot: [NOT_FOUND_PAGE],
         dependencyTypesNot: ["dynamic-import"],
       },
     },

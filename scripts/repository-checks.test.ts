@@ -113,8 +113,7 @@ const PLANTED: Record<string, string> = {
   "workspace/src/app/auth/login/login.component.ts": `import { AuthFrameComponent } from "../frame/auth-frame.component.ts";\nexport const LoginComponent = AuthFrameComponent;\n`,
   "workspace/src/app/auth/signup/signup.component.ts": `import { LoginComponent } from "../login/login.component.ts";\nexport const SignupComponent = LoginComponent;\n`,
   // the app's root
-  "workspace/src/app/site/landing.module.ts": `export const LandingModule = 1;\n`,
-  "workspace/src/app/app-routing.module.ts": `import { LandingModule } from "./site/landing.module.ts";\nimport { NotFound } from "./site/not-found/not-found.component.ts";\nimport { OverviewComponent } from "./dashboard/overview/overview.component.ts";\nexport const routes = [LandingModule, NotFound, OverviewComponent, () => import("./dashboard/dashboard.module.ts")];\n`,
+  "workspace/src/app/app.routes.ts": `import { r as siteRoutes } from "./site/landing.routes.ts";\nimport { NotFound } from "./site/not-found/not-found.component.ts";\nimport { OverviewComponent } from "./dashboard/overview/overview.component.ts";\nexport const routes = [siteRoutes, NotFound, OverviewComponent, () => import("./dashboard/dashboard.module.ts")];\n`,
   "workspace/src/app/app.component.ts": `import { LoginComponent } from "./auth/login/login.component.ts";\nexport const AppComponent = LoginComponent;\n`,
 };
 
@@ -157,7 +156,7 @@ const EXPECTED = [
   "workspace-screens-load-lazily: workspace/src/app/admin/admin.routes.ts → workspace/src/app/admin/users/admin-users.component.ts",
   "workspace-screens-load-lazily: workspace/src/app/dfy/client/diy-dashboard.component.ts → workspace/src/app/dfy/creator/creator-dashboard.component.ts",
   "workspace-screens-load-lazily: workspace/src/app/auth/signup/signup.component.ts → workspace/src/app/auth/login/login.component.ts",
-  "workspace-root-loads-screens-lazily: workspace/src/app/app-routing.module.ts → workspace/src/app/dashboard/overview/overview.component.ts",
+  "workspace-root-loads-screens-lazily: workspace/src/app/app.routes.ts → workspace/src/app/dashboard/overview/overview.component.ts",
   "workspace-root-loads-screens-lazily: workspace/src/app/app.component.ts → workspace/src/app/auth/login/login.component.ts",
 ].sort();
 

@@ -1,5 +1,6 @@
 import { Component, Injector, OnInit, inject } from "@angular/core";
-import { DOCUMENT } from "@angular/common";
+import { AsyncPipe, DOCUMENT } from "@angular/common";
+import { RouterOutlet } from "@angular/router";
 import { isBrowserWindow, readLocal, writeLocal } from "./core/browser";
 import { EXPOSE_TEST_HOOKS, WorkspaceConfig } from "./core/config/workspace-config";
 import { exposeTestHooks } from "../environments/browser-test-hooks";
@@ -12,9 +13,7 @@ const MARKETING_FALLBACK_DELAY_MS = 1500;
 /** The root of the workspace's view: the router outlet, the session loader and the error overlay. */
 @Component({
   selector: "app-root",
-  // The root module bootstraps it, which a standalone component cannot be.
-  // eslint-disable-next-line @angular-eslint/prefer-standalone
-  standalone: false,
+  imports: [RouterOutlet, AsyncPipe],
   templateUrl: "./app.component.html",
   styleUrl: "./app.component.css",
 })

@@ -1,6 +1,7 @@
 import { enableProdMode } from "@angular/core";
-import { platformBrowser } from "@angular/platform-browser";
-import { AppModule } from "./app.module";
+import { bootstrapApplication } from "@angular/platform-browser";
+import { AppComponent } from "./app.component";
+import { appConfig } from "./app.config";
 import { WorkspaceConfig } from "./core/config/workspace-config";
 
 /**
@@ -12,9 +13,7 @@ import { WorkspaceConfig } from "./core/config/workspace-config";
 export function bootstrapWorkspace(doc: Document = document): void {
   if (WorkspaceConfig.production) enableProdMode();
   const start = () => {
-    platformBrowser()
-      .bootstrapModule(AppModule)
-      .catch((error: unknown) => console.error(error));
+    bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
   };
   const startInOwnTask = () => setTimeout(start, 0);
   if (doc.readyState === "complete") startInOwnTask();

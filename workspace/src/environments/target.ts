@@ -1,14 +1,14 @@
 import { isPlatformBrowser } from "@angular/common";
 import { EnvironmentProviders, PLATFORM_ID, Provider, inject, provideAppInitializer } from "@angular/core";
 import { provideClientHydration, withEventReplay, withIncrementalHydration } from "@angular/platform-browser";
-import { InitialNavigation, Router } from "@angular/router";
+import { Router, withDisabledInitialNavigation } from "@angular/router";
 import { provideEarlyNavigationScroll } from "../app/core/hydration/early-navigation-scroll";
 
 /**
  * The router's first navigation is started by `TARGET_PROVIDERS`, in a task
  * of its own, not by the router itself.
  */
-export const INITIAL_NAVIGATION: InitialNavigation = "disabled";
+export const initialNavigation = withDisabledInitialNavigation;
 
 /** Resolves in a later task of the browser's; at once on the server. */
 const nextTask = (browser: boolean) => new Promise<void>((done) => (browser ? setTimeout(done, 0) : done()));

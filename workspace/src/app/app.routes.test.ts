@@ -4,7 +4,7 @@ import { provideHttpClientTesting } from "@angular/common/http/testing";
 import { TestBed } from "@angular/core/testing";
 import { Router, provideRouter } from "@angular/router";
 import { RouterTestingHarness } from "@angular/router/testing";
-import { appRoutes } from "./app-routing.module";
+import { appRoutes } from "./app.routes";
 import { AuthGuard } from "./core/session/auth.guard";
 
 async function visit(url: string) {

@@ -1,11 +1,10 @@
 import { APP_BASE_HREF, HashLocationStrategy, LocationStrategy, PathLocationStrategy, PlatformLocation } from "@angular/common";
-import { NgModule, inject } from "@angular/core";
-import { RouterModule, Routes } from "@angular/router";
+import { inject } from "@angular/core";
+import { Routes } from "@angular/router";
 import { getDesktopBridge } from "./core/desktop/desktop-bridge";
 import { AdminGuard } from "./core/session/admin.guard";
 import { AuthGuard } from "./core/session/auth.guard";
-import { INITIAL_NAVIGATION } from "../environments/target";
-import { LandingModule } from "./site/landing.module";
+import { landingRoutes } from "./site/landing.routes";
 import { NotFoundComponent } from "./site/not-found/not-found.component";
 
 /** The top-level route table; the first entry that matches wins. */
@@ -36,8 +35,8 @@ export const appRoutes: Routes = [
   },
   { path: "blog", loadChildren: () => import("./site/blog/blog.module").then((m) => m.BlogModule) },
   { path: "404", component: NotFoundComponent },
-  // The public table is in the main bundle; its page families load on demand.
-  { path: "", loadChildren: () => LandingModule },
+  // The public table is in the main bundle (no lazy step before the first page); its page families load on demand.
+  { path: "", children: landingRoutes },
   { path: "**", redirectTo: "/404" },
 ];
 
@@ -51,16 +50,3 @@ export function workspaceLocationStrategy(): LocationStrategy {
   const baseHref = inject(APP_BASE_HREF, { optional: true }) ?? undefined;
   return getDesktopBridge() ? new HashLocationStrategy(platform, baseHref) : new PathLocationStrategy(platform, baseHref);
 }
-
-@NgModule({
-  imports: [
-    RouterModule.forRoot(appRoutes, {
-      anchorScrolling: "enabled",
-      scrollPositionRestoration: "enabled",
-      initialNavigation: INITIAL_NAVIGATION,
-    }),
-  ],
-  providers: [{ provide: LocationStrategy, useFactory: workspaceLocationStrategy }],
-  exports: [RouterModule],
-})
-export class AppRoutingModule {}

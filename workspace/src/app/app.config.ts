@@ -1,10 +1,9 @@
+import { LocationStrategy } from "@angular/common";
 import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from "@angular/common/http";
-import { NgModule, provideZonelessChangeDetection } from "@angular/core";
-import { CommonModule } from "@angular/common";
-import { BrowserModule } from "@angular/platform-browser";
-import { TARGET_PROVIDERS } from "../environments/target";
-import { AppRoutingModule } from "./app-routing.module";
-import { AppComponent } from "./app.component";
+import { ApplicationConfig, provideZonelessChangeDetection } from "@angular/core";
+import { provideRouter, withInMemoryScrolling } from "@angular/router";
+import { TARGET_PROVIDERS, initialNavigation } from "../environments/target";
+import { appRoutes, workspaceLocationStrategy } from "./app.routes";
 import { DEFAULT_TIMEOUT_MS, defaultTimeout } from "./core/http/default-timeout";
 import { AuthInterceptor } from "./core/http/auth.interceptor";
 import { DesktopRequestInterceptor } from "./core/http/desktop-request.interceptor";
@@ -13,15 +12,21 @@ import { TimeoutInterceptor } from "./core/http/timeout.interceptor";
 import { provideDialogOutlet } from "./shared/dialog/dialog-outlet-loader";
 
 /**
- * The root module. The interceptors run in this order on the way out and in
- * reverse on failure, so the error rule also sees what desktop forwarding makes.
+ * What the app starts with. The router is given only the features it uses,
+ * so the first download carries no code for the others. The interceptors run
+ * in this order on the way out and in reverse on failure, so the error rule
+ * also sees what desktop forwarding makes.
  */
-@NgModule({
-  declarations: [AppComponent],
-  imports: [BrowserModule, CommonModule, AppRoutingModule],
+export const appConfig: ApplicationConfig = {
   providers: [
     // No zone.js: a view is drawn again on the signals it reads, its own events and its marks (`injectRedraw`).
     provideZonelessChangeDetection(),
+    provideRouter(
+      appRoutes,
+      withInMemoryScrolling({ anchorScrolling: "enabled", scrollPositionRestoration: "enabled" }),
+      initialNavigation(),
+    ),
+    { provide: LocationStrategy, useFactory: workspaceLocationStrategy },
     provideHttpClient(withInterceptorsFromDi(), withFetch()),
     { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: DesktopRequestInterceptor, multi: true },
@@ -32,6 +37,4 @@ import { provideDialogOutlet } from "./shared/dialog/dialog-outlet-loader";
     provideDialogOutlet(),
     ...TARGET_PROVIDERS,
   ],
-  bootstrap: [AppComponent],
-})
-export class AppModule {}
+};
