@@ -1,13 +1,16 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DevService } from "../../dev/service/server.js";
-import { appReady, deviceAt, openPage, startSite } from "./support.js";
+import { DIST, appReady, deviceAt, openPage, startSite } from "./support.js";
 
 /**
  * A visitor's click on the home page while the app is still starting lands as
- * it would once the app runs. The start is held open on the page's call for
- * the plans, which its pricing block makes once the browser is idle: the
- * header already works by then, but the app has not settled.
+ * it would once the app runs. The start is held open on the code of the
+ * pricing block, which the page takes over once the browser is idle: the
+ * header already works by then, but the app has not settled. The plans that
+ * block then asks the service for must keep nothing waiting either.
  */
 
 let site: Awaited<ReturnType<typeof startSite>>;
@@ -32,17 +35,31 @@ function landing(page: Page, id: string) {
   }, id);
 }
 
+/** The build's file that holds the pricing block's code, from the build's own stats. */
+function pricingChunk(): string {
+  const { outputs } = JSON.parse(readFileSync(join(DIST, "workspace-web-e2e", "stats.json"), "utf8")) as {
+    outputs: Record<string, { inputs: Record<string, unknown> }>;
+  };
+  const file = Object.keys(outputs).find(
+    (name) => name.endsWith(".js") && Object.keys(outputs[name].inputs).some((input) => input.endsWith("sections/pricing/pricing.component.ts")),
+  );
+  if (!file) throw new Error("no file of the web build holds the pricing block's code");
+  return file;
+}
+
 /**
- * Opens the home page with the service's answer to its plans held back until
- * the returned `release` is called; settles once the page has asked for them.
+ * Opens the home page with `what` held back until the returned `release` is
+ * called (the service's answer to the plans, or the pricing block's code);
+ * settles once the page has asked for it.
  */
-async function openHeld(page: Page): Promise<() => void> {
+async function openHeld(page: Page, what: "plans" | "pricing code"): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   let asked!: () => void;
   const requested = new Promise<void>((resolve) => (asked = resolve));
+  const chunk = what === "pricing code" ? `/${pricingChunk()}` : "";
   await page.route(
-    (url) => url.href.startsWith(service.url) && url.pathname === "/plans/all",
+    (url) => (chunk ? url.pathname === chunk : url.href.startsWith(service.url) && url.pathname === "/plans/all"),
     async (route) => {
       asked();
       await held;
@@ -58,7 +75,7 @@ describe("a click while the home page starts", () => {
   it("on the header's Pricing lands on the section", async () => {
     const page = await openPage(browser, service, deviceAt(1280));
     try {
-      const release = await openHeld(page);
+      const release = await openHeld(page, "pricing code");
       const link = page.getByRole("navigation", { name: "Global" }).getByRole("link", { name: "Pricing" });
       // The server's markup marks the controls whose clicks wait for the app; the mark goes once the app has them.
       await expect.poll(() => link.getAttribute("jsaction"), { message: "the header's links taken over by the app" }).toBeNull();
@@ -68,6 +85,25 @@ describe("a click while the home page starts", () => {
       release();
       await appReady(page);
       expect(await landing(page, "pricing")).toBe("pricing: at the top");
+    } finally {
+      await page.close();
+    }
+  }, 60000);
+
+  it("on a phone's menu button opens the menu while the page's plans are still on their way", async () => {
+    const page = await openPage(browser, service, deviceAt(390));
+    try {
+      const release = await openHeld(page, "plans");
+      await page.getByRole("button", { name: "Open main menu" }).tap();
+      await expect
+        .poll(() => page.getByRole("dialog", { name: "Main navigation" }).isVisible(), {
+          message: "the menu sheet open with the plans' answer still held",
+          timeout: 15000,
+        })
+        .toBe(true);
+      release();
+      await appReady(page);
+      expect(await page.getByRole("dialog", { name: "Main navigation" }).isVisible()).toBe(true);
     } finally {
       await page.close();
     }

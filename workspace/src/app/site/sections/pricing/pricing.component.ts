@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, HostAttributeToken, afterNextRender, inject, input } from "@angular/core";
+import { ApplicationRef, ChangeDetectorRef, Component, DestroyRef, HostAttributeToken, afterNextRender, inject, input } from "@angular/core";
 import { RouterLink } from "@angular/router";
 import { PlanService } from "../../../data/plans/plan.service";
 import {
@@ -38,8 +38,18 @@ export class PricingComponent {
   readonly formatPrice = formatPrice;
 
   constructor() {
+    const app = inject(ApplicationRef);
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
     // In the browser only: a prerendered page must not carry the plans of the day it was built.
-    afterNextRender(() => void this.getPlans());
+    // Asked once the app has first settled: until then the framework holds back every press in
+    // the page's blocks still to be taken over (a phone's menu button among them), and a slow
+    // answer would keep it from settling.
+    afterNextRender(() => {
+      void app.whenStable().then(() => {
+        if (!destroyed) void this.getPlans();
+      });
+    });
   }
 
   async getPlans(): Promise<void> {
