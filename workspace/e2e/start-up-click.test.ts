@@ -90,24 +90,31 @@ describe("a click while the home page starts", () => {
     }
   }, 60000);
 
-  it("on a phone's menu button opens the menu while the page's plans are still on their way", async () => {
-    const page = await openPage(browser, service, deviceAt(390));
-    try {
-      const release = await openHeld(page, "plans");
-      await page.getByRole("button", { name: "Open main menu" }).tap();
-      await expect
-        .poll(() => page.getByRole("dialog", { name: "Main navigation" }).isVisible(), {
-          message: "the menu sheet open with the plans' answer still held",
-          timeout: 15000,
-        })
-        .toBe(true);
-      release();
-      await appReady(page);
-      expect(await page.getByRole("dialog", { name: "Main navigation" }).isVisible()).toBe(true);
-    } finally {
-      await page.close();
-    }
-  }, 60000);
+  it.each([
+    ["the plans' answer", "plans"],
+    ["the pricing block's code", "pricing code"],
+  ] as const)(
+    "on a phone's menu button opens the menu while %s is still on its way",
+    async (_, what) => {
+      const page = await openPage(browser, service, deviceAt(390));
+      try {
+        const release = await openHeld(page, what);
+        await page.getByRole("button", { name: "Open main menu" }).tap();
+        await expect
+          .poll(() => page.getByRole("dialog", { name: "Main navigation" }).isVisible(), {
+            message: `the menu sheet open with the ${what} still held`,
+            timeout: 15000,
+          })
+          .toBe(true);
+        release();
+        await appReady(page);
+        expect(await page.getByRole("dialog", { name: "Main navigation" }).isVisible()).toBe(true);
+      } finally {
+        await page.close();
+      }
+    },
+    60000,
+  );
 
   it("on the header's Pricing before the app's code has run lands on the section, and the app takes over there", async () => {
     const page = await openPage(browser, service, deviceAt(1280));
