@@ -1,6 +1,6 @@
 import { HttpHeaders, HttpParams, type HttpParameterCodec } from "@angular/common/http";
 import { Injectable, inject, signal } from "@angular/core";
-import { SERVICE_ROUTES as R, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
+import { AUTH_API, CLIENT_SESSIONS_API, USERS_API, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
 import { Router, UrlTree } from "@angular/router";
 import { BehaviorSubject, firstValueFrom } from "rxjs";
 import { SUBREDDIT_GROWTH_OFFER } from "./subreddit-growth-offer";
@@ -17,10 +17,10 @@ export interface TokenPayload {
 }
 
 /** The signed-in user as "/users/me" returns it. */
-export type User = RouteAnswer<typeof R.users.getMe>;
+export type User = RouteAnswer<typeof USERS_API.getMe>;
 
 /** The answer of the calls that sign in. */
-export type AuthReply = RouteAnswer<typeof R.auth.postSignIn>;
+export type AuthReply = RouteAnswer<typeof AUTH_API.postSignIn>;
 
 export type AccessState = "ok" | "goals";
 
@@ -129,7 +129,7 @@ export class AuthService {
     if (!this.isSignedIn()) return undefined;
     const browser = isBrowserWindow() && !getDesktopBridge();
     const token = browser ? readLocal(TOKEN_KEY) : null;
-    const reply = await firstValueFrom(this.api.to(R.users.getMe).send());
+    const reply = await firstValueFrom(this.api.to(USERS_API.getMe).send());
     if (browser && readLocal(TOKEN_KEY) !== token) throw new Error(ACCOUNT_CHANGED);
     this.user = reply;
     if (navigateOnGoals && this.accessState(reply) === "goals") {
@@ -167,12 +167,12 @@ export class AuthService {
   }
 
   async signIn(email: string, password: string): Promise<AuthReply | false> {
-    const reply = await firstValueFrom(this.api.to(R.auth.postSignIn).send({ body: { email, password } }));
+    const reply = await firstValueFrom(this.api.to(AUTH_API.postSignIn).send({ body: { email, password } }));
     return this.finishSignIn(reply);
   }
 
-  async signUp(record: RouteBody<typeof R.auth.postSignup>): Promise<AuthReply | false> {
-    const reply = await firstValueFrom(this.api.to(R.auth.postSignup).send({ body: record }));
+  async signUp(record: RouteBody<typeof AUTH_API.postSignup>): Promise<AuthReply | false> {
+    const reply = await firstValueFrom(this.api.to(AUTH_API.postSignup).send({ body: record }));
     if (reply?.requiresEmailVerification) return reply;
     if (reply?.accessToken && isBrowserWindow()) {
       this.storeToken(reply);
@@ -188,28 +188,28 @@ export class AuthService {
       const origin = readLocal("origin");
       if (origin) copy["origin"] = origin;
     }
-    const reply = await firstValueFrom(this.api.to(R.auth.postGoogle).send({ body: copy }));
+    const reply = await firstValueFrom(this.api.to(AUTH_API.postGoogle).send({ body: copy }));
     return this.finishSignIn(reply);
   }
 
   async verifyEmailCode(email: string, code: string): Promise<AuthReply | false> {
-    const reply = await firstValueFrom(this.api.to(R.auth.postVerifyEmailCode).send({ body: { email, code } }));
+    const reply = await firstValueFrom(this.api.to(AUTH_API.postVerifyEmailCode).send({ body: { email, code } }));
     if (!reply?.accessToken || !isBrowserWindow()) return false;
     this.storeToken(reply);
     return reply;
   }
 
   resendEmailVerificationCode(email: string) {
-    return firstValueFrom(this.api.to(R.auth.postResendVerification).send({ body: { email } }));
+    return firstValueFrom(this.api.to(AUTH_API.postResendVerification).send({ body: { email } }));
   }
 
   saveSignupUseCases(record: { signupUseCases: string[]; signupUseCaseOther?: string }) {
-    return firstValueFrom(this.api.to(R.auth.postSignupUseCases).send({ body: record }));
+    return firstValueFrom(this.api.to(AUTH_API.postSignupUseCases).send({ body: record }));
   }
 
   async isEmailExists(email: string): Promise<boolean> {
     try {
-      const reply = await firstValueFrom(this.api.to(R.auth.postExist).send({ body: { email } }));
+      const reply = await firstValueFrom(this.api.to(AUTH_API.postExist).send({ body: { email } }));
       return reply?.exists === true;
     } catch (error) {
       console.error("Error", error);
@@ -218,12 +218,12 @@ export class AuthService {
   }
 
   requestResetPassword(email: string) {
-    return firstValueFrom(this.api.to(R.auth.postPasswordReset).send({ body: { email } }));
+    return firstValueFrom(this.api.to(AUTH_API.postPasswordReset).send({ body: { email } }));
   }
 
   async updatePassword(resetPasswordToken: string, password: string): Promise<boolean> {
     try {
-      const reply = await firstValueFrom(this.api.to(R.auth.putPassword).send({ body: { password, resetPasswordToken } }));
+      const reply = await firstValueFrom(this.api.to(AUTH_API.putPassword).send({ body: { password, resetPasswordToken } }));
       return reply !== null && reply !== undefined && !(typeof reply === "object" && "error" in reply);
     } catch {
       return false;
@@ -232,7 +232,7 @@ export class AuthService {
 
   async onGenerateMagicLink(): Promise<{ success?: boolean } | null> {
     try {
-      return await firstValueFrom(this.api.to(R.auth.getMagicLink).send());
+      return await firstValueFrom(this.api.to(AUTH_API.getMagicLink).send());
     } catch {
       return null;
     }
@@ -241,7 +241,7 @@ export class AuthService {
   async onLoginWithMagicLink(token: string): Promise<true | undefined | null> {
     try {
       const reply = await firstValueFrom(
-        this.api.to(R.auth.getMagicLinkCallback).send({ params: new HttpParams({ fromObject: { token }, encoder: EXACT_QUERY }) }),
+        this.api.to(AUTH_API.getMagicLinkCallback).send({ params: new HttpParams({ fromObject: { token }, encoder: EXACT_QUERY }) }),
       );
       if (reply?.accessToken && isBrowserWindow()) {
         this.storeToken(reply);
@@ -279,7 +279,7 @@ export class AuthService {
       this.signingOut = true;
       const headers = new HttpHeaders({ timeout: String(SIGN_OUT_TIMEOUT_MS) });
       this.api
-        .to(R.clientSessions.postSignOutAll)
+        .to(CLIENT_SESSIONS_API.postSignOutAll)
         .send({ body: {}, headers })
         .subscribe({
           next: () => undefined,
