@@ -31,6 +31,9 @@ const FILE_LINES = 700;
 /** The most lines of a component's class or of its template. */
 const COMPONENT_LINES = 399;
 
+/** The icon library through its one entry: a second entry ships a second copy of its component. */
+const ICONS_FROM_ONE_ENTRY = { regex: "^lucide-angular/", message: 'Import icons from "lucide-angular" itself.' };
+
 export default tseslint.config(
   { ignores: ["**/node_modules/**", "**/dist/**", "**/.angular/**", "coverage/**", ".tmp/**", "bench/results/**"] },
   js.configs.recommended,
@@ -110,10 +113,29 @@ export default tseslint.config(
     rules: {
       "@angular-eslint/component-selector": ["error", { type: "element", prefix: "app", style: "kebab-case" }],
       "@angular-eslint/directive-selector": ["error", { type: "attribute", prefix: "app", style: "camelCase" }],
-      // The icon library through its one entry: a second entry ships a second copy of its component.
+      "no-restricted-imports": ["error", { patterns: [ICONS_FROM_ONE_ENTRY] }],
+    },
+  },
+  // What the workspace ships names the service area it calls (`USERS_API.getMe`), never the whole
+  // route table: the table holds every area, so one start-up file that read it would carry the
+  // console's and the dashboard's routes into every first visit. Tests and the browser tests' hooks,
+  // which never reach a visitor, may read the whole table.
+  {
+    files: ["workspace/src/**/*.ts"],
+    ignores: [...TESTS, "workspace/src/testing/**"],
+    rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [{ regex: "^lucide-angular/", message: 'Import icons from "lucide-angular" itself.' }] },
+        {
+          paths: [
+            {
+              name: "@vorthal/contracts",
+              importNames: ["SERVICE_ROUTES", "SERVICE_ROUTE_LIST"],
+              message: "Import the area the code calls (USERS_API, AUTH_API, ...), so the bundle carries only its routes.",
+            },
+          ],
+          patterns: [ICONS_FROM_ONE_ENTRY],
+        },
       ],
     },
   },

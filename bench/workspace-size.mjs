@@ -5,7 +5,9 @@
 // A route's first visit is the initial files (main, polyfills and the chunks
 // they import) plus the lazily loaded chunks its route table reaches for that
 // address, each with the chunks it imports statically. Read from the build's
-// own stats (dist/workspace-web/stats.json), raw and gzip-compressed.
+// own stats (dist/workspace-web/stats.json), raw and gzip-compressed. Last, the
+// service route table's areas that the start-up files carry: each area is a
+// module of its own, so only those the start-up code names should be there.
 //
 // Run after `npm run build:web --workspace workspace`; `--no-baseline` skips
 // building the empty app (about 20 s).
@@ -73,7 +75,18 @@ function readBuild(dir) {
     if (missing.length > 0) throw new Error(`workspace-size: no chunk is built from ${missing.join(", ")}`);
     return closure(lazy.map(byEntry), new Set(initial));
   };
-  return { initial, measure, libraries, firstVisit };
+  /** The service route table's areas (one module each) that the given files carry, with their minified bytes. */
+  const routeAreas = (files) => {
+    const areas = new Map();
+    for (const name of files) {
+      for (const [input, { bytesInOutput }] of Object.entries(outputs[name].inputs)) {
+        const area = /contracts\/src\/service-routes(?:\/([\w-]+))?\.ts$/.exec(input);
+        if (area) areas.set(area[1] ?? "the whole table", (areas.get(area[1] ?? "the whole table") ?? 0) + bytesInOutput);
+      }
+    }
+    return [...areas].sort(([a], [b]) => a.localeCompare(b));
+  };
+  return { initial, measure, libraries, firstVisit, routeAreas };
 }
 
 /** The empty app's start-up files, raw and gzip-compressed. */
@@ -110,3 +123,5 @@ for (const { route, lazy } of ROUTES) {
   console.log(`${route} | ${files.size} | ${kb(raw)} | ${kb(gzip)} | ${ratio} | ${workspace.libraries(files).join(", ") || "none"}`);
 }
 if (baseline) console.log(`empty Angular app (ng new --ssr) | — | ${kb(baseline.raw)} | ${kb(baseline.gzip)} | 1.00 | none`);
+const areas = workspace.routeAreas(workspace.initial);
+console.log(`service route areas in the start-up files: ${areas.map(([area, bytes]) => `${area} (${kb(bytes)})`).join(", ") || "none"}`);

@@ -330,6 +330,24 @@ const LINT_CASES: Array<[label: string, filePath: string, code: string, rule: st
     longFunction("build", 120),
     "max-lines-per-function",
   ],
+  [
+    "the whole service route table in what the workspace ships",
+    "workspace/src/app/core/session/planted-routes.ts",
+    `import { SERVICE_ROUTES } from "@vorthal/contracts";\nexport const me = SERVICE_ROUTES.users.getMe;\n`,
+    "no-restricted-imports",
+  ],
+  [
+    "the route table as one list in what the workspace ships",
+    "workspace/src/app/site/planted-route-list.ts",
+    `import type { SERVICE_ROUTE_LIST } from "@vorthal/contracts";\nexport type Listed = typeof SERVICE_ROUTE_LIST;\n`,
+    "no-restricted-imports",
+  ],
+  [
+    "an icon from a second entry of the icon library",
+    "workspace/src/app/site/planted-icon.ts",
+    `import { Check } from "lucide-angular/src/icons";\nexport const icon = Check;\n`,
+    "no-restricted-imports",
+  ],
   ["a file of code over 700 lines", "dev/service/planted-long-file.ts", longFile(701), "max-lines"],
   ["a component class of 400 lines", "workspace/src/app/dashboard/planted-long.component.ts", longComponent(400), "max-lines"],
   ["a template of 400 lines", "workspace/src/app/dashboard/planted-long.component.html", longTemplate(400), "max-lines"],
@@ -350,6 +368,10 @@ const LINT_ALLOWED: Record<string, string> = {
   "src/main/planted-long.test.ts": longFunction("long", 200) + longFile(701),
   "workspace/src/app/site/services/planted-content.ts": longFunction("plantedContent", 200) + longFile(701),
   "workspace/src/app/site/guides/planted-pages.ts": longFunction("plantedPages", 200) + longFile(701),
+  // The workspace names the service area it calls; its tests and the browser tests' hooks may read the whole table.
+  "workspace/src/app/core/session/planted-area.ts": `import { USERS_API } from "@vorthal/contracts";\nexport const me = USERS_API.getMe;\n`,
+  "workspace/src/app/core/session/planted-table.test.ts": `import { SERVICE_ROUTES } from "@vorthal/contracts";\nexport const me = SERVICE_ROUTES.users.getMe;\n`,
+  "workspace/src/testing/planted-hooks.ts": `import { SERVICE_ROUTE_LIST } from "@vorthal/contracts";\nexport const count = SERVICE_ROUTE_LIST.length;\n`,
   // A component's class and its template at the limit.
   "workspace/src/app/dashboard/planted-full.component.ts": longComponent(399),
   "workspace/src/app/dashboard/planted-full.component.html": longTemplate(399),

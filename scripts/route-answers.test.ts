@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
-import { SERVICE_ROUTE_LIST, routeSchemas } from "@vorthal/contracts";
+import * as contracts from "@vorthal/contracts";
+import { SERVICE_ROUTE_LIST, SERVICE_ROUTES, routeSchemas } from "@vorthal/contracts";
 import { describe, expect, it } from "vitest";
 
 /**
@@ -10,13 +11,20 @@ import { describe, expect, it } from "vitest";
  * screen's answer type is the contract's (never a caller's cast) and the
  * stand-in's answers to it are held to that record in every test that meets
  * them. The check reads the workspace's product code and finds the routes it
- * names: `SERVICE_ROUTES.area.key` under any import name, and `A.key` where
- * `A` holds one area of the table.
+ * names: `USERS_API.key` for an area's own export under any import name,
+ * `SERVICE_ROUTES.area.key` likewise, and `A.key` where `A` holds one area.
  */
 
 const ROOT = join(fileURLToPath(import.meta.url), "..", "..");
 const WORKSPACE = "workspace/src";
 const ROUTE_NAMES: ReadonlySet<string> = new Set(SERVICE_ROUTE_LIST.map((entry) => entry.name));
+/** The contracts' exports that are one area of the table (`USERS_API`), each with the area's key. */
+const AREA_EXPORTS: ReadonlyMap<string, string> = new Map(
+  Object.entries(contracts).flatMap(([name, value]) => {
+    const area = Object.entries(SERVICE_ROUTES).find(([, routes]) => routes === value);
+    return area ? [[name, area[0]] as const] : [];
+  }),
+);
 
 function sourceFiles(dir: string): string[] {
   const out: string[] = [];
@@ -52,15 +60,17 @@ export function namedRoutes(text: string, file = "source.ts"): string[] {
     if (ROUTE_NAMES.has(`${area}.${key}`)) found.add(`${area}.${key}`);
   };
   const visit = (node: ts.Node) => {
-    if (ts.isImportSpecifier(node) && (node.propertyName ?? node.name).text === "SERVICE_ROUTES") tables.add(node.name.text);
-    if (
-      ts.isVariableDeclaration(node) &&
-      ts.isIdentifier(node.name) &&
-      node.initializer &&
-      ts.isPropertyAccessExpression(node.initializer)
-    ) {
-      const { expression, name: area } = node.initializer;
-      if (ts.isIdentifier(expression) && tables.has(expression.text)) areas.set(node.name.text, area.text);
+    if (ts.isImportSpecifier(node)) {
+      const imported = (node.propertyName ?? node.name).text;
+      if (imported === "SERVICE_ROUTES") tables.add(node.name.text);
+      const area = AREA_EXPORTS.get(imported);
+      if (area) areas.set(node.name.text, area);
+    }
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) {
+      const init = node.initializer;
+      if (ts.isPropertyAccessExpression(init) && ts.isIdentifier(init.expression) && tables.has(init.expression.text))
+        areas.set(node.name.text, init.name.text);
+      if (ts.isIdentifier(init) && areas.has(init.text)) areas.set(node.name.text, areas.get(init.text) as string);
     }
     const chain = dotted(node);
     if (chain && !ts.isPropertyAccessExpression(node.parent) && !ts.isQualifiedName(node.parent)) {
@@ -87,9 +97,14 @@ describe("the workspace's routes", () => {
         'import { SERVICE_ROUTES } from "@vorthal/contracts"; const B = SERVICE_ROUTES.blogposts; B.list; B.getSlug;',
         ["blogposts.getSlug", "blogposts.list"],
       ],
+      ['import { USERS_API } from "@vorthal/contracts"; api.to(USERS_API.getMe, {});', ["users.getMe"]],
+      ['import type { DASHBOARD_API as D } from "@vorthal/contracts"; type A = RouteAnswer<typeof D.getStats>;', ["dashboard.getStats"]],
+      ['import { BLOGPOSTS_API } from "@vorthal/contracts"; const B = BLOGPOSTS_API; B.list;', ["blogposts.list"]],
       // Not the table: another record that happens to have the same shape, and a key the table lacks.
       ["const R = { plans: { getAll: 1 } }; R.plans.getAll;", []],
+      ["const PLANS_API = { getAll: 1 }; PLANS_API.getAll;", []],
       ['import { SERVICE_ROUTES as R } from "@vorthal/contracts"; R.plans.getEverything;', []],
+      ['import { PLANS_API } from "@vorthal/contracts"; PLANS_API.getEverything;', []],
     ];
     for (const [text, names] of cases) expect(namedRoutes(text), text).toEqual(names);
   });

@@ -18,7 +18,8 @@ import { describe, expect, it } from "vitest";
 
 const ROOT = join(fileURLToPath(import.meta.url), "..", "..");
 const SCANNED = ["contracts/src", "src", "renderer", "dev/service", "workspace/src", "agent-core/src", "native-host/src"];
-const TABLE = "contracts/src/service-routes.ts";
+/** The route table's areas, one module each: the one place where the paths are written. */
+const TABLE = "contracts/src/service-routes/";
 
 const HOLE = "\u0000";
 
@@ -113,7 +114,7 @@ describe("service paths", () => {
   it("are written only in the route table", () => {
     const files = SCANNED.flatMap(sourceFiles)
       .map((file) => relative(ROOT, join(ROOT, file)))
-      .filter((file) => file !== TABLE);
+      .filter((file) => !file.startsWith(TABLE));
     expect(files.length).toBeGreaterThan(100);
     const found = files.filter((file) => !LEFT_OUT[file]).flatMap(offences);
     expect(found).toEqual([]);

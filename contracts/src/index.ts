@@ -26,6 +26,7 @@ export * from "./ipc-answers.js";
 export * from "./service-answers.js";
 export * from "./service-route.js";
 export * from "./service-routes.js";
+export * from "./service-route-areas.js";
 export * from "./service-route-schemas.js";
 export * from "./websites.js";
 export * from "./scheduled-posts.js";

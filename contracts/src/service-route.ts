@@ -32,6 +32,9 @@ export interface RouteSpec<M extends HttpMethod = HttpMethod, P extends string =
   readonly passErrors?: boolean;
 }
 
+/** The flags of a route or an area whose failures reach the screens as the service answered them (see `RouteSpec.passErrors`). */
+export const PASS_ERRORS = { passErrors: true } as const;
+
 /** What an entry of the table says beside its method and path. */
 export interface RouteFlags {
   readonly passErrors?: boolean;

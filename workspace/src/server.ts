@@ -1,5 +1,5 @@
 import { isDevMode } from "@angular/core";
-import { SERVICE_ROUTES, routePath } from "@vorthal/contracts";
+import { BLOGPOSTS_API, routePath } from "@vorthal/contracts";
 import { RenderMode } from "@angular/ssr";
 import { AngularNodeAppEngine, createNodeRequestHandler, isMainModule } from "@angular/ssr/node";
 import express, { type NextFunction, type Request, type Response } from "express";
@@ -179,7 +179,7 @@ app.use((req, res, next) => {
 
 // Written from the route manifest, so every listed page is in it, and from the service's published
 // posts. The last list read stands while the service cannot be read, so an outage empties nothing.
-const BLOG_LIST = SERVICE_ROUTES.blogposts.list;
+const BLOG_LIST = BLOGPOSTS_API.list;
 const postList = new PostList(
   (signal) =>
     readPublishedPosts((page, limit) =>

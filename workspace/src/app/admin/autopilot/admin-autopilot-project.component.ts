@@ -4,7 +4,7 @@ import { Component, OnDestroy, OnInit, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
 import { Subscription, combineLatest } from "rxjs";
-import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
+import type { RouteAnswer, AUTOPILOT_API } from "@vorthal/contracts";
 import { AutopilotService } from "../../data/autopilot/autopilot.service";
 import { TaskQueueService } from "../../data/task-queue/task-queue.service";
 import { isRedditLink, redditSubmitUrl, safeRedditHref, taskSourceLabel } from "./autopilot-admin";
@@ -14,8 +14,8 @@ import { DialogService } from "../../shared/dialog/dialog.service";
 import { PagerComponent } from "../../shared/pager/pager.component";
 import { injectRedraw } from "../../core/view/redraw";
 
-type ProjectRecord = RouteAnswer<typeof R.autopilot.getAdminProjectsById>;
-type ItemsReply = RouteAnswer<typeof R.autopilot.getAdminProjectsItems>;
+type ProjectRecord = RouteAnswer<typeof AUTOPILOT_API.getAdminProjectsById>;
+type ItemsReply = RouteAnswer<typeof AUTOPILOT_API.getAdminProjectsItems>;
 type ProjectItem = ItemsReply["data"][number];
 
 const PAGE = 25;

@@ -1,4 +1,4 @@
-import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
+import type { RouteAnswer, AUTOPILOT_API } from "@vorthal/contracts";
 import type { RunOptions } from "./autopilot-admin";
 
 /**
@@ -7,9 +7,9 @@ import type { RunOptions } from "./autopilot-admin";
  * reads. Plain functions, with no state of their own.
  */
 
-export type AutopilotRun = RouteAnswer<typeof R.autopilot.postAdminProjectsRun>;
-export type AdminAutopilotProject = RouteAnswer<typeof R.autopilot.getAdminProjects>["projects"][number];
-export type ProjectTask = RouteAnswer<typeof R.autopilot.getAdminProjectsTasks>["toPublish"][number];
+export type AutopilotRun = RouteAnswer<typeof AUTOPILOT_API.postAdminProjectsRun>;
+export type AdminAutopilotProject = RouteAnswer<typeof AUTOPILOT_API.getAdminProjects>["projects"][number];
+export type ProjectTask = RouteAnswer<typeof AUTOPILOT_API.getAdminProjectsTasks>["toPublish"][number];
 
 /** The items of one project, shown under its card once opened. */
 export interface ItemsPanel {

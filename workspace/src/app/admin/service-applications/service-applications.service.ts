@@ -1,12 +1,12 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
+import { ADMIN_API, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
 import { filterQuery } from "../../data/task-queue/task-queue.service";
 import { ServiceClient } from "../../core/http/service-client";
 
 export const APPLICATION_STATUSES = ["new", "reviewing", "approved", "declined", "archived"] as const;
 
 /** One application for the community launch service, as the service sends it. */
-export type ServiceApplication = RouteAnswer<typeof R.admin.patchServiceApplicationsById>;
+export type ServiceApplication = RouteAnswer<typeof ADMIN_API.patchServiceApplicationsById>;
 
 export interface ApplicationFilters {
   status: string;
@@ -21,10 +21,10 @@ export class ServiceApplicationsService {
   private readonly api = inject(ServiceClient);
 
   list(filters: ApplicationFilters) {
-    return this.api.to(R.admin.getServiceApplications).send({ params: filterQuery({ ...filters }) });
+    return this.api.to(ADMIN_API.getServiceApplications).send({ params: filterQuery({ ...filters }) });
   }
 
-  update(id: number, body: RouteBody<typeof R.admin.patchServiceApplicationsById>) {
-    return this.api.to(R.admin.patchServiceApplicationsById, { id }).send({ body });
+  update(id: number, body: RouteBody<typeof ADMIN_API.patchServiceApplicationsById>) {
+    return this.api.to(ADMIN_API.patchServiceApplicationsById, { id }).send({ body });
   }
 }

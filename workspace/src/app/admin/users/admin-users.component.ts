@@ -1,14 +1,14 @@
 import { Component, OnDestroy, OnInit, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { NgxPaginationModule } from "ngx-pagination";
-import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
+import type { RouteAnswer, USERS_API } from "@vorthal/contracts";
 import { UserService } from "../../data/users/user.service";
 import { TableScrollComponent } from "../../shared/table-scroll/table-scroll.component";
 import { listFailure } from "../list-failure";
 import { ListSearchDirective } from "../list-search.directive";
 import { injectRedraw } from "../../core/view/redraw";
 
-type UsersReply = RouteAnswer<typeof R.users.getList>;
+type UsersReply = RouteAnswer<typeof USERS_API.getList>;
 type UserRow = NonNullable<UsersReply["users"]>[number];
 
 /** Every account of the service, found by name or e-mail address, a page at a time. */

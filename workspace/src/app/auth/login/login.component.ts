@@ -6,7 +6,8 @@ import { LoaderCircle, LucideAngularModule } from "lucide-angular";
 import { Subscription } from "rxjs";
 import { usePageHead } from "../../core/page-head/page-head";
 import { SharedService } from "../../core/feedback/shared.service";
-import { AuthReply, AuthService } from "../../core/session/auth.service";
+import { AuthService } from "../../core/session/auth.service";
+import { type AuthReply, SignInService } from "../../core/session/sign-in.service";
 import { pendingSetupReturn, rememberSetupReturn } from "../../core/session/setup-return";
 import { AuthFrameComponent } from "../frame/auth-frame.component";
 import { MarketingPanelComponent } from "../frame/marketing-panel.component";
@@ -24,6 +25,7 @@ import { injectRedraw } from "../../core/view/redraw";
 })
 export class LoginComponent implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
+  private readonly signInCalls = inject(SignInService);
   private readonly shared = inject(SharedService);
   private readonly head = usePageHead();
   private readonly router = inject(Router);
@@ -93,7 +95,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.loading = true;
     try {
       const { email, password } = this.theForm.getRawValue();
-      const reply = await this.auth.signIn(email, password);
+      const reply = await this.signInCalls.signIn(email, password);
       this.loading = false;
       this.redraw();
       if (reply && reply.accessToken) {
@@ -114,7 +116,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.redraw();
     if (!response?.credential) return;
     try {
-      const reply = await this.auth.authGoogle({ google_credential: response.credential });
+      const reply = await this.signInCalls.authGoogle({ google_credential: response.credential });
       if (reply && reply.accessToken) {
         this.shared.showSuccess("You're well connected!");
         await this.routeAfterSignIn(reply);

@@ -5,7 +5,7 @@ import { LoaderCircle, LucideAngularModule } from "lucide-angular";
 import { Subscription } from "rxjs";
 import { SharedService } from "../../core/feedback/shared.service";
 import { refusalReason } from "../../core/http/read-error";
-import { AuthService } from "../../core/session/auth.service";
+import { SignInService } from "../../core/session/sign-in.service";
 import { AuthFrameComponent } from "../frame/auth-frame.component";
 import { TRY_AGAIN_LATER } from "../auth-texts";
 import { VALUES_DIFFER, sameValue, valuesDiffer } from "../../shared/forms/same-value";
@@ -34,7 +34,7 @@ function buildForm(email: string) {
   styleUrl: "../auth.css",
 })
 export class ResetPasswordComponent implements OnDestroy {
-  private readonly auth = inject(AuthService);
+  private readonly signInCalls = inject(SignInService);
   private readonly shared = inject(SharedService);
   private readonly router = inject(Router);
   private readonly redraw = injectRedraw();
@@ -101,7 +101,7 @@ export class ResetPasswordComponent implements OnDestroy {
     let reply: unknown;
     let reason: string | undefined;
     try {
-      reply = await this.auth.requestResetPassword(email.value);
+      reply = await this.signInCalls.requestResetPassword(email.value);
     } catch (failure) {
       reply = undefined;
       reason = refusalReason(failure);
@@ -119,7 +119,7 @@ export class ResetPasswordComponent implements OnDestroy {
   async onUpdate(): Promise<void> {
     if (this.loading() || this.passwordsInvalid) return;
     this.loading.set(true);
-    const changed = await this.auth.updatePassword(this.resetToken ?? "", this.theForm.controls.password.value);
+    const changed = await this.signInCalls.updatePassword(this.resetToken ?? "", this.theForm.controls.password.value);
     if (changed) {
       this.shared.showSuccess("Sign in again!", "Password changed");
       void this.router.navigate(["/auth/login"]);

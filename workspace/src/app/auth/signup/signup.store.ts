@@ -6,7 +6,8 @@ import { FacebookPixelService } from "../../core/analytics/facebook-pixel.servic
 import { readLocal } from "../../core/browser";
 import { SharedService } from "../../core/feedback/shared.service";
 import { ownMessage, refusalReason } from "../../core/http/read-error";
-import { AuthReply, AuthService } from "../../core/session/auth.service";
+import { AuthService } from "../../core/session/auth.service";
+import { type AuthReply, SignInService } from "../../core/session/sign-in.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import { SIGN_IN_FAILED, TRY_AGAIN_LATER } from "../auth-texts";
 import { GoogleCredentialResponse, TURNSTILE_SITE_KEY } from "../outside-scripts";
@@ -34,6 +35,7 @@ export function signUpRefusal(failure: unknown): { cause: string; accountExists:
 @Injectable()
 export class SignupStore {
   private readonly auth = inject(AuthService);
+  private readonly signInCalls = inject(SignInService);
   private readonly shared = inject(SharedService);
   private readonly dialogs = inject(DialogService);
   private readonly pixel = inject(FacebookPixelService);
@@ -112,7 +114,7 @@ export class SignupStore {
     this.clearError();
     const eventId = this.pixel.generateEventId();
     try {
-      const reply = await this.auth.signUp({ email, password, ...this.baseBody(eventId) });
+      const reply = await this.signInCalls.signUp({ email, password, ...this.baseBody(eventId) });
       if (reply !== false) this.pixel.trackLead(eventId);
       if (reply && reply.requiresEmailVerification) {
         this.loading.set(false);
@@ -166,7 +168,7 @@ export class SignupStore {
             return false;
           }
           try {
-            const reply = await this.auth.verifyEmailCode(email, code);
+            const reply = await this.signInCalls.verifyEmailCode(email, code);
             return reply && reply.accessToken ? reply : false;
           } catch (failure) {
             this.dialogs.showValidationMessage(ownMessage(failure) ?? CODE_REFUSED);
@@ -177,7 +179,7 @@ export class SignupStore {
       if (result.isConfirmed) return result.value as AuthReply;
       if (!result.isDenied) return undefined;
       try {
-        await this.auth.resendEmailVerificationCode(email);
+        await this.signInCalls.resendEmailVerificationCode(email);
         await this.dialogs.fire({ icon: "success", title: "New code sent", text: "Check your inbox for the latest verification code." });
       } catch {
         await this.dialogs.fire({ icon: "error", title: "Unable to resend code", text: "Please wait and try again." });
@@ -198,7 +200,7 @@ export class SignupStore {
     }
     const eventId = this.pixel.generateEventId();
     try {
-      const reply = await this.auth.authGoogle({ google_credential: response.credential, ...this.baseBody(eventId) });
+      const reply = await this.signInCalls.authGoogle({ google_credential: response.credential, ...this.baseBody(eventId) });
       if (reply !== false) {
         this.pixel.trackLead(eventId);
         if (reply.requiresUseCaseSelection === true) {
@@ -285,7 +287,7 @@ export class SignupStore {
     const body: { signupUseCases: string[]; signupUseCaseOther?: string } = { signupUseCases: [...selected] };
     if (selected.has("other")) body.signupUseCaseOther = other;
     try {
-      await this.auth.saveSignupUseCases(body);
+      await this.signInCalls.saveSignupUseCases(body);
     } catch (failure) {
       this.onboardingError.set(ownMessage(failure) ?? "Could not save your goals. Try again.");
       this.savingGoals.set(false);

@@ -1,6 +1,6 @@
 import { DOCUMENT } from "@angular/common";
 import { Injectable, inject, signal, type Signal } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { AUTH_API } from "@vorthal/contracts";
 import { Subject, firstValueFrom } from "rxjs";
 import { DialogService } from "../../shared/dialog/dialog.service";
 import type { DialogHandle } from "../../shared/dialog/dialog.types";
@@ -154,7 +154,7 @@ export class SharedService {
 
   async onAddContact(email: string, turnstileToken?: string): Promise<boolean> {
     try {
-      await firstValueFrom(this.api.to(R.auth.postNewsletter).send({ body: { email, turnstileToken } }));
+      await firstValueFrom(this.api.to(AUTH_API.postNewsletter).send({ body: { email, turnstileToken } }));
       return true;
     } catch {
       return false;

@@ -1,9 +1,9 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, type RouteAnswer } from "@vorthal/contracts";
+import { FILE_UPLOADS_API, type RouteAnswer } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
 import { ServiceClient } from "../http/service-client";
 
-export type UploadedFile = RouteAnswer<typeof R.fileUploads.postImage>;
+export type UploadedFile = RouteAnswer<typeof FILE_UPLOADS_API.postImage>;
 
 /** Uploads and deletes images (the blog editor of the administration area). */
 @Injectable({ providedIn: "root" })
@@ -16,7 +16,7 @@ export class FileUploadService {
 
   async onAddImage(form: FormData): Promise<UploadedFile | null> {
     try {
-      return await firstValueFrom(this.api.to(R.fileUploads.postImage).send({ body: form }));
+      return await firstValueFrom(this.api.to(FILE_UPLOADS_API.postImage).send({ body: form }));
     } catch {
       return null;
     }
@@ -24,7 +24,7 @@ export class FileUploadService {
 
   async onDelete(id: number | string) {
     try {
-      return await firstValueFrom(this.api.to(R.fileUploads.deleteById, { id }).send());
+      return await firstValueFrom(this.api.to(FILE_UPLOADS_API.deleteById, { id }).send());
     } catch {
       return null;
     }

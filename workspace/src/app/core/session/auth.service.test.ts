@@ -146,54 +146,7 @@ describe("where a user lands after signing in", () => {
   });
 });
 
-describe("signing in and out", () => {
-  it("stores the token of a sign-in and loads the user", async () => {
-    const token = validToken();
-    const { auth, backend } = setupSession();
-    const pending = auth.signIn("a@b.c", "pw");
-    backend.expectOne(`${API}/auth/signIn`).flush({ accessToken: token });
-    await Promise.resolve();
-    await Promise.resolve();
-    backend.expectOne(`${API}/users/me`).flush({ id: 1, signupUseCases: ["x"] });
-    await expect(pending).resolves.toEqual({ accessToken: token });
-    expect(localStorage.getItem("token")).toBe(token);
-    expect(auth.getCookie("token")).toBe(token);
-  });
-
-  it("stores nothing when sign-up asks for e-mail verification", async () => {
-    const { auth, backend } = setupSession();
-    const pending = auth.signUp({ email: "a@b.c", password: "correct horse" });
-    backend.expectOne(`${API}/auth/signup`).flush({ requiresEmailVerification: true });
-    await expect(pending).resolves.toEqual({ requiresEmailVerification: true });
-    expect(localStorage.getItem("token")).toBeNull();
-  });
-
-  it("sends a sign-in link's token as it is written and stores the token it answers", async () => {
-    const token = validToken();
-    const { auth, backend } = setupSession();
-    const pending = auth.onLoginWithMagicLink("a+b/c=d");
-    backend.expectOne(`${API}/auth/magic-link/callback?token=a%2Bb%2Fc%3Dd`).flush({ accessToken: token });
-    await expect(pending).resolves.toBe(true);
-    expect(localStorage.getItem("token")).toBe(token);
-  });
-
-  it("adds the stored traffic origin to a Google sign-in", async () => {
-    localStorage.setItem("origin", '{"origin":"reddit","landing_page":"https://x.example/","paid":false}');
-    const { auth, backend } = setupSession();
-    const pending = auth.authGoogle({ google_credential: "cred" });
-    const request = backend.expectOne(`${API}/auth/google`);
-    expect(request.request.body).toEqual({ google_credential: "cred", origin: localStorage.getItem("origin") });
-    request.flush({});
-    await expect(pending).resolves.toBe(false);
-  });
-
-  it("gives false for a password update whose reply carries an error field", async () => {
-    const { auth, backend } = setupSession();
-    const pending = auth.updatePassword("reset", "secret");
-    backend.expectOne(`${API}/auth/password`).flush({ error: "expired" });
-    await expect(pending).resolves.toBe(false);
-  });
-
+describe("signing out", () => {
   it("signs out on the web through the service and clears the session", async () => {
     localStorage.setItem("token", validToken());
     localStorage.setItem("current_project_id", "4");

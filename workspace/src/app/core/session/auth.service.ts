@@ -1,6 +1,6 @@
-import { HttpHeaders, HttpParams, type HttpParameterCodec } from "@angular/common/http";
+import { HttpHeaders } from "@angular/common/http";
 import { Injectable, inject, signal } from "@angular/core";
-import { SERVICE_ROUTES as R, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
+import { CLIENT_SESSIONS_API, USERS_API, type RouteAnswer } from "@vorthal/contracts";
 import { Router, UrlTree } from "@angular/router";
 import { BehaviorSubject, firstValueFrom } from "rxjs";
 import { SUBREDDIT_GROWTH_OFFER } from "./subreddit-growth-offer";
@@ -17,10 +17,7 @@ export interface TokenPayload {
 }
 
 /** The signed-in user as "/users/me" returns it. */
-export type User = RouteAnswer<typeof R.users.getMe>;
-
-/** The answer of the calls that sign in. */
-export type AuthReply = RouteAnswer<typeof R.auth.postSignIn>;
+export type User = RouteAnswer<typeof USERS_API.getMe>;
 
 export type AccessState = "ok" | "goals";
 
@@ -28,14 +25,6 @@ export const TOKEN_KEY = "token";
 export const TOKEN_COOKIE_DAYS = 30;
 export const ACCOUNT_CHANGED = "The signed-in account changed.";
 const SIGN_OUT_TIMEOUT_MS = 5000;
-
-/** Writes a query value as encodeURIComponent does, so a sign-in token's "+" or "/" reach the service unchanged. */
-const EXACT_QUERY: HttpParameterCodec = {
-  encodeKey: encodeURIComponent,
-  encodeValue: encodeURIComponent,
-  decodeKey: decodeURIComponent,
-  decodeValue: decodeURIComponent,
-};
 
 /** Over https the token cookie stays off plain-text connections and cross-site requests. */
 export function cookieSecurity(protocol: string): string {
@@ -129,7 +118,7 @@ export class AuthService {
     if (!this.isSignedIn()) return undefined;
     const browser = isBrowserWindow() && !getDesktopBridge();
     const token = browser ? readLocal(TOKEN_KEY) : null;
-    const reply = await firstValueFrom(this.api.to(R.users.getMe).send());
+    const reply = await firstValueFrom(this.api.to(USERS_API.getMe).send());
     if (browser && readLocal(TOKEN_KEY) !== token) throw new Error(ACCOUNT_CHANGED);
     this.user = reply;
     if (navigateOnGoals && this.accessState(reply) === "goals") {
@@ -153,105 +142,11 @@ export class AuthService {
     return this.router.navigateByUrl(tree);
   }
 
-  private storeToken(reply: AuthReply): void {
-    if (!isBrowserWindow() || typeof reply.accessToken !== "string") return;
-    writeLocal(TOKEN_KEY, reply.accessToken);
-    this.setCookie(TOKEN_KEY, reply.accessToken, TOKEN_COOKIE_DAYS);
-  }
-
-  private async finishSignIn(reply: AuthReply | null | undefined): Promise<AuthReply | false> {
-    if (!reply?.accessToken || !isBrowserWindow()) return false;
-    this.storeToken(reply);
-    if (!reply.requiresUseCaseSelection && !reply.requiresCommunitySetup) await this.getConnectedUser();
-    return reply;
-  }
-
-  async signIn(email: string, password: string): Promise<AuthReply | false> {
-    const reply = await firstValueFrom(this.api.to(R.auth.postSignIn).send({ body: { email, password } }));
-    return this.finishSignIn(reply);
-  }
-
-  async signUp(record: RouteBody<typeof R.auth.postSignup>): Promise<AuthReply | false> {
-    const reply = await firstValueFrom(this.api.to(R.auth.postSignup).send({ body: record }));
-    if (reply?.requiresEmailVerification) return reply;
-    if (reply?.accessToken && isBrowserWindow()) {
-      this.storeToken(reply);
-      void this.getConnectedUser().catch(() => undefined);
-      return reply;
-    }
-    return false;
-  }
-
-  async authGoogle(record: Record<string, unknown>): Promise<AuthReply | false> {
-    const copy: Record<string, unknown> = { ...record };
-    if (isBrowserWindow() && !copy["origin"]) {
-      const origin = readLocal("origin");
-      if (origin) copy["origin"] = origin;
-    }
-    const reply = await firstValueFrom(this.api.to(R.auth.postGoogle).send({ body: copy }));
-    return this.finishSignIn(reply);
-  }
-
-  async verifyEmailCode(email: string, code: string): Promise<AuthReply | false> {
-    const reply = await firstValueFrom(this.api.to(R.auth.postVerifyEmailCode).send({ body: { email, code } }));
-    if (!reply?.accessToken || !isBrowserWindow()) return false;
-    this.storeToken(reply);
-    return reply;
-  }
-
-  resendEmailVerificationCode(email: string) {
-    return firstValueFrom(this.api.to(R.auth.postResendVerification).send({ body: { email } }));
-  }
-
-  saveSignupUseCases(record: { signupUseCases: string[]; signupUseCaseOther?: string }) {
-    return firstValueFrom(this.api.to(R.auth.postSignupUseCases).send({ body: record }));
-  }
-
-  async isEmailExists(email: string): Promise<boolean> {
-    try {
-      const reply = await firstValueFrom(this.api.to(R.auth.postExist).send({ body: { email } }));
-      return reply?.exists === true;
-    } catch (error) {
-      console.error("Error", error);
-      return false;
-    }
-  }
-
-  requestResetPassword(email: string) {
-    return firstValueFrom(this.api.to(R.auth.postPasswordReset).send({ body: { email } }));
-  }
-
-  async updatePassword(resetPasswordToken: string, password: string): Promise<boolean> {
-    try {
-      const reply = await firstValueFrom(this.api.to(R.auth.putPassword).send({ body: { password, resetPasswordToken } }));
-      return reply !== null && reply !== undefined && !(typeof reply === "object" && "error" in reply);
-    } catch {
-      return false;
-    }
-  }
-
-  async onGenerateMagicLink(): Promise<{ success?: boolean } | null> {
-    try {
-      return await firstValueFrom(this.api.to(R.auth.getMagicLink).send());
-    } catch {
-      return null;
-    }
-  }
-
-  async onLoginWithMagicLink(token: string): Promise<true | undefined | null> {
-    try {
-      const reply = await firstValueFrom(
-        this.api.to(R.auth.getMagicLinkCallback).send({ params: new HttpParams({ fromObject: { token }, encoder: EXACT_QUERY }) }),
-      );
-      if (reply?.accessToken && isBrowserWindow()) {
-        this.storeToken(reply);
-        void this.getConnectedUser().catch(() => undefined);
-        return true;
-      }
-      return undefined;
-    } catch {
-      return null;
-    }
+  /** Keeps a new session's token in storage and in the cookie, where the page and the server read it. */
+  storeToken(accessToken: string): void {
+    if (!isBrowserWindow()) return;
+    writeLocal(TOKEN_KEY, accessToken);
+    this.setCookie(TOKEN_KEY, accessToken, TOKEN_COOKIE_DAYS);
   }
 
   onSignOut(sessionExpired = false): void {
@@ -279,7 +174,7 @@ export class AuthService {
       this.signingOut = true;
       const headers = new HttpHeaders({ timeout: String(SIGN_OUT_TIMEOUT_MS) });
       this.api
-        .to(R.clientSessions.postSignOutAll)
+        .to(CLIENT_SESSIONS_API.postSignOutAll)
         .send({ body: {}, headers })
         .subscribe({
           next: () => undefined,

@@ -4,6 +4,7 @@ import { Component } from "@angular/core";
 import { TestBed } from "@angular/core/testing";
 import { Router, provideRouter } from "@angular/router";
 import { AuthService } from "./auth.service";
+import { SignInService } from "./sign-in.service";
 
 @Component({ template: "" })
 class BlankComponent {}
@@ -26,7 +27,12 @@ export function setupSession() {
       provideHttpClientTesting(),
     ],
   });
-  return { auth: TestBed.inject(AuthService), backend: TestBed.inject(HttpTestingController), router: TestBed.inject(Router) };
+  return {
+    auth: TestBed.inject(AuthService),
+    signInCalls: TestBed.inject(SignInService),
+    backend: TestBed.inject(HttpTestingController),
+    router: TestBed.inject(Router),
+  };
 }
 
 export function clearBrowserState(): void {

@@ -1,4 +1,4 @@
-import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
+import type { RouteAnswer, USERS_API } from "@vorthal/contracts";
 import { isUnreachable, serviceMessage } from "../../core/http/read-error";
 import { getAccountAge, getSampleKarma, getTotalKarma, type RedditAccount } from "../../data/accounts/reddit-account";
 
@@ -256,7 +256,7 @@ export function createAuthorizationState(store: Storage | null, state: Authoriza
 
 export type MissionStrategy = "balanced" | "builder_support" | "discussion";
 
-type WarmupMissions = RouteAnswer<typeof R.users.getAccountsWarmupTasks>;
+type WarmupMissions = RouteAnswer<typeof USERS_API.getAccountsWarmupTasks>;
 
 /** A mission of the playbook, as the service answers it, and whether the screen is writing its comment. */
 export type WarmupTask = WarmupMissions["tasks"][number] & { generating?: boolean };
@@ -302,7 +302,7 @@ export function missionText(task: WarmupTask): string {
 
 // -- the warmup report
 
-export type WarmupDetailsReport = RouteAnswer<typeof R.users.getAccountsWarmupDetails>;
+export type WarmupDetailsReport = RouteAnswer<typeof USERS_API.getAccountsWarmupDetails>;
 
 function localDay(time: string | undefined): string | null {
   if (!time) return null;

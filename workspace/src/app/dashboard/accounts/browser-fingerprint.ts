@@ -3,7 +3,7 @@
  * missions are shown. The page collects the traits (data/browser) and judges
  * nothing itself.
  */
-import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
+import type { RouteAnswer, USERS_API } from "@vorthal/contracts";
 export { collectBrowserFingerprint } from "../../data/browser/browser-fingerprint";
 
 export const FINGERPRINT_CATEGORIES = [
@@ -13,7 +13,7 @@ export const FINGERPRINT_CATEGORIES = [
   { key: "botCheck", label: "Bot Check" },
 ] as const;
 
-export type FingerprintVerdict = RouteAnswer<typeof R.users.postAccountsCheckFingerprint>;
+export type FingerprintVerdict = RouteAnswer<typeof USERS_API.postAccountsCheckFingerprint>;
 
 /** The page's own verdict when the check could not be completed. */
 export function failedVerdict(): FingerprintVerdict {

@@ -1,13 +1,13 @@
-import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
+import type { RouteAnswer, AI_RANK_TRACKER_API } from "@vorthal/contracts";
 
 /** The records the AI rank tracker exchanges with the service. Lists may be missing; missing counts as empty. */
 
 export type EngineId = "chatgpt" | "gemini" | "perplexity" | "claude";
 export type HistoryRange = "week" | "month" | "quarter" | "semester" | "year" | "all";
 
-export type TrackerDashboard = RouteAnswer<typeof R.aiRankTracker.getDashboard>;
+export type TrackerDashboard = RouteAnswer<typeof AI_RANK_TRACKER_API.getDashboard>;
 /** A check of the tracker: "completed", "partial" and "failed" are final; any other status means it is still going. */
-export type TrackerRun = RouteAnswer<typeof R.aiRankTracker.getRunsById>;
+export type TrackerRun = RouteAnswer<typeof AI_RANK_TRACKER_API.getRunsById>;
 export type HistoryPoint = NonNullable<TrackerDashboard["history"]>[number];
 export type PromptResult = NonNullable<TrackerDashboard["promptResults"]>[number];
 export type ProviderResult = NonNullable<PromptResult["providers"]>[number];

@@ -1,6 +1,6 @@
 import { HttpParams } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { AI_RANK_TRACKER_API } from "@vorthal/contracts";
 import { Observable } from "rxjs";
 import type { AiRankConfiguration } from "../projects/website-form/ai-rank-configuration";
 import { DEFAULT_HISTORY_RANGE, type HistoryRange, type TrackerDashboard, type TrackerRun } from "./tracker.model";
@@ -12,7 +12,7 @@ export class TrackerService {
   private readonly api = inject(ServiceClient);
 
   getDashboard(websiteId: number, range: HistoryRange = DEFAULT_HISTORY_RANGE): Observable<TrackerDashboard | null> {
-    return this.api.to(R.aiRankTracker.getDashboard, { websiteId }).send({ params: new HttpParams().set("range", range) });
+    return this.api.to(AI_RANK_TRACKER_API.getDashboard, { websiteId }).send({ params: new HttpParams().set("range", range) });
   }
 
   updateConfiguration(
@@ -21,15 +21,15 @@ export class TrackerService {
     range: HistoryRange = DEFAULT_HISTORY_RANGE,
   ): Observable<TrackerDashboard | null> {
     return this.api
-      .to(R.aiRankTracker.putConfiguration, { websiteId })
+      .to(AI_RANK_TRACKER_API.putConfiguration, { websiteId })
       .send({ body: configuration, params: new HttpParams().set("range", range) });
   }
 
   startRun(websiteId: number): Observable<TrackerRun | null> {
-    return this.api.to(R.aiRankTracker.postRun, { websiteId }).send({ body: {} });
+    return this.api.to(AI_RANK_TRACKER_API.postRun, { websiteId }).send({ body: {} });
   }
 
   getRun(runId: number | string): Observable<TrackerRun | null> {
-    return this.api.to(R.aiRankTracker.getRunsById, { runId }).send();
+    return this.api.to(AI_RANK_TRACKER_API.getRunsById, { runId }).send();
   }
 }

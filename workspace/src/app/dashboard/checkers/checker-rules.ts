@@ -1,4 +1,4 @@
-import type { RouteBody, SERVICE_ROUTES } from "@vorthal/contracts";
+import type { RouteBody, REDDIT_CHECKS_API } from "@vorthal/contracts";
 import type { CheckerSlug } from "../../data/checkers/checker-slugs";
 import { messageText, ownMessage, serviceBody, serviceField } from "../../core/http/read-error";
 
@@ -124,7 +124,7 @@ export function canSubmit(slug: CheckerSlug, form: CheckerForm, accountIds: read
 }
 
 /** The routes of the five checks. */
-export type CheckRoute = (typeof SERVICE_ROUTES.redditChecks)[keyof typeof SERVICE_ROUTES.redditChecks];
+export type CheckRoute = (typeof REDDIT_CHECKS_API)[keyof typeof REDDIT_CHECKS_API];
 
 /** What a checker sends: the body record of one of the checks' routes. */
 export type CheckBody = RouteBody<CheckRoute>;

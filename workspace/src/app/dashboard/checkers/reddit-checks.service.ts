@@ -1,10 +1,10 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES, type RouteAnswer } from "@vorthal/contracts";
+import { REDDIT_CHECKS_API, type RouteAnswer } from "@vorthal/contracts";
 import { Observable } from "rxjs";
 import { ServiceClient } from "../../core/http/service-client";
 import type { CheckBody, CheckRoute } from "./checker-rules";
 
-const C = SERVICE_ROUTES.redditChecks;
+const C = REDDIT_CHECKS_API;
 
 /** A check's answer: the same record for all five checkers. Parts the service leaves out are not shown. */
 export type RedditCheckResult = RouteAnswer<CheckRoute>;

@@ -1,8 +1,8 @@
-import type { RouteAnswer, RouteBody, SERVICE_ROUTES as R } from "@vorthal/contracts";
+import type { RouteAnswer, RouteBody, GEO_REDDIT_OPPORTUNITIES_API } from "@vorthal/contracts";
 
 /** Records of the GEO/SEO opportunity scans, as the contract has them. Absent lists count as empty. */
 
-export type GeoDashboard = RouteAnswer<typeof R.geoRedditOpportunities.getDashboard>;
+export type GeoDashboard = RouteAnswer<typeof GEO_REDDIT_OPPORTUNITIES_API.getDashboard>;
 export type GeoScan = NonNullable<GeoDashboard["latestScan"]>;
 export type GeoScanStage = NonNullable<GeoScan["progressSteps"]>[number];
 export type GeoKeywordMetric = NonNullable<GeoScan["keywordMetrics"]>[number];
@@ -14,7 +14,7 @@ export type GeoPostIdea = NonNullable<GeoScan["postIdeas"]>[number] & {
   loadingCampaign?: boolean;
   campaignCreated?: boolean;
 };
-export type GeoScanRequest = RouteBody<typeof R.geoRedditOpportunities.postScan>;
+export type GeoScanRequest = RouteBody<typeof GEO_REDDIT_OPPORTUNITIES_API.postScan>;
 /** A part asks for a text to be put on the clipboard; the label names it in what the screen then says. */
 export interface GeoCopyRequest {
   text: string | null | undefined;

@@ -1,10 +1,10 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, type RouteAnswer } from "@vorthal/contracts";
+import { DASHBOARD_API, type RouteAnswer } from "@vorthal/contracts";
 import { Observable, catchError, defer, of, tap, throwError } from "rxjs";
 import { ServiceClient } from "../../core/http/service-client";
 
 /** The counters of the overview, as `GET /dashboard/stats` answers them. */
-export type DashboardStats = RouteAnswer<typeof R.dashboard.getStats>;
+export type DashboardStats = RouteAnswer<typeof DASHBOARD_API.getStats>;
 
 export const STATS_CACHE_MS = 300_000;
 
@@ -37,7 +37,7 @@ export class DashboardService {
       const cached = this.cached;
       if (!force && cached && started - this.lastFetch < STATS_CACHE_MS) return of(cached);
       return this.api
-        .to(R.dashboard.getStats)
+        .to(DASHBOARD_API.getStats)
         .send()
         .pipe(
           tap((stats) => {

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from "@angular/core";
 import { Router, RouterLink } from "@angular/router";
 import { catchError, firstValueFrom, forkJoin, of, tap } from "rxjs";
-import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
+import type { RouteAnswer, AUTOPILOT_API } from "@vorthal/contracts";
 import { AutopilotService } from "../../data/autopilot/autopilot.service";
 import { SharedService } from "../../core/feedback/shared.service";
 import { DialogService } from "../../shared/dialog/dialog.service";
@@ -15,7 +15,7 @@ import { injectRedraw } from "../../core/view/redraw";
 import { BusyButtonDirective } from "../../shared/forms/busy-button.directive";
 
 /** One entry of the recent autopilot activity. */
-export type ActivityEntry = RouteAnswer<typeof R.autopilot.getActivity>[number];
+export type ActivityEntry = RouteAnswer<typeof AUTOPILOT_API.getActivity>[number];
 
 /** The favicon image service (its base address belongs to the deployment). */
 export const FAVICON_SERVICE = "https://www.google.com";

@@ -5,6 +5,7 @@ import { SharedService } from "../../core/feedback/shared.service";
 import { refusalReasonOr } from "../../core/http/read-error";
 import { UserService } from "../../data/users/user.service";
 import { AuthService } from "../../core/session/auth.service";
+import { SignInService } from "../../core/session/sign-in.service";
 import { LucideAngularModule, Mail } from "lucide-angular";
 import { BusyButtonDirective } from "../../shared/forms/busy-button.directive";
 import { sameValue, valuesDiffer } from "../../shared/forms/same-value";
@@ -25,6 +26,7 @@ export class ProfileComponent implements OnInit {
   /** The longest name the service takes: the fields stop there. */
   readonly nameMax = PERSON_NAME_MAX;
   private readonly auth = inject(AuthService);
+  private readonly signInCalls = inject(SignInService);
   private readonly users = inject(UserService);
   private readonly shared = inject(SharedService);
   private readonly fb = inject(FormBuilder);
@@ -119,7 +121,7 @@ export class ProfileComponent implements OnInit {
   }
 
   async onGenerateMagicLink(): Promise<void> {
-    const answer = await this.auth.onGenerateMagicLink();
+    const answer = await this.signInCalls.onGenerateMagicLink();
     if (answer?.success === true) this.shared.showSuccess("A new magic link has been generated and sent via email");
     else this.shared.showError("Something was wrong, try it again!");
   }

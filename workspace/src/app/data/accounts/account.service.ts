@@ -2,7 +2,8 @@ import { HttpParams } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
 import {
   RedditAccountSchema,
-  SERVICE_ROUTES as R,
+  DESKTOP_API,
+  USERS_API,
   routePath,
   type RouteAnswer,
   type RouteBody,
@@ -17,8 +18,8 @@ import type { BrowserFingerprint } from "../browser/browser-fingerprint";
 import type { KarmaRefresh, RedditAccount, RedditTokens, WarmupStrategy } from "./reddit-account";
 
 /** An account added by name (with a pasted public profile or without) or with Reddit's authorization tokens. */
-export type AddAccountBody = RouteBody<typeof R.users.postAccounts>;
-type FingerprintBody = RouteBody<typeof R.users.postAccountsCheckFingerprint>;
+export type AddAccountBody = RouteBody<typeof USERS_API.postAccounts>;
+type FingerprintBody = RouteBody<typeof USERS_API.postAccountsCheckFingerprint>;
 
 /**
  * The fingerprint as the service judges it: every trait but the device memory
@@ -75,7 +76,7 @@ export class AccountService {
    * desktop app can, so this goes through its bridge, never over HTTP.
    */
   async connectCurrentAccount(): Promise<RedditAccount> {
-    const connect = R.desktop.postWarmupConnect;
+    const connect = DESKTOP_API.postWarmupConnect;
     const reply = await invokeDesktop("workspace.request", { method: connect.method, path: routePath(connect), body: {} });
     if (reply?.status !== 200) throw new Error(bodyMessage(reply?.body, "none") ?? CONNECT_READ_FAILED);
     this.invalidateAccountsCache();
@@ -90,7 +91,7 @@ export class AccountService {
     const now = this.now();
     const token = readLocal("token");
     if (forceRefresh || !this.accountsCache || token !== this.accountsCacheAuthToken || now >= this.accountsCacheExpiresAt) {
-      const request = firstValueFrom(this.api.to(R.users.getAccounts).send()).then((answer) => (Array.isArray(answer) ? answer : []));
+      const request = firstValueFrom(this.api.to(USERS_API.getAccounts).send()).then((answer) => (Array.isArray(answer) ? answer : []));
       this.accountsCache = request;
       this.accountsCacheAuthToken = token;
       this.accountsCacheExpiresAt = now + ACCOUNTS_CACHE_TTL_MS;
@@ -104,94 +105,94 @@ export class AccountService {
 
   /** Adds an account: by name (optionally with a pasted public profile) or with authorization tokens. */
   addAccount(body: AddAccountBody) {
-    return this.write(this.api.to(R.users.postAccounts).send({ body }));
+    return this.write(this.api.to(USERS_API.postAccounts).send({ body }));
   }
 
   connectAccount(accountId: number, tokens: Record<string, unknown>) {
-    return this.write(this.api.to(R.users.putAccountsConnect, { id: accountId }).send({ body: tokens }));
+    return this.write(this.api.to(USERS_API.putAccountsConnect, { id: accountId }).send({ body: tokens }));
   }
 
   async deleteAccount(accountId: number): Promise<void> {
-    await this.write(this.api.to(R.users.deleteAccountsById, { id: accountId }).send());
+    await this.write(this.api.to(USERS_API.deleteAccountsById, { id: accountId }).send());
   }
 
   getRedditToken(code: string): Promise<RedditTokens> {
-    return firstValueFrom(this.api.to(R.users.postGetRedditToken).send({ body: { code } }));
+    return firstValueFrom(this.api.to(USERS_API.postGetRedditToken).send({ body: { code } }));
   }
 
   getAccountsForWarmup() {
-    return firstValueFrom(this.api.to(R.users.getAccountsForWarmup).send());
+    return firstValueFrom(this.api.to(USERS_API.getAccountsForWarmup).send());
   }
 
   toggleWarmup(accountId: number) {
-    return this.write(this.api.to(R.users.putAccountsToggleWarmup, { id: accountId }).send({ body: {} }));
+    return this.write(this.api.to(USERS_API.putAccountsToggleWarmup, { id: accountId }).send({ body: {} }));
   }
 
   updateWarmupSubreddits(accountId: number, warmupSubreddits: string[]) {
-    return this.write(this.api.to(R.users.putAccountsWarmupSubreddits, { id: accountId }).send({ body: { warmupSubreddits } }));
+    return this.write(this.api.to(USERS_API.putAccountsWarmupSubreddits, { id: accountId }).send({ body: { warmupSubreddits } }));
   }
 
-  getWarmupDetails(accountId: number, page = 1, limit = 10, type = "all"): Promise<RouteAnswer<typeof R.users.getAccountsWarmupDetails>> {
+  getWarmupDetails(accountId: number, page = 1, limit = 10, type = "all"): Promise<RouteAnswer<typeof USERS_API.getAccountsWarmupDetails>> {
     const params = new HttpParams().set("page", page).set("limit", limit).set("type", type);
-    return firstValueFrom(this.api.to(R.users.getAccountsWarmupDetails, { id: accountId }).send({ params }));
+    return firstValueFrom(this.api.to(USERS_API.getAccountsWarmupDetails, { id: accountId }).send({ params }));
   }
 
   updateAllowReply(accountId: number, allowReply: boolean) {
-    return this.write(this.api.to(R.users.putAccountsAllowReply, { id: accountId }).send({ body: { allowReply } }));
+    return this.write(this.api.to(USERS_API.putAccountsAllowReply, { id: accountId }).send({ body: { allowReply } }));
   }
 
   runAccountsWarmup() {
-    return firstValueFrom(this.api.to(R.users.getAccountRunwarmup).send());
+    return firstValueFrom(this.api.to(USERS_API.getAccountRunwarmup).send());
   }
 
   createWarmupComment() {
-    return firstValueFrom(this.api.to(R.users.getTestWarmupCreatecomment).send());
+    return firstValueFrom(this.api.to(USERS_API.getTestWarmupCreatecomment).send());
   }
 
-  getWarmupTasks(accountId: number): Promise<RouteAnswer<typeof R.users.getAccountsWarmupTasks>> {
-    return firstValueFrom(this.api.to(R.users.getAccountsWarmupTasks, { id: accountId }).send());
+  getWarmupTasks(accountId: number): Promise<RouteAnswer<typeof USERS_API.getAccountsWarmupTasks>> {
+    return firstValueFrom(this.api.to(USERS_API.getAccountsWarmupTasks, { id: accountId }).send());
   }
 
   generateWarmupTasks(
     accountId: number,
     strategy: WarmupStrategy | string = "balanced",
-  ): Promise<RouteAnswer<typeof R.users.postAccountsWarmupTasksGenerate>> {
+  ): Promise<RouteAnswer<typeof USERS_API.postAccountsWarmupTasksGenerate>> {
     // Callers may pass any text; the service refuses a strategy it does not know.
-    const body = { strategy } as RouteBody<typeof R.users.postAccountsWarmupTasksGenerate>;
-    return firstValueFrom(this.api.to(R.users.postAccountsWarmupTasksGenerate, { id: accountId }).send({ body }));
+    const body = { strategy } as RouteBody<typeof USERS_API.postAccountsWarmupTasksGenerate>;
+    return firstValueFrom(this.api.to(USERS_API.postAccountsWarmupTasksGenerate, { id: accountId }).send({ body }));
   }
 
   discoverBuilderSupportOpportunities(accountId: number, limit = 8) {
-    return firstValueFrom(this.api.to(R.users.postAccountsWarmupOpportunitiesDiscover, { id: accountId }).send({ body: { limit } }));
+    return firstValueFrom(this.api.to(USERS_API.postAccountsWarmupOpportunitiesDiscover, { id: accountId }).send({ body: { limit } }));
   }
 
   completeWarmupTask(accountId: number, taskId: number) {
-    return firstValueFrom(this.api.to(R.users.putAccountsWarmupTasksComplete, { id: accountId, taskId }).send({ body: {} }));
+    return firstValueFrom(this.api.to(USERS_API.putAccountsWarmupTasksComplete, { id: accountId, taskId }).send({ body: {} }));
   }
 
   skipWarmupTask(accountId: number, taskId: number) {
-    return firstValueFrom(this.api.to(R.users.putAccountsWarmupTasksSkip, { id: accountId, taskId }).send({ body: {} }));
+    return firstValueFrom(this.api.to(USERS_API.putAccountsWarmupTasksSkip, { id: accountId, taskId }).send({ body: {} }));
   }
 
   generateTaskComment(accountId: number, taskId: number): Promise<{ suggestedContent?: string }> {
-    return firstValueFrom(this.api.to(R.users.putAccountsWarmupTasksGenerateComment, { id: accountId, taskId }).send({ body: {} }));
+    return firstValueFrom(this.api.to(USERS_API.putAccountsWarmupTasksGenerateComment, { id: accountId, taskId }).send({ body: {} }));
   }
 
   /** A strategy that is not given is left out of the body; the service refuses one it does not know. */
   updateWarmupMode(accountId: number, mode: "manual" | "auto", strategy?: WarmupStrategy | string) {
-    const body: RouteBody<typeof R.users.putAccountsWarmupMode> = { mode };
+    const body: RouteBody<typeof USERS_API.putAccountsWarmupMode> = { mode };
     if (strategy !== undefined) body.strategy = strategy as WarmupStrategy;
-    return this.write(this.api.to(R.users.putAccountsWarmupMode, { id: accountId }).send({ body }));
+    return this.write(this.api.to(USERS_API.putAccountsWarmupMode, { id: accountId }).send({ body }));
   }
 
   refreshAccountKarma(accountId: number): Promise<KarmaRefresh> {
-    return this.write(this.api.to(R.users.putAccountsRefreshKarma, { id: accountId }).send({ body: {} }));
+    return this.write(this.api.to(USERS_API.putAccountsRefreshKarma, { id: accountId }).send({ body: {} }));
   }
 
-  checkBrowserFingerprint(fingerprint: BrowserFingerprint): Promise<RouteAnswer<typeof R.users.postAccountsCheckFingerprint>> {
+  checkBrowserFingerprint(fingerprint: BrowserFingerprint): Promise<RouteAnswer<typeof USERS_API.postAccountsCheckFingerprint>> {
     const body = toFingerprintBody(fingerprint);
     if (!body) return Promise.reject(new Error("The browser did not report every trait the check needs."));
-    return firstValueFrom(this.api.to(R.users.postAccountsCheckFingerprint).send({ body }));
+    return firstValueFrom(this.api.to(USERS_API.postAccountsCheckFingerprint).send({ body }));
   }
 
   invalidateAccountsCache(): void {

@@ -2,18 +2,18 @@
  * The service's record of one Reddit account of the signed-in user, and the
  * two values that several screens derive from it: total karma and age.
  */
-import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
+import type { RouteAnswer, USERS_API } from "@vorthal/contracts";
 
 /** One Reddit account of the signed-in user, as the account list answers it. */
-export type RedditAccount = RouteAnswer<typeof R.users.getAccounts>[number];
+export type RedditAccount = RouteAnswer<typeof USERS_API.getAccounts>[number];
 
 /** The karma refresh answer. */
-export type KarmaRefresh = RouteAnswer<typeof R.users.putAccountsRefreshKarma>;
+export type KarmaRefresh = RouteAnswer<typeof USERS_API.putAccountsRefreshKarma>;
 /** One karma check of an account. */
 export type KarmaSample = KarmaRefresh["karmaStats"][number];
 
 /** The token answer of the authorization-code exchange. */
-export type RedditTokens = RouteAnswer<typeof R.users.postGetRedditToken>;
+export type RedditTokens = RouteAnswer<typeof USERS_API.postGetRedditToken>;
 
 export type WarmupStrategy = "discussion" | "balanced" | "builder_support";
 

@@ -1,12 +1,12 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
+import { AUTOPILOT_API, type RouteBody } from "@vorthal/contracts";
 import { Observable } from "rxjs";
 import { filterQuery } from "../task-queue/task-queue.service";
 import type { AutopilotReport, AutopilotReportKind } from "./autopilot-report";
 import { ServiceClient } from "../../core/http/service-client";
 
 /** An item an operator adds to a project by hand. */
-export type ProjectItem = RouteBody<typeof R.autopilot.postAdminProjectsItems>;
+export type ProjectItem = RouteBody<typeof AUTOPILOT_API.postAdminProjectsItems>;
 
 /** Autopilot reports and the administrators' autopilot operations. */
 @Injectable({ providedIn: "root" })
@@ -14,42 +14,42 @@ export class AutopilotService {
   private readonly api = inject(ServiceClient);
 
   getReport(projectId: number | string, kind: AutopilotReportKind): Observable<AutopilotReport> {
-    return this.api.to(R.autopilot.getReportById, { projectId }).send({ params: { kind } });
+    return this.api.to(AUTOPILOT_API.getReportById, { projectId }).send({ params: { kind } });
   }
 
   getActivity(limit = 12) {
-    return this.api.to(R.autopilot.getActivity).send({ params: { limit: String(limit) } });
+    return this.api.to(AUTOPILOT_API.getActivity).send({ params: { limit: String(limit) } });
   }
 
   getProjects() {
-    return this.api.to(R.autopilot.getAdminProjects).send();
+    return this.api.to(AUTOPILOT_API.getAdminProjects).send();
   }
 
   getProject(id: number | string) {
-    return this.api.to(R.autopilot.getAdminProjectsById, { id }).send();
+    return this.api.to(AUTOPILOT_API.getAdminProjectsById, { id }).send();
   }
 
   getProjectItems(id: number | string, filter: Record<string, unknown>) {
-    return this.api.to(R.autopilot.getAdminProjectsItems, { id }).send({ params: filterQuery(filter) });
+    return this.api.to(AUTOPILOT_API.getAdminProjectsItems, { id }).send({ params: filterQuery(filter) });
   }
 
   addProjectItem(id: number | string, item: ProjectItem) {
-    return this.api.to(R.autopilot.postAdminProjectsItems, { id }).send({ body: item });
+    return this.api.to(AUTOPILOT_API.postAdminProjectsItems, { id }).send({ body: item });
   }
 
   getProjectTasks(id: number | string) {
-    return this.api.to(R.autopilot.getAdminProjectsTasks, { id }).send();
+    return this.api.to(AUTOPILOT_API.getAdminProjectsTasks, { id }).send();
   }
 
-  run(id: number | string, options: RouteBody<typeof R.autopilot.postAdminProjectsRun>) {
-    return this.api.to(R.autopilot.postAdminProjectsRun, { id }).send({ body: options });
+  run(id: number | string, options: RouteBody<typeof AUTOPILOT_API.postAdminProjectsRun>) {
+    return this.api.to(AUTOPILOT_API.postAdminProjectsRun, { id }).send({ body: options });
   }
 
-  runAll(options: RouteBody<typeof R.autopilot.postAdminRunAll>) {
-    return this.api.to(R.autopilot.postAdminRunAll).send({ body: options });
+  runAll(options: RouteBody<typeof AUTOPILOT_API.postAdminRunAll>) {
+    return this.api.to(AUTOPILOT_API.postAdminRunAll).send({ body: options });
   }
 
   getRun(id: number | string) {
-    return this.api.to(R.autopilot.getAdminRunsById, { id }).send();
+    return this.api.to(AUTOPILOT_API.getAdminRunsById, { id }).send();
   }
 }

@@ -1,10 +1,10 @@
 import { HttpErrorResponse } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
+import { BLOGPOSTS_API, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
 import { firstValueFrom, type Observable } from "rxjs";
 import { ServiceClient } from "../../core/http/service-client";
 
-const B = SERVICE_ROUTES.blogposts;
+const B = BLOGPOSTS_API;
 
 /** A blog post as the service answers it. */
 export type Blogpost = RouteAnswer<typeof B.getById>;

@@ -1,5 +1,5 @@
 export { COMMUNITY_CATEGORIES } from "@vorthal/contracts";
-import type { RouteAnswer, RouteBody, SERVICE_ROUTES as R } from "@vorthal/contracts";
+import type { RouteAnswer, RouteBody, COMMUNITY_LAUNCH_API } from "@vorthal/contracts";
 
 /** The two fields that the data service holds to the routes' records before sending: any category text, and the participation as ticked. */
 type AsChosen = { category?: string; participationAgreed: boolean };
@@ -8,13 +8,13 @@ type AsChosen = { category?: string; participationAgreed: boolean };
  * The project brief's answers as the screens build them: the body record of a
  * brief save, with the category and the participation as chosen.
  */
-export type BriefDetails = Omit<RouteBody<typeof R.communityLaunch.putMeBrief>, keyof AsChosen> & AsChosen;
+export type BriefDetails = Omit<RouteBody<typeof COMMUNITY_LAUNCH_API.putMeBrief>, keyof AsChosen> & AsChosen;
 
 /** A client's project brief as the service stores it; `usedAt` is set once a launch was started from it. */
-export type CommunityBrief = NonNullable<RouteAnswer<typeof R.communityLaunch.getMeBrief>["brief"]>;
+export type CommunityBrief = NonNullable<RouteAnswer<typeof COMMUNITY_LAUNCH_API.getMeBrief>["brief"]>;
 
 /** The one launch of a client account, as the service sends it (absent and null mean the same). */
-export type CommunityLaunch = NonNullable<RouteAnswer<typeof R.communityLaunch.getMe>["launch"]>;
+export type CommunityLaunch = NonNullable<RouteAnswer<typeof COMMUNITY_LAUNCH_API.getMe>["launch"]>;
 
 /** One weekly report of a launch. */
 export type LaunchReport = CommunityLaunch["reports"][number];
@@ -24,7 +24,7 @@ export type LaunchReport = CommunityLaunch["reports"][number];
  * order they are sent: the body record of the onboarding, with the category
  * and the participation as chosen.
  */
-export type OnboardingAnswers = Omit<RouteBody<typeof R.communityLaunch.putMeOnboarding>, keyof AsChosen> & AsChosen;
+export type OnboardingAnswers = Omit<RouteBody<typeof COMMUNITY_LAUNCH_API.putMeOnboarding>, keyof AsChosen> & AsChosen;
 
 export interface LaunchProgress {
   target: number;

@@ -1,12 +1,12 @@
 import { Injectable, inject } from "@angular/core";
-import { COMMUNITY_CATEGORIES, SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
+import { COMMUNITY_CATEGORIES, ADMIN_API, COMMUNITY_LAUNCH_API, type RouteBody } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
 import { ServiceClient } from "../../core/http/service-client";
 import { filterQuery } from "../task-queue/task-queue.service";
 import { BriefDetails, CommunityBrief, CommunityLaunch, OnboardingAnswers } from "./community-launch.model";
 
-type OnboardingBody = RouteBody<typeof R.communityLaunch.putMeOnboarding>;
-type BriefBody = RouteBody<typeof R.communityLaunch.putMeBrief>;
+type OnboardingBody = RouteBody<typeof COMMUNITY_LAUNCH_API.putMeOnboarding>;
+type BriefBody = RouteBody<typeof COMMUNITY_LAUNCH_API.putMeBrief>;
 type Category = NonNullable<BriefBody["category"]>;
 
 function isCategory(value: string): value is Category {
@@ -41,44 +41,48 @@ export class CommunityLaunchService {
   private readonly service = inject(ServiceClient);
 
   async mine(): Promise<CommunityLaunch | null> {
-    const answer = await firstValueFrom(this.service.to(R.communityLaunch.getMe).send());
+    const answer = await firstValueFrom(this.service.to(COMMUNITY_LAUNCH_API.getMe).send());
     return answer?.launch ?? null;
   }
 
   async submitOnboarding(answers: OnboardingAnswers): Promise<CommunityLaunch> {
     const body: OnboardingBody | null = agreedBody(answers);
     if (!body) throw refused();
-    const answer = await firstValueFrom(this.service.to(R.communityLaunch.putMeOnboarding).send({ body }));
+    const answer = await firstValueFrom(this.service.to(COMMUNITY_LAUNCH_API.putMeOnboarding).send({ body }));
     return answer.launch;
   }
 
   async latestBrief(): Promise<CommunityBrief | null> {
-    const answer = await firstValueFrom(this.service.to(R.communityLaunch.getMeBrief).send());
+    const answer = await firstValueFrom(this.service.to(COMMUNITY_LAUNCH_API.getMeBrief).send());
     return answer?.brief || null;
   }
 
   async saveBrief(details: BriefDetails): Promise<CommunityBrief> {
     const body: BriefBody | null = agreedBody(details);
     if (!body) throw refused();
-    const answer = await firstValueFrom(this.service.to(R.communityLaunch.putMeBrief).send({ body }));
+    const answer = await firstValueFrom(this.service.to(COMMUNITY_LAUNCH_API.putMeBrief).send({ body }));
     return answer.brief;
   }
 
   list(filters: Record<string, unknown>) {
-    return firstValueFrom(this.service.to(R.admin.getCommunityLaunches).send({ params: filterQuery(filters) }));
+    return firstValueFrom(this.service.to(ADMIN_API.getCommunityLaunches).send({ params: filterQuery(filters) }));
   }
 
   update(launchId: string | number, changes: Record<string, unknown>) {
-    return firstValueFrom(this.service.to(R.admin.patchCommunityLaunchesById, { id: launchId }).send({ body: changes }));
+    return firstValueFrom(this.service.to(ADMIN_API.patchCommunityLaunchesById, { id: launchId }).send({ body: changes }));
   }
 
-  saveReport(launchId: string | number, report: RouteBody<typeof R.admin.postCommunityLaunchesReports>, reportId?: string | number | null) {
+  saveReport(
+    launchId: string | number,
+    report: RouteBody<typeof ADMIN_API.postCommunityLaunchesReports>,
+    reportId?: string | number | null,
+  ) {
     return reportId === undefined || reportId === null || reportId === ""
-      ? firstValueFrom(this.service.to(R.admin.postCommunityLaunchesReports, { id: launchId }).send({ body: report }))
-      : firstValueFrom(this.service.to(R.admin.putCommunityLaunchesReportsById, { id: launchId, reportId }).send({ body: report }));
+      ? firstValueFrom(this.service.to(ADMIN_API.postCommunityLaunchesReports, { id: launchId }).send({ body: report }))
+      : firstValueFrom(this.service.to(ADMIN_API.putCommunityLaunchesReportsById, { id: launchId, reportId }).send({ body: report }));
   }
 
   removeReport(launchId: string | number, reportId: string | number) {
-    return firstValueFrom(this.service.to(R.admin.deleteCommunityLaunchesReportsById, { id: launchId, reportId }).send());
+    return firstValueFrom(this.service.to(ADMIN_API.deleteCommunityLaunchesReportsById, { id: launchId, reportId }).send());
   }
 }

@@ -1,19 +1,19 @@
-import type { RouteAnswer, RouteBody, SERVICE_ROUTES as R } from "@vorthal/contracts";
+import type { RouteAnswer, RouteBody, ADMIN_API, CREATOR_API } from "@vorthal/contracts";
 import { serviceMessageOr } from "../../core/http/read-error";
 
 /** The creator's brief as a save sends it; links to promote may go with a first brief (at most 3). */
-export type CreatorProfile = RouteBody<typeof R.creator.putProfile>;
+export type CreatorProfile = RouteBody<typeof CREATOR_API.putProfile>;
 export type CreatorSocialLink = NonNullable<CreatorProfile["socialLinks"]>[number];
 
-export type CreatorWorkspace = RouteAnswer<typeof R.creator.getWorkspace>;
+export type CreatorWorkspace = RouteAnswer<typeof CREATOR_API.getWorkspace>;
 /** The brief as the service keeps it. */
 export type CreatorProfileRecord = NonNullable<CreatorWorkspace["profile"]>;
 export type CreatorContent = CreatorWorkspace["contents"][number];
 export type CreatorContentStatus = CreatorContent["status"];
-export type CreatorClient = RouteAnswer<typeof R.admin.getCreatorClients>[number];
+export type CreatorClient = RouteAnswer<typeof ADMIN_API.getCreatorClients>[number];
 
-export type ContentBody = RouteBody<typeof R.creator.postContents>;
-export type TeamBody = RouteBody<typeof R.admin.putCreatorContentsById>;
+export type ContentBody = RouteBody<typeof CREATOR_API.postContents>;
+export type TeamBody = RouteBody<typeof ADMIN_API.putCreatorContentsById>;
 
 export interface Option {
   value: string;

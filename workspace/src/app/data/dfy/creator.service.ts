@@ -1,5 +1,5 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { ADMIN_API, CREATOR_API } from "@vorthal/contracts";
 import { Observable } from "rxjs";
 import { ServiceClient } from "../../core/http/service-client";
 import { ContentBody, CreatorClient, CreatorProfile, CreatorWorkspace, TeamBody } from "./creator.model";
@@ -19,33 +19,33 @@ export class CreatorService {
   }
 
   workspace(userId?: string | number | null): Observable<CreatorWorkspace> {
-    const call = this.own(userId) ? this.service.to(R.creator.getWorkspace) : this.service.to(R.admin.getCreatorWorkspace, { userId });
+    const call = this.own(userId) ? this.service.to(CREATOR_API.getWorkspace) : this.service.to(ADMIN_API.getCreatorWorkspace, { userId });
     return call.send();
   }
 
   saveProfile(body: CreatorProfile, userId?: string | number | null) {
-    const call = this.own(userId) ? this.service.to(R.creator.putProfile) : this.service.to(R.admin.putCreatorProfile, { userId });
+    const call = this.own(userId) ? this.service.to(CREATOR_API.putProfile) : this.service.to(ADMIN_API.putCreatorProfile, { userId });
     return call.send({ body });
   }
 
   addContent(body: ContentBody, userId?: string | number | null) {
-    const call = this.own(userId) ? this.service.to(R.creator.postContents) : this.service.to(R.admin.postCreatorContents, { userId });
+    const call = this.own(userId) ? this.service.to(CREATOR_API.postContents) : this.service.to(ADMIN_API.postCreatorContents, { userId });
     return call.send({ body });
   }
 
   updateContent(id: string | number, body: ContentBody) {
-    return this.service.to(R.creator.putContentsById, { id }).send({ body });
+    return this.service.to(CREATOR_API.putContentsById, { id }).send({ body });
   }
 
   removeContent(id: string | number) {
-    return this.service.to(R.creator.deleteContentsById, { id }).send();
+    return this.service.to(CREATOR_API.deleteContentsById, { id }).send();
   }
 
   updateContentAsTeam(userId: string | number, id: string | number, body: TeamBody) {
-    return this.service.to(R.admin.putCreatorContentsById, { userId, id }).send({ body });
+    return this.service.to(ADMIN_API.putCreatorContentsById, { userId, id }).send({ body });
   }
 
   clients(): Observable<CreatorClient[]> {
-    return this.service.to(R.admin.getCreatorClients).send();
+    return this.service.to(ADMIN_API.getCreatorClients).send();
   }
 }

@@ -1,4 +1,4 @@
-import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
+import type { RouteAnswer, ADMIN_API, DIY_API } from "@vorthal/contracts";
 
 /** A report period; screens start at "month". */
 export type ReportPeriod = "week" | "month" | "all" | "custom";
@@ -14,15 +14,15 @@ export type DeliveryKind = "comment" | "post";
 export type DeliveryCategory = "seo_geo" | "high_intent" | "content_promotion" | "other";
 
 /** The reply of the report call. */
-export type DiyReport = RouteAnswer<typeof R.diy.getDashboard>;
+export type DiyReport = RouteAnswer<typeof DIY_API.getDashboard>;
 /** One delivered comment or post; the metric fields are the service's. */
 export type DeliveryEntry = DiyReport["entries"][number];
 export type TrackerSummary = DiyReport["trackers"][number];
 export type AiRankConfigurationRecord = NonNullable<TrackerSummary["configuration"]>;
 export type WeeklyProgress = NonNullable<DiyReport["weekly"]>;
 /** A row of the operators' client list; the plan's `creator` flag makes a creator client. */
-export type DfyClient = RouteAnswer<typeof R.admin.getDiyClients>[number];
-export type RefreshResult = RouteAnswer<typeof R.admin.postDiyRefresh>;
+export type DfyClient = RouteAnswer<typeof ADMIN_API.getDiyClients>[number];
+export type RefreshResult = RouteAnswer<typeof ADMIN_API.postDiyRefresh>;
 
 export const CATEGORY_LABELS: Readonly<Record<string, string>> = {
   seo_geo: "SEO / GEO visibility",

@@ -1,5 +1,5 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { LEADS_API, TASK_QUEUE_API } from "@vorthal/contracts";
 import { Observable } from "rxjs";
 import { ServiceClient } from "../../core/http/service-client";
 import { DiscoveryRun, LEADS_PAGE_SIZE, Lead, LeadPage, LeadQuery, LeadStatus } from "./lead.model";
@@ -20,7 +20,7 @@ export class LeadsService {
   }
 
   list(websiteId: number | string, query: LeadQuery): Observable<LeadPage> {
-    return this.api.to(R.leads.getById, { websiteId }).send({
+    return this.api.to(LEADS_API.getById, { websiteId }).send({
       params: {
         status: query.status,
         search: query.search,
@@ -32,26 +32,26 @@ export class LeadsService {
   }
 
   discover(websiteId: number | string): Observable<DiscoveryRun> {
-    return this.api.to(R.leads.postDiscover, { websiteId }).send({ body: {} });
+    return this.api.to(LEADS_API.postDiscover, { websiteId }).send({ body: {} });
   }
 
   discovery(websiteId: number | string): Observable<DiscoveryRun | null> {
-    return this.api.to(R.leads.getDiscovery, { websiteId }).send();
+    return this.api.to(LEADS_API.getDiscovery, { websiteId }).send();
   }
 
   draft(lead: Lead, regenerate = false): Observable<Lead> {
-    return this.api.to(R.leads.postDraft, this.leadOf(lead)).send({ body: { version: lead.version, regenerate } });
+    return this.api.to(LEADS_API.postDraft, this.leadOf(lead)).send({ body: { version: lead.version, regenerate } });
   }
 
   update(lead: Lead, changes: { status?: LeadStatus; firstMessage?: string }): Observable<Lead> {
-    return this.api.to(R.leads.patchById, this.leadOf(lead)).send({ body: { ...changes, version: lead.version } });
+    return this.api.to(LEADS_API.patchById, this.leadOf(lead)).send({ body: { ...changes, version: lead.version } });
   }
 
   prepareMessage(lead: Lead, text: string): Observable<Lead> {
-    return this.api.to(R.leads.postPrepareMessage, this.leadOf(lead)).send({ body: { version: lead.version, firstMessage: text } });
+    return this.api.to(LEADS_API.postPrepareMessage, this.leadOf(lead)).send({ body: { version: lead.version, firstMessage: text } });
   }
 
   queueMessage(lead: Lead, text: string): Observable<{ lead: Lead; [field: string]: unknown }> {
-    return this.api.to(R.taskQueue.postMessagesById, this.leadOf(lead)).send({ body: { version: lead.version, firstMessage: text } });
+    return this.api.to(TASK_QUEUE_API.postMessagesById, this.leadOf(lead)).send({ body: { version: lead.version, firstMessage: text } });
   }
 }

@@ -1,10 +1,10 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, type RouteAnswer } from "@vorthal/contracts";
+import { PLANS_API, type RouteAnswer } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
 import { ServiceClient } from "../../core/http/service-client";
 
 /** A price plan as the public price display reads it. */
-export type Plan = RouteAnswer<typeof R.plans.getById>;
+export type Plan = RouteAnswer<typeof PLANS_API.getById>;
 
 /** The two plan reads of the price display; failures give null. */
 @Injectable({ providedIn: "root" })
@@ -16,7 +16,7 @@ export class PlanService {
     if (typeof active === "boolean") params["active"] = active ? "true" : "false";
     if (type !== undefined && type !== null) params["type"] = type;
     try {
-      return await firstValueFrom(this.api.to(R.plans.getAll).send({ params }));
+      return await firstValueFrom(this.api.to(PLANS_API.getAll).send({ params }));
     } catch {
       return null;
     }
@@ -24,7 +24,7 @@ export class PlanService {
 
   async onGetPlan(id: number | string): Promise<Plan | null> {
     try {
-      return await firstValueFrom(this.api.to(R.plans.getById, { id }).send());
+      return await firstValueFrom(this.api.to(PLANS_API.getById, { id }).send());
     } catch {
       return null;
     }

@@ -6,17 +6,17 @@
  * community names bare (no "r/"). The answers' records are the contract's;
  * a field it marks optional may be absent, and readers take a default.
  */
-import type { RouteAnswer, RouteBody, SERVICE_ROUTES as R } from "@vorthal/contracts";
+import type { RouteAnswer, RouteBody, CAMPAIGNS_API, POSTS_API } from "@vorthal/contracts";
 
-export type Campaign = RouteAnswer<typeof R.campaigns.getById>;
-export type CampaignGroup = RouteAnswer<typeof R.campaigns.getGroupById>;
-export type CampaignGroupPage = RouteAnswer<typeof R.campaigns.getWebsiteGroups>;
-export type RewriteResult = RouteAnswer<typeof R.campaigns.postRewrite>;
-export type ScheduledPost = RouteAnswer<typeof R.posts.getById>;
-export type WeeklyPlanPost = RouteAnswer<typeof R.campaigns.putWeeklyPlanPostById>;
+export type Campaign = RouteAnswer<typeof CAMPAIGNS_API.getById>;
+export type CampaignGroup = RouteAnswer<typeof CAMPAIGNS_API.getGroupById>;
+export type CampaignGroupPage = RouteAnswer<typeof CAMPAIGNS_API.getWebsiteGroups>;
+export type RewriteResult = RouteAnswer<typeof CAMPAIGNS_API.postRewrite>;
+export type ScheduledPost = RouteAnswer<typeof POSTS_API.getById>;
+export type WeeklyPlanPost = RouteAnswer<typeof CAMPAIGNS_API.putWeeklyPlanPostById>;
 /** A planned post as it is stored: everything but its id. */
-export type WeeklyPlanPostFields = RouteBody<typeof R.campaigns.postWeeklyPlanById>["posts"][number];
-export type WeeklyPlanPostChanges = RouteBody<typeof R.campaigns.putWeeklyPlanPostById>;
+export type WeeklyPlanPostFields = RouteBody<typeof CAMPAIGNS_API.postWeeklyPlanById>["posts"][number];
+export type WeeklyPlanPostChanges = RouteBody<typeof CAMPAIGNS_API.putWeeklyPlanPostById>;
 
 /** What a new post carries; the optional parts are sent only when the caller has them. */
 export interface CampaignCreation {
@@ -36,12 +36,12 @@ export interface CampaignUpdate {
   websiteId: number;
 }
 
-export type TitleSuggestions = RouteAnswer<typeof R.campaigns.postGenerateTitlesById>;
-export type WrittenContent = RouteAnswer<typeof R.campaigns.postEditContent>;
-export type GeneratedVariations = RouteAnswer<typeof R.campaigns.postGeneratePosts>;
-export type GeneratedWeeklyPlan = RouteAnswer<typeof R.campaigns.postGenerateWeeklyPlanById>;
-export type QueuedCampaign = RouteAnswer<typeof R.campaigns.postQueue>;
-export type QueuedGroup = RouteAnswer<typeof R.campaigns.postGroupQueue>;
+export type TitleSuggestions = RouteAnswer<typeof CAMPAIGNS_API.postGenerateTitlesById>;
+export type WrittenContent = RouteAnswer<typeof CAMPAIGNS_API.postEditContent>;
+export type GeneratedVariations = RouteAnswer<typeof CAMPAIGNS_API.postGeneratePosts>;
+export type GeneratedWeeklyPlan = RouteAnswer<typeof CAMPAIGNS_API.postGenerateWeeklyPlanById>;
+export type QueuedCampaign = RouteAnswer<typeof CAMPAIGNS_API.postQueue>;
+export type QueuedGroup = RouteAnswer<typeof CAMPAIGNS_API.postGroupQueue>;
 
 /** One publication to create; `toPostAt` is a moment, sent as ISO-8601 UTC text. */
 export interface PostSchedule {

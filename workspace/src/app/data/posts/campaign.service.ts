@@ -1,5 +1,5 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
+import { CAMPAIGNS_API, POSTS_API, type RouteBody } from "@vorthal/contracts";
 import { Observable, tap } from "rxjs";
 import { readLocal } from "../../core/browser";
 import { sharedRequest } from "../shared-request";
@@ -70,7 +70,7 @@ export class CampaignService {
     }
     const entry = this.campaignListCache.get(websiteId);
     if (!force && entry && entry.expiresAt > now) return entry.request$;
-    const request$ = sharedRequest(() => this.api.to(R.campaigns.getWebsiteById, { websiteId }).send());
+    const request$ = sharedRequest(() => this.api.to(CAMPAIGNS_API.getWebsiteById, { websiteId }).send());
     this.campaignListCache.set(websiteId, { expiresAt: now + CAMPAIGN_LIST_CACHE_TTL_MS, request$ });
     return request$;
   }
@@ -84,7 +84,7 @@ export class CampaignService {
     if (search !== "") params["search"] = search;
     if (options.subreddit) params["subreddit"] = options.subreddit;
     if (options.status) params["status"] = options.status;
-    return this.api.to(R.campaigns.getWebsiteGroups, { websiteId }).send({ params });
+    return this.api.to(CAMPAIGNS_API.getWebsiteGroups, { websiteId }).send({ params });
   }
 
   /**
@@ -93,94 +93,94 @@ export class CampaignService {
    * @public
    */
   getWebsiteSubreddits(websiteId: number) {
-    return this.api.to(R.campaigns.getWebsiteSubreddits, { websiteId }).send();
+    return this.api.to(CAMPAIGNS_API.getWebsiteSubreddits, { websiteId }).send();
   }
 
   getCampaignGroup(groupId: number): Observable<CampaignGroup> {
-    return this.api.to(R.campaigns.getGroupById, { groupId }).send();
+    return this.api.to(CAMPAIGNS_API.getGroupById, { groupId }).send();
   }
 
-  updateCampaignGroup(groupId: number, changes: RouteBody<typeof R.campaigns.putGroupById>) {
-    return this.clearing(this.api.to(R.campaigns.putGroupById, { groupId }).send({ body: changes }));
+  updateCampaignGroup(groupId: number, changes: RouteBody<typeof CAMPAIGNS_API.putGroupById>) {
+    return this.clearing(this.api.to(CAMPAIGNS_API.putGroupById, { groupId }).send({ body: changes }));
   }
 
   /** The group's posts are deleted with it. */
   deleteCampaignGroup(groupId: number) {
-    return this.clearing(this.api.to(R.campaigns.deleteGroupById, { groupId }).send());
+    return this.clearing(this.api.to(CAMPAIGNS_API.deleteGroupById, { groupId }).send());
   }
 
   rewriteForSubreddits(campaignId: number, subreddits: string[], instruction?: string): Observable<RewriteResult> {
     const body: { subreddits: string[]; instruction?: string } = { subreddits };
     if (instruction !== undefined) body.instruction = instruction;
-    return this.clearing(this.api.to(R.campaigns.postRewrite, { id: campaignId }).send({ body }));
+    return this.clearing(this.api.to(CAMPAIGNS_API.postRewrite, { id: campaignId }).send({ body }));
   }
 
   addCampaignToTaskQueue(campaignId: number): Observable<QueuedCampaign> {
-    return this.clearing(this.api.to(R.campaigns.postQueue, { id: campaignId }).send({ body: {} }));
+    return this.clearing(this.api.to(CAMPAIGNS_API.postQueue, { id: campaignId }).send({ body: {} }));
   }
 
   addCampaignGroupToTaskQueue(groupId: number): Observable<QueuedGroup> {
-    return this.clearing(this.api.to(R.campaigns.postGroupQueue, { groupId }).send({ body: {} }));
+    return this.clearing(this.api.to(CAMPAIGNS_API.postGroupQueue, { groupId }).send({ body: {} }));
   }
 
   getCampaign(campaignId: number): Observable<Campaign> {
-    return this.api.to(R.campaigns.getById, { id: campaignId }).send();
+    return this.api.to(CAMPAIGNS_API.getById, { id: campaignId }).send();
   }
 
   createCampaign(campaign: CampaignCreation): Observable<Campaign> {
-    const body: RouteBody<typeof R.campaigns.post> = { title: campaign.title, content: campaign.content, websiteId: campaign.websiteId };
+    const body: RouteBody<typeof CAMPAIGNS_API.post> = { title: campaign.title, content: campaign.content, websiteId: campaign.websiteId };
     if (campaign.subreddit !== undefined && campaign.subreddit !== null) body.subreddit = campaign.subreddit;
     if (campaign.groupId !== undefined && campaign.groupId !== null) body.groupId = campaign.groupId;
     if (campaign.rewriteFor && campaign.rewriteFor.length > 0) body.rewriteFor = campaign.rewriteFor;
-    return this.clearing(this.api.to(R.campaigns.post).send({ body }));
+    return this.clearing(this.api.to(CAMPAIGNS_API.post).send({ body }));
   }
 
   updateCampaign(campaignId: number, changes: CampaignUpdate) {
     const body = { title: changes.title, content: changes.content, subreddit: changes.subreddit, websiteId: changes.websiteId };
-    return this.clearing(this.api.to(R.campaigns.putById, { id: campaignId }).send({ body }));
+    return this.clearing(this.api.to(CAMPAIGNS_API.putById, { id: campaignId }).send({ body }));
   }
 
   deleteCampaign(campaignId: number) {
-    return this.clearing(this.api.to(R.campaigns.deleteById, { id: campaignId }).send());
+    return this.clearing(this.api.to(CAMPAIGNS_API.deleteById, { id: campaignId }).send());
   }
 
   getCampaignsByWebsiteId(websiteId: number) {
-    return this.api.to(R.campaigns.list).send({ params: { websiteId } });
+    return this.api.to(CAMPAIGNS_API.list).send({ params: { websiteId } });
   }
 
   generateCampaignWithAI(prompt: string) {
-    return this.api.to(R.campaigns.postGenerateAi).send({ body: { prompt } });
+    return this.api.to(CAMPAIGNS_API.postGenerateAi).send({ body: { prompt } });
   }
 
   // -- AI writing; `template` is the whole row, or null for none
 
   generateTitleSuggestions(websiteId: number, template: PostTemplate | null): Observable<TitleSuggestions> {
-    return this.api.to(R.campaigns.postGenerateTitlesById, { websiteId }).send({ body: { template } });
+    return this.api.to(CAMPAIGNS_API.postGenerateTitlesById, { websiteId }).send({ body: { template } });
   }
 
   generateCampaignContent(websiteId: number, title: string, template: PostTemplate | null): Observable<WrittenContent> {
-    return this.api.to(R.campaigns.postGenerateContentById, { websiteId }).send({ body: { title, template } });
+    return this.api.to(CAMPAIGNS_API.postGenerateContentById, { websiteId }).send({ body: { title, template } });
   }
 
   /** Answers the whole content again, with the selected passage rewritten as the prompt asks. */
   editContentWithAI(fullContent: string, selectedText: string, prompt: string): Observable<WrittenContent> {
-    return this.api.to(R.campaigns.postEditContent).send({ body: { fullContent, selectedText, prompt } });
+    return this.api.to(CAMPAIGNS_API.postEditContent).send({ body: { fullContent, selectedText, prompt } });
   }
 
   generatePostsWithAI(
     campaignId: number,
     prompt: string,
-    numberOfPosts: RouteBody<typeof R.campaigns.postGeneratePosts>["numberOfPosts"],
+    numberOfPosts: RouteBody<typeof CAMPAIGNS_API.postGeneratePosts>["numberOfPosts"],
   ): Observable<GeneratedVariations> {
-    return this.api.to(R.campaigns.postGeneratePosts, { id: campaignId }).send({ body: { prompt, numberOfPosts } });
+    return this.api.to(CAMPAIGNS_API.postGeneratePosts, { id: campaignId }).send({ body: { prompt, numberOfPosts } });
   }
 
   validatePosts(postIds: number[]) {
-    return this.api.to(R.posts.postValidate).send({ body: { postIds } });
+    return this.api.to(POSTS_API.postValidate).send({ body: { postIds } });
   }
 
   deletePost(postId: number) {
-    return this.api.to(R.posts.deleteById, { id: postId }).send();
+    return this.api.to(POSTS_API.deleteById, { id: postId }).send();
   }
 
   // -- the stored weekly plan
@@ -193,7 +193,7 @@ export class CampaignService {
     keywords: string[],
     template: PostTemplate[] | null,
   ): Observable<GeneratedWeeklyPlan> {
-    return this.api.to(R.campaigns.postGenerateWeeklyPlanById, { websiteId }).send({
+    return this.api.to(CAMPAIGNS_API.postGenerateWeeklyPlanById, { websiteId }).send({
       body: {
         startDate,
         accounts,
@@ -205,20 +205,20 @@ export class CampaignService {
   }
 
   getWeeklyPlanPosts(websiteId: number, startDate?: string): Observable<WeeklyPlanPost[]> {
-    return this.api.to(R.campaigns.getWeeklyPlanById, { websiteId }).send(startDate ? { params: { startDate } } : {});
+    return this.api.to(CAMPAIGNS_API.getWeeklyPlanById, { websiteId }).send(startDate ? { params: { startDate } } : {});
   }
 
   /** With `replace` the week's stored plan becomes the posts sent; without, they are added. */
   saveWeeklyPlanPosts(websiteId: number, startDate: string, posts: WeeklyPlanPostFields[], replace = false): Observable<WeeklyPlanPost[]> {
-    return this.api.to(R.campaigns.postWeeklyPlanById, { websiteId }).send({ body: { startDate, posts, replace } });
+    return this.api.to(CAMPAIGNS_API.postWeeklyPlanById, { websiteId }).send({ body: { startDate, posts, replace } });
   }
 
   updateWeeklyPlanPost(id: number, changes: WeeklyPlanPostChanges) {
-    return this.api.to(R.campaigns.putWeeklyPlanPostById, { id }).send({ body: changes });
+    return this.api.to(CAMPAIGNS_API.putWeeklyPlanPostById, { id }).send({ body: changes });
   }
 
   deleteWeeklyPlanPost(id: number) {
-    return this.api.to(R.campaigns.deleteWeeklyPlanPostById, { id }).send();
+    return this.api.to(CAMPAIGNS_API.deleteWeeklyPlanPostById, { id }).send();
   }
 
   invalidateCampaignListCache(): void {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
+import { POSTS_API, type RouteBody } from "@vorthal/contracts";
 import type { Observable } from "rxjs";
 import type { PostSchedule, ScheduledPost } from "./campaign.model";
 import { ServiceClient } from "../../core/http/service-client";
@@ -25,50 +25,50 @@ export class PostService {
   private readonly api = inject(ServiceClient);
 
   getScheduledPosts(projectId: number): Observable<ScheduledPost[]> {
-    return this.api.to(R.posts.getScheduledList).send({ params: { id: projectId } });
+    return this.api.to(POSTS_API.getScheduledList).send({ params: { id: projectId } });
   }
 
   getPost(id: number): Observable<ScheduledPost> {
-    return this.api.to(R.posts.getById, { id }).send();
+    return this.api.to(POSTS_API.getById, { id }).send();
   }
 
-  createPost(post: RouteBody<typeof R.posts.post>) {
-    return this.api.to(R.posts.post).send({ body: post });
+  createPost(post: RouteBody<typeof POSTS_API.post>) {
+    return this.api.to(POSTS_API.post).send({ body: post });
   }
 
   /** The scheduler sends {subreddit, accountId, toPostAt, scheduledTimezone}. */
   updatePost(
     id: number,
-    changes: Omit<RouteBody<typeof R.posts.putById>, "toPostAt"> & { toPostAt?: Date | string },
+    changes: Omit<RouteBody<typeof POSTS_API.putById>, "toPostAt"> & { toPostAt?: Date | string },
   ): Observable<ScheduledPost> {
     const { toPostAt, ...rest } = changes;
     const body = toPostAt === undefined ? rest : { ...rest, toPostAt: moment(toPostAt) };
-    return this.api.to(R.posts.putById, { id }).send({ body });
+    return this.api.to(POSTS_API.putById, { id }).send({ body });
   }
 
   deletePost(id: number) {
-    return this.api.to(R.posts.deleteById, { id }).send();
+    return this.api.to(POSTS_API.deleteById, { id }).send();
   }
 
   getPostsByCampaignId(campaignId: number): Observable<ScheduledPost[]> {
-    return this.api.to(R.posts.getCampaignById, { campaignId }).send();
+    return this.api.to(POSTS_API.getCampaignById, { campaignId }).send();
   }
 
   getPostsByAccountId(accountId: number): Observable<ScheduledPost[]> {
-    return this.api.to(R.posts.getAccountById, { accountId }).send();
+    return this.api.to(POSTS_API.getAccountById, { accountId }).send();
   }
 
   /** Asks the service to check freshly scheduled publications. */
   validatePosts(postIds: number[]) {
-    return this.api.to(R.posts.postValidate).send({ body: { postIds } });
+    return this.api.to(POSTS_API.postValidate).send({ body: { postIds } });
   }
 
   reschedulePost(id: number, toPostAt: Date | string) {
-    return this.api.to(R.posts.putById, { id }).send({ body: { toPostAt: moment(toPostAt) } });
+    return this.api.to(POSTS_API.putById, { id }).send({ body: { toPostAt: moment(toPostAt) } });
   }
 
   scheduleMultiplePosts(posts: PostSchedule[]): Observable<ScheduledPost[]> {
-    return this.api.to(R.posts.postScheduleMultiple).send({ body: { posts: posts.map(scheduleBody) } });
+    return this.api.to(POSTS_API.postScheduleMultiple).send({ body: { posts: posts.map(scheduleBody) } });
   }
 
   /** Every post is scheduled for the given post, whatever post it named before. */

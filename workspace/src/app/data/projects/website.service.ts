@@ -1,5 +1,13 @@
 import { Injectable, inject } from "@angular/core";
-import { REPLY_STYLES, SERVICE_ROUTES as R, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
+import {
+  REPLY_STYLES,
+  MENTIONS_API,
+  POSTS_API,
+  POST_INSPIRATION_API,
+  WEBSITES_API,
+  type RouteAnswer,
+  type RouteBody,
+} from "@vorthal/contracts";
 import { Observable, map, tap } from "rxjs";
 import { readLocal } from "../../core/browser";
 import { sharedRequest } from "../shared-request";
@@ -21,9 +29,9 @@ export const WEBSITE_CACHE_MS = 15_000;
 type Query = Record<string, string | number | boolean>;
 
 /** A new project as the service takes it. */
-export type NewWebsite = RouteBody<typeof R.websites.post>;
+export type NewWebsite = RouteBody<typeof WEBSITES_API.post>;
 /** A project change as the service takes it: only the fields to change. */
-export type WebsiteChanges = RouteBody<typeof R.websites.putById>;
+export type WebsiteChanges = RouteBody<typeof WEBSITES_API.putById>;
 
 type ReplyStyleName = NonNullable<WebsiteChanges["replyStyle"]>["style"];
 type SeoKeywordBody = NonNullable<WebsiteChanges["seoKeywords"]>[number];
@@ -46,7 +54,7 @@ export function toSeoKeywordsBody(keywords: readonly SeoKeyword[]): SeoKeywordBo
 }
 
 /** A related post the drafted ideas may draw on, as the service takes it. */
-export type IdeaSource = RouteBody<typeof R.postInspiration.postGenerateIdeas>["sources"][number];
+export type IdeaSource = RouteBody<typeof POST_INSPIRATION_API.postGenerateIdeas>["sources"][number];
 
 interface CacheEntry<T> {
   request: Observable<T>;
@@ -76,7 +84,7 @@ export class WebsiteService {
     const token = currentToken();
     if (force || !this.list || token !== this.listToken || now >= this.list.expiresAt) {
       this.list = {
-        request: sharedRequest(() => this.api.to(R.websites.getUserMe).send()),
+        request: sharedRequest(() => this.api.to(WEBSITES_API.getUserMe).send()),
         expiresAt: now + WEBSITE_CACHE_MS,
       };
       this.listToken = token;
@@ -94,28 +102,28 @@ export class WebsiteService {
     const key = String(id);
     const entry = this.details.get(key);
     if (!force && entry && now < entry.expiresAt) return entry.request;
-    const request = sharedRequest(() => this.api.to(R.websites.getById, { id }).send());
+    const request = sharedRequest(() => this.api.to(WEBSITES_API.getById, { id }).send());
     this.details.set(key, { request, expiresAt: now + WEBSITE_CACHE_MS });
     return request;
   }
 
   createWebsite(website: NewWebsite): Observable<Website> {
     return this.api
-      .to(R.websites.post)
+      .to(WEBSITES_API.post)
       .send({ body: website })
       .pipe(tap(() => this.invalidateWebsitesCache()));
   }
 
   updateWebsite(id: number | string, changes: WebsiteChanges): Observable<Website> {
     return this.api
-      .to(R.websites.putById, { id })
+      .to(WEBSITES_API.putById, { id })
       .send({ body: changes })
       .pipe(tap(() => this.invalidateWebsitesCache()));
   }
 
   deleteWebsite(id: number | string) {
     return this.api
-      .to(R.websites.deleteById, { id })
+      .to(WEBSITES_API.deleteById, { id })
       .send()
       .pipe(tap(() => this.invalidateWebsitesCache()));
   }
@@ -128,39 +136,39 @@ export class WebsiteService {
   }
 
   getInitialDiscovery(id: number | string): Observable<DiscoveryState | null> {
-    return this.api.to(R.websites.getDiscovery, { id }).send();
+    return this.api.to(WEBSITES_API.getDiscovery, { id }).send();
   }
 
   analyzeWebsite(url: string): Observable<WebsiteAnalysis> {
-    return this.api.to(R.websites.getAnalyze).send({ params: { url } });
+    return this.api.to(WEBSITES_API.getAnalyze).send({ params: { url } });
   }
 
   downloadReport(id: number | string, from: string, to: string): Observable<Blob> {
-    return this.api.to(R.websites.getReport, { id }).blob({ params: { from, to } });
+    return this.api.to(WEBSITES_API.getReport, { id }).blob({ params: { from, to } });
   }
 
   // -- background jobs and comment opportunities
 
   startGenerateMentionsJob(
     websiteId: number | string,
-    time: RouteBody<typeof R.mentions.postGenerateMentionsBackground>["time"] = "day",
+    time: RouteBody<typeof MENTIONS_API.postGenerateMentionsBackground>["time"] = "day",
   ): Observable<{ jobId: string }> {
     return this.api
-      .to(R.mentions.postGenerateMentionsBackground)
+      .to(MENTIONS_API.postGenerateMentionsBackground)
       .send({ body: { websiteId: Number(websiteId), time } })
       .pipe(map(({ jobId }) => ({ jobId: String(jobId) })));
   }
 
   getJobStatus(jobId: string): Observable<JobStatus> {
-    return this.api.to(R.websites.getJobsById, { jobId }).send();
+    return this.api.to(WEBSITES_API.getJobsById, { jobId }).send();
   }
 
   getWebsiteMentions(query: Query) {
-    return this.api.to(R.mentions.list).send({ params: query });
+    return this.api.to(MENTIONS_API.list).send({ params: query });
   }
 
   generateReplyForMention(mentionId: number | string, websiteId: number | string): Observable<{ replyText: string }> {
-    return this.api.to(R.mentions.postGenerateReply, { id: mentionId }).send({ body: { websiteId: Number(websiteId) } });
+    return this.api.to(MENTIONS_API.postGenerateReply, { id: mentionId }).send({ body: { websiteId: Number(websiteId) } });
   }
 
   postReplyFromDashboard(
@@ -168,44 +176,44 @@ export class WebsiteService {
     websiteId: number | string,
     text: string,
     accountId?: number | string,
-  ): Observable<RouteAnswer<typeof R.mentions.postPostReply>> {
-    const body: RouteBody<typeof R.mentions.postPostReply> = { websiteId: Number(websiteId), text };
+  ): Observable<RouteAnswer<typeof MENTIONS_API.postPostReply>> {
+    const body: RouteBody<typeof MENTIONS_API.postPostReply> = { websiteId: Number(websiteId), text };
     if (accountId !== undefined && accountId !== null) body.accountId = Number(accountId);
-    return this.api.to(R.mentions.postPostReply, { id: mentionId }).send({ body });
+    return this.api.to(MENTIONS_API.postPostReply, { id: mentionId }).send({ body });
   }
 
-  getPendingReviews(websiteId: number | string): Observable<RouteAnswer<typeof R.mentions.getReviewPending>> {
-    return this.api.to(R.mentions.getReviewPending).send({ params: { websiteId: String(websiteId) } });
+  getPendingReviews(websiteId: number | string): Observable<RouteAnswer<typeof MENTIONS_API.getReviewPending>> {
+    return this.api.to(MENTIONS_API.getReviewPending).send({ params: { websiteId: String(websiteId) } });
   }
 
   approveReply(reviewId: number | string, editedText?: string) {
-    return this.api.to(R.mentions.postReviewApprove, { id: reviewId }).send({ body: editedText === undefined ? {} : { editedText } });
+    return this.api.to(MENTIONS_API.postReviewApprove, { id: reviewId }).send({ body: editedText === undefined ? {} : { editedText } });
   }
 
   rejectReply(reviewId: number | string) {
-    return this.api.to(R.mentions.postReviewReject, { id: reviewId }).send({ body: {} });
+    return this.api.to(MENTIONS_API.postReviewReject, { id: reviewId }).send({ body: {} });
   }
 
   editReplyText(reviewId: number | string, text: string): Observable<{ replyText: string }> {
-    return this.api.to(R.mentions.patchReviewById, { id: reviewId }).send({ body: { text } });
+    return this.api.to(MENTIONS_API.patchReviewById, { id: reviewId }).send({ body: { text } });
   }
 
   approvePost(postId: number | string) {
-    return this.api.to(R.posts.postApprove, { id: postId }).send({ body: {} });
+    return this.api.to(POSTS_API.postApprove, { id: postId }).send({ body: {} });
   }
 
   rejectPost(postId: number | string) {
-    return this.api.to(R.posts.postReject, { id: postId }).send({ body: {} });
+    return this.api.to(POSTS_API.postReject, { id: postId }).send({ body: {} });
   }
 
   // -- subreddits and the subreddit publisher
 
   searchSubreddits(q: string): Observable<{ subreddits?: SubredditSearchResult[] }> {
-    return this.api.to(R.websites.getSubredditsSearch).send({ params: { q } });
+    return this.api.to(WEBSITES_API.getSubredditsSearch).send({ params: { q } });
   }
 
   analyzeSubreddit(subreddit: SubredditSearchResult): Observable<{ analysis: SubredditAnalysis }> {
-    return this.api.to(R.websites.postSubredditsAnalyze).send({ body: { subreddit } });
+    return this.api.to(WEBSITES_API.postSubredditsAnalyze).send({ body: { subreddit } });
   }
 
   createSubreddit(
@@ -213,9 +221,9 @@ export class WebsiteService {
     name: string,
     title: string,
     description: string,
-    subredditType: RouteBody<typeof R.websites.postSubredditPublisherCreate>["subredditType"] = "public",
+    subredditType: RouteBody<typeof WEBSITES_API.postSubredditPublisherCreate>["subredditType"] = "public",
   ): Observable<{ name: string; wasRenamed: boolean }> {
-    return this.api.to(R.websites.postSubredditPublisherCreate).send({
+    return this.api.to(WEBSITES_API.postSubredditPublisherCreate).send({
       body: {
         accountId,
         name,
@@ -227,38 +235,38 @@ export class WebsiteService {
   }
 
   loadSubredditsForAccount(accountId: number | string): Observable<{ name: string; subscribers: number; description: string }[]> {
-    return this.api.to(R.websites.getSubredditPublisherLoadById, { accountId }).send();
+    return this.api.to(WEBSITES_API.getSubredditPublisherLoadById, { accountId }).send();
   }
 
   suggestSubreddit(id: number | string): Observable<{ name: string; description: string }> {
-    return this.api.to(R.websites.postSubredditSuggest, { id }).send({ body: {} });
+    return this.api.to(WEBSITES_API.postSubredditSuggest, { id }).send({ body: {} });
   }
 
   searchSeoKeywords(id: number | string): Observable<SeoKeyword[]> {
-    return this.api.to(R.websites.postSeoKeywordsSearch, { id }).send({ body: {} });
+    return this.api.to(WEBSITES_API.postSeoKeywordsSearch, { id }).send({ body: {} });
   }
 
   generatePublisherPosts(id: number | string, numberOfPosts = 3): Observable<{ jobId: string }> {
-    return this.api.to(R.websites.postPublisherPostsGenerate, { id }).send({ body: { numberOfPosts } });
+    return this.api.to(WEBSITES_API.postPublisherPostsGenerate, { id }).send({ body: { numberOfPosts } });
   }
 
   getPublisherPostJobStatus(jobId: string): Observable<JobStatus> {
-    return this.api.to(R.websites.getPublisherPostsJobById, { jobId }).send();
+    return this.api.to(WEBSITES_API.getPublisherPostsJobById, { jobId }).send();
   }
 
   getPublisherPosts(
     id: number | string,
     query: Query,
   ): Observable<{ data: PublisherPost[]; total: number; totalPages: number; page: number }> {
-    return this.api.to(R.websites.getPublisherPosts, { id }).send({ params: query });
+    return this.api.to(WEBSITES_API.getPublisherPosts, { id }).send({ params: query });
   }
 
   updatePublisherPost(postId: number | string, changes: { title: string; content: string; toPostAt: string }) {
-    return this.api.to(R.websites.putPublisherPostsById, { id: postId }).send({ body: changes });
+    return this.api.to(WEBSITES_API.putPublisherPostsById, { id: postId }).send({ body: changes });
   }
 
   deletePublisherPost(postId: number | string) {
-    return this.api.to(R.websites.deletePublisherPostsById, { id: postId }).send();
+    return this.api.to(WEBSITES_API.deletePublisherPostsById, { id: postId }).send();
   }
 
   // -- post inspiration
@@ -266,7 +274,7 @@ export class WebsiteService {
   getPostInspirations(websiteId: number | string, time = "week", keyword?: string) {
     const params: Record<string, string> = { websiteId: String(websiteId), time };
     if (keyword !== undefined && keyword !== null && keyword !== "") params["keyword"] = keyword;
-    return this.api.to(R.postInspiration.list).send({ params });
+    return this.api.to(POST_INSPIRATION_API.list).send({ params });
   }
 
   generatePostIdeas(
@@ -277,7 +285,7 @@ export class WebsiteService {
     subreddit: string,
     sources: IdeaSource[] = [],
   ) {
-    return this.api.to(R.postInspiration.postGenerateIdeas).send({
+    return this.api.to(POST_INSPIRATION_API.postGenerateIdeas).send({
       body: {
         websiteId,
         postId,

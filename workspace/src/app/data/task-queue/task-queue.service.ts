@@ -1,12 +1,12 @@
 import { HttpErrorResponse } from "@angular/common/http";
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
+import { TASK_QUEUE_API, type RouteAnswer, type RouteBody } from "@vorthal/contracts";
 import { Observable, throwError } from "rxjs";
 import { DEFAULT_FAILURE, errorCode, readServiceError, serviceField, serviceMessage } from "../../core/http/read-error";
 import { ServiceClient } from "../../core/http/service-client";
 
 /** An operator's change of a task as the service takes it. */
-export type TaskChange = RouteBody<typeof R.taskQueue.patchAdminById>;
+export type TaskChange = RouteBody<typeof TASK_QUEUE_API.patchAdminById>;
 
 /** The same change as the operators' screens hold it, with their statuses as plain texts. */
 export interface TaskChangeFields {
@@ -35,12 +35,12 @@ export function toTaskChange(fields: TaskChangeFields): TaskChange | null {
 }
 
 /** One publication job of the task queue. */
-export type TaskQueueItem = RouteAnswer<typeof R.taskQueue.list>["data"][number];
+export type TaskQueueItem = RouteAnswer<typeof TASK_QUEUE_API.list>["data"][number];
 /** A job as the operators' list has it: with its customer and project. */
-export type AdminTaskQueueItem = RouteAnswer<typeof R.taskQueue.getAdminAll>["data"][number];
+export type AdminTaskQueueItem = RouteAnswer<typeof TASK_QUEUE_API.getAdminAll>["data"][number];
 
 /** A new queue item, as the service's record of one takes it. */
-export type TaskQueueCreation = RouteBody<typeof R.taskQueue.post>;
+export type TaskQueueCreation = RouteBody<typeof TASK_QUEUE_API.post>;
 
 /** Filter values that are absent or empty text are left out; 0 and false are sent. */
 export function filterQuery(filter: Record<string, unknown>): Record<string, string> {
@@ -58,31 +58,31 @@ export class TaskQueueService {
   private readonly api = inject(ServiceClient);
 
   create(record: TaskQueueCreation) {
-    return this.api.to(R.taskQueue.post).send({ body: record });
+    return this.api.to(TASK_QUEUE_API.post).send({ body: record });
   }
 
   getMine(status = "", page = 1, limit = 20) {
     const params: Record<string, string> = { page: String(page), limit: String(limit) };
     if (status) params["status"] = status;
-    return this.api.to(R.taskQueue.list).send({ params });
+    return this.api.to(TASK_QUEUE_API.list).send({ params });
   }
 
   cancel(id: number) {
-    return this.api.to(R.taskQueue.postCancel, { id }).send({ body: { confirmed: true } });
+    return this.api.to(TASK_QUEUE_API.postCancel, { id }).send({ body: { confirmed: true } });
   }
 
   requeue(id: number) {
-    return this.api.to(R.taskQueue.postRequeue, { id }).send({ body: {} });
+    return this.api.to(TASK_QUEUE_API.postRequeue, { id }).send({ body: {} });
   }
 
   getAdmin(filter: Record<string, unknown>) {
-    return this.api.to(R.taskQueue.getAdminAll).send({ params: filterQuery(filter) });
+    return this.api.to(TASK_QUEUE_API.getAdminAll).send({ params: filterQuery(filter) });
   }
 
   updateAdmin(id: number, changes: TaskChangeFields): Observable<TaskQueueItem> {
     const body = toTaskChange(changes);
     if (!body) return throwError(() => new Error(`Unknown task status: ${changes.status}`));
-    return this.api.to(R.taskQueue.patchAdminById, { id }).send({ body });
+    return this.api.to(TASK_QUEUE_API.patchAdminById, { id }).send({ body });
   }
 
   isDuplicate(failure: unknown): boolean {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R, type RouteBody } from "@vorthal/contracts";
+import { USERS_API, type RouteBody } from "@vorthal/contracts";
 import { firstValueFrom } from "rxjs";
 import { ServiceClient } from "../../core/http/service-client";
 
@@ -11,12 +11,12 @@ export class UserService {
   getUsers(page: number, limit: number, nameOrEmail?: string) {
     const params: Record<string, string> = { page: String(page), limit: String(limit) };
     if (nameOrEmail !== undefined && nameOrEmail !== null) params["nameOrEmail"] = nameOrEmail;
-    return firstValueFrom(this.api.to(R.users.getList).send({ params }));
+    return firstValueFrom(this.api.to(USERS_API.getList).send({ params }));
   }
 
   /** Saves the signed-in user's name and address; a refusal rejects with the service's answer, so a screen can say why. */
-  updateInfos(record: RouteBody<typeof R.users.putMe>) {
-    return firstValueFrom(this.api.to(R.users.putMe).send({ body: record }));
+  updateInfos(record: RouteBody<typeof USERS_API.putMe>) {
+    return firstValueFrom(this.api.to(USERS_API.putMe).send({ body: record }));
   }
 
   async updatePassword(record: { oldPassword: string; password: string }): Promise<boolean> {
@@ -30,26 +30,26 @@ export class UserService {
 
   /** Changes the password; a refusal rejects with the service's answer, so a caller can tell a wrong password from other failures. */
   async changePassword(record: { oldPassword: string; password: string }): Promise<void> {
-    await firstValueFrom(this.api.to(R.users.putPassword).send({ body: record }));
+    await firstValueFrom(this.api.to(USERS_API.putPassword).send({ body: record }));
   }
 
   getTeamUser(id: number | string) {
-    return firstValueFrom(this.api.to(R.users.getUserTeam, { id }).send());
+    return firstValueFrom(this.api.to(USERS_API.getUserTeam, { id }).send());
   }
 
   getTeamUsers() {
-    return firstValueFrom(this.api.to(R.users.getTeam).send());
+    return firstValueFrom(this.api.to(USERS_API.getTeam).send());
   }
 
   addTeamMember(record: Record<string, unknown>) {
-    return firstValueFrom(this.api.to(R.users.postTeamAdd).send({ body: { ...record } }));
+    return firstValueFrom(this.api.to(USERS_API.postTeamAdd).send({ body: { ...record } }));
   }
 
   removeTeamMember(id: number | string) {
-    return firstValueFrom(this.api.to(R.users.deleteUserTeam, { id }).send());
+    return firstValueFrom(this.api.to(USERS_API.deleteUserTeam, { id }).send());
   }
 
   updateTeamMember(record: { id: number | string; [field: string]: unknown }) {
-    return firstValueFrom(this.api.to(R.users.putUserTeam, { id: record.id }).send({ body: { ...record } }));
+    return firstValueFrom(this.api.to(USERS_API.putUserTeam, { id: record.id }).send({ body: { ...record } }));
   }
 }

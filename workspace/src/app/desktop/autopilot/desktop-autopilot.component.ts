@@ -2,7 +2,7 @@ import { Component, DoCheck, OnDestroy, inject } from "@angular/core";
 import { FormsModule } from "@angular/forms";
 import { RouterLink } from "@angular/router";
 import { firstValueFrom } from "rxjs";
-import { SERVICE_ROUTES, type RouteAnswer } from "@vorthal/contracts";
+import { DESKTOP_API, USERS_API, type RouteAnswer } from "@vorthal/contracts";
 import { DesktopState, getDesktopBridge, invokeDesktop } from "../../core/desktop/desktop-bridge";
 import { serviceMessageOr } from "../../core/http/read-error";
 import { ServiceClient } from "../../core/http/service-client";
@@ -71,7 +71,7 @@ export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
     this.saved = false;
     if (this.desktopMode) {
       this.api
-        .to(SERVICE_ROUTES.users.getAccounts)
+        .to(USERS_API.getAccounts)
         .send()
         .subscribe({
           next: (accounts) => {
@@ -81,9 +81,9 @@ export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
           error: () => undefined,
         });
     }
-    let answer: RouteAnswer<typeof SERVICE_ROUTES.desktop.getAutopilotProjectsById>;
+    let answer: RouteAnswer<typeof DESKTOP_API.getAutopilotProjectsById>;
     try {
-      answer = await firstValueFrom(this.api.to(SERVICE_ROUTES.desktop.getAutopilotProjectsById, { id: projectId }).send());
+      answer = await firstValueFrom(this.api.to(DESKTOP_API.getAutopilotProjectsById, { id: projectId }).send());
     } catch {
       if (g !== this.generation) return;
       this.loading = false;
@@ -157,7 +157,7 @@ export class DesktopAutopilotComponent implements DoCheck, OnDestroy {
     const config = { ...this.plan.config, communities: parseCommunities(this.communities) };
     let answer: EditedPlan;
     try {
-      answer = await firstValueFrom(this.api.to(SERVICE_ROUTES.desktop.putAutopilotProjectsById, { id: p }).send({ body: { config } }));
+      answer = await firstValueFrom(this.api.to(DESKTOP_API.putAutopilotProjectsById, { id: p }).send({ body: { config } }));
     } catch (failure) {
       if (g !== this.generation) return;
       this.saving = false;

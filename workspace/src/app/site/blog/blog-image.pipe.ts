@@ -1,5 +1,5 @@
 import { Pipe, type PipeTransform } from "@angular/core";
-import { SERVICE_ROUTES } from "@vorthal/contracts";
+import { FILE_UPLOADS_API } from "@vorthal/contracts";
 import { serviceUrl } from "../../core/http/service-client";
 import type { Blogpost } from "../../data/blog/blogpost.service";
 
@@ -10,7 +10,7 @@ export const BLOG_FALLBACK_IMAGE = "assets/logo/icon.png";
 export function blogImage(post: Pick<Blogpost, "imageUrl" | "coverImageId"> | null | undefined, fallback?: string): string {
   if (post?.imageUrl) return post.imageUrl;
   if (post?.coverImageId !== null && post?.coverImageId !== undefined && post.coverImageId !== "") {
-    return serviceUrl(SERVICE_ROUTES.fileUploads.getImage, { id: post.coverImageId });
+    return serviceUrl(FILE_UPLOADS_API.getImage, { id: post.coverImageId });
   }
   return fallback || BLOG_FALLBACK_IMAGE;
 }

@@ -3,7 +3,8 @@ import { Injectable, PLATFORM_ID, inject } from "@angular/core";
 import {
   BROWSER_TOOL_IDS as CONTRACT_BROWSER_TOOL_IDS,
   MARKETING_TOOL_IDS as CONTRACT_MARKETING_TOOL_IDS,
-  SERVICE_ROUTES as R,
+  FREE_TOOLS_API,
+  USERS_API,
   type RouteBody,
   type RouteSpec,
 } from "@vorthal/contracts";
@@ -25,7 +26,7 @@ import type { FreeToolResult } from "./tool-result";
 import type { PublicRedditProfile } from "./public-reddit-profile";
 import { ServiceClient } from "../../core/http/service-client";
 
-const T = R.freeTools;
+const T = FREE_TOOLS_API;
 
 /** The written-out and live-Reddit tools that run on the service, each with its route. */
 const WRITTEN_ENDPOINTS = [
@@ -79,7 +80,7 @@ export class FreeToolsService {
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
   getRedditProfile(username: string): Promise<PublicRedditProfile> {
-    return firstValueFrom(this.api.to(R.users.getPublicRedditProfile).send({ params: { username } }));
+    return firstValueFrom(this.api.to(USERS_API.getPublicRedditProfile).send({ params: { username } }));
   }
 
   isRemoteTool(toolId: string): boolean {
@@ -114,7 +115,7 @@ export class FreeToolsService {
 
   collectLatencySamples(): Promise<number[]> {
     return collectLatencySamples(
-      (sample) => firstValueFrom(this.api.to(R.freeTools.getNetworkPing).send({ params: { sample } })),
+      (sample) => firstValueFrom(this.api.to(FREE_TOOLS_API.getNetworkPing).send({ params: { sample } })),
       monotonicClock(),
     );
   }

@@ -1,9 +1,9 @@
-import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
+import type { RouteAnswer, USERS_API } from "@vorthal/contracts";
 /**
  * The service's answer to the public profile lookup. The page fills a profile-based tool's account
  * fields from it; a number the service has no value for arrives as null.
  */
-export type PublicRedditProfile = RouteAnswer<typeof R.users.getPublicRedditProfile>;
+export type PublicRedditProfile = RouteAnswer<typeof USERS_API.getPublicRedditProfile>;
 
 /**
  * The form field each profile member fills. `communities` is the one key with two sources: the

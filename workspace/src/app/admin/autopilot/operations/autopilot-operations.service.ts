@@ -1,5 +1,5 @@
 import { Injectable, inject } from "@angular/core";
-import { SERVICE_ROUTES as R } from "@vorthal/contracts";
+import { AUTOPILOT_API } from "@vorthal/contracts";
 import type { Observable } from "rxjs";
 import { ActionsReply, CustomersReply, OperationsFilters, OperationsSummary, QueuedReply, QuotaFilters, params } from "./operations";
 import { ServiceClient } from "../../../core/http/service-client";
@@ -10,30 +10,30 @@ export class AutopilotOperationsService {
   private readonly api = inject(ServiceClient);
 
   summary(): Observable<OperationsSummary> {
-    return this.api.to(R.autopilot.getAdminOperationsSummary).send();
+    return this.api.to(AUTOPILOT_API.getAdminOperationsSummary).send();
   }
 
   options() {
-    return this.api.to(R.autopilot.getAdminOperationsOptions).send();
+    return this.api.to(AUTOPILOT_API.getAdminOperationsOptions).send();
   }
 
   actions(filters: OperationsFilters): Observable<ActionsReply> {
-    return this.api.to(R.autopilot.getAdminOperationsActions).send({ params: params(filters) });
+    return this.api.to(AUTOPILOT_API.getAdminOperationsActions).send({ params: params(filters) });
   }
 
   suggestions(filters: OperationsFilters): Observable<ActionsReply> {
-    return this.api.to(R.autopilot.getAdminOperationsSuggestions).send({ params: params(filters) });
+    return this.api.to(AUTOPILOT_API.getAdminOperationsSuggestions).send({ params: params(filters) });
   }
 
   customers(filters: QuotaFilters): Observable<CustomersReply> {
-    return this.api.to(R.autopilot.getAdminOperationsCustomers).send({ params: params(filters) });
+    return this.api.to(AUTOPILOT_API.getAdminOperationsCustomers).send({ params: params(filters) });
   }
 
   queueSuggestion(suggestionId: number): Observable<QueuedReply> {
-    return this.api.to(R.autopilot.postAdminOperationsSuggestionsQueue, { id: suggestionId }).send({ body: {} });
+    return this.api.to(AUTOPILOT_API.postAdminOperationsSuggestionsQueue, { id: suggestionId }).send({ body: {} });
   }
 
   queueDraft(leadId: number, version: number): Observable<QueuedReply> {
-    return this.api.to(R.autopilot.postAdminOperationsDraftsQueue, { leadId }).send({ body: { version } });
+    return this.api.to(AUTOPILOT_API.postAdminOperationsDraftsQueue, { leadId }).send({ body: { version } });
   }
 }

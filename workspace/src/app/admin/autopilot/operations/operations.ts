@@ -1,17 +1,17 @@
-import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
+import type { RouteAnswer, AUTOPILOT_API } from "@vorthal/contracts";
 import type { TaskChangeFields } from "../../../data/task-queue/task-queue.service";
 import { OPERATIONS_FILTERS_KEY, readStored, writeStored } from "../autopilot-admin";
 
 /** The three views of the operations workspace. */
 export type OperationsView = "actions" | "suggestions" | "customers";
 
-export type OperationsSummary = RouteAnswer<typeof R.autopilot.getAdminOperationsSummary>;
-export type ActionsReply = RouteAnswer<typeof R.autopilot.getAdminOperationsActions>;
+export type OperationsSummary = RouteAnswer<typeof AUTOPILOT_API.getAdminOperationsSummary>;
+export type ActionsReply = RouteAnswer<typeof AUTOPILOT_API.getAdminOperationsActions>;
 /** One row of the task queue or of the suggestions; a suggestion has no task id and the status "draft". */
 export type OperationsAction = ActionsReply["data"][number];
-export type CustomersReply = RouteAnswer<typeof R.autopilot.getAdminOperationsCustomers>;
+export type CustomersReply = RouteAnswer<typeof AUTOPILOT_API.getAdminOperationsCustomers>;
 export type CustomerQuota = CustomersReply["data"][number];
-export type QueuedReply = RouteAnswer<typeof R.autopilot.postAdminOperationsSuggestionsQueue>;
+export type QueuedReply = RouteAnswer<typeof AUTOPILOT_API.postAdminOperationsSuggestionsQueue>;
 
 export interface OperationsFilters {
   userId: string;

@@ -1,4 +1,4 @@
-import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
+import type { RouteAnswer, POST_INSPIRATION_API } from "@vorthal/contracts";
 import type { TaskQueueCreation } from "../../../data/task-queue/task-queue.service";
 import type { IdeaSource } from "../../../data/projects/website.service";
 
@@ -12,10 +12,10 @@ export const TIME_RANGES = [
 export type TimeRange = (typeof TIME_RANGES)[number]["value"];
 
 /** One found Reddit post, as the service sends it, with the screen's own `expanded` flag. */
-export type InspirationPost = NonNullable<RouteAnswer<typeof R.postInspiration.list>["posts"]>[number] & { expanded?: boolean };
+export type InspirationPost = NonNullable<RouteAnswer<typeof POST_INSPIRATION_API.list>["posts"]>[number] & { expanded?: boolean };
 
 /** One generated draft, with the screen's saving marks (`queueing`: a queue request for it is out). */
-export type InspirationIdea = NonNullable<RouteAnswer<typeof R.postInspiration.postGenerateIdeas>["ideas"]>[number] & {
+export type InspirationIdea = NonNullable<RouteAnswer<typeof POST_INSPIRATION_API.postGenerateIdeas>["ideas"]>[number] & {
   loadingCampaign?: boolean;
   campaignCreated?: boolean;
   queueing?: boolean;

@@ -1,8 +1,8 @@
-import type { RouteAnswer, SERVICE_ROUTES as R } from "@vorthal/contracts";
+import type { RouteAnswer, PLANS_API } from "@vorthal/contracts";
 import { formatEnglishNumber } from "../../../shared/format/english-number";
 
 /** A plan as the service answers it; the price display reads its label, price, period, currency and flags. */
-export type PlanDisplayRecord = RouteAnswer<typeof R.plans.getById>;
+export type PlanDisplayRecord = RouteAnswer<typeof PLANS_API.getById>;
 
 export type BillingPeriod = "monthly" | "quarterly" | "yearly";
 

@@ -1,0 +1,33 @@
+import { area, route } from "../service-route.js";
+
+/** The service's `/agent` routes: `SERVICE_ROUTES.agent`. */
+export const AGENT_API = area("agent", {
+  getAccounts: route("GET", "/agent/accounts"),
+  getAutopilotPlans: route("GET", "/agent/autopilot/plans"),
+  getAutopilotProjectsById: route("GET", "/agent/autopilot/projects/:id"),
+  getCapabilities: route("GET", "/agent/capabilities"),
+  getDrafts: route("GET", "/agent/drafts"),
+  getDraftsById: route("GET", "/agent/drafts/:draftId"),
+  getProjects: route("GET", "/agent/projects"),
+  getProjectsContext: route("GET", "/agent/projects/:projectId/context"),
+  getResearch: route("GET", "/agent/research"),
+  getTasks: route("GET", "/agent/tasks"),
+  getTasksById: route("GET", "/agent/tasks/:taskId"),
+  getTasksEvents: route("GET", "/agent/tasks/:taskId/events"),
+  patchDraftsById: route("PATCH", "/agent/drafts/:draftId"),
+  postAccountsSync: route("POST", "/agent/accounts/:accountId/sync"),
+  postAttention: route("POST", "/agent/attention"),
+  postDraftsApproval: route("POST", "/agent/drafts/:draftId/approval"),
+  postDraftsManualPublication: route("POST", "/agent/drafts/:draftId/manual-publication"),
+  postDraftsVerification: route("POST", "/agent/drafts/:draftId/verification"),
+  postModelInvoke: route("POST", "/agent/model/invoke"),
+  postTasks: route("POST", "/agent/tasks"),
+  postTasksCancel: route("POST", "/agent/tasks/:taskId/cancel"),
+  postTasksClaim: route("POST", "/agent/tasks/:taskId/claim"),
+  postTasksDrafts: route("POST", "/agent/tasks/:taskId/drafts"),
+  postTasksEvents: route("POST", "/agent/tasks/:taskId/events"),
+  postTasksRelease: route("POST", "/agent/tasks/:taskId/release"),
+  postTasksRenew: route("POST", "/agent/tasks/:taskId/renew"),
+  postTasksResult: route("POST", "/agent/tasks/:taskId/result"),
+  putAutopilotProjectsById: route("PUT", "/agent/autopilot/projects/:id"),
+});

@@ -1,0 +1,37 @@
+import { area, PASS_ERRORS, route } from "../service-route.js";
+
+/** The service's `/users` routes: `SERVICE_ROUTES.users`. */
+export const USERS_API = area("users", {
+  deleteAccountsById: route("DELETE", "/users/accounts/:id", PASS_ERRORS),
+  deleteUserTeam: route("DELETE", "/users/:id/team"),
+  getAccountRunwarmup: route("GET", "/users/account/runwarmup"),
+  getAccounts: route("GET", "/users/accounts", PASS_ERRORS),
+  getAccountsForWarmup: route("GET", "/users/accounts-for-warmup", PASS_ERRORS),
+  getAccountsWarmupDetails: route("GET", "/users/accounts/:id/warmup-details", PASS_ERRORS),
+  getAccountsWarmupTasks: route("GET", "/users/accounts/:id/warmup-tasks", PASS_ERRORS),
+  // The console's user list says why a search was refused.
+  getList: route("GET", "/users/list", PASS_ERRORS),
+  getMe: route("GET", "/users/me", PASS_ERRORS),
+  getPublicRedditProfile: route("GET", "/users/public/reddit-profile"),
+  getTeam: route("GET", "/users/team"),
+  getUserTeam: route("GET", "/users/:id/team"),
+  getTestWarmupCreatecomment: route("GET", "/users/test/warmup/createcomment"),
+  postAccounts: route("POST", "/users/accounts", PASS_ERRORS),
+  postAccountsCheckFingerprint: route("POST", "/users/accounts/check-fingerprint", PASS_ERRORS),
+  postAccountsWarmupOpportunitiesDiscover: route("POST", "/users/accounts/:id/warmup-opportunities/discover", PASS_ERRORS),
+  postAccountsWarmupTasksGenerate: route("POST", "/users/accounts/:id/warmup-tasks/generate", PASS_ERRORS),
+  postGetRedditToken: route("POST", "/users/get-reddit-token"),
+  postTeamAdd: route("POST", "/users/team/add"),
+  putAccountsAllowReply: route("PUT", "/users/accounts/:id/allow-reply", PASS_ERRORS),
+  putAccountsConnect: route("PUT", "/users/accounts/:id/connect", PASS_ERRORS),
+  putAccountsRefreshKarma: route("PUT", "/users/accounts/:id/refresh-karma", PASS_ERRORS),
+  putAccountsToggleWarmup: route("PUT", "/users/accounts/:id/toggle-warmup", PASS_ERRORS),
+  putAccountsWarmupMode: route("PUT", "/users/accounts/:id/warmup-mode", PASS_ERRORS),
+  putAccountsWarmupSubreddits: route("PUT", "/users/accounts/:id/warmup-subreddits", PASS_ERRORS),
+  putAccountsWarmupTasksComplete: route("PUT", "/users/accounts/:id/warmup-tasks/:taskId/complete", PASS_ERRORS),
+  putAccountsWarmupTasksGenerateComment: route("PUT", "/users/accounts/:id/warmup-tasks/:taskId/generate-comment", PASS_ERRORS),
+  putAccountsWarmupTasksSkip: route("PUT", "/users/accounts/:id/warmup-tasks/:taskId/skip", PASS_ERRORS),
+  putMe: route("PUT", "/users/me", PASS_ERRORS),
+  putPassword: route("PUT", "/users/password", PASS_ERRORS),
+  putUserTeam: route("PUT", "/users/:id/team"),
+});
