@@ -40,9 +40,9 @@ function pricingChunk(): string {
   const { outputs } = JSON.parse(readFileSync(join(DIST, "workspace-web-e2e", "stats.json"), "utf8")) as {
     outputs: Record<string, { inputs: Record<string, unknown> }>;
   };
-  const file = Object.keys(outputs).find(
-    (name) => name.endsWith(".js") && Object.keys(outputs[name].inputs).some((input) => input.endsWith("sections/pricing/pricing.component.ts")),
-  );
+  const file = Object.entries(outputs).find(
+    ([name, output]) => name.endsWith(".js") && Object.keys(output.inputs).some((input) => input.endsWith("sections/pricing/pricing.component.ts")),
+  )?.[0];
   if (!file) throw new Error("no file of the web build holds the pricing block's code");
   return file;
 }
