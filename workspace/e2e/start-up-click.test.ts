@@ -41,7 +41,8 @@ function pricingChunk(): string {
     outputs: Record<string, { inputs: Record<string, unknown> }>;
   };
   const file = Object.entries(outputs).find(
-    ([name, output]) => name.endsWith(".js") && Object.keys(output.inputs).some((input) => input.endsWith("sections/pricing/pricing.component.ts")),
+    ([name, output]) =>
+      name.endsWith(".js") && Object.keys(output.inputs).some((input) => input.endsWith("sections/pricing/pricing.component.ts")),
   )?.[0];
   if (!file) throw new Error("no file of the web build holds the pricing block's code");
   return file;

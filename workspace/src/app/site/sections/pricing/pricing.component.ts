@@ -1,4 +1,13 @@
-import { ApplicationRef, ChangeDetectorRef, Component, DestroyRef, HostAttributeToken, afterNextRender, inject, input } from "@angular/core";
+import {
+  ApplicationRef,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  HostAttributeToken,
+  afterNextRender,
+  inject,
+  input,
+} from "@angular/core";
 import { RouterLink } from "@angular/router";
 import { PlanService } from "../../../data/plans/plan.service";
 import {
