@@ -151,23 +151,27 @@ const LEAVING: [string, boolean, (page: Page, url: string) => Promise<number>][]
 ];
 
 describe.each([1280, 390])("Back to the home page scrolled by hand at %i", (width) => {
-  it.each(LEAVING)("puts the reader back where they were, from %s", async (_road, sameDocument, leave) => {
-    const page = await openPage(browser, service, deviceAt(width));
-    try {
-      await gotoDrawn(page, `${web.url}/`);
-      const left = await leave(page, web.url);
-      expect(left).toBeGreaterThan(2000);
-      await page.goBack();
-      await page.waitForURL((url) => url.pathname === "/");
-      expect(await markedDocument(page), "Back showed the same document").toBe(sameDocument);
-      await expect.poll(() => scrolled(page), { message: "the view to be back where the reader left it" }).toBe(left);
-      // And it stays there once the page has settled.
-      await appReady(page);
-      expect(await scrolled(page)).toBe(left);
-    } finally {
-      await page.close();
-    }
-  }, 60000);
+  it.each(LEAVING)(
+    "puts the reader back where they were, from %s",
+    async (_road, sameDocument, leave) => {
+      const page = await openPage(browser, service, deviceAt(width));
+      try {
+        await gotoDrawn(page, `${web.url}/`);
+        const left = await leave(page, web.url);
+        expect(left).toBeGreaterThan(2000);
+        await page.goBack();
+        await page.waitForURL((url) => url.pathname === "/");
+        expect(await markedDocument(page), "Back showed the same document").toBe(sameDocument);
+        await expect.poll(() => scrolled(page), { message: "the view to be back where the reader left it" }).toBe(left);
+        // And it stays there once the page has settled.
+        await appReady(page);
+        expect(await scrolled(page)).toBe(left);
+      } finally {
+        await page.close();
+      }
+    },
+    60000,
+  );
 
   it("puts the reader back after a reload, and keeps the place of a page the back-forward cache kept", async () => {
     const cached = await launchChromium({ backForwardCache: true });
@@ -262,7 +266,9 @@ describe.each([1280, 390])("the home page's lower blocks at %i", (width) => {
       // Each block as the reader reaches it: drawn, at its own height.
       const blocks = await page.evaluate(async () => {
         const found: string[] = [];
-        for (const block of Array.from(document.querySelector("app-landing-page")?.children ?? []) as HTMLElement[]) {
+        for (const block of Array.from(
+          document.querySelectorAll<HTMLElement>("app-landing-page > main > *, app-landing-page > app-footer"),
+        )) {
           if (!block.firstElementChild) continue;
           block.scrollIntoView();
           await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));

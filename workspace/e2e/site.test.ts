@@ -399,10 +399,13 @@ describe("the home page", () => {
   it("places its blocks in order, each anchor once, with the pricing section's plain heading", async () => {
     await page.goto(`${web.url}/`, { waitUntil: "networkidle" });
     const order = await page.evaluate(() =>
-      Array.from(document.querySelectorAll("app-landing-page > *")).map((element) => element.id || element.tagName.toLowerCase()),
+      Array.from(document.querySelectorAll("app-landing-page > *, app-landing-page > main > *")).map(
+        (element) => element.id || element.tagName.toLowerCase(),
+      ),
     );
     expect(order).toEqual([
       "app-header",
+      "main",
       "app-hero",
       "results",
       "done-for-you",
@@ -426,6 +429,13 @@ describe("the home page", () => {
     expect(await page.locator("app-pricing").textContent()).toContain("Choose the plan that matches your Reddit authority");
     expect(await page.locator("app-pricing").getByText("Done-for-You Reddit Marketing").count()).toBe(0);
     expect(await page.locator("#feature-reddit-checkers .number").textContent()).toBe("Feature 4");
+    // One main region, between the site's bar and its footer, holding the page's heading and every section.
+    const landmarks = await page.evaluate(() => ({
+      main: document.querySelectorAll("main, [role=main]").length,
+      heading: Boolean(document.querySelector("main h1")),
+      outside: ["app-header", "app-footer"].filter((name) => document.querySelector(name)?.closest("main")),
+    }));
+    expect(landmarks).toEqual({ main: 1, heading: true, outside: [] });
   });
 
   it.each(["pricing", "howitworks"])("lands on the %s section when opened at its fragment, as the footer links it", async (fragment) => {

@@ -74,7 +74,7 @@ export class LandingPageComponent {
     afterNextRender(() => {
       host.addEventListener("contentvisibilityautostatechange", drawn, { capture: true });
       // Those drawn before the page was taken over.
-      for (const block of Array.from(host.children) as HTMLElement[]) {
+      for (const block of blocksOf(host)) {
         if (block.firstElementChild?.checkVisibility({ contentVisibilityAuto: true })) mark(block);
       }
     });
@@ -115,8 +115,7 @@ export class LandingPageComponent {
  */
 function lowerBlockHeights(host: HTMLElement): BlockHeights {
   const view = host.ownerDocument.defaultView;
-  const lowerBlocks = () =>
-    (Array.from(host.children) as HTMLElement[]).filter((block) => getComputedStyle(block).contentVisibility !== "visible");
+  const lowerBlocks = () => blocksOf(host).filter((block) => getComputedStyle(block).contentVisibility !== "visible");
   // What a standing block is given is the height of its contents, inside its padding and border.
   const insideOf = (block: HTMLElement, height: number) => {
     const style = getComputedStyle(block);
@@ -164,6 +163,11 @@ function lowerBlockHeights(host: HTMLElement): BlockHeights {
       kept.clear();
     },
   };
+}
+
+/** The page's blocks in order: the main region's, then the footer. */
+function blocksOf(host: HTMLElement): HTMLElement[] {
+  return Array.from(host.querySelectorAll<HTMLElement>(":scope > main > *, :scope > app-footer"));
 }
 
 /** The form of a block's name, as it goes into the names of the page's style properties. */
