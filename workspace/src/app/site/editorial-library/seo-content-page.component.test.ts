@@ -12,10 +12,11 @@ import { asRanking, productComparisonPage, rankingEntry } from "./page-builders"
 import { ENGINE_COVERAGE, OWN_CATALOGUE_ENTRY, type ProductCatalogue } from "./product-catalogue";
 import { SeoContentLibraryComponent } from "./seo-content-library.component";
 import { SeoContentPageComponent } from "./seo-content-page.component";
+import { compileWithDeferredBlocks, drawDeferredBlocks } from "../deferred-blocks-test-kit";
 
 const routeData = new BehaviorSubject<Record<string, unknown>>({});
 
-function render<T>(component: Type<T>, data: Record<string, unknown>, library?: ContentLibrary) {
+async function render<T>(component: Type<T>, data: Record<string, unknown>, library?: ContentLibrary) {
   routeData.next(data);
   TestBed.configureTestingModule({
     providers: [
@@ -26,8 +27,10 @@ function render<T>(component: Type<T>, data: Record<string, unknown>, library?: 
       { provide: ActivatedRoute, useValue: { data: routeData } },
     ],
   });
+  await compileWithDeferredBlocks(component);
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
+  await drawDeferredBlocks(fixture);
   return { fixture, root: fixture.nativeElement as HTMLElement };
 }
 
@@ -40,8 +43,8 @@ afterEach(() => {
 });
 
 describe("the library page view", () => {
-  it("draws a comparison whose first side is not Vorthal with neutral cards, its rows' edges and a section without paragraphs", () => {
-    const { root } = render(SeoContentPageComponent, { contentPageId: "geoVsSeo" });
+  it("draws a comparison whose first side is not Vorthal with neutral cards, its rows' edges and a section without paragraphs", async () => {
+    const { root } = await render(SeoContentPageComponent, { contentPageId: "geoVsSeo" });
     const page = CONTENT_PAGES_BY_ID.get("geoVsSeo");
     expect(crumbs(root)).toEqual(["Home", "/", "Comparisons", "/", "GEO vs SEO"]);
     expect(root.querySelector(".crumbs a[href='/compare']")).not.toBeNull();
@@ -73,8 +76,8 @@ describe("the library page view", () => {
     expect(JSON.parse(schema("vorthal-seo-content-schema")?.textContent ?? "{}")["@graph"]).toHaveLength(3);
   });
 
-  it("heads a comparison with its own heading where the sides' labels would not read as one", () => {
-    const { root } = render(SeoContentPageComponent, { contentPageId: "redditSoftwareVsAgency" });
+  it("heads a comparison with its own heading where the sides' labels would not read as one", async () => {
+    const { root } = await render(SeoContentPageComponent, { contentPageId: "redditSoftwareVsAgency" });
     expect(text(root.querySelector("#comparison h2"))).toBe("Reddit marketing software vs a Reddit marketing agency");
     expect(Array.from(root.querySelectorAll("#comparison thead th")).map(text)).toEqual([
       "Criterion",
@@ -84,8 +87,8 @@ describe("the library page view", () => {
     ]);
   });
 
-  it("labels the own product's alternatives guide as a practical guide in the Alternatives collection, with related cards for published pages only", () => {
-    const { root } = render(SeoContentPageComponent, { contentPageId: "vorthalAlternatives" });
+  it("labels the own product's alternatives guide as a practical guide in the Alternatives collection, with related cards for published pages only", async () => {
+    const { root } = await render(SeoContentPageComponent, { contentPageId: "vorthalAlternatives" });
     expect(crumbs(root)).toEqual(["Home", "/", "Alternatives", "/", "Vorthal alternatives"]);
     expect(text(root.querySelector(".kind"))).toBe("Practical guide");
     // "best/reddit-marketing-tools" is not published, so it has no card.
@@ -96,11 +99,11 @@ describe("the library page view", () => {
     expect(root.querySelector("#comparison")).toBeNull();
   });
 
-  it("shows no related block when none of the page's related slugs is a published page", () => {
+  it("shows no related block when none of the page's related slugs is a published page", async () => {
     const guide = CONTENT_PAGES_BY_ID.get("vorthalAlternatives");
     if (!guide) throw new Error("no guide");
     const lonely = { ...guide, relatedSlugs: ["best/reddit-marketing-tools", "tools/geo-audit", "best/reddit-marketing-agencies"] };
-    const { root } = render(
+    const { root } = await render(
       SeoContentPageComponent,
       { contentPageId: lonely.id },
       { pages: [lonely], byId: new Map([[lonely.id, lonely]]) },
@@ -109,21 +112,21 @@ describe("the library page view", () => {
     expect(root.querySelector(".related")).toBeNull();
   });
 
-  it("draws the comparison with a closed product as its record: a closed card and no present-tense choice", () => {
-    const { root } = render(SeoContentPageComponent, { contentPageId: "vorthalVsGummySearch" });
+  it("draws the comparison with a closed product as its record: a closed card and no present-tense choice", async () => {
+    const { root } = await render(SeoContentPageComponent, { contentPageId: "vorthalVsGummySearch" });
     expect(text(root.querySelector("h1"))).toBe("Vorthal vs GummySearch: What GummySearch Did and Where Its Users Can Go");
     expect(Array.from(root.querySelectorAll(".summary-label")).map(text)).toEqual(["Recommended", "Closed"]);
     expect(root.querySelector("a[href='/alternatives/gummysearch']")).not.toBeNull();
     expect(text(root)).not.toMatch(/Consider GummySearch|Which Platform Fits|GummySearch (is|offers)\b/);
   });
 
-  it("dates a page built from a definition with the library's last review", () => {
-    const { root } = render(SeoContentPageComponent, { contentPageId: "karmaVsAccountAge" });
+  it("dates a page built from a definition with the library's last review", async () => {
+    const { root } = await render(SeoContentPageComponent, { contentPageId: "karmaVsAccountAge" });
     expect(text(root.querySelector(".byline small"))).toBe("Reviewed December 31, 2026 · 6 min read");
   });
 
-  it("draws nothing and leaves the head for an id without a page, and removes its structured data when destroyed", () => {
-    const { fixture, root } = render(SeoContentPageComponent, { contentPageId: "bestRedditMarketingTools" });
+  it("draws nothing and leaves the head for an id without a page, and removes its structured data when destroyed", async () => {
+    const { fixture, root } = await render(SeoContentPageComponent, { contentPageId: "bestRedditMarketingTools" });
     expect(root.children).toHaveLength(0);
     expect(schema("vorthal-seo-content-schema")).toBeNull();
     routeData.next({ contentPageId: "aeoVsGeo" });
@@ -179,8 +182,8 @@ const fixtures: ContentLibrary = {
 };
 
 describe("the library page view with ranked products", () => {
-  it("draws the ranking with the own product marked, the coverage with full cells highlighted, and an ItemList", () => {
-    const { root } = render(SeoContentPageComponent, { contentPageId: "bestSample" }, fixtures);
+  it("draws the ranking with the own product marked, the coverage with full cells highlighted, and an ItemList", async () => {
+    const { root } = await render(SeoContentPageComponent, { contentPageId: "bestSample" }, fixtures);
     expect(text(root.querySelector(".kind"))).toBe("Editorial comparison");
     const cards = Array.from(root.querySelectorAll("#ranking .ranking-card"));
     expect(cards.map((card) => text(card.querySelector(".rank")))).toEqual(["1", "2", "3"]);
@@ -210,8 +213,8 @@ describe("the library page view with ranked products", () => {
     expect(graph[3]).toMatchObject({ "@type": "ItemList", numberOfItems: 3 });
   });
 
-  it("marks the own product's side of its comparison as recommended and only a first-side edge", () => {
-    const { root } = render(SeoContentPageComponent, { contentPageId: "vorthalVsSample" }, fixtures);
+  it("marks the own product's side of its comparison as recommended and only a first-side edge", async () => {
+    const { root } = await render(SeoContentPageComponent, { contentPageId: "vorthalVsSample" }, fixtures);
     expect(Array.from(root.querySelectorAll(".summary-label")).map(text)).toEqual(["Recommended", "Alternative"]);
     expect(root.querySelectorAll(".comparison-summary--recommended")).toHaveLength(1);
     expect(text(root.querySelector("#comparison tbody .edge-label--first"))).toBe("Vorthal");
@@ -219,9 +222,9 @@ describe("the library page view with ranked products", () => {
 });
 
 describe("the library index", () => {
-  it("lists its collection's pages as cards and numbers them in its structured data", () => {
+  it("lists its collection's pages as cards and numbers them in its structured data", async () => {
     const compare = LIBRARY_COLLECTIONS[2];
-    const { fixture, root } = render(SeoContentLibraryComponent, { library: compare });
+    const { fixture, root } = await render(SeoContentLibraryComponent, { library: compare });
     const cards = Array.from(root.querySelectorAll<HTMLAnchorElement>(".card-grid a"));
     expect(text(root.querySelector(".block h2"))).toBe(`${cards.length} in-depth resources`);
     expect(cards.length).toBe(28);
@@ -240,8 +243,8 @@ describe("the library index", () => {
     expect(schema("vorthal-content-library-schema")).toBeNull();
   });
 
-  it("draws nothing without a collection record", () => {
-    const { root } = render(SeoContentLibraryComponent, {});
+  it("draws nothing without a collection record", async () => {
+    const { root } = await render(SeoContentLibraryComponent, {});
     expect(root.children).toHaveLength(0);
     expect(schema("vorthal-content-library-schema")).toBeNull();
   });

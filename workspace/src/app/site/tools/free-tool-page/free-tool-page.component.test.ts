@@ -14,6 +14,7 @@ import { FreeToolPageComponent } from "./free-tool-page.component";
 import { COPIED_MS, CTA_DELAY_MS, FreeToolPageStore, PROFILE_LOOKUP_DELAY_MS, TOOL_PAGE_MESSAGES } from "./free-tool-page.store";
 import { candidateCounts, isValidUsername, normalizeUsername, profileCandidate } from "./profile-fill";
 import { resultText } from "./result-text";
+import { compileWithDeferredBlocks, drawDeferredBlocks } from "../../deferred-blocks-test-kit";
 
 const number = (key: string, label: string, defaultValue: number, extra: Partial<FreeToolField> = {}): FreeToolField => ({
   key,
@@ -114,7 +115,7 @@ interface Pending<T> {
   reject(error: unknown): void;
 }
 
-function setup(toolId: string, options: { realService?: boolean } = {}) {
+async function setup(toolId: string, options: { realService?: boolean } = {}) {
   const data = new BehaviorSubject<Record<string, unknown>>({ toolId });
   const lookups: { name: string; reply: Pending<PublicRedditProfile> }[] = [];
   const runs: { toolId: string; values: unknown; reply: Pending<FreeToolResult> }[] = [];
@@ -135,9 +136,11 @@ function setup(toolId: string, options: { realService?: boolean } = {}) {
         : [{ provide: FreeToolsService, useValue: fake }]),
     ],
   });
+  await compileWithDeferredBlocks(FreeToolPageComponent);
   const backend = options.realService ? setUpHttpTesting() : null;
   const fixture = TestBed.createComponent(FreeToolPageComponent);
   fixture.detectChanges();
+  await drawDeferredBlocks(fixture);
   // The page's state and calls are its store's.
   const page = fixture.debugElement.injector.get(FreeToolPageStore);
   const element = fixture.nativeElement as HTMLElement;
@@ -207,8 +210,8 @@ describe("what a profile fills", () => {
 });
 
 describe("opening a tool page", () => {
-  it("writes the head with its @graph and starts the form from the defaults; leaving removes the structured data", () => {
-    const { page, fixture } = setup("accountHealth");
+  it("writes the head with its @graph and starts the form from the defaults; leaving removes the structured data", async () => {
+    const { page, fixture } = await setup("accountHealth");
     const address = `${WorkspaceConfig.domain}/tools/accounthealth-tool`;
     expect(document.title).toBe("accountHealth title");
     expect(document.querySelector('link[rel="canonical"]')?.getAttribute("href")).toBe(address);
@@ -232,8 +235,8 @@ describe("opening a tool page", () => {
     expect(document.getElementById("free-tool-schema")).toBeNull();
   });
 
-  it("falls back to the keyword in the structured data and shows nothing for an unknown tool", () => {
-    const first = setup("shadowbanChecker");
+  it("falls back to the keyword in the structured data and shows nothing for an unknown tool", async () => {
+    const first = await setup("shadowbanChecker");
     expect(JSON.parse(document.getElementById("free-tool-schema")!.textContent!)["@graph"][0].keywords).toBe("shadowbanChecker keyword");
     first.data.next({ toolId: "noSuchTool" });
     first.render();
@@ -244,8 +247,8 @@ describe("opening a tool page", () => {
 });
 
 describe("the profile lookup", () => {
-  it("sends one request 650 ms after the last edit", () => {
-    const { page, lookups } = setup("accountHealth");
+  it("sends one request 650 ms after the last edit", async () => {
+    const { page, lookups } = await setup("accountHealth");
     page.onUsernameChange("So");
     page.onUsernameChange("Som");
     vi.advanceTimersByTime(PROFILE_LOOKUP_DELAY_MS - 1);
@@ -260,7 +263,7 @@ describe("the profile lookup", () => {
   });
 
   it("drops an answer to a name that was edited since, and one that arrives after the page was left", async () => {
-    const { page, lookups, fixture } = setup("accountHealth");
+    const { page, lookups, fixture } = await setup("accountHealth");
     page.onUsernameChange("first_name");
     vi.advanceTimersByTime(PROFILE_LOOKUP_DELAY_MS);
     page.onUsernameChange("Some_Name");
@@ -280,7 +283,7 @@ describe("the profile lookup", () => {
   });
 
   it("fills the public fields, hides them, and leaves an unknown age empty and required", async () => {
-    const { page, lookups, element, render } = setup("accountHealth");
+    const { page, lookups, element, render } = await setup("accountHealth");
     page.redditUsername.set("some_name");
     page.lookupProfileIfNeeded(true);
     lookups[0]!.reply.resolve({ ...PROFILE, accountAgeDays: null, archiveOnly: true });
@@ -298,7 +301,7 @@ describe("the profile lookup", () => {
   });
 
   it("falls back to manual entry when the lookup fails, emptying every account field, and looks up again on blur", async () => {
-    const { page, lookups, render, element } = setup("accountHealth");
+    const { page, lookups, render, element } = await setup("accountHealth");
     page.onUsernameChange("Some_Name");
     vi.advanceTimersByTime(PROFILE_LOOKUP_DELAY_MS);
     lookups[0]!.reply.reject(new Error("not found"));
@@ -316,15 +319,15 @@ describe("the profile lookup", () => {
     ["a blur of an empty input", "", false, ""],
     ["the button on an empty input", "", true, TOOL_PAGE_MESSAGES.invalidUsername],
     ["a blur of an invalid name", "ab", false, TOOL_PAGE_MESSAGES.invalidUsername],
-  ])("shows the right message for %s", (_case, name, force, message) => {
-    const { page, lookups } = setup("accountHealth");
+  ])("shows the right message for %s", async (_case, name, force, message) => {
+    const { page, lookups } = await setup("accountHealth");
     page.onUsernameChange(name);
     page.lookupProfileIfNeeded(force);
     expect([page.profileLookupError(), lookups.length]).toEqual([message, 0]);
   });
 
   it("keeps a loaded profile when the same name is typed again, looks it up again only by the button", async () => {
-    const { page, lookups } = setup("accountHealth");
+    const { page, lookups } = await setup("accountHealth");
     page.onUsernameChange("Some_Name");
     vi.advanceTimersByTime(PROFILE_LOOKUP_DELAY_MS);
     lookups[0]!.reply.resolve(PROFILE);
@@ -342,7 +345,7 @@ describe("the profile lookup", () => {
 
 describe("running a tool", () => {
   it("asks for the username first, then computes a local result with the account metric and opens the invitation after 650 ms", async () => {
-    const { page, lookups, render, element } = setup("accountHealth");
+    const { page, lookups, render, element } = await setup("accountHealth");
     await page.generate();
     expect(page.errorMessage()).toBe(TOOL_PAGE_MESSAGES.profileFirst);
     page.onUsernameChange("Some_Name");
@@ -371,7 +374,7 @@ describe("running a tool", () => {
   });
 
   it("lets a required 0 through, stops a required blank text, and adds no account metric after a failed lookup", async () => {
-    const { page, lookups } = setup("accountHealth");
+    const { page, lookups } = await setup("accountHealth");
     page.onUsernameChange("Some_Name");
     vi.advanceTimersByTime(PROFILE_LOOKUP_DELAY_MS);
     lookups[0]!.reply.reject(new Error("offline"));
@@ -385,7 +388,7 @@ describe("running a tool", () => {
   });
 
   it("sends the values to the service, keeps the previous result through a failed run and shows the service's first message", async () => {
-    const { page, runs, render, element } = setup("shadowbanChecker");
+    const { page, runs, render, element } = await setup("shadowbanChecker");
     await page.generate();
     expect([page.errorMessage(), runs.length]).toEqual(["Please complete “Reddit username” to generate a useful result.", 0]);
     page.setValue("username", "u/Some_Name");
@@ -406,7 +409,7 @@ describe("running a tool", () => {
 
   it("shows the fixed sentence when the service refuses, because the error layer hides its words", async () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const { page, backend } = setup("shadowbanChecker", { realService: true });
+    const { page, backend } = await setup("shadowbanChecker", { realService: true });
     page.setValue("username", "Some_Name");
     const run = page.generate();
     backend!
@@ -416,8 +419,8 @@ describe("running a tool", () => {
     expect(page.errorMessage()).toBe("The tool could not complete this check. Confirm the inputs and try again.");
   });
 
-  it("shows the browser scan's own heading, intro, running label and note", () => {
-    const { page, render, element } = setup("browserHealth");
+  it("shows the browser scan's own heading, intro, running label and note", async () => {
+    const { page, render, element } = await setup("browserHealth");
     void page.generate();
     render();
     expect(element.querySelector(".panel-head h2")?.textContent?.trim()).toBe("Scan this browser");
@@ -430,8 +433,8 @@ describe("running a tool", () => {
 });
 
 describe("the page around the tool", () => {
-  it("numbers the steps, links the related tools and leaves out the about section without copy", () => {
-    const { element } = setup("shadowbanChecker");
+  it("numbers the steps, links the related tools and leaves out the about section without copy", async () => {
+    const { element } = await setup("shadowbanChecker");
     expect([...element.querySelectorAll(".step-number")].map((step) => step.textContent)).toEqual(["01", "02", "03"]);
     expect([...element.querySelectorAll<HTMLAnchorElement>(".related-card")].map((card) => card.getAttribute("href"))).toEqual([
       "/tools/accounthealth-tool",
@@ -441,10 +444,10 @@ describe("the page around the tool", () => {
     expect(element.querySelector(".panel-head h2")?.textContent?.trim()).toBe("Enter your details");
   });
 
-  it("shows the about copy with topic chips only when the tool has keywords", () => {
+  it("shows the about copy with topic chips only when the tool has keywords", async () => {
     TOOLS.set("aboutTool", definition("aboutTool", { seoCopy: ["First paragraph."], seoKeywords: ["one", "two"] }));
     TOOLS.set("plainAbout", definition("plainAbout", { seoCopy: ["Only copy."] }));
-    const first = setup("aboutTool");
+    const first = await setup("aboutTool");
     expect([...first.element.querySelectorAll(".chips li")].map((chip) => chip.textContent)).toEqual(["one", "two"]);
     first.data.next({ toolId: "plainAbout" });
     first.render();
@@ -457,7 +460,7 @@ describe("the page around the tool", () => {
 
 describe("the result", () => {
   it("draws a result without score, metrics, sections or output as one column with none of them", async () => {
-    const { page, runs, render, element } = setup("shadowbanChecker");
+    const { page, runs, render, element } = await setup("shadowbanChecker");
     page.setValue("username", "x_name");
     const run = page.generate();
     runs[0]!.reply.resolve({ status: "Checked", summary: "s", metrics: [], recommendations: [], disclaimer: "d" });
@@ -481,7 +484,7 @@ describe("the result", () => {
       configurable: true,
       value: { writeText: (text: string) => (writes.push(text), Promise.resolve()) },
     });
-    const { page, runs } = setup("shadowbanChecker");
+    const { page, runs } = await setup("shadowbanChecker");
     page.setValue("username", "x_name");
     const run = page.generate();
     runs[0]!.reply.resolve(RESULT);
