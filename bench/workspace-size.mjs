@@ -54,7 +54,10 @@ function readBuild(dir) {
     }
     return seen;
   };
-  const byEntry = (entry) => Object.keys(outputs).find((name) => name.endsWith(".js") && outputs[name].entryPoint === entry);
+  // A build whose chunks are merged names only its start-up files' entries; a lazy chunk is then the one holding the source.
+  const byEntry = (entry) =>
+    Object.keys(outputs).find((name) => name.endsWith(".js") && outputs[name].entryPoint === entry) ??
+    Object.keys(outputs).find((name) => name.endsWith(".js") && !outputs[name].entryPoint && Object.hasOwn(outputs[name].inputs, entry));
   const initial = closure([byEntry("src/main.ts"), byEntry("angular:polyfills:angular:polyfills")]);
   const measure = (files) => {
     let raw = 0;

@@ -13,30 +13,40 @@ import { BuildStamp } from "./build-stamp.mjs";
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 /**
- * A build target: the build's configurations, its output folder and whether its files are prepared for the web server.
- * @typedef {{ configuration: string, output: string, prepare?: boolean }} Target
+ * A build target: the build's configurations, its output folder, whether its files are prepared for the web
+ * server and whether its chunks are merged (see `MERGED_CHUNKS`).
+ * @typedef {{ configuration: string, output: string, prepare?: boolean, mergeChunks?: boolean }} Target
  * @typedef {"web" | "desktop" | "web-e2e" | "desktop-e2e"} TargetName
  * @typedef {{ ok: boolean, output: string, status: string }} RunResult
  */
 
 /** @type {Record<TargetName, Target>} */
 const TARGETS = {
-  web: { configuration: "production", output: "dist/workspace-web", prepare: true },
+  web: { configuration: "production", output: "dist/workspace-web", prepare: true, mergeChunks: true },
   desktop: { configuration: "production,desktop", output: "dist/workspace" },
-  "web-e2e": { configuration: "production,e2e", output: "dist/workspace-web-e2e", prepare: true },
+  "web-e2e": { configuration: "production,e2e", output: "dist/workspace-web-e2e", prepare: true, mergeChunks: true },
   "desktop-e2e": { configuration: "production,desktop,desktop-e2e", output: "dist/workspace-e2e" },
 };
+
+/**
+ * The web builds have Angular's chunk optimizer merge the bundler's many small shared chunks: a phone's first
+ * visit to "/" then fetches 7 files where it fetched 29, and the start-up code arrives with the page instead of
+ * a round trip after the main file (the page lists at most ten files to fetch early). The desktop copy loads
+ * from disk, where neither costs a round trip.
+ */
+const MERGED_CHUNKS = { NG_BUILD_OPTIMIZE_CHUNKS: "1" };
 
 /**
  * Runs a command in the workspace folder; gives whether it succeeded and what it printed.
  * @param {string[]} args
  * @param {boolean} verbose
+ * @param {Record<string, string>} [env]
  * @returns {Promise<RunResult>}
  */
-function run(args, verbose) {
+function run(args, verbose, env = {}) {
   const child = spawn(process.execPath, args, {
     cwd: join(root, "workspace"),
-    env: { ...process.env, NG_CLI_ANALYTICS: "false" },
+    env: { ...process.env, NG_CLI_ANALYTICS: "false", ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });
   let output = "";
@@ -61,7 +71,7 @@ const stampOf = (name) =>
     inputs: ["workspace", "contracts", "tsconfig.base.json", "package-lock.json", "node_modules/.package-lock.json"],
     skipped: ["node_modules", ".angular", "out-tsc", "e2e", "dist"],
     output: TARGETS[name].output,
-    key: TARGETS[name].configuration,
+    key: `${TARGETS[name].configuration}${TARGETS[name].mergeChunks ? " merged" : ""}`,
   });
 
 /**
@@ -97,7 +107,7 @@ async function build(name, verbose) {
   stamp.clear();
   const started = Date.now();
   const ng = join(root, "node_modules", "@angular", "cli", "bin", "ng.js");
-  let result = await run([ng, "build", "--configuration", target.configuration], verbose);
+  let result = await run([ng, "build", "--configuration", target.configuration], verbose, target.mergeChunks ? MERGED_CHUNKS : {});
   // The web server's files: compressed copies and their index (workspace/scripts/prepare-web.mjs).
   if (result.ok && target.prepare) {
     const prepared = await run([join("scripts", "prepare-web.mjs"), join(root, target.output)], verbose);
