@@ -151,23 +151,27 @@ const LEAVING: [string, boolean, (page: Page, url: string) => Promise<number>][]
 ];
 
 describe.each([1280, 390])("Back to the home page scrolled by hand at %i", (width) => {
-  it.each(LEAVING)("puts the reader back where they were, from %s", async (_road, sameDocument, leave) => {
-    const page = await openPage(browser, service, deviceAt(width));
-    try {
-      await gotoDrawn(page, `${web.url}/`);
-      const left = await leave(page, web.url);
-      expect(left).toBeGreaterThan(2000);
-      await page.goBack();
-      await page.waitForURL((url) => url.pathname === "/");
-      expect(await markedDocument(page), "Back showed the same document").toBe(sameDocument);
-      await expect.poll(() => scrolled(page), { message: "the view to be back where the reader left it" }).toBe(left);
-      // And it stays there once the page has settled.
-      await appReady(page);
-      expect(await scrolled(page)).toBe(left);
-    } finally {
-      await page.close();
-    }
-  }, 60000);
+  it.each(LEAVING)(
+    "puts the reader back where they were, from %s",
+    async (_road, sameDocument, leave) => {
+      const page = await openPage(browser, service, deviceAt(width));
+      try {
+        await gotoDrawn(page, `${web.url}/`);
+        const left = await leave(page, web.url);
+        expect(left).toBeGreaterThan(2000);
+        await page.goBack();
+        await page.waitForURL((url) => url.pathname === "/");
+        expect(await markedDocument(page), "Back showed the same document").toBe(sameDocument);
+        await expect.poll(() => scrolled(page), { message: "the view to be back where the reader left it" }).toBe(left);
+        // And it stays there once the page has settled.
+        await appReady(page);
+        expect(await scrolled(page)).toBe(left);
+      } finally {
+        await page.close();
+      }
+    },
+    60000,
+  );
 
   it("puts the reader back after a reload, and keeps the place of a page the back-forward cache kept", async () => {
     const cached = await launchChromium({ backForwardCache: true });
@@ -281,6 +285,57 @@ describe.each([1280, 390])("the home page's lower blocks at %i", (width) => {
         });
       });
       expect(words).toEqual(["Real Use Cases: found", "Got Questions About: found"]);
+    } finally {
+      await page.close();
+    }
+  }, 60000);
+});
+
+describe("the home page's styles as the server sends them", () => {
+  it("carry each rule the sections share once, and draw their look before the global sheet arrives", async () => {
+    const html = await (await fetch(`${web.url}/`)).text();
+    const head = html.slice(0, html.indexOf("</head>"));
+    const sheets = Array.from(head.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g), ([, sheet]) => sheet ?? "");
+    expect(sheets.length).toBeGreaterThan(1);
+    // The same rule written for another component differs only in the component's scope attribute.
+    const count = new Map<string, number>();
+    for (const sheet of sheets) {
+      const rules = sheet.replace(/_ng(content|host)-[\w-]+/g, "_scope").match(/[^{}]+\{[^{}]*\}/g) ?? [];
+      for (const rule of new Set(rules)) count.set(rule, (count.get(rule) ?? 0) + 1);
+    }
+    // A host's own box (a bare ":host" rule) is each component's own, however alike.
+    const repeated = [...count]
+      .filter(([rule, times]) => times > 1 && !/^\[_scope\]\{/.test(rule))
+      .map(([rule, times]) => `${times}x ${rule.slice(0, 70)}`);
+    expect(repeated).toEqual([]);
+
+    // Inlined in the head: with the global sheet (and every script) refused, the sections still draw their shared look.
+    const page = await openPage(browser, service, deviceAt(1280));
+    try {
+      await page.route(/\.(js|css)$/, (route) => route.abort());
+      await page.goto(`${web.url}/`);
+      const looks = await page.evaluate(() =>
+        (
+          [
+            ["#results .section-head", "maxWidth"],
+            ["#results .eyebrow", "textTransform"],
+            ["app-features .badge", "borderTopLeftRadius"],
+            ["#results .button-primary", "display"],
+            ["app-faq h2", "lineHeight"],
+          ] as const
+        ).map(([selector, property]) => {
+          const element = document.querySelector(selector);
+          const style = element && (getComputedStyle(element) as unknown as Record<string, string>);
+          return `${selector}: ${style ? style[property] : "missing"}`;
+        }),
+      );
+      expect(looks).toEqual([
+        "#results .section-head: 768px",
+        "#results .eyebrow: uppercase",
+        "app-features .badge: 999px",
+        "#results .button-primary: inline-flex",
+        expect.stringMatching(/^app-faq h2: \d+(\.\d+)?px$/),
+      ]);
     } finally {
       await page.close();
     }
