@@ -341,3 +341,37 @@ describe("the home page's styles as the server sends them", () => {
     }
   }, 60000);
 });
+
+describe.each(["/", "/ai-rank-tracker", "/tools/reddit-karma-calculator", "/blog/find-subreddits-where-buyers-ask"])(
+  "the images of %s on a phone",
+  (path) => {
+    it("below the first screen wait for the reader, the first screen's largest does not, and each keeps its size", async () => {
+      const page = await openPage(browser, service, deviceAt(390));
+      try {
+        // As the server drew the page: where each image lies before any script moves it.
+        await page.route(/\.js$/, (route) => route.abort());
+        await page.goto(`${web.url}${path}`);
+        const images = await page.evaluate(() =>
+          Array.from(document.images, (image) => {
+            const box = image.getBoundingClientRect();
+            return {
+              name: image.getAttribute("src") ?? "",
+              below: box.top + window.scrollY >= window.innerHeight,
+              area: box.width * box.height,
+              lazy: image.loading === "lazy",
+              // What the service supplies (a post's pictures) comes with no size the page could know.
+              sized: (image.hasAttribute("width") && image.hasAttribute("height")) || image.closest(".supplied-text") !== null,
+            };
+          }),
+        );
+        expect(images.length).toBeGreaterThan(0);
+        expect(images.filter((image) => image.below && !image.lazy).map((image) => image.name)).toEqual([]);
+        expect(images.filter((image) => !image.sized).map((image) => image.name)).toEqual([]);
+        const first = images.filter((image) => !image.below).sort((a, b) => b.area - a.area)[0];
+        expect(first && `${first.name}: ${first.lazy ? "waits" : "loads at once"}`).toMatch(/: loads at once$/);
+      } finally {
+        await page.close();
+      }
+    }, 60000);
+  },
+);
