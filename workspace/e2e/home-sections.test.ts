@@ -292,3 +292,88 @@ describe.each([1280, 390])("the home page's lower blocks at %i", (width) => {
     }
   }, 60000);
 });
+
+describe("the home page's styles as the server sends them", () => {
+  it("carry each rule the sections share once, and draw their look before the global sheet arrives", async () => {
+    const html = await (await fetch(`${web.url}/`)).text();
+    const head = html.slice(0, html.indexOf("</head>"));
+    const sheets = Array.from(head.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g), ([, sheet]) => sheet ?? "");
+    expect(sheets.length).toBeGreaterThan(1);
+    // The same rule written for another component differs only in the component's scope attribute.
+    const count = new Map<string, number>();
+    for (const sheet of sheets) {
+      const rules = sheet.replace(/_ng(content|host)-[\w-]+/g, "_scope").match(/[^{}]+\{[^{}]*\}/g) ?? [];
+      for (const rule of new Set(rules)) count.set(rule, (count.get(rule) ?? 0) + 1);
+    }
+    // A host's own box (a bare ":host" rule) is each component's own, however alike.
+    const repeated = [...count]
+      .filter(([rule, times]) => times > 1 && !/^\[_scope\]\{/.test(rule))
+      .map(([rule, times]) => `${times}x ${rule.slice(0, 70)}`);
+    expect(repeated).toEqual([]);
+
+    // Inlined in the head: with the global sheet (and every script) refused, the sections still draw their shared look.
+    const page = await openPage(browser, service, deviceAt(1280));
+    try {
+      await page.route(/\.(js|css)$/, (route) => route.abort());
+      await page.goto(`${web.url}/`);
+      const looks = await page.evaluate(() =>
+        (
+          [
+            ["#results .section-head", "maxWidth"],
+            ["#results .eyebrow", "textTransform"],
+            ["app-features .badge", "borderTopLeftRadius"],
+            ["#results .button-primary", "display"],
+            ["app-faq h2", "lineHeight"],
+          ] as const
+        ).map(([selector, property]) => {
+          const element = document.querySelector(selector);
+          const style = element && (getComputedStyle(element) as unknown as Record<string, string>);
+          return `${selector}: ${style ? style[property] : "missing"}`;
+        }),
+      );
+      expect(looks).toEqual([
+        "#results .section-head: 768px",
+        "#results .eyebrow: uppercase",
+        "app-features .badge: 999px",
+        "#results .button-primary: inline-flex",
+        expect.stringMatching(/^app-faq h2: \d+(\.\d+)?px$/),
+      ]);
+    } finally {
+      await page.close();
+    }
+  }, 60000);
+});
+
+describe.each(["/", "/ai-rank-tracker", "/tools/reddit-karma-calculator", "/blog/find-subreddits-where-buyers-ask"])(
+  "the images of %s on a phone",
+  (path) => {
+    it("below the first screen wait for the reader, the first screen's largest does not, and each keeps its size", async () => {
+      const page = await openPage(browser, service, deviceAt(390));
+      try {
+        // As the server drew the page: where each image lies before any script moves it.
+        await page.route(/\.js$/, (route) => route.abort());
+        await page.goto(`${web.url}${path}`);
+        const images = await page.evaluate(() =>
+          Array.from(document.images, (image) => {
+            const box = image.getBoundingClientRect();
+            return {
+              name: image.getAttribute("src") ?? "",
+              below: box.top + window.scrollY >= window.innerHeight,
+              area: box.width * box.height,
+              lazy: image.loading === "lazy",
+              // What the service supplies (a post's pictures) comes with no size the page could know.
+              sized: (image.hasAttribute("width") && image.hasAttribute("height")) || image.closest(".supplied-text") !== null,
+            };
+          }),
+        );
+        expect(images.length).toBeGreaterThan(0);
+        expect(images.filter((image) => image.below && !image.lazy).map((image) => image.name)).toEqual([]);
+        expect(images.filter((image) => !image.sized).map((image) => image.name)).toEqual([]);
+        const first = images.filter((image) => !image.below).sort((a, b) => b.area - a.area)[0];
+        expect(first && `${first.name}: ${first.lazy ? "waits" : "loads at once"}`).toMatch(/: loads at once$/);
+      } finally {
+        await page.close();
+      }
+    }, 60000);
+  },
+);

@@ -39,7 +39,7 @@ import { type BlockHeights, keepReaderPlace } from "./reader-place";
     FooterComponent,
   ],
   templateUrl: "./landing-page.component.html",
-  styleUrls: ["../sections/site-section.css", "./landing-page.component.css"],
+  styleUrl: "./landing-page.component.css",
 })
 export class LandingPageComponent {
   readonly proofScreens = PROOF_SCREENS;

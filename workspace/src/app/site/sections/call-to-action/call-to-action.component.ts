@@ -12,7 +12,9 @@ export function looksLikeEmail(text: string | null | undefined): boolean {
 @Component({
   selector: "app-call-to-action",
   templateUrl: "./call-to-action.component.html",
-  styleUrls: ["../site-section.css", "./call-to-action.component.css"],
+  // The rules sections share are in the global sheet (site-section.css), for hosts of this class.
+  host: { class: "site-section" },
+  styleUrl: "./call-to-action.component.css",
 })
 export class CallToActionComponent {
   private readonly router = inject(Router);

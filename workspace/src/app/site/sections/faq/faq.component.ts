@@ -30,7 +30,9 @@ export function mailtoAddress(address: string, subject?: string, body?: string):
   selector: "app-faq",
   imports: [IconComponent],
   templateUrl: "./faq.component.html",
-  styleUrls: ["../site-section.css", "./faq.component.css"],
+  // The rules sections share are in the global sheet (site-section.css), for hosts of this class.
+  host: { class: "site-section" },
+  styleUrl: "./faq.component.css",
 })
 export class FaqComponent {
   readonly signupUrl = input("/auth/signup");

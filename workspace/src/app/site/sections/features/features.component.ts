@@ -8,7 +8,9 @@ import { FEATURE_ROWS, type FeatureRow } from "./feature-rows";
   selector: "app-features",
   imports: [NgTemplateOutlet, LeadsOutreachSectionComponent],
   templateUrl: "./features.component.html",
-  styleUrls: ["../site-section.css", "./features.component.css"],
+  // The rules sections share are in the global sheet (site-section.css), for hosts of this class.
+  host: { class: "site-section" },
+  styleUrl: "./features.component.css",
 })
 export class FeaturesComponent {
   /** The section's own anchor, left off when the page already gives the element that id (no id twice). */

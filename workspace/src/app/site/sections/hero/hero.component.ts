@@ -6,7 +6,9 @@ import { DesktopDownloadComponent } from "../../../shared/desktop-download/deskt
   selector: "app-hero",
   imports: [DesktopDownloadComponent],
   templateUrl: "./hero.component.html",
-  styleUrls: ["../site-section.css", "./hero.component.css"],
+  // The rules sections share are in the global sheet (site-section.css), for hosts of this class.
+  host: { class: "site-section" },
+  styleUrl: "./hero.component.css",
 })
 export class HeroComponent {
   readonly handled = [

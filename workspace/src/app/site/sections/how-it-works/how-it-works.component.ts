@@ -88,7 +88,9 @@ const BRANCHES = [
 @Component({
   selector: "app-how-it-works",
   templateUrl: "./how-it-works.component.html",
-  styleUrls: ["../site-section.css", "./how-it-works.component.css"],
+  // The rules sections share are in the global sheet (site-section.css), for hosts of this class.
+  host: { class: "site-section" },
+  styleUrl: "./how-it-works.component.css",
 })
 export class HowItWorksComponent {
   readonly branches: readonly Branch[] = BRANCHES;

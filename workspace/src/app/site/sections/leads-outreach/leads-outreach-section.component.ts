@@ -7,6 +7,8 @@ import { LeadOutreachDemoComponent } from "./lead-outreach-demo.component";
   selector: "app-leads-outreach-section",
   imports: [IconComponent, LeadOutreachDemoComponent],
   templateUrl: "./leads-outreach-section.component.html",
-  styleUrls: ["../site-section.css", "./leads-outreach-section.component.css"],
+  // The rules sections share are in the global sheet (site-section.css), for hosts of this class.
+  host: { class: "site-section" },
+  styleUrl: "./leads-outreach-section.component.css",
 })
 export class LeadsOutreachSectionComponent {}

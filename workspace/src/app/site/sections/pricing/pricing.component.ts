@@ -27,7 +27,9 @@ import {
   selector: "app-pricing",
   imports: [RouterLink],
   templateUrl: "./pricing.component.html",
-  styleUrls: ["../site-section.css", "./pricing.component.css"],
+  // The rules sections share are in the global sheet (site-section.css), for hosts of this class.
+  host: { class: "site-section" },
+  styleUrl: "./pricing.component.css",
 })
 export class PricingComponent {
   /** The section's own anchor, left off when the page already gives the element that id (no id twice). */

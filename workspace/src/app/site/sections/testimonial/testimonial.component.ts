@@ -15,7 +15,9 @@ export const TESTIMONIALS_SHOWN = testimonialsConfigured(SITE_SETTINGS);
 @Component({
   selector: "app-testimonial",
   templateUrl: "./testimonial.component.html",
-  styleUrls: ["../site-section.css", "./testimonial.component.css"],
+  // The rules sections share are in the global sheet (site-section.css), for hosts of this class.
+  host: { class: "site-section" },
+  styleUrl: "./testimonial.component.css",
 })
 export class TestimonialComponent {
   readonly widgetId = SITE_SETTINGS.testimonialWidgetId;

@@ -54,7 +54,9 @@ const USE_CASES = [
   selector: "app-use-cases",
   imports: [IconComponent],
   templateUrl: "./use-cases.component.html",
-  styleUrls: ["../site-section.css", "./use-cases.component.css"],
+  // The rules sections share are in the global sheet (site-section.css), for hosts of this class.
+  host: { class: "site-section" },
+  styleUrl: "./use-cases.component.css",
 })
 export class UseCasesComponent {
   readonly useCases: readonly UseCase[] = USE_CASES;
