@@ -183,12 +183,18 @@ const READERS = {
       const lines = [...out.matchAll(/^(\S[^|]*?) \| (\d+) ms \| [^|]+ \| (\d+) ms \| [^|]+ \| (\d+) ms \| [^|]+ \| (\d+) ms \| .*$/gm)];
       const empty = lines.find((m) => m[1].startsWith("empty Angular app"));
       if (!empty) return [];
-      const names = ["first contentful paint", "largest contentful paint", "total blocking time", "main-thread work"];
+      // The goal's three figures; the largest paint is printed by the bench itself.
+      const names = [
+        [0, "first paint (phone, slow 4G)"],
+        [2, "total blocking time"],
+        [3, "main-thread work"],
+      ];
+      const pageName = (page) => page.trim().replace(/^\/blog\/\S+ \(local build\)$/, "a blog post (local build)");
       return lines
         .filter((m) => m !== empty)
         .flatMap((m) =>
-          names.map((name, i) => ({
-            measure: `${m[1].trim()}: ${name} (phone, slow 4G)`,
+          names.map(([i, name]) => ({
+            measure: `${pageName(m[1])}: ${name}`,
             bare: `${empty[i + 2]} ms (empty app)`,
             ours: `${m[i + 2]} ms`,
             ratio: times(num(m[i + 2]), num(empty[i + 2])),
