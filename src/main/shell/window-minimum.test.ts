@@ -218,16 +218,22 @@ describe.skipIf(!existsSync(findChromium()) || !HAS_XVFB || !HAS_X_TOOLS).each(S
         await page.evaluate(() => {
           const seen: number[] = [];
           (window as unknown as { widths: number[] }).widths = seen;
-          addEventListener("resize", () => seen.push(outerWidth));
+          // The view's own width: the window's outer width can still be the one from before when the event runs.
+          addEventListener("resize", () => seen.push(innerWidth));
         });
         const x = await X11Connection.open(screen.display, process.env);
         if (!x) throw new Error(`the display ${screen.display} did not take a connection`);
         try {
           x.resize(Number(appWindowId(screen.display)), 640, 400);
-          // The page saw the window at the size it was given, then at its floor again.
+          // The page saw the window at the size it was given, then at its floor again. On a busy machine the
+          // resize of the case before may reach the page only after the listener is in: it shows the floor the
+          // window already stood at, so what counts is from the 640 px on.
           await waitFor(
             "the page to see the window at 640 px and back",
-            async () => expect(await page.evaluate(() => (window as unknown as { widths: number[] }).widths)).toEqual([640, floor.width]),
+            async () => {
+              const widths = await page.evaluate(() => (window as unknown as { widths: number[] }).widths);
+              expect(widths.slice(widths.indexOf(640))).toEqual([640, floor.width]);
+            },
             RESIZE_MS,
           );
           await comesBack();
