@@ -50,15 +50,14 @@ export class PricingComponent {
 
   constructor() {
     const app = inject(ApplicationRef);
-    let destroyed = false;
-    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    const lifetime = inject(DestroyRef);
     // In the browser only: a prerendered page must not carry the plans of the day it was built.
     // Asked once the app has first settled: until then the framework holds back every press in
     // the page's blocks still to be taken over (a phone's menu button among them), and a slow
     // answer would keep it from settling.
     afterNextRender(() => {
       void app.whenStable().then(() => {
-        if (!destroyed) void this.getPlans();
+        if (!lifetime.destroyed) void this.getPlans();
       });
     });
   }
