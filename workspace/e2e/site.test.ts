@@ -438,6 +438,50 @@ describe("the home page", () => {
     expect(landmarks).toEqual({ main: 1, heading: true, outside: [] });
   });
 
+  it("draws the hero's engine logos in the page, each as its logo file draws it and named as the logo", async () => {
+    const svgImages: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "image" && new URL(request.url()).pathname.endsWith(".svg")) svgImages.push(request.url());
+    });
+    await gotoDrawn(page, `${web.url}/`);
+    const logos = page.locator("#hero .engines svg[data-logo]");
+    expect(await logos.count()).toBe(5);
+    for (const name of ["Google", "ChatGPT", "Gemini", "Perplexity", "Claude"]) {
+      expect(
+        await page
+          .locator("#hero .engines")
+          .getByRole("img", { name: `${name} logo`, exact: true })
+          .count(),
+      ).toBe(1);
+    }
+    const differences = await logos.evaluateAll(async (drawn) => {
+      // Each shape by its tag, its attributes (the framework's style scoping aside) and its text, so that markup
+      // spacing and self-closing tags do not count.
+      const shapes = (svg: Element) =>
+        Array.from(svg.children).map((shape) => ({
+          tag: shape.tagName.toLowerCase(),
+          attributes: Object.fromEntries(
+            Array.from(shape.attributes)
+              .filter((attribute) => !attribute.name.startsWith("_ng"))
+              .map((attribute) => [attribute.name, attribute.value]),
+          ),
+          text: shape.textContent?.trim() ?? "",
+        }));
+      const found: string[] = [];
+      for (const svg of drawn) {
+        const file = `/assets/logos/ai/${svg.getAttribute("data-logo")}.svg`;
+        const source = new DOMParser().parseFromString(await (await fetch(file)).text(), "image/svg+xml").documentElement;
+        if (source.getAttribute("viewBox") !== svg.getAttribute("viewBox")) found.push(`${file}: viewBox`);
+        if (JSON.stringify(shapes(source)) !== JSON.stringify(shapes(svg))) found.push(`${file}: shapes`);
+      }
+      return found;
+    });
+    expect(differences).toEqual([]);
+    // No SVG file is shown as an image on the home page: the browser makes a document of each.
+    expect(await page.locator("img[src$='.svg']").count()).toBe(0);
+    expect(svgImages).toEqual([]);
+  });
+
   it.each(["pricing", "howitworks"])("lands on the %s section when opened at its fragment, as the footer links it", async (fragment) => {
     await page.goto(`${web.url}/#${fragment}`, { waitUntil: "networkidle" });
     await expect
