@@ -338,6 +338,16 @@ describe("the home page's styles as the server sends them", () => {
         "#results .button-primary: inline-flex",
         expect.stringMatching(/^app-faq h2: \d+(\.\d+)?px$/),
       ]);
+      // A block's own layout outweighs the page's rule for its box: the execution block's steps stand beside its copy.
+      const execution = await page.evaluate(async () => {
+        document.querySelector("#done-for-you")?.scrollIntoView();
+        await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+        const [copy, steps] = ["#done-for-you .execution-copy", "#done-for-you .steps"].map((selector) =>
+          document.querySelector(selector)?.getBoundingClientRect(),
+        );
+        return copy && steps ? { beside: steps.left >= copy.right, alignedTop: Math.abs(steps.top - copy.top) < 1 } : "missing";
+      });
+      expect(execution).toEqual({ beside: true, alignedTop: true });
     } finally {
       await page.close();
     }

@@ -560,6 +560,12 @@ describe("the home page", () => {
     expect(await carousel.locator("img[alt^='Reddit post insights: ']").count()).toBe(11);
     expect(await carousel.locator(".proof-card").count()).toBe(22);
     expect(await carousel.locator(".track").evaluate((track) => getComputedStyle(track).animationName)).toContain("proof-marquee");
+    // The hero's dot pulses on arrival and is at rest within five seconds.
+    const pulses = await page
+      .locator("#hero .pulse")
+      .evaluate((dot) => dot.getAnimations().map((pulse) => pulse.effect?.getComputedTiming().endTime));
+    expect(pulses).toHaveLength(1);
+    expect(pulses[0]).toBeLessThanOrEqual(5000);
     expect(await carousel.locator("img").first().getAttribute("alt")).toBe(
       "Reddit post insights: 75K views, 57 upvotes, 98.3% upvote ratio and 224 comments",
     );

@@ -1,4 +1,4 @@
-import { NgTemplateOutlet, ViewportScroller } from "@angular/common";
+import { ViewportScroller } from "@angular/common";
 import { ApplicationRef, Component, DOCUMENT, DestroyRef, ElementRef, afterNextRender, inject } from "@angular/core";
 import { ActivatedRoute } from "@angular/router";
 import { FooterComponent } from "../frame/footer.component";
@@ -10,24 +10,25 @@ import { HowItWorksComponent } from "../sections/how-it-works/how-it-works.compo
 import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
 import { PreviewComponent } from "../sections/preview/preview.component";
 import { PricingComponent } from "../sections/pricing/pricing.component";
-import { ProofCarouselComponent } from "../sections/proof-carousel/proof-carousel.component";
 import { TestimonialComponent } from "../sections/testimonial/testimonial.component";
 import { UseCasesComponent } from "../sections/use-cases/use-cases.component";
 import { HeaderComponent } from "../frame/header.component";
 import { usePageHead } from "../../core/page-head/page-head";
-import { siteDomainName as siteHost } from "../site-origin";
-import { AUTHORITY_ROWS, PROOF_SCREENS, PROOF_STATS } from "./proof-tables";
+import { AuthoritySectionComponent } from "./authority-section.component";
+import { ExecutionSectionComponent } from "./execution-section.component";
+import { ProofSectionComponent } from "./proof-section.component";
 import { type BlockHeights, keepReaderPlace } from "./reader-place";
 
 /** The home page: the site's own proof, execution and search-authority blocks among the shared sections. */
 @Component({
   selector: "app-landing-page",
   imports: [
-    NgTemplateOutlet,
     HeaderComponent,
     HeroComponent,
-    ProofCarouselComponent,
+    ProofSectionComponent,
+    ExecutionSectionComponent,
     LeadsOutreachSectionComponent,
+    AuthoritySectionComponent,
     PreviewComponent,
     HowItWorksComponent,
     TestimonialComponent,
@@ -42,11 +43,6 @@ import { type BlockHeights, keepReaderPlace } from "./reader-place";
   styleUrl: "./landing-page.component.css",
 })
 export class LandingPageComponent {
-  readonly proofScreens = PROOF_SCREENS;
-  readonly proofStats = PROOF_STATS;
-  readonly authorityRows = AUTHORITY_ROWS;
-  /** The site's host, shown in the mock browser bars of the screenshots. */
-  readonly host = siteHost();
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   constructor() {
     usePageHead({
