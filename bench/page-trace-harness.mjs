@@ -152,14 +152,24 @@ function samplesOf(events, pid) {
     for (let node = nodes.get(id); node; node = nodes.get(node.parent)) names.push(node.name);
     return names;
   };
-  return samples.map(({ time, id }) => ({ time, stack: stackOf(id) }));
+  samples.sort((a, b) => a.time - b.time);
+  // A sample stands for the time until the next one. V8 samples far more densely in some code than in other (the
+  // framework's walks over the document's comment nodes, for one), so counting samples would overweight it; a gap
+  // longer than a few usual intervals (the thread asleep) counts as one usual interval.
+  const gaps = samples.slice(1).map((sample, i) => sample.time - samples[i].time);
+  const usual = [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length / 2)] ?? 0;
+  return samples.map(({ time, id }, i) => {
+    const gap = gaps[i] ?? usual;
+    return { time, weight: gap > 4 * usual ? usual : gap, stack: stackOf(id) };
+  });
 }
 
 /**
  * Where the main thread spent its time from the navigation on, in ms per
  * part, adding up to its whole work. With the sampling profiler's samples,
- * each sample taken in a task counts for the part of the innermost trace
- * event it falls in: style and layout wherever they run; in script, by its
+ * each sample taken in a task counts, for the time until the next sample,
+ * for the part of the innermost trace event it falls in: style and layout
+ * wherever they run; in script, by its
  * stack, the modules' top-level code (module evaluation), Angular taking
  * over the server's markup (hydration) or any other script, the router's
  * first navigation, change detection and the app's own code included
@@ -184,21 +194,21 @@ export function readBreakdown(events) {
   }
   let counted = 0;
   let index = 0;
-  for (const { time, stack } of samples.sort((a, b) => a.time - b.time)) {
+  for (const { time, weight, stack } of samples) {
     while (index < segments.length && segments[index][1] <= time) index += 1;
     const segment = segments[index];
     if (!segment || segment[0] > time) continue;
-    counted += 1;
+    counted += weight;
     const kind = segment[2];
     const leaf = stack[0] ?? "";
     const script = leaf !== "" && !leaf.startsWith("(");
-    if (kind === "layout") parts["style and layout"] += 1;
-    else if (kind === "rest" || !script) parts["the rest"] += 1;
-    else if (kind === "module") parts["module evaluation"] += 1;
-    else if (stack.some((name) => HYDRATION_FRAMES.has(name))) parts.hydration += 1;
-    else parts["framework start"] += 1;
+    if (kind === "layout") parts["style and layout"] += weight;
+    else if (kind === "rest" || !script) parts["the rest"] += weight;
+    else if (kind === "module") parts["module evaluation"] += weight;
+    else if (stack.some((name) => HYDRATION_FRAMES.has(name))) parts.hydration += weight;
+    else parts["framework start"] += weight;
   }
-  // Samples come at an uneven pace; their shares are applied to the tasks' measured time.
+  // The samples' shares of their time are applied to the tasks' measured time.
   for (const part of PARTS) parts[part] = counted > 0 ? (busy * parts[part]) / counted : 0;
   return { ...parts, sampled: counted > 0 };
 }
