@@ -354,6 +354,29 @@ describe("the home page's styles as the server sends them", () => {
   }, 60000);
 });
 
+describe("the done-for-you block on a phone", () => {
+  it.each([390, 360])("keeps its three figures inside its column at %i px", async (width) => {
+    const page = await openPage(browser, service, deviceAt(width));
+    try {
+      await gotoDrawn(page, `${web.url}/`);
+      await page.locator("#done-for-you .figures").scrollIntoViewIfNeeded();
+      const outside = await page.evaluate(() => {
+        const column = document.querySelector("#done-for-you .execution-copy")?.getBoundingClientRect();
+        if (!column) return ["no column"];
+        return Array.from(document.querySelectorAll("#done-for-you .figures li"), (figure) => {
+          const box = figure.getBoundingClientRect();
+          const past = Math.max(column.left - box.left, box.right - column.right);
+          return past > 0.5 ? `"${figure.textContent?.trim()}" ${Math.round(past)} px past` : "";
+        }).filter(Boolean);
+      });
+      expect(outside).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBe(0);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
 describe.each(["/", "/ai-rank-tracker", "/tools/reddit-karma-calculator", "/blog/find-subreddits-where-buyers-ask"])(
   "the images of %s on a phone",
   (path) => {
