@@ -21,7 +21,8 @@ export interface ContentLibrary {
   collection(prefix: string): readonly PageSummary[] | undefined;
 }
 
-export function pageSummary(page: PageSummary): PageSummary {
+/** A page's card, without the rest of its record. */
+function pageSummary(page: PageSummary): PageSummary {
   return { id: page.id, slug: page.slug, topic: page.topic, title: page.title, metaDescription: page.metaDescription };
 }
 
