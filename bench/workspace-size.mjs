@@ -10,9 +10,10 @@
 // module of its own, so only those the start-up code names should be there.
 //
 // Run after `npm run build:web --workspace workspace`; `--no-baseline` skips
-// building the empty app (about 20 s).
+// building the empty app (about 20 s); `--build <folder>` reads another web
+// build made with `--stats-json` (a before-and-after pair).
 import { existsSync, readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { buildEmptyAngularApp } from "./empty-angular-harness.mjs";
@@ -23,6 +24,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ROUTES = [
   { route: "/", lazy: ["src/app/site/home/home.pages.ts"] },
   { route: "/privacy", lazy: ["src/app/site/legal/legal.pages.ts"] },
+  {
+    route: "/best/ai-rank-trackers",
+    lazy: ["src/app/site/editorial-library/library-route-rows.ts", "src/app/site/editorial-library/library.pages.ts"],
+  },
   { route: "/auth/login", lazy: ["src/app/auth/auth.module.ts"] },
   {
     route: "/dashboard/overview",
@@ -103,7 +108,8 @@ function buildBaseline() {
   }
 }
 
-const workspace = readBuild(join(root, "dist", "workspace-web"));
+const buildAt = process.argv.indexOf("--build");
+const workspace = readBuild(buildAt > 0 ? resolve(process.argv[buildAt + 1]) : join(root, "dist", "workspace-web"));
 if (!workspace) {
   console.error("workspace-size: dist/workspace-web/stats.json is missing; run `npm run build:web --workspace workspace` first.");
   process.exit(1);

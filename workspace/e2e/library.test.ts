@@ -6,6 +6,7 @@ import { SITE_PAGES, siteAddress } from "../src/app/site/site-routes.js";
 import { LIBRARY_COLLECTIONS } from "../src/app/site/library-collections.js";
 import { CONTENT_PAGE_ROUTES } from "../src/app/site/editorial-library/content-page-list.js";
 import { CONTENT_REVIEW_DATE } from "../src/app/site/editorial-library/content-page.js";
+import { CONTENT_PAGES_BY_ID } from "../src/app/site/editorial-library/content-catalogue.js";
 import {
   capitalArticles,
   isAction,
@@ -15,7 +16,7 @@ import {
   unsupportedClaims,
 } from "../src/app/site/editorial-library/library-prose-test-kit.js";
 import { PROMPT_SET } from "../src/app/site/editorial-library/prompt-set.js";
-import { launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
+import { appStable, gotoDrawn, launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
 const LIBRARY_ROWS = SITE_PAGES.filter((row) => row.family === "library");
@@ -163,6 +164,42 @@ describe("the editorial library", () => {
     await page.waitForURL((url) => url.pathname === "/compare/geo-vs-seo");
     await page.locator("h1").waitFor();
     expect((await structuredData(page))["vorthal-content-library-schema"]).toBeUndefined();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("takes over a page from the view the server handed over, and fetches the other pages' text only for a page reached in the app", async () => {
+    const scripts: Promise<string>[] = [];
+    page.on("response", (response) => {
+      if (new URL(response.url()).pathname.endsWith(".js")) scripts.push(response.text());
+    });
+    // A sentence of another page's text, which only the whole catalogue's code carries.
+    const elsewhere = CONTENT_PAGES_BY_ID.get("geoVsSeo")?.introduction ?? "";
+    const fetchedElsewhere = async () => (await Promise.all(scripts)).some((body) => body.includes(elsewhere));
+    expect(elsewhere).not.toBe("");
+
+    await gotoDrawn(page, `${web.url}/best/ai-rank-trackers`);
+    expect(await page.locator("#ranking h3").count()).toBe(7);
+    expect(await page.locator(".related a").count()).toBe(6);
+    expect(await fetchedElsewhere()).toBe(false);
+
+    // On to another library page through the router, in the same document.
+    await page.evaluate(() => {
+      history.pushState(null, "", "/compare/geo-vs-seo");
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    await page.waitForFunction(() => document.querySelector("h1")?.textContent?.startsWith("GEO vs SEO"));
+    await appStable(page);
+    expect(await page.locator(".intro").textContent()).toBe(elsewhere);
+    expect(await page.locator("#comparison tbody tr").count()).toBe(8);
+    expect(await page.locator(".related a").count()).toBeGreaterThan(0);
+    const graph = (await structuredData(page))["vorthal-seo-content-schema"] as Graph;
+    expect(graph["@graph"][0]).toMatchObject({ "@type": "Article", mainEntityOfPage: `${DOMAIN}/compare/geo-vs-seo` });
+    expect(await fetchedElsewhere()).toBe(true);
+
+    // And back: the first page is drawn again, whole.
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll("#ranking h3").length === 7);
+    expect(await page.locator(".related a").count()).toBe(6);
     expect(consoleErrors).toEqual([]);
   });
 

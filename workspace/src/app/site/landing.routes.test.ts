@@ -1,3 +1,5 @@
+import { EnvironmentInjector, runInInjectionContext } from "@angular/core";
+import { TestBed } from "@angular/core/testing";
 import type { Route } from "@angular/router";
 import { serverRoutes } from "../app.routes.server";
 import { landingRoutes, underPrefix } from "./landing.routes";
@@ -89,7 +91,8 @@ describe("the public route table", () => {
   it("loads a component for every page row, from its family's own chunk", async () => {
     for (const row of SITE_PAGES) {
       const route = flat.find((entry) => entry.path === row.path)?.route;
-      const component = await (route?.loadComponent as () => Promise<{ name: string }>)();
+      // As the router calls it: in the route's injection context.
+      const component = await runInInjectionContext(TestBed.inject(EnvironmentInjector), route?.loadComponent as () => Promise<{ name: string }>);
       expect(component.name).toContain(row.page);
       expect(route?.data).toEqual("data" in row ? row.data : undefined);
     }

@@ -1,7 +1,9 @@
 /**
  * The finished library: the published definitions built in page-list order,
  * the overrides merged into the built pages, the curated pages appended, and
- * the lookup by id. Built once when the library's chunk loads; read-only after.
+ * the lookup by id. Its own chunk, which a page fetches only where the server
+ * has not handed its view over (see content-library.ts); built once when it
+ * loads, read-only after.
  */
 
 import { CONTENT_REVIEW_DATE, type ContentPage } from "./content-page";

@@ -1,7 +1,7 @@
 /**
  * The editorial library's page list: every page's id, address, builder and
  * site-map priority, in catalogue order. This module is light (no page text),
- * so the route manifest reads it; the pages' content lives in the library's
+ * so the route manifest reads it; the pages' content lives in the catalogue's
  * own chunk, keyed by the same ids. The ids and slugs below are the types that
  * related pages, overrides and section links are checked against.
  */

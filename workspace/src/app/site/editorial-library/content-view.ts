@@ -156,7 +156,7 @@ export function collectionPages(prefix: string, pages: readonly ContentPage[]): 
 }
 
 /** The index's graph: its CollectionPage with the ItemList of its pages, and its BreadcrumbList. */
-export function libraryGraph(config: LibraryCollection, pages: readonly ContentPage[], domain: string): StructuredData {
+export function libraryGraph(config: LibraryCollection, pages: readonly Pick<ContentPage, "title" | "slug">[], domain: string): StructuredData {
   const canonical = siteAddress(domain, config.prefix);
   return graphBlock([
     {

@@ -6,7 +6,7 @@ import { LIBRARY_INDEX_SITEMAP, PUBLISHED_PAGE_ROWS, collectionHasPublishedPages
 /**
  * The editorial library: the collection indexes, then one page per published
  * library page, each naming its record by id (the records stay in the
- * library's chunk). An index is routed once its collection has a page.
+ * catalogue's chunk). An index is routed once its collection has a page.
  */
 export const LIBRARY_PAGES = [
   ...LIBRARY_COLLECTIONS.filter((collection) => collectionHasPublishedPages(collection.prefix)).map(

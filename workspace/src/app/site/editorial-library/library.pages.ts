@@ -7,3 +7,6 @@ export const LIBRARY_PAGE_COMPONENTS: Readonly<Record<string, Type<unknown>>> = 
   SeoContentLibraryComponent,
   SeoContentPageComponent,
 };
+
+// Fetched with the pages' code, from the same chunk: what a page reads is loaded before it is drawn.
+export { loadLibraryRecordsFor } from "./content-library";

@@ -7,9 +7,8 @@ import { DesktopDownloadComponent } from "../../shared/desktop-download/desktop-
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
 import type { LibraryCollection } from "../library-collections";
-import type { ContentPage } from "./content-page";
-import { CONTENT_LIBRARY } from "./content-library";
-import { LIBRARY_SCHEMA_ID, collectionPages, libraryGraph } from "./content-view";
+import { CONTENT_LIBRARY, type PageSummary } from "./content-library";
+import { LIBRARY_SCHEMA_ID, libraryGraph } from "./content-view";
 import { injectRedraw } from "../../core/view/redraw";
 
 /** The index of one library collection, chosen by the route's `library` record. */
@@ -27,7 +26,7 @@ export class SeoContentLibraryComponent implements OnInit, OnDestroy {
   private readonly destroy$ = new Subject<void>();
 
   config: LibraryCollection | undefined;
-  pages: ContentPage[] = [];
+  pages: readonly PageSummary[] = [];
 
   ngOnInit(): void {
     this.route.data.pipe(takeUntil(this.destroy$)).subscribe((data) => {
@@ -36,7 +35,7 @@ export class SeoContentLibraryComponent implements OnInit, OnDestroy {
       // A page kept for a new record of its route draws that record, outside any event of its own.
       this.redraw();
       if (!config) return;
-      this.pages = collectionPages(config.prefix, this.library.pages);
+      this.pages = this.library.collection(config.prefix) ?? [];
       const domain = WorkspaceConfig.domain;
       this.head.set({
         title: config.metaTitle,

@@ -6,8 +6,8 @@ import { Title } from "@angular/platform-browser";
 import { ActivatedRoute, provideRouter } from "@angular/router";
 import { BehaviorSubject } from "rxjs";
 import { LIBRARY_COLLECTIONS } from "../library-collections";
-import { CONTENT_PAGES_BY_ID } from "./content-catalogue";
-import { CONTENT_LIBRARY, type ContentLibrary } from "./content-library";
+import { CONTENT_PAGES, CONTENT_PAGES_BY_ID } from "./content-catalogue";
+import { CONTENT_LIBRARY, libraryOf, type ContentLibrary } from "./content-library";
 import { asRanking, productComparisonPage, rankingEntry } from "./page-builders";
 import { ENGINE_COVERAGE, OWN_CATALOGUE_ENTRY, type ProductCatalogue } from "./product-catalogue";
 import { SeoContentLibraryComponent } from "./seo-content-library.component";
@@ -16,11 +16,11 @@ import { compileWithDeferredBlocks, drawDeferredBlocks } from "../deferred-block
 
 const routeData = new BehaviorSubject<Record<string, unknown>>({});
 
-async function render<T>(component: Type<T>, data: Record<string, unknown>, library?: ContentLibrary) {
+async function render<T>(component: Type<T>, data: Record<string, unknown>, library: ContentLibrary = libraryOf(CONTENT_PAGES)) {
   routeData.next(data);
   TestBed.configureTestingModule({
     providers: [
-      ...(library ? [{ provide: CONTENT_LIBRARY, useValue: library }] : []),
+      { provide: CONTENT_LIBRARY, useValue: library },
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -106,7 +106,7 @@ describe("the library page view", () => {
     const { root } = await render(
       SeoContentPageComponent,
       { contentPageId: lonely.id },
-      { pages: [lonely], byId: new Map([[lonely.id, lonely]]) },
+      libraryOf([lonely]),
     );
     expect(root.querySelector("h1")).not.toBeNull();
     expect(root.querySelector(".related")).toBeNull();
@@ -176,10 +176,7 @@ const comparison = productComparisonPage(
   },
   catalogue,
 );
-const fixtures: ContentLibrary = {
-  pages: [ranking, comparison, guide],
-  byId: new Map([ranking, comparison, guide].map((page) => [page.id, page])),
-};
+const fixtures = libraryOf([ranking, comparison, guide]);
 
 describe("the library page view with ranked products", () => {
   it("draws the ranking with the own product marked, the coverage with full cells highlighted, and an ItemList", async () => {

@@ -8,7 +8,7 @@ import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
 import { siteAddress } from "../site-route-table";
 import { CONTENT_REVIEW_DATE, type ComparisonRow, type ComparisonTable, type ContentPage } from "./content-page";
-import { CONTENT_LIBRARY } from "./content-library";
+import { CONTENT_LIBRARY, type PageSummary } from "./content-library";
 import {
   CONTENT_SCHEMA_ID,
   collectionLabel,
@@ -18,7 +18,6 @@ import {
   isOwnComparison,
   kindLabel,
   readingMinutes,
-  relatedPages,
   reviewedDateText,
   reviewedIso,
 } from "./content-view";
@@ -39,18 +38,19 @@ export class SeoContentPageComponent implements OnInit, OnDestroy {
   private readonly destroy$ = new Subject<void>();
 
   page: ContentPage | undefined;
-  relatedPages: ContentPage[] = [];
+  relatedPages: readonly PageSummary[] = [];
   readonly defaultReviewedIso = CONTENT_REVIEW_DATE;
 
   ngOnInit(): void {
     this.route.data.pipe(takeUntil(this.destroy$)).subscribe((data) => {
       const id: unknown = data["contentPageId"];
-      const page = typeof id === "string" ? this.library.byId.get(id) : undefined;
-      this.page = page;
+      const view = typeof id === "string" ? this.library.page(id) : undefined;
+      this.page = view?.page;
       // A page kept for a new record of its route draws that record, outside any event of its own.
       this.redraw();
-      if (!page) return;
-      this.relatedPages = relatedPages(page, this.library.pages);
+      if (!view) return;
+      const { page } = view;
+      this.relatedPages = view.related;
       const domain = WorkspaceConfig.domain;
       this.head.set({
         title: page.metaTitle,
