@@ -1,9 +1,7 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DevService } from "../../dev/service/server.js";
-import { DIST, appReady, deviceAt, openPage, startSite } from "./support.js";
+import { appReady, deviceAt, openPage, startSite, webBuildFileHolding } from "./support.js";
 
 /**
  * A visitor's click on the home page while the app is still starting lands as
@@ -35,19 +33,6 @@ function landing(page: Page, id: string) {
   }, id);
 }
 
-/** The build's file that holds the pricing block's code, from the build's own stats. */
-function pricingChunk(): string {
-  const { outputs } = JSON.parse(readFileSync(join(DIST, "workspace-web-e2e", "stats.json"), "utf8")) as {
-    outputs: Record<string, { inputs: Record<string, unknown> }>;
-  };
-  const file = Object.entries(outputs).find(
-    ([name, output]) =>
-      name.endsWith(".js") && Object.keys(output.inputs).some((input) => input.endsWith("sections/pricing/pricing.component.ts")),
-  )?.[0];
-  if (!file) throw new Error("no file of the web build holds the pricing block's code");
-  return file;
-}
-
 /**
  * Opens the home page with `what` held back until the returned `release` is
  * called (the service's answer to the plans, or the pricing block's code);
@@ -58,7 +43,7 @@ async function openHeld(page: Page, what: "plans" | "pricing code"): Promise<() 
   const held = new Promise<void>((resolve) => (release = resolve));
   let asked!: () => void;
   const requested = new Promise<void>((resolve) => (asked = resolve));
-  const chunk = what === "pricing code" ? `/${pricingChunk()}` : "";
+  const chunk = what === "pricing code" ? `/${webBuildFileHolding("sections/pricing/pricing.component.ts")}` : "";
   await page.route(
     (url) => (chunk ? url.pathname === chunk : url.href.startsWith(service.url) && url.pathname === "/plans/all"),
     async (route) => {

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from "node:child_process";
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
@@ -27,6 +27,21 @@ export function requireBuild(folder: string): string {
     throw new Error(`dist/${folder} is missing: run "npm run test:browser --workspace workspace", which builds it first.`);
   }
   return dir;
+}
+
+/**
+ * The local web build's file that holds the code of `source` (a path's end),
+ * from the build's own stats: its merged chunks have no names of their own.
+ */
+export function webBuildFileHolding(source: string): string {
+  const { outputs } = JSON.parse(readFileSync(join(DIST, "workspace-web-e2e", "stats.json"), "utf8")) as {
+    outputs: Record<string, { inputs: Record<string, unknown> }>;
+  };
+  const file = Object.entries(outputs).find(
+    ([name, output]) => name.endsWith(".js") && Object.keys(output.inputs).some((input) => input.endsWith(source)),
+  )?.[0];
+  if (!file) throw new Error(`no file of the web build holds the code of ${source}`);
+  return file;
 }
 
 const { defaultBrowserType: _browser, ...pixel } = devices["Pixel 7"];

@@ -7,7 +7,17 @@ import { FREE_TOOL_LIST, freeTool } from "../src/app/site/tools/free-tools.js";
 import { generateMarketingPlan } from "../src/app/site/tools/local-tools/planning-tools.js";
 import { toolInputs } from "../src/app/site/tools/local-tools/tool-inputs.js";
 import { initialFieldValue } from "../src/app/site/tools/tool-model.js";
-import { gotoDrawn, launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
+import {
+  advanceClockUntil,
+  gotoDrawn,
+  launchChromium,
+  openPage,
+  pauseClock,
+  requireBuild,
+  startWebServer,
+  structuredData,
+  webBuildFileHolding,
+} from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
 const TOOL_ROWS = TOOL_PAGE_ROWS;
@@ -161,5 +171,76 @@ describe("the free tool pages", () => {
     expect(await page.locator(".profile .identity-name").textContent()).toBe("u/Quiet_Builder");
     expect(await page.locator("#reddit-username").inputValue()).toBe("Quiet_Builder");
     expect(await page.locator(".figures dd").allTextContents()).toEqual(["412", "12,345", "26", "3"]);
+  });
+
+  it("fetches the invitation's code only as the reader comes to the form, and opens it on the first press while it is on its way", async () => {
+    const tool = freeTool("marketingPlan");
+    const chunk = `/${webBuildFileHolding("free-tool-page/free-tool-invitation.component.ts")}`;
+    const fetched: string[] = [];
+    page.on("request", (request) => fetched.push(new URL(request.url()).pathname));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    const requested = new Promise<void>((resolve) => (asked = resolve));
+    await page.route(
+      (url) => url.pathname === chunk,
+      async (route) => {
+        asked();
+        await held;
+        await route.continue();
+      },
+    );
+    await page.clock.install();
+    await gotoDrawn(page, `${web.url}/tools/${tool.slug}`);
+    expect(fetched.filter((path) => path === chunk)).toEqual([]);
+
+    await page.fill("#product", "Acme CRM");
+    await page.fill("#audience", "bootstrapped B2B SaaS founders");
+    await pauseClock(page);
+    const submit = page.locator("button.submit");
+    await submit.click();
+    await advanceClockUntil(page, "the result", () => page.locator("#tool-result h2").isVisible());
+    await requested;
+    // A second on, the invitation (due a moment after the result) waits only for its code.
+    await page.clock.runFor(1000);
+    const invitation = page.getByRole("dialog", { name: tool.ctaTitle });
+    expect(await invitation.count()).toBe(0);
+
+    release();
+    await advanceClockUntil(page, "the invitation once its code came", () => invitation.isVisible());
+    await advanceClockUntil(page, "the focus in the invitation", () => invitation.evaluate((box) => box.contains(document.activeElement)));
+    await page.keyboard.press("Escape");
+    await advanceClockUntil(page, "the invitation closed and the focus back on the button", async () => {
+      return (await invitation.count()) === 0 && (await submit.evaluate((button) => button === document.activeElement));
+    });
+    await page.clock.resume();
+    expect(fetched.filter((path) => path === chunk)).toEqual([chunk]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("says so when a local tool's code fails to come, and computes once it comes on a later press", async () => {
+    const tool = freeTool("marketingPlan");
+    const chunk = `/${webBuildFileHolding("free-tool-page/local-tool-runs.ts")}`;
+    let refusing = true;
+    let refused = 0;
+    await page.route(
+      (url) => url.pathname === chunk,
+      async (route) => {
+        if (!refusing) return route.continue();
+        refused += 1;
+        return route.abort();
+      },
+    );
+    await gotoDrawn(page, `${web.url}/tools/${tool.slug}`);
+    await page.fill("#product", "Acme CRM");
+    await page.fill("#audience", "bootstrapped B2B SaaS founders");
+    await page.locator("button.submit").click();
+    const failed = page.getByText("The tool could not complete this check. Confirm the inputs and try again.");
+    await failed.waitFor();
+    expect(await page.locator("#tool-result").count()).toBe(0);
+    refusing = false;
+    await page.locator("button.submit").click();
+    await page.locator("#tool-result h2").waitFor();
+    expect([await failed.count(), refused > 0]).toEqual([0, true]);
   });
 });

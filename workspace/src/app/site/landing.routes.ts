@@ -16,15 +16,19 @@ function besideOwnershipSection(pages: Promise<PagesModule>): Promise<PagesModul
 }
 
 /**
- * One loader per page family. Each import is its own chunk, so a visitor of
- * "/" fetches the home page's code and nothing of the other families.
+ * One loader per page family, given the page's name. Each import is its own
+ * chunk, so a visitor of "/" fetches the home page's code and nothing of the
+ * other families; the tools index and the tool page are apart as well.
  */
-export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, () => Promise<PagesModule>>> = {
+export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, (page: string) => Promise<PagesModule>>> = {
   home: () => import("./home/home.pages").then((m) => m.HOME_PAGE_COMPONENTS),
   legal: () => import("./legal/legal.pages").then((m) => m.LEGAL_PAGE_COMPONENTS),
   guides: () => import("./guide-pages/guide.pages").then((m) => m.GUIDE_PAGE_COMPONENTS),
   products: () => import("./products/products.pages").then((m) => m.PRODUCT_PAGE_COMPONENTS),
-  tools: () => import("./tools/tools.pages").then((m) => m.TOOL_PAGE_COMPONENTS),
+  tools: (page) =>
+    page === "FreeToolsComponent"
+      ? import("./tools/tools-index/tools-index.pages").then((m) => m.TOOLS_INDEX_PAGE_COMPONENTS)
+      : import("./tools/tools.pages").then((m) => m.TOOL_PAGE_COMPONENTS),
   offer: () => besideOwnershipSection(import("./offer-pages/offer.pages").then((m) => m.OFFER_PAGE_COMPONENTS)),
   "community-guides": () =>
     besideOwnershipSection(import("./offer-pages/community-guide.pages").then((m) => m.COMMUNITY_GUIDE_PAGE_COMPONENTS)),
@@ -49,7 +53,7 @@ const SITE_FAMILY_CONTENT: Partial<Readonly<Record<SiteFamily, (row: SitePageRow
 };
 
 async function loadPage(row: SitePageRow): Promise<Type<unknown>> {
-  const [pages] = await Promise.all([SITE_FAMILY_LOADERS[row.family](), SITE_FAMILY_CONTENT[row.family]?.(row)]);
+  const [pages] = await Promise.all([SITE_FAMILY_LOADERS[row.family](row.page), SITE_FAMILY_CONTENT[row.family]?.(row)]);
   const page = pages[row.page];
   if (!page) throw new Error(`The ${row.family} pages have no ${row.page}.`);
   return page;

@@ -1,9 +1,5 @@
 import type { Type } from "@angular/core";
 import { FreeToolPageComponent } from "./free-tool-page/free-tool-page.component";
-import { FreeToolsComponent } from "./tools-index/free-tools.component";
 
-/** The free-tool pages (the tools index and the tool page), by the names the route manifest gives them. */
-export const TOOL_PAGE_COMPONENTS: Readonly<Record<string, Type<unknown>>> = {
-  FreeToolsComponent,
-  FreeToolPageComponent,
-};
+/** The tool page, by the name the route manifest gives it; the tools index has a pages module of its own. */
+export const TOOL_PAGE_COMPONENTS: Readonly<Record<string, Type<unknown>>> = { FreeToolPageComponent };

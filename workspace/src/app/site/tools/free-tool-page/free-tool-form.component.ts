@@ -8,7 +8,7 @@ import type { FreeToolDefinition } from "../tool-model";
   selector: "app-free-tool-form",
   imports: [LucideAngularModule],
   templateUrl: "./free-tool-form.component.html",
-  styleUrls: ["./tool-page-common.css", "./tool-panel-fields.css", "./free-tool-form.component.css"],
+  styleUrls: ["./tool-panel-fields.css", "./free-tool-form.component.css"],
 })
 export class FreeToolFormComponent {
   readonly tool = input.required<Pick<FreeToolDefinition, "fields" | "submitLabel">>();

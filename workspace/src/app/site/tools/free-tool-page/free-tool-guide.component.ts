@@ -1,6 +1,8 @@
-import { Component, input } from "@angular/core";
+import { Component, computed, input } from "@angular/core";
 import { BookOpen, LucideAngularModule } from "lucide-angular";
-import type { FreeToolDefinition, FreeToolGuideCard } from "../tool-model";
+import type { FreeToolId } from "../tool-catalogue";
+import { TOOL_GUIDE_LINKS } from "../tool-guide-cards";
+import type { FreeToolDefinition } from "../tool-model";
 
 /**
  * What a tool page says about its tool below the form: how it works, the
@@ -15,7 +17,11 @@ import type { FreeToolDefinition, FreeToolGuideCard } from "../tool-model";
 })
 export class FreeToolGuideComponent {
   readonly tool = input.required<FreeToolDefinition>();
-  readonly guide = input<FreeToolGuideCard | undefined>(undefined);
+  /**
+   * The tool's guide card, read here so that the cards come with this part's
+   * code: a first visit keeps the server's copy of it and never fetches them.
+   */
+  readonly guide = computed(() => TOOL_GUIDE_LINKS.get(this.tool().id as FreeToolId));
   readonly relatedTools = input<readonly FreeToolDefinition[]>([]);
   readonly icons = { book: BookOpen };
 }

@@ -130,7 +130,7 @@ async function setup(toolId: string, options: { realService?: boolean } = {}) {
     providers: [
       provideRouter([]),
       { provide: ActivatedRoute, useValue: { data } },
-      { provide: FREE_TOOL_CATALOGUE, useValue: { tool: (id: string) => TOOLS.get(id), guide: () => undefined } },
+      { provide: FREE_TOOL_CATALOGUE, useValue: { tool: (id: string) => TOOLS.get(id) } },
       ...(options.realService
         ? [{ provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true }]
         : [{ provide: FreeToolsService, useValue: fake }]),

@@ -3,16 +3,18 @@ import { Injectable, OnDestroy, computed, inject, signal } from "@angular/core";
 import { Subject } from "rxjs";
 import { serviceMessage } from "../../../core/http/read-error";
 import { FreeToolsService } from "../free-tools.service";
-import { toolInputs, type FreeToolValue } from "../local-tools/tool-inputs";
+import { toolInputs, type FreeToolValue, type ToolInputs } from "../local-tools/tool-inputs";
 import type { PublicRedditProfile } from "../public-reddit-profile";
-import { initialFieldValue, type FreeToolDefinition, type FreeToolField, type FreeToolGuideCard } from "../tool-model";
+import { initialFieldValue, type FreeToolDefinition, type FreeToolField } from "../tool-model";
 import type { FreeToolResult } from "../tool-result";
 import { FREE_TOOL_CATALOGUE } from "./free-tool-catalogue";
-import { LOCAL_RUNS } from "./local-tool-runs";
 import { candidateCounts, emptyValue, isValidUsername, normalizeUsername, profileCandidate } from "./profile-fill";
 import { resultText } from "./result-text";
 
 export type ProfileState = "idle" | "loading" | "loaded" | "fallback";
+
+/** The computations of the tools worked out in the page, by tool id. */
+type LocalRuns = ReadonlyMap<string, (input: ToolInputs) => FreeToolResult>;
 
 export const PROFILE_LOOKUP_DELAY_MS = 650;
 export const CTA_DELAY_MS = 650;
@@ -48,7 +50,6 @@ export class FreeToolPageStore implements OnDestroy {
   private readonly document = inject(DOCUMENT);
 
   readonly tool = signal<FreeToolDefinition | undefined>(undefined);
-  readonly contextualGuide = signal<FreeToolGuideCard | undefined>(undefined);
   readonly relatedTools = signal<FreeToolDefinition[]>([]);
   readonly values = signal<Readonly<Record<string, FreeToolValue>>>({});
   readonly result = signal<FreeToolResult | null>(null);
@@ -80,6 +81,11 @@ export class FreeToolPageStore implements OnDestroy {
   private profileLookupUsername = "";
   private ctaTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly copyTimers = new Set<ReturnType<typeof setTimeout>>();
+  /**
+   * The computations of the tools worked out here: their code is fetched as
+   * the reader starts on the form, or with the first run, not with the page.
+   */
+  private localRuns: Promise<LocalRuns> | undefined;
 
   shouldShowField(field: FreeToolField): boolean {
     const state = this.profileState();
@@ -89,13 +95,27 @@ export class FreeToolPageStore implements OnDestroy {
 
   setValue(key: string, value: FreeToolValue): void {
     this.values.update((values) => ({ ...values, [key]: value }));
+    void this.prepareRun()?.catch(() => undefined);
+  }
+
+  /** Fetches the code that computes a local tool's result, once; a failed fetch is tried again on the next call. */
+  private prepareRun(): Promise<LocalRuns> | undefined {
+    const tool = this.tool();
+    if (!tool || this.tools.isRemoteTool(tool.id)) return undefined;
+    this.localRuns ??= import("./local-tool-runs").then(
+      (module) => module.LOCAL_RUNS,
+      (failure: unknown) => {
+        this.localRuns = undefined;
+        throw failure;
+      },
+    );
+    return this.localRuns;
   }
 
   /** Starts the page afresh on the tool `toolId` names; gives the tool, none for an unknown id. */
   open(toolId: string): FreeToolDefinition | undefined {
     const tool = this.catalogue.tool(toolId);
     this.tool.set(tool);
-    this.contextualGuide.set(this.catalogue.guide(toolId));
     this.relatedTools.set((tool?.related ?? []).flatMap((id) => this.catalogue.tool(id) ?? []));
     this.result.set(null);
     this.fetchedProfile.set(null);
@@ -131,6 +151,7 @@ export class FreeToolPageStore implements OnDestroy {
     this.cancelProfileLookup();
     this.profileLookupVersion += 1;
     this.redditUsername.set(text);
+    void this.prepareRun()?.catch(() => undefined);
     this.profileLookupError.set("");
     this.errorMessage.set("");
     this.result.set(null);
@@ -260,7 +281,23 @@ export class FreeToolPageStore implements OnDestroy {
       }
       return;
     }
-    const run = LOCAL_RUNS.get(tool.id);
+    await this.runLocally(tool, values);
+  }
+
+  private async runLocally(tool: FreeToolDefinition, values: Readonly<Record<string, FreeToolValue>>): Promise<void> {
+    let runs: LocalRuns | undefined;
+    this.generating.set(true);
+    try {
+      runs = await this.prepareRun();
+    } catch {
+      this.errorMessage.set(TOOL_PAGE_MESSAGES.runFailed);
+      return;
+    } finally {
+      this.generating.set(false);
+    }
+    // The reader moved on to another tool while the code came.
+    if (this.tool() !== tool) return;
+    const run = runs?.get(tool.id);
     if (!run) {
       this.errorMessage.set(TOOL_PAGE_MESSAGES.unavailable);
       return;

@@ -11,7 +11,7 @@ import type { ProfileState } from "./free-tool-page.store";
 @Component({
   selector: "app-free-tool-profile-lookup",
   templateUrl: "./free-tool-profile-lookup.component.html",
-  styleUrls: ["./tool-page-common.css", "./tool-panel-fields.css", "./free-tool-profile-lookup.component.css"],
+  styleUrls: ["./tool-panel-fields.css", "./free-tool-profile-lookup.component.css"],
 })
 export class FreeToolProfileLookupComponent {
   readonly username = input("");
