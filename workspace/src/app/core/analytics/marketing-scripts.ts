@@ -1,7 +1,7 @@
+import { DOCUMENT } from "@angular/common";
 import { Injector } from "@angular/core";
 import { MARKETING_SETTINGS } from "../config/workspace-config";
 import type { MarketingSettings } from "../config/workspace-settings";
-import { SharedService } from "../feedback/shared.service";
 import { FacebookPixelService } from "./facebook-pixel.service";
 
 /** The outside scripts that the ids of the settings load, and the inline snippets that start them. */
@@ -48,11 +48,22 @@ export function marketingScripts(ids: MarketingSettings): MarketingScripts {
  * root component fetches this module once the page has loaded and the browser
  * is idle, and only on the web build in production.
  */
-export function loadMarketingScripts(injector: Injector): void {
-  const shared = injector.get(SharedService);
-  const { sources, inline } = marketingScripts(MARKETING_SETTINGS);
+export function loadMarketingScripts(injector: Injector, ids: MarketingSettings = MARKETING_SETTINGS): void {
+  // Nothing of the app's services: every public page fetches this module, and most of them use none.
+  const document = injector.get(DOCUMENT);
+  const add = (fill: (script: HTMLScriptElement) => void) => {
+    const script = document.createElement("script");
+    script.type = "text/javascript";
+    fill(script);
+    document.head.appendChild(script);
+  };
+  const { sources, inline } = marketingScripts(ids);
   // Each vendor's loader before its snippet, as the vendors ask.
-  for (const source of sources) shared.loadScript(source, true);
-  for (const text of inline) shared.loadInlineScript(text);
-  if (MARKETING_SETTINGS.facebookPixelId) injector.get(FacebookPixelService).load();
+  for (const source of sources)
+    add((script) => {
+      script.src = source;
+      script.async = true;
+    });
+  for (const text of inline) add((script) => (script.text = text));
+  if (ids.facebookPixelId) injector.get(FacebookPixelService).load();
 }

@@ -1,4 +1,3 @@
-import { DOCUMENT } from "@angular/common";
 import { Injectable, inject, signal, type Signal } from "@angular/core";
 import { AUTH_API } from "@vorthal/contracts";
 import { Subject, firstValueFrom } from "rxjs";
@@ -29,7 +28,6 @@ const DIGITS = "0123456789";
 export class SharedService {
   private readonly dialogs = inject(DialogService);
   private readonly api = inject(ServiceClient);
-  private readonly document = inject(DOCUMENT);
 
   private readonly projectSource = signal<Website[] | undefined>(undefined);
   /** The signed-in user's projects as they load: undefined until the first list is in. */
@@ -159,23 +157,5 @@ export class SharedService {
     } catch {
       return false;
     }
-  }
-
-  loadScript(src: string, async = false, defer = false): HTMLScriptElement {
-    const script = this.document.createElement("script");
-    script.type = "text/javascript";
-    script.src = src;
-    script.async = async;
-    script.defer = defer;
-    this.document.head.appendChild(script);
-    return script;
-  }
-
-  loadInlineScript(text: string): HTMLScriptElement {
-    const script = this.document.createElement("script");
-    script.type = "text/javascript";
-    script.text = text;
-    this.document.head.appendChild(script);
-    return script;
   }
 }
