@@ -7,13 +7,14 @@ import { BlogpostService, type Blogpost } from "../../data/blog/blogpost.service
 import { HeaderComponent } from "../frame/header.component";
 import { NotFoundComponent } from "../not-found/not-found.component";
 import { BlogImagePipe, cutTitle } from "./blog-image.pipe";
+import { KeptHtmlDirective } from "./kept-html.directive";
 import type { BlogPostAnswer } from "./blog-post.resolver";
 import { injectRedraw } from "../../core/view/redraw";
 
-/** One article with the latest other posts; its body is the post's HTML after Angular's sanitising. */
+/** One article with the latest other posts; its body is the post's HTML after Angular's sanitising (see KeptHtmlDirective). */
 @Component({
   selector: "app-article",
-  imports: [HeaderComponent, DatePipe, BlogImagePipe, RouterLink, NotFoundComponent],
+  imports: [HeaderComponent, DatePipe, BlogImagePipe, RouterLink, NotFoundComponent, KeptHtmlDirective],
   templateUrl: "./blog-article.component.html",
   styleUrls: ["./blog.css", "./blog-article.component.css"],
   // The not-found page keeps the site's own background, as at any other missing address.
