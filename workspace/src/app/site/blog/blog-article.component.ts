@@ -1,5 +1,5 @@
 import { DatePipe } from "@angular/common";
-import { Component, DestroyRef, ElementRef, afterEveryRender, inject } from "@angular/core";
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, afterEveryRender, afterNextRender, inject } from "@angular/core";
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
 import { useRenderAnswer } from "../../core/http/render-answer";
 import { usePageHead } from "../../core/page-head/page-head";
@@ -24,7 +24,10 @@ export class BlogArticleComponent {
   private readonly blog = inject(BlogpostService);
   private readonly head = usePageHead();
   private readonly router = inject(Router);
-  private readonly redraw = injectRedraw();
+  private readonly redrawNow = injectRedraw();
+  private readonly view = inject(ChangeDetectorRef);
+  /** False until the page's first drawing with this view, which the app schedules itself when it creates the view. */
+  private drawn = false;
   private readonly answer = useRenderAnswer();
   slug: string | undefined;
   blogpost: Blogpost | null | undefined;
@@ -43,6 +46,17 @@ export class BlogArticleComponent {
     afterEveryRender(() => {
       for (const link of Array.from(host.querySelectorAll(".article-body a[target]"))) link.setAttribute("rel", "noopener noreferrer");
     });
+    afterNextRender(() => (this.drawn = true));
+  }
+
+  /**
+   * Draws what changed outside the page's own events. Until the first drawing the view is only marked: that drawing,
+   * which takes over the server's article, then runs in a task of its own instead of in the one that read the post
+   * and created the page.
+   */
+  private redraw(): void {
+    if (this.drawn) this.redrawNow();
+    else this.view.markForCheck();
   }
 
   private async show({ slug, post: found }: BlogPostAnswer): Promise<void> {
