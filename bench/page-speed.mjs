@@ -23,7 +23,7 @@
 // Run after `npm run build:web --workspace workspace` (and, for the post,
 // `node scripts/build.mjs` and `npm run build:e2e --workspace workspace`):
 //   node bench/page-speed.mjs [rounds, default 5] [--breakdown] [--build <web build folder>] [--also <web build folder>]
-//                             [--traces <folder>]
+//                             [--traces <folder>] [--local <local web build folder>]...
 // --breakdown  also prints where each page's main thread spent its time (module evaluation, framework start,
 //              hydration, style and layout, the rest), with the V8 sampling profiler on; its stacks name
 //              Angular's functions only in a build made with NG_BUILD_MANGLE=0, which --breakdown uses for the
@@ -31,6 +31,9 @@
 // --also       measures a second build of the site's prerendered pages in the same rounds (another
 //              version, for a before-and-after pair), each row marked with the folder's name
 // --traces     writes each visit's trace events there, as JSON
+// --local      reads the post from this local web build instead of dist/workspace-web-e2e; given more than once,
+//              measures the post from each in the same rounds (a before-and-after pair), each row marked with the
+//              folder's name
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { basename, dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -49,7 +52,8 @@ const breakdown = process.argv.includes("--breakdown");
 const tracesFolder = option("--traces");
 const siteBuild = resolve(option("--build") ?? join(root, "dist", "workspace-web"));
 const otherBuild = option("--also") && resolve(option("--also"));
-const localBuild = join(root, "dist", "workspace-web-e2e");
+const localOptions = process.argv.flatMap((arg, at) => (arg === "--local" && process.argv[at + 1] ? [resolve(process.argv[at + 1])] : []));
+const localBuilds = localOptions.length ? localOptions : [join(root, "dist", "workspace-web-e2e")];
 const serviceEntry = join(root, "dist", "dev", "service.cjs");
 const TOOL_PAGE = "/tools/reddit-karma-calculator";
 const LIBRARY_PAGE = "/best/ai-rank-trackers";
@@ -72,10 +76,17 @@ for (const build of [siteBuild, otherBuild].filter(Boolean)) {
   }
 }
 
-async function visit(browser, address) {
+/**
+ * One visit in a fresh context. `service` is the stand-in service a local build's page talks to: the page is given
+ * its address as the browser tests give it, so that it asks the same service as its server did (and finds the
+ * server's answers in the page), and requests to it are let through like the site's own; `drawn` is what the page
+ * must show once quiet.
+ */
+async function visit(browser, { address, service, drawn }) {
   const context = await browser.newContext(PHONE);
-  const origin = new URL(address).origin;
-  await context.route("**/*", (route) => (new URL(route.request().url()).origin === origin ? route.continue() : route.abort()));
+  const origins = new Set([new URL(address).origin, ...(service ? [new URL(service).origin] : [])]);
+  if (service) await context.addInitScript((url) => (globalThis.__vorthalE2eService = url), service);
+  await context.route("**/*", (route) => (origins.has(new URL(route.request().url()).origin) ? route.continue() : route.abort()));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");
@@ -105,6 +116,8 @@ async function visit(browser, address) {
   while (!(pending === 0 && Date.now() - lastNetwork > 3000) && Date.now() - loaded < 30000) await page.waitForTimeout(250);
   await cdp.send("Tracing.end");
   await complete;
+  // A post the page could not read is drawn as a notice in its place: that is no figure for the post.
+  if (drawn && (await page.locator(drawn).count()) === 0) throw new Error(`page-speed: ${address} did not draw ${drawn}`);
   await context.close();
   return events;
 }
@@ -139,14 +152,20 @@ try {
     const name = basename(otherBuild);
     for (const path of ["/", TOOL_PAGE, LIBRARY_PAGE]) PAGES.push({ label: `${path} (${name})`, address: `${other.url}${path}` });
   }
-  if (existsSync(join(localBuild, "site-files.json")) && existsSync(serviceEntry)) {
+  const locals = localBuilds.filter((build) => existsSync(join(build, "site-files.json")));
+  if (locals.length && existsSync(serviceEntry)) {
     const service = await startListening([serviceEntry]);
     servers.push(service);
-    const local = await startWebServer(join(localBuild, "server", "server.mjs"), { VORTHAL_E2E_SERVICE: service.url });
-    servers.push(local);
-    PAGES.push({ label: `${POST} (local build)`, address: `${local.url}${POST}` });
-  } else {
-    console.log(`(${POST} left out: it needs dist/workspace-web-e2e and dist/dev/service.cjs)`);
+    for (const build of locals) {
+      const local = await startWebServer(join(build, "server", "server.mjs"), { VORTHAL_E2E_SERVICE: service.url });
+      servers.push(local);
+      const name = localOptions.length ? basename(build) : "local build";
+      PAGES.push({ label: `${POST} (${name})`, address: `${local.url}${POST}`, service: service.url, drawn: ".article-body" });
+    }
+  }
+  if (locals.length < localBuilds.length || !existsSync(serviceEntry)) {
+    const wanted = localOptions.length ? localOptions.join(", ") : "dist/workspace-web-e2e";
+    console.log(`(${POST} left out for what is missing of: ${wanted}, dist/dev/service.cjs)`);
   }
   for (const { label } of PAGES) results.set(label, []);
   browser = await chromium.launch({
@@ -161,8 +180,9 @@ try {
     // Every other round in the opposite order, so no page always follows the same one.
     const order = [...PAGES.entries()];
     if (round % 2 === 1) order.reverse();
-    for (const [index, { label, address }] of order) {
-      const events = await visit(browser, address);
+    for (const [index, entry] of order) {
+      const events = await visit(browser, entry);
+      const { label } = entry;
       if (tracesFolder) writeFileSync(join(tracesFolder, `page-${index}-round-${round}.json`), JSON.stringify(events));
       results.get(label).push({ ...readFigures(events), ...(breakdown ? { parts: readBreakdown(events) } : {}) });
     }

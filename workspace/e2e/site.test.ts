@@ -740,25 +740,51 @@ describe("the blog", () => {
       }),
     });
     expect(created.status).toBe(201);
-    await page.goto(`${web.url}/blog/reading-community-rules`, { waitUntil: "networkidle" });
-    expect(await page.title()).toBe("Reading Community Rules");
     const body = page.locator(".article-body");
-    expect(await body.locator("h2").textContent()).toBe("Start here");
-    const markup = await body.innerHTML();
-    expect(markup).not.toMatch(/onclick|onerror|<script/);
-    expect(await body.locator("a").first().getAttribute("href")).not.toMatch(/^javascript:/);
-    expect(await body.getByRole("link", { name: "Guide" }).getAttribute("rel")).toBe("noopener noreferrer");
-    expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined();
+    // The body as the server drew it on arrival, and as the page draws it itself when the post is shown in place.
+    const expectSanitisedBody = async () => {
+      expect(await page.title()).toBe("Reading Community Rules");
+      expect(await body.locator("h2").textContent()).toBe("Start here");
+      expect(await body.innerHTML()).not.toMatch(/onclick|onerror|<script/);
+      expect(await body.locator("a").first().getAttribute("href")).not.toMatch(/^javascript:/);
+      await expect.poll(() => body.getByRole("link", { name: "Guide" }).getAttribute("rel")).toBe("noopener noreferrer");
+      expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined();
+    };
+    // The body's first node as the server sent it, taken before any script of the page runs.
+    await page.addInitScript(() =>
+      document.addEventListener("readystatechange", () => {
+        if (document.readyState !== "interactive") return;
+        (window as unknown as { serverBody?: Node | null }).serverBody = document.querySelector(".article-body")?.firstChild;
+      }),
+    );
+    await gotoDrawn(page, `${web.url}/blog/reading-community-rules`);
+    await expectSanitisedBody();
+    // The server's sanitised copy stands: the page does not draw the whole body again while it starts.
+    expect(
+      await page.evaluate(() => {
+        const sent = (window as unknown as { serverBody?: Node | null }).serverBody;
+        return Boolean(sent) && document.querySelector(".article-body")?.firstChild === sent;
+      }),
+    ).toBe(true);
     expect(await page.locator("img.cover").getAttribute("src")).toBe(`${service.url}/file-uploads/12/image`);
     expect(await page.locator(".other h3").allTextContents()).toEqual([
       "Why Reddit threads show up ...",
       "Finding the subreddits whe ...",
       "How to warm up a new Reddi ...",
     ]);
+    // A document that is not loaded again keeps this mark.
+    await page.evaluate(() => ((window as unknown as { samePage?: boolean }).samePage = true));
     await page.locator(".other").nth(1).getByRole("link", { name: "View More" }).click();
     await page.waitForURL((url) => url.pathname === "/blog/find-subreddits-where-buyers-ask");
     await expect.poll(() => page.title()).toBe("Find the Subreddits Where Your Buyers Ask");
     expect(await page.locator('link[rel="canonical"]').getAttribute("href")).toBe(`${DOMAIN}/blog/find-subreddits-where-buyers-ask`);
+    await expect.poll(() => body.locator("h2").allTextContents()).toEqual(["Three signals to look for"]);
+    expect(await page.locator(".other h3").allTextContents()).toContain("Reading the rules of a new ...");
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === "/blog/reading-community-rules");
+    await expect.poll(() => body.locator("h2").allTextContents()).toEqual(["Start here"]);
+    await expectSanitisedBody();
+    expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(true);
   });
 
   it("shows the not-found page, with 404, for an article that does not exist", async () => {

@@ -1,5 +1,5 @@
 import { DatePipe } from "@angular/common";
-import { Component, DestroyRef, ElementRef, afterEveryRender, inject } from "@angular/core";
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, afterEveryRender, afterNextRender, inject } from "@angular/core";
 import { ActivatedRoute, Router, RouterLink } from "@angular/router";
 import { useRenderAnswer } from "../../core/http/render-answer";
 import { usePageHead } from "../../core/page-head/page-head";
@@ -7,13 +7,14 @@ import { BlogpostService, type Blogpost } from "../../data/blog/blogpost.service
 import { HeaderComponent } from "../frame/header.component";
 import { NotFoundComponent } from "../not-found/not-found.component";
 import { BlogImagePipe, cutTitle } from "./blog-image.pipe";
+import { KeptHtmlDirective } from "./kept-html.directive";
 import type { BlogPostAnswer } from "./blog-post.resolver";
 import { injectRedraw } from "../../core/view/redraw";
 
-/** One article with the latest other posts; its body is the post's HTML after Angular's sanitising. */
+/** One article with the latest other posts; its body is the post's HTML after Angular's sanitising (see KeptHtmlDirective). */
 @Component({
   selector: "app-article",
-  imports: [HeaderComponent, DatePipe, BlogImagePipe, RouterLink, NotFoundComponent],
+  imports: [HeaderComponent, DatePipe, BlogImagePipe, RouterLink, NotFoundComponent, KeptHtmlDirective],
   templateUrl: "./blog-article.component.html",
   styleUrls: ["./blog.css", "./blog-article.component.css"],
   // The not-found page keeps the site's own background, as at any other missing address.
@@ -23,7 +24,10 @@ export class BlogArticleComponent {
   private readonly blog = inject(BlogpostService);
   private readonly head = usePageHead();
   private readonly router = inject(Router);
-  private readonly redraw = injectRedraw();
+  private readonly redrawNow = injectRedraw();
+  private readonly view = inject(ChangeDetectorRef);
+  /** False until the page's first drawing with this view, which the app schedules itself when it creates the view. */
+  private drawn = false;
   private readonly answer = useRenderAnswer();
   slug: string | undefined;
   blogpost: Blogpost | null | undefined;
@@ -42,6 +46,17 @@ export class BlogArticleComponent {
     afterEveryRender(() => {
       for (const link of Array.from(host.querySelectorAll(".article-body a[target]"))) link.setAttribute("rel", "noopener noreferrer");
     });
+    afterNextRender(() => (this.drawn = true));
+  }
+
+  /**
+   * Draws what changed outside the page's own events. Until the first drawing the view is only marked: that drawing,
+   * which takes over the server's article, then runs in a task of its own instead of in the one that read the post
+   * and created the page.
+   */
+  private redraw(): void {
+    if (this.drawn) this.redrawNow();
+    else this.view.markForCheck();
   }
 
   private async show({ slug, post: found }: BlogPostAnswer): Promise<void> {
