@@ -6,7 +6,7 @@ import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { PRERENDER_PATHS, SITE_REDIRECTS, siteAddress } from "../src/app/site/site-routes.js";
 import { absoluteClaims } from "../src/app/site/absolute-claims-test-kit.js";
 import { SUBREDDIT_GROWTH_OFFER } from "../src/app/data/dfy/subreddit-growth-offer.js";
-import { appReady, gotoDrawn, intersectionsReported, launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
+import { appReady, deviceAt, gotoDrawn, intersectionsReported, launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
 /** Words that mark unfinished copy; none may appear in a public page's text. */
@@ -393,6 +393,39 @@ describe("the site footer", () => {
     await page.waitForURL((url) => url.pathname === "/privacy");
     expect(await page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBeUndefined();
   });
+
+  // Until it nears the view the footer is not laid out and stands at a height of its own; were that height shorter
+  // than the footer draws, a place near a page's end (Back, a reload) would be cut short before the footer is drawn.
+  it.each([360, 390, 768, 1024, 1280])(
+    "stands at %i px, until the reader nears it, undrawn and at least as tall as it draws",
+    async (width) => {
+      const view = await openPage(browser, service, deviceAt(width));
+      try {
+        await view.goto(`${web.url}/privacy`, { waitUntil: "networkidle" });
+        const footer = view.locator("app-footer");
+        const standing = await footer.evaluate((element) => ({
+          // Its own box stands; what it holds is what goes undrawn.
+          drawn: (element.firstElementChild as Element).checkVisibility({ contentVisibilityAuto: true }),
+          height: element.getBoundingClientRect().height,
+        }));
+        expect(standing.drawn, "the footer drawn while far from the view").toBe(false);
+        await footer.evaluate((element) => element.scrollIntoView());
+        await expect
+          .poll(
+            () => footer.evaluate((element) => (element.firstElementChild as Element).checkVisibility({ contentVisibilityAuto: true })),
+            {
+              message: "the footer to be drawn once in view",
+            },
+          )
+          .toBe(true);
+        const drawn = await footer.evaluate((element) => element.getBoundingClientRect().height);
+        expect(standing.height).toBeGreaterThanOrEqual(drawn);
+        expect(standing.height - drawn, "how much taller the footer stands than it draws").toBeLessThan(200);
+      } finally {
+        await view.close();
+      }
+    },
+  );
 });
 
 describe("the home page", () => {
