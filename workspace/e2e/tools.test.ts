@@ -56,6 +56,30 @@ afterEach(async () => {
 
 const sentTo = (path: string) => service.received.filter((entry) => entry.path === path && entry.method !== "OPTIONS");
 
+/** The paths the page asks for from now on, in order. */
+function requestedPaths(target: Page): string[] {
+  const paths: string[] = [];
+  target.on("request", (request) => paths.push(new URL(request.url()).pathname));
+  return paths;
+}
+
+/** Holds the answer for the file at `path` until `release`; `requested` settles once the page has asked for it. */
+async function holdFile(target: Page, path: string): Promise<{ release: () => void; requested: Promise<void> }> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked!: () => void;
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  await target.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    },
+  );
+  return { release, requested };
+}
+
 describe("the free tool pages", () => {
   it("are prerendered with their head and structured data, and listed in the sitemap", async () => {
     expect(TOOL_ROWS).toHaveLength(62);
@@ -176,20 +200,8 @@ describe("the free tool pages", () => {
   it("fetches the invitation's code only as the reader comes to the form, and opens it on the first press while it is on its way", async () => {
     const tool = freeTool("marketingPlan");
     const chunk = `/${webBuildFileHolding("free-tool-page/free-tool-invitation.component.ts")}`;
-    const fetched: string[] = [];
-    page.on("request", (request) => fetched.push(new URL(request.url()).pathname));
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let asked!: () => void;
-    const requested = new Promise<void>((resolve) => (asked = resolve));
-    await page.route(
-      (url) => url.pathname === chunk,
-      async (route) => {
-        asked();
-        await held;
-        await route.continue();
-      },
-    );
+    const fetched = requestedPaths(page);
+    const { release, requested } = await holdFile(page, chunk);
     await page.clock.install();
     await gotoDrawn(page, `${web.url}/tools/${tool.slug}`);
     expect(fetched.filter((path) => path === chunk)).toEqual([]);
@@ -216,6 +228,58 @@ describe("the free tool pages", () => {
     await page.clock.resume();
     expect(fetched.filter((path) => path === chunk)).toEqual([chunk]);
     expect(consoleErrors).toEqual([]);
+  });
+
+  it("fetches the result's code only as the reader comes to the form, and draws the result and brings it into view once it comes", async () => {
+    const tool = freeTool("marketingPlan");
+    const chunk = `/${webBuildFileHolding("free-tool-page/free-tool-result.component.ts")}`;
+    const fetched = requestedPaths(page);
+    const { release, requested } = await holdFile(page, chunk);
+    // A short window, so that the result lies below the first screen.
+    await page.setViewportSize({ width: 1280, height: 600 });
+    await gotoDrawn(page, `${web.url}/tools/${tool.slug}`);
+    expect(fetched.filter((path) => path === chunk)).toEqual([]);
+
+    await page.fill("#product", "Acme CRM");
+    await page.fill("#audience", "bootstrapped B2B SaaS founders");
+    await page.locator("button.submit").click();
+    await requested;
+    // The computation is done (the button is free again) while the result's code is held.
+    await expect.poll(() => page.locator("button.submit").isEnabled(), { message: "the computation to end" }).toBe(true);
+    expect(await page.locator("#tool-result").count()).toBe(0);
+
+    release();
+    const result = page.locator("#tool-result");
+    await result.locator("h2").waitFor();
+    await expect
+      .poll(
+        () =>
+          result.evaluate((section) =>
+            Math.abs(Math.round(section.getBoundingClientRect().top - parseFloat(getComputedStyle(section).scrollMarginTop))),
+          ),
+        {
+          message: "the result brought to the top of the view, clear of the header",
+        },
+      )
+      .toBe(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it.each([360, 390])("keeps the result's copy button whole, on one line, at %i px", async (width) => {
+    await page.setViewportSize({ width, height: 844 });
+    await gotoDrawn(page, `${web.url}/tools/${freeTool("marketingPlan").slug}`);
+    await page.fill("#product", "Acme CRM");
+    await page.fill("#audience", "bootstrapped B2B SaaS founders");
+    await page.locator("button.submit").click();
+    const copy = page.locator("#tool-result").getByRole("button", { name: "Copy result" });
+    await copy.waitFor();
+    const shape = await copy.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const line = parseFloat(getComputedStyle(button).lineHeight) || 1.2 * parseFloat(getComputedStyle(button).fontSize);
+      const padding = parseFloat(getComputedStyle(button).paddingTop) + parseFloat(getComputedStyle(button).paddingBottom);
+      return { lines: Math.round((box.height - padding - 2) / line), inside: box.left >= 0 && box.right <= window.innerWidth };
+    });
+    expect(shape).toEqual({ lines: 1, inside: true });
   });
 
   it("says so when a local tool's code fails to come, and computes once it comes on a later press", async () => {

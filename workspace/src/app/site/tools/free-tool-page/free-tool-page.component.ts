@@ -1,5 +1,5 @@
 import { DOCUMENT } from "@angular/common";
-import { Component, DestroyRef, Injector, afterNextRender, inject, type OnInit } from "@angular/core";
+import { type AfterRenderRef, Component, DestroyRef, Injector, afterEveryRender, inject, type OnInit } from "@angular/core";
 import { takeUntilDestroyed } from "@angular/core/rxjs-interop";
 import { ActivatedRoute } from "@angular/router";
 import { Check, Clock, LucideAngularModule } from "lucide-angular";
@@ -48,12 +48,25 @@ export class FreeToolPageComponent implements OnInit {
 
   readonly icons = { check: Check, clock: Clock };
 
+  /** The wait to bring the newest result into view, until its section is drawn. */
+  private bringing: AfterRenderRef | undefined;
+
   constructor() {
-    this.store.resultShown.pipe(takeUntilDestroyed()).subscribe(() =>
-      afterNextRender(() => this.document.getElementById("tool-result")?.scrollIntoView({ behavior: "smooth", block: "start" }), {
-        injector: this.injector,
-      }),
-    );
+    this.store.resultShown.pipe(takeUntilDestroyed()).subscribe(() => {
+      // The result's code may still be on its way: its section is then drawn in a later pass, which the wait sees.
+      this.bringing?.destroy();
+      const bringing = afterEveryRender(
+        () => {
+          const section = this.document.getElementById("tool-result");
+          if (!section) return;
+          bringing.destroy();
+          this.bringing = undefined;
+          section.scrollIntoView({ behavior: "smooth", block: "start" });
+        },
+        { injector: this.injector },
+      );
+      this.bringing = bringing;
+    });
   }
 
   ngOnInit(): void {
