@@ -112,9 +112,34 @@ async function scrollToMiddleOf(page: Page, selector: string): Promise<number> {
   }, selector);
 }
 
+/** Leaves the home page for the sign-up page of the last plan's link, scrolled to it by hand; gives how far. */
+async function leaveForSignUp(page: Page): Promise<number> {
+  const left = await scrollToMiddleOf(page, "#pricing a.cta");
+  await page.locator("#pricing a.cta").last().click();
+  await page.waitForURL((url) => url.pathname === "/auth/signup");
+  return left;
+}
+
 /** Marks the document, so that the test can tell whether Back showed it again or loaded a new one. */
 const markDocument = (page: Page) => page.evaluate(() => ((window as unknown as { __marked: boolean }).__marked = true));
 const markedDocument = (page: Page) => page.evaluate(() => (window as unknown as { __marked?: boolean }).__marked === true);
+
+/**
+ * Holds the requests whose address `pattern` matches from now on, until
+ * `release` lets them through (and any later ones straight away).
+ */
+async function holdRequests(page: Page, pattern: RegExp): Promise<{ held: Route[]; release(): Promise<void> }> {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(pattern, (route) => (holding ? void held.push(route) : route.continue()));
+  return {
+    held,
+    release: async () => {
+      holding = false;
+      for (const route of held) await route.continue();
+    },
+  };
+}
 
 /** Ways to leave the home page, scrolled down by hand, that Back returns from; each gives how far it was scrolled. */
 const LEAVING: [string, boolean, (page: Page, url: string) => Promise<number>][] = [
@@ -141,11 +166,8 @@ const LEAVING: [string, boolean, (page: Page, url: string) => Promise<number>][]
     "a page of the app that a section's link shows",
     true,
     async (page) => {
-      const left = await scrollToMiddleOf(page, "#pricing a.cta");
       await markDocument(page);
-      await page.locator("#pricing a.cta").last().click();
-      await page.waitForURL((url) => url.pathname === "/auth/signup");
-      return left;
+      return leaveForSignUp(page);
     },
   ],
 ];
@@ -172,6 +194,31 @@ describe.each([1280, 390])("Back to the home page scrolled by hand at %i", (widt
     },
     60000,
   );
+
+  it("holds the place until the plans, read once the page has settled, have come", async () => {
+    const page = await openPage(browser, service, deviceAt(width));
+    try {
+      await gotoDrawn(page, `${web.url}/`);
+      const left = await leaveForSignUp(page);
+      // Shown again, the plans are read anew; their answer is held until the view is back and the page has drawn.
+      const plans = await holdRequests(page, /\/plans\/all/);
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === "/");
+      await expect.poll(() => plans.held.length, { message: "the page to read the plans" }).toBeGreaterThan(0);
+      await expect.poll(() => scrolled(page), { message: "the view to be back where the reader left it" }).toBe(left);
+      await page.evaluate(async () => {
+        for (let frame = 0; frame < 5; frame += 1) await new Promise((drawn) => requestAnimationFrame(drawn));
+      });
+      expect(await page.locator("#pricing a.cta").count(), "the plans are not drawn yet").toBe(0);
+      await plans.release();
+      await page.locator("#pricing a.cta").last().waitFor({ state: "attached" });
+      await appStable(page);
+      // The plans grow the section above the place; the view stays on what the reader was reading.
+      expect(await scrolled(page)).toBe(left);
+    } finally {
+      await page.close();
+    }
+  }, 60000);
 
   it("puts the reader back after a reload, and keeps the place of a page the back-forward cache kept", async () => {
     const cached = await launchChromium({ backForwardCache: true });
@@ -205,14 +252,10 @@ describe.each([1280, 390])("Back to the home page scrolled by hand at %i", (widt
     const page = await openPage(browser, service, deviceAt(width));
     try {
       await gotoDrawn(page, `${web.url}/`);
-      const left = await scrollToMiddleOf(page, "#pricing a.cta");
-      await page.locator("#pricing a.cta").last().click();
-      await page.waitForURL((url) => url.pathname === "/auth/signup");
+      const left = await leaveForSignUp(page);
       await appReady(page);
       // Shown again by the app, the page's lower blocks fetch their code; it is held until the reader has moved.
-      const held: Route[] = [];
-      let holding = true;
-      await page.route(/\.js$/, (route) => (holding ? void held.push(route) : route.continue()));
+      const code = await holdRequests(page, /\.js$/);
       // The router puts the view where it last left the page, a frame after showing it; the reader moves after that.
       await page.evaluate(() => {
         const state = window as unknown as { __vorthalTest: { router: Router }; __routerScrolled?: boolean };
@@ -225,7 +268,7 @@ describe.each([1280, 390])("Back to the home page scrolled by hand at %i", (widt
       });
       await page.goBack();
       await page.waitForURL((url) => url.pathname === "/");
-      await expect.poll(() => held.length, { message: "the page's lower blocks to ask for their code" }).toBeGreaterThan(0);
+      await expect.poll(() => code.held.length, { message: "the page's lower blocks to ask for their code" }).toBeGreaterThan(0);
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { __routerScrolled?: boolean }).__routerScrolled), {
           message: "the router's scroll of the page shown again",
@@ -241,8 +284,7 @@ describe.each([1280, 390])("Back to the home page scrolled by hand at %i", (widt
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { __wheeled?: boolean }).__wheeled), { message: "the page to see the wheel" })
         .toBe(true);
-      holding = false;
-      for (const route of held) await route.continue();
+      await code.release();
       await expect
         .poll(() => page.evaluate((place) => document.documentElement.scrollHeight - window.innerHeight >= place, left), {
           message: "the page to be tall enough for the place again",

@@ -54,8 +54,9 @@ const READER_INPUT = ["wheel", "touchstart", "keydown", "pointerdown"] as const;
  * storage whenever the page is left or hidden, under a key the history
  * entry's state carries. When the page is shown for an entry with a place,
  * the view goes there as soon as the page is tall enough, and each time the
- * page's size changes it is put there again, until every block is drawn and
- * it stays: no timer, whatever order the blocks arrive in. A reader who
+ * page's size changes it is put there again, until every block is drawn, what
+ * the page reads once it has settled (the plans) has come, and it stays: no
+ * timer, whatever order the blocks and answers arrive in. A reader who
  * scrolls, types or touches first keeps the page where they took it, and a
  * navigation meanwhile (a section link) ends it too. Call it in the page's
  * injection context; it gives whether a place is being put back. With the
@@ -127,9 +128,10 @@ interface PageContext {
 
 /**
  * Puts the view at `place` each time the page's size changes, until the app
- * has drawn every block of the page (they may arrive in any order, and one
- * that arrives above the place moves it) and the view stands there; or until
- * the reader moves or the app navigates.
+ * has drawn every block of the page and has no request out (blocks and
+ * answers may arrive in any order, and one that grows a block above the place
+ * moves it) and the view stands there; or until the reader moves or the app
+ * navigates.
  */
 function putBack(place: Place, page: PageContext, blocks?: BlockHeights): void {
   if (blocks && place.heights && place.width === page.view.innerWidth) blocks.apply(place.heights, place.standing ?? []);
@@ -145,8 +147,8 @@ function putBack(place: Place, page: PageContext, blocks?: BlockHeights): void {
 
 /**
  * Puts the section `anchor` back at the top of the view each time the page's
- * size or a block's changes, until the app has drawn every block, the view
- * stands there and a drawing of the page has passed with no block changing
+ * size or a block's changes, until the app has drawn every block and has no
+ * request out, the view stands there and a drawing of the page has passed with no block changing
  * (blocks near the view are laid out in the drawing after the view moved);
  * or until the reader moves or the app navigates.
  */
@@ -179,7 +181,7 @@ function holdView(
   // blocks above it change) is off meanwhile: it would move the view off the place as blocks arrive.
   const anchoring = root.style.overflowAnchor;
   root.style.overflowAnchor = "none";
-  let drawn = false;
+  let settled = false;
   let holding = true;
   let stopped = false;
   let changed = 0;
@@ -188,6 +190,7 @@ function holdView(
     if (!holding) return;
     holding = false;
     resized.disconnect();
+    stability.unsubscribe();
     if (quiet !== undefined) view.cancelAnimationFrame(quiet);
     root.style.overflowAnchor = anchoring;
     done();
@@ -197,20 +200,22 @@ function holdView(
     put();
     changed += 1;
     const seen = changed;
-    // Settled once the app has drawn every block, the view stands there, and the drawing after this
+    // Done once the app has nothing left to do, the view stands there, and the drawing after this
     // one changed nothing (blocks near the view are laid out in the drawing after it moved).
     if (quiet !== undefined) view.cancelAnimationFrame(quiet);
     quiet = view.requestAnimationFrame(() => {
       quiet = view.requestAnimationFrame(() => {
-        if (seen === changed && drawn && there()) end();
+        if (seen === changed && settled && there()) end();
       });
     });
   };
   const resized = new ResizeObserver(hold);
-  // Stable once every deferred block has loaded and drawn.
-  void app.whenStable().then(() => {
-    drawn = true;
-    hold();
+  // Stable while every deferred block has loaded and drawn and no request is out. Not only the first
+  // time: what the page asks for once it has first settled (the plans) may still grow a block above
+  // the place, and the view is held until that has come too.
+  const stability = app.isStable.subscribe((stable) => {
+    settled = stable;
+    if (stable) hold();
   });
   // The router's own scroll for the page's navigation (to the top, or to where it last left this
   // page in the app) comes a frame after the page is drawn, so it may come after the place was
