@@ -180,21 +180,24 @@ describe.skipIf(!chromiumAvailable())("the whole road, headless", () => {
   });
 
   it("received the whole road in its order", () => {
-    // The first request of each step comes after the steps before it.
-    expect(
-      subsequence(receivedPaths(road), [
+    // The first request of each step comes after the steps before it. The account's warmup runs on its own
+    // once the account is there, so its browse may come before or after the comment's delivery: each of the
+    // two comes after the pairing and before the agent's task.
+    const received = receivedPaths(road);
+    for (const step of ["POST /desktop/workspace/publications/claim", "POST /desktop/workspace/warmup/activity"]) {
+      const order = [
         "POST /desktop/enrollments",
         "GET /desktop/session/me",
         "POST /extension/browser-links/grants",
         "POST /desktop/browser-links/verify",
-        "POST /desktop/workspace/publications/claim",
-        "POST /desktop/workspace/warmup/activity",
+        step,
         "POST /agent/tasks",
         "POST /agent/tasks/:id/claim",
         "POST /agent/drafts/:id/approval",
         "POST /agent/tasks/:id/result",
-      ]),
-    ).toBe(true);
+      ];
+      expect(subsequence(received, order), `${order.join(" < ")} in what the service received:\n${received.join("\n")}`).toBe(true);
+    }
     const statuses = road.states.map((state) => state.auth.status).filter((status, index, all) => status !== all[index - 1]);
     expect(statuses).toEqual(["signed_out", "enrolling", "signed_in"]);
   });
