@@ -148,9 +148,9 @@ function putBack(place: Place, page: PageContext, blocks?: BlockHeights): void {
 /**
  * Puts the section `anchor` back at the top of the view each time the page's
  * size or a block's changes, until the app has drawn every block and has no
- * request out, the view stands there and a drawing of the page has passed with no block changing
- * (blocks near the view are laid out in the drawing after the view moved);
- * or until the reader moves or the app navigates.
+ * request out, the view stands there and a drawing of the page has passed
+ * with no block changing (blocks near the view are laid out in the drawing
+ * after the view moved); or until the reader moves or the app navigates.
  */
 function holdAnchor(anchor: string, page: PageContext, blocks?: BlockHeights): void {
   const { view, scroller } = page;
