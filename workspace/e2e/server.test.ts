@@ -488,10 +488,12 @@ describe("taking over the home page", () => {
     // Every element the server drew is marked before any of the app's code runs, and each of them
     // removed afterwards is counted: a take-over that drew the page again would remove them all.
     // An icon draws its own picture again when its part of the page is taken over.
+    // The installer's chooser is read as the server drew it, there too: once taken over it makes way for one link.
     await page.addInitScript(() => {
-      const state = globalThis as unknown as { __removed: string[] };
+      const state = globalThis as unknown as { __removed: string[]; __chooser?: string };
       state.__removed = [];
       document.addEventListener("DOMContentLoaded", () => {
+        state.__chooser = document.querySelector("#hero app-desktop-download summary")?.textContent ?? "missing";
         for (const element of Array.from(document.querySelectorAll("app-landing-page *"))) element.setAttribute("data-drawn", "");
         new MutationObserver((records) => {
           for (const record of records)
@@ -502,7 +504,7 @@ describe("taking over the home page", () => {
       });
     });
     await page.goto(`${shipped.url}/`, { waitUntil: "load" });
-    expect(await page.locator("#hero app-desktop-download summary").textContent()).toContain("Download Vorthal");
+    expect(await page.evaluate(() => (globalThis as unknown as { __chooser?: string }).__chooser)).toContain("Download Vorthal");
     const installer = page.locator("#hero app-desktop-download a.dl-link");
     await expect.poll(() => installer.count()).toBe(1);
     expect(await installer.textContent()).toContain("Download for Windows");
