@@ -1,8 +1,8 @@
 import type { Router } from "@angular/router";
-import type { Browser, Page, Route } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DevService } from "../../dev/service/server.js";
-import { appReady, appStable, deviceAt, gotoDrawn, launchChromium, openPage, startSite } from "./support.js";
+import { appReady, appStable, arrivalOf, deviceAt, gotoDrawn, holdRequests, launchChromium, openPage, startSite } from "./support.js";
 
 /**
  * The links of the header and the footer to the home page's sections, followed
@@ -124,23 +124,6 @@ async function leaveForSignUp(page: Page): Promise<number> {
 const markDocument = (page: Page) => page.evaluate(() => ((window as unknown as { __marked: boolean }).__marked = true));
 const markedDocument = (page: Page) => page.evaluate(() => (window as unknown as { __marked?: boolean }).__marked === true);
 
-/**
- * Holds the requests whose address `pattern` matches from now on, until
- * `release` lets them through (and any later ones straight away).
- */
-async function holdRequests(page: Page, pattern: RegExp): Promise<{ held: Route[]; release(): Promise<void> }> {
-  const held: Route[] = [];
-  let holding = true;
-  await page.route(pattern, (route) => (holding ? void held.push(route) : route.continue()));
-  return {
-    held,
-    release: async () => {
-      holding = false;
-      for (const route of held) await route.continue();
-    },
-  };
-}
-
 /** Ways to leave the home page, scrolled down by hand, that Back returns from; each gives how far it was scrolled. */
 const LEAVING: [string, boolean, (page: Page, url: string) => Promise<number>][] = [
   [
@@ -201,16 +184,16 @@ describe.each([1280, 390])("Back to the home page scrolled by hand at %i", (widt
       await gotoDrawn(page, `${web.url}/`);
       const left = await leaveForSignUp(page);
       // Shown again, the plans are read anew; their answer is held until the view is back and the page has drawn.
-      const plans = await holdRequests(page, /\/plans\/all/);
+      const plans = service.control.hold({ method: "GET", path: "/plans/all" });
       await page.goBack();
       await page.waitForURL((url) => url.pathname === "/");
-      await expect.poll(() => plans.held.length, { message: "the page to read the plans" }).toBeGreaterThan(0);
+      await expect.poll(arrivalOf(plans), { message: "the page to read the plans" }).toBe(true);
       await expect.poll(() => scrolled(page), { message: "the view to be back where the reader left it" }).toBe(left);
       await page.evaluate(async () => {
         for (let frame = 0; frame < 5; frame += 1) await new Promise((drawn) => requestAnimationFrame(drawn));
       });
       expect(await page.locator("#pricing a.cta").count(), "the plans are not drawn yet").toBe(0);
-      await plans.release();
+      plans.release();
       await page.locator("#pricing a.cta").last().waitFor({ state: "attached" });
       await appStable(page);
       // The plans grow the section above the place; the view stays on what the reader was reading.

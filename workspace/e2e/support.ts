@@ -4,7 +4,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, devices, type Browser, type BrowserContextOptions, type Page, type Response } from "playwright-core";
+import { chromium, devices, type Browser, type BrowserContextOptions, type Page, type Response, type Route } from "playwright-core";
 import { toAgentError, type WorkspaceRequest } from "@vorthal/contracts";
 import { addRedditAccount, type DevRedditAccount } from "../../dev/service/runtime.js";
 import { startDevService, type DevService } from "../../dev/service/server.js";
@@ -345,6 +345,35 @@ export async function desktopAnswered(page: Page, call: string, times = 1): Prom
       }),
     [call, times] as const,
   );
+}
+
+/**
+ * Holds the page's requests that `match` takes from now on (files the
+ * service does not serve: the app's code), until `release` lets them through
+ * (and any later ones straight away); `requested` settles once the first
+ * has been asked for.
+ */
+export async function holdRequests(
+  target: Page,
+  match: RegExp | ((url: URL) => boolean),
+): Promise<{ held: Route[]; requested: Promise<void>; release(): Promise<void> }> {
+  const held: Route[] = [];
+  let holding = true;
+  let asked!: () => void;
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  await target.route(match, (route) => {
+    if (!holding) return route.continue();
+    held.push(route);
+    asked();
+  });
+  return {
+    held,
+    requested,
+    release: async () => {
+      holding = false;
+      for (const route of held) await route.continue();
+    },
+  };
 }
 
 /**

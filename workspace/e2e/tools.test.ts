@@ -10,6 +10,7 @@ import { initialFieldValue } from "../src/app/site/tools/tool-model.js";
 import {
   advanceClockUntil,
   gotoDrawn,
+  holdRequests,
   launchChromium,
   openPage,
   pauseClock,
@@ -61,23 +62,6 @@ function requestedPaths(target: Page): string[] {
   const paths: string[] = [];
   target.on("request", (request) => paths.push(new URL(request.url()).pathname));
   return paths;
-}
-
-/** Holds the answer for the file at `path` until `release`; `requested` settles once the page has asked for it. */
-async function holdFile(target: Page, path: string): Promise<{ release: () => void; requested: Promise<void> }> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let asked!: () => void;
-  const requested = new Promise<void>((resolve) => (asked = resolve));
-  await target.route(
-    (url) => url.pathname === path,
-    async (route) => {
-      asked();
-      await held;
-      await route.continue();
-    },
-  );
-  return { release, requested };
 }
 
 describe("the free tool pages", () => {
@@ -201,7 +185,7 @@ describe("the free tool pages", () => {
     const tool = freeTool("marketingPlan");
     const chunk = `/${webBuildFileHolding("free-tool-page/free-tool-invitation.component.ts")}`;
     const fetched = requestedPaths(page);
-    const { release, requested } = await holdFile(page, chunk);
+    const { release, requested } = await holdRequests(page, (url) => url.pathname === chunk);
     await page.clock.install();
     await gotoDrawn(page, `${web.url}/tools/${tool.slug}`);
     expect(fetched.filter((path) => path === chunk)).toEqual([]);
@@ -218,7 +202,7 @@ describe("the free tool pages", () => {
     const invitation = page.getByRole("dialog", { name: tool.ctaTitle });
     expect(await invitation.count()).toBe(0);
 
-    release();
+    await release();
     await advanceClockUntil(page, "the invitation once its code came", () => invitation.isVisible());
     await advanceClockUntil(page, "the focus in the invitation", () => invitation.evaluate((box) => box.contains(document.activeElement)));
     await page.keyboard.press("Escape");
@@ -234,7 +218,7 @@ describe("the free tool pages", () => {
     const tool = freeTool("marketingPlan");
     const chunk = `/${webBuildFileHolding("free-tool-page/free-tool-result.component.ts")}`;
     const fetched = requestedPaths(page);
-    const { release, requested } = await holdFile(page, chunk);
+    const { release, requested } = await holdRequests(page, (url) => url.pathname === chunk);
     // A short window, so that the result lies below the first screen.
     await page.setViewportSize({ width: 1280, height: 600 });
     await gotoDrawn(page, `${web.url}/tools/${tool.slug}`);
@@ -248,7 +232,7 @@ describe("the free tool pages", () => {
     await expect.poll(() => page.locator("button.submit").isEnabled(), { message: "the computation to end" }).toBe(true);
     expect(await page.locator("#tool-result").count()).toBe(0);
 
-    release();
+    await release();
     const result = page.locator("#tool-result");
     await result.locator("h2").waitFor();
     await expect
