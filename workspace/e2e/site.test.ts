@@ -351,6 +351,35 @@ describe("the site header", () => {
     expect(outside).toEqual([]);
   });
 
+  it("draws a phone's whole bar from the page's first part, before the wide screen's links have come", async () => {
+    // A phone draws the page while it still arrives: the bar it shows (the logo and the menu button)
+    // must be complete in the markup that comes before the wide screen's links and features panel.
+    const phone = await browser.newContext({ ...deviceAt(390), javaScriptEnabled: false });
+    try {
+      const early = await phone.newPage();
+      const address = `${web.url}/tools/reddit-karma-calculator`;
+      await early.route(address, async (route) => {
+        const answer = await route.fetch();
+        const html = await answer.text();
+        const wideLinks = html.lastIndexOf("<div", html.indexOf('class="desktop-nav"'));
+        expect(wideLinks).toBeGreaterThan(0);
+        await route.fulfill({ response: answer, body: html.slice(0, wideLinks) });
+      });
+      await early.goto(address);
+      const bar = await early.evaluate(() => {
+        const box = (selector: string) => document.querySelector(selector)?.getBoundingClientRect();
+        const [logo, button, icon] = [box(".site-header .logo img"), box(".main-menu-toggle"), box(".main-menu-toggle svg")];
+        return { width: window.innerWidth, logo: logo?.width ?? 0, button, icon: icon?.width ?? 0 };
+      });
+      expect(bar.logo).toBeGreaterThan(0);
+      expect(bar.icon).toBe(24);
+      // At the bar's far end, as on the whole page.
+      expect(bar.width - (bar.button?.right ?? 0)).toBeLessThan(40);
+    } finally {
+      await phone.close();
+    }
+  });
+
   it("closes the sheet and lands on the home page's feature row from a fragment link", async () => {
     await page.setViewportSize({ width: 800, height: 900 });
     await page.goto(`${web.url}/terms`, { waitUntil: "networkidle" });
