@@ -358,14 +358,16 @@ describe("the site header", () => {
     try {
       const early = await phone.newPage();
       const address = `${web.url}/tools/reddit-karma-calculator`;
+      // Where the wide screen's links begin; found in the handler, checked here, so a page without them fails plainly.
+      let wideLinks = -1;
       await early.route(address, async (route) => {
         const answer = await route.fetch();
         const html = await answer.text();
-        const wideLinks = html.lastIndexOf("<div", html.indexOf('class="desktop-nav"'));
-        expect(wideLinks).toBeGreaterThan(0);
-        await route.fulfill({ response: answer, body: html.slice(0, wideLinks) });
+        wideLinks = html.lastIndexOf("<div", html.indexOf('class="desktop-nav"'));
+        await route.fulfill({ response: answer, body: html.slice(0, Math.max(wideLinks, 0)) });
       });
       await early.goto(address);
+      expect(wideLinks).toBeGreaterThan(0);
       const bar = await early.evaluate(() => {
         const box = (selector: string) => document.querySelector(selector)?.getBoundingClientRect();
         const [logo, button, icon] = [box(".site-header .logo img"), box(".main-menu-toggle"), box(".main-menu-toggle svg")];
