@@ -9,6 +9,7 @@ import { toolInputs } from "../src/app/site/tools/local-tools/tool-inputs.js";
 import { initialFieldValue } from "../src/app/site/tools/tool-model.js";
 import {
   advanceClockUntil,
+  appReady,
   gotoDrawn,
   holdRequests,
   launchChromium,
@@ -88,8 +89,8 @@ describe("the free tool pages", () => {
         if (response.request().resourceType() === "script") scripts.push(response.url());
       });
       const own = freeTool(id);
-      // Drawn by the app, whose route fetches the related tools' records after the page's own: a quiet network
-      // may come between the two on a busy machine.
+      // Drawn by the app, whose route fetches the records before the page is drawn: a quiet network may come
+      // before they have all been asked for on a busy machine.
       await gotoDrawn(page, `${web.url}/tools/${own.slug}`);
       // The bundles write non-ASCII characters as escapes.
       const code = (await Promise.all(scripts.map(async (url) => (await fetch(url)).text())))
@@ -101,6 +102,28 @@ describe("the free tool pages", () => {
       expect(carried.sort()).toEqual([id, ...own.related].sort());
     },
   );
+
+  it("asks for a tool's record and those of the tools it links to together, taking over the server's page", async () => {
+    const tool = freeTool("karmaCalculator");
+    const recordChunk = (id: string) => `/${webBuildFileHolding(`tools/records/${id.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}.ts`)}`;
+    const own = recordChunk(tool.id);
+    const linked = tool.related.map(recordChunk);
+    expect(linked.length).toBeGreaterThan(0);
+    const fetched = requestedPaths(page);
+    // The tool's own record is held: the linked ones must not wait for it to come.
+    const { release, requested } = await holdRequests(page, (url) => url.pathname === own);
+    await page.goto(`${web.url}/tools/${tool.slug}`);
+    await requested;
+    await expect
+      .poll(() => linked.filter((path) => !fetched.includes(path)), {
+        message: "the linked tools' records asked for while the tool's own is held",
+      })
+      .toEqual([]);
+    await release();
+    await appReady(page);
+    expect(fetched.filter((path) => path === own)).toEqual([own]);
+    expect(consoleErrors).toEqual([]);
+  });
 
   it("computes a local tool's result in the page, without the service", async () => {
     const tool = freeTool("marketingPlan");

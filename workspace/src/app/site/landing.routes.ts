@@ -1,4 +1,5 @@
-import { TransferState, inject, type Type } from "@angular/core";
+import { isPlatformServer } from "@angular/common";
+import { PLATFORM_ID, TransferState, inject, type Type } from "@angular/core";
 import type { Route, Routes } from "@angular/router";
 import { NotFoundComponent } from "./not-found/not-found.component";
 import type { SiteFamily, SitePageRow } from "./site-page-row";
@@ -38,14 +39,18 @@ export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, (page: string) => 
 
 /**
  * What a family's pages read at once when drawn and that is fetched beside the
- * family's code: a tool page's record (and those of the tools it links to),
- * each tool table being its own chunk; a library page's view, which the server
- * handed over in the page it rendered (the catalogue is fetched only for a
- * page it did not). Called as the router calls a route's loader: in the
- * route's injection context, before the loader's first pause.
+ * family's code: a tool page's record and those of the tools it links to
+ * (which the server names in the page it rendered, so that they come
+ * together), each tool table being its own chunk; a library page's view,
+ * which the server handed over in the page it rendered (the catalogue is
+ * fetched only for a page it did not). Called as the router calls a route's
+ * loader: in the route's injection context, before the loader's first pause.
  */
 const SITE_FAMILY_CONTENT: Partial<Readonly<Record<SiteFamily, (row: SitePageRow) => Promise<void>>>> = {
-  tools: (row) => import("./tools/tool-records").then((m) => m.loadToolRecordsFor(row.data?.["toolId"])),
+  tools: (row) => {
+    const handover = { transfer: inject(TransferState), server: isPlatformServer(inject(PLATFORM_ID)) };
+    return import("./tools/tool-records").then((m) => m.loadToolRecordsFor(row.data?.["toolId"], handover));
+  },
   library: (row) => {
     const transfer = inject(TransferState);
     return import("./editorial-library/library.pages").then((m) => m.loadLibraryRecordsFor(row.data, transfer));

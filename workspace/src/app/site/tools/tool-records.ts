@@ -1,3 +1,4 @@
+import { makeStateKey, type StateKey, type TransferState } from "@angular/core";
 import { FREE_TOOL_IDS, toolIdentity, type ExtendedToolId, type FreeToolId } from "./tool-catalogue";
 import { compactRecord, type ExtendedToolContent } from "./extended-tool-record";
 import { toolRecordOf, type FreeToolRecord, type ToolCopy } from "./tool-record";
@@ -100,15 +101,36 @@ async function loadSources(ids: readonly FreeToolId[]): Promise<void> {
   await Promise.all(missing.map((id) => (isWrittenCopy(id) ? loadCopy(id) : loadExtended(id))));
 }
 
+/** Where the server names, in a tool's page, the tools the page links to. */
+function linkedToolsKey(id: FreeToolId): StateKey<readonly string[]> {
+  return makeStateKey<readonly string[]>(`tool-links:${id}`);
+}
+
+/** How the page's document carries what the server knew: handed over by the server, taken by the browser. */
+export interface ToolHandover {
+  transfer: TransferState;
+  server: boolean;
+}
+
 /**
  * Fetches what a tools page shows: for a tool's page, its record and those of
- * the tools it links to; for the index (no id), every record.
+ * the tools it links to; for the index (no id), every record. Which tools a
+ * record links to is known only once it has come, so the server names them in
+ * the page it renders: the browser that takes the page over then fetches all
+ * the records at once, not the linked ones a round trip after the tool's own.
  */
-export async function loadToolRecordsFor(toolId: unknown): Promise<void> {
+export async function loadToolRecordsFor(toolId: unknown, handover?: ToolHandover): Promise<void> {
   const id = FREE_TOOL_IDS.find((known) => known === toolId);
   if (toolId === undefined || !id) return loadSources(FREE_TOOL_IDS);
-  await loadSources([id]);
-  await loadSources(loaded.get(id)?.related ?? []);
+  const key = linkedToolsKey(id);
+  const named = handover && !handover.server ? handover.transfer.get(key, null) : null;
+  if (named !== null) handover?.transfer.remove(key);
+  // Only the catalogue's own ids are taken from the document.
+  const linked = Array.isArray(named) ? FREE_TOOL_IDS.filter((known) => known !== id && named.includes(known)) : [];
+  await loadSources([id, ...linked]);
+  const related = loaded.get(id)?.related ?? [];
+  if (handover?.server) handover.transfer.set(key, related);
+  await loadSources(related);
 }
 
 /** A fetched record, by id; undefined for an id with no record or one not fetched yet. */
