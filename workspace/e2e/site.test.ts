@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startDevService, type DevService } from "../../dev/service/server.js";
@@ -6,7 +8,18 @@ import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { PRERENDER_PATHS, SITE_REDIRECTS, siteAddress } from "../src/app/site/site-routes.js";
 import { absoluteClaims } from "../src/app/site/absolute-claims-test-kit.js";
 import { SUBREDDIT_GROWTH_OFFER } from "../src/app/data/dfy/subreddit-growth-offer.js";
-import { appReady, deviceAt, gotoDrawn, intersectionsReported, launchChromium, openPage, requireBuild, startWebServer } from "./support.js";
+import {
+  DIST,
+  appReady,
+  deviceAt,
+  gotoDrawn,
+  intersectionsReported,
+  launchChromium,
+  openPage,
+  requireBuild,
+  startWebServer,
+  webBuildFileHolding,
+} from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
 /** Words that mark unfinished copy; none may appear in a public page's text. */
@@ -349,6 +362,17 @@ describe("the site header", () => {
         .map(({ text, box }) => `${text}: ${Math.round(box.left)}..${Math.round(box.right)}`),
     );
     expect(outside).toEqual([]);
+  });
+
+  it("has the header's code import nothing but the start-up code, so that it takes one round trip", () => {
+    // Every public page's code waits for the header's: a file the header imported would be asked for only once the
+    // header's had come, a round trip more on a phone's link before the page could be taken over.
+    const header = webBuildFileHolding("site/frame/header.component.ts");
+    const { outputs } = JSON.parse(readFileSync(join(DIST, "workspace-web-e2e", "stats.json"), "utf8")) as {
+      outputs: Record<string, { imports: { path: string; kind: string }[] }>;
+    };
+    const imported = (outputs[header]?.imports ?? []).filter((entry) => entry.kind === "import-statement").map((entry) => entry.path);
+    expect(imported.filter((path) => !/^main-[\w-]+\.js$/.test(path))).toEqual([]);
   });
 
   it("draws a phone's whole bar from the page's first part, before the wide screen's links have come", async () => {

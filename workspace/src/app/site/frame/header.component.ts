@@ -4,7 +4,6 @@ import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { AuthService } from "../../core/session/auth.service";
 import { FeatureGroupsComponent } from "./feature-groups.component";
 import { IconComponent } from "./icon.component";
-import { isPlainKey } from "../plain-key";
 import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
 import { ToastStackComponent } from "../../shared/dialog/toast-stack.component";
 
@@ -104,9 +103,11 @@ export class HeaderComponent {
     if (this.state_menu && window.matchMedia("(min-width: 1024px)").matches) this.closeMenus();
   }
 
-  @HostListener("document:keydown", ["$event"])
-  onEscape(event: KeyboardEvent): void {
-    if (!isPlainKey(event, "Escape")) return;
+  // Angular's own key matching (Escape with no modifier held), not a helper of ours: the header's code comes
+  // with every public page, and a module it imported would be fetched a round trip after it, before the page
+  // could be taken over.
+  @HostListener("document:keydown.escape", ["$event"])
+  onEscape(event: Event): void {
     if (this.featuresOpen) {
       this.closeFeatures();
       const toggles = Array.from(this.host.nativeElement.querySelectorAll<HTMLElement>(".features-toggle"));
