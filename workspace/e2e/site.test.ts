@@ -1,5 +1,3 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startDevService, type DevService } from "../../dev/service/server.js";
@@ -9,7 +7,6 @@ import { PRERENDER_PATHS, SITE_REDIRECTS, siteAddress } from "../src/app/site/si
 import { absoluteClaims } from "../src/app/site/absolute-claims-test-kit.js";
 import { SUBREDDIT_GROWTH_OFFER } from "../src/app/data/dfy/subreddit-growth-offer.js";
 import {
-  DIST,
   appReady,
   deviceAt,
   gotoDrawn,
@@ -19,6 +16,7 @@ import {
   requireBuild,
   startWebServer,
   webBuildFileHolding,
+  webBuildStaticImports,
 } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
@@ -367,11 +365,7 @@ describe("the site header", () => {
   it("has the header's code import nothing but the start-up code, so that it takes one round trip", () => {
     // Every public page's code waits for the header's: a file the header imported would be asked for only once the
     // header's had come, a round trip more on a phone's link before the page could be taken over.
-    const header = webBuildFileHolding("site/frame/header.component.ts");
-    const { outputs } = JSON.parse(readFileSync(join(DIST, "workspace-web-e2e", "stats.json"), "utf8")) as {
-      outputs: Record<string, { imports: { path: string; kind: string }[] }>;
-    };
-    const imported = (outputs[header]?.imports ?? []).filter((entry) => entry.kind === "import-statement").map((entry) => entry.path);
+    const imported = webBuildStaticImports(webBuildFileHolding("site/frame/header.component.ts"));
     expect(imported.filter((path) => !/^main-[\w-]+\.js$/.test(path))).toEqual([]);
   });
 

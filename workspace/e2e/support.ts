@@ -29,19 +29,29 @@ export function requireBuild(folder: string): string {
   return dir;
 }
 
+/** The local web build's files as its own stats describe them: what code each holds and which files it imports. */
+function webBuildOutputs(): Record<string, { inputs: Record<string, unknown>; imports: { path: string; kind: string }[] }> {
+  return (
+    JSON.parse(readFileSync(join(DIST, "workspace-web-e2e", "stats.json"), "utf8")) as { outputs: ReturnType<typeof webBuildOutputs> }
+  ).outputs;
+}
+
 /**
  * The local web build's file that holds the code of `source` (a path's end),
  * from the build's own stats: its merged chunks have no names of their own.
  */
 export function webBuildFileHolding(source: string): string {
-  const { outputs } = JSON.parse(readFileSync(join(DIST, "workspace-web-e2e", "stats.json"), "utf8")) as {
-    outputs: Record<string, { inputs: Record<string, unknown> }>;
-  };
+  const outputs = webBuildOutputs();
   const file = Object.entries(outputs).find(
     ([name, output]) => name.endsWith(".js") && Object.keys(output.inputs).some((input) => input.endsWith(source)),
   )?.[0];
   if (!file) throw new Error(`no file of the web build holds the code of ${source}`);
   return file;
+}
+
+/** The files a file of the local web build imports statically (those the browser fetches before it runs). */
+export function webBuildStaticImports(file: string): string[] {
+  return (webBuildOutputs()[file]?.imports ?? []).filter((entry) => entry.kind === "import-statement").map((entry) => entry.path);
 }
 
 const { defaultBrowserType: _browser, ...pixel } = devices["Pixel 7"];

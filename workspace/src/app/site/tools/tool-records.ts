@@ -124,7 +124,7 @@ export async function loadToolRecordsFor(toolId: unknown, handover?: ToolHandove
   if (toolId === undefined || !id) return loadSources(FREE_TOOL_IDS);
   const key = linkedToolsKey(id);
   const named = handover && !handover.server ? handover.transfer.get(key, null) : null;
-  if (named !== null) handover?.transfer.remove(key);
+  if (handover && named !== null) handover.transfer.remove(key);
   // Only the catalogue's own ids are taken from the document.
   const linked = Array.isArray(named) ? FREE_TOOL_IDS.filter((known) => known !== id && named.includes(known)) : [];
   await loadSources([id, ...linked]);
