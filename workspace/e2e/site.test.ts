@@ -10,6 +10,7 @@ import {
   appReady,
   deviceAt,
   gotoDrawn,
+  holdRequests,
   intersectionsReported,
   launchChromium,
   openPage,
@@ -367,6 +368,38 @@ describe("the site header", () => {
     // header's had come, a round trip more on a phone's link before the page could be taken over.
     const imported = webBuildStaticImports(webBuildFileHolding("site/frame/header.component.ts"));
     expect(imported.filter((path) => !/^main-[\w-]+\.js$/.test(path))).toEqual([]);
+  });
+
+  it.each([
+    ["/", ["site/home/home.pages.ts"]],
+    [
+      "/tools/reddit-karma-calculator",
+      [
+        "tools/tool-route-rows.ts",
+        "tools/tools.pages.ts",
+        "tools/tool-records.ts",
+        "tools/records/karma-calculator.ts",
+        "tools/records/warmup-plan.ts",
+      ],
+    ],
+    ["/best/ai-rank-trackers", ["editorial-library/library-route-rows.ts", "editorial-library/library.pages.ts"]],
+  ])("has the server's page %s ask for its route's code while the start-up code is still coming", async (path, sources) => {
+    // On a phone's link each of these files would otherwise be asked for only once the start-up code had come and
+    // run, and the files they import a round trip after that.
+    const files = sources.map((source) => `/${webBuildFileHolding(source)}`);
+    const asked: string[] = [];
+    page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+    const startUp = await holdRequests(page, (url) => /^\/main-[\w-]+\.js$/.test(url.pathname));
+    await page.goto(`${web.url}${path}`, { waitUntil: "commit" });
+    await startUp.requested;
+    await expect
+      .poll(() => files.filter((file) => !asked.includes(file)), { message: `${path}: its route's files asked for while main is held` })
+      .toEqual([]);
+    await startUp.release();
+    await appReady(page);
+    // Each came once: the route's imports used what the preloads fetched.
+    expect(files.filter((file) => asked.filter((entry) => entry === file).length !== 1)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   it("draws a phone's whole bar from the page's first part, before the wide screen's links have come", async () => {

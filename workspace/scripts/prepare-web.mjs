@@ -4,13 +4,16 @@
 // and an index (site-files.json, beside prerendered-routes.json) that the
 // server reads at start-up: each file's type and ETag, the encodings it has,
 // the prerendered pages and the hashes of the inline scripts those pages carry
-// (the server's Content-Security-Policy allows exactly those).
+// (the server's Content-Security-Policy allows exactly those). Before that,
+// each prerendered page gets module preloads for its route's files
+// (page-preloads.mjs), from the build's stats.
 //   node workspace/scripts/prepare-web.mjs dist/workspace-web
 import { createHash } from "node:crypto";
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
+import { pagePreloader } from "./page-preloads.mjs";
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -72,6 +75,22 @@ function inlineCode(html) {
 }
 
 const routes = JSON.parse(readFileSync(join(folder, "prerendered-routes.json"), "utf8")).routes;
+const pageFile = (route) => (route === "/" ? "/index.html" : `${route}/index.html`);
+
+let preloaded = 0;
+if (existsSync(join(folder, "stats.json"))) {
+  const preloader = pagePreloader(JSON.parse(readFileSync(join(folder, "stats.json"), "utf8")));
+  for (const route of Object.keys(routes)) {
+    const path = join(browser, pageFile(route));
+    if (!existsSync(path)) continue;
+    const html = readFileSync(path, "utf8");
+    const withPreloads = preloader.preload(html);
+    if (withPreloads === html) continue;
+    writeFileSync(path, withPreloads);
+    preloaded += 1;
+  }
+}
+
 const files = {};
 const scriptHashes = new Set();
 const handlerHashes = new Set();
@@ -113,7 +132,7 @@ await Promise.all(work);
 
 const pages = {};
 for (const route of Object.keys(routes)) {
-  const file = route === "/" ? "/index.html" : `${route}/index.html`;
+  const file = pageFile(route);
   if (files[file] && statSync(join(browser, file)).isFile()) pages[route] = file;
 }
 
@@ -126,5 +145,5 @@ const index = {
 writeFileSync(join(folder, "site-files.json"), `${JSON.stringify(index)}\n`);
 console.log(
   `prepare-web: ${Object.keys(files).length} files indexed, ${Object.keys(pages).length} prerendered pages, ` +
-    `${(raw / 1024).toFixed(0)} kB compressed to ${(packed / 1024).toFixed(0)} kB (brotli)`,
+    `${(raw / 1024).toFixed(0)} kB compressed to ${(packed / 1024).toFixed(0)} kB (brotli), ${preloaded} given module preloads`,
 );

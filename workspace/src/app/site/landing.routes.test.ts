@@ -25,7 +25,9 @@ async function flatten(routes: readonly Route[], prefix = ""): Promise<{ path: s
   for (const route of routes) {
     const path = [prefix, route.path ?? ""].filter((part) => part !== "").join("/");
     if (route.loadChildren) {
-      const children = (await (route.loadChildren as () => Promise<Route[]>)()) as Route[];
+      // In the route's injection context, as the router calls it.
+      const load = route.loadChildren as () => Promise<Route[]>;
+      const children = await runInInjectionContext(TestBed.inject(EnvironmentInjector), load);
       flat.push(...(await flatten(children, path)));
     } else {
       flat.push({ path, route }, ...(await flatten(route.children ?? [], path)));

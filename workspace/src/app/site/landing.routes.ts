@@ -3,6 +3,7 @@ import { PLATFORM_ID, TransferState, inject, type Type } from "@angular/core";
 import type { Route, Routes } from "@angular/router";
 import { NotFoundComponent } from "./not-found/not-found.component";
 import type { SiteFamily, SitePageRow } from "./site-page-row";
+import { exported, pageModuleNotes, type PageModuleNotes } from "./page-modules";
 import { SITE_PAGE_GROUPS, SITE_REDIRECTS, STATIC_SITE_PAGES, type SiteGroupFamily } from "./site-route-table";
 
 type PagesModule = Readonly<Record<string, Type<unknown>>>;
@@ -12,29 +13,33 @@ type PagesModule = Readonly<Record<string, Type<unknown>>>;
  * the community guides and the client area: fetched beside a family's chunk,
  * not after it.
  */
-function besideOwnershipSection(pages: Promise<PagesModule>): Promise<PagesModule> {
-  return Promise.all([import("../shared/subreddit-ownership/subreddit-ownership-benefits.component"), pages]).then(([, loaded]) => loaded);
+function besideOwnershipSection(pages: Promise<PagesModule>, notes: PageModuleNotes): Promise<PagesModule> {
+  const section = import("../shared/subreddit-ownership/subreddit-ownership-benefits.component").then(
+    exported(notes, "SubredditOwnershipBenefitsComponent"),
+  );
+  return Promise.all([section, pages]).then(([, loaded]) => loaded);
 }
 
 /**
  * One loader per page family, given the page's name. Each import is its own
  * chunk, so a visitor of "/" fetches the home page's code and nothing of the
- * other families; the tools index and the tool page are apart as well.
+ * other families; the tools index and the tool page are apart as well. Each
+ * notes the export it reads, for the server's page to name (page-modules.ts).
  */
-export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, (page: string) => Promise<PagesModule>>> = {
-  home: () => import("./home/home.pages").then((m) => m.HOME_PAGE_COMPONENTS),
-  legal: () => import("./legal/legal.pages").then((m) => m.LEGAL_PAGE_COMPONENTS),
-  guides: () => import("./guide-pages/guide.pages").then((m) => m.GUIDE_PAGE_COMPONENTS),
-  products: () => import("./products/products.pages").then((m) => m.PRODUCT_PAGE_COMPONENTS),
-  tools: (page) =>
+export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, (page: string, notes: PageModuleNotes) => Promise<PagesModule>>> = {
+  home: (_, notes) => import("./home/home.pages").then(exported(notes, "HOME_PAGE_COMPONENTS")),
+  legal: (_, notes) => import("./legal/legal.pages").then(exported(notes, "LEGAL_PAGE_COMPONENTS")),
+  guides: (_, notes) => import("./guide-pages/guide.pages").then(exported(notes, "GUIDE_PAGE_COMPONENTS")),
+  products: (_, notes) => import("./products/products.pages").then(exported(notes, "PRODUCT_PAGE_COMPONENTS")),
+  tools: (page, notes) =>
     page === "FreeToolsComponent"
-      ? import("./tools/tools-index/tools-index.pages").then((m) => m.TOOLS_INDEX_PAGE_COMPONENTS)
-      : import("./tools/tools.pages").then((m) => m.TOOL_PAGE_COMPONENTS),
-  offer: () => besideOwnershipSection(import("./offer-pages/offer.pages").then((m) => m.OFFER_PAGE_COMPONENTS)),
-  "community-guides": () =>
-    besideOwnershipSection(import("./offer-pages/community-guide.pages").then((m) => m.COMMUNITY_GUIDE_PAGE_COMPONENTS)),
-  library: () => import("./editorial-library/library.pages").then((m) => m.LIBRARY_PAGE_COMPONENTS),
-  services: () => import("./services/services.pages").then((m) => m.SERVICE_PAGE_COMPONENTS),
+      ? import("./tools/tools-index/tools-index.pages").then(exported(notes, "TOOLS_INDEX_PAGE_COMPONENTS"))
+      : import("./tools/tools.pages").then(exported(notes, "TOOL_PAGE_COMPONENTS")),
+  offer: (_, notes) => besideOwnershipSection(import("./offer-pages/offer.pages").then(exported(notes, "OFFER_PAGE_COMPONENTS")), notes),
+  "community-guides": (_, notes) =>
+    besideOwnershipSection(import("./offer-pages/community-guide.pages").then(exported(notes, "COMMUNITY_GUIDE_PAGE_COMPONENTS")), notes),
+  library: (_, notes) => import("./editorial-library/library.pages").then(exported(notes, "LIBRARY_PAGE_COMPONENTS")),
+  services: (_, notes) => import("./services/services.pages").then(exported(notes, "SERVICE_PAGE_COMPONENTS")),
 };
 
 /**
@@ -46,19 +51,22 @@ export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, (page: string) => 
  * fetched only for a page it did not). Called as the router calls a route's
  * loader: in the route's injection context, before the loader's first pause.
  */
-const SITE_FAMILY_CONTENT: Partial<Readonly<Record<SiteFamily, (row: SitePageRow) => Promise<void>>>> = {
-  tools: (row) => {
+const SITE_FAMILY_CONTENT: Partial<Readonly<Record<SiteFamily, (row: SitePageRow, notes: PageModuleNotes) => Promise<void>>>> = {
+  tools: (row, notes) => {
     const handover = { transfer: inject(TransferState), server: isPlatformServer(inject(PLATFORM_ID)) };
-    return import("./tools/tool-records").then((m) => m.loadToolRecordsFor(row.data?.["toolId"], handover));
+    return import("./tools/tool-records").then(exported(notes, "loadToolRecordsFor")).then((load) => load(row.data?.["toolId"], handover));
   },
-  library: (row) => {
+  library: (row, notes) => {
     const transfer = inject(TransferState);
-    return import("./editorial-library/library.pages").then((m) => m.loadLibraryRecordsFor(row.data, transfer));
+    return import("./editorial-library/library.pages")
+      .then(exported(notes, "loadLibraryRecordsFor"))
+      .then((load) => load(row.data, transfer));
   },
 };
 
 async function loadPage(row: SitePageRow): Promise<Type<unknown>> {
-  const [pages] = await Promise.all([SITE_FAMILY_LOADERS[row.family](row.page), SITE_FAMILY_CONTENT[row.family]?.(row)]);
+  const notes = pageModuleNotes();
+  const [pages] = await Promise.all([SITE_FAMILY_LOADERS[row.family](row.page, notes), SITE_FAMILY_CONTENT[row.family]?.(row, notes)]);
   const page = pages[row.page];
   if (!page) throw new Error(`The ${row.family} pages have no ${row.page}.`);
   return page;
@@ -73,9 +81,9 @@ function pageRoute(row: SitePageRow, prefix = ""): Route {
 }
 
 /** The rows of each table-generated family, from a module of their own. */
-export const SITE_GROUP_ROWS: Readonly<Record<SiteGroupFamily, () => Promise<readonly SitePageRow[]>>> = {
-  tools: () => import("./tools/tool-route-rows").then((m) => m.TOOL_PAGES),
-  library: () => import("./editorial-library/library-route-rows").then((m) => m.LIBRARY_PAGES),
+export const SITE_GROUP_ROWS: Readonly<Record<SiteGroupFamily, (notes: PageModuleNotes) => Promise<readonly SitePageRow[]>>> = {
+  tools: (notes) => import("./tools/tool-route-rows").then(exported(notes, "TOOL_PAGES")),
+  library: (notes) => import("./editorial-library/library-route-rows").then(exported(notes, "LIBRARY_PAGES")),
 };
 
 /** Whether a row's address lies under a prefix (the prefix's own address included). */
@@ -92,7 +100,8 @@ export function underPrefix(path: string, prefix: string): boolean {
 function groupRoutes(): Route[] {
   return (Object.entries(SITE_PAGE_GROUPS) as [SiteGroupFamily, readonly string[]][]).flatMap(([family, prefixes]) =>
     prefixes.map((prefix): Route => {
-      const rows = () => SITE_GROUP_ROWS[family]().then((all) => all.filter((row) => underPrefix(row.path, prefix)));
+      // Called by the router in the route's injection context.
+      const rows = () => SITE_GROUP_ROWS[family](pageModuleNotes()).then((all) => all.filter((row) => underPrefix(row.path, prefix)));
       return {
         path: prefix,
         // A prefix none of whose pages is published yet (an empty table) would match its own address with nothing to show.

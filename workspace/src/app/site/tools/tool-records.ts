@@ -3,6 +3,7 @@ import { FREE_TOOL_IDS, toolIdentity, type ExtendedToolId, type FreeToolId } fro
 import { compactRecord, type ExtendedToolContent } from "./extended-tool-record";
 import { toolRecordOf, type FreeToolRecord, type ToolCopy } from "./tool-record";
 import { buildToolPage } from "./tool-page-builder";
+import { notePageModules } from "../page-modules";
 
 /**
  * The tools' records as pages fetch them. Each tool's written copy is its own
@@ -129,7 +130,11 @@ export async function loadToolRecordsFor(toolId: unknown, handover?: ToolHandove
   const linked = Array.isArray(named) ? FREE_TOOL_IDS.filter((known) => known !== id && named.includes(known)) : [];
   await loadSources([id, ...linked]);
   const related = loaded.get(id)?.related ?? [];
-  if (handover?.server) handover.transfer.set(key, related);
+  if (handover?.server) {
+    handover.transfer.set(key, related);
+    // Each record's module exports it under its tool's id.
+    notePageModules(handover.transfer, [id, ...related]);
+  }
   await loadSources(related);
 }
 

@@ -1,0 +1,36 @@
+import { isPlatformServer } from "@angular/common";
+import { PLATFORM_ID, TransferState, inject, makeStateKey } from "@angular/core";
+
+/**
+ * The modules a page's route imports before the page is drawn, named in the
+ * page the server renders by the export the route reads from each. The web
+ * build's last step turns each name into the file that exports it and gives
+ * the page a module preload for that file and the files it imports. A phone
+ * then fetches them beside the start-up code, instead of one round trip after
+ * another once the start-up code has run.
+ */
+export const PAGE_MODULES_KEY = makeStateKey<readonly string[]>("page-modules");
+
+/** Where a route notes its modules: the server's transfer state; null in a browser, which has nothing to note. */
+export type PageModuleNotes = TransferState | null;
+
+/** Called in an injection context: the notes of the page being rendered, or null in a browser. */
+export function pageModuleNotes(): PageModuleNotes {
+  return isPlatformServer(inject(PLATFORM_ID)) ? inject(TransferState) : null;
+}
+
+/** Notes the exports a route reads, each once, in the order first read. */
+export function notePageModules(notes: PageModuleNotes, names: readonly string[]): void {
+  if (!notes) return;
+  const noted = notes.get(PAGE_MODULES_KEY, []);
+  const added = names.filter((name, at) => !noted.includes(name) && names.indexOf(name) === at);
+  if (added.length > 0) notes.set(PAGE_MODULES_KEY, [...noted, ...added]);
+}
+
+/** `import(…).then(exported(notes, "NAME"))`: reads the module's export and notes it. */
+export function exported<K extends string>(notes: PageModuleNotes, name: K): <M extends { readonly [P in K]: unknown }>(module: M) => M[K] {
+  return (module) => {
+    notePageModules(notes, [name]);
+    return module[name];
+  };
+}
