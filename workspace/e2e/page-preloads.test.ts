@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { withModulePreloads } from "../src/server/module-preloads.js";
 
 interface Preloader {
   filesFor(names: readonly string[]): string[];
@@ -6,7 +7,7 @@ interface Preloader {
 }
 // The build step is plain JavaScript run by node; read through a computed address, it needs no type declarations.
 const { pagePreloader, notedModules } = (await import(new URL("../scripts/page-preloads.mjs", import.meta.url).href)) as {
-  pagePreloader(stats: unknown): Preloader;
+  pagePreloader(stats: unknown): Preloader & { moduleFiles(): Record<string, string[]> };
   notedModules(html: string): string[];
 };
 
@@ -14,7 +15,7 @@ const imports = (...paths: string[]) => paths.map((path) => ({ path, kind: "impo
 /** A build whose start-up file imports a shared chunk, and a route whose files import it and each other. */
 const STATS = {
   outputs: {
-    "main-A1.js": { exports: [], imports: imports("chunk-shared.js") },
+    "main-A1.js": { exports: [], imports: [...imports("chunk-shared.js"), { path: "chunk-rows.js", kind: "dynamic-import" }] },
     "polyfills-B2.js": { exports: [], imports: [] },
     "chunk-shared.js": { exports: ["t"], imports: [] },
     "chunk-rows.js": { exports: ["TOOL_PAGES"], imports: imports("main-A1.js", "chunk-catalogue.js") },
@@ -65,5 +66,31 @@ describe("the build's module preloads for a prerendered page", () => {
 
   it("takes only names from the page's transfer state, never other text", () => {
     expect(notedModules(page('"TOOL_PAGES","../x.js","a b",7,"LaterComponent"'))).toEqual(["TOOL_PAGES", "LaterComponent"]);
+  });
+
+  it("keeps, for the pages rendered on request, the files of each export the code imports lazily", () => {
+    expect(pagePreloader(STATS).moduleFiles()).toEqual({
+      LaterComponent: ["chunk-later.js"],
+      TOOL_PAGES: ["chunk-catalogue.js", "chunk-rows.js"],
+    });
+  });
+});
+
+describe("a page rendered on request", () => {
+  const MODULES = { TOOL_PAGES: ["chunk-catalogue.js", "chunk-rows.js"], LaterComponent: ["chunk-later.js", "chunk-rows.js"] };
+
+  it("gets a preload for each file of the exports it notes, once each, after the start-up script", () => {
+    const html = withModulePreloads(page('"TOOL_PAGES","LaterComponent"'), MODULES);
+    expect(preloads(html)).toEqual(["chunk-catalogue.js", "chunk-rows.js", "chunk-later.js"]);
+    expect(html.indexOf('<link rel="modulepreload"')).toBeGreaterThan(html.indexOf("main-A1.js"));
+    expect(withModulePreloads(html, MODULES)).toBe(html);
+  });
+
+  it.each([
+    ["names the build does not know", page('"missing","constructor","__proto__","toString"')],
+    ["no start-up script", page('"TOOL_PAGES"', "")],
+    ["no transfer state", '<html><body><script src="main-A1.js" type="module"></script></body></html>'],
+  ])("is sent as it is with %s", (_, html) => {
+    expect(withModulePreloads(html, MODULES)).toBe(html);
   });
 });

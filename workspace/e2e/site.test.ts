@@ -383,6 +383,8 @@ describe("the site header", () => {
       ],
     ],
     ["/best/ai-rank-trackers", ["editorial-library/library-route-rows.ts", "editorial-library/library.pages.ts"]],
+    // Rendered on request, not prerendered.
+    ["/blog/find-subreddits-where-buyers-ask", ["site/blog/blog.module.ts"]],
   ])("has the server's page %s ask for its route's code while the start-up code is still coming", async (path, sources) => {
     // On a phone's link each of these files would otherwise be asked for only once the start-up code had come and
     // run, and the files they import a round trip after that.

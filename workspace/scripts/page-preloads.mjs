@@ -51,6 +51,19 @@ export function pagePreloader(stats) {
       }
       return files;
     },
+    /**
+     * For the pages the server renders on request (src/server/module-preloads.ts): each name a file the code
+     * imports lazily exports, with the files to preload for it.
+     */
+    moduleFiles() {
+      const lazy = new Set(
+        Object.values(outputs).flatMap(({ imports = [] }) =>
+          imports.filter((entry) => entry.kind === "dynamic-import").map((entry) => entry.path),
+        ),
+      );
+      const names = [...exporters].filter(([, found]) => found.length === 1 && lazy.has(found[0])).map(([name]) => name);
+      return Object.fromEntries(names.sort().map((name) => [name, this.filesFor([name])]));
+    },
     /** The page with its preloads after the start-up script; the page unchanged where it needs none. */
     preload(html) {
       if (/<link rel="modulepreload"/.test(html)) return html;

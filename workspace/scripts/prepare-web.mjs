@@ -6,7 +6,8 @@
 // the prerendered pages and the hashes of the inline scripts those pages carry
 // (the server's Content-Security-Policy allows exactly those). Before that,
 // each prerendered page gets module preloads for its route's files
-// (page-preloads.mjs), from the build's stats.
+// (page-preloads.mjs), from the build's stats; the index keeps the files of
+// each lazily imported export, for the pages rendered on request.
 //   node workspace/scripts/prepare-web.mjs dist/workspace-web
 import { createHash } from "node:crypto";
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
@@ -78,8 +79,10 @@ const routes = JSON.parse(readFileSync(join(folder, "prerendered-routes.json"), 
 const pageFile = (route) => (route === "/" ? "/index.html" : `${route}/index.html`);
 
 let preloaded = 0;
+let modules;
 if (existsSync(join(folder, "stats.json"))) {
   const preloader = pagePreloader(JSON.parse(readFileSync(join(folder, "stats.json"), "utf8")));
+  modules = preloader.moduleFiles();
   for (const route of Object.keys(routes)) {
     const path = join(browser, pageFile(route));
     if (!existsSync(path)) continue;
@@ -141,6 +144,7 @@ const index = {
   pages,
   scriptHashes: [...scriptHashes].sort(),
   handlerHashes: [...handlerHashes].sort(),
+  ...(modules ? { modules } : {}),
 };
 writeFileSync(join(folder, "site-files.json"), `${JSON.stringify(index)}\n`);
 console.log(

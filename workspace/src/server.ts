@@ -19,6 +19,7 @@ import { logWithoutStacks } from "./server/quiet-errors";
 import { renderedAddresses } from "./server/rendered-routes";
 import { ALLOWED_METHODS, encodedSeparator, wellFormedTarget, withoutDotSegments } from "./server/request-checks";
 import { ServiceGate, millisecondsSetting, serviceGateSettings } from "./server/service-gate";
+import { withModulePreloads } from "./server/module-preloads";
 import { SiteFiles, cacheControl, type SiteFile } from "./server/site-files";
 
 // A production build runs as production whatever the environment says: no
@@ -279,7 +280,9 @@ if (siteFiles) {
 async function sendRendered(req: Request, res: Response, answer: globalThis.Response): Promise<void> {
   for (const [name, value] of answer.headers) if (name !== "content-length") res.setHeader(name, value);
   const type = answer.headers.get("content-type") ?? undefined;
-  const body = answer.body ? Buffer.from(await answer.arrayBuffer()) : null;
+  const rendered = answer.body ? Buffer.from(await answer.arrayBuffer()) : null;
+  const html = rendered && answer.status === 200 && type?.startsWith("text/html");
+  const body = html ? Buffer.from(withModulePreloads(rendered.toString("utf8"), siteFiles?.index.modules)) : rendered;
   if (type?.startsWith("text/html")) {
     res.setHeader("Cache-Control", "no-cache");
     if (body) res.setHeader("Content-Security-Policy", policy.forRendered(body.toString("utf8")));

@@ -5,6 +5,7 @@ import { getDesktopBridge } from "./core/desktop/desktop-bridge";
 import { AdminGuard } from "./core/session/admin.guard";
 import { AuthGuard } from "./core/session/auth.guard";
 import { landingRoutes } from "./site/landing.routes";
+import { exported, pageModuleNotes } from "./site/page-modules";
 import { NotFoundComponent } from "./site/not-found/not-found.component";
 
 /** The top-level route table; the first entry that matches wins. */
@@ -33,7 +34,8 @@ export const appRoutes: Routes = [
     canActivateChild: [AdminGuard],
     loadChildren: () => import("./admin/admin.module").then((m) => m.AdminModule),
   },
-  { path: "blog", loadChildren: () => import("./site/blog/blog.module").then((m) => m.BlogModule) },
+  // Noted for the page the server renders, which then has the blog's code preloaded.
+  { path: "blog", loadChildren: () => import("./site/blog/blog.module").then(exported(pageModuleNotes(), "BlogModule")) },
   { path: "404", component: NotFoundComponent },
   // The public table is in the main bundle (no lazy step before the first page); its page families load on demand.
   { path: "", children: landingRoutes },

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Compression } from "./content-encoding";
+import type { ModuleFiles } from "./module-preloads";
 
 /** One file of the index that the build's prepare step writes (site-files.json). */
 interface IndexedFile {
@@ -16,6 +17,8 @@ export interface SiteFileIndex {
   pages: Record<string, string>;
   scriptHashes: string[];
   handlerHashes: string[];
+  /** Each lazily imported export's files, for a rendered page's module preloads (absent without the build's stats). */
+  modules?: ModuleFiles;
 }
 
 /** A file held in memory with its compressed copies. */
