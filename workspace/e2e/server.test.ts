@@ -65,11 +65,13 @@ function decoded(answer: Answer): string {
 }
 
 /** The first script and stylesheet of the home page: hashed build files. */
-async function builtFiles(): Promise<{ script: string; style: string }> {
+async function builtFiles(): Promise<{ script: string; style: string; chunk: string }> {
   const html = decoded(await send(web, "/"));
   return {
     script: `/${/<script src="([^"]+\.js)"/.exec(html)?.[1]}`,
     style: `/${/<link rel="stylesheet" href="([^"]+\.css)"/.exec(html)?.[1]}`,
+    // A lazy chunk of the page's route: merged chunks' hashes are of mixed case.
+    chunk: `/${/<link rel="modulepreload" href="([^"]+\.js)"/.exec(html)?.[1]}`,
   };
 }
 
@@ -143,8 +145,8 @@ describe("compression", () => {
 
 describe("cache lifetimes", () => {
   it("keeps hashed files for a year, files without a hash an hour with validation, and revalidates pages on every visit", async () => {
-    const { script, style } = await builtFiles();
-    for (const target of [script, style]) {
+    const { script, style, chunk } = await builtFiles();
+    for (const target of [script, style, chunk]) {
       expect((await send(web, target)).headers["cache-control"], target).toBe("public, max-age=31536000, immutable");
     }
     for (const target of ["/logo.svg", "/favicon.ico", "/assets/logo/logo_dark.png"]) {

@@ -71,8 +71,11 @@ export class SiteFiles {
   }
 }
 
-/** A file name that carries the build's content hash ("main-4KETL2VU.js", "media/font-AB12CD34.woff2"). */
-const HASHED = /^\/(?:media\/)?[^/]+-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * A file name that carries the build's content hash: "main-4KETL2VU.js", "media/font-AB12CD34.woff2", and the lazy
+ * chunks of a build whose chunks are merged, whose hash has either case, digits, "_" and "-" ("chunk-0QCB-tPe.js").
+ */
+const HASHED = /^\/(?:(?:media\/)?[^/]+-[A-Z0-9]{8}\.[a-z0-9]+|chunk-[A-Za-z0-9_-]{8}\.js)$/;
 
 /**
  * How long a browser may keep a file: a hashed file for a year (a new build
