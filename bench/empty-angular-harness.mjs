@@ -74,9 +74,13 @@ export function buildEmptyAngularApp({ page = EMPTY_PAGE } = {}) {
  * copies, the index of pages and files) and puts a copy of the site's built
  * server beside them, which then serves that build's prerendered pages and
  * scripts from memory exactly as it serves its own. Gives the server's entry.
+ * The scripts stay as Angular's builder wrote them (the site's build marks its
+ * own for eager compilation): the baseline is the app `ng new` makes.
  */
 export function serveLikeTheSite(dist, siteBuild) {
-  execFileSync(process.execPath, [join(root, "workspace", "scripts", "prepare-web.mjs"), dist], { stdio: ["ignore", "ignore", "pipe"] });
+  execFileSync(process.execPath, [join(root, "workspace", "scripts", "prepare-web.mjs"), dist, "--as-built"], {
+    stdio: ["ignore", "ignore", "pipe"],
+  });
   // The server finds its pages and files in the folder above its own (it is a copy: a link would resolve to the site's).
   cpSync(join(siteBuild, "server"), join(dist, "site-server"), { recursive: true });
   return join(dist, "site-server", "server.mjs");

@@ -143,6 +143,20 @@ describe("compression", () => {
   });
 });
 
+describe("scripts", () => {
+  it("sends the start-up file and a route's file asking for eager compilation, in every encoding", async () => {
+    const { chunk } = await builtFiles();
+    const main = `/${/<script src="(main-[^"]+\.js)"/.exec(decoded(await send(web, "/")))?.[1]}`;
+    for (const target of [main, chunk]) {
+      for (const accept of ["br", "gzip", ""]) {
+        const script = decoded(await send(web, target, { headers: { "accept-encoding": accept } }));
+        expect(script.startsWith("//# allFunctionsCalledOnLoad\n"), `${target} ${accept}`).toBe(true);
+        expect(script.indexOf("allFunctionsCalledOnLoad", 10), `${target} ${accept}`).toBe(-1);
+      }
+    }
+  });
+});
+
 describe("cache lifetimes", () => {
   it("keeps hashed files for a year, files without a hash an hour with validation, and revalidates pages on every visit", async () => {
     const { script, style, chunk } = await builtFiles();

@@ -7,13 +7,16 @@
 // (the server's Content-Security-Policy allows exactly those). Before that,
 // each prerendered page gets module preloads for its route's files
 // (page-preloads.mjs), from the build's stats; the index keeps the files of
-// each lazily imported export, for the pages rendered on request.
-//   node workspace/scripts/prepare-web.mjs dist/workspace-web
+// each lazily imported export, for the pages rendered on request. Every
+// script is marked for eager compilation (compile-hints.mjs), unless
+// --as-built asks for the scripts as the builder wrote them.
+//   node workspace/scripts/prepare-web.mjs dist/workspace-web [--as-built]
 import { createHash } from "node:crypto";
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
+import { withCompileHint } from "./compile-hints.mjs";
 import { pagePreloader } from "./page-preloads.mjs";
 
 const brotli = promisify(brotliCompress);
@@ -32,8 +35,9 @@ const COMPRESSIBLE = {
 };
 
 const folder = process.argv[2];
+const asBuilt = process.argv.slice(3).includes("--as-built");
 if (!folder || !existsSync(join(folder, "browser"))) {
-  console.error("usage: node workspace/scripts/prepare-web.mjs <web build folder, holding browser/>");
+  console.error("usage: node workspace/scripts/prepare-web.mjs <web build folder, holding browser/> [--as-built]");
   process.exit(1);
 }
 const browser = join(folder, "browser");
@@ -104,7 +108,12 @@ for (const path of walk(browser)) {
   const type = COMPRESSIBLE[extension(path)];
   if (!type) continue;
   const url = `/${relative(browser, path).split(sep).join("/")}`;
-  const data = readFileSync(path);
+  let data = readFileSync(path);
+  if (!asBuilt && type.startsWith("text/javascript")) {
+    const hinted = withCompileHint(data);
+    if (hinted !== data) writeFileSync(path, hinted);
+    data = hinted;
+  }
   const entry = { type, etag: createHash("sha256").update(data).digest("base64url").slice(0, 27), encodings: [] };
   files[url] = entry;
   if (type.startsWith("text/html")) {
