@@ -108,9 +108,11 @@ async function build(name, verbose) {
   const started = Date.now();
   const ng = join(root, "node_modules", "@angular", "cli", "bin", "ng.js");
   let result = await run([ng, "build", "--configuration", target.configuration], verbose, target.mergeChunks ? MERGED_CHUNKS : {});
-  // The web server's files: compressed copies and their index (workspace/scripts/prepare-web.mjs).
-  if (result.ok && target.prepare) {
-    const prepared = await run([join("scripts", "prepare-web.mjs"), join(root, target.output)], verbose);
+  // The web server's files: compressed copies and their index (workspace/scripts/prepare-web.mjs), which
+  // marks the scripts for eager compilation first; the desktop copy's scripts are only marked.
+  if (result.ok) {
+    const step = target.prepare ? "prepare-web.mjs" : "compile-hints.mjs";
+    const prepared = await run([join("scripts", step), join(root, target.output)], verbose);
     result = { ok: prepared.ok, output: result.output + prepared.output, status: prepared.status };
   }
   const seconds = ((Date.now() - started) / 1000).toFixed(1);

@@ -8,6 +8,7 @@ import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterEach, describe, expect, it } from "vitest";
 
 const PREPARE = fileURLToPath(new URL("../scripts/prepare-web.mjs", import.meta.url));
+const MARK = fileURLToPath(new URL("../scripts/compile-hints.mjs", import.meta.url));
 const HINT = "//# allFunctionsCalledOnLoad\n";
 // Long enough that both compressed copies come out smaller and are kept.
 const SCRIPT = `export function start() { return ${JSON.stringify("x".repeat(400))}; }\n`;
@@ -68,5 +69,23 @@ describe("the web build's prepare step", () => {
     prepare(folder, "--as-built");
     expect(read(folder, "main-A1.js").toString("utf8")).toBe(SCRIPT);
     expect(brotliDecompressSync(read(folder, "main-A1.js.br")).toString("utf8")).toBe(SCRIPT);
+  });
+});
+
+describe("the desktop copy's compile hints", () => {
+  it("marks every script under the folder once, however often it runs, and nothing else", () => {
+    const folder = mkdtempSync(join(tmpdir(), "compile-hints-"));
+    folders.push(folder);
+    mkdirSync(join(folder, "media"));
+    writeFileSync(join(folder, "main-A1.js"), SCRIPT);
+    writeFileSync(join(folder, "media", "worker-B2.mjs"), SCRIPT);
+    writeFileSync(join(folder, "index.html"), "<html></html>");
+    writeFileSync(join(folder, "styles-C3.css"), STYLE);
+    expect(execFileSync(process.execPath, [MARK, folder], { encoding: "utf8" })).toContain("2 scripts marked");
+    expect(execFileSync(process.execPath, [MARK, folder], { encoding: "utf8" })).toContain("0 scripts marked");
+    expect(readFileSync(join(folder, "main-A1.js"), "utf8")).toBe(HINT + SCRIPT);
+    expect(readFileSync(join(folder, "media", "worker-B2.mjs"), "utf8")).toBe(HINT + SCRIPT);
+    expect(readFileSync(join(folder, "index.html"), "utf8")).toBe("<html></html>");
+    expect(readFileSync(join(folder, "styles-C3.css"), "utf8")).toBe(STYLE);
   });
 });

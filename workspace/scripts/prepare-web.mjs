@@ -16,7 +16,7 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "
 import { join, relative, sep } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
-import { withCompileHint } from "./compile-hints.mjs";
+import { markScripts } from "./compile-hints.mjs";
 import { pagePreloader } from "./page-preloads.mjs";
 
 const brotli = promisify(brotliCompress);
@@ -98,6 +98,9 @@ if (existsSync(join(folder, "stats.json"))) {
   }
 }
 
+// Before the compressed copies and the ETags, which are of the scripts as served.
+if (!asBuilt) markScripts(browser);
+
 const files = {};
 const scriptHashes = new Set();
 const handlerHashes = new Set();
@@ -108,12 +111,7 @@ for (const path of walk(browser)) {
   const type = COMPRESSIBLE[extension(path)];
   if (!type) continue;
   const url = `/${relative(browser, path).split(sep).join("/")}`;
-  let data = readFileSync(path);
-  if (!asBuilt && type.startsWith("text/javascript")) {
-    const hinted = withCompileHint(data);
-    if (hinted !== data) writeFileSync(path, hinted);
-    data = hinted;
-  }
+  const data = readFileSync(path);
   const entry = { type, etag: createHash("sha256").update(data).digest("base64url").slice(0, 27), encodings: [] };
   files[url] = entry;
   if (type.startsWith("text/html")) {
