@@ -4,7 +4,7 @@ import { startDevService, type DevService } from "../../dev/service/server.js";
 import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { FREE_TOOL_LIST } from "../src/app/site/tools/free-tools.js";
 import { TOOL_INDEX_GROUPS } from "../src/app/site/tools/tools-index/tools-index.js";
-import { launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
+import { gotoDrawn, launchChromium, openPage, requireBuild, startWebServer, structuredData, webBuildFileHolding } from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
 
@@ -97,6 +97,22 @@ describe("the tools index", () => {
 
     const first = page.locator("#all-tools a.tool-card").first();
     expect(await first.locator(".benefits li").count()).toBeLessThanOrEqual(2);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it("is taken over from the cards the server handed over, fetching no tool's record", async () => {
+    // A written tool's record and an extended tool's: each is a file of its own.
+    const records = ["records/karma-calculator.ts", "records/dns-leak-checker.ts"].map((source) => webBuildFileHolding(source));
+    const scripts: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname.slice(1));
+    });
+    await gotoDrawn(page, `${web.url}/tools`);
+    expect(scripts.filter((file) => records.includes(file))).toEqual([]);
+    expect(scripts.length).toBeLessThan(FREE_TOOL_LIST.length);
+    expect(await page.locator("#all-tools a.tool-card").count()).toBe(FREE_TOOL_LIST.length);
+    expect(await page.getAttribute('meta[name="description"]', "content")).toContain(`Use ${FREE_TOOL_LIST.length} free`);
+    expect(itemList(await structuredData(page))).toHaveLength(FREE_TOOL_LIST.length);
     expect(consoleErrors).toEqual([]);
   });
 

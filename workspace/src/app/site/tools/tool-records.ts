@@ -3,6 +3,8 @@ import { FREE_TOOL_IDS, toolIdentity, type ExtendedToolId, type FreeToolId } fro
 import { compactRecord, type ExtendedToolContent } from "./extended-tool-record";
 import { toolRecordOf, type FreeToolRecord, type ToolCopy } from "./tool-record";
 import { buildToolPage } from "./tool-page-builder";
+import { FREE_TOOL_CATEGORIES, type FreeToolCategory } from "./tool-model";
+import type { IndexedTool } from "./tools-index/tools-index";
 import { notePageModules } from "../page-modules";
 
 /**
@@ -122,7 +124,7 @@ export interface ToolHandover {
  */
 export async function loadToolRecordsFor(toolId: unknown, handover?: ToolHandover): Promise<void> {
   const id = FREE_TOOL_IDS.find((known) => known === toolId);
-  if (toolId === undefined || !id) return loadSources(FREE_TOOL_IDS);
+  if (toolId === undefined || !id) return loadIndex(handover);
   const key = linkedToolsKey(id);
   const named = handover && !handover.server ? handover.transfer.get(key, null) : null;
   if (handover && named !== null) handover.transfer.remove(key);
@@ -136,6 +138,63 @@ export async function loadToolRecordsFor(toolId: unknown, handover?: ToolHandove
     notePageModules(handover.transfer, [id, ...related]);
   }
   await loadSources(related);
+}
+
+/** What the tools index shows of a tool: its group, its link and its card, with the first two benefits. */
+export type ToolCard = IndexedTool & { readonly id: FreeToolId };
+
+/** Where the server hands the index's cards over in the page it renders. */
+const TOOL_CARDS_KEY = makeStateKey<readonly ToolCard[]>("tool-cards");
+
+/** The cards the server drew the index with; the browser takes the index over from them. */
+let handedCards: readonly ToolCard[] | undefined;
+
+function cardOf({ id, category, slug, name, keyword, description, benefits }: FreeToolRecord): ToolCard {
+  return { id, category, slug, name, keyword, description, benefits: benefits.slice(0, 2) };
+}
+
+const isText = (value: unknown): value is string => typeof value === "string";
+const isCategory = (value: unknown): value is FreeToolCategory => FREE_TOOL_CATEGORIES.some((known) => known === value);
+
+/** The handed-over cards when they are well formed and name every tool of the catalogue, in its order; else null. */
+function cardsFrom(value: unknown): ToolCard[] | null {
+  if (!Array.isArray(value) || value.length !== FREE_TOOL_IDS.length) return null;
+  const cards: ToolCard[] = [];
+  for (const [at, card] of (value as unknown[]).entries()) {
+    if (typeof card !== "object" || card === null) return null;
+    const { id, category, slug, name, keyword, description, benefits } = card as Record<string, unknown>;
+    const known = FREE_TOOL_IDS[at];
+    if (!known || id !== known || !isCategory(category) || !isText(slug) || !isText(name) || !isText(keyword)) return null;
+    if (!isText(description) || !Array.isArray(benefits) || !benefits.every(isText)) return null;
+    cards.push({ id: known, category, slug, name, keyword, description, benefits: benefits.slice(0, 2) });
+  }
+  return cards;
+}
+
+/**
+ * The index shows a card of every tool. The server fetches every record to
+ * draw it and hands the cards over in the page, so a browser taking the page
+ * over fetches none of the records (a file each); reached from another page of
+ * the app, the index fetches them all.
+ */
+async function loadIndex(handover?: ToolHandover): Promise<void> {
+  if (handover && !handover.server) {
+    const cards = cardsFrom(handover.transfer.get(TOOL_CARDS_KEY, null));
+    handover.transfer.remove(TOOL_CARDS_KEY);
+    if (cards) {
+      handedCards = cards;
+      return;
+    }
+  }
+  await loadSources(FREE_TOOL_IDS);
+  if (handover?.server) handover.transfer.set(TOOL_CARDS_KEY, loadedToolRecords().map(cardOf));
+}
+
+/** The index's cards in catalogue order: from the records once all are fetched, else those the server handed over. */
+export function loadedToolCards(): ToolCard[] {
+  const records = loadedToolRecords();
+  if (records.length === FREE_TOOL_IDS.length || !handedCards) return records.map(cardOf);
+  return [...handedCards];
 }
 
 /** A fetched record, by id; undefined for an id with no record or one not fetched yet. */

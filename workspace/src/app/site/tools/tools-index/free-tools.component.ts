@@ -4,8 +4,7 @@ import { DesktopDownloadComponent } from "../../../shared/desktop-download/deskt
 import { FooterComponent } from "../../frame/footer.component";
 import { HeaderComponent } from "../../frame/header.component";
 import { usePageHead } from "../../../core/page-head/page-head";
-import type { FreeToolDefinition } from "../tool-model";
-import { loadedToolRecords } from "../tool-records";
+import { type ToolCard, loadedToolCards } from "../tool-records";
 import {
   TOOLS_INDEX_PATH,
   TOOLS_INDEX_SCHEMA_ID,
@@ -35,9 +34,9 @@ const PRINCIPLES = [
   styleUrl: "./free-tools.component.css",
 })
 export class FreeToolsComponent {
-  // The route has fetched every record before the index is drawn.
-  readonly tools: readonly FreeToolDefinition[] = loadedToolRecords();
-  readonly categories: readonly ToolIndexGroup<FreeToolDefinition>[] = groupTools(this.tools);
+  // The route has fetched every record, or taken the server's cards, before the index is drawn.
+  readonly tools: readonly ToolCard[] = loadedToolCards();
+  readonly categories: readonly ToolIndexGroup<ToolCard>[] = groupTools(this.tools);
   readonly principles = PRINCIPLES;
 
   constructor() {
