@@ -5,7 +5,16 @@ import { SETTINGS } from "../src/environments/settings.e2e.js";
 import { SITE_PAGES, siteAddress } from "../src/app/site/site-routes.js";
 import { SUPPORT_PAGE_LIST, type SupportPage } from "../src/app/site/guide-pages/support-pages.js";
 import { SEO_GUIDES, type SeoGuideKey } from "../src/app/site/guide-pages/seo-guides.js";
-import { intersectionsReported, launchChromium, openPage, requireBuild, startWebServer, structuredData } from "./support.js";
+import {
+  gotoDrawn,
+  intersectionsReported,
+  launchChromium,
+  openPage,
+  requireBuild,
+  startWebServer,
+  structuredData,
+  webBuildFileHolding,
+} from "./support.js";
 
 const DOMAIN = SETTINGS.config.domain;
 const GUIDE_PAGES = SITE_PAGES.filter((row) => row.family === "guides");
@@ -67,6 +76,28 @@ function contentsTargets(target: Page): Promise<{ href: string; path: string; id
 }
 
 describe("the guide and support pages", () => {
+  it.each([
+    [
+      "/reddit-karma-farming",
+      "guide-pages/reddit-karma-farming.component.ts",
+      "guide-pages/human-in-the-loop-reddit-automation.component.ts",
+    ],
+    [
+      "/reddit-warmup-service",
+      "guide-pages/reddit-warmup-support-page.component.ts",
+      "guide-pages/reddit-marketing-made-easy.component.ts",
+    ],
+  ])("has %s fetch its own page's code and no other guide's", async (path, own, other) => {
+    const scripts: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname.slice(1));
+    });
+    await gotoDrawn(page, `${web.url}${path}`);
+    expect(scripts).toContain(webBuildFileHolding(own));
+    expect(scripts).not.toContain(webBuildFileHolding(other));
+    expect(consoleErrors).toEqual([]);
+  });
+
   it("are all in the manifest's guides family, prerendered and in the sitemap", async () => {
     expect(GUIDE_PAGES.map((row) => row.path)).toEqual(expect.arrayContaining(SUPPORT.map((record) => record.slug)));
     const sitemap = await (await fetch(`${web.url}/sitemap.xml`)).text();

@@ -21,6 +21,33 @@ function besideOwnershipSection(pages: Promise<PagesModule>, notes: PageModuleNo
 }
 
 /**
+ * The guides family's pages, each its own chunk: a guide's reader fetches that
+ * guide's page and the layout and copy it is drawn with, not every guide's.
+ */
+const GUIDE_PAGES: Readonly<Record<string, (notes: PageModuleNotes) => Promise<Type<unknown>>>> = {
+  RedditWarmupSupportPageComponent: (notes) =>
+    import("./guide-pages/reddit-warmup-support-page.component").then(exported(notes, "RedditWarmupSupportPageComponent")),
+  MultiSubredditComponent: (notes) => import("./guide-pages/multi-subreddit.component").then(exported(notes, "MultiSubredditComponent")),
+  AutoRepliesComponent: (notes) => import("./guide-pages/auto-replies.component").then(exported(notes, "AutoRepliesComponent")),
+  WarmupRedditAccountComponent: (notes) =>
+    import("./guide-pages/warmup-reddit-account.component").then(exported(notes, "WarmupRedditAccountComponent")),
+  RedditKarmaFarmingComponent: (notes) =>
+    import("./guide-pages/reddit-karma-farming.component").then(exported(notes, "RedditKarmaFarmingComponent")),
+  HowToGetRedditKarmaComponent: (notes) =>
+    import("./guide-pages/how-to-get-reddit-karma.component").then(exported(notes, "HowToGetRedditKarmaComponent")),
+  HumanInTheLoopRedditAutomationComponent: (notes) =>
+    import("./guide-pages/human-in-the-loop-reddit-automation.component").then(exported(notes, "HumanInTheLoopRedditAutomationComponent")),
+  BuildTrustCredibilityComponent: (notes) =>
+    import("./guide-pages/build-trust-credibility.component").then(exported(notes, "BuildTrustCredibilityComponent")),
+  ViralPostTemplatesComponent: (notes) =>
+    import("./guide-pages/viral-post-templates.component").then(exported(notes, "ViralPostTemplatesComponent")),
+  RedditMarketingMadeEasyComponent: (notes) =>
+    import("./guide-pages/reddit-marketing-made-easy.component").then(exported(notes, "RedditMarketingMadeEasyComponent")),
+  RedditAiWarmupKarmaComponent: (notes) =>
+    import("./guide-pages/reddit-ai-warmup-karma.component").then(exported(notes, "RedditAiWarmupKarmaComponent")),
+};
+
+/**
  * One loader per page family, given the page's name. Each import is its own
  * chunk, so a visitor of "/" fetches the home page's code and nothing of the
  * other families; the tools index and the tool page are apart as well. Each
@@ -29,7 +56,10 @@ function besideOwnershipSection(pages: Promise<PagesModule>, notes: PageModuleNo
 export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, (page: string, notes: PageModuleNotes) => Promise<PagesModule>>> = {
   home: (_, notes) => import("./home/home.pages").then(exported(notes, "HOME_PAGE_COMPONENTS")),
   legal: (_, notes) => import("./legal/legal.pages").then(exported(notes, "LEGAL_PAGE_COMPONENTS")),
-  guides: (_, notes) => import("./guide-pages/guide.pages").then(exported(notes, "GUIDE_PAGE_COMPONENTS")),
+  guides: (page, notes) => {
+    const load = Object.hasOwn(GUIDE_PAGES, page) ? GUIDE_PAGES[page] : undefined;
+    return load ? load(notes).then((component) => ({ [page]: component })) : Promise.resolve({});
+  },
   products: (_, notes) => import("./products/products.pages").then(exported(notes, "PRODUCT_PAGE_COMPONENTS")),
   tools: (page, notes) =>
     page === "FreeToolsComponent"
