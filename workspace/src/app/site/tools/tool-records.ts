@@ -149,7 +149,8 @@ const TOOL_CARDS_KEY = makeStateKey<readonly ToolCard[]>("tool-cards");
 /** The cards the server drew the index with; the browser takes the index over from them. */
 let handedCards: readonly ToolCard[] | undefined;
 
-function cardOf({ id, category, slug, name, keyword, description, benefits }: FreeToolRecord): ToolCard {
+/** A record's card, or a handed-over card as the index keeps it. */
+function cardOf({ id, category, slug, name, keyword, description, benefits }: ToolCard): ToolCard {
   return { id, category, slug, name, keyword, description, benefits: benefits.slice(0, 2) };
 }
 
@@ -166,7 +167,7 @@ function cardsFrom(value: unknown): ToolCard[] | null {
     const known = FREE_TOOL_IDS[at];
     if (!known || id !== known || !isCategory(category) || !isText(slug) || !isText(name) || !isText(keyword)) return null;
     if (!isText(description) || !Array.isArray(benefits) || !benefits.every(isText)) return null;
-    cards.push({ id: known, category, slug, name, keyword, description, benefits: benefits.slice(0, 2) });
+    cards.push(cardOf({ id: known, category, slug, name, keyword, description, benefits }));
   }
   return cards;
 }
