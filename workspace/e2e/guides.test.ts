@@ -79,22 +79,32 @@ describe("the guide and support pages", () => {
   it.each([
     [
       "/reddit-karma-farming",
-      "guide-pages/reddit-karma-farming.component.ts",
-      "guide-pages/human-in-the-loop-reddit-automation.component.ts",
+      [
+        "guide-pages/reddit-karma-farming.component.ts",
+        "guide-pages/layout-b/reddit-karma-farming.ts",
+        "guide-pages/seo-guides/reddit-karma-farming.ts",
+      ],
+      [
+        "guide-pages/human-in-the-loop-reddit-automation.component.ts",
+        "guide-pages/layout-b/warmup-reddit-account.ts",
+        "guide-pages/seo-guides/warmup-reddit-account.ts",
+      ],
     ],
     [
       "/reddit-warmup-service",
-      "guide-pages/reddit-warmup-support-page.component.ts",
-      "guide-pages/reddit-marketing-made-easy.component.ts",
+      ["guide-pages/reddit-warmup-support-page.component.ts", "guide-pages/support/reddit-warmup-service.ts"],
+      ["guide-pages/reddit-marketing-made-easy.component.ts", "guide-pages/support/reddit-account-warmup-guide.ts"],
     ],
-  ])("has %s fetch its own page's code and no other guide's", async (path, own, other) => {
+  ])("has %s preload and fetch its own page's code and copy and no other guide's", async (path, own, other) => {
+    const html = await (await fetch(`${web.url}${path}`)).text();
+    for (const source of own) expect(html, source).toContain(`<link rel="modulepreload" href="${webBuildFileHolding(source)}">`);
     const scripts: string[] = [];
     page.on("request", (request) => {
       if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname.slice(1));
     });
     await gotoDrawn(page, `${web.url}${path}`);
-    expect(scripts).toContain(webBuildFileHolding(own));
-    expect(scripts).not.toContain(webBuildFileHolding(other));
+    for (const source of own) expect(scripts, source).toContain(webBuildFileHolding(source));
+    for (const source of other) expect(scripts, source).not.toContain(webBuildFileHolding(source));
     expect(consoleErrors).toEqual([]);
   });
 

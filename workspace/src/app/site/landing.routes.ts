@@ -78,8 +78,9 @@ export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, (page: string, not
  * (which the server names in the page it rendered, so that they come
  * together), each tool table being its own chunk; a library page's view,
  * which the server handed over in the page it rendered (the catalogue is
- * fetched only for a page it did not). Called as the router calls a route's
- * loader: in the route's injection context, before the loader's first pause.
+ * fetched only for a page it did not); a support article's record. Called as
+ * the router calls a route's loader: in the route's injection context, before
+ * the loader's first pause.
  */
 const SITE_FAMILY_CONTENT: Partial<Readonly<Record<SiteFamily, (row: SitePageRow, notes: PageModuleNotes) => Promise<void>>>> = {
   tools: (row, notes) => {
@@ -91,6 +92,15 @@ const SITE_FAMILY_CONTENT: Partial<Readonly<Record<SiteFamily, (row: SitePageRow
     return import("./editorial-library/library.pages")
       .then(exported(notes, "loadLibraryRecordsFor"))
       .then((load) => load(row.data, transfer));
+  },
+  guides: (row, notes) => {
+    const id = row.data?.["supportPageId"];
+    if (id === undefined) return Promise.resolve();
+    // From the page's own module, which the family's loader fetches anyway: the loader in a module of its own,
+    // imported here and by the page, would cost the page a file more.
+    return import("./guide-pages/reddit-warmup-support-page.component")
+      .then(exported(notes, "loadSupportPage"))
+      .then((load) => load(id, notes));
   },
 };
 

@@ -11,7 +11,7 @@
  * export name in the family's pages module, never the class.
  */
 
-import type { SupportPageId } from "./guide-pages/support-pages";
+import type { SupportPageId } from "./guide-pages/support-page-model";
 import type { LIBRARY_PAGES } from "./editorial-library/library-route-rows";
 import { SUBREDDIT_GROWTH_OFFER } from "../data/dfy/subreddit-growth-offer";
 import { DFY_SEO_ROUTES } from "./services/dfy-seo-routes";
@@ -26,7 +26,7 @@ export const HOME_PAGES = [
 
 /**
  * The warm-up support articles: one page, one row per article, each naming
- * its record by id (the records stay in the guides chunk; only the id type is
+ * its record by id (each record is fetched by its route; only the id type is
  * read here, so a row naming no record fails the type check).
  */
 export const SUPPORT_PAGE_ROWS = [

@@ -2,15 +2,17 @@ import { Component } from "@angular/core";
 import { usePageHead } from "../../core/page-head/page-head";
 import { GuideLayoutAComponent } from "./guide-layout-a.component";
 import { AUTO_REPLIES_PAGE } from "./layout-a-pages";
+import { autoRepliesGuide } from "./seo-guides/auto-replies";
 
 /** The auto-replies page. */
 @Component({
   selector: "app-auto-replies",
   imports: [GuideLayoutAComponent],
-  template: `<app-guide-layout-a base="/auto-replies/" guideId="autoReplies" [page]="page" />`,
+  template: `<app-guide-layout-a base="/auto-replies/" [guide]="guide" [page]="page" />`,
 })
 export class AutoRepliesComponent {
   readonly page = AUTO_REPLIES_PAGE;
+  readonly guide = autoRepliesGuide;
 
   constructor() {
     usePageHead({

@@ -1,7 +1,7 @@
 import { Component } from "@angular/core";
 import { usePageHead } from "../../core/page-head/page-head";
 import { GuideLayoutBComponent } from "./guide-layout-b.component";
-import { TRUST_PAGE } from "./layout-b-pages";
+import { TRUST_PAGE } from "./layout-b/build-trust-credibility";
 
 /** The trust guide. */
 @Component({

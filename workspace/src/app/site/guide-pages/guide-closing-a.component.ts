@@ -9,6 +9,7 @@ import { PricingComponent } from "../sections/pricing/pricing.component";
 import { TestimonialComponent } from "../sections/testimonial/testimonial.component";
 import { UseCasesComponent } from "../sections/use-cases/use-cases.component";
 import { SeoGuideComponent } from "./seo-guide.component";
+import type { SeoGuide } from "./seo-guide-model";
 
 /** The closing part of a layout-A guide page: the site's sections with the page's guide among them. */
 @Component({
@@ -31,11 +32,11 @@ import { SeoGuideComponent } from "./seo-guide.component";
     <app-testimonial />
     <app-features id="features" />
     <app-use-cases id="use-cases" />
-    <app-seo-guide [guideId]="guideId()" />
+    <app-seo-guide [guide]="guide()" />
     <app-pricing id="pricing" [agency]="false" />
     <app-faq />
     <app-call-to-action />`,
 })
 export class GuideClosingAComponent {
-  readonly guideId = input.required<string>();
+  readonly guide = input.required<SeoGuide>();
 }

@@ -5,6 +5,8 @@
  * a new line.
  */
 
+import type { SeoGuide } from "./seo-guide-model";
+
 export interface TextPiece {
   readonly text: string;
   /** Set in the page's accent gradient. */
@@ -60,7 +62,7 @@ export interface LayoutBPage {
   readonly base: string;
   readonly hero: GuideHero;
   /** The page's long-form guide; a page without one shows no guide block. */
-  readonly guideId?: string;
+  readonly guide?: SeoGuide;
   /** The guide block stands right after the hero instead of after the benefits. */
   readonly guideFirst: boolean;
   readonly problem: {

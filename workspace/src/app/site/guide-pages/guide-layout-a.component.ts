@@ -2,6 +2,7 @@ import { Component, input } from "@angular/core";
 import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
 import type { GuideHero, GuideOwnSection } from "./guide-frame";
+import type { SeoGuide } from "./seo-guide-model";
 import { GuideClosingAComponent } from "./guide-closing-a.component";
 import { GuideCardsComponent, GuideHeroComponent, GuideSectionHeadComponent, GuideStepsComponent } from "./guide-parts.component";
 
@@ -32,7 +33,7 @@ import { GuideCardsComponent, GuideHeroComponent, GuideSectionHeadComponent, Gui
         </div>
       </section>
     }
-    <app-guide-closing-a [guideId]="guideId()" />
+    <app-guide-closing-a [guide]="guide()" />
     <app-footer />`,
   styles: `
     .own {
@@ -54,6 +55,6 @@ import { GuideCardsComponent, GuideHeroComponent, GuideSectionHeadComponent, Gui
 })
 export class GuideLayoutAComponent {
   readonly base = input.required<string>();
-  readonly guideId = input.required<string>();
+  readonly guide = input.required<SeoGuide>();
   readonly page = input.required<{ hero: GuideHero; sections: readonly GuideOwnSection[] }>();
 }

@@ -1,5 +1,8 @@
+import { TransferState } from "@angular/core";
 import { SITE_PAGES, SUPPORT_PAGE_ROWS } from "../site-routes";
-import { SEO_GUIDES, seoGuide, type SeoGuide, type SeoGuideSection } from "./seo-guides";
+import { PAGE_MODULES_KEY } from "../page-modules";
+import { SEO_GUIDES, type SeoGuide, type SeoGuideSection } from "./seo-guides";
+import { loadSupportPage, loadedSupportPage } from "./support-page-records";
 import { POST_TEMPLATES } from "./post-templates";
 import { SUPPORT_PAGE_LIST, SUPPORT_PAGE_TOOL_LIST, supportPage, supportPageTool, type SupportPage } from "./support-pages";
 
@@ -19,11 +22,23 @@ describe("the support page table", () => {
     expect(routed.map((row) => [row.path, row.data?.supportPageId])).toEqual(SUPPORT_PAGE_ROWS.map((row) => [row.path, row.id]));
   });
 
-  it("finds records by exact id only", () => {
+  it("finds records by exact id only", async () => {
     for (const id of ["WarmupGuide", "warmupguide", "", "toString", "__proto__", undefined, 3]) {
       expect(supportPage(id)).toBeUndefined();
       expect(supportPageTool(id)).toBeUndefined();
+      await loadSupportPage(id);
+      expect(loadedSupportPage(id)).toBeUndefined();
     }
+  });
+
+  it("fetches each route's article as a record of its own, noting its module once for the server's page", async () => {
+    const notes = new TransferState();
+    for (const row of SUPPORT_PAGE_ROWS) {
+      await loadSupportPage(row.id, notes);
+      await loadSupportPage(row.id, notes);
+      expect(loadedSupportPage(row.id)).toEqual(supportPage(row.id));
+    }
+    expect(notes.get(PAGE_MODULES_KEY, [])).toEqual(SUPPORT_PAGE_ROWS.map((row) => `${row.id}SupportPage`));
   });
 
   it("keeps every text within its bounds and every list at its count", () => {
@@ -108,11 +123,6 @@ describe("the long-form guide table", () => {
     expect(links).toHaveLength(18);
     expect(new Set(links.map((link) => link.url)).size).toBe(14);
     for (const link of links) expect(link.url).toMatch(/^\/[a-z0-9/-]+$/);
-  });
-
-  it("finds a guide by its exact key only", () => {
-    expect(seoGuide("multiSubreddit")?.anchor).toBe("multi-subreddit-guide");
-    for (const key of ["multisubreddit", "MultiSubreddit", "", null, undefined, "constructor"]) expect(seoGuide(key)).toBeUndefined();
   });
 });
 

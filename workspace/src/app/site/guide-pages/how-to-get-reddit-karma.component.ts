@@ -1,7 +1,7 @@
 import { Component } from "@angular/core";
 import { usePageHead } from "../../core/page-head/page-head";
 import { GuideLayoutBComponent } from "./guide-layout-b.component";
-import { HOW_TO_GET_KARMA_PAGE } from "./layout-b-pages";
+import { HOW_TO_GET_KARMA_PAGE } from "./layout-b/how-to-get-reddit-karma";
 
 /** The how-to-get-karma page, its guide right after the hero. */
 @Component({

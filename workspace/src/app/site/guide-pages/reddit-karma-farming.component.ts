@@ -1,7 +1,7 @@
 import { Component } from "@angular/core";
 import { usePageHead } from "../../core/page-head/page-head";
 import { GuideLayoutBComponent } from "./guide-layout-b.component";
-import { KARMA_FARMING_PAGE } from "./layout-b-pages";
+import { KARMA_FARMING_PAGE } from "./layout-b/reddit-karma-farming";
 
 /** The karma-farming page. */
 @Component({

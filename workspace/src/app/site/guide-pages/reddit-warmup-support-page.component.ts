@@ -11,7 +11,11 @@ import { HeaderComponent } from "../frame/header.component";
 import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
 import { siteAddress } from "../site-route-table";
 import { warmupDemoVideo } from "./guide-video";
-import { supportPage, supportPageTool, type SupportPage, type SupportPageTool } from "./support-pages";
+import { supportPageTool, type SupportPage, type SupportPageTool } from "./support-page-model";
+import { loadedSupportPage } from "./support-page-records";
+
+/** How the page's route fetches its article, beside the page. */
+export { loadSupportPage } from "./support-page-records";
 import { injectRedraw } from "../../core/view/redraw";
 
 const SUPPORT_SCHEMA_ID = "reddit-warmup-support-schema";
@@ -58,7 +62,7 @@ export class RedditWarmupSupportPageComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.route.data.pipe(takeUntil(this.destroy$)).subscribe((data) => {
       const id: unknown = data["supportPageId"];
-      this.page = supportPage(id);
+      this.page = loadedSupportPage(id);
       this.contextualTool = supportPageTool(id);
       // A page kept for a new record of its route draws that record, outside any event of its own.
       this.redraw();

@@ -2,16 +2,16 @@ import { Component, signal } from "@angular/core";
 import { TestBed } from "@angular/core/testing";
 import { provideRouter } from "@angular/router";
 import { SeoGuideComponent } from "./seo-guide.component";
-import { SEO_GUIDES } from "./seo-guides";
+import { SEO_GUIDES, type SeoGuide } from "./seo-guides";
 
 @Component({
   imports: [SeoGuideComponent],
   template: `@if (shown()) {
-    <app-seo-guide [guideId]="key()" />
+    <app-seo-guide [guide]="guide()" />
   }`,
 })
 class HostComponent {
-  readonly key = signal<string | undefined>("multiSubreddit");
+  readonly guide = signal<SeoGuide | undefined>(SEO_GUIDES.multiSubreddit);
   readonly shown = signal(true);
 }
 
@@ -45,14 +45,14 @@ describe("the guide block", () => {
     ).toEqual(guide.faqs.map((faq) => [faq.question, faq.answer]));
   });
 
-  it("rewrites the one element for a new key, keeps it for an unknown one and removes it when destroyed", () => {
+  it("rewrites the one element for a new guide, keeps it when the guide goes and removes it when destroyed", () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    fixture.componentInstance.key.set("karmaFarming");
+    fixture.componentInstance.guide.set(SEO_GUIDES.karmaFarming);
     fixture.detectChanges();
     expect(schema()).toHaveLength(1);
     expect(JSON.parse(schema()[0]?.textContent ?? "{}").mainEntity).toHaveLength(SEO_GUIDES.karmaFarming.faqs.length);
-    fixture.componentInstance.key.set("KarmaFarming");
+    fixture.componentInstance.guide.set(undefined);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector("section")).toBeNull();
     expect(schema()).toHaveLength(1);
@@ -61,9 +61,9 @@ describe("the guide block", () => {
     expect(schema()).toHaveLength(0);
   });
 
-  it.each([["multisubreddit"], [undefined]])("draws and publishes nothing for the key %s", (key) => {
+  it("draws and publishes nothing without a guide", () => {
     const fixture = TestBed.createComponent(HostComponent);
-    fixture.componentInstance.key.set(key);
+    fixture.componentInstance.guide.set(undefined);
     fixture.detectChanges();
     expect(
       fixture.nativeElement

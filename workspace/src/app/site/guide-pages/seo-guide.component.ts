@@ -2,7 +2,7 @@ import { Component, OnChanges, inject, input } from "@angular/core";
 import { Router } from "@angular/router";
 import { usePageHead } from "../../core/page-head/page-head";
 import { faqPageBlock } from "../../core/page-head/structured-data";
-import { seoGuide, type SeoGuide } from "./seo-guides";
+import type { SeoGuide } from "./seo-guide-model";
 
 /**
  * A long-form guide inside a guide page: header, contents, one article per
@@ -16,17 +16,15 @@ import { seoGuide, type SeoGuide } from "./seo-guides";
 })
 export class SeoGuideComponent implements OnChanges {
   readonly schemaId = "landing-guide-faq-schema";
-  readonly guideId = input<string>();
+  /** The guide to show; none shows nothing. */
+  readonly guide = input<SeoGuide>();
   private readonly head = usePageHead();
-
-  /** The guide on display; none until the key arrives, and for a key the table lacks. */
-  guide: SeoGuide | undefined;
   /** The page's own path: contents links carry it, so they never resolve against the site root. */
   readonly pagePath = inject(Router).url.replace(/[?#].*$/, "");
 
   ngOnChanges(): void {
-    this.guide = seoGuide(this.guideId());
-    // A key without a guide publishes nothing; what an earlier key wrote stays until the block goes.
-    if (this.guide) this.head.set({ structuredData: { [this.schemaId]: faqPageBlock(this.guide.faqs) } });
+    const guide = this.guide();
+    // No guide publishes nothing; what an earlier guide wrote stays until the block goes.
+    if (guide) this.head.set({ structuredData: { [this.schemaId]: faqPageBlock(guide.faqs) } });
   }
 }

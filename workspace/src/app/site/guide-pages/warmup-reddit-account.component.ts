@@ -1,7 +1,7 @@
 import { Component } from "@angular/core";
 import { usePageHead } from "../../core/page-head/page-head";
 import { GuideLayoutBComponent } from "./guide-layout-b.component";
-import { WARMUP_PAGE } from "./layout-b-pages";
+import { WARMUP_PAGE } from "./layout-b/warmup-reddit-account";
 
 /** The account warm-up page. */
 @Component({
