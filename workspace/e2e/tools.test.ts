@@ -82,7 +82,7 @@ describe("the free tool pages", () => {
   });
 
   it.each(["karmaCalculator", "shadowbanChecker", "geoAudit"] as const)(
-    "loads the %s page's own record with the page, and of the others only those its cards show",
+    "loads the %s page's own record with the page and no other tool's",
     async (id) => {
       const scripts: string[] = [];
       page.on("response", (response) => {
@@ -96,32 +96,27 @@ describe("the free tool pages", () => {
       const code = (await Promise.all(scripts.map(async (url) => (await fetch(url)).text())))
         .join("\n")
         .replace(/\\u([0-9a-f]{4})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
-      // The page's code, its own tool's record and those of the tools its cards link to came; no other tool's record did.
+      // The page's code and its own tool's record came; no other tool's record did (its cards came in the page).
       const carried = FREE_TOOL_LIST.filter((tool) => code.includes(tool.metaDescription)).map((tool) => tool.id);
       expect(code).toContain("app-free-tool-page");
-      expect(carried.sort()).toEqual([id, ...own.related].sort());
+      expect(carried).toEqual([id]);
     },
   );
 
-  it("asks for a tool's record and those of the tools it links to together, taking over the server's page", async () => {
+  it("takes the server's page over with the linked tools' cards it handed over, fetching none of their records", async () => {
     const tool = freeTool("karmaCalculator");
-    const recordChunk = (id: string) => `/${webBuildFileHolding(`tools/records/${id.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}.ts`)}`;
-    const own = recordChunk(tool.id);
+    const recordChunk = (id: string) => webBuildFileHolding(`tools/records/${id.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}.ts`);
     const linked = tool.related.map(recordChunk);
     expect(linked.length).toBeGreaterThan(0);
+    const html = await (await fetch(`${web.url}/tools/${tool.slug}`)).text();
+    expect(html).toContain(`<link rel="modulepreload" href="${recordChunk(tool.id)}">`);
+    for (const file of linked) expect(html).not.toContain(`href="${file}"`);
     const fetched = requestedPaths(page);
-    // The tool's own record is held: the linked ones must not wait for it to come.
-    const { release, requested } = await holdRequests(page, (url) => url.pathname === own);
     await page.goto(`${web.url}/tools/${tool.slug}`);
-    await requested;
-    await expect
-      .poll(() => linked.filter((path) => !fetched.includes(path)), {
-        message: "the linked tools' records asked for while the tool's own is held",
-      })
-      .toEqual([]);
-    await release();
     await appReady(page);
-    expect(fetched.filter((path) => path === own)).toEqual([own]);
+    expect(fetched).toContain(`/${recordChunk(tool.id)}`);
+    expect(fetched.filter((path) => linked.includes(path.slice(1)))).toEqual([]);
+    expect(await page.locator(".related-card h3").allTextContents()).toEqual(tool.related.map((id) => freeTool(id).shortName));
     expect(consoleErrors).toEqual([]);
   });
 

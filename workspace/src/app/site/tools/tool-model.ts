@@ -93,6 +93,9 @@ export interface FreeToolDefinition<Id extends string = string> {
   readonly guideSections?: readonly FreeToolGuideSection[];
 }
 
+/** What a tool page's card of a tool it links to shows. */
+export type RelatedToolCard = Pick<FreeToolDefinition, "id" | "slug" | "category" | "shortName" | "description">;
+
 /** The card a tool page shows under "Understand your result". */
 export interface FreeToolGuideCard {
   readonly label: string;

@@ -3,7 +3,7 @@ import { FREE_TOOL_IDS, toolIdentity, type ExtendedToolId, type FreeToolId } fro
 import { compactRecord, type ExtendedToolContent } from "./extended-tool-record";
 import { toolRecordOf, type FreeToolRecord, type ToolCopy } from "./tool-record";
 import { buildToolPage } from "./tool-page-builder";
-import { FREE_TOOL_CATEGORIES, type FreeToolCategory } from "./tool-model";
+import { FREE_TOOL_CATEGORIES, type FreeToolCategory, type RelatedToolCard } from "./tool-model";
 import type { IndexedTool } from "./tools-index/tools-index";
 import { notePageModules } from "../page-modules";
 
@@ -104,10 +104,16 @@ async function loadSources(ids: readonly FreeToolId[]): Promise<void> {
   await Promise.all(missing.map((id) => (isWrittenCopy(id) ? loadCopy(id) : loadExtended(id))));
 }
 
-/** Where the server names, in a tool's page, the tools the page links to. */
-function linkedToolsKey(id: FreeToolId): StateKey<readonly string[]> {
-  return makeStateKey<readonly string[]>(`tool-links:${id}`);
+const isText = (value: unknown): value is string => typeof value === "string";
+const isCategory = (value: unknown): value is FreeToolCategory => FREE_TOOL_CATEGORIES.some((known) => known === value);
+
+/** Where the server hands over, in a tool's page, the cards of the tools the page links to. */
+function relatedCardsKey(id: FreeToolId): StateKey<readonly RelatedToolCard[]> {
+  return makeStateKey<readonly RelatedToolCard[]>(`tool-related:${id}`);
 }
+
+/** The cards handed over with a tool's page, by the tool's id: the browser that took the page over draws them. */
+const handedRelated = new Map<FreeToolId, readonly RelatedToolCard[]>();
 
 /** How the page's document carries what the server knew: handed over by the server, taken by the browser. */
 export interface ToolHandover {
@@ -117,27 +123,62 @@ export interface ToolHandover {
 
 /**
  * Fetches what a tools page shows: for a tool's page, its record and those of
- * the tools it links to; for the index (no id), every record. Which tools a
- * record links to is known only once it has come, so the server names them in
- * the page it renders: the browser that takes the page over then fetches all
- * the records at once, not the linked ones a round trip after the tool's own.
+ * the tools it links to; for the index (no id), every record. The page shows
+ * the linked tools only as cards, so the server hands their cards over in the
+ * page it renders: the browser that takes the page over fetches the tool's
+ * own record alone (the page preloads it), not a file for each linked tool.
  */
 export async function loadToolRecordsFor(toolId: unknown, handover?: ToolHandover): Promise<void> {
   const id = FREE_TOOL_IDS.find((known) => known === toolId);
   if (toolId === undefined || !id) return loadIndex(handover);
-  const key = linkedToolsKey(id);
-  const named = handover && !handover.server ? handover.transfer.get(key, null) : null;
-  if (handover && named !== null) handover.transfer.remove(key);
-  // Only the catalogue's own ids are taken from the document.
-  const linked = Array.isArray(named) ? FREE_TOOL_IDS.filter((known) => known !== id && named.includes(known)) : [];
-  await loadSources([id, ...linked]);
+  const key = relatedCardsKey(id);
+  const handed = handover && !handover.server ? handover.transfer.get(key, null) : null;
+  if (handover && !handover.server) handover.transfer.remove(key);
+  await loadSources([id]);
   const related = loaded.get(id)?.related ?? [];
-  if (handover?.server) {
-    handover.transfer.set(key, related);
-    // Each record's module exports it under its tool's id.
-    notePageModules(handover.transfer, [id, ...related]);
+  const cards = handed === null ? null : relatedCardsFrom(handed, related);
+  if (cards) {
+    handedRelated.set(id, cards);
+    return;
   }
   await loadSources(related);
+  if (handover?.server) {
+    handover.transfer.set(key, loadedRelatedCards(id));
+    // Each record's module exports it under its tool's id.
+    notePageModules(handover.transfer, [id]);
+  }
+}
+
+/** A record's card as a linked tool's page shows it, or a handed-over card as the page keeps it. */
+function relatedCardOf({ id, slug, category, shortName, description }: RelatedToolCard): RelatedToolCard {
+  return { id, slug, category, shortName, description };
+}
+
+/** The handed-over cards when they are well formed and name exactly the tools the record links to, in its order; else null. */
+function relatedCardsFrom(value: unknown, related: readonly FreeToolId[]): RelatedToolCard[] | null {
+  if (!Array.isArray(value) || value.length !== related.length) return null;
+  const cards: RelatedToolCard[] = [];
+  for (const [at, card] of (value as unknown[]).entries()) {
+    if (typeof card !== "object" || card === null) return null;
+    const { id, slug, category, shortName, description } = card as Record<string, unknown>;
+    const known = related[at];
+    if (!known || id !== known || !isCategory(category) || !isText(slug) || !isText(shortName) || !isText(description)) return null;
+    cards.push(relatedCardOf({ id: known, slug, category, shortName, description }));
+  }
+  return cards;
+}
+
+/**
+ * The cards of the tools a fetched tool links to, in its order: from their
+ * records once fetched, else those handed over with its page; none for a tool
+ * not fetched.
+ */
+export function loadedRelatedCards(id: string): RelatedToolCard[] {
+  const record = loaded.get(id as FreeToolId);
+  if (!record) return [];
+  const records = record.related.flatMap((other) => loaded.get(other) ?? []);
+  if (records.length === record.related.length) return records.map(relatedCardOf);
+  return [...(handedRelated.get(record.id) ?? records.map(relatedCardOf))];
 }
 
 /** What the tools index shows of a tool: its group, its link and its card, with the first two benefits. */
@@ -153,9 +194,6 @@ let handedCards: readonly ToolCard[] | undefined;
 function cardOf({ id, category, slug, name, keyword, description, benefits }: ToolCard): ToolCard {
   return { id, category, slug, name, keyword, description, benefits: benefits.slice(0, 2) };
 }
-
-const isText = (value: unknown): value is string => typeof value === "string";
-const isCategory = (value: unknown): value is FreeToolCategory => FREE_TOOL_CATEGORIES.some((known) => known === value);
 
 /** The handed-over cards when they are well formed and name every tool of the catalogue, in its order; else null. */
 function cardsFrom(value: unknown): ToolCard[] | null {

@@ -2,7 +2,7 @@ import { Component, computed, input } from "@angular/core";
 import { BookOpen, LucideAngularModule } from "lucide-angular";
 import type { FreeToolId } from "../tool-catalogue";
 import { TOOL_GUIDE_LINKS } from "../tool-guide-cards";
-import type { FreeToolDefinition } from "../tool-model";
+import type { FreeToolDefinition, RelatedToolCard } from "../tool-model";
 
 /**
  * What a tool page says about its tool below the form: how it works, the
@@ -22,6 +22,6 @@ export class FreeToolGuideComponent {
    * code: a first visit keeps the server's copy of it and never fetches them.
    */
   readonly guide = computed(() => TOOL_GUIDE_LINKS.get(this.tool().id as FreeToolId));
-  readonly relatedTools = input<readonly FreeToolDefinition[]>([]);
+  readonly relatedTools = input<readonly RelatedToolCard[]>([]);
   readonly icons = { book: BookOpen };
 }

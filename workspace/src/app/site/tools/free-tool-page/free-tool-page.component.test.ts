@@ -130,7 +130,13 @@ async function setup(toolId: string, options: { realService?: boolean } = {}) {
     providers: [
       provideRouter([]),
       { provide: ActivatedRoute, useValue: { data } },
-      { provide: FREE_TOOL_CATALOGUE, useValue: { tool: (id: string) => TOOLS.get(id) } },
+      {
+        provide: FREE_TOOL_CATALOGUE,
+        useValue: {
+          tool: (id: string) => TOOLS.get(id),
+          related: (id: string) => (TOOLS.get(id)?.related ?? []).flatMap((other) => TOOLS.get(other) ?? []),
+        },
+      },
       ...(options.realService
         ? [{ provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true }]
         : [{ provide: FreeToolsService, useValue: fake }]),

@@ -5,7 +5,7 @@ import { serviceMessage } from "../../../core/http/read-error";
 import { FreeToolsService } from "../free-tools.service";
 import { toolInputs, type FreeToolValue, type ToolInputs } from "../local-tools/tool-inputs";
 import type { PublicRedditProfile } from "../public-reddit-profile";
-import { initialFieldValue, type FreeToolDefinition, type FreeToolField } from "../tool-model";
+import { initialFieldValue, type FreeToolDefinition, type FreeToolField, type RelatedToolCard } from "../tool-model";
 import type { FreeToolResult } from "../tool-result";
 import { FREE_TOOL_CATALOGUE } from "./free-tool-catalogue";
 import { candidateCounts, emptyValue, isValidUsername, normalizeUsername, profileCandidate } from "./profile-fill";
@@ -50,7 +50,7 @@ export class FreeToolPageStore implements OnDestroy {
   private readonly document = inject(DOCUMENT);
 
   readonly tool = signal<FreeToolDefinition | undefined>(undefined);
-  readonly relatedTools = signal<FreeToolDefinition[]>([]);
+  readonly relatedTools = signal<readonly RelatedToolCard[]>([]);
   readonly values = signal<Readonly<Record<string, FreeToolValue>>>({});
   readonly result = signal<FreeToolResult | null>(null);
   readonly redditUsername = signal("");
@@ -116,7 +116,7 @@ export class FreeToolPageStore implements OnDestroy {
   open(toolId: string): FreeToolDefinition | undefined {
     const tool = this.catalogue.tool(toolId);
     this.tool.set(tool);
-    this.relatedTools.set((tool?.related ?? []).flatMap((id) => this.catalogue.tool(id) ?? []));
+    this.relatedTools.set(tool ? this.catalogue.related(tool.id) : []);
     this.result.set(null);
     this.fetchedProfile.set(null);
     this.redditUsername.set("");
