@@ -23,7 +23,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 /** Each entry route and the lazily loaded sources its first visit fetches. */
 const ROUTES = [
   { route: "/", lazy: ["src/app/site/home/home.pages.ts"] },
-  { route: "/privacy", lazy: ["src/app/site/legal/legal.pages.ts"] },
+  { route: "/privacy", lazy: ["src/app/site/legal/privacy.component.ts"] },
   {
     route: "/best/ai-rank-trackers",
     lazy: ["src/app/site/editorial-library/library-route-rows.ts", "src/app/site/editorial-library/library.pages.ts"],

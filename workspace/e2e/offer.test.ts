@@ -59,6 +59,7 @@ function chunkWith(text: string): string {
 }
 
 const termsChunk = () => chunkWith("Money-back guarantee terms");
+const offerChunk = () => chunkWith("Your Reddit community");
 
 async function scriptsOf(path: string, then?: (fresh: Page) => Promise<void>): Promise<Set<string>> {
   const fresh = await openPage(browser, service);
@@ -94,10 +95,13 @@ describe("the offer pages", () => {
     expect((await fetch(`${web.url}/subreddit-growth-service/other`)).status).toBe(404);
   });
 
-  it("fetch the guarantee's chunk only when an offer address is visited", async () => {
-    const chunk = termsChunk();
-    expect(await scriptsOf("/")).not.toContain(chunk);
-    expect(await scriptsOf("/subreddit-growth-service/guarantee-terms")).toContain(chunk);
+  it("fetch each offer page's chunk only when its address is visited", async () => {
+    const chunk = offerChunk();
+    const terms = termsChunk();
+    const home = await scriptsOf("/");
+    expect([home.has(chunk), home.has(terms)]).toEqual([false, false]);
+    const termsPage = await scriptsOf("/subreddit-growth-service/guarantee-terms");
+    expect([termsPage.has(chunk), termsPage.has(terms)]).toEqual([false, true]);
     // Opened from the home page inside the app, the chunk comes with the first offer address.
     const inApp = await scriptsOf("/", async (fresh) => {
       await fresh.evaluate(() =>
@@ -111,7 +115,7 @@ describe("the offer pages", () => {
       );
       await fresh.getByRole("heading", { name: /Your Reddit community\./ }).waitFor();
     });
-    expect(inApp).toContain(chunk);
+    expect([inApp.has(chunk), inApp.has(terms)]).toEqual([true, false]);
   });
 
   it("puts the social tags back and removes its blocks when the visitor leaves the landing page", async () => {
@@ -176,7 +180,7 @@ describe("the offer pages", () => {
 describe("the community guide pages", () => {
   it("give the head back when left, and lead to the offer fetching only the offer's own chunk", async () => {
     const ownership = chunkWith("Keep your offers visible with pinned posts");
-    const offer = termsChunk();
+    const offer = offerChunk();
     await gotoDrawn(page, `${web.url}/`);
     const before = await socialTags(page);
     const robots = () =>

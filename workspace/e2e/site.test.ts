@@ -182,6 +182,27 @@ describe("the public site in Chromium", () => {
     expect([...home].filter((file) => !privacy.has(file)).length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ["/reddit-checkers", "products/reddit-checkers-landing.component.ts", "products/how-to-warm-up-reddit-account.component.ts"],
+    ["/reddit-marketing-for-ai-saas", "services/dfy-seo-landing.component.ts", "services/done-for-you.component.ts"],
+    [
+      "/subreddit-growth-service/guarantee-terms",
+      "offer-pages/subreddit-growth-terms.component.ts",
+      "offer-pages/subreddit-growth.component.ts",
+    ],
+    ["/privacy", "legal/privacy.component.ts", "legal/gdpr.component.ts"],
+  ])("has %s preload and fetch its own page's code and not its family's other pages", async (path, own, other) => {
+    const html = await (await fetch(`${web.url}${path}`)).text();
+    expect(html).toContain(`<link rel="modulepreload" href="${webBuildFileHolding(own)}">`);
+    const scripts: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname.slice(1));
+    });
+    await gotoDrawn(page, `${web.url}${path}`);
+    expect(scripts).toContain(webBuildFileHolding(own));
+    expect(scripts).not.toContain(webBuildFileHolding(other));
+  });
+
   it("gives the next page back the default robots value after a page that asked not to be indexed", async () => {
     await page.goto(`${web.url}/privacy`, { waitUntil: "networkidle" });
     expect(await robots()).toBe("noindex,nofollow");
@@ -374,13 +395,7 @@ describe("the site header", () => {
     ["/", ["site/home/home.pages.ts"]],
     [
       "/tools/reddit-karma-calculator",
-      [
-        "tools/tool-route-rows.ts",
-        "tools/tools.pages.ts",
-        "tools/tool-records.ts",
-        "tools/records/karma-calculator.ts",
-        "tools/records/warmup-plan.ts",
-      ],
+      ["tools/tool-route-rows.ts", "tools/tools.pages.ts", "tools/tool-records.ts", "tools/records/karma-calculator.ts"],
     ],
     ["/best/ai-rank-trackers", ["editorial-library/library-route-rows.ts", "editorial-library/library.pages.ts"]],
     // Rendered on request, not prerendered.

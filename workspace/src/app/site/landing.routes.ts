@@ -20,11 +20,22 @@ function besideOwnershipSection(pages: Promise<PagesModule>, notes: PageModuleNo
   return Promise.all([section, pages]).then(([, loaded]) => loaded);
 }
 
+/** A family's pages by the names the route manifest gives them, each fetched by a loader of its own. */
+type PageLoaders = Readonly<Record<string, (notes: PageModuleNotes) => Promise<Type<unknown>>>>;
+
 /**
- * The guides family's pages, each its own chunk: a guide's reader fetches that
- * guide's page and the layout and copy it is drawn with, not every guide's.
+ * The loader of a family whose pages are each a chunk of their own: a reader
+ * fetches the page asked for and what it is drawn with, not the family's other
+ * pages. A name the family does not have gives no page.
  */
-const GUIDE_PAGES: Readonly<Record<string, (notes: PageModuleNotes) => Promise<Type<unknown>>>> = {
+function eachPageApart(pages: PageLoaders): (page: string, notes: PageModuleNotes) => Promise<PagesModule> {
+  return (page, notes) => {
+    const load = Object.hasOwn(pages, page) ? pages[page] : undefined;
+    return load ? load(notes).then((component) => ({ [page]: component })) : Promise.resolve({});
+  };
+}
+
+const GUIDE_PAGES: PageLoaders = {
   RedditWarmupSupportPageComponent: (notes) =>
     import("./guide-pages/reddit-warmup-support-page.component").then(exported(notes, "RedditWarmupSupportPageComponent")),
   MultiSubredditComponent: (notes) => import("./guide-pages/multi-subreddit.component").then(exported(notes, "MultiSubredditComponent")),
@@ -47,6 +58,37 @@ const GUIDE_PAGES: Readonly<Record<string, (notes: PageModuleNotes) => Promise<T
     import("./guide-pages/reddit-ai-warmup-karma.component").then(exported(notes, "RedditAiWarmupKarmaComponent")),
 };
 
+const LEGAL_PAGES: PageLoaders = {
+  PrivacyComponent: (notes) => import("./legal/privacy.component").then(exported(notes, "PrivacyComponent")),
+  TermOfServiceComponent: (notes) => import("./legal/terms.component").then(exported(notes, "TermOfServiceComponent")),
+  GdprComponent: (notes) => import("./legal/gdpr.component").then(exported(notes, "GdprComponent")),
+};
+
+const PRODUCT_PAGES: PageLoaders = {
+  AiRankTrackerLandingComponent: (notes) =>
+    import("./products/ai-rank-tracker-landing.component").then(exported(notes, "AiRankTrackerLandingComponent")),
+  GeoSeoRedditLandingComponent: (notes) =>
+    import("./products/geo-seo-reddit-landing.component").then(exported(notes, "GeoSeoRedditLandingComponent")),
+  HowToWarmUpRedditAccountComponent: (notes) =>
+    import("./products/how-to-warm-up-reddit-account.component").then(exported(notes, "HowToWarmUpRedditAccountComponent")),
+  RedditCheckersLandingComponent: (notes) =>
+    import("./products/reddit-checkers-landing.component").then(exported(notes, "RedditCheckersLandingComponent")),
+  RedditLeadsOutreachComponent: (notes) =>
+    import("./products/reddit-leads-outreach.component").then(exported(notes, "RedditLeadsOutreachComponent")),
+};
+
+const SERVICE_PAGES: PageLoaders = {
+  DoneForYouComponent: (notes) => import("./services/done-for-you.component").then(exported(notes, "DoneForYouComponent")),
+  ContentCreatorsComponent: (notes) => import("./services/content-creators.component").then(exported(notes, "ContentCreatorsComponent")),
+  DfySeoLandingComponent: (notes) => import("./services/dfy-seo-landing.component").then(exported(notes, "DfySeoLandingComponent")),
+};
+
+const OFFER_PAGES: PageLoaders = {
+  SubredditGrowthComponent: (notes) => import("./offer-pages/subreddit-growth.component").then(exported(notes, "SubredditGrowthComponent")),
+  SubredditGrowthTermsComponent: (notes) =>
+    import("./offer-pages/subreddit-growth-terms.component").then(exported(notes, "SubredditGrowthTermsComponent")),
+};
+
 /**
  * One loader per page family, given the page's name. Each import is its own
  * chunk, so a visitor of "/" fetches the home page's code and nothing of the
@@ -55,21 +97,18 @@ const GUIDE_PAGES: Readonly<Record<string, (notes: PageModuleNotes) => Promise<T
  */
 export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, (page: string, notes: PageModuleNotes) => Promise<PagesModule>>> = {
   home: (_, notes) => import("./home/home.pages").then(exported(notes, "HOME_PAGE_COMPONENTS")),
-  legal: (_, notes) => import("./legal/legal.pages").then(exported(notes, "LEGAL_PAGE_COMPONENTS")),
-  guides: (page, notes) => {
-    const load = Object.hasOwn(GUIDE_PAGES, page) ? GUIDE_PAGES[page] : undefined;
-    return load ? load(notes).then((component) => ({ [page]: component })) : Promise.resolve({});
-  },
-  products: (_, notes) => import("./products/products.pages").then(exported(notes, "PRODUCT_PAGE_COMPONENTS")),
+  legal: eachPageApart(LEGAL_PAGES),
+  guides: eachPageApart(GUIDE_PAGES),
+  products: eachPageApart(PRODUCT_PAGES),
   tools: (page, notes) =>
     page === "FreeToolsComponent"
       ? import("./tools/tools-index/tools-index.pages").then(exported(notes, "TOOLS_INDEX_PAGE_COMPONENTS"))
       : import("./tools/tools.pages").then(exported(notes, "TOOL_PAGE_COMPONENTS")),
-  offer: (_, notes) => besideOwnershipSection(import("./offer-pages/offer.pages").then(exported(notes, "OFFER_PAGE_COMPONENTS")), notes),
+  offer: (page, notes) => besideOwnershipSection(eachPageApart(OFFER_PAGES)(page, notes), notes),
   "community-guides": (_, notes) =>
     besideOwnershipSection(import("./offer-pages/community-guide.pages").then(exported(notes, "COMMUNITY_GUIDE_PAGE_COMPONENTS")), notes),
   library: (_, notes) => import("./editorial-library/library.pages").then(exported(notes, "LIBRARY_PAGE_COMPONENTS")),
-  services: (_, notes) => import("./services/services.pages").then(exported(notes, "SERVICE_PAGE_COMPONENTS")),
+  services: eachPageApart(SERVICE_PAGES),
 };
 
 /**
