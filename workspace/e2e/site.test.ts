@@ -185,13 +185,14 @@ describe("the public site in Chromium", () => {
   it.each([
     ["/reddit-checkers", "products/reddit-checkers-landing.component.ts", "products/how-to-warm-up-reddit-account.component.ts"],
     ["/reddit-marketing-for-ai-saas", "services/dfy-seo-landing.component.ts", "services/done-for-you.component.ts"],
+    ["/reddit-marketing-for-ai-saas", "services/dfy-seo/reddit-marketing-for-ai-saas.ts", "services/dfy-seo/reddit-seo.ts"],
     [
       "/subreddit-growth-service/guarantee-terms",
       "offer-pages/subreddit-growth-terms.component.ts",
       "offer-pages/subreddit-growth.component.ts",
     ],
     ["/privacy", "legal/privacy.component.ts", "legal/gdpr.component.ts"],
-  ])("has %s preload and fetch its own page's code and not its family's other pages", async (path, own, other) => {
+  ])("has %s preload and fetch %s, and not %s", async (path, own, other) => {
     const html = await (await fetch(`${web.url}${path}`)).text();
     expect(html).toContain(`<link rel="modulepreload" href="${webBuildFileHolding(own)}">`);
     const scripts: string[] = [];

@@ -117,7 +117,8 @@ export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, (page: string, not
  * (which the server names in the page it rendered, so that they come
  * together), each tool table being its own chunk; a library page's view,
  * which the server handed over in the page it rendered (the catalogue is
- * fetched only for a page it did not); a support article's record. Called as
+ * fetched only for a page it did not); a support article's or a done-for-you
+ * landing page's record. Called as
  * the router calls a route's loader: in the route's injection context, before
  * the loader's first pause.
  */
@@ -131,6 +132,11 @@ const SITE_FAMILY_CONTENT: Partial<Readonly<Record<SiteFamily, (row: SitePageRow
     return import("./editorial-library/library.pages")
       .then(exported(notes, "loadLibraryRecordsFor"))
       .then((load) => load(row.data, transfer));
+  },
+  services: (row, notes) => {
+    const id = row.data?.["dfySeoPageId"];
+    if (id === undefined) return Promise.resolve();
+    return import("./services/dfy-seo-landing.component").then(exported(notes, "loadDfySeoPage")).then((load) => load(id, notes));
   },
   guides: (row, notes) => {
     const id = row.data?.["supportPageId"];

@@ -34,3 +34,32 @@ export function exported<K extends string>(notes: PageModuleNotes, name: K): <M 
     return module[name];
   };
 }
+
+/** A record's module: the name it exports the record under, and how to fetch it. */
+export interface RecordModule<Record> {
+  readonly name: string;
+  load(): Promise<Record>;
+}
+
+/**
+ * Records that are each a module of their own, by id, as the pages drawn from
+ * them fetch them: a page's route fetches its own record, once, noting its
+ * module for the page the server renders (the build then preloads it), and
+ * the page reads it at once. `prepare` makes the page's form of a fetched
+ * record. An id that is not one of the table's fetches and gives nothing.
+ */
+export function recordsByRoute<Id extends string, Written, Record = Written>(
+  modules: { readonly [K in Id]: RecordModule<Written> },
+  prepare: (written: Written) => Record = (written) => written as unknown as Record,
+): { load(id: unknown, notes?: PageModuleNotes): Promise<void>; loaded(id: unknown): Record | undefined } {
+  const loaded = new Map<Id, Record>();
+  const isId = (id: unknown): id is Id => typeof id === "string" && Object.hasOwn(modules, id);
+  return {
+    async load(id, notes = null) {
+      if (!isId(id)) return;
+      notePageModules(notes, [modules[id].name]);
+      if (!loaded.has(id)) loaded.set(id, prepare(await modules[id].load()));
+    },
+    loaded: (id) => (isId(id) ? loaded.get(id) : undefined),
+  };
+}

@@ -1,5 +1,5 @@
-import { notePageModules, type PageModuleNotes } from "../page-modules";
-import { isSupportPageId, type SupportPage, type SupportPageId } from "./support-page-model";
+import { recordsByRoute, type PageModuleNotes, type RecordModule } from "../page-modules";
+import type { SupportPage, SupportPageId } from "./support-page-model";
 
 /**
  * The support articles as their pages fetch them: each article's record is a
@@ -7,7 +7,7 @@ import { isSupportPageId, type SupportPage, type SupportPageId } from "./support
  * eight. The route fetches it beside the page's code, before the page is
  * drawn, so the page reads it at once.
  */
-const RECORDS: { readonly [Id in SupportPageId]: { readonly name: string; load(): Promise<SupportPage & { readonly id: Id }> } } = {
+const RECORDS = recordsByRoute<SupportPageId, SupportPage>({
   warmupGuide: {
     name: "warmupGuideSupportPage",
     load: () => import("./support/reddit-account-warmup-guide").then((m) => m.warmupGuideSupportPage),
@@ -40,23 +40,18 @@ const RECORDS: { readonly [Id in SupportPageId]: { readonly name: string; load()
     name: "warmupServiceSupportPage",
     load: () => import("./support/reddit-warmup-service").then((m) => m.warmupServiceSupportPage),
   },
-};
-
-const loaded = new Map<SupportPageId, SupportPage>();
+} satisfies { readonly [Id in SupportPageId]: RecordModule<SupportPage & { readonly id: Id }> });
 
 /**
  * Fetches the article a support page's route names, once, and notes its
- * module for the page the server renders (the build then preloads it). An
- * id that is no article's fetches nothing; its page then shows no article.
+ * module for the page the server renders. An id that is no article's fetches
+ * nothing; its page then shows no article.
  */
-export async function loadSupportPage(id: unknown, notes: PageModuleNotes = null): Promise<void> {
-  if (!isSupportPageId(id)) return;
-  const record = RECORDS[id];
-  notePageModules(notes, [record.name]);
-  if (!loaded.has(id)) loaded.set(id, await record.load());
+export function loadSupportPage(id: unknown, notes: PageModuleNotes = null): Promise<void> {
+  return RECORDS.load(id, notes);
 }
 
 /** The article fetched for `id`; none before its route has fetched it, and none for anything that is no id. */
 export function loadedSupportPage(id: unknown): SupportPage | undefined {
-  return isSupportPageId(id) ? loaded.get(id) : undefined;
+  return RECORDS.loaded(id);
 }

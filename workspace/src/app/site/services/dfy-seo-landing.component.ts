@@ -7,7 +7,11 @@ import { FooterComponent } from "../frame/footer.component";
 import type { FaqEntry } from "../../core/page-head/structured-data";
 import { pageAddress } from "../site-origin";
 import { LeadsOutreachSectionComponent } from "../sections/leads-outreach/leads-outreach-section.component";
-import { findDfySeoPage, relatedDfySeoPages, type DfySeoPage } from "./dfy-seo-pages";
+import { relatedDfySeoCards, type DfySeoCard, type DfySeoPage } from "./dfy-seo-model";
+import { loadedDfySeoPage } from "./dfy-seo-records";
+
+/** How the page's route fetches its record, beside the page. */
+export { loadDfySeoPage } from "./dfy-seo-records";
 import { fillOfferSlots } from "./offer-slots";
 import { defaultOffer, type ServiceDescription, type ServiceOffer } from "./service-offer";
 import { ServiceCardsComponent, numbered, type ServiceCard } from "./service-cards.component";
@@ -93,8 +97,8 @@ export class DfySeoLandingComponent extends ServicePage implements OnInit {
     return (this.page?.strategies ?? []).map((item) => ({ title: this.text(item.title), text: item.text }));
   }
 
-  get relatedPages(): DfySeoPage[] {
-    return this.page ? relatedDfySeoPages(this.page) : [];
+  get relatedPages(): DfySeoCard[] {
+    return this.page ? relatedDfySeoCards(this.page) : [];
   }
 
   get faqs(): readonly FaqEntry[] {
@@ -121,7 +125,7 @@ export class DfySeoLandingComponent extends ServicePage implements OnInit {
 
   ngOnInit(): void {
     const id = this.route.snapshot.data["dfySeoPageId"];
-    this.page = typeof id === "string" ? (findDfySeoPage(id) ?? null) : null;
+    this.page = loadedDfySeoPage(id) ?? null;
     if (!this.page) return;
     this.challengeCards = numbered(this.page.challenges);
     this.configureSeo();

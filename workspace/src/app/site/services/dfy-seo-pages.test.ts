@@ -1,6 +1,9 @@
+import { TransferState } from "@angular/core";
 import { SITE_SETTINGS } from "../../core/config/workspace-config";
+import { PAGE_MODULES_KEY } from "../page-modules";
 import { SITE_PAGES } from "../site-routes";
-import { DFY_SEO_PAGES, DFY_SEO_ROUTES, findDfySeoPage, relatedDfySeoPages, type DfySeoPage } from "./dfy-seo-pages";
+import { DFY_SEO_PAGES, DFY_SEO_ROUTES, findDfySeoPage, relatedDfySeoCards, relatedDfySeoPages, type DfySeoPage } from "./dfy-seo-pages";
+import { loadDfySeoPage, loadedDfySeoPage } from "./dfy-seo-records";
 import { fillOfferSlots } from "./offer-slots";
 
 const AT_DEFAULT = (text: string) => fillOfferSlots(text, { price: "$499", interval: "month" });
@@ -207,6 +210,29 @@ describe("the done-for-you landing records", () => {
       "reddit-seo",
       "ai-seo-agency",
     ]);
+    // A page's related links show each neighbour's card, the same lines as its record, without the record.
+    for (const page of DFY_SEO_PAGES) {
+      const cards = relatedDfySeoCards(page);
+      expect(cards).toEqual(
+        relatedDfySeoPages(page).map(({ id, path, eyebrow, headline, accent }) => ({ id, path, eyebrow, headline, accent })),
+      );
+    }
+  });
+
+  it("fetch each route's page as a record of its own, built as the table builds it, and nothing for what is no id", async () => {
+    const notes = new TransferState();
+    for (const id of ["REDDIT-SEO", "", "__proto__", undefined, 3]) {
+      await loadDfySeoPage(id, notes);
+      expect(loadedDfySeoPage(id)).toBeUndefined();
+    }
+    for (const route of DFY_SEO_ROUTES) {
+      await loadDfySeoPage(route.id, notes);
+      await loadDfySeoPage(route.id, notes);
+      expect(loadedDfySeoPage(route.id)).toEqual(findDfySeoPage(route.id));
+    }
+    // Each noted once, for the server's page to preload.
+    expect(notes.get(PAGE_MODULES_KEY, [])).toHaveLength(DFY_SEO_ROUTES.length);
+    expect(new Set(notes.get(PAGE_MODULES_KEY, [])).size).toBe(DFY_SEO_ROUTES.length);
   });
 
   it("give each record one route of its own, whose data names it", () => {

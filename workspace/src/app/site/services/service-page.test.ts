@@ -3,7 +3,7 @@ import { TestBed } from "@angular/core/testing";
 import { ActivatedRoute } from "@angular/router";
 import { PlanService, type Plan } from "../../data/plans/plan.service";
 import { ContentCreatorsComponent } from "./content-creators.component";
-import { DfySeoLandingComponent } from "./dfy-seo-landing.component";
+import { DfySeoLandingComponent, loadDfySeoPage } from "./dfy-seo-landing.component";
 import { DoneForYouComponent } from "./done-for-you.component";
 
 /** A plan service whose answers the test gives, one read at a time. */
@@ -124,6 +124,8 @@ describe("the service pages' plan read", () => {
     robots.setAttribute("name", "robots");
     robots.setAttribute("content", "noindex,nofollow");
     document.head.appendChild(robots);
+    // As the page's route does before the page is drawn.
+    await loadDfySeoPage("reddit-seo");
     const { plans, leave } = open(DfySeoLandingComponent, { dfySeoPageId: "reddit-seo" });
     expect(document.title).toBe("Reddit SEO: Strategy, Content & Reporting | Vorthal");
     expect(document.querySelector("meta[name='keywords']")?.getAttribute("content")).toBe(
