@@ -192,6 +192,7 @@ describe("the public site in Chromium", () => {
       "offer-pages/subreddit-growth.component.ts",
     ],
     ["/privacy", "legal/privacy.component.ts", "legal/gdpr.component.ts"],
+    ["/how-to-grow-a-subreddit", "offer-pages/community-guides/grow.ts", "offer-pages/community-guides/create.ts"],
   ])("has %s preload and fetch %s, and not %s", async (path, own, other) => {
     const html = await (await fetch(`${web.url}${path}`)).text();
     expect(html).toContain(`<link rel="modulepreload" href="${webBuildFileHolding(own)}">`);

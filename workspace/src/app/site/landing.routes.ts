@@ -83,6 +83,12 @@ const SERVICE_PAGES: PageLoaders = {
   DfySeoLandingComponent: (notes) => import("./services/dfy-seo-landing.component").then(exported(notes, "DfySeoLandingComponent")),
 };
 
+/** The community guides' one page; each guide's copy comes with its route (`SITE_FAMILY_CONTENT`). */
+const COMMUNITY_GUIDE_PAGES: PageLoaders = {
+  SubredditGrowthSeoComponent: (notes) =>
+    import("./offer-pages/subreddit-growth-seo.component").then(exported(notes, "SubredditGrowthSeoComponent")),
+};
+
 const OFFER_PAGES: PageLoaders = {
   SubredditGrowthComponent: (notes) => import("./offer-pages/subreddit-growth.component").then(exported(notes, "SubredditGrowthComponent")),
   SubredditGrowthTermsComponent: (notes) =>
@@ -105,8 +111,7 @@ export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, (page: string, not
       ? import("./tools/tools-index/tools-index.pages").then(exported(notes, "TOOLS_INDEX_PAGE_COMPONENTS"))
       : import("./tools/tools.pages").then(exported(notes, "TOOL_PAGE_COMPONENTS")),
   offer: (page, notes) => besideOwnershipSection(eachPageApart(OFFER_PAGES)(page, notes), notes),
-  "community-guides": (_, notes) =>
-    besideOwnershipSection(import("./offer-pages/community-guide.pages").then(exported(notes, "COMMUNITY_GUIDE_PAGE_COMPONENTS")), notes),
+  "community-guides": (page, notes) => besideOwnershipSection(eachPageApart(COMMUNITY_GUIDE_PAGES)(page, notes), notes),
   library: (_, notes) => import("./editorial-library/library.pages").then(exported(notes, "LIBRARY_PAGE_COMPONENTS")),
   services: eachPageApart(SERVICE_PAGES),
 };
@@ -117,8 +122,8 @@ export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, (page: string, not
  * (which the server names in the page it rendered, so that they come
  * together), each tool table being its own chunk; a library page's view,
  * which the server handed over in the page it rendered (the catalogue is
- * fetched only for a page it did not); a support article's or a done-for-you
- * landing page's record. Called as
+ * fetched only for a page it did not); a support article's, a done-for-you
+ * landing page's or a community guide's record. Called as
  * the router calls a route's loader: in the route's injection context, before
  * the loader's first pause.
  */
@@ -137,6 +142,13 @@ const SITE_FAMILY_CONTENT: Partial<Readonly<Record<SiteFamily, (row: SitePageRow
     const id = row.data?.["dfySeoPageId"];
     if (id === undefined) return Promise.resolve();
     return import("./services/dfy-seo-landing.component").then(exported(notes, "loadDfySeoPage")).then((load) => load(id, notes));
+  },
+  "community-guides": (row, notes) => {
+    const id = row.data?.["communityGuideId"];
+    if (id === undefined) return Promise.resolve();
+    return import("./offer-pages/subreddit-growth-seo.component")
+      .then(exported(notes, "loadCommunityGuidePage"))
+      .then((load) => load(id, notes));
   },
   guides: (row, notes) => {
     const id = row.data?.["supportPageId"];

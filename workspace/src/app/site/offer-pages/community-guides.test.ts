@@ -6,7 +6,7 @@ import { AnalyticsService } from "../../core/analytics/analytics.service";
 import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { SUBREDDIT_GROWTH_GUIDES } from "../subreddit-growth-guides";
 import { COMMUNITY_GUIDE_PAGES, communityGuidePage, type CommunityGuidePage } from "./community-guide-pages";
-import { GUIDE_STRUCTURED_DATA_IDS, SubredditGrowthSeoComponent } from "./subreddit-growth-seo.component";
+import { GUIDE_STRUCTURED_DATA_IDS, SubredditGrowthSeoComponent, loadCommunityGuidePage } from "./subreddit-growth-seo.component";
 
 /** The element ids the page itself uses; no section may take one. */
 const PAGE_IDS = [
@@ -87,6 +87,11 @@ describe("the community guide table", () => {
 
 @Component({ template: "" })
 class ElsewhereComponent {}
+
+// As each guide's route does before its page is drawn.
+beforeAll(async () => {
+  for (const page of COMMUNITY_GUIDE_PAGES) await loadCommunityGuidePage(page.id);
+});
 
 function open(id: string, platform: "browser" | "server" = "browser") {
   const data = new BehaviorSubject<Record<string, unknown>>({ communityGuideId: id });

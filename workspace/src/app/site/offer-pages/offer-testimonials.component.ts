@@ -10,19 +10,21 @@ import { TESTIMONIALS_SHOWN, TestimonialComponent } from "../sections/testimonia
 @Component({
   selector: "app-offer-testimonials",
   imports: [TestimonialComponent],
-  template: `@if (shown) {<section id="testimonials" aria-label="Vorthal community testimonials">
-    <div class="testimonial-scroll" tabindex="0" role="region" aria-label="Scroll to read Vorthal community feedback">
-      <app-testimonial />
-    </div>
-    <p class="source">
-      Feedback about Vorthal from our community, not results of this program.
-      @if (productHuntUrl) {
-        <a [href]="productHuntUrl" target="_blank" rel="noopener noreferrer"
-          >Explore the Product Hunt discussion <span aria-hidden="true">↗</span></a
-        >
-      }
-    </p>
-  </section>}`,
+  template: `@if (shown) {
+    <section id="testimonials" aria-label="Vorthal community testimonials">
+      <div class="testimonial-scroll" tabindex="0" role="region" aria-label="Scroll to read Vorthal community feedback">
+        <app-testimonial />
+      </div>
+      <p class="source">
+        Feedback about Vorthal from our community, not results of this program.
+        @if (productHuntUrl) {
+          <a [href]="productHuntUrl" target="_blank" rel="noopener noreferrer"
+            >Explore the Product Hunt discussion <span aria-hidden="true">↗</span></a
+          >
+        }
+      </p>
+    </section>
+  }`,
   styles: `
     section {
       display: block;

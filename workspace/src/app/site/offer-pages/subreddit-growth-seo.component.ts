@@ -12,7 +12,11 @@ import { SCHEMA_CONTEXT, articleNode, breadcrumbBlock, faqPageBlock, organizatio
 import { pageAddress } from "../site-origin";
 import { OfferTestimonialsComponent } from "./offer-testimonials.component";
 import { SUBREDDIT_GROWTH_GUIDES, type SubredditGrowthGuide } from "../subreddit-growth-guides";
-import { communityGuidePage, type CommunityGuidePage } from "./community-guide-pages";
+import type { CommunityGuidePage } from "./community-guide-model";
+import { loadedCommunityGuidePage } from "./community-guide-records";
+
+/** How the page's route fetches its guide, beside the page. */
+export { loadCommunityGuidePage } from "./community-guide-records";
 import { OFFER_SHARE_IMAGE, siteOrigin } from "./offer-head";
 import { MANAGED_MARKETING_NAME } from "./offer-landing-content";
 import { injectRedraw } from "../../core/view/redraw";
@@ -71,7 +75,7 @@ export class SubredditGrowthSeoComponent implements OnInit, OnDestroy {
   }
 
   private resolve(id: unknown): void {
-    const page = communityGuidePage(id);
+    const page = loadedCommunityGuidePage(id);
     if (!page) {
       this.page = undefined;
       return;
