@@ -26,7 +26,7 @@ const ROUTES = [
   { route: "/privacy", lazy: ["src/app/site/legal/privacy.component.ts"] },
   {
     route: "/best/ai-rank-trackers",
-    lazy: ["src/app/site/editorial-library/library-route-rows.ts", "src/app/site/editorial-library/library.pages.ts"],
+    lazy: ["src/app/site/editorial-library/library-route-rows.ts", "src/app/site/editorial-library/seo-content-page.component.ts"],
   },
   { route: "/auth/login", lazy: ["src/app/auth/auth.module.ts"] },
   {

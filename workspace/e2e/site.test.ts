@@ -192,6 +192,7 @@ describe("the public site in Chromium", () => {
       "offer-pages/subreddit-growth.component.ts",
     ],
     ["/privacy", "legal/privacy.component.ts", "legal/gdpr.component.ts"],
+    ["/best/ai-rank-trackers", "editorial-library/seo-content-page.component.ts", "editorial-library/seo-content-library.component.ts"],
     ["/how-to-grow-a-subreddit", "offer-pages/community-guides/grow.ts", "offer-pages/community-guides/create.ts"],
   ])("has %s preload and fetch %s, and not %s", async (path, own, other) => {
     const html = await (await fetch(`${web.url}${path}`)).text();
@@ -399,7 +400,7 @@ describe("the site header", () => {
       "/tools/reddit-karma-calculator",
       ["tools/tool-route-rows.ts", "tools/tools.pages.ts", "tools/tool-records.ts", "tools/records/karma-calculator.ts"],
     ],
-    ["/best/ai-rank-trackers", ["editorial-library/library-route-rows.ts", "editorial-library/library.pages.ts"]],
+    ["/best/ai-rank-trackers", ["editorial-library/library-route-rows.ts", "editorial-library/seo-content-page.component.ts"]],
     // Rendered on request, not prerendered.
     ["/blog/find-subreddits-where-buyers-ask", ["site/blog/blog.module.ts"]],
   ])("has the server's page %s ask for its route's code while the start-up code is still coming", async (path, sources) => {

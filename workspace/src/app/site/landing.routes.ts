@@ -89,6 +89,14 @@ const COMMUNITY_GUIDE_PAGES: PageLoaders = {
     import("./offer-pages/subreddit-growth-seo.component").then(exported(notes, "SubredditGrowthSeoComponent")),
 };
 
+/** The library's collection indexes and its pages. */
+const EDITORIAL_PAGES: PageLoaders = {
+  SeoContentLibraryComponent: (notes) =>
+    import("./editorial-library/seo-content-library.component").then(exported(notes, "SeoContentLibraryComponent")),
+  SeoContentPageComponent: (notes) =>
+    import("./editorial-library/seo-content-page.component").then(exported(notes, "SeoContentPageComponent")),
+};
+
 const OFFER_PAGES: PageLoaders = {
   SubredditGrowthComponent: (notes) => import("./offer-pages/subreddit-growth.component").then(exported(notes, "SubredditGrowthComponent")),
   SubredditGrowthTermsComponent: (notes) =>
@@ -112,7 +120,7 @@ export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, (page: string, not
       : import("./tools/tools.pages").then(exported(notes, "TOOL_PAGE_COMPONENTS")),
   offer: (page, notes) => besideOwnershipSection(eachPageApart(OFFER_PAGES)(page, notes), notes),
   "community-guides": (page, notes) => besideOwnershipSection(eachPageApart(COMMUNITY_GUIDE_PAGES)(page, notes), notes),
-  library: (_, notes) => import("./editorial-library/library.pages").then(exported(notes, "LIBRARY_PAGE_COMPONENTS")),
+  library: eachPageApart(EDITORIAL_PAGES),
   services: eachPageApart(SERVICE_PAGES),
 };
 
@@ -132,11 +140,14 @@ const SITE_FAMILY_CONTENT: Partial<Readonly<Record<SiteFamily, (row: SitePageRow
     const handover = { transfer: inject(TransferState), server: isPlatformServer(inject(PLATFORM_ID)) };
     return import("./tools/tool-records").then(exported(notes, "loadToolRecordsFor")).then((load) => load(row.data?.["toolId"], handover));
   },
-  library: (row, notes) => {
+  library: (row) => {
     const transfer = inject(TransferState);
-    return import("./editorial-library/library.pages")
-      .then(exported(notes, "loadLibraryRecordsFor"))
-      .then((load) => load(row.data, transfer));
+    // From the page's own module, which the family's loader fetches (and notes) anyway.
+    const page =
+      row.page === "SeoContentLibraryComponent"
+        ? import("./editorial-library/seo-content-library.component")
+        : import("./editorial-library/seo-content-page.component");
+    return page.then((module) => module.loadLibraryRecordsFor(row.data, transfer));
   },
   services: (row, notes) => {
     const id = row.data?.["dfySeoPageId"];

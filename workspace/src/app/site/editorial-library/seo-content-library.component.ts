@@ -8,6 +8,9 @@ import { FooterComponent } from "../frame/footer.component";
 import { HeaderComponent } from "../frame/header.component";
 import type { LibraryCollection } from "../library-collections";
 import { CONTENT_LIBRARY, type PageSummary } from "./content-library";
+
+/** How the page's route fetches what it reads, beside the page. */
+export { loadLibraryRecordsFor } from "./content-library";
 import { LIBRARY_SCHEMA_ID, libraryGraph } from "./content-view";
 import { injectRedraw } from "../../core/view/redraw";
 

@@ -9,6 +9,9 @@ import { HeaderComponent } from "../frame/header.component";
 import { siteAddress } from "../site-route-table";
 import { CONTENT_REVIEW_DATE, type ComparisonRow, type ComparisonTable, type ContentPage } from "./content-page";
 import { CONTENT_LIBRARY, type PageSummary } from "./content-library";
+
+/** How the page's route fetches what it reads, beside the page. */
+export { loadLibraryRecordsFor } from "./content-library";
 import {
   CONTENT_SCHEMA_ID,
   collectionLabel,
