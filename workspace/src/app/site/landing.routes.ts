@@ -125,6 +125,23 @@ export const SITE_FAMILY_LOADERS: Readonly<Record<SiteFamily, (page: string, not
 };
 
 /**
+ * The content loader of a family whose page draws the record its route's data
+ * names under `key` (a row without one reads none). The loader comes from the
+ * page's own module, which the family's loader fetches and notes anyway: in a
+ * module of its own, imported here and by the page, it would cost the page a
+ * file more.
+ */
+function recordNamedBy(
+  key: string,
+  loader: () => Promise<(id: unknown, notes: PageModuleNotes) => Promise<void>>,
+): (row: SitePageRow, notes: PageModuleNotes) => Promise<void> {
+  return (row, notes) => {
+    const id = row.data?.[key];
+    return id === undefined ? Promise.resolve() : loader().then((load) => load(id, notes));
+  };
+}
+
+/**
  * What a family's pages read at once when drawn and that is fetched beside the
  * family's code: a tool page's record and those of the tools it links to
  * (which the server names in the page it rendered, so that they come
@@ -149,27 +166,11 @@ const SITE_FAMILY_CONTENT: Partial<Readonly<Record<SiteFamily, (row: SitePageRow
         : import("./editorial-library/seo-content-page.component");
     return page.then((module) => module.loadLibraryRecordsFor(row.data, transfer));
   },
-  services: (row, notes) => {
-    const id = row.data?.["dfySeoPageId"];
-    if (id === undefined) return Promise.resolve();
-    return import("./services/dfy-seo-landing.component").then(exported(notes, "loadDfySeoPage")).then((load) => load(id, notes));
-  },
-  "community-guides": (row, notes) => {
-    const id = row.data?.["communityGuideId"];
-    if (id === undefined) return Promise.resolve();
-    return import("./offer-pages/subreddit-growth-seo.component")
-      .then(exported(notes, "loadCommunityGuidePage"))
-      .then((load) => load(id, notes));
-  },
-  guides: (row, notes) => {
-    const id = row.data?.["supportPageId"];
-    if (id === undefined) return Promise.resolve();
-    // From the page's own module, which the family's loader fetches anyway: the loader in a module of its own,
-    // imported here and by the page, would cost the page a file more.
-    return import("./guide-pages/reddit-warmup-support-page.component")
-      .then(exported(notes, "loadSupportPage"))
-      .then((load) => load(id, notes));
-  },
+  services: recordNamedBy("dfySeoPageId", () => import("./services/dfy-seo-landing.component").then((m) => m.loadDfySeoPage)),
+  "community-guides": recordNamedBy("communityGuideId", () =>
+    import("./offer-pages/subreddit-growth-seo.component").then((m) => m.loadCommunityGuidePage),
+  ),
+  guides: recordNamedBy("supportPageId", () => import("./guide-pages/reddit-warmup-support-page.component").then((m) => m.loadSupportPage)),
 };
 
 async function loadPage(row: SitePageRow): Promise<Type<unknown>> {

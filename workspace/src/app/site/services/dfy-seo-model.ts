@@ -132,7 +132,6 @@ export function dfyFaqs(audience: string, faqAngle: string): FaqEntry[] {
   ];
 }
 
-/** A written record with its process steps, comparison rows and FAQ list added. */
 /** What a landing page's related links show of it: its address and the hero's three lines. */
 export type DfySeoCard = Pick<DfySeoPageRecord, "id" | "path" | "eyebrow" | "headline" | "accent">;
 

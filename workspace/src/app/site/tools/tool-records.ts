@@ -154,18 +154,35 @@ function relatedCardOf({ id, slug, category, shortName, description }: RelatedTo
   return { id, slug, category, shortName, description };
 }
 
-/** The handed-over cards when they are well formed and name exactly the tools the record links to, in its order; else null. */
-function relatedCardsFrom(value: unknown, related: readonly FreeToolId[]): RelatedToolCard[] | null {
-  if (!Array.isArray(value) || value.length !== related.length) return null;
-  const cards: RelatedToolCard[] = [];
+/**
+ * Cards handed over in a page, when they are a list of objects naming exactly
+ * `ids`, in that order, each of whose other fields `read` accepts; else null.
+ */
+function handedCardsOf<Card>(
+  value: unknown,
+  ids: readonly FreeToolId[],
+  read: (id: FreeToolId, fields: Record<string, unknown>) => Card | null,
+): Card[] | null {
+  if (!Array.isArray(value) || value.length !== ids.length) return null;
+  const cards: Card[] = [];
   for (const [at, card] of (value as unknown[]).entries()) {
     if (typeof card !== "object" || card === null) return null;
-    const { id, slug, category, shortName, description } = card as Record<string, unknown>;
-    const known = related[at];
-    if (!known || id !== known || !isCategory(category) || !isText(slug) || !isText(shortName) || !isText(description)) return null;
-    cards.push(relatedCardOf({ id: known, slug, category, shortName, description }));
+    const fields = card as Record<string, unknown>;
+    const known = ids[at];
+    const accepted = known && fields["id"] === known ? read(known, fields) : null;
+    if (!accepted) return null;
+    cards.push(accepted);
   }
   return cards;
+}
+
+/** The handed-over cards when they are well formed and name exactly the tools the record links to, in its order; else null. */
+function relatedCardsFrom(value: unknown, related: readonly FreeToolId[]): RelatedToolCard[] | null {
+  return handedCardsOf(value, related, (id, { slug, category, shortName, description }) =>
+    isCategory(category) && isText(slug) && isText(shortName) && isText(description)
+      ? relatedCardOf({ id, slug, category, shortName, description })
+      : null,
+  );
 }
 
 /**
@@ -197,17 +214,17 @@ function cardOf({ id, category, slug, name, keyword, description, benefits }: To
 
 /** The handed-over cards when they are well formed and name every tool of the catalogue, in its order; else null. */
 function cardsFrom(value: unknown): ToolCard[] | null {
-  if (!Array.isArray(value) || value.length !== FREE_TOOL_IDS.length) return null;
-  const cards: ToolCard[] = [];
-  for (const [at, card] of (value as unknown[]).entries()) {
-    if (typeof card !== "object" || card === null) return null;
-    const { id, category, slug, name, keyword, description, benefits } = card as Record<string, unknown>;
-    const known = FREE_TOOL_IDS[at];
-    if (!known || id !== known || !isCategory(category) || !isText(slug) || !isText(name) || !isText(keyword)) return null;
-    if (!isText(description) || !Array.isArray(benefits) || !benefits.every(isText)) return null;
-    cards.push(cardOf({ id: known, category, slug, name, keyword, description, benefits }));
-  }
-  return cards;
+  return handedCardsOf(value, FREE_TOOL_IDS, (id, { category, slug, name, keyword, description, benefits }) =>
+    isCategory(category) &&
+    isText(slug) &&
+    isText(name) &&
+    isText(keyword) &&
+    isText(description) &&
+    Array.isArray(benefits) &&
+    benefits.every(isText)
+      ? cardOf({ id, category, slug, name, keyword, description, benefits })
+      : null,
+  );
 }
 
 /**
