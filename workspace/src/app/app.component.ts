@@ -2,7 +2,7 @@ import { Component, Injector, OnInit, inject } from "@angular/core";
 import { AsyncPipe, DOCUMENT } from "@angular/common";
 import { RouterOutlet } from "@angular/router";
 import { isBrowserWindow, readLocal, writeLocal } from "./core/browser";
-import { EXPOSE_TEST_HOOKS, WorkspaceConfig } from "./core/config/workspace-config";
+import { EXPOSE_TEST_HOOKS, MARKETING_SETTINGS, WorkspaceConfig, namesMarketingVendor } from "./core/config/workspace-config";
 import { exposeTestHooks } from "../environments/browser-test-hooks";
 import { getDesktopBridge } from "./core/desktop/desktop-bridge";
 import { AuthService } from "./core/session/auth.service";
@@ -31,7 +31,7 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     if (getDesktopBridge() || !isBrowserWindow()) return;
     this.trackUserOrigin();
-    if (WorkspaceConfig.production) this.scheduleMarketingScripts();
+    if (WorkspaceConfig.production && namesMarketingVendor(MARKETING_SETTINGS)) this.scheduleMarketingScripts();
   }
 
   retrySession(): void {

@@ -2,7 +2,8 @@ import { DOCUMENT } from "@angular/common";
 import { Injector } from "@angular/core";
 import { TestBed } from "@angular/core/testing";
 import type { MarketingSettings } from "../config/workspace-settings";
-import { loadMarketingScripts } from "./marketing-scripts";
+import { namesMarketingVendor } from "../config/workspace-config";
+import { loadMarketingScripts, marketingScripts } from "./marketing-scripts";
 
 const NONE: MarketingSettings = {
   sessionRecorderProjectId: "",
@@ -40,5 +41,21 @@ describe("the marketing scripts", () => {
       { src: "", async: false, text: "(function(c,l,a,r,i,t,y){c[a]=" },
       { src: "", async: false, text: "window.dataLayer=window.dataLa" },
     ]);
+  });
+
+  // The root component fetches the module only when the settings name a vendor; that test must not drift
+  // from what the module adds, or a deployment's scripts would silently never load.
+  it.each<[string, Partial<MarketingSettings>, boolean]>([
+    ["no id", {}, false],
+    ["the session recorder's id", { sessionRecorderProjectId: "rec1" }, true],
+    ["the analytics id", { analyticsMeasurementId: "G-1" }, true],
+    ["an ads conversion id alone", { adsConversionId: "AW-1" }, false],
+    ["the short-message pixel's id", { shortMessagePixelId: "tw1" }, true],
+    ["the Facebook pixel's id", { facebookPixelId: "fb1" }, true],
+  ])("is fetched for %s exactly when it adds a vendor's script", (_, ids, named) => {
+    const settings = { ...NONE, ...ids };
+    const { sources, inline } = marketingScripts(settings);
+    expect(sources.length + inline.length > 0 || settings.facebookPixelId !== "").toBe(named);
+    expect(namesMarketingVendor(settings)).toBe(named);
   });
 });

@@ -15,6 +15,15 @@ export const WorkspaceConfig: Readonly<WorkspaceConfigRecord> = deepFreeze(SETTI
 /** Ids of the marketing scripts loaded on the web in production. */
 export const MARKETING_SETTINGS: Readonly<MarketingSettings> = deepFreeze(SETTINGS.marketing);
 
+/**
+ * Whether the ids name any vendor whose script the marketing module adds. An
+ * ads conversion id rides on the analytics one and adds nothing alone. With
+ * none, no page fetches that module: two files less on every visit.
+ */
+export function namesMarketingVendor(ids: MarketingSettings): boolean {
+  return [ids.sessionRecorderProjectId, ids.analyticsMeasurementId, ids.shortMessagePixelId, ids.facebookPixelId].some((id) => id !== "");
+}
+
 /** Addresses and outside services of the public site. */
 export const SITE_SETTINGS: Readonly<SiteSettings> = deepFreeze(SETTINGS.site);
 
