@@ -484,6 +484,12 @@ describe("security headers", () => {
       await page.goto(`${web.url}${target}`, { waitUntil: "load" });
       // Hydration runs the inline event-replay scripts' work; wait until the app is stable.
       await page.waitForFunction(() => document.querySelector("app-root")?.hasAttribute("ng-version"));
+      // zod, which only later screens fetch, would probe for eval unless the start-up file
+      // had set it not to; none of these pages builds a schema, so the setting itself is what is checked.
+      const presetBeforeZod = await page.evaluate(
+        () => (globalThis as { __zod_globalConfig?: { jitless?: boolean } }).__zod_globalConfig?.jitless === true,
+      );
+      if (!presetBeforeZod) violations.push(`${target}: zod may probe for eval`);
     }
     await page.close();
     expect(violations).toEqual([]);
