@@ -16,6 +16,7 @@ import {
   openPage,
   requireBuild,
   startWebServer,
+  webBuildDynamicImports,
   webBuildFileHolding,
   webBuildStaticImports,
 } from "./support.js";
@@ -392,6 +393,13 @@ describe("the site header", () => {
     // header's had come, a round trip more on a phone's link before the page could be taken over.
     const imported = webBuildStaticImports(webBuildFileHolding("site/frame/header.component.ts"));
     expect(imported.filter((path) => !/^main-[\w-]+\.js$/.test(path))).toEqual([]);
+  });
+
+  it("has the menu sheet's block fetch the file holding the sheet's code, not one that re-exports it", () => {
+    // A component the block named itself, and other pages import too, would come through a file that only
+    // re-exports it from a shared chunk: a file more, and its imports a round trip after it.
+    const header = webBuildFileHolding("site/frame/header.component.ts");
+    expect(webBuildDynamicImports(header)).toContain(webBuildFileHolding("site/frame/menu-sheet.component.ts"));
   });
 
   it.each([

@@ -49,9 +49,18 @@ export function webBuildFileHolding(source: string): string {
   return file;
 }
 
+function webBuildImports(file: string, kind: "import-statement" | "dynamic-import"): string[] {
+  return (webBuildOutputs()[file]?.imports ?? []).filter((entry) => entry.kind === kind).map((entry) => entry.path);
+}
+
 /** The files a file of the local web build imports statically (those the browser fetches before it runs). */
 export function webBuildStaticImports(file: string): string[] {
-  return (webBuildOutputs()[file]?.imports ?? []).filter((entry) => entry.kind === "import-statement").map((entry) => entry.path);
+  return webBuildImports(file, "import-statement");
+}
+
+/** The files a file of the local web build fetches only when its code asks for them (deferred blocks, routes). */
+export function webBuildDynamicImports(file: string): string[] {
+  return webBuildImports(file, "dynamic-import");
 }
 
 const { defaultBrowserType: _browser, ...pixel } = devices["Pixel 7"];

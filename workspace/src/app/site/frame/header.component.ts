@@ -4,8 +4,7 @@ import { WorkspaceConfig } from "../../core/config/workspace-config";
 import { AuthService } from "../../core/session/auth.service";
 import { FeatureGroupsComponent } from "./feature-groups.component";
 import { IconComponent } from "./icon.component";
-import { ModalDialogDirective } from "../../shared/dialog/modal-dialog.directive";
-import { ToastStackComponent } from "../../shared/dialog/toast-stack.component";
+import { MenuSheetComponent, type MenuSheetHost } from "./menu-sheet.component";
 
 /**
  * The public site's top bar: logo, the features menu, section links, the
@@ -14,12 +13,12 @@ import { ToastStackComponent } from "../../shared/dialog/toast-stack.component";
  */
 @Component({
   selector: "app-header",
-  imports: [ModalDialogDirective, RouterLink, FeatureGroupsComponent, IconComponent, ToastStackComponent],
+  imports: [RouterLink, FeatureGroupsComponent, IconComponent, MenuSheetComponent],
   templateUrl: "./header.component.html",
-  styleUrl: "./header.component.css",
+  styleUrls: ["./nav-controls.css", "./header.component.css"],
   host: { "[class.header-dark]": "dark()" },
 })
-export class HeaderComponent {
+export class HeaderComponent implements MenuSheetHost {
   /** The path the section links go to, each with its own fragment. */
   readonly base = input("/");
   /** Section fragments this page lacks: their links go to the home page's sections instead of `base`. */
