@@ -43,7 +43,7 @@ describe("the marketing scripts", () => {
     ]);
   });
 
-  // The root component fetches the module only when the settings name a vendor; that test must not drift
+  // The root component fetches the module only when the settings name a vendor; that check must not drift
   // from what the module adds, or a deployment's scripts would silently never load.
   it.each<[string, Partial<MarketingSettings>, boolean]>([
     ["no id", {}, false],
