@@ -1,5 +1,5 @@
 import { Component, Injector, OnInit, inject } from "@angular/core";
-import { AsyncPipe, DOCUMENT } from "@angular/common";
+import { DOCUMENT } from "@angular/common";
 import { RouterOutlet } from "@angular/router";
 import { isBrowserWindow, readLocal, writeLocal } from "./core/browser";
 import { EXPOSE_TEST_HOOKS, MARKETING_SETTINGS, WorkspaceConfig, namesMarketingVendor } from "./core/config/workspace-config";
@@ -13,7 +13,7 @@ const MARKETING_FALLBACK_DELAY_MS = 1500;
 /** The root of the workspace's view: the router outlet, the session loader and the error overlay. */
 @Component({
   selector: "app-root",
-  imports: [RouterOutlet, AsyncPipe],
+  imports: [RouterOutlet],
   templateUrl: "./app.component.html",
   styleUrl: "./app.component.css",
 })

@@ -1,9 +1,8 @@
-import { LocationStrategy } from "@angular/common";
 import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from "@angular/common/http";
 import { ApplicationConfig, provideZonelessChangeDetection } from "@angular/core";
 import { provideRouter, withInMemoryScrolling } from "@angular/router";
 import { TARGET_PROVIDERS, initialNavigation } from "../environments/target";
-import { appRoutes, workspaceLocationStrategy } from "./app.routes";
+import { appRoutes } from "./app.routes";
 import { DEFAULT_TIMEOUT_MS, defaultTimeout } from "./core/http/default-timeout";
 import { AuthInterceptor } from "./core/http/auth.interceptor";
 import { DesktopRequestInterceptor } from "./core/http/desktop-request.interceptor";
@@ -26,7 +25,6 @@ export const appConfig: ApplicationConfig = {
       withInMemoryScrolling({ anchorScrolling: "enabled", scrollPositionRestoration: "enabled" }),
       initialNavigation(),
     ),
-    { provide: LocationStrategy, useFactory: workspaceLocationStrategy },
     provideHttpClient(withInterceptorsFromDi(), withFetch()),
     { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: DesktopRequestInterceptor, multi: true },

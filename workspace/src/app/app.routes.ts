@@ -1,7 +1,4 @@
-import { APP_BASE_HREF, HashLocationStrategy, LocationStrategy, PathLocationStrategy, PlatformLocation } from "@angular/common";
-import { inject } from "@angular/core";
 import { Routes } from "@angular/router";
-import { getDesktopBridge } from "./core/desktop/desktop-bridge";
 import { AdminGuard } from "./core/session/admin.guard";
 import { AuthGuard } from "./core/session/auth.guard";
 import { landingRoutes } from "./site/landing.routes";
@@ -41,14 +38,3 @@ export const appRoutes: Routes = [
   { path: "", children: landingRoutes },
   { path: "**", redirectTo: "/404" },
 ];
-
-/**
- * Fragment addresses inside the desktop window, whose page is a file; path
- * addresses on the web. Decided when the router first asks, which is after
- * the desktop window's pre-page script has exposed its bridge.
- */
-export function workspaceLocationStrategy(): LocationStrategy {
-  const platform = inject(PlatformLocation);
-  const baseHref = inject(APP_BASE_HREF, { optional: true }) ?? undefined;
-  return getDesktopBridge() ? new HashLocationStrategy(platform, baseHref) : new PathLocationStrategy(platform, baseHref);
-}

@@ -22,7 +22,8 @@ const nextTask = (browser: boolean) => new Promise<void>((done) => (browser ? se
  * page's own markup once its code is in. The navigation starts before the root
  * view exists, as a blocking one would, so the scroll keeper never records a
  * position for it and a fragment link the browser follows still lands on its
- * target.
+ * target. Its addresses are paths, the router's default: this copy is always
+ * served, never opened as a file.
  */
 export const TARGET_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   provideClientHydration(withEventReplay(), withIncrementalHydration()),

@@ -73,8 +73,12 @@ export class AuthService {
   }
 
   readonly user$ = new BehaviorSubject<Record<string, never>>({});
-  readonly checkingSession$ = new BehaviorSubject<boolean>(false);
-  readonly sessionError$ = new BehaviorSubject<boolean>(false);
+  private readonly checkingSessionSource = signal(false);
+  private readonly sessionErrorSource = signal(false);
+  /** True while the loader screen stands in for the page, the session being checked. */
+  readonly checkingSession = this.checkingSessionSource.asReadonly();
+  /** True once the session could not be checked; the root view then offers to try again. */
+  readonly sessionError = this.sessionErrorSource.asReadonly();
   signingOut = false;
 
   getTokenInfo(): TokenPayload | null {
@@ -187,11 +191,11 @@ export class AuthService {
   }
 
   setSessionCheckInProgress(value: boolean): void {
-    this.checkingSession$.next(value);
+    this.checkingSessionSource.set(value);
   }
 
   setSessionError(value: boolean): void {
-    this.sessionError$.next(value);
+    this.sessionErrorSource.set(value);
   }
 
   setCookie(name: string, value: string, days: number): void {

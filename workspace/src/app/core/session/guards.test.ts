@@ -40,7 +40,7 @@ describe("AuthGuard", () => {
     const url = "/dashboard/posts?tab=a&b=2#top";
     const result = await check(url, null);
     expect(result).toBe(`/auth/login?url=${encodeURIComponent(url)}`);
-    expect(TestBed.inject(AuthService).checkingSession$.value).toBe(false);
+    expect(TestBed.inject(AuthService).checkingSession()).toBe(false);
   });
 
   it.each([
@@ -99,8 +99,8 @@ describe("AuthGuard", () => {
     localStorage.setItem("token", validToken());
     expect(await check("/dashboard/overview", { body: null, status: 0 })).toBe(false);
     const auth = TestBed.inject(AuthService);
-    expect(auth.sessionError$.value).toBe(true);
-    expect(auth.checkingSession$.value).toBe(false);
+    expect(auth.sessionError()).toBe(true);
+    expect(auth.checkingSession()).toBe(false);
   });
 
   it("goes on with the loaded user when a later check cannot reach the service", async () => {
@@ -112,7 +112,7 @@ describe("AuthGuard", () => {
     await Promise.resolve();
     backend.expectOne(`${API}/users/me`).flush(null, { status: 502, statusText: "x" });
     await expect(pending).resolves.toBe(true);
-    expect(auth.sessionError$.value).toBe(false);
+    expect(auth.sessionError()).toBe(false);
   });
 
   it("strips query, fragment and trailing slashes from the path it decides on", () => {
